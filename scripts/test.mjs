@@ -1,0 +1,58 @@
+// Runs every check in order and ends with one line: "N passed, M failed".
+// Test counts come from the runners' JSON reports; a failed lint, type check or build counts as one failure.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
+
+const out = ".test-reports";
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function step(label, cmd, args) {
+  if (run(label, cmd, args)) passed += 1;
+  else failed += 1;
+}
+
+step("lint", "npx", ["biome", "check", "."]);
+step("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+
+const unitOk = run("unit and model tests", "npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${out}/vitest.json`,
+]);
+if (existsSync(`${out}/vitest.json`)) {
+  const r = JSON.parse(readFileSync(`${out}/vitest.json`, "utf8"));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  if (!unitOk && r.numFailedTests === 0) failed += 1;
+} else if (!unitOk) failed += 1;
+
+step("build", "npx", ["vite", "build", "--logLevel", "warn"]);
+
+const hasJourneys =
+  existsSync("playwright.config.ts") && existsSync("e2e") && readdirSync("e2e").some((f) => f.endsWith(".spec.ts"));
+if (hasJourneys) {
+  const e2eOk = run("browser journeys", "npx", ["playwright", "test"], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+  });
+  if (existsSync(`${out}/playwright.json`)) {
+    const r = JSON.parse(readFileSync(`${out}/playwright.json`, "utf8"));
+    passed += r.stats.expected + (r.stats.flaky ?? 0);
+    failed += r.stats.unexpected;
+    if (!e2eOk && r.stats.unexpected === 0) failed += 1;
+  } else if (!e2eOk) failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,275 @@
+// Screens and blocks: declaration, typed model, and the Preact components that run them.
+import type Big from "big.js";
+import type { ComponentChildren, FunctionComponent, JSX } from "preact";
+import { createContext } from "preact";
+import { useContext, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
+import { getVersion, snapshot, subscribe } from "valtio/vanilla";
+import type { EndpointDecl, OutputsOf } from "./endpoint";
+import type { FlowDef } from "./flow";
+import { ScreenHostContext, type ScreenHost } from "./host";
+import {
+  type AggregateDef,
+  type DataActionDef,
+  type Dict,
+  Instance,
+  type InstanceDef,
+  type InstanceRuntime,
+  type LocalAggregateDef,
+  type WidgetState,
+} from "./instance";
+import { deepCopy, deepEqual } from "./model";
+import type { ModuleDef, TranslationMap } from "./module";
+import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
+import { translateWith } from "./translate";
+
+export type DataState<E> = OutputsOf<E> & { IsDataFetched: boolean };
+export type AggregateState<L extends string, E> = {
+  [K in L]: E extends EndpointDecl ? OutputsOf<E>[K & keyof OutputsOf<E>] : never;
+} & {
+  IsDataFetched: boolean;
+  FetchStatus: "Fetching" | "Fetched" | "Failed";
+  MaxRecords: number;
+  StartIndex: number;
+};
+
+type DataStates<D> = { [K in keyof D]: D[K] extends DataActionDef<infer E> ? DataState<E> : never };
+type LocalStates<L> = { [K in keyof L]: L[K] extends { read: () => infer R } ? R : never };
+type AggStates<G> = { [K in keyof G]: G[K] extends AggregateDef<infer E> ? AggregateState<string, E> & Dict : never };
+
+export type Model<I extends Attrs, V extends Attrs, D, L, G = {}> = RecordValue<I> &
+  RecordValue<V> &
+  DataStates<D> &
+  LocalStates<L> &
+  AggStates<G> & { Widgets: Record<string, WidgetState> };
+
+export type Snapshot<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends Big | Uint8Array
+    ? T
+    : T extends object
+      ? { readonly [K in keyof T]: Snapshot<T[K]> }
+      : T;
+
+/** Views pass snapshots; the runtime copies every argument before the action sees it. */
+export type ViewActions<A> = {
+  [K in keyof A]: A[K] extends (...args: infer P) => infer R
+    ? (...args: { [N in keyof P]: Snapshot<P[N]> }) => Promise<Awaited<R> | undefined>
+    : never;
+};
+
+export interface ViewProps<M, A> {
+  /** A snapshot of the model; re-renders when what it read changes. */
+  m: Snapshot<M>;
+  /** The actions, as views call them. */
+  a: ViewActions<A>;
+  rt: InstanceRuntime;
+  /** Text of the active language, the English view text as fallback. */
+  t: (key: string, english: string) => string;
+  /** The widget id of a named widget. */
+  id: (widget: string) => string;
+  children?: ComponentChildren;
+  slots: Readonly<Record<string, ComponentChildren>>;
+}
+
+interface CommonDef<I extends Attrs, V extends Attrs, D, L, G, A> {
+  module: ModuleDef;
+  flow?: FlowDef;
+  name: string;
+  inputs?: I;
+  variables?: V;
+  dataActions?: D & Record<string, DataActionDef>;
+  aggregates?: G & Record<string, AggregateDef>;
+  local?: L & Record<string, LocalAggregateDef>;
+  widgets?: string[];
+  translations?: TranslationMap;
+  actions?: (m: Model<I, V, D, L, G>, rt: InstanceRuntime) => A;
+  view: FunctionComponent<ViewProps<Model<I, V, D, L, G>, A>>;
+}
+
+function toInstanceDef(
+  kind: "screen" | "block",
+  d: CommonDef<Attrs, Attrs, unknown, unknown, unknown, unknown>,
+): InstanceDef {
+  return {
+    kind,
+    module: d.module,
+    flow: d.flow,
+    name: d.name,
+    inputsType: defineRecord(d.module.name, `${d.name}$Inputs`, d.inputs ?? {}),
+    variablesType: defineRecord(d.module.name, `${d.name}$Variables`, d.variables ?? {}),
+    dataActions: (d.dataActions ?? {}) as Record<string, DataActionDef>,
+    aggregates: (d.aggregates ?? {}) as Record<string, AggregateDef>,
+    local: (d.local ?? {}) as Record<string, LocalAggregateDef>,
+    widgets: d.widgets ?? [],
+    translations: d.translations ?? {},
+    actions: (d.actions ?? (() => ({}))) as unknown as InstanceDef["actions"],
+  };
+}
+
+/** The instance a component renders inside, for blocks and their lookups. */
+export const InstanceContext = createContext<Instance | null>(null);
+
+export function useInstance(): Instance | null {
+  return useContext(InstanceContext);
+}
+
+function hostOf(inst: Instance): ScreenHost {
+  const screen = inst.screen;
+  return {
+    screenName: screen.def.name,
+    container: () => screen.container(),
+    main: () => {
+      const c = screen.container();
+      return c?.querySelector<HTMLElement>("[data-screen-main]") ?? c;
+    },
+  };
+}
+
+/**
+ * A snapshot of a model that re-renders on every change. Subscribes from a layout effect, so
+ * fake timers and the first frame need no effect scheduling; a change made before it subscribed
+ * is caught by the version check.
+ */
+function useModelSnapshot(state: object): object {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const version = getVersion(state);
+  useLayoutEffect(() => {
+    const unsubscribe = subscribe(state, () => force(0), true);
+    if (getVersion(state) !== version) force(0);
+    return unsubscribe;
+  }, [state]);
+  return snapshot(state);
+}
+
+/** Renders an instance's view from a snapshot of its model and runs its render hooks. */
+function InstanceView(props: {
+  inst: Instance;
+  view: FunctionComponent<ViewProps<never, never>>;
+  children?: ComponentChildren;
+  slots?: Record<string, ComponentChildren>;
+}): JSX.Element {
+  const { inst } = props;
+  const snap = useModelSnapshot(inst.state);
+  const host = useMemo(() => hostOf(inst), [inst]);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      inst.ready();
+    }
+    inst.rendered();
+  });
+  const maps = [inst.def.translations, inst.def.module.translations];
+  const View = props.view;
+  return (
+    <InstanceContext.Provider value={inst}>
+      <ScreenHostContext.Provider value={host}>
+        <View
+          m={snap as never}
+          a={inst.viewActions as never}
+          rt={inst.rt}
+          t={(key, english) => translateWith(maps, key, english)}
+          id={(w) => inst.rt.widgetId(w)}
+          slots={props.slots ?? {}}
+        >
+          {props.children}
+        </View>
+      </ScreenHostContext.Provider>
+    </InstanceContext.Provider>
+  );
+}
+
+export interface ScreenDef<I extends Attrs = Attrs> {
+  readonly kind: "screen";
+  readonly module: ModuleDef;
+  readonly flow: FlowDef;
+  readonly name: string;
+  readonly path: string;
+  readonly roles: readonly string[];
+  readonly inputs: RecordType<I>;
+  readonly instanceDef: InstanceDef;
+  /** Creates a running instance (not yet rendered). */
+  create(inputs: Partial<RecordValue<I>>): Instance;
+  /** Renders a created instance. */
+  readonly Component: FunctionComponent<{ inst: Instance }>;
+}
+
+export function defineScreen<I extends Attrs = {}, V extends Attrs = {}, D = {}, L = {}, G = {}, A = {}>(
+  d: CommonDef<I, V, D, L, G, A> & { flow: FlowDef; roles?: string[] },
+): ScreenDef<I> {
+  const def = toInstanceDef("screen", d as never);
+  const Component: FunctionComponent<{ inst: Instance }> = ({ inst }) => (
+    <InstanceView inst={inst} view={d.view as never} />
+  );
+  return {
+    kind: "screen",
+    module: d.module,
+    flow: d.flow,
+    name: d.name,
+    path: `/${d.module.name}/${d.name}`,
+    roles: d.roles ?? [],
+    inputs: def.inputsType as unknown as RecordType<I>,
+    instanceDef: def,
+    create: (inputs) => new Instance(def, inputs as Dict, null),
+    Component,
+  };
+}
+
+type EventProps<E extends string> = { [K in E]?: (...args: never[]) => unknown };
+
+export type BlockProps<I extends Attrs, E extends string> = Partial<Snapshot<RecordValue<I>>> &
+  EventProps<E> & { children?: ComponentChildren; slots?: Record<string, ComponentChildren> };
+
+export type BlockComponent<I extends Attrs, E extends string> = FunctionComponent<BlockProps<I, E>> & {
+  readonly instanceDef: InstanceDef;
+};
+
+/**
+ * A block: typed inputs kept as local copies it may write, events raised to its host,
+ * placeholders as children or named slots.
+ */
+export function defineBlock<
+  I extends Attrs = {},
+  V extends Attrs = {},
+  D = {},
+  L = {},
+  G = {},
+  A = {},
+  E extends string = never,
+>(d: CommonDef<I, V, D, L, G, A> & { events?: readonly E[] }): BlockComponent<I, E> {
+  const def = toInstanceDef("block", d as never);
+  const inputNames = Object.keys(d.inputs ?? {});
+  const Block = (props: BlockProps<I, E>) => {
+    const parent = useContext(InstanceContext);
+    const propsRef = useRef(props);
+    propsRef.current = props;
+    const passed = (p: BlockProps<I, E>) => {
+      const o: Dict = {};
+      for (const n of inputNames) if ((p as Dict)[n] !== undefined) o[n] = (p as Dict)[n];
+      return o;
+    };
+    const [inst] = useState(() => {
+      const i = new Instance(def, passed(props), parent, { events: () => propsRef.current as Dict });
+      i.start();
+      return i;
+    });
+    // What the host passed last time, to tell which inputs it changed in this render.
+    const last = useRef<Dict>(deepCopy(passed(props)));
+    const now = passed(props);
+    const changed = inputNames.filter((n) => n in now && !deepEqual(now[n], last.current[n]));
+    useLayoutEffect(() => {
+      if (changed.length === 0) return;
+      const previous = last.current;
+      last.current = { ...previous, ...deepCopy(Object.fromEntries(changed.map((n) => [n, now[n]]))) };
+      inst.parametersChanged(previous, changed, now);
+    });
+    useLayoutEffect(() => () => inst.destroy(), [inst]);
+    return (
+      <InstanceView inst={inst} view={d.view as never} slots={props.slots}>
+        {props.children}
+      </InstanceView>
+    );
+  };
+  Block.displayName = d.name;
+  return Object.assign(Block, { instanceDef: def }) as unknown as BlockComponent<I, E>;
+}

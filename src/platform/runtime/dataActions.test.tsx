@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { defineScreen } from "./component";
+import { defineEndpoint } from "./endpoint";
+import { defineFlow } from "./flow";
+import { traceEntries, clearTrace } from "./logger";
+import { defineModule } from "./module";
+import { memorySessionStore } from "./session";
+import { services } from "./services";
+import { deferred, fail, fakeBank, flush, ok } from "./testing";
+import { Bool, Integer, Text } from "./types";
+import type { WireReply } from "./transport";
+
+const Mod = defineModule({ name: "TestDA", timeout: 10 });
+const Flow = defineFlow({ module: Mod, name: "TestFlow" });
+
+const GetA = defineEndpoint({
+  module: Mod,
+  name: "GetA",
+  path: "screenservices/TestDA/TestFlow/S/DataActionGetA",
+  access: "session",
+  inputs: { Filter: Text() },
+  outputs: { Value: Text(), Count: Integer() },
+});
+const GetB = defineEndpoint({
+  module: Mod,
+  name: "GetB",
+  path: "screenservices/TestDA/TestFlow/S/DataActionGetB",
+  access: "public",
+  inputs: {},
+  outputs: { Flag: Bool() },
+});
+const LogFailed = defineEndpoint({
+  module: Mod,
+  name: "LogFailed",
+  path: "screenservices/TestDA/TestFlow/S/DataActionLogFailed",
+  access: "public",
+  inputs: { ErrorTypeId: Text() },
+  outputs: { LogId: Integer() },
+});
+
+function makeScreen(log: string[]) {
+  return defineScreen({
+    module: Mod,
+    flow: Flow,
+    name: "S",
+    variables: { Filter: Text(), Passcode: Text(), ErrorTypeId: Text() },
+    dataActions: {
+      GetA: { endpoint: GetA, inputs: (m) => ({ Filter: m.Filter as string }), onAfterFetch: "AfterA" },
+      GetB: { endpoint: GetB, onAfterFetch: "AfterB" },
+      LogFailed: { endpoint: LogFailed, at: "demand", inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }) },
+    },
+    actions: (m) => ({
+      async AfterA() {
+        log.push(`AfterA:${m.GetA.Value}`);
+        await Promise.resolve();
+        log.push("AfterA:done");
+      },
+      AfterB() {
+        log.push(`AfterB:${m.GetB.Flag}`);
+      },
+    }),
+    view: () => null,
+  });
+}
+
+describe("data actions", () => {
+  let bank: ReturnType<typeof fakeBank>;
+  let shown: string[];
+  beforeEach(() => {
+    bank = fakeBank();
+    clearTrace();
+    shown = [];
+    services.feedback = { show: (m) => shown.push(m.message) };
+    memorySessionStore.set({ SessionGUID: "sess-1", SessionToken: new Uint8Array([1, 2, 3]), DeviceId: "dev-1" });
+  });
+
+  it("sends start data actions together; replies in any order each run their handler once", async () => {
+    const a = deferred<WireReply>();
+    const b = deferred<WireReply>();
+    bank.on(GetA.path, () => a.promise);
+    bank.on(GetB.path, () => b.promise);
+    const log: string[] = [];
+    const inst = makeScreen(log).create({});
+    inst.start();
+    await flush();
+    expect(bank.requests.map((r) => r.path)).toEqual([GetA.path, GetB.path]);
+    b.resolve(ok({ Flag: true }));
+    await flush();
+    a.resolve(ok({ Value: "x", Count: 2 }));
+    await flush();
+    expect(log).toEqual(["AfterB:true", "AfterA:x", "AfterA:done"]);
+    expect(inst.state.GetA).toMatchObject({ Value: "x", Count: 2, IsDataFetched: true });
+  });
+
+  it("refresh settles after its handler; the newer of two refreshes wins and both resolve", async () => {
+    const replies: ReturnType<typeof deferred<WireReply>>[] = [];
+    bank.on(GetA.path, () => {
+      const d = deferred<WireReply>();
+      replies.push(d);
+      return d.promise;
+    });
+    bank.on(GetB.path, () => ok({}));
+    const log: string[] = [];
+    const inst = makeScreen(log).create({});
+    inst.start();
+    await flush();
+    replies[0]?.resolve(ok({ Value: "first" }));
+    await flush();
+    log.length = 0;
+
+    inst.m.Filter = "one";
+    const p1 = inst.refresh("GetA");
+    inst.m.Filter = "two";
+    const p2 = inst.refresh("GetA");
+    await flush();
+    expect(
+      bank
+        .to(GetA.path)
+        .slice(1)
+        .map((r) => r.body.inputs.Filter),
+    ).toEqual(["one", "two"]);
+    replies[2]?.resolve(ok({ Value: "newer" }));
+    await p2;
+    expect(log).toEqual(["AfterA:newer", "AfterA:done"]);
+    replies[1]?.resolve(ok({ Value: "older" }));
+    await expect(p1).resolves.toBeUndefined();
+    expect(inst.state.GetA).toMatchObject({ Value: "newer" });
+    expect(log).toEqual(["AfterA:newer", "AfterA:done"]);
+  });
+
+  it("a failed call runs no handler, keeps IsDataFetched and is traced once under the flow before CommonFlow", async () => {
+    bank.on(GetA.path, () => ({ status: 503, text: "" }));
+    bank.on(GetB.path, () => fail(500, "Server"));
+    const log: string[] = [];
+    const inst = makeScreen(log).create({});
+    inst.start();
+    await flush();
+    expect(log).toEqual([]);
+    expect(inst.state.GetA).toMatchObject({ IsDataFetched: false });
+    const traces = traceEntries().filter((t) => t.tag === "TestFlow");
+    expect(traces).toHaveLength(2);
+    expect(shown).toHaveLength(2);
+  });
+
+  it("a communication failure shows the connection message", async () => {
+    bank.on(GetA.path, () => Promise.reject(new Error("network down")));
+    bank.on(GetB.path, () => ok({}));
+    makeScreen([]).create({}).start();
+    await flush();
+    expect(shown).toEqual(["We could not reach the bank. Please check your connection and try again."]);
+  });
+
+  it("sends only declared inputs: a Passcode variable never travels with a logging call", async () => {
+    bank.on(GetA.path, () => ok({}));
+    bank.on(GetB.path, () => ok({}));
+    bank.on(LogFailed.path, () => ok({ LogId: 7 }));
+    const inst = makeScreen([]).create({});
+    inst.start();
+    inst.m.Passcode = "135790";
+    inst.m.ErrorTypeId = "E1";
+    await inst.refresh("LogFailed");
+    const req = bank.to(LogFailed.path)[0];
+    expect(req?.body.inputs).toEqual({ ErrorTypeId: "E1" });
+    expect(JSON.stringify(req)).not.toContain("135790");
+  });
+
+  it("a session endpoint carries the session headers and a public one does not", async () => {
+    bank.on(GetA.path, () => ok({}));
+    bank.on(GetB.path, () => ok({}));
+    makeScreen([]).create({}).start();
+    await flush();
+    expect(bank.to(GetA.path)[0]?.headers).toEqual({
+      "X-Session-Id": "sess-1",
+      "X-Session-Token": "AQID",
+      "X-Device-Id": "dev-1",
+    });
+    expect(bank.to(GetB.path)[0]?.headers).toEqual({});
+    expect(bank.to(GetA.path)[0]?.body.versionToken).toBe(GetA.versionToken);
+  });
+
+  it("a reply that does not decode reaches the flow as a message and the screen stays usable", async () => {
+    bank.on(GetA.path, () => ok({ Count: "many" }));
+    bank.on(GetB.path, () => ok({ Flag: true }));
+    const log: string[] = [];
+    const inst = makeScreen(log).create({});
+    inst.start();
+    await flush();
+    expect(shown).toEqual(["Something went wrong. Please try again."]);
+    expect(traceEntries().some((t) => t.tag === "TestFlow" && t.message.includes("Count"))).toBe(true);
+    bank.on(GetA.path, () => ok({ Count: 3 }));
+    await inst.refresh("GetA");
+    expect(inst.state.GetA).toMatchObject({ Count: 3, IsDataFetched: true });
+  });
+});

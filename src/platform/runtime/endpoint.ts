@@ -1,0 +1,92 @@
+// Endpoint declarations, shared by the client and the sandbox. Imports nothing from the browser.
+import { sha256 } from "@noble/hashes/sha2.js";
+import { bytesToBase64Url } from "./base64";
+import type { ModuleDef } from "./module";
+import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
+
+export type AccessClass = "public" | "session" | "application";
+
+export interface EndpointDecl<I extends Attrs = Attrs, O extends Attrs = Attrs> {
+  /** Unique name of the declaration (its module and name). */
+  readonly key: string;
+  readonly name: string;
+  readonly module: ModuleDef;
+  readonly path: string;
+  readonly access: AccessClass;
+  readonly clientVariables: boolean;
+  readonly idempotent: boolean;
+  readonly background: boolean;
+  /** Seconds. */
+  readonly timeout: number;
+  readonly inputs: RecordType<I>;
+  readonly outputs: RecordType<O>;
+  /** Outputs held by reference as frozen arrays. */
+  readonly large: readonly string[];
+  readonly versionToken: string;
+  /** The same declaration reached under another path; it shares the version token. */
+  at(path: string): EndpointDecl<I, O>;
+}
+
+export type InputsOf<E> = E extends EndpointDecl<infer I, Attrs> ? RecordValue<I> : never;
+export type OutputsOf<E> = E extends EndpointDecl<Attrs, infer O> ? RecordValue<O> : never;
+
+/** Every path the client can call, with its declaration. */
+const registry = new Map<string, EndpointDecl>();
+
+export function endpointRegistry(): ReadonlyMap<string, EndpointDecl> {
+  return registry;
+}
+
+export function versionTokenOf(signature: string): string {
+  return bytesToBase64Url(sha256(new TextEncoder().encode(signature))).slice(0, 22);
+}
+
+export function defineEndpoint<I extends Attrs, O extends Attrs>(def: {
+  module: ModuleDef;
+  name: string;
+  path: string;
+  access: AccessClass;
+  inputs: I;
+  outputs: O;
+  clientVariables?: boolean;
+  idempotent?: boolean;
+  background?: boolean;
+  timeout?: number;
+  large?: (keyof O & string)[];
+}): EndpointDecl<I, O> {
+  const inputs = defineRecord(def.module.name, `${def.name}$Inputs`, def.inputs);
+  const outputs = defineRecord(def.module.name, `${def.name}$Outputs`, def.outputs);
+  const versionToken = versionTokenOf(`${inputs.signature()}->${outputs.signature()}`);
+  const base = {
+    key: `${def.module.name}.${def.name}`,
+    name: def.name,
+    module: def.module,
+    access: def.access,
+    clientVariables: def.clientVariables ?? false,
+    idempotent: def.idempotent ?? false,
+    background: def.background ?? false,
+    timeout: def.timeout ?? def.module.timeout,
+    inputs,
+    outputs,
+    large: def.large ?? [],
+    versionToken,
+  };
+  const bind = (path: string): EndpointDecl<I, O> => {
+    const existing = registry.get(path);
+    if (existing && existing.key !== base.key) throw new Error(`Two endpoints share the path ${path}`);
+    const decl: EndpointDecl<I, O> = { ...base, path, at: bind };
+    registry.set(path, decl as unknown as EndpointDecl);
+    return decl;
+  };
+  return bind(def.path);
+}
+
+/** Path helpers for the bank's screen services. */
+export const paths = {
+  dataAction: (module: string, flow: string, screen: string, name: string) =>
+    `screenservices/${module}/${flow}/${screen}/DataAction${name}`,
+  action: (module: string, flow: string, screen: string, name: string) =>
+    `screenservices/${module}/${flow}/${screen}/Action${name}`,
+  dataSet: (module: string, flow: string, screen: string, name: string) =>
+    `screenservices/${module}/${flow}/${screen}/ScreenDataSet${name}`,
+};

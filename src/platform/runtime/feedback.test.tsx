@@ -1,0 +1,86 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEFAULT_FEEDBACK_TIMEOUT_MS, type FeedbackType, FeedbackHost, feedback } from "./feedback";
+import { setLanguage } from "./language";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<FeedbackHost />);
+});
+
+afterEach(() => {
+  act(() => feedback.hide());
+  cleanup();
+  vi.useRealTimers();
+  setLanguage("en-GB");
+});
+
+const shown = () => document.querySelector(".feedback-message");
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe("FeedbackHost", () => {
+  it.each<[FeedbackType, string]>([
+    ["error", "alert"],
+    ["warning", "alert"],
+    ["success", "status"],
+    ["info", "status"],
+  ])("shows a %s message with role %s", (type, role) => {
+    act(() => feedback.show({ type, message: "Saved" }));
+    const el = screen.getByRole(role);
+    expect(el.className).toBe(`feedback-message feedback-message-${type}`);
+    expect(el.textContent).toContain("Saved");
+    expect(feedback.current()).toMatchObject({ type, message: "Saved" });
+  });
+
+  it("shows the message as text, never as markup", () => {
+    act(() => feedback.show({ type: "error", message: '<img src=x onerror="alert(1)"><b>bold</b>' }));
+    expect(shown()?.querySelector("img, b")).toBeNull();
+    expect(shown()?.querySelector(".feedback-message-text")?.textContent).toBe(
+      '<img src=x onerror="alert(1)"><b>bold</b>',
+    );
+  });
+
+  it("closes with its labelled button", () => {
+    act(() => feedback.show({ type: "info", message: "Hello", timeoutMs: 0 }));
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    });
+    expect(shown()).toBeNull();
+    expect(feedback.current()).toBeNull();
+  });
+
+  it("labels the close button in the current language", () => {
+    setLanguage("ar-BH");
+    act(() => feedback.show({ type: "info", message: "مرحبا" }));
+    expect(screen.getByRole("button", { name: "إغلاق" })).toBeTruthy();
+  });
+
+  it("hides itself after the default time-out", () => {
+    act(() => feedback.show({ type: "success", message: "Done" }));
+    advance(DEFAULT_FEEDBACK_TIMEOUT_MS - 1);
+    expect(shown()).not.toBeNull();
+    advance(1);
+    expect(shown()).toBeNull();
+  });
+
+  it("gives a newer message its own full time-out", () => {
+    act(() => feedback.show({ type: "info", message: "first", timeoutMs: 1000 }));
+    advance(800);
+    act(() => feedback.show({ type: "error", message: "second", timeoutMs: 1000 }));
+    advance(300);
+    expect(shown()?.textContent).toContain("second");
+    advance(700);
+    expect(shown()).toBeNull();
+  });
+
+  it("keeps a message with no time-out until it is hidden", () => {
+    act(() => feedback.show({ type: "warning", message: "Stay", timeoutMs: 0 }));
+    advance(60_000);
+    expect(shown()?.textContent).toContain("Stay");
+    act(() => feedback.hide());
+    expect(shown()).toBeNull();
+  });
+});

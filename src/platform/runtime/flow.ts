@@ -1,0 +1,96 @@
+// Flow controllers: every unhandled error of a flow is traced once under the flow's name and
+// handed to CommonFlow's handler, which decides what the customer sees.
+import { CommunicationError, DecodeError, isSessionError, isVersionError, PermissionError, UserError } from "./errors";
+import { trace } from "./logger";
+import type { ModuleDef } from "./module";
+import { blankSession } from "./session";
+import { services } from "./services";
+import { runtimeText } from "./runtimeTexts";
+
+export interface FlowDef {
+  readonly module: ModuleDef;
+  readonly name: string;
+  /** A flow without a controller hands its blocks' errors to the hosting screen's flow. */
+  readonly hasController: boolean;
+  /** Default call time-out, from the module. */
+  readonly timeout: number;
+}
+
+export function defineFlow(def: { module: ModuleDef; name: string; controller?: boolean }): FlowDef {
+  return { module: def.module, name: def.name, hasController: def.controller ?? true, timeout: def.module.timeout };
+}
+
+const handled = new WeakSet<object>();
+const VERSION_RELOAD_KEY = "runtime.versionReload";
+let versionReloadedThisRun = false;
+
+export const LOGIN_URL = "/VelkMobile/Login";
+
+/** Traces the error under the flow's name and hands it to CommonFlow. An error is handled once. */
+export async function handleFlowError(flow: FlowDef, error: unknown): Promise<void> {
+  if (typeof error === "object" && error !== null) {
+    if (handled.has(error)) return;
+    handled.add(error);
+  }
+  const e = error instanceof Error ? error : new Error(String(error));
+  trace(flow.name, `${e.message} ${e.name}`);
+  await commonFlowHandler(e);
+}
+
+function alreadyReloaded(): boolean {
+  if (versionReloadedThisRun) return true;
+  try {
+    return sessionStorage.getItem(VERSION_RELOAD_KEY) === "1";
+  } catch {
+    return false;
+  }
+}
+
+export async function commonFlowHandler(e: Error): Promise<void> {
+  const { feedback, navigation } = services;
+  if (e instanceof CommunicationError) {
+    feedback.show({ type: "error", message: runtimeText("CommunicationError") });
+    return;
+  }
+  if (isSessionError(e)) {
+    await blankSession();
+    await navigation.navigateUrl(LOGIN_URL);
+    return;
+  }
+  if (isVersionError(e)) {
+    feedback.show({ type: "warning", message: runtimeText("NewVersion") });
+    if (!alreadyReloaded()) {
+      versionReloadedThisRun = true;
+      try {
+        sessionStorage.setItem(VERSION_RELOAD_KEY, "1");
+      } catch {
+        // storage unavailable: the in-memory flag still stops a second reload in this run
+      }
+      navigation.reloadPage();
+    }
+    return;
+  }
+  if (e instanceof PermissionError) {
+    feedback.show({ type: "error", message: runtimeText("Permission") });
+    return;
+  }
+  if (e instanceof UserError) {
+    feedback.show({ type: "error", message: e.message });
+    return;
+  }
+  if (e instanceof DecodeError) {
+    feedback.show({ type: "error", message: runtimeText("Generic") });
+    return;
+  }
+  feedback.show({ type: "error", message: runtimeText("Generic") });
+}
+
+/** For tests: forget that a version reload happened. */
+export function resetFlowState(): void {
+  versionReloadedThisRun = false;
+  try {
+    sessionStorage.removeItem(VERSION_RELOAD_KEY);
+  } catch {
+    // ignore
+  }
+}

@@ -1,0 +1,432 @@
+// A running screen or block: its model, lifecycle, data actions, aggregates, timers and
+// page-wide operations. Views render from snapshots of `state`; actions write through `m`.
+import type { EndpointDecl, InputsOf } from "./endpoint";
+import { handleFlowError, type FlowDef } from "./flow";
+import { trace } from "./logger";
+import type { Attrs, RecordType, RecordValue } from "./records";
+import { callEndpoint } from "./transport";
+import { createModel, deepCopy, large, type ModelOwner } from "./model";
+import { TimerOwner } from "./timers";
+import { services } from "./services";
+import type { ModuleDef, TranslationMap } from "./module";
+import type { LaunchPurpose, LaunchResult } from "./launcher";
+
+export type Dict = Record<string, unknown>;
+
+export interface WidgetState {
+  Valid: boolean;
+  ValidationMessage: string;
+}
+
+/** A data action of a screen or block: sent at start or on demand. */
+export interface DataActionDef<E extends EndpointDecl = EndpointDecl> {
+  endpoint: E;
+  /** Defaults to "start". */
+  at?: "start" | "demand";
+  /** The declared inputs, taken from the model when the call is sent. */
+  inputs?: (m: Dict) => Partial<InputsOf<E>>;
+  /** Name of the action that runs after each applied reply. */
+  onAfterFetch?: string;
+  /** When false, refresh() settles after the reply without waiting for the handler. */
+  awaitAfterFetch?: boolean;
+}
+
+/** A server aggregate: a record window and one output list that each reply replaces. */
+export interface AggregateDef<E extends EndpointDecl = EndpointDecl> {
+  endpoint: E;
+  at?: "start" | "demand";
+  /** Name of the output list. */
+  list: string;
+  maxRecords?: number;
+  inputs?: (m: Dict) => Dict;
+  onAfterFetch?: string;
+}
+
+/** An aggregate over a local entity: a copy of its first row, read when the instance is created. */
+export interface LocalAggregateDef {
+  read: () => Dict;
+}
+
+export type FetchStatus = "Fetching" | "Fetched" | "Failed";
+
+export interface InstanceDef {
+  readonly kind: "screen" | "block";
+  readonly module: ModuleDef;
+  readonly flow: FlowDef | undefined;
+  readonly name: string;
+  readonly inputsType: RecordType<Attrs>;
+  readonly variablesType: RecordType<Attrs>;
+  readonly dataActions: Readonly<Record<string, DataActionDef>>;
+  readonly aggregates: Readonly<Record<string, AggregateDef>>;
+  readonly local: Readonly<Record<string, LocalAggregateDef>>;
+  readonly widgets: readonly string[];
+  readonly translations: TranslationMap;
+  readonly actions: (m: Dict, rt: InstanceRuntime) => Record<string, (...args: never[]) => unknown>;
+}
+
+export interface InstanceRuntime {
+  readonly screenName: string;
+  readonly isDestroyed: boolean;
+  refresh(name: string): Promise<void>;
+  refreshLocal(name: string): void;
+  action(name: string, ...args: unknown[]): unknown;
+  call<I extends Attrs, O extends Attrs>(
+    ep: EndpointDecl<I, O>,
+    inputs?: Partial<RecordValue<I>>,
+    opts?: { requestReference?: string },
+  ): Promise<RecordValue<O>>;
+  raise(event: string, ...args: unknown[]): Promise<void>;
+  navigate(url: string, transition?: string | number): Promise<void>;
+  back(): void;
+  softReload(transition?: string | number): Promise<void>;
+  openExternal(url: string, purpose: LaunchPurpose): Promise<LaunchResult>;
+  setTimeout(fn: () => void | Promise<void>, ms: number): number;
+  setInterval(fn: () => void | Promise<void>, ms: number): number;
+  requestAnimationFrame(fn: () => void): number;
+  clearTimer(handle: number): void;
+  widget(name: string): WidgetState;
+  widgetId(name: string): string;
+  find<T extends Element = HTMLElement>(selector: string): T | null;
+  findAll<T extends Element = HTMLElement>(selector: string): T[];
+  byWidget<T extends Element = HTMLElement>(name: string): T | null;
+  registerPageOperation(name: string, value: unknown): void;
+  publish(el: Element, name: string, fn: (...args: never[]) => unknown): void;
+  feedback(type: "error" | "warning" | "success" | "info", message: string): void;
+}
+
+// Page-wide operations: per instance; the last registered live instance wins.
+const pageOps = new Map<string, { owner: Instance; value: unknown }[]>();
+
+export function pageOperation<T = unknown>(name: string): T | undefined {
+  const list = pageOps.get(name);
+  return list && list.length > 0 ? (list[list.length - 1]?.value as T) : undefined;
+}
+
+const published = new WeakMap<Element, Map<string, (...args: never[]) => unknown>>();
+
+/** An operation a block published on its own element. */
+export function operationOf<F extends (...args: never[]) => unknown>(el: Element, name: string): F | undefined {
+  return published.get(el)?.get(name) as F | undefined;
+}
+
+let nextInstanceId = 1;
+
+interface DataRun {
+  seq: number;
+}
+
+export class Instance implements ModelOwner {
+  readonly id = nextInstanceId++;
+  readonly state: Dict;
+  readonly m: Dict;
+  readonly actions: Record<string, (...args: never[]) => unknown>;
+  /** The actions as views call them: arguments copied, errors handed to the flow. */
+  readonly viewActions: Record<string, (...args: unknown[]) => Promise<unknown>>;
+  readonly children = new Set<Instance>();
+  readonly rt: InstanceRuntime;
+  private readonly timers: TimerOwner;
+  private readonly runs = new Map<string, DataRun>();
+  private readonly ownOps: string[] = [];
+  private readonly eventHandlers: () => Dict;
+  private _destroyed = false;
+  private containerEl: HTMLElement | null = null;
+  readonly place: string;
+  private childPlaces = new Map<string, number>();
+
+  constructor(
+    readonly def: InstanceDef,
+    inputs: Dict,
+    readonly parent: Instance | null,
+    opts: { events?: () => Dict; container?: () => HTMLElement | null } = {},
+  ) {
+    this.eventHandlers = opts.events ?? (() => ({}));
+    if (opts.container) this.containerFn = opts.container;
+    this.place = parent ? parent.childPlace(def.name) : def.name;
+    if (parent) parent.children.add(this);
+    this.timers = new TimerOwner((e) => this.handleError(e));
+
+    const initial: Dict = {};
+    const inputValues = def.inputsType.create(deepCopy(inputs) as Partial<RecordValue<Attrs>>);
+    Object.assign(initial, inputValues, def.variablesType.make());
+    for (const [name, da] of Object.entries(def.dataActions)) {
+      initial[name] = { ...da.endpoint.outputs.make(), IsDataFetched: false };
+    }
+    for (const [name, ag] of Object.entries(def.aggregates)) {
+      initial[name] = {
+        [ag.list]: [],
+        IsDataFetched: false,
+        FetchStatus: "Fetching",
+        MaxRecords: ag.maxRecords ?? 50,
+        StartIndex: 0,
+      };
+    }
+    // Aggregates over local entities are read before anything else runs.
+    for (const [name, la] of Object.entries(def.local)) initial[name] = deepCopy(la.read());
+    const widgets: Dict = {};
+    for (const w of def.widgets) widgets[w] = { Valid: true, ValidationMessage: "" };
+    initial.Widgets = widgets;
+
+    const { state, guarded } = createModel(initial, this);
+    this.state = state;
+    this.m = guarded;
+    this.rt = this.makeRuntime();
+    this.actions = def.actions(this.m, this.rt);
+    this.viewActions = {};
+    for (const name of Object.keys(this.actions)) {
+      this.viewActions[name] = (...args: unknown[]) => this.runAction(name, args.map(deepCopy));
+    }
+  }
+
+  private containerFn: () => HTMLElement | null = () => this.parent?.container() ?? this.containerEl;
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  get screen(): Instance {
+    return this.parent ? this.parent.screen : this;
+  }
+
+  private childPlace(name: string): string {
+    const n = (this.childPlaces.get(name) ?? 0) + 1;
+    this.childPlaces.set(name, n);
+    return `${this.place}-${name}${n > 1 ? n : ""}`;
+  }
+
+  setContainer(el: HTMLElement | null): void {
+    this.containerEl = el;
+  }
+
+  container(): HTMLElement | null {
+    return this.containerFn();
+  }
+
+  /** The flow that handles this instance's unhandled errors. */
+  errorFlow(): FlowDef | undefined {
+    if (this.def.flow?.hasController) return this.def.flow;
+    return this.parent ? this.parent.errorFlow() : this.def.flow;
+  }
+
+  handleError(e: unknown): Promise<void> {
+    const flow = this.errorFlow();
+    if (!flow) {
+      trace("Runtime", `${e instanceof Error ? `${e.message} ${e.name}` : String(e)}`);
+      return Promise.resolve();
+    }
+    return handleFlowError(flow, e);
+  }
+
+  /** Runs a named action; an error it does not handle goes to the flow. */
+  async runAction(name: string, args: unknown[]): Promise<unknown> {
+    const fn = this.actions[name];
+    if (!fn) return undefined;
+    try {
+      return await (fn as (...a: unknown[]) => unknown)(...args);
+    } catch (e) {
+      await this.handleError(e);
+      return undefined;
+    }
+  }
+
+  private hasAction(name: string): boolean {
+    return typeof this.actions[name] === "function";
+  }
+
+  /** OnInitialize up to its first await, then the start data actions together. */
+  start(): void {
+    if (this.hasAction("OnInitialize")) void this.runAction("OnInitialize", []);
+    for (const [name, da] of Object.entries(this.def.dataActions)) {
+      if ((da.at ?? "start") === "start") this.startRefresh(name);
+    }
+    for (const [name, ag] of Object.entries(this.def.aggregates)) {
+      if ((ag.at ?? "start") === "start") this.startRefresh(name);
+    }
+  }
+
+  private startRefresh(name: string): void {
+    this.refresh(name).catch((e) => this.handleError(e));
+  }
+
+  ready(): void {
+    if (this.hasAction("OnReady")) void this.runAction("OnReady", []);
+  }
+
+  rendered(): void {
+    if (this.hasAction("OnRender")) void this.runAction("OnRender", []);
+  }
+
+  parametersChanged(previous: Dict, changedNames: string[], next: Dict): void {
+    if (this._destroyed || changedNames.length === 0) return;
+    for (const n of changedNames) this.m[n] = deepCopy(next[n]);
+    if (this.hasAction("OnParametersChanged")) {
+      void this.runAction("OnParametersChanged", [{ previous, changed: (n: string) => changedNames.includes(n) }]);
+    }
+  }
+
+  /** Children first; events raised during OnDestroy still reach the host. */
+  destroy(): void {
+    if (this._destroyed) return;
+    for (const c of [...this.children]) c.destroy();
+    if (this.hasAction("OnDestroy")) {
+      try {
+        const r = (this.actions.OnDestroy as () => unknown)();
+        if (r instanceof Promise) r.catch((e) => this.handleError(e));
+      } catch (e) {
+        void this.handleError(e);
+      }
+    }
+    this._destroyed = true;
+    this.timers.destroy();
+    for (const name of this.ownOps) {
+      const list = pageOps.get(name);
+      if (list)
+        pageOps.set(
+          name,
+          list.filter((x) => x.owner !== this),
+        );
+    }
+    this.parent?.children.delete(this);
+  }
+
+  /** Sends the data action or aggregate; a newer refresh supersedes an older one. */
+  refresh(name: string): Promise<void> {
+    if (this._destroyed) return Promise.resolve();
+    const da = this.def.dataActions[name];
+    const ag = this.def.aggregates[name];
+    if (!da && !ag) return Promise.reject(new Error(`Unknown data action ${name}`));
+    const run = { seq: (this.runs.get(name)?.seq ?? 0) + 1 };
+    this.runs.set(name, run);
+    const isLatest = () => this.runs.get(name) === run && !this._destroyed;
+    const slot = this.m[name] as Dict;
+
+    if (ag) {
+      slot.FetchStatus = "Fetching";
+      const inputs = {
+        ...(ag.inputs ? ag.inputs(this.m) : {}),
+        MaxRecords: slot.MaxRecords,
+        StartIndex: slot.StartIndex,
+      };
+      return callEndpoint(ag.endpoint, inputs as Partial<RecordValue<Attrs>>).then(
+        async (out) => {
+          if (!isLatest()) return;
+          const list = (out as Dict)[ag.list];
+          slot[ag.list] = ag.endpoint.large.includes(ag.list) ? large(list as unknown[]) : list;
+          slot.IsDataFetched = true;
+          slot.FetchStatus = "Fetched";
+          if (ag.onAfterFetch) await this.runAction(ag.onAfterFetch, []);
+        },
+        (e) => {
+          if (!isLatest()) return;
+          slot.FetchStatus = "Failed";
+          trace(this.errorFlow()?.name ?? "Runtime", `${(e as Error).message} ${(e as Error).name}`);
+        },
+      );
+    }
+
+    const def = da as DataActionDef;
+    const inputs = def.inputs ? def.inputs(this.m) : {};
+    return callEndpoint(def.endpoint, inputs as Partial<RecordValue<Attrs>>).then(
+      async (out) => {
+        if (!isLatest()) return;
+        for (const [k, v] of Object.entries(out as Dict)) {
+          slot[k] = def.endpoint.large.includes(k) && Array.isArray(v) ? large(v) : v;
+        }
+        slot.IsDataFetched = true;
+        if (def.onAfterFetch) {
+          const h = this.runAction(def.onAfterFetch, []);
+          if (def.awaitAfterFetch !== false) await h;
+        }
+      },
+      (e) => {
+        // Only the newest call's failure is raised; a superseded one just resolves.
+        if (!isLatest()) return;
+        throw e;
+      },
+    );
+  }
+
+  private makeRuntime(): InstanceRuntime {
+    const self = this;
+    const scoped = () => self.container();
+    return {
+      get screenName() {
+        return self.screen.def.name;
+      },
+      get isDestroyed() {
+        return self._destroyed;
+      },
+      refresh: (name) => self.refresh(name),
+      refreshLocal(name) {
+        const la = self.def.local[name];
+        if (la && !self._destroyed) self.m[name] = deepCopy(la.read());
+      },
+      action(name, ...args) {
+        const fn = self.actions[name];
+        if (!fn) throw new Error(`Unknown action ${name}`);
+        return (fn as (...a: unknown[]) => unknown)(...args);
+      },
+      async call(ep, inputs, opts) {
+        if (ep.background) {
+          callEndpoint(ep, inputs ?? {}, opts).catch((e: Error) =>
+            trace(self.errorFlow()?.name ?? "Runtime", `${ep.name}: ${e.message} ${e.name}`),
+          );
+          return ep.outputs.make();
+        }
+        return callEndpoint(ep, inputs ?? {}, opts);
+      },
+      async raise(event, ...args) {
+        const h = self.eventHandlers()[event];
+        if (typeof h === "function") await (h as (...a: unknown[]) => unknown)(...args.map(deepCopy));
+      },
+      async navigate(url, transition) {
+        if (self._destroyed) {
+          trace("Router", `navigation from a destroyed ${self.def.name} ignored`);
+          return;
+        }
+        await services.navigation.navigateUrl(url, transition);
+      },
+      back() {
+        if (self._destroyed) {
+          trace("Router", `back from a destroyed ${self.def.name} ignored`);
+          return;
+        }
+        services.navigation.back();
+      },
+      async softReload(transition) {
+        if (self._destroyed) return;
+        await services.navigation.softReload(transition);
+      },
+      openExternal: (url, purpose) => services.navigation.openExternal(url, purpose),
+      setTimeout: (fn, ms) => self.timers.setTimeout(fn, ms),
+      setInterval: (fn, ms) => self.timers.setInterval(fn, ms),
+      requestAnimationFrame: (fn) => self.timers.requestAnimationFrame(fn),
+      clearTimer: (h) => self.timers.clear(h),
+      widget(name) {
+        const ws = self.m.Widgets as Record<string, WidgetState>;
+        if (!ws[name]) ws[name] = { Valid: true, ValidationMessage: "" };
+        return ws[name] as WidgetState;
+      },
+      widgetId: (name) => `${self.place}-${name}`,
+      find: <T extends Element>(selector: string) => (scoped()?.querySelector<T>(selector) ?? null) as T | null,
+      findAll: <T extends Element>(selector: string) => [...(scoped()?.querySelectorAll<T>(selector) ?? [])] as T[],
+      byWidget: <T extends Element>(name: string) =>
+        (scoped()?.querySelector<T>(`[id="${CSS.escape(`${self.place}-${name}`)}"]`) ?? null) as T | null,
+      registerPageOperation(name, value) {
+        if (self._destroyed) return;
+        const list = (pageOps.get(name) ?? []).filter((x) => x.owner !== self);
+        list.push({ owner: self, value });
+        pageOps.set(name, list);
+        if (!self.ownOps.includes(name)) self.ownOps.push(name);
+      },
+      publish(el, name, fn) {
+        let ops = published.get(el);
+        if (!ops) {
+          ops = new Map();
+          published.set(el, ops);
+        }
+        ops.set(name, fn);
+      },
+      feedback: (type, message) => services.feedback.show({ type, message }),
+    };
+  }
+}

@@ -1,0 +1,54 @@
+// The one routine that switches the app's language, and the direction that everything else reads.
+import { isRtlLocale } from "./translations";
+
+export type Direction = "ltr" | "rtl";
+
+/** The home module's client variables that hold the language. */
+export interface LanguageTarget {
+  Locale: string;
+  IsRtl: boolean;
+}
+
+let target: LanguageTarget | null = null;
+let activeLocale = "en-GB";
+let direction: Direction = "ltr";
+
+/** The shell registers the home module's client variables here; null unregisters them (tests). */
+export function setLanguageTarget(vars: LanguageTarget | null): void {
+  target = vars;
+}
+
+/** An empty locale (no stored choice yet) means English. */
+export function setLanguage(locale: string): void {
+  const next = locale || "en-GB";
+  const rtl = isRtlLocale(next);
+  activeLocale = next;
+  direction = rtl ? "rtl" : "ltr";
+  if (target) {
+    target.Locale = next;
+    target.IsRtl = rtl;
+  }
+  if (typeof document === "undefined") return;
+  const root = document.documentElement;
+  root.lang = next;
+  root.dir = direction;
+  const body = document.body;
+  body.classList.toggle("is-rtl", rtl);
+  body.classList.toggle("is-ltr", !rtl);
+  body.classList.toggle("feedback-message--rtl", rtl);
+  // Every layout on the page: during a transition two screens, each with its own layout, are mounted.
+  for (const layout of document.querySelectorAll(".layout")) layout.classList.toggle("is-rtl", rtl);
+}
+
+export function currentLocale(): string {
+  return activeLocale;
+}
+
+/** For a layout that mounts after the last switch. */
+export function currentDirection(): Direction {
+  return direction;
+}
+
+export function isRtl(): boolean {
+  return direction === "rtl";
+}

@@ -1,0 +1,161 @@
+import { describe, expect, it } from "vitest";
+import { defineEndpoint } from "./endpoint";
+import { DecodeError } from "./errors";
+import { defineModule } from "./module";
+import { current, defineRecord } from "./records";
+import {
+  Big,
+  Binary,
+  Bool,
+  Currency,
+  DateT,
+  DateTime,
+  Decimal,
+  Email,
+  Integer,
+  List,
+  LongInteger,
+  Phone,
+  Text,
+  Time,
+} from "./types";
+
+const Inner = defineRecord("M", "Inner", { Code: Text(), Qty: Integer() });
+
+describe("attribute types", () => {
+  // [type, default, a wire value, its decoded form, a value of the wrong type]
+  const table = [
+    ["Text", Text(), "", "abc", "abc", 5],
+    ["Email", Email(), "", "a@b.bh", "a@b.bh", true],
+    ["Phone", Phone(), "", "+97336001234", "+97336001234", 1],
+    ["Integer", Integer(), 0, 42, 42, "42"],
+    ["LongInteger", LongInteger(), 0, 9007199254740991, 9007199254740991, 2 ** 53 + 2],
+    ["Boolean", Bool(), false, true, true, "true"],
+    ["Date", DateT(), "1900-01-01", "2024-03-01", "2024-03-01", "01/03/2024"],
+    ["Time", Time(), "00:00:00", "13:05:09", "13:05:09", "1pm"],
+    ["DateTime", DateTime(), "1900-01-01T00:00:00Z", "2024-03-01T10:00:00Z", "2024-03-01T10:00:00Z", 12],
+    ["List", List(Text()), [], ["a", "b"], ["a", "b"], "a"],
+    ["Record", Inner, { Code: "", Qty: 0 }, { Code: "X", Qty: 2, Extra: 1 }, { Code: "X", Qty: 2 }, [1]],
+  ] as const;
+
+  it.each(table)("%s: default, missing, null, value and wrong type", (_name, attr, def, wire, value, wrong) => {
+    const R = defineRecord("M", "One", { F: attr as never });
+    expect(R.make().F).toEqual(def);
+    expect(R.decode({}).F).toEqual(def);
+    expect(R.decode({ F: null }).F).toEqual(def);
+    expect(R.decode({ F: wire }).F).toEqual(value);
+    expect(() => R.decode({ F: wrong })).toThrow(DecodeError);
+    expect(() => R.decode({ F: wrong })).toThrow(/member "F"/);
+  });
+
+  it("a decode error names the member, never its value", () => {
+    const R = defineRecord("M", "Secret", { Pin: Integer() });
+    expect(() => R.decode({ Pin: "secret-135790" })).toThrow(/^member "Pin" has a value of the wrong type$/);
+  });
+
+  it("decimals are exact, made from text only and encoded without exponents", () => {
+    const R = defineRecord("M", "D", { A: Decimal(), B: Currency({ default: "1.5" }) });
+    const v = R.decode({ A: "0.1", B: "1234.567" });
+    expect(v.A.plus(new Big("0.2")).toFixed()).toBe("0.3");
+    expect(R.encode(v)).toEqual({ A: "0.1", B: "1234.567" });
+    expect(R.make().B.toFixed()).toBe("1.5");
+    expect(R.encode(R.create({ A: new Big("0.0000001"), B: new Big("1e21") }))).toEqual({
+      A: "0.0000001",
+      B: "1000000000000000000000",
+    });
+    expect(() => R.decode({ A: 0.1 })).toThrow(/member "A"/);
+    expect(() => R.decode({ A: "1e5" })).toThrow(/member "A"/);
+  });
+
+  it("binary round-trips through base64 with every byte value", () => {
+    const R = defineRecord("M", "B", { Data: Binary() });
+    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+    const wire = R.encode(R.create({ Data: all })) as { Data: string };
+    expect(wire.Data.endsWith("=")).toBe(true);
+    expect([...R.decode(wire).Data]).toEqual([...all]);
+    expect(R.make().Data).toEqual(new Uint8Array(0));
+    expect(() => R.decode({ Data: "not base64!" })).toThrow(/member "Data"/);
+  });
+
+  it("wire names, nested records and lists decode and encode by wire name", () => {
+    const Phone3 = defineRecord("M", "CountryPhone", {
+      Country: Text({ wire: "country" }),
+      Code: Text({ wire: "countryCallingCode" }),
+      Items: List(Inner),
+    });
+    const v = Phone3.decode({
+      country: "BH",
+      countryCallingCode: "973",
+      Items: [{ Code: "a" }, null],
+      Country: "ignored",
+    });
+    expect(v).toEqual({
+      Country: "BH",
+      Code: "973",
+      Items: [
+        { Code: "a", Qty: 0 },
+        { Code: "", Qty: 0 },
+      ],
+    });
+    expect(Phone3.encode(v)).toEqual({
+      country: "BH",
+      countryCallingCode: "973",
+      Items: [
+        { Code: "a", Qty: 0 },
+        { Code: "", Qty: 0 },
+      ],
+    });
+    expect(() => Phone3.decode({ Items: [{ Qty: "x" }] })).toThrow(/member "Items.0.Qty"/);
+  });
+
+  it("namesake records of two modules stay apart; copy, equals and current behave as values", () => {
+    const A = defineRecord("Velk_Utils_Lib", "KeyValueRec", { Key: Text(), Value: Text() });
+    const B = defineRecord("VelkOB_Common_LIB", "KeyValueRec", { Key: Text(), Value: Integer() });
+    expect(A.signature()).not.toBe(B.signature());
+    const R = defineRecord("M", "R", { Amount: Decimal(), Tags: List(Text()), In: Inner });
+    const x = R.create({ Amount: new Big("1.50"), Tags: ["a"] });
+    const y = R.copy(x);
+    y.Tags.push("b");
+    y.In.Code = "changed";
+    expect(x.Tags).toEqual(["a"]);
+    expect(x.In.Code).toBe("");
+    expect(R.equals(x, R.create({ Amount: new Big("1.5"), Tags: ["a"] }))).toBe(true);
+    expect(R.equals(x, y)).toBe(false);
+    expect(current([], Inner)).toEqual({ Code: "", Qty: 0 });
+    expect(current([{ Code: "a", Qty: 1 }], Inner)).toEqual({ Code: "a", Qty: 1 });
+  });
+
+  it("fromJsonText decodes text and throws DecodeError on bad JSON", () => {
+    expect(Inner.fromJsonText('{"Code":"z"}')).toEqual({ Code: "z", Qty: 0 });
+    expect(() => Inner.fromJsonText("{")).toThrow(DecodeError);
+  });
+});
+
+describe("version tokens", () => {
+  const M = defineModule({ name: "TokenMod" });
+  it("come from the signature, are shared across paths and change with an attribute", () => {
+    const a = defineEndpoint({
+      module: M,
+      name: "A",
+      path: "screenservices/TokenMod/F/S1/ActionA",
+      access: "public",
+      inputs: { X: Text(), L: List(Inner) },
+      outputs: { Ok: Bool() },
+    });
+    const proxyPath = a.at("screenservices/TokenMod/F/S2/ActionA");
+    expect(a.versionToken).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(proxyPath.versionToken).toBe(a.versionToken);
+    expect(proxyPath.path).not.toBe(a.path);
+    const changed = defineEndpoint({
+      module: M,
+      name: "A2",
+      path: "screenservices/TokenMod/F/S1/ActionA2",
+      access: "public",
+      inputs: { X: Text(), L: List(Inner) },
+      outputs: { Ok: Integer() },
+    });
+    expect(changed.versionToken).not.toBe(a.versionToken);
+    // The path is not part of the signature; the attribute list is.
+    expect(a.inputs.signature()).toBe("{X:Text,L:[{Code:Text,Qty:Integer}]}");
+  });
+});

@@ -1,0 +1,136 @@
+// The record declaration: one declaration gives the type, defaults, copy, equals,
+// the wire codec and the signature used in version tokens.
+import * as z from "zod/mini";
+import { DecodeError } from "./errors";
+import { type Attr, codecOf, type ValueOf, WIRE_MISMATCH } from "./types";
+
+const mismatch = (): never => {
+  throw WIRE_MISMATCH;
+};
+
+export type Attrs = Record<string, Attr<unknown>>;
+export type RecordValue<A extends Attrs> = { -readonly [K in keyof A]: ValueOf<A[K]> };
+
+export interface RecordType<A extends Attrs> extends Attr<RecordValue<A>> {
+  readonly module: string;
+  readonly name: string;
+  readonly attrs: A;
+  create(init?: Partial<RecordValue<A>>): RecordValue<A>;
+  decode(json: unknown): RecordValue<A>;
+  fromJsonText(text: string): RecordValue<A>;
+  toJsonText(value: RecordValue<A>): string;
+  /** The record as an attribute of another record, optionally under a wire name. */
+  as(opts: { wire?: string }): Attr<RecordValue<A>>;
+}
+
+/** The model type of a declared record: `type ResultRec = Rec<typeof ResultRec>`. */
+export type Rec<R> = R extends RecordType<infer A> ? RecordValue<A> : never;
+
+function describeIssue(issue: z.core.$ZodIssue, prefix: string): string {
+  const path = issue.path.map(String).join(".");
+  const member = [prefix, path].filter(Boolean).join(".");
+  return member ? `member "${member}" has a value of the wrong type` : "the value has the wrong type";
+}
+
+/**
+ * Decodes `json` in one pass generated from the declaration; on a mismatch the zod/mini schema
+ * of the same declaration names the member. Failures never carry the value.
+ */
+export function decodeWith<V>(attr: Attr<V>, json: unknown, what = ""): V {
+  try {
+    return attr.fromWire(json);
+  } catch (e) {
+    if (e !== WIRE_MISMATCH) throw e;
+  }
+  const r = z.safeParse(attr.wireSchema, json);
+  const first = r.success ? undefined : r.error.issues[0];
+  throw new DecodeError(first ? describeIssue(first, what) : "the value has the wrong type");
+}
+
+export function defineRecord<A extends Attrs>(module: string, name: string, attrs: A): RecordType<A> {
+  const keys = Object.keys(attrs) as (keyof A & string)[];
+  const wireOf = (k: string) => attrs[k]?.wire ?? k;
+
+  const make = (): RecordValue<A> => {
+    const o: Record<string, unknown> = {};
+    for (const k of keys) o[k] = attrs[k]?.make();
+    return o as RecordValue<A>;
+  };
+
+  const wireShape: Record<string, z.ZodMiniType> = {};
+  for (const k of keys) wireShape[wireOf(k)] = (attrs[k] as Attr<unknown>).wireSchema;
+  const schema = z.optional(z.nullable(z.object(wireShape)));
+  const attrList = keys.map((k) => [k, wireOf(k), attrs[k] as Attr<unknown>] as const);
+  const fromWire = (w: unknown): RecordValue<A> => {
+    if (w == null) return make();
+    if (typeof w !== "object" || Array.isArray(w)) return mismatch();
+    const src = w as Record<string, unknown>;
+    const o: Record<string, unknown> = {};
+    for (const [k, wk, attr] of attrList) o[k] = attr.fromWire(src[wk]);
+    return o as RecordValue<A>;
+  };
+  const encode = (v: RecordValue<A>) => {
+    const o: Record<string, unknown> = {};
+    for (const [k, wk, attr] of attrList) o[wk] = attr.encode((v as Record<string, unknown>)[k]);
+    return o;
+  };
+  const codec = codecOf(schema, fromWire, encode);
+
+  const build = (wire?: string): RecordType<A> => {
+    const rt: RecordType<A> = {
+      kind: "Record",
+      module,
+      name,
+      attrs,
+      wire,
+      wireSchema: schema,
+      fromWire,
+      codec,
+      make,
+      create(init) {
+        const o = make();
+        if (init) for (const k of keys) if (init[k] !== undefined) o[k] = init[k] as RecordValue<A>[typeof k];
+        return o;
+      },
+      copy(v) {
+        const o: Record<string, unknown> = {};
+        for (const k of keys) o[k] = (attrs[k] as Attr<unknown>).copy((v as Record<string, unknown>)[k]);
+        return o as RecordValue<A>;
+      },
+      equals(a, b) {
+        return keys.every((k) =>
+          (attrs[k] as Attr<unknown>).equals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+        );
+      },
+      encode,
+      decode(json) {
+        return decodeWith(rt, json);
+      },
+      fromJsonText(text) {
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          throw new DecodeError(`${name}: the text is not JSON`);
+        }
+        return decodeWith(rt, json);
+      },
+      toJsonText(value) {
+        return JSON.stringify(rt.encode(value));
+      },
+      signature() {
+        return `{${keys.map((k) => `${wireOf(k)}:${(attrs[k] as Attr<unknown>).signature()}`).join(",")}}`;
+      },
+      as(opts) {
+        return build(opts.wire);
+      },
+    };
+    return rt;
+  };
+  return build();
+}
+
+/** First item of a list, or a record of defaults when the list is empty. */
+export function current<A extends Attrs>(list: readonly RecordValue<A>[], type: RecordType<A>): RecordValue<A> {
+  return list.length > 0 ? (list[0] as RecordValue<A>) : type.make();
+}

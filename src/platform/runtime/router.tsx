@@ -1,0 +1,379 @@
+// The screen router: in-memory navigation entries (only an entry id in history.state and only
+// the path in the address), a new instance on every navigation, transitions from one table.
+import { render, type JSX } from "preact";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import type { ScreenDef } from "./component";
+import { PermissionError } from "./errors";
+import { handleFlowError } from "./flow";
+import type { Instance } from "./instance";
+import { currentLauncher } from "./launcher";
+import { trace } from "./logger";
+import type { Attrs, RecordValue } from "./records";
+import { runtimeText } from "./runtimeTexts";
+import { services } from "./services";
+import { hasRole } from "./session";
+import { Big } from "./types";
+import { FeedbackHost } from "./feedback";
+
+export const transitions = [
+  "SlideFromRight",
+  "SlideFromLeft",
+  "SlideFromBottom",
+  "SlideToBottom",
+  "Fade",
+  "None",
+] as const;
+export type TransitionName = (typeof transitions)[number];
+
+const reverseOf: Record<TransitionName, TransitionName> = {
+  SlideFromRight: "SlideFromLeft",
+  SlideFromLeft: "SlideFromRight",
+  SlideFromBottom: "SlideToBottom",
+  SlideToBottom: "SlideFromBottom",
+  Fade: "Fade",
+  None: "None",
+};
+
+let defaultTransition: TransitionName = "SlideFromRight";
+
+/** A transition by name or by number (1 = SlideFromRight … 6 = None); anything else is the default. */
+export function resolveTransition(t: string | number | undefined): TransitionName {
+  if (t === undefined || t === "" || t === "Default") return defaultTransition;
+  const n = typeof t === "number" ? t : /^\d+$/.test(t) ? Number(t) : Number.NaN;
+  if (!Number.isNaN(n)) return transitions[n - 1] ?? defaultTransition;
+  return (transitions as readonly string[]).includes(t as string) ? (t as TransitionName) : defaultTransition;
+}
+
+export function reverseTransition(t: TransitionName): TransitionName {
+  return reverseOf[t];
+}
+
+type Loader = () => Promise<ScreenDef>;
+const screens = new Map<string, Loader>();
+
+/** Registers lazily loaded screens of a module: `registerScreens("VelkMobile", { Login: () => import(...) })`. */
+export function registerScreens(module: string, loaders: Record<string, Loader>): void {
+  for (const [name, load] of Object.entries(loaders)) screens.set(`/${module}/${name}`, load);
+}
+
+export function isRegisteredScreen(path: string): boolean {
+  return screens.has(path);
+}
+
+interface Entry {
+  readonly id: string;
+  readonly path: string;
+  /** The screen inputs in their encoded form. */
+  readonly inputs: unknown;
+  readonly transition: TransitionName;
+}
+
+interface Shown {
+  readonly key: number;
+  readonly entry: Entry;
+  readonly def: ScreenDef | null;
+  readonly inst: Instance | null;
+}
+
+interface RouterState {
+  current: Shown | null;
+  leaving: Shown | null;
+  transition: TransitionName | null;
+  /** Whether the leaving screen slides out in the reverse direction (back). */
+  back: boolean;
+}
+
+const entries = new Map<string, Entry>();
+let entrySeq = 0;
+let shownSeq = 0;
+let setRouterState: ((s: RouterState) => void) | null = null;
+let state: RouterState = { current: null, leaving: null, transition: null, back: false };
+let defaultScreenPath = "";
+
+function newEntryId(): string {
+  entrySeq += 1;
+  return `e${entrySeq}-${Date.now().toString(36)}`;
+}
+
+/** Reads a query by the target's input names and types. */
+function inputsFromQuery(def: ScreenDef, query: URLSearchParams): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, attr] of Object.entries(def.inputs.attrs)) {
+    const raw = query.get(name);
+    if (raw === null) continue;
+    switch (attr.kind) {
+      case "Integer":
+      case "LongInteger": {
+        const n = Number(raw);
+        if (Number.isSafeInteger(n)) out[name] = n;
+        break;
+      }
+      case "Boolean":
+        out[name] = raw === "true" || raw === "True";
+        break;
+      case "Decimal":
+      case "Currency":
+        if (/^-?\d+(\.\d+)?$/.test(raw)) out[name] = new Big(raw);
+        break;
+      case "Text":
+      case "Email":
+      case "Phone":
+      case "Date":
+      case "Time":
+      case "DateTime":
+        out[name] = raw;
+        break;
+      default:
+        break;
+    }
+  }
+  return out;
+}
+
+async function loadScreen(path: string): Promise<ScreenDef | null> {
+  const load = screens.get(path);
+  return load ? load() : null;
+}
+
+function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, back: boolean): void {
+  const prev = state.current;
+  let inst: Instance | null = null;
+  if (def) {
+    inst = def.create(def.inputs.decode(entry.inputs) as Partial<RecordValue<Attrs>>);
+  }
+  // The leaving instance is destroyed when the transition starts; only its DOM stays.
+  if (prev?.inst) prev.inst.destroy();
+  if (state.leaving?.inst) state.leaving.inst.destroy();
+  shownSeq += 1;
+  const animate = prev !== null && transition !== "None" && !prefersReducedMotion();
+  state = {
+    current: { key: shownSeq, entry, def, inst },
+    leaving: animate ? prev : null,
+    transition: animate ? transition : null,
+    back,
+  };
+  inst?.start();
+  setRouterState?.({ ...state });
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+async function navigateTo(
+  path: string,
+  inputs: Record<string, unknown>,
+  t: string | number | undefined,
+  opts: { replace?: boolean } = {},
+) {
+  const def = await loadScreen(path);
+  if (def?.roles.some((r) => !hasRole(r))) {
+    await handleFlowError(def.flow, new PermissionError(`${def.name} requires a role the customer lacks`));
+    return;
+  }
+  const transition = resolveTransition(t);
+  const entry: Entry = {
+    id: newEntryId(),
+    path,
+    inputs: def ? def.inputs.encode(def.inputs.create(inputs as Partial<RecordValue<Attrs>>)) : {},
+    transition,
+  };
+  entries.set(entry.id, entry);
+  if (opts.replace) history.replaceState({ entryId: entry.id }, "", path);
+  else history.pushState({ entryId: entry.id }, "", path);
+  trace("Router", `Navigation To ${path}`);
+  show(entry, def, transition, false);
+}
+
+/** Navigates to a screen with typed inputs. */
+export function navigate<I extends Attrs>(
+  screen: ScreenDef<I>,
+  inputs: Partial<RecordValue<I>> = {},
+  transition?: string | number,
+): Promise<void> {
+  return navigateTo(screen.path, inputs as Record<string, unknown>, transition);
+}
+
+/** Navigates by URL text: `/Module/Screen?Input=value`; the query is read by input names, never kept. */
+export async function navigateUrl(
+  url: string,
+  transition?: string | number,
+  opts: { replace?: boolean } = {},
+): Promise<void> {
+  const u = new URL(url, location.origin);
+  if (u.origin !== location.origin) {
+    const r = await currentLauncher().open(url, "link");
+    if (!r.ok) services.feedback.show({ type: "error", message: r.message });
+    return;
+  }
+  const def = await loadScreen(u.pathname);
+  const inputs = def ? inputsFromQuery(def, u.searchParams) : {};
+  await navigateTo(u.pathname, inputs, transition, opts);
+}
+
+export function back(): void {
+  history.back();
+}
+
+export function currentScreenName(): string {
+  return state.current?.def?.name ?? "";
+}
+
+export function currentInstance(): Instance | null {
+  return state.current?.inst ?? null;
+}
+
+/** Navigates to the current path with no inputs. */
+export function softReload(transition?: string | number): Promise<void> {
+  const path = state.current?.entry.path ?? defaultScreenPath;
+  return navigateTo(path, {}, transition);
+}
+
+function onPopState(ev: PopStateEvent): void {
+  const id = (ev.state as { entryId?: string } | null)?.entryId;
+  const entry = id ? entries.get(id) : undefined;
+  const leaving = state.current?.entry;
+  if (!entry) {
+    void navigateTo(defaultScreenPath, {}, "None", { replace: true });
+    return;
+  }
+  const t = reverseTransition(leaving?.transition ?? defaultTransition);
+  void loadScreen(entry.path).then((def) => show(entry, def, t, true));
+}
+
+const keyframes: Record<TransitionName, { enter: Keyframe[]; leave: Keyframe[] }> = {
+  SlideFromRight: {
+    enter: [{ transform: "translateX(100%)" }, { transform: "translateX(0)" }],
+    leave: [{ transform: "translateX(0)" }, { transform: "translateX(-30%)" }],
+  },
+  SlideFromLeft: {
+    enter: [{ transform: "translateX(-100%)" }, { transform: "translateX(0)" }],
+    leave: [{ transform: "translateX(0)" }, { transform: "translateX(30%)" }],
+  },
+  SlideFromBottom: {
+    enter: [{ transform: "translateY(100%)" }, { transform: "translateY(0)" }],
+    leave: [{ opacity: 1 }, { opacity: 1 }],
+  },
+  SlideToBottom: {
+    enter: [{ opacity: 1 }, { opacity: 1 }],
+    leave: [{ transform: "translateY(0)" }, { transform: "translateY(100%)" }],
+  },
+  Fade: { enter: [{ opacity: 0 }, { opacity: 1 }], leave: [{ opacity: 1 }, { opacity: 0 }] },
+  None: { enter: [], leave: [] },
+};
+
+function mirrored(frames: Keyframe[]): Keyframe[] {
+  if (document.documentElement.dir !== "rtl") return frames;
+  return frames.map((f) =>
+    typeof f.transform === "string" && f.transform.startsWith("translateX(")
+      ? { ...f, transform: f.transform.replace(/translateX\((-?)/, (_m, s: string) => `translateX(${s ? "" : "-"}`) }
+      : f,
+  );
+}
+
+function NotFound(): JSX.Element {
+  return (
+    <main class="screen-not-found" data-screen-main>
+      <p>{runtimeText("ScreenNotFound")}</p>
+    </main>
+  );
+}
+
+function Container(props: { shown: Shown; active: boolean; phase: string }): JSX.Element {
+  const ref = useRef<HTMLDivElement>(null);
+  const { shown } = props;
+  useLayoutEffect(() => {
+    shown.inst?.setContainer(ref.current);
+  }, [shown]);
+  const Comp = shown.def?.Component;
+  return (
+    <div
+      ref={ref}
+      class={props.active ? "screen-container active-screen" : "screen-container"}
+      data-transition={props.phase}
+      data-screen={shown.def?.name ?? ""}
+      aria-hidden={props.active ? undefined : "true"}
+      inert={props.active ? undefined : true}
+    >
+      {Comp && shown.inst ? <Comp inst={shown.inst} /> : <NotFound />}
+    </div>
+  );
+}
+
+function RouterView(): JSX.Element {
+  const [s, setS] = useState<RouterState>(state);
+  setRouterState = setS;
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!s.transition || !s.leaving || !root.current) return;
+    const [enterEl, leaveEl] = [...root.current.children].filter((c) =>
+      c.classList.contains("screen-container"),
+    ) as HTMLElement[];
+    const frames = keyframes[s.transition];
+    const opts: KeyframeAnimationOptions = { duration: 300, easing: "ease-out", fill: "none" };
+    const done = () => {
+      if (state.leaving === s.leaving) {
+        state = { ...state, leaving: null, transition: null };
+        setS({ ...state });
+      }
+    };
+    if (!enterEl || !leaveEl || typeof enterEl.animate !== "function") {
+      done();
+      return;
+    }
+    const a1 = enterEl.animate(mirrored(frames.enter), opts);
+    const a2 = leaveEl.animate(mirrored(frames.leave), opts);
+    Promise.all([a1.finished, a2.finished]).then(done, done);
+  }, [s]);
+  const phase = s.transition ? `${s.transition}` : "idle";
+  return (
+    <div class="screen-stack" ref={root}>
+      {s.current && <Container key={s.current.key} shown={s.current} active phase={phase} />}
+      {s.leaving && <Container key={s.leaving.key} shown={s.leaving} active={false} phase={phase} />}
+      <FeedbackHost />
+    </div>
+  );
+}
+
+/** Loads the router into the start page's container and opens the default screen, whatever the address. */
+export async function loadRouter(
+  container: HTMLElement,
+  opts: { defaultScreen: string; defaultTransition?: string },
+): Promise<void> {
+  defaultScreenPath = opts.defaultScreen;
+  if (opts.defaultTransition) defaultTransition = resolveTransition(opts.defaultTransition);
+  services.navigation = {
+    navigateUrl: (url, t) => navigateUrl(url, t),
+    back,
+    softReload,
+    openExternal: async (url, purpose) => {
+      const r = await currentLauncher().open(url, purpose);
+      if (!r.ok && r.message) services.feedback.show({ type: "error", message: r.message });
+      return r;
+    },
+    replaceLocation: (url) => {
+      void navigateUrl(url, "None", { replace: true });
+    },
+    currentScreenName,
+    reloadPage: () => location.reload(),
+  };
+  window.addEventListener("popstate", onPopState);
+  render(<RouterView />, container);
+  await navigateTo(defaultScreenPath, {}, "None", { replace: true });
+}
+
+/** For tests: unmount and forget all entries. */
+export function resetRouter(container?: HTMLElement): void {
+  window.removeEventListener("popstate", onPopState);
+  state.current?.inst?.destroy();
+  state.leaving?.inst?.destroy();
+  state = { current: null, leaving: null, transition: null, back: false };
+  entries.clear();
+  if (container) render(null, container);
+  setRouterState = null;
+}
+
+/** The in-memory navigation entry behind the current history entry (for tests). */
+export function entryOf(id: string): { path: string; inputs: unknown } | undefined {
+  return entries.get(id);
+}

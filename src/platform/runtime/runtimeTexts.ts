@@ -1,0 +1,31 @@
+// The runtime's own wording, in both languages.
+const texts = {
+  CommunicationError: {
+    en: "We could not reach the bank. Please check your connection and try again.",
+    ar: "تعذّر علينا الاتصال بالبنك. يرجى التحقق من اتصالك والمحاولة مرة أخرى.",
+  },
+  NewVersion: { en: "A new version of the app is available.", ar: "يتوفر إصدار جديد من التطبيق." },
+  Permission: { en: "You do not have access to this page.", ar: "ليس لديك صلاحية الوصول إلى هذه الصفحة." },
+  Generic: { en: "Something went wrong. Please try again.", ar: "حدث خطأ ما. يرجى المحاولة مرة أخرى." },
+  ScreenNotFound: { en: "The screen you asked for could not be found.", ar: "تعذّر العثور على الشاشة المطلوبة." },
+  ErrorScreenMessage: {
+    en: "The app could not start.",
+    ar: "تعذّر تشغيل التطبيق.",
+  },
+  ErrorScreenExtra: { en: "Please try again in a moment.", ar: "يرجى المحاولة مرة أخرى بعد قليل." },
+  Reload: { en: "Reload", ar: "إعادة التحميل" },
+  ShowDetail: { en: "Show Detail", ar: "عرض التفاصيل" },
+  Close: { en: "Close", ar: "إغلاق" },
+} as const;
+
+export type RuntimeTextKey = keyof typeof texts;
+
+let isArabic = () => typeof document !== "undefined" && document.documentElement.lang === "ar-BH";
+
+export function setRuntimeTextLocale(fn: () => boolean): void {
+  isArabic = fn;
+}
+
+export function runtimeText(key: RuntimeTextKey): string {
+  return isArabic() ? texts[key].ar : texts[key].en;
+}

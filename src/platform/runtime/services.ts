@@ -1,0 +1,36 @@
+// Late-bound services, so that low layers (flows, instances) can reach the router and the
+// feedback message without importing them.
+import type { LaunchPurpose, LaunchResult } from "./launcher";
+
+export interface NavigationService {
+  navigateUrl(url: string, transition?: string | number): Promise<void>;
+  back(): void;
+  softReload(transition?: string | number): Promise<void>;
+  openExternal(url: string, purpose: LaunchPurpose): Promise<LaunchResult>;
+  replaceLocation(url: string): void;
+  currentScreenName(): string;
+  reloadPage(): void;
+}
+
+export interface FeedbackService {
+  show(m: { type: "error" | "warning" | "success" | "info"; message: string }): void;
+}
+
+const noNavigation: NavigationService = {
+  async navigateUrl() {},
+  back() {},
+  async softReload() {},
+  async openExternal() {
+    return { ok: false, message: "" };
+  },
+  replaceLocation() {},
+  currentScreenName: () => "",
+  reloadPage() {
+    location.reload();
+  },
+};
+
+export const services: { navigation: NavigationService; feedback: FeedbackService } = {
+  navigation: noNavigation,
+  feedback: { show() {} },
+};

@@ -1,0 +1,149 @@
+// The client side of the wire contract: request body, session headers, time-outs and error replies.
+import type { EndpointDecl } from "./endpoint";
+import { CommunicationError, DecodeError, EndpointError, type ErrorKind, TimeoutError } from "./errors";
+import { bytesToBase64 } from "./base64";
+import type { Attrs, RecordValue } from "./records";
+import { decodeWith } from "./records";
+import { readApplicationSession, readSession } from "./session";
+
+export interface WireRequest {
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+  readonly signal: AbortSignal;
+}
+
+export interface WireReply {
+  readonly status: number;
+  readonly text: string;
+}
+
+/** Sends one request; rejects only when no reply arrives. */
+export type Transport = (req: WireRequest) => Promise<WireReply>;
+
+let baseUrl = "/";
+
+export function setBankBaseUrl(url: string): void {
+  baseUrl = url.endsWith("/") ? url : `${url}/`;
+}
+
+export const fetchTransport: Transport = async (req) => {
+  const res = await fetch(baseUrl + req.path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...req.headers },
+    body: req.body,
+    signal: req.signal,
+    credentials: "same-origin",
+  });
+  return { status: res.status, text: await res.text() };
+};
+
+let transport: Transport = fetchTransport;
+
+export function setTransport(t: Transport): void {
+  transport = t;
+}
+
+export function currentTransport(): Transport {
+  return transport;
+}
+
+export function newGuid(): string {
+  return crypto.randomUUID();
+}
+
+export interface CallOptions {
+  /** The `requestReference` of an idempotent call, reused on every retry. */
+  requestReference?: string;
+}
+
+const KINDS: readonly ErrorKind[] = ["Validation", "Session", "Version", "Server", "NotFound", "TooLarge"];
+
+function errorFromReply(status: number, text: string): EndpointError {
+  let kind: ErrorKind =
+    status === 401 ? "Session" : status === 409 ? "Version" : status === 400 ? "Validation" : "Server";
+  if (status === 404) kind = "NotFound";
+  if (status === 413) kind = "TooLarge";
+  let message = `The bank answered with status ${status}`;
+  try {
+    const j = JSON.parse(text) as { error?: { kind?: string; message?: string } };
+    if (j.error?.kind && (KINDS as readonly string[]).includes(j.error.kind)) kind = j.error.kind as ErrorKind;
+    if (typeof j.error?.message === "string") message = j.error.message;
+  } catch {
+    // not JSON: keep the status-derived kind
+  }
+  return new EndpointError(kind, status, message);
+}
+
+export function buildRequestBody<I extends Attrs>(
+  ep: EndpointDecl<I, Attrs>,
+  inputs: RecordValue<I>,
+  opts: CallOptions = {},
+): string {
+  const body: Record<string, unknown> = {
+    versionToken: ep.versionToken,
+    inputs: ep.inputs.encode(inputs),
+  };
+  if (ep.clientVariables) body.clientVariables = ep.module.variablesType.encode(ep.module.vars);
+  if (ep.idempotent) body.requestReference = opts.requestReference ?? newGuid();
+  return JSON.stringify(body);
+}
+
+export function sessionHeaders(ep: EndpointDecl): Record<string, string> {
+  if (ep.access === "session") {
+    const s = readSession();
+    return {
+      "X-Session-Id": s.SessionGUID,
+      "X-Session-Token": bytesToBase64(s.SessionToken),
+      "X-Device-Id": s.DeviceId,
+    };
+  }
+  if (ep.access === "application") return { "X-Application-Session": readApplicationSession() };
+  return {};
+}
+
+/**
+ * Calls an endpoint with declared inputs only; resolves with its decoded outputs.
+ * Rejects with CommunicationError, TimeoutError, EndpointError or DecodeError.
+ */
+export async function callEndpoint<I extends Attrs, O extends Attrs>(
+  ep: EndpointDecl<I, O>,
+  inputs: Partial<RecordValue<I>>,
+  opts: CallOptions = {},
+): Promise<RecordValue<O>> {
+  const full = ep.inputs.create(inputs);
+  const body = buildRequestBody(ep as unknown as EndpointDecl<I, Attrs>, full, opts);
+  const ctl = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    ctl.abort();
+  }, ep.timeout * 1000);
+  let reply: WireReply;
+  try {
+    reply = await transport({
+      path: ep.path,
+      headers: sessionHeaders(ep as unknown as EndpointDecl),
+      body,
+      signal: ctl.signal,
+    });
+  } catch {
+    if (timedOut) throw new TimeoutError(`${ep.name} timed out after ${ep.timeout} s`);
+    throw new CommunicationError(`${ep.name} could not reach the bank`);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (reply.status !== 200) throw errorFromReply(reply.status, reply.text);
+  let json: { outputs?: unknown };
+  try {
+    json = JSON.parse(reply.text) as { outputs?: unknown };
+  } catch {
+    throw new DecodeError(`${ep.name}: the reply is not JSON`);
+  }
+  const outputs = decodeWith(ep.outputs, json?.outputs ?? {}, "outputs");
+  for (const k of ep.large) {
+    const v = (outputs as Record<string, unknown>)[k];
+    if (Array.isArray(v)) Object.freeze(v);
+  }
+  return outputs;
+}

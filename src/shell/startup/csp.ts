@@ -1,0 +1,50 @@
+// The content-security policy of the start page, from deployment settings.
+// Imports nothing from the browser: the server sends the same policy as a header.
+export interface DeploymentOrigins {
+  /** The bank's endpoint origin, when it is not the app's own. */
+  bank: readonly string[];
+  stories: readonly string[];
+  map: readonly string[];
+  fonts: readonly string[];
+  documentReader: readonly string[];
+  identityFrames: readonly string[];
+  chatBot: readonly string[];
+  content: readonly string[];
+}
+
+export const noOrigins: DeploymentOrigins = {
+  bank: [],
+  stories: [],
+  map: [],
+  fonts: [],
+  documentReader: [],
+  identityFrames: [],
+  chatBot: [],
+  content: [],
+};
+
+const isOrigin = (o: string) => /^https:\/\/[a-z0-9.-]+(:\d+)?$/i.test(o);
+
+export function buildContentSecurityPolicy(o: DeploymentOrigins, opts: { forHeader: boolean }): string {
+  const list = (...groups: (readonly string[])[]) => {
+    const all = groups.flat().filter(isOrigin);
+    return ["'self'", ...new Set(all)].join(" ");
+  };
+  const directives = [
+    "default-src 'self'",
+    `script-src ${list(o.stories, o.documentReader)}`,
+    `style-src ${list(o.fonts, o.stories)}`,
+    `font-src ${list(o.fonts)}`,
+    `img-src ${list(o.content, o.map, o.stories)} data: blob:`,
+    `media-src ${list(o.content, o.stories)} blob:`,
+    `connect-src ${list(o.bank, o.stories, o.map, o.documentReader)}`,
+    `frame-src ${list(o.identityFrames, o.chatBot)} blob:`,
+    `worker-src 'self' blob:`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ];
+  // frame-ancestors is honoured only in a header.
+  if (opts.forHeader) directives.push("frame-ancestors 'self'");
+  return directives.join("; ");
+}

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { platformOptions as currentOptions, requestSecurityCheck } from "../../platform/runtime/app";
+import { defineScreen } from "../../platform/runtime/component";
+import { defineFlow } from "../../platform/runtime/flow";
+import { setLanguage } from "../../platform/runtime/language";
+import { loadRouter, registerScreens, resetRouter } from "../../platform/runtime/router";
+import { flush } from "../../platform/runtime/testing";
+import { VelkMobile } from "../VelkMobile";
+import { start } from "./start";
+import {
+  dateToText,
+  numberToText,
+  textToDate,
+  textToNumber,
+  textToTime,
+  timeToText,
+} from "../../platform/runtime/formats";
+
+function framedWindow(sameOrigin: boolean): Window {
+  const self = {} as Window;
+  const top = sameOrigin
+    ? ({ location: { origin: "http://localhost" } } as Window)
+    : ({
+        get location(): Location {
+          throw new DOMException("Blocked a frame", "SecurityError");
+        },
+      } as unknown as Window);
+  return Object.assign(self, { self, top, location: { origin: "http://localhost" } }) as Window;
+}
+
+let container: HTMLElement;
+afterEach(() => {
+  resetRouter(container);
+  container?.remove();
+});
+
+function newContainer() {
+  container = document.createElement("div");
+  document.body.append(container);
+  return container;
+}
+
+describe("start-up", () => {
+  it("stops silently when framed by another origin: nothing initialised, no router", async () => {
+    const initialize = vi.fn(async () => true);
+    const router = vi.fn(async () => {});
+    const c = newContainer();
+    expect(await start({ container: c, win: framedWindow(false), initialize, router })).toBe("stopped");
+    expect(initialize).not.toHaveBeenCalled();
+    expect(router).not.toHaveBeenCalled();
+    expect(c.childNodes).toHaveLength(0);
+    expect(currentOptions()).toEqual({
+      IndexedDBOffline: true,
+      UseNewWebSQLImpl: false,
+      SendEnvParamOnManifestRequest: true,
+    });
+    expect(requestSecurityCheck(framedWindow(true))).toBe("continue");
+  });
+
+  it("an initialisation that reports failure loads no router and shows no error screen", async () => {
+    const router = vi.fn(async () => {});
+    const c = newContainer();
+    const initialize = vi.fn(async () => false);
+    expect(await start({ container: c, initialize, router })).toBe("failed");
+    expect(initialize).toHaveBeenCalledWith(
+      expect.objectContaining({ homeModuleName: "VelkMobile", defaultTransition: "SlideFromRight" }),
+      { dateFormat: "yyyy-MM-dd", timeFormat: "HH:mm:ss", decimalSeparator: ".", groupSeparator: "" },
+    );
+    expect(router).not.toHaveBeenCalled();
+    expect(c.querySelector(".error-screen")).toBeNull();
+  });
+
+  it("an exception shows the error screen without an exception stack", async () => {
+    const c = newContainer();
+    const boom = new Error("secret detail");
+    expect(await start({ container: c, initialize: async () => Promise.reject(boom) })).toBe("error");
+    const page = c.querySelector(".error-screen");
+    expect(page?.textContent).toContain("The app could not start.");
+    expect(page?.querySelector("button")?.textContent).toBe("Reload");
+    expect(c.textContent).not.toContain("secret detail");
+    expect(c.querySelector("details, pre")).toBeNull();
+  });
+
+  it("starts the router at the default screen, which is not built yet", async () => {
+    const c = newContainer();
+    history.replaceState(null, "", "/VelkMobile/Accounts");
+    expect(await start({ container: c })).toBe("started");
+    await flush();
+    expect(location.pathname).toBe("/VelkMobile/Splash");
+    expect(c.querySelector(".active-screen .screen-not-found")).not.toBeNull();
+  });
+});
+
+describe("formats", () => {
+  it.each([
+    [numberToText(1234.5), "1234.5"],
+    [String(textToNumber("1234.5")), "1234.5"],
+    [dateToText(new Date(2024, 2, 1)), "2024-03-01"],
+    [dateToText(textToDate("2024-03-01")), "2024-03-01"],
+    [timeToText(new Date(2024, 2, 1, 13, 5, 9)), "13:05:09"],
+    [textToTime("13:05:09"), "13:05:09"],
+  ])("%s is %s", (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});
+
+describe("translations", () => {
+  it("a screen with an empty translation map shows its English texts right to left in Arabic", async () => {
+    const Flow = defineFlow({ module: VelkMobile, name: "TestFlow" });
+    const Empty = defineScreen({
+      module: VelkMobile,
+      flow: Flow,
+      name: "EmptyTexts",
+      translations: {},
+      view: ({ t }) => <p class="txt">{t("Title#Value", "Welcome back")}</p>,
+    });
+    registerScreens("VelkMobile", { EmptyTexts: async () => Empty });
+    const c = newContainer();
+    setLanguage("ar-BH");
+    try {
+      await loadRouter(c, { defaultScreen: "/VelkMobile/EmptyTexts" });
+      await flush();
+      expect(c.querySelector(".txt")?.textContent).toBe("Welcome back");
+      expect(document.documentElement.dir).toBe("rtl");
+      expect(VelkMobile.vars).toMatchObject({ Locale: "ar-BH", IsRtl: true });
+    } finally {
+      setLanguage("en-GB");
+    }
+  });
+});

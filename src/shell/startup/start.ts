@@ -1,0 +1,68 @@
+// The start script: options, the request-security check, initialisation, then the router.
+import {
+  addInitStep,
+  initializeApp,
+  requestSecurityCheck,
+  setPlatformOptions,
+  showErrorScreen,
+} from "../../platform/runtime/app";
+import { feedback } from "../../platform/runtime/feedback";
+import { currentLocale, setLanguage, setLanguageTarget } from "../../platform/runtime/language";
+import { openLocalDatabase } from "../../platform/runtime/localEntities";
+import { loadRouter } from "../../platform/runtime/router";
+import { setRuntimeTextLocale } from "../../platform/runtime/runtimeTexts";
+import { services } from "../../platform/runtime/services";
+import { setBankBaseUrl } from "../../platform/runtime/transport";
+import { VelkMobile } from "../VelkMobile";
+import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
+
+export interface StartDeps {
+  container: HTMLElement;
+  win?: Window;
+  /** Replaces the initialisation (tests). */
+  initialize?: typeof initializeApp;
+  router?: typeof loadRouter;
+}
+
+export type StartOutcome = "stopped" | "failed" | "started" | "error";
+
+/** Wires the runtime's services to the end-user module. Safe to call more than once. */
+export function wireRuntime(): void {
+  services.feedback = feedback;
+  setLanguageTarget(VelkMobile.vars);
+  setRuntimeTextLocale(() => currentLocale() === "ar-BH");
+  if (import.meta.env.VITE_BANK_BASE_URL) setBankBaseUrl(import.meta.env.VITE_BANK_BASE_URL);
+}
+
+let stepsAdded = false;
+function addDefaultInitSteps(): void {
+  if (stepsAdded) return;
+  stepsAdded = true;
+  addInitStep("localDatabase", async () => {
+    await openLocalDatabase();
+    return true;
+  });
+  addInitStep("language", () => {
+    setLanguage(VelkMobile.vars.Locale);
+    return true;
+  });
+}
+
+export async function start(deps: StartDeps): Promise<StartOutcome> {
+  setPlatformOptions(platformOptions);
+  if (requestSecurityCheck(deps.win ?? window) === "stop") return "stopped";
+  try {
+    wireRuntime();
+    addDefaultInitSteps();
+    const ok = await (deps.initialize ?? initializeApp)(moduleDefinition, formats);
+    if (!ok) return "failed";
+    await (deps.router ?? loadRouter)(deps.container, {
+      defaultScreen: DEFAULT_SCREEN,
+      defaultTransition: moduleDefinition.defaultTransition,
+    });
+    return "started";
+  } catch (e) {
+    showErrorScreen(deps.container, e, moduleDefinition.errorPageConfig);
+    return "error";
+  }
+}

@@ -1,0 +1,2 @@
+import "fake-indexeddb/auto";
+import "./platform/runtime/setup";

@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_ENVIRONMENT_KEY?: string;
+  readonly VITE_APPLICATION_KEY?: string;
+  readonly VITE_HOME_MODULE_KEY?: string;
+  readonly VITE_BANK_BASE_URL?: string;
+}

@@ -1,0 +1,33 @@
+import { defineConfig } from "vite";
+import { resolve } from "node:path";
+import { cspPlugin } from "./scripts/vite-csp";
+
+const root = import.meta.dirname;
+
+export default defineConfig(({ mode }) => ({
+  root: resolve(root, "src"),
+  publicDir: resolve(root, "public"),
+  base: "/",
+  resolve: {
+    alias: {
+      react: "preact/compat",
+      "react-dom": "preact/compat",
+      "react/jsx-runtime": "preact/jsx-runtime",
+    },
+  },
+  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+  plugins: [cspPlugin()],
+  build: {
+    outDir: resolve(root, "dist"),
+    emptyOutDir: true,
+    target: "es2022",
+    rolldownOptions: {
+      input: {
+        index: resolve(root, "src/index.html"),
+        error: resolve(root, "src/error.html"),
+        fallback: resolve(root, "src/fallback.html"),
+        ...(mode === "test-harness" ? { harness: resolve(root, "src/harness.html") } : {}),
+      },
+    },
+  },
+}));

@@ -1,0 +1,23 @@
+import { defineConfig } from "vitest/config";
+import { resolve } from "node:path";
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  resolve: {
+    alias: {
+      react: "preact/compat",
+      "react-dom": "preact/compat",
+      "react/jsx-runtime": "preact/jsx-runtime",
+    },
+  },
+  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+  test: {
+    root,
+    environment: "happy-dom",
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: [resolve(root, "src/test-setup.ts")],
+    server: { deps: { inline: ["valtio"] } },
+    restoreMocks: true,
+  },
+});
