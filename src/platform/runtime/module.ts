@@ -19,6 +19,18 @@ export interface ModuleDef<V extends Attrs = Attrs> {
 
 const modules = new Map<string, ModuleDef>();
 
+/** Default call time-outs in seconds; every other module waits 10 s. */
+export const moduleTimeouts: Readonly<Record<string, number>> = {
+  VelkMobile: 10,
+  VelkMobile_Patterns: 60,
+  VelkOB_Common_CW: 60,
+  VelkOB_Payment_CW: 60,
+  VelkOB_Registration_CW: 60,
+  VelkOB_Settings_CW: 60,
+  VelkOB_Transfer_CW: 60,
+  VelkOB_Loan_CW: 40,
+};
+
 export function defineModule<V extends Attrs = Record<never, never>>(def: {
   name: string;
   timeout?: number;
@@ -29,7 +41,7 @@ export function defineModule<V extends Attrs = Record<never, never>>(def: {
   const vars = proxy(variablesType.make() as object) as RecordValue<V>;
   const mod: ModuleDef<V> = {
     name: def.name,
-    timeout: def.timeout ?? 10,
+    timeout: def.timeout ?? moduleTimeouts[def.name] ?? 10,
     variablesType,
     vars,
     translations: def.translations ?? {},
@@ -47,4 +59,19 @@ export function moduleByName(name: string): ModuleDef | undefined {
 
 export function resetAllModules(): void {
   for (const m of modules.values()) m.reset();
+}
+
+/**
+ * A module action: its inputs are one object in which every member is optional and takes its
+ * declared default.
+ */
+export function defineModuleAction<I extends Attrs, R>(
+  module: ModuleDef,
+  name: string,
+  inputs: I,
+  run: (inputs: RecordValue<I>) => R,
+): ((inputs?: Partial<RecordValue<I>>) => R) & { readonly actionName: string; readonly module: ModuleDef } {
+  const type = defineRecord(module.name, `${name}$Inputs`, inputs);
+  const fn = (given: Partial<RecordValue<I>> = {}) => run(type.create(given));
+  return Object.assign(fn, { actionName: name, module });
 }

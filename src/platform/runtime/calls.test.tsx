@@ -1,0 +1,222 @@
+import { render } from "preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defineBlock, defineScreen } from "./component";
+import { defineEndpoint } from "./endpoint";
+import { defineFlow } from "./flow";
+import { clearTrace, onTrace, traceEntries } from "./logger";
+import {
+  defineLocalEntity,
+  defineLocalSchema,
+  forgetLocalDefinitions,
+  openLocalDatabase,
+  resetLocalDatabase,
+} from "./localEntities";
+import { defineModule, defineModuleAction } from "./module";
+import { defineRecord } from "./records";
+import { services } from "./services";
+import { fail, fakeBank, flush, ok } from "./testing";
+import { Bool, Integer, List, Text } from "./types";
+
+const Mod = defineModule({
+  name: "VelkOB_Transfer_CW",
+  variables: { Locale: Text({ default: "en-GB" }), Count: Integer() },
+});
+const Flow = defineFlow({ module: Mod, name: "TransferFlow" });
+const OwnFlow = defineFlow({ module: Mod, name: "Blocks_Transfer" });
+const NoController = defineFlow({ module: Mod, name: "Blocks_NoController", controller: false });
+
+const Pay = defineEndpoint({
+  module: Mod,
+  name: "Pay",
+  path: "screenservices/VelkOB_Transfer_CW/TransferFlow/Confirm/ActionPay",
+  access: "session",
+  idempotent: true,
+  clientVariables: true,
+  inputs: { Amount: Text() },
+  outputs: { Done: Bool() },
+});
+const Log = defineEndpoint({
+  module: Mod,
+  name: "Log",
+  path: "screenservices/VelkOB_Transfer_CW/TransferFlow/Confirm/ActionLog",
+  access: "public",
+  background: true,
+  inputs: { What: Text() },
+  outputs: {},
+});
+const Row = defineRecord("VelkOB_Transfer_CW", "Row", { Id: Integer(), Name: Text() });
+const Rows = defineEndpoint({
+  module: Mod,
+  name: "Rows",
+  path: "screenservices/VelkOB_Transfer_CW/TransferFlow/Confirm/ScreenDataSetRows",
+  access: "public",
+  inputs: { MaxRecords: Integer(), StartIndex: Integer() },
+  outputs: { List: List(Row), Count: Integer() },
+});
+
+let bank: ReturnType<typeof fakeBank>;
+let events: string[];
+beforeEach(() => {
+  bank = fakeBank();
+  clearTrace();
+  events = [];
+  services.feedback = { show: (m) => events.push(`feedback:${m.message}`) };
+});
+afterEach(() => vi.useRealTimers());
+
+describe("calls", () => {
+  it("takes the module's default time-out and aborts on the runtime's timers", async () => {
+    expect(Pay.timeout).toBe(60);
+    expect(defineModule({ name: "VelkOB_Loan_CW" }).timeout).toBe(40);
+    expect(defineModule({ name: "Elsewhere" }).timeout).toBe(10);
+    vi.useFakeTimers();
+    bank.on(Pay.path, () => new Promise(() => {}));
+    const S = defineScreen({
+      module: Mod,
+      flow: Flow,
+      name: "Confirm",
+      actions: (_m, rt) => ({ Go: () => rt.call(Pay, { Amount: "1.000" }) }),
+      view: () => null,
+    });
+    const inst = S.create({});
+    const done = inst.viewActions.Go?.();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await done;
+    expect(events).toEqual(["feedback:We could not reach the bank. Please check your connection and try again."]);
+    expect(
+      traceEntries()
+        .filter((t) => t.tag === "TransferFlow")
+        .map((t) => t.message),
+    ).toEqual(["Pay timed out after 60 s TimeoutError"]);
+  });
+
+  it("an idempotent call carries its requestReference and its module's client variables", async () => {
+    bank.on(Pay.path, () => ok({ Done: true }));
+    Mod.vars.Count = 4;
+    const S = defineScreen({ module: Mod, flow: Flow, name: "Confirm", view: () => null });
+    const inst = S.create({});
+    await inst.rt.call(Pay, { Amount: "5.000" }, { requestReference: "6f1c2b8e-2a7d-4e0b-9a55-0d7f3c1e9b21" });
+    await inst.rt.call(Log, { What: "x" });
+    expect(bank.to(Pay.path)[0]?.body).toEqual({
+      versionToken: Pay.versionToken,
+      inputs: { Amount: "5.000" },
+      clientVariables: { Locale: "en-GB", Count: 4 },
+      requestReference: "6f1c2b8e-2a7d-4e0b-9a55-0d7f3c1e9b21",
+    });
+    expect(bank.to(Log.path)[0]?.body).toEqual({ versionToken: Log.versionToken, inputs: { What: "x" } });
+  });
+
+  it("a background call is not awaited; its failure writes one trace line and shows nothing", async () => {
+    bank.on(Log.path, () => fail(500, "Server"));
+    const S = defineScreen({ module: Mod, flow: Flow, name: "Confirm", view: () => null });
+    const out = await S.create({}).rt.call(Log, { What: "x" });
+    expect(out).toEqual({});
+    await flush();
+    expect(traceEntries().filter((t) => t.tag === "TransferFlow")).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  it("a server aggregate takes its record window; a failure sets Failed and is not raised", async () => {
+    bank.on(Rows.path, (r) => ok({ List: [{ Id: Number(r.body.inputs.StartIndex) + 1, Name: "a" }], Count: 1 }));
+    const S = defineScreen({
+      module: Mod,
+      flow: Flow,
+      name: "Confirm",
+      aggregates: { GetRows: { endpoint: Rows, list: "List", maxRecords: 20 } },
+      view: () => null,
+    });
+    const inst = S.create({});
+    expect(inst.state.GetRows).toMatchObject({ FetchStatus: "Fetching", IsDataFetched: false });
+    inst.start();
+    await flush();
+    expect(bank.to(Rows.path)[0]?.body.inputs).toEqual({ MaxRecords: 20, StartIndex: 0 });
+    expect(inst.state.GetRows).toMatchObject({
+      FetchStatus: "Fetched",
+      IsDataFetched: true,
+      List: [{ Id: 1, Name: "a" }],
+    });
+    bank.on(Rows.path, () => fail(500, "Server"));
+    await inst.refresh("GetRows");
+    expect(inst.state.GetRows).toMatchObject({ FetchStatus: "Failed", IsDataFetched: true, List: [{ Id: 1 }] });
+    expect(events).toEqual([]);
+  });
+});
+
+describe("flow errors", () => {
+  function mount(flow: ReturnType<typeof defineFlow>) {
+    const Broken = defineBlock({
+      module: Mod,
+      flow,
+      name: "Broken",
+      actions: () => ({
+        Explode() {
+          throw new Error("block failed");
+        },
+      }),
+      view: ({ a }) => (
+        <button type="button" onClick={() => a.Explode()}>
+          go
+        </button>
+      ),
+    });
+    const Host = defineScreen({ module: Mod, flow: Flow, name: "Host", view: () => <Broken /> });
+    const inst = Host.create({});
+    const el = document.createElement("div");
+    render(<Host.Component inst={inst} />, el);
+    return el;
+  }
+
+  it.each([
+    [OwnFlow, "Blocks_Transfer"],
+    [NoController, "TransferFlow"],
+  ])("a block's unhandled error is traced once by the right flow, then shown", async (flow, tag) => {
+    const order: string[] = [];
+    const off = onTrace((t) => order.push(`trace:${t.tag}`));
+    services.feedback = { show: () => order.push("feedback") };
+    const el = mount(flow);
+    el.querySelector("button")?.click();
+    await flush();
+    off();
+    expect(order).toEqual([`trace:${tag}`, "feedback"]);
+  });
+});
+
+describe("local aggregates and module actions", () => {
+  afterEach(async () => {
+    await resetLocalDatabase("calls-test");
+    forgetLocalDefinitions();
+  });
+
+  it("reads a local entity's first row before OnInitialize", async () => {
+    const Settings = defineRecord("VelkMobile", "Settings", { Id: Integer(), Username: Text() });
+    const Entity = defineLocalEntity({ module: "VelkMobile", name: "Settings", record: Settings, key: "Id" });
+    defineLocalSchema([{ version: 1, upgrade: (u) => u.createStore(Entity) }]);
+    await openLocalDatabase("calls-test");
+    await Entity.put({ Id: 1, Username: "demo" });
+    let seen = "";
+    const S = defineScreen({
+      module: Mod,
+      flow: Flow,
+      name: "Local",
+      local: { GetSettings: { read: () => Entity.first() } },
+      actions: (m) => ({
+        OnInitialize() {
+          seen = m.GetSettings.Username;
+          m.GetSettings.Username = "changed";
+        },
+      }),
+      view: () => null,
+    });
+    S.create({}).start();
+    expect(seen).toBe("demo");
+    expect(Entity.first().Username).toBe("demo");
+  });
+
+  it("a module action fills every omitted input with its default", () => {
+    const Pad = defineModuleAction(Mod, "Pad", { Text: Text(), Width: Integer({ default: 3 }), Left: Bool() }, (i) =>
+      i.Left ? i.Text.padStart(i.Width, "0") : i.Text.padEnd(i.Width, "0"),
+    );
+    expect(Pad()).toBe("000");
+    expect(Pad({ Text: "7", Left: true })).toBe("007");
+  });
+});
