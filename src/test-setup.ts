@@ -1,2 +1,5 @@
 import "fake-indexeddb/auto";
 import "./platform/runtime/setup";
+import { installSanitizerDomFixes } from "./platform/ui/testing/sanitizer-dom";
+
+installSanitizerDomFixes();

@@ -57,12 +57,21 @@ export function large<T>(items: readonly T[]): readonly T[] {
   return ref(frozen as T[]);
 }
 
+/** Snapshots (and frozen values) hold read-only own properties; plain records never do. */
+function isSnapshotLike(v: object): boolean {
+  if (Object.isFrozen(v) && Object.keys(v).length > 0) return true;
+  for (const k of Object.keys(v)) {
+    if (Object.getOwnPropertyDescriptor(v, k)?.writable === false) return true;
+  }
+  return false;
+}
+
 function assertAssignable(value: unknown): void {
   if (!checkAliasing || typeof value !== "object" || value === null) return;
   if (guards.has(value) || getVersion(value) !== undefined) {
     throw new ModelAliasError("A value that is part of a model was assigned into a model; copy it first");
   }
-  if (isPlain(value) && !refs.has(value) && Object.isFrozen(value)) {
+  if (isPlain(value) && !refs.has(value) && isSnapshotLike(value)) {
     throw new ModelAliasError("A snapshot was assigned into a model; copy it first");
   }
 }

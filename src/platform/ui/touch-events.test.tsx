@@ -1,0 +1,110 @@
+import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TouchEvents, type TouchEndInfo, type TouchMoveInfo, type TouchStartInfo } from "./touch-events";
+
+let now = 0;
+beforeEach(() => {
+  now = 1000;
+  vi.spyOn(performance, "now").mockImplementation(() => now);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function setup() {
+  const starts: Omit<TouchStartInfo, "Evt">[] = [];
+  const moves: Omit<TouchMoveInfo, "Evt">[] = [];
+  const ends: Omit<TouchEndInfo, "Evt">[] = [];
+  const strip = <T extends { Evt: unknown }>({ Evt: _e, ...rest }: T) => rest;
+  const view = render(
+    <TouchEvents
+      onStart={(i) => {
+        starts.push(strip(i));
+      }}
+      onMove={(i) => {
+        moves.push(strip(i));
+        i.Evt.preventDefault();
+      }}
+      onEnd={(i) => {
+        ends.push(strip(i));
+      }}
+    >
+      <p>content</p>
+    </TouchEvents>,
+  );
+  const el = view.container.querySelector(".touch-events") as HTMLElement;
+  return { el, starts, moves, ends, view };
+}
+
+function touch(el: Element, type: string, id: number, x: number, y: number): TouchEvent {
+  const t = new Touch({ identifier: id, target: el, clientX: x, clientY: y });
+  const evt = new TouchEvent(type, { changedTouches: [t], touches: [t], bubbles: true, cancelable: true });
+  el.dispatchEvent(evt);
+  return evt;
+}
+
+describe("TouchEvents", () => {
+  it("reports a finger's start, moves and end with offsets from the start and the time taken", () => {
+    const { el, starts, moves, ends } = setup();
+    touch(el.querySelector("p")!, "touchstart", 7, 100, 200);
+    now = 1040;
+    const mv = touch(el, "touchmove", 7, 110, 260);
+    now = 1250;
+    touch(el, "touchend", 7, 90, 300);
+
+    expect(starts).toEqual([{ X: 100, Y: 200 }]);
+    expect(moves).toEqual([{ X: 110, Y: 260, OffsetX: 10, OffsetY: 60 }]);
+    expect(ends).toEqual([{ X: 90, Y: 300, OffsetX: -10, OffsetY: 100, TimeTaken: 250 }]);
+    // The host could stop the page scrolling under the finger.
+    expect(mv.defaultPrevented).toBe(true);
+  });
+
+  it("follows the first finger only, and ends on a cancelled touch", () => {
+    const { el, starts, moves, ends } = setup();
+    touch(el, "touchstart", 1, 10, 10);
+    touch(el, "touchstart", 2, 500, 500);
+    touch(el, "touchmove", 2, 520, 520);
+    touch(el, "touchend", 2, 520, 520);
+    expect(starts).toHaveLength(1);
+    expect(moves).toHaveLength(0);
+    expect(ends).toHaveLength(0);
+
+    touch(el, "touchcancel", 1, 15, 30);
+    expect(ends).toEqual([{ X: 15, Y: 30, OffsetX: 5, OffsetY: 20, TimeTaken: 0 }]);
+    // No gesture is open any more: a stray move reports nothing.
+    touch(el, "touchmove", 1, 40, 40);
+    expect(moves).toHaveLength(0);
+  });
+
+  it("is driven by a mouse through pointer events", () => {
+    const { el, starts, moves, ends } = setup();
+    fireEvent.pointerMove(el, { pointerId: 1, pointerType: "mouse", clientX: 5, clientY: 5 });
+    expect(moves).toHaveLength(0);
+
+    fireEvent.pointerDown(el, { pointerId: 1, pointerType: "mouse", button: 0, clientX: 50, clientY: 60 });
+    now = 1100;
+    fireEvent.pointerMove(el, { pointerId: 1, pointerType: "mouse", clientX: 80, clientY: 20 });
+    fireEvent.pointerUp(el, { pointerId: 1, pointerType: "mouse", clientX: 80, clientY: 20 });
+
+    expect(starts).toEqual([{ X: 50, Y: 60 }]);
+    expect(moves).toEqual([{ X: 80, Y: 20, OffsetX: 30, OffsetY: -40 }]);
+    expect(ends).toEqual([{ X: 80, Y: 20, OffsetX: 30, OffsetY: -40, TimeTaken: 100 }]);
+  });
+
+  it.each([
+    ["a finger's pointer events (its touch events report it)", { pointerType: "touch", button: 0 }],
+    ["a secondary mouse button", { pointerType: "mouse", button: 2 }],
+  ])("ignores %s", (_name, init) => {
+    const { el, starts } = setup();
+    fireEvent.pointerDown(el, { pointerId: 3, clientX: 1, clientY: 1, ...init });
+    expect(starts).toHaveLength(0);
+  });
+
+  it("stops listening when it unmounts", () => {
+    const { el, starts, view } = setup();
+    view.unmount();
+    touch(el, "touchstart", 1, 0, 0);
+    expect(starts).toHaveLength(0);
+  });
+});
