@@ -1,5 +1,7 @@
 // The content-security policy of the start page, from deployment settings.
 // Imports nothing from the browser: the server sends the same policy as a header.
+import { FORM_POST_SCRIPT_HASH } from "../../platform/bridge/formPost";
+
 export interface DeploymentOrigins {
   /** The bank's endpoint origin, when it is not the app's own. */
   bank: readonly string[];
@@ -10,6 +12,8 @@ export interface DeploymentOrigins {
   identityFrames: readonly string[];
   chatBot: readonly string[];
   content: readonly string[];
+  /** Sites a client-built form page posts to. */
+  formPost: readonly string[];
 }
 
 export const noOrigins: DeploymentOrigins = {
@@ -21,6 +25,7 @@ export const noOrigins: DeploymentOrigins = {
   identityFrames: [],
   chatBot: [],
   content: [],
+  formPost: [],
 };
 
 const isOrigin = (o: string) => /^https:\/\/[a-z0-9.-]+(:\d+)?$/i.test(o);
@@ -32,7 +37,8 @@ export function buildContentSecurityPolicy(o: DeploymentOrigins, opts: { forHead
   };
   const directives = [
     "default-src 'self'",
-    `script-src ${list(o.stories, o.documentReader)}`,
+    // The hash admits the one script of the client-built form-post page (a blob page inherits this policy).
+    `script-src ${list(o.stories, o.documentReader)} '${FORM_POST_SCRIPT_HASH}'`,
     `style-src ${list(o.fonts, o.stories)}`,
     `font-src ${list(o.fonts)}`,
     `img-src ${list(o.content, o.map, o.stories)} data: blob:`,
@@ -42,7 +48,7 @@ export function buildContentSecurityPolicy(o: DeploymentOrigins, opts: { forHead
     `worker-src 'self' blob:`,
     "object-src 'none'",
     "base-uri 'self'",
-    "form-action 'self'",
+    `form-action ${list(o.formPost)}`,
   ];
   // frame-ancestors is honoured only in a header.
   if (opts.forHeader) directives.push("frame-ancestors 'self'");

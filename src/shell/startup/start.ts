@@ -6,13 +6,15 @@ import {
   setPlatformOptions,
   showErrorScreen,
 } from "../../platform/runtime/app";
+import { deviceInfo, installBridgeLauncher } from "../../platform/bridge";
 import { feedback } from "../../platform/runtime/feedback";
 import { currentLocale, setLanguage, setLanguageTarget } from "../../platform/runtime/language";
-import { openLocalDatabase } from "../../platform/runtime/localEntities";
 import { loadRouter } from "../../platform/runtime/router";
 import { setRuntimeTextLocale } from "../../platform/runtime/runtimeTexts";
 import { services } from "../../platform/runtime/services";
 import { setBankBaseUrl } from "../../platform/runtime/transport";
+import { applyDeviceClasses } from "../../platform/ui/device-classes";
+import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
 import { VelkMobile } from "../VelkMobile";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
 
@@ -29,6 +31,7 @@ export type StartOutcome = "stopped" | "failed" | "started" | "error";
 /** Wires the runtime's services to the end-user module. Safe to call more than once. */
 export function wireRuntime(): void {
   services.feedback = feedback;
+  installBridgeLauncher();
   setLanguageTarget(VelkMobile.vars);
   setRuntimeTextLocale(() => currentLocale() === "ar-BH");
   if (import.meta.env.VITE_BANK_BASE_URL) setBankBaseUrl(import.meta.env.VITE_BANK_BASE_URL);
@@ -40,6 +43,15 @@ function addDefaultInitSteps(): void {
   stepsAdded = true;
   addInitStep("localDatabase", async () => {
     await openLocalDatabase();
+    return true;
+  });
+  addInitStep("deviceClasses", async () => {
+    const info = await deviceInfo().info();
+    applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" });
+    return true;
+  });
+  addInitStep("persistentStorage", async () => {
+    await requestPersistentStorage();
     return true;
   });
   addInitStep("language", () => {

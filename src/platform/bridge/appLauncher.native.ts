@@ -1,0 +1,22 @@
+import { AppLauncher } from "@capacitor/app-launcher";
+import type { AppLauncherAdapter } from "./appLauncher";
+import { bridgeMessage } from "./messages";
+import { attempt, failed, succeeded } from "./support";
+
+export function createNativeAppLauncher(): AppLauncherAdapter {
+  const refused = () => failed(bridgeMessage("openFailed"));
+  return {
+    open: (url) =>
+      attempt(
+        "launcher",
+        async () => ((await AppLauncher.openUrl({ url })).completed ? succeeded : refused()),
+        refused,
+      ),
+    canOpen: (url) =>
+      attempt(
+        "launcher check",
+        async () => (await AppLauncher.canOpenUrl({ url })).value,
+        () => false,
+      ),
+  };
+}

@@ -1,0 +1,144 @@
+// Installs a fake for every adapter at once, for tests of screens and the runtime.
+import { setAppEventsImplementation } from "./appEvents";
+import { FakeAppEvents } from "./appEvents.fake";
+import { setAppInfoImplementation } from "./appInfo";
+import { FakeAppInfo } from "./appInfo.fake";
+import { setAppLauncherImplementation } from "./appLauncher";
+import { FakeAppLauncher } from "./appLauncher.fake";
+import { setBiometricsImplementation } from "./biometrics";
+import { FakeBiometrics } from "./biometrics.fake";
+import { setCameraImplementation } from "./camera";
+import { FakeCamera } from "./camera.fake";
+import { setCertificatePinningImplementation } from "./certificatePinning";
+import { FakeCertificatePinning } from "./certificatePinning.fake";
+import { setClipboardImplementation } from "./clipboard";
+import { FakeClipboard } from "./clipboard.fake";
+import { setDeviceInfoImplementation } from "./deviceInfo";
+import { FakeDeviceInfo } from "./deviceInfo.fake";
+import { setDeviceSettingsImplementation } from "./deviceSettings";
+import { FakeDeviceSettings } from "./deviceSettings.fake";
+import type { BridgeCall } from "./fake";
+import { setFilesImplementation } from "./files";
+import { FakeFiles } from "./files.fake";
+import { setFileViewerImplementation } from "./fileViewer";
+import { FakeFileViewer } from "./fileViewer.fake";
+import { setGeolocationImplementation } from "./geolocation";
+import { FakeGeolocation } from "./geolocation.fake";
+import { setInAppBrowserImplementation } from "./inAppBrowser";
+import { FakeInAppBrowser } from "./inAppBrowser.fake";
+import { setKeyboardImplementation } from "./keyboard";
+import { FakeKeyboard } from "./keyboard.fake";
+import { setKeyStoreImplementation } from "./keyStore";
+import { FakeKeyStore } from "./keyStore.fake";
+import { setNavigationBarImplementation } from "./navigationBar";
+import { FakeNavigationBar } from "./navigationBar.fake";
+import { setPrivacyScreenImplementation } from "./privacyScreen";
+import { FakePrivacyScreen } from "./privacyScreen.fake";
+import { setPushServiceImplementation } from "./pushService";
+import { FakePushService } from "./pushService.fake";
+import { setShareImplementation } from "./share";
+import { FakeShare } from "./share.fake";
+import { setStatusBarImplementation } from "./statusBar";
+import { FakeStatusBar } from "./statusBar.fake";
+
+export interface FakeBridge {
+  /** Every call to any fake, in order. */
+  readonly calls: BridgeCall[];
+  readonly appEvents: FakeAppEvents;
+  readonly keyboard: FakeKeyboard;
+  readonly statusBar: FakeStatusBar;
+  readonly navigationBar: FakeNavigationBar;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly keyStore: FakeKeyStore;
+  readonly appInfo: FakeAppInfo;
+  readonly deviceSettings: FakeDeviceSettings;
+  readonly geolocation: FakeGeolocation;
+  readonly biometrics: FakeBiometrics;
+  readonly inAppBrowser: FakeInAppBrowser;
+  readonly appLauncher: FakeAppLauncher;
+  readonly share: FakeShare;
+  readonly clipboard: FakeClipboard;
+  readonly files: FakeFiles;
+  readonly fileViewer: FakeFileViewer;
+  readonly camera: FakeCamera;
+  readonly pushService: FakePushService;
+  readonly certificatePinning: FakeCertificatePinning;
+  readonly privacyScreen: FakePrivacyScreen;
+}
+
+const setters = [
+  setAppEventsImplementation,
+  setKeyboardImplementation,
+  setStatusBarImplementation,
+  setNavigationBarImplementation,
+  setDeviceInfoImplementation,
+  setKeyStoreImplementation,
+  setAppInfoImplementation,
+  setDeviceSettingsImplementation,
+  setGeolocationImplementation,
+  setBiometricsImplementation,
+  setInAppBrowserImplementation,
+  setAppLauncherImplementation,
+  setShareImplementation,
+  setClipboardImplementation,
+  setFilesImplementation,
+  setFileViewerImplementation,
+  setCameraImplementation,
+  setPushServiceImplementation,
+  setCertificatePinningImplementation,
+  setPrivacyScreenImplementation,
+] as const;
+
+/** Installs fresh fakes for every adapter and answers them. */
+export function useFakeBridge(): FakeBridge {
+  const calls: BridgeCall[] = [];
+  const bridge: FakeBridge = {
+    calls,
+    appEvents: new FakeAppEvents(calls),
+    keyboard: new FakeKeyboard(calls),
+    statusBar: new FakeStatusBar(calls),
+    navigationBar: new FakeNavigationBar(calls),
+    deviceInfo: new FakeDeviceInfo(calls),
+    keyStore: new FakeKeyStore(calls),
+    appInfo: new FakeAppInfo(calls),
+    deviceSettings: new FakeDeviceSettings(calls),
+    geolocation: new FakeGeolocation(calls),
+    biometrics: new FakeBiometrics(calls),
+    inAppBrowser: new FakeInAppBrowser(calls),
+    appLauncher: new FakeAppLauncher(calls),
+    share: new FakeShare(calls),
+    clipboard: new FakeClipboard(calls),
+    files: new FakeFiles(calls),
+    fileViewer: new FakeFileViewer(calls),
+    camera: new FakeCamera(calls),
+    pushService: new FakePushService(calls),
+    certificatePinning: new FakeCertificatePinning(calls),
+    privacyScreen: new FakePrivacyScreen(calls),
+  };
+  setAppEventsImplementation(bridge.appEvents);
+  setKeyboardImplementation(bridge.keyboard);
+  setStatusBarImplementation(bridge.statusBar);
+  setNavigationBarImplementation(bridge.navigationBar);
+  setDeviceInfoImplementation(bridge.deviceInfo);
+  setKeyStoreImplementation(bridge.keyStore);
+  setAppInfoImplementation(bridge.appInfo);
+  setDeviceSettingsImplementation(bridge.deviceSettings);
+  setGeolocationImplementation(bridge.geolocation);
+  setBiometricsImplementation(bridge.biometrics);
+  setInAppBrowserImplementation(bridge.inAppBrowser);
+  setAppLauncherImplementation(bridge.appLauncher);
+  setShareImplementation(bridge.share);
+  setClipboardImplementation(bridge.clipboard);
+  setFilesImplementation(bridge.files);
+  setFileViewerImplementation(bridge.fileViewer);
+  setCameraImplementation(bridge.camera);
+  setPushServiceImplementation(bridge.pushService);
+  setCertificatePinningImplementation(bridge.certificatePinning);
+  setPrivacyScreenImplementation(bridge.privacyScreen);
+  return bridge;
+}
+
+/** Returns every adapter to the automatic choice (native in the phone shell, web elsewhere). */
+export function resetBridge(): void {
+  for (const set of setters) set(undefined);
+}

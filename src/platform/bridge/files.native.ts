@@ -1,0 +1,28 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { bytesToBase64 } from "../runtime/base64";
+import type { FilesAdapter, SaveFileResult } from "./files";
+import { bridgeMessage } from "./messages";
+import { safeBaseName } from "./safeName";
+import { attempt } from "./support";
+
+export function createNativeFiles(): FilesAdapter {
+  return {
+    save: (name, data, _mimeType) => {
+      const safe = safeBaseName(name);
+      return attempt(
+        "file save",
+        async (): Promise<SaveFileResult> => {
+          const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
+          const r = await Filesystem.writeFile({
+            path: safe,
+            data: bytesToBase64(bytes),
+            directory: Directory.Data,
+            recursive: true,
+          });
+          return { ok: true, name: safe, uri: r.uri };
+        },
+        () => ({ ok: false, message: bridgeMessage("fileSaveFailed") }),
+      );
+    },
+  };
+}

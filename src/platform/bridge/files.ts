@@ -1,0 +1,23 @@
+// Files the app writes (statements, certificates): into the app's private storage on the
+// phone, a download in a browser. The name is always reduced to a safe base name first.
+import { createNativeFiles } from "./files.native";
+import { createWebFiles } from "./files.web";
+import { adapterSlot } from "./support";
+
+export type SaveFileResult =
+  | {
+      readonly ok: true;
+      /** The safe name the file was written under. */
+      readonly name: string;
+      /** Where the file lives, for the file viewer and share; `""` for a browser download. */
+      readonly uri: string;
+    }
+  | { readonly ok: false; readonly message: string };
+
+export interface FilesAdapter {
+  save(name: string, data: Uint8Array | Blob, mimeType: string): Promise<SaveFileResult>;
+}
+
+const slot = adapterSlot<FilesAdapter>(createNativeFiles, createWebFiles);
+export const files = slot.get;
+export const setFilesImplementation = slot.set;

@@ -1,0 +1,45 @@
+// A page the client builds to hand data to another site: a form that posts itself to an
+// allow-listed https action. Served from a blob address so no data travels in a URL.
+import { type AllowedUrl, checkUrl } from "./urlPolicy";
+import type { UrlAllowList } from "./settings";
+
+/**
+ * The page's only script. A blob page inherits the app's content-security policy,
+ * so the policy lists this script's hash (`script-src 'sha256-…'`) and the action's host in `form-action`.
+ */
+export const FORM_POST_SCRIPT = "document.forms[0].submit();";
+export const FORM_POST_SCRIPT_HASH = "sha256-8lDeP0UDwCO6/RhblgeH/ctdBzjVpJxrXizsnIk3cEQ=";
+
+export type FormFields = Readonly<Record<string, string>> | readonly (readonly [string, string])[];
+
+export type FormPostPage =
+  { readonly ok: true; readonly url: string; revoke(): void } | { readonly ok: false; readonly message: string };
+
+const entities: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => entities[c] ?? c);
+}
+
+function entries(fields: FormFields): (readonly [string, string])[] {
+  return Array.isArray(fields) ? [...fields] : Object.entries(fields as Readonly<Record<string, string>>);
+}
+
+export function formPostHtml(action: AllowedUrl, fields: FormFields): string {
+  const inputs = entries(fields)
+    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+    .join("");
+  return (
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="referrer" content="no-referrer"></head><body>' +
+    `<form method="post" accept-charset="utf-8" action="${escapeHtml(action)}">${inputs}</form>` +
+    `<script>${FORM_POST_SCRIPT}</script></body></html>`
+  );
+}
+
+/** Builds the page when `action` is an allowed https address; the caller revokes the blob address when done. */
+export function buildFormPostPage(action: string, fields: FormFields, list?: Partial<UrlAllowList>): FormPostPage {
+  const check = checkUrl(action, "formPost", list);
+  if (!check.ok) return { ok: false, message: check.message };
+  const url = URL.createObjectURL(new Blob([formPostHtml(check.url, fields)], { type: "text/html;charset=utf-8" }));
+  return { ok: true, url, revoke: () => URL.revokeObjectURL(url) };
+}

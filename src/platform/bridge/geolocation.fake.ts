@@ -1,0 +1,27 @@
+import { type BridgeCall, FakeAdapter } from "./fake";
+import type { GeolocationAdapter, LocationPermission, GeoPositionOptions, PositionResult } from "./geolocation";
+
+export class FakeGeolocation extends FakeAdapter<GeolocationAdapter> implements GeolocationAdapter {
+  permission: LocationPermission = "granted";
+  position = { latitude: 26.2235, longitude: 50.5876, accuracy: 10, timestamp: 0 };
+
+  constructor(log?: BridgeCall[]) {
+    super("geolocation", log);
+  }
+  currentPosition(options?: GeoPositionOptions) {
+    return this.reply(
+      "currentPosition",
+      options === undefined ? [] : [options],
+      (): PositionResult => ({
+        ok: true,
+        position: this.position,
+      }),
+    );
+  }
+  checkPermission() {
+    return this.reply("checkPermission", [], () => this.permission);
+  }
+  requestPermission() {
+    return this.reply("requestPermission", [], () => this.permission);
+  }
+}

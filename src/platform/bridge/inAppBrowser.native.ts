@@ -1,0 +1,24 @@
+import { Browser } from "@capacitor/browser";
+import type { InAppBrowserAdapter } from "./inAppBrowser";
+import { bridgeMessage } from "./messages";
+import { attempt, failed, succeeded } from "./support";
+
+export function createNativeInAppBrowser(): InAppBrowserAdapter {
+  return {
+    open: (url) =>
+      attempt(
+        "in-app browser",
+        async () => {
+          await Browser.open({ url, presentationStyle: "fullscreen" });
+          return succeeded;
+        },
+        () => failed(bridgeMessage("openFailed")),
+      ),
+    close: () =>
+      attempt(
+        "in-app browser close",
+        () => Browser.close(),
+        () => undefined,
+      ),
+  };
+}

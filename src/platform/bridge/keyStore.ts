@@ -1,0 +1,17 @@
+// Secure key-value storage for secrets (the session token, or the key that encrypts it).
+// Nothing is ever stored in the clear: a store that cannot encrypt refuses the write.
+import { createNativeKeyStore } from "./keyStore.native";
+import { createWebKeyStore } from "./keyStore.web";
+import { adapterSlot } from "./support";
+
+export interface KeyStoreAdapter {
+  /** The stored value; `undefined` when absent or unreadable. */
+  get(key: string): Promise<string | undefined>;
+  /** `false` when the value could not be stored securely. */
+  set(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+const slot = adapterSlot<KeyStoreAdapter>(createNativeKeyStore, () => createWebKeyStore());
+export const keyStore = slot.get;
+export const setKeyStoreImplementation = slot.set;

@@ -1,0 +1,76 @@
+import { openDB } from "idb";
+import { describe, expect, it } from "vitest";
+import { createWebKeyStore } from "./keyStore.web";
+
+let n = 0;
+const freshName = () => `key-store-test-${++n}`;
+
+async function rawRows(dbName: string): Promise<Map<string, { iv: Uint8Array; data: ArrayBuffer }>> {
+  const db = await openDB(dbName, 1);
+  const keys = (await db.getAllKeys("values")) as string[];
+  const rows = new Map(await Promise.all(keys.map(async (k) => [k, await db.get("values", k)] as const)));
+  db.close();
+  return rows;
+}
+
+const contains = (haystack: Uint8Array, needle: Uint8Array) =>
+  haystack.some((_, i) => needle.every((b, j) => haystack[i + j] === b));
+
+describe("web key store", () => {
+  it("keeps a value across a restart, sealed under a key that cannot be exported", async () => {
+    const dbName = freshName();
+    const secret = "session-token-4f8a9c2e1b7d";
+    expect(await createWebKeyStore({ dbName }).set("SessionToken", secret)).toBe(true);
+
+    // A new instance stands for the next start of the app: nothing is held in memory.
+    expect(await createWebKeyStore({ dbName }).get("SessionToken")).toBe(secret);
+
+    const row = (await rawRows(dbName)).get("SessionToken");
+    expect(row).toBeDefined();
+    const stored = new Uint8Array(row!.data);
+    expect(contains(stored, new TextEncoder().encode(secret))).toBe(false);
+    expect(contains(stored, new TextEncoder().encode(btoa(secret)))).toBe(false);
+    expect(stored.length).toBe(secret.length + 16);
+
+    const db = await openDB(dbName, 1);
+    const key = (await db.get("keys", "main")) as CryptoKey;
+    db.close();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey("raw", key)).rejects.toThrow();
+  });
+
+  it("seals each write afresh and binds it to its name", async () => {
+    const dbName = freshName();
+    const store = createWebKeyStore({ dbName });
+    await store.set("a", "same");
+    await store.set("b", "same");
+    const rows = await rawRows(dbName);
+    expect(rows.get("a")!.iv).not.toEqual(rows.get("b")!.iv);
+
+    // A sealed value copied under another name does not open.
+    const db = await openDB(dbName, 1);
+    await db.put("values", rows.get("a"), "b");
+    db.close();
+    expect(await store.get("b")).toBeUndefined();
+    expect(await store.get("a")).toBe("same");
+  });
+
+  it("answers undefined for a missing, removed or tampered value", async () => {
+    const dbName = freshName();
+    const store = createWebKeyStore({ dbName });
+    expect(await store.get("none")).toBeUndefined();
+
+    await store.set("t", "value");
+    const row = (await rawRows(dbName)).get("t")!;
+    const bad = new Uint8Array(row.data.slice(0));
+    bad[0] = (bad[0] ?? 0) ^ 1;
+    const db = await openDB(dbName, 1);
+    await db.put("values", { iv: row.iv, data: bad.buffer }, "t");
+    db.close();
+    expect(await store.get("t")).toBeUndefined();
+
+    await store.set("t", "again");
+    expect(await store.remove("t")).toBe(true);
+    expect(await store.get("t")).toBeUndefined();
+  });
+});

@@ -1,0 +1,14 @@
+// Hides the app's content from screenshots, screen recording and the app switcher.
+import { createNativePrivacyScreen } from "./privacyScreen.native";
+import { createWebPrivacyScreen } from "./privacyScreen.web";
+import { adapterSlot } from "./support";
+
+export interface PrivacyScreenAdapter {
+  /** `false` when the phone cannot protect the screen. */
+  enable(): Promise<boolean>;
+  disable(): Promise<boolean>;
+}
+
+const slot = adapterSlot<PrivacyScreenAdapter>(createNativePrivacyScreen, createWebPrivacyScreen);
+export const privacyScreen = slot.get;
+export const setPrivacyScreenImplementation = slot.set;

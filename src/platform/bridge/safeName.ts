@@ -1,0 +1,36 @@
+// File names from the bank are reduced to a safe base name before anything is written:
+// no folders, no controls or direction overrides, no characters file systems refuse.
+const MAX_BYTES = 180;
+const MAX_EXTENSION = 10;
+export const DEFAULT_FILE_NAME = "file";
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: that is what it removes
+const unsafe = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff<>:"|?*]/g;
+
+const utf8 = new TextEncoder();
+const bytes = (s: string) => utf8.encode(s).length;
+
+function cut(stem: string, budget: number): string {
+  let out = "";
+  for (const ch of stem) {
+    if (bytes(out + ch) > budget) break;
+    out += ch;
+  }
+  return out;
+}
+
+export function safeBaseName(name: string, fallback: string = DEFAULT_FILE_NAME): string {
+  const last = name.normalize("NFC").split(/[/\\]/).pop() ?? "";
+  let base = last
+    .replace(unsafe, "")
+    .replace(/^[\s.]+|[\s.]+$/g, "")
+    .replace(/\s+/g, " ");
+  if (base === "") return fallback;
+  if (bytes(base) > MAX_BYTES) {
+    const dot = base.lastIndexOf(".");
+    const ext = dot > 0 && base.length - dot <= MAX_EXTENSION + 1 ? base.slice(dot) : "";
+    const stem = cut(ext ? base.slice(0, dot) : base, MAX_BYTES - bytes(ext)).replace(/[\s.]+$/, "");
+    base = stem === "" ? fallback : stem + ext;
+  }
+  return base;
+}
