@@ -1,4 +1,5 @@
 // The one routine that switches the app's language, and the direction that everything else reads.
+import { trace } from "./logger";
 import { isRtlLocale } from "./translations";
 
 export type Direction = "ltr" | "rtl";
@@ -18,10 +19,31 @@ export function setLanguageTarget(vars: LanguageTarget | null): void {
   target = vars;
 }
 
+export type LanguageListener = (locale: string, rtl: boolean) => void;
+
+const listeners = new Set<LanguageListener>();
+
+/**
+ * Runs `fn` on every switch, before the page changes, so that what follows the language (the
+ * run-time translation registry) is switched by this routine alone. Answers the unsubscribe.
+ */
+export function onLanguageChange(fn: LanguageListener): () => void {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
+
 /** An empty locale (no stored choice yet) means English. */
 export function setLanguage(locale: string): void {
   const next = locale || "en-GB";
   const rtl = isRtlLocale(next);
+  for (const fn of listeners) {
+    try {
+      fn(next, rtl);
+    } catch (e) {
+      // A failing follower must not leave the app half switched.
+      trace("Language", `a language listener failed: ${e instanceof Error ? e.name : "error"}`);
+    }
+  }
   activeLocale = next;
   direction = rtl ? "rtl" : "ltr";
   if (target) {

@@ -2,7 +2,7 @@
 // the wire codec and the signature used in version tokens.
 import * as z from "zod/mini";
 import { DecodeError } from "./errors";
-import { type Attr, codecOf, type ValueOf, WIRE_MISMATCH } from "./types";
+import { type Attr, codecOf, once, type ValueOf, WIRE_MISMATCH } from "./types";
 
 const mismatch = (): never => {
   throw WIRE_MISMATCH;
@@ -57,9 +57,11 @@ export function defineRecord<A extends Attrs>(module: string, name: string, attr
     return o as RecordValue<A>;
   };
 
-  const wireShape: Record<string, z.ZodMiniType> = {};
-  for (const k of keys) wireShape[wireOf(k)] = (attrs[k] as Attr<unknown>).wireSchema;
-  const schema = z.optional(z.nullable(z.object(wireShape)));
+  const schema = once(() => {
+    const wireShape: Record<string, z.ZodMiniType> = {};
+    for (const k of keys) wireShape[wireOf(k)] = (attrs[k] as Attr<unknown>).wireSchema;
+    return z.optional(z.nullable(z.object(wireShape)));
+  });
   const attrList = keys.map((k) => [k, wireOf(k), attrs[k] as Attr<unknown>] as const);
   const fromWire = (w: unknown): RecordValue<A> => {
     if (w == null) return make();
@@ -74,7 +76,6 @@ export function defineRecord<A extends Attrs>(module: string, name: string, attr
     for (const [k, wk, attr] of attrList) o[wk] = attr.encode((v as Record<string, unknown>)[k]);
     return o;
   };
-  const codec = codecOf(schema, fromWire, encode);
 
   const build = (wire?: string): RecordType<A> => {
     const rt: RecordType<A> = {
@@ -83,9 +84,13 @@ export function defineRecord<A extends Attrs>(module: string, name: string, attr
       name,
       attrs,
       wire,
-      wireSchema: schema,
+      get wireSchema() {
+        return schema();
+      },
       fromWire,
-      codec,
+      get codec() {
+        return codecOf(schema(), fromWire, encode);
+      },
       make,
       create(init) {
         const o = make();

@@ -66,6 +66,15 @@ function nullable<T extends z.ZodMiniType>(t: T) {
   return z.optional(z.nullable(t));
 }
 
+/** Schemas are built on first use: most are needed only to name a failing member. */
+export function once<T>(make: () => T): () => T {
+  let v: T | undefined;
+  return () => {
+    if (v === undefined) v = make();
+    return v;
+  };
+}
+
 /** One validating pass by the wire schema, then one conversion: cheaper than a codec per field. */
 export function codecOf<V>(schema: z.ZodMiniType, fromWire: (w: unknown) => V, encode: (v: V) => unknown) {
   return z.codec(schema, z.custom<V>(), {
@@ -88,7 +97,7 @@ const matches = (re: RegExp) => (w: unknown) => typeof w === "string" && re.test
 
 function scalar<V, W>(
   kind: Kind,
-  wireSchema: z.ZodMiniType<W, unknown>,
+  wireSchema: () => z.ZodMiniType<W, unknown>,
   valid: (w: unknown) => boolean,
   fallback: V,
   fromWire: (w: W) => V,
@@ -97,14 +106,18 @@ function scalar<V, W>(
   equals: (a: V, b: V) => boolean = Object.is,
 ): Attr<V> {
   const def = opts?.default ?? fallback;
-  const schema = nullable(wireSchema);
+  const schema = once(() => nullable(wireSchema()));
   const convert = (w: unknown) => (w === undefined || w === null ? def : valid(w) ? fromWire(w as W) : mismatch());
   return {
     kind,
     make: () => def,
-    wireSchema: schema,
+    get wireSchema() {
+      return schema();
+    },
     fromWire: convert,
-    codec: codecOf(schema, convert, toWire),
+    get codec() {
+      return codecOf(schema(), convert, toWire);
+    },
     encode: toWire,
     copy: (v) => v,
     equals,
@@ -115,19 +128,19 @@ function scalar<V, W>(
 
 const id = <T>(v: T) => v;
 
-export const Text = (opts?: Options<string>) => scalar("Text", z.string(), isStr, "", id, id, opts);
-export const Email = (opts?: Options<string>) => scalar("Email", z.string(), isStr, "", id, id, opts);
-export const Phone = (opts?: Options<string>) => scalar("Phone", z.string(), isStr, "", id, id, opts);
-export const Bool = (opts?: Options<boolean>) => scalar("Boolean", z.boolean(), isBool, false, id, id, opts);
-export const Integer = (opts?: Options<number>) => scalar("Integer", z.int32(), isInt32, 0, id, id, opts);
+export const Text = (opts?: Options<string>) => scalar("Text", () => z.string(), isStr, "", id, id, opts);
+export const Email = (opts?: Options<string>) => scalar("Email", () => z.string(), isStr, "", id, id, opts);
+export const Phone = (opts?: Options<string>) => scalar("Phone", () => z.string(), isStr, "", id, id, opts);
+export const Bool = (opts?: Options<boolean>) => scalar("Boolean", () => z.boolean(), isBool, false, id, id, opts);
+export const Integer = (opts?: Options<number>) => scalar("Integer", () => z.int32(), isInt32, 0, id, id, opts);
 /** 64-bit on the bank's side; here a number that must stay within the safe-integer range. */
-export const LongInteger = (opts?: Options<number>) => scalar("LongInteger", z.int(), isSafeInt, 0, id, id, opts);
+export const LongInteger = (opts?: Options<number>) => scalar("LongInteger", () => z.int(), isSafeInt, 0, id, id, opts);
 
 function decimalKind(kind: "Decimal" | "Currency", opts?: { default?: string; wire?: string }): Attr<Big> {
   const def = opts?.default ?? "0";
   return scalar<Big, string>(
     kind,
-    z.string().check(z.regex(DECIMAL_RE)),
+    () => z.string().check(z.regex(DECIMAL_RE)),
     matches(DECIMAL_RE),
     new Big(def),
     (w) => new Big(w),
@@ -140,11 +153,11 @@ export const Decimal = (opts?: { default?: string; wire?: string }) => decimalKi
 export const Currency = (opts?: { default?: string; wire?: string }) => decimalKind("Currency", opts);
 
 export const DateT = (opts?: Options<string>) =>
-  scalar("Date", z.string().check(z.regex(DATE_RE)), matches(DATE_RE), NULL_DATE, id, id, opts);
+  scalar("Date", () => z.string().check(z.regex(DATE_RE)), matches(DATE_RE), NULL_DATE, id, id, opts);
 export const Time = (opts?: Options<string>) =>
-  scalar("Time", z.string().check(z.regex(TIME_RE)), matches(TIME_RE), NULL_TIME, id, id, opts);
+  scalar("Time", () => z.string().check(z.regex(TIME_RE)), matches(TIME_RE), NULL_TIME, id, id, opts);
 export const DateTime = (opts?: Options<string>) =>
-  scalar("DateTime", z.string().check(z.regex(DATETIME_RE)), matches(DATETIME_RE), NULL_DATETIME, id, id, opts);
+  scalar("DateTime", () => z.string().check(z.regex(DATETIME_RE)), matches(DATETIME_RE), NULL_DATETIME, id, id, opts);
 
 function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
@@ -153,15 +166,19 @@ function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 export const Binary = (opts?: { wire?: string }): Attr<Uint8Array> => {
-  const schema = nullable(z.string().check(z.regex(BASE64_RE)));
+  const schema = once(() => nullable(z.string().check(z.regex(BASE64_RE))));
   const isB64 = matches(BASE64_RE);
   const convert = (w: unknown) => (w == null ? new Uint8Array(0) : isB64(w) ? base64ToBytes(w as string) : mismatch());
   return {
     kind: "Binary",
     make: () => new Uint8Array(0),
-    wireSchema: schema,
+    get wireSchema() {
+      return schema();
+    },
     fromWire: convert,
-    codec: codecOf(schema, convert, bytesToBase64),
+    get codec() {
+      return codecOf(schema(), convert, bytesToBase64);
+    },
     encode: (v) => bytesToBase64(v),
     // Treated as immutable: a copy shares the bytes.
     copy: (v) => v,
@@ -172,7 +189,7 @@ export const Binary = (opts?: { wire?: string }): Attr<Uint8Array> => {
 };
 
 export const List = <V>(item: Attr<V>, opts?: { wire?: string }): Attr<V[]> => {
-  const schema = nullable(z.array(item.wireSchema));
+  const schema = once(() => nullable(z.array(item.wireSchema)));
   const convert = (w: unknown): V[] => {
     if (w == null) return [];
     if (!Array.isArray(w)) return mismatch();
@@ -185,9 +202,13 @@ export const List = <V>(item: Attr<V>, opts?: { wire?: string }): Attr<V[]> => {
   return {
     kind: "List",
     make: () => [],
-    wireSchema: schema,
+    get wireSchema() {
+      return schema();
+    },
     fromWire: convert,
-    codec: codecOf(schema, convert, encode),
+    get codec() {
+      return codecOf(schema(), convert, encode);
+    },
     encode,
     copy: (v) => v.map((x) => item.copy(x)),
     equals: (a, b) => a.length === b.length && a.every((x, i) => item.equals(x, b[i] as V)),

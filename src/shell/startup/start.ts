@@ -6,7 +6,8 @@ import {
   setPlatformOptions,
   showErrorScreen,
 } from "../../platform/runtime/app";
-import { deviceInfo, installBridgeLauncher } from "../../platform/bridge";
+import { installBridgeLauncher } from "../../platform/bridge/bridgeLauncher";
+import { deviceInfo } from "../../platform/bridge/deviceInfo";
 import { feedback } from "../../platform/runtime/feedback";
 import { currentLocale, setLanguage, setLanguageTarget } from "../../platform/runtime/language";
 import { loadRouter } from "../../platform/runtime/router";
@@ -45,13 +46,15 @@ function addDefaultInitSteps(): void {
     await openLocalDatabase();
     return true;
   });
-  addInitStep("deviceClasses", async () => {
-    const info = await deviceInfo().info();
-    applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" });
+  // Neither blocks the first screen.
+  addInitStep("deviceClasses", () => {
+    void deviceInfo()
+      .info()
+      .then((info) => applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" }));
     return true;
   });
-  addInitStep("persistentStorage", async () => {
-    await requestPersistentStorage();
+  addInitStep("persistentStorage", () => {
+    void requestPersistentStorage();
     return true;
   });
   addInitStep("language", () => {
