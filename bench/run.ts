@@ -1,6 +1,7 @@
 // Prints the performance figures, each beside its baseline measured in the same run.
+import { benchBrowser } from "./browser";
 import { benchDecode } from "./decode";
 
-const rows = [...benchDecode()];
+const rows = [...benchDecode(), ...(await benchBrowser())];
 const width = Math.max(...rows.map((r) => r.label.length));
 for (const r of rows) console.log(`${r.label.padEnd(width)}  ${r.value}`);

@@ -2,4 +2,4 @@ import "fake-indexeddb/auto";
 import "./platform/runtime/setup";
 import { installSanitizerDomFixes } from "./platform/ui/testing/sanitizer-dom";
 
-installSanitizerDomFixes();
+if (typeof document !== "undefined") installSanitizerDomFixes();

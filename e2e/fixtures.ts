@@ -1,0 +1,162 @@
+// What every journey stands on: a sandbox bank per worker serving the built client, the
+// content-security-policy guard, both languages, and the accessibility check.
+import AxeBuilder from "@axe-core/playwright";
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from "@playwright/test";
+import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
+
+export { expect };
+
+export const languages = ["en-GB", "ar-BH"] as const;
+export type Language = (typeof languages)[number];
+
+export interface CspViolation {
+  readonly id: string;
+  readonly directive: string;
+  readonly blocked: string;
+  readonly source: string;
+  readonly line: number;
+}
+
+export interface CspWatch {
+  /** Violations reported so far by any page of the context, plus console reports of the policy. */
+  violations(): Promise<string[]>;
+}
+
+declare global {
+  interface Window {
+    __cspViolations?: CspViolation[];
+    __e2eCspViolation?: (v: CspViolation) => void;
+  }
+}
+
+const CSP_BINDING = "__e2eCspViolation";
+
+/** Records every `securitypolicyviolation` of every page in `context`, from before the page's first script. */
+export async function watchCsp(context: BrowserContext): Promise<CspWatch> {
+  const seen = new Map<string, CspViolation>();
+  const consoleReports: string[] = [];
+  await context.exposeBinding(CSP_BINDING, (_source, v: CspViolation) => {
+    seen.set(v.id, v);
+  });
+  await context.addInitScript(() => {
+    const page = Math.random().toString(36).slice(2);
+    const list: CspViolation[] = [];
+    Object.defineProperty(window, "__cspViolations", { value: list });
+    window.addEventListener(
+      "securitypolicyviolation",
+      (e) => {
+        const v = {
+          id: `${page}:${list.length}`,
+          directive: e.effectiveDirective,
+          blocked: e.blockedURI,
+          source: e.sourceFile,
+          line: e.lineNumber,
+        };
+        list.push(v);
+        window.__e2eCspViolation?.(v);
+      },
+      true,
+    );
+  });
+  context.on("console", (msg) => {
+    if (msg.type() === "error" && /Content Security Policy/i.test(msg.text())) consoleReports.push(msg.text());
+  });
+  return {
+    async violations() {
+      // A report still on its way through the binding is on the page's own list already.
+      for (const p of context.pages()) {
+        const list = await p.evaluate(() => window.__cspViolations ?? []).catch(() => [] as CspViolation[]);
+        for (const v of list) seen.set(v.id, v);
+      }
+      return [
+        ...[...seen.values()].map((v) => `${v.directive} blocked ${v.blocked || "(inline)"} at ${v.source}:${v.line}`),
+        ...consoleReports,
+      ];
+    },
+  };
+}
+
+interface WorkerFixtures {
+  sandbox: RunningSandbox;
+}
+
+interface TestFixtures {
+  csp: CspWatch;
+  freshBank: undefined;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const running = await startSandboxServer(e2eDistDir);
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
+  freshBank: [
+    async ({ sandbox }, use) => {
+      // Each journey starts from the seeded bank, whatever the one before it in this worker did.
+      sandbox.sandbox.controls.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  csp: [
+    async ({ context }, use) => {
+      const watch = await watchCsp(context);
+      await use(watch);
+      expect(await watch.violations(), "content-security-policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The active screen's container: every locator of a journey starts here. */
+export function screen(page: Page): Locator {
+  return page.locator(".active-screen");
+}
+
+export interface JourneyArgs {
+  page: Page;
+  context: BrowserContext;
+  request: APIRequestContext;
+  sandbox: RunningSandbox;
+  baseURL: string | undefined;
+  language: Language;
+}
+
+/** Declares the journey once per language; the journey switches the language through the page. */
+export function forEachLanguage(
+  title: string,
+  journey: (args: JourneyArgs, testInfo: TestInfo) => Promise<void>,
+): void {
+  for (const language of languages) {
+    test(`${title} (${language})`, async ({ page, context, request, sandbox, baseURL }, testInfo) => {
+      await journey({ page, context, request, sandbox, baseURL, language }, testInfo);
+    });
+  }
+}
+
+/** Fails on any serious or critical accessibility finding in the page, or inside `include` when given. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  if (include) builder.include(include);
+  const { violations } = await builder.analyze();
+  const findings = violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
+  expect(findings, "serious or critical accessibility findings").toEqual([]);
+}

@@ -1,0 +1,13 @@
+// The test-only harness page: one block at a time, with the language switch.
+import type { Page } from "@playwright/test";
+import type { Language } from "./fixtures";
+
+export async function openHarness(page: Page, block?: string): Promise<void> {
+  await page.goto(block ? `/harness.html?block=${encodeURIComponent(block)}` : "/harness.html");
+  await page.locator(".active-screen").waitFor();
+}
+
+/** Switches the language as a person would, with the harness page's control. */
+export async function switchHarnessLanguage(page: Page, language: Language): Promise<void> {
+  await page.locator(`.harness-language[data-locale="${language}"]`).click();
+}

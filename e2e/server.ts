@@ -1,0 +1,54 @@
+// The sandbox bank serving a built client on a free loopback port, in this process.
+import { spawnSync } from "node:child_process";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { serve } from "@hono/node-server";
+import { createSandbox, type Sandbox } from "../sandbox/app";
+import { deploymentOrigins } from "../scripts/deployment";
+
+export const repoRoot = resolve(import.meta.dirname, "..");
+/** The client built with the harness page; never shipped. */
+export const e2eDistDir = resolve(repoRoot, "dist-e2e");
+
+export interface RunningSandbox {
+  /** `http://localhost:<port>`: localhost, so the page is a secure context with Web Crypto. */
+  readonly url: string;
+  readonly sandbox: Sandbox;
+  close(): Promise<void>;
+}
+
+/** Builds the client into `outDir`; `test-harness` mode adds the harness page. */
+export function buildClient(outDir: string, mode?: "test-harness"): void {
+  const args = ["vite", "build", "--outDir", outDir, "--logLevel", "warn", ...(mode ? ["--mode", mode] : [])];
+  const r = spawnSync("npx", args, { cwd: repoRoot, stdio: "inherit" });
+  if (r.status !== 0) throw new Error(`the client build failed (${outDir})`);
+}
+
+/** A fresh in-memory bank with test controls, on a port the system picks. */
+export async function startSandboxServer(distDir: string): Promise<RunningSandbox> {
+  const sandbox = createSandbox({
+    database: ":memory:",
+    testControls: true,
+    settings: { origins: deploymentOrigins() },
+    distDir,
+  });
+  const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>((done, fail) => {
+    const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: "127.0.0.1" }, (info: AddressInfo) =>
+      done({ server: s, port: info.port }),
+    );
+    s.once("error", fail);
+  });
+  return {
+    url: `http://localhost:${port}`,
+    sandbox,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => {
+          sandbox.close();
+          done();
+        });
+        // Keep-alive connections of a closed browser would hold the server open.
+        if ("closeAllConnections" in server) server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,32 @@
+// Browser journeys: Debian's Chromium against the built client and the sandbox bank on loopback.
+import { defineConfig } from "@playwright/test";
+import { chromiumArgs, chromiumExecutable } from "./e2e/chromium";
+
+const jsonOutput = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "*.spec.ts",
+  globalSetup: "./e2e/global-setup.ts",
+  fullyParallel: true,
+  // Each worker runs a browser and its own sandbox: half of an 8-core machine.
+  workers: 4,
+  // A journey that needs a retry to pass is a failure.
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  // The JSON reporter writes to PLAYWRIGHT_JSON_OUTPUT_NAME itself; without it, it would print to stdout.
+  reporter: jsonOutput ? [["list"], ["json"]] : [["list"]],
+  use: {
+    // baseURL comes from each worker's sandbox (e2e/fixtures.ts).
+    browserName: "chromium",
+    headless: true,
+    reducedMotion: "reduce",
+    locale: "en-GB",
+    trace: "retain-on-failure",
+    screenshot: "only-on-failure",
+    launchOptions: {
+      executablePath: chromiumExecutable(),
+      args: [...chromiumArgs],
+    },
+  },
+});

@@ -1,0 +1,77 @@
+// Push approvals: pending until the customer (in tests, a control) decides, expired once their time is up.
+import { randomUUID } from "node:crypto";
+import type { SandboxCore } from "./core";
+
+export type ApprovalStatus = "pending" | "approved" | "denied" | "expired";
+export const approvalDecisions = ["approved", "denied", "expired"] as const;
+export type ApprovalDecision = (typeof approvalDecisions)[number];
+
+export interface Approval {
+  id: string;
+  session: string;
+  purpose: string;
+  status: ApprovalStatus;
+  createdAt: number;
+  expiresAt: number;
+}
+
+interface ApprovalRow {
+  id: string;
+  session: string;
+  purpose: string;
+  status: ApprovalStatus;
+  created_at: number;
+  expires_at: number;
+}
+
+/** Sends a push approval request for the session's customer; answers its id. */
+export function createApproval(core: SandboxCore, req: { session: string; purpose: string }): string {
+  const id = randomUUID();
+  const now = core.clock.now();
+  core.db
+    .prepare(
+      "INSERT INTO push_approvals (id, session, purpose, status, created_at, expires_at) VALUES (?, ?, ?, 'pending', ?, ?)",
+    )
+    .run(id, req.session, req.purpose, now, now + core.settings.pushApprovalLifetimeSeconds * 1000);
+  return id;
+}
+
+function expireOverdue(core: SandboxCore): void {
+  const now = core.clock.now();
+  core.db
+    .prepare("UPDATE push_approvals SET status = 'expired', decided_at = ? WHERE status = 'pending' AND expires_at < ?")
+    .run(now, now);
+}
+
+function toApproval(r: ApprovalRow): Approval {
+  return {
+    id: r.id,
+    session: r.session,
+    purpose: r.purpose,
+    status: r.status,
+    createdAt: r.created_at,
+    expiresAt: r.expires_at,
+  };
+}
+
+/** The approval as it stands now; null when there is none with that id. */
+export function readApproval(core: SandboxCore, id: string): Approval | null {
+  expireOverdue(core);
+  const r = core.db.prepare("SELECT * FROM push_approvals WHERE id = ?").get(id) as ApprovalRow | undefined;
+  return r ? toApproval(r) : null;
+}
+
+export function listApprovals(core: SandboxCore): Approval[] {
+  expireOverdue(core);
+  const rows = core.db.prepare("SELECT * FROM push_approvals ORDER BY created_at, id").all() as ApprovalRow[];
+  return rows.map(toApproval);
+}
+
+/** Decides a pending approval; false when it is unknown or no longer pending. */
+export function decideApproval(core: SandboxCore, id: string, decision: ApprovalDecision): boolean {
+  expireOverdue(core);
+  const info = core.db
+    .prepare("UPDATE push_approvals SET status = ?, decided_at = ? WHERE id = ? AND status = 'pending'")
+    .run(decision, core.clock.now(), id);
+  return info.changes === 1;
+}

@@ -1,0 +1,112 @@
+// One-time codes: each is bound to its session, destination and purpose, expires on the sandbox
+// clock and locks after too many wrong entries. The message "sent" lands in the outbox.
+import { randomInt } from "node:crypto";
+import type { SandboxCore } from "./core";
+import { hashToken, tokenMatches } from "./secrets";
+
+export interface CodeRequest {
+  /** The session (or application session) the code belongs to. */
+  session: string;
+  /** Where it is sent: a mobile number or an e-mail address. */
+  destination: string;
+  /** What it authorises; a code for one purpose never passes for another. */
+  purpose: string;
+  channel?: "sms" | "email";
+}
+
+export interface IssuedCode {
+  id: number;
+  expiresAt: number;
+}
+
+/** Sends a new code; an earlier code for the same session, destination and purpose stops counting. */
+export function issueCode(core: SandboxCore, req: CodeRequest): IssuedCode {
+  const { db, clock, settings } = core;
+  const code =
+    settings.oneTimeCodes === "fixed" ? settings.fixedOneTimeCode : String(randomInt(0, 1_000_000)).padStart(6, "0");
+  const now = clock.now();
+  const expiresAt = now + settings.oneTimeCodeLifetimeSeconds * 1000;
+  const { salt, hash } = hashToken(code);
+  const id = db.transaction(() => {
+    db.prepare(
+      `UPDATE one_time_codes SET state = 'superseded'
+       WHERE session = ? AND destination = ? AND purpose = ? AND state = 'active'`,
+    ).run(req.session, req.destination, req.purpose);
+    const info = db
+      .prepare(
+        `INSERT INTO one_time_codes (session, destination, purpose, code_salt, code_hash, created_at, expires_at, state)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 'active')`,
+      )
+      .run(req.session, req.destination, req.purpose, salt, hash, now, expiresAt);
+    db.prepare(
+      "INSERT INTO outbox (channel, destination, purpose, code, message, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+    ).run(req.channel ?? "sms", req.destination, req.purpose, code, `Your Velk code is ${code}`, now);
+    return Number(info.lastInsertRowid);
+  })();
+  return { id, expiresAt };
+}
+
+export type CodeOutcome = "ok" | "wrong" | "expired" | "locked" | "none";
+
+export interface CodeCheck {
+  outcome: CodeOutcome;
+  /** Wrong entries the code still takes before it locks. */
+  attemptsLeft: number;
+}
+
+interface CodeRow {
+  id: number;
+  code_salt: Buffer;
+  code_hash: Buffer;
+  expires_at: number;
+  attempts: number;
+  state: "active" | "used" | "locked" | "superseded";
+}
+
+/** Checks an entered code against the latest one sent for this session, destination and purpose. */
+export function verifyCode(core: SandboxCore, req: Omit<CodeRequest, "channel"> & { code: string }): CodeCheck {
+  const { db, clock, settings } = core;
+  const max = settings.oneTimeCodeMaxAttempts;
+  return db.transaction((): CodeCheck => {
+    const r = db
+      .prepare(
+        `SELECT id, code_salt, code_hash, expires_at, attempts, state FROM one_time_codes
+         WHERE session = ? AND destination = ? AND purpose = ? AND state != 'superseded'
+         ORDER BY id DESC LIMIT 1`,
+      )
+      .get(req.session, req.destination, req.purpose) as CodeRow | undefined;
+    if (!r || r.state === "used") return { outcome: "none", attemptsLeft: 0 };
+    if (r.state === "locked") return { outcome: "locked", attemptsLeft: 0 };
+    const left = max - r.attempts;
+    if (clock.now() > r.expires_at) return { outcome: "expired", attemptsLeft: left };
+    if (tokenMatches(req.code, { salt: r.code_salt, hash: r.code_hash })) {
+      db.prepare("UPDATE one_time_codes SET state = 'used' WHERE id = ?").run(r.id);
+      return { outcome: "ok", attemptsLeft: left };
+    }
+    const attempts = r.attempts + 1;
+    const locked = attempts >= max;
+    db.prepare("UPDATE one_time_codes SET attempts = ?, state = ? WHERE id = ?").run(
+      attempts,
+      locked ? "locked" : "active",
+      r.id,
+    );
+    return { outcome: locked ? "locked" : "wrong", attemptsLeft: max - attempts };
+  })();
+}
+
+export interface OutboxEntry {
+  id: number;
+  channel: string;
+  destination: string;
+  purpose: string;
+  code: string;
+  message: string;
+  createdAt: number;
+}
+
+export function readOutbox(core: SandboxCore): OutboxEntry[] {
+  const rows = core.db
+    .prepare("SELECT id, channel, destination, purpose, code, message, created_at FROM outbox ORDER BY id")
+    .all() as (Omit<OutboxEntry, "createdAt"> & { created_at: number })[];
+  return rows.map(({ created_at, ...r }) => ({ ...r, createdAt: created_at }));
+}

@@ -1,0 +1,333 @@
+import { request as httpRequest } from "node:http";
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { defineEndpoint } from "../src/platform/runtime/endpoint";
+import { defineModule } from "../src/platform/runtime/module";
+import { Text } from "../src/platform/runtime/types";
+import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
+import { type ControlCaller, controlsReachable } from "./controls";
+import { createApproval, readApproval } from "./approvals";
+import { createClock } from "./clock";
+import { issueCode } from "./codes";
+import { handle } from "./handlers";
+import { call, errorOf, get, peer, post, sessionHeaders } from "./test-helpers";
+
+const ControlsTest = defineModule({ name: "ControlsTest" });
+const Ping = defineEndpoint({
+  module: ControlsTest,
+  name: "Ping",
+  path: "screenservices/ControlsTest/Main/Home/DataActionPing",
+  access: "public",
+  inputs: { Word: Text() },
+  outputs: { Echo: Text() },
+});
+handle(Ping, async (inputs) => ({ Echo: inputs.Word }));
+
+const Secure = defineEndpoint({
+  module: ControlsTest,
+  name: "Secure",
+  path: "screenservices/ControlsTest/Main/Home/DataActionSecure",
+  access: "session",
+  inputs: { Passcode: Text() },
+  outputs: { Customer: Text() },
+});
+handle(Secure, async (_i, ctx) => ({ Customer: ctx.customer?.customerNumber ?? "" }));
+
+const START = Date.parse("2026-03-01T08:00:00Z");
+const open: Sandbox[] = [];
+function sandbox(opts: Partial<SandboxOptions> = {}): Sandbox {
+  const sb = createSandbox({
+    database: ":memory:",
+    testControls: true,
+    inProcessIsLoopback: true,
+    clock: createClock({ start: START }),
+    log: () => {},
+    ...opts,
+  });
+  open.push(sb);
+  return sb;
+}
+afterEach(() => {
+  vi.useRealTimers();
+  for (const sb of open.splice(0)) sb.close();
+});
+
+const ping = (sb: Sandbox, word = "hi") => call(sb, Ping, { Word: word });
+
+describe("access to the controls", () => {
+  const routes: [string, string][] = [
+    ["GET", "/__sandbox/requests"],
+    ["GET", "/__sandbox/outbox"],
+    ["POST", "/__sandbox/reset"],
+    ["POST", "/__sandbox/clock"],
+  ];
+  const request = (sb: Sandbox, method: string, path: string, env?: object, headers: Record<string, string> = {}) =>
+    sb.app.request(path, { method, headers, body: method === "POST" ? '{"advanceMs":0}' : undefined }, env);
+
+  it.each([
+    ["test controls off", { testControls: false }, undefined, {}],
+    ["in-process calls not let through", { inProcessIsLoopback: false }, undefined, {}],
+    ["a peer on the network", {}, peer("10.0.0.7"), {}],
+    ["a peer whose IPv6 address is not loopback", {}, peer("fe80::1"), {}],
+  ] as [string, Partial<SandboxOptions>, object | undefined, Record<string, string>][])(
+    "%s: every control answers 404 like an unknown path",
+    async (_name, opts, env, headers) => {
+      const sb = sandbox(opts);
+      const unknown = await get(sb, "/no/such/path");
+      for (const [method, path] of routes) {
+        const res = await request(sb, method, path, env, headers);
+        expect(res.status, `${method} ${path}`).toBe(404);
+        expect(await res.text()).toBe(unknown.text);
+      }
+      // Nothing was reset or moved.
+      expect(sb.clock.now()).toBe(START);
+    },
+  );
+
+  it("refuses a request that names another host (a rebound DNS name)", async () => {
+    const sb = sandbox();
+    const res = await sb.app.request("http://evil.example/__sandbox/requests", {}, peer("127.0.0.1"));
+    expect(res.status).toBe(404);
+  });
+
+  it.each(["127.0.0.1", "::1", "::ffff:127.0.0.1"])("admits the loopback peer %s", async (address) => {
+    const sb = sandbox({ inProcessIsLoopback: false });
+    expect((await get(sb, "/__sandbox/outbox", peer(address))).status).toBe(200);
+  });
+
+  it.each([
+    ["a loopback peer", { peer: "127.0.0.1", url: "http://localhost:8080/x", origin: undefined }, false, true],
+    [
+      "a loopback peer with its own page's origin",
+      { peer: "::1", url: "http://[::1]:8080/x", origin: "http://localhost:8080" },
+      false,
+      true,
+    ],
+    [
+      "a loopback peer sent by another site's page",
+      { peer: "127.0.0.1", url: "http://localhost:8080/x", origin: "https://evil.example" },
+      false,
+      false,
+    ],
+    [
+      "a loopback peer under a rebound name",
+      { peer: "127.0.0.1", url: "http://evil.example:8080/x", origin: undefined },
+      false,
+      false,
+    ],
+    ["a network peer", { peer: "192.168.1.20", url: "http://localhost:8080/x", origin: undefined }, false, false],
+    ["a peer with no address", { peer: "", url: "http://localhost/x", origin: undefined }, true, false],
+    ["an in-process call, not let through", { peer: null, url: "http://localhost/x", origin: undefined }, false, false],
+    ["an in-process call, let through", { peer: null, url: "http://localhost/x", origin: undefined }, true, true],
+  ] as [string, ControlCaller, boolean, boolean][])("%s: reachable %s", (_name, caller, inProcess, expected) => {
+    expect(controlsReachable(caller, inProcess)).toBe(expected);
+  });
+
+  it("reads the peer address from the real server's socket, and a dropped call gets no reply", async () => {
+    const sb = sandbox({ inProcessIsLoopback: false });
+    const server = serve({ fetch: sb.app.fetch, port: 0, hostname: "127.0.0.1" });
+    await new Promise((r) => server.once("listening", r));
+    const port = (server.address() as AddressInfo).port;
+    const send = (method: string, path: string, body?: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = httpRequest({
+          host: "127.0.0.1",
+          port,
+          method,
+          path,
+          headers: { "Content-Type": "application/json" },
+        });
+        req.on("response", (res) => {
+          res.resume();
+          res.on("end", () => resolve(res.statusCode ?? 0));
+        });
+        req.on("error", reject);
+        req.end(body);
+      });
+    try {
+      expect(await send("GET", "/__sandbox/outbox")).toBe(200);
+      expect(await send("POST", "/__sandbox/faults", JSON.stringify({ path: Ping.path, drop: true, times: 1 }))).toBe(
+        200,
+      );
+      const body = JSON.stringify({ versionToken: Ping.versionToken, inputs: {} });
+      await expect(send("POST", `/${Ping.path}`, body)).rejects.toThrow();
+      expect(await send("POST", `/${Ping.path}`, body)).toBe(200);
+    } finally {
+      await new Promise((r) => server.close(r));
+    }
+  });
+});
+
+describe("faults", () => {
+  it.each([
+    [{ status: 500 }, 500, "Server"],
+    [{ status: 503 }, 503, "Server"],
+    [{ kind: "Session" }, 401, "Session"],
+    [{ kind: "Version", message: "Please update." }, 409, "Version"],
+    [{ status: 400, kind: "Validation" }, 400, "Validation"],
+  ] as const)(
+    "failing with %o answers %i %s, and clearing the faults restores the endpoint",
+    async (fault, status, kind) => {
+      const sb = sandbox();
+      const set = await post(sb, "__sandbox/faults", { path: Ping.path, ...fault });
+      expect(set.status).toBe(200);
+      const r = await ping(sb);
+      expect(r.status).toBe(status);
+      expect(errorOf(r)?.kind).toBe(kind);
+      if ("message" in fault) expect(errorOf(r)?.message).toBe(fault.message);
+      expect((await sb.app.request("/__sandbox/faults", { method: "DELETE" })).status).toBe(200);
+      expect((await ping(sb)).status).toBe(200);
+    },
+  );
+
+  it("applies a fault the given number of times, to its path only", async () => {
+    const sb = sandbox();
+    sb.controls.setFault({ path: Ping.path, status: 500, times: 2 });
+    expect((await call(sb, Secure, {})).status).toBe(401);
+    expect([(await ping(sb)).status, (await ping(sb)).status, (await ping(sb)).status]).toEqual([500, 500, 200]);
+  });
+
+  it("drops the connection: an in-process call fails like a broken network", async () => {
+    const sb = sandbox();
+    sb.controls.setFault({ path: Ping.path, drop: true });
+    await expect(ping(sb)).rejects.toThrow();
+  });
+
+  it("delays the reply by the given time", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const sb = sandbox();
+    sb.controls.setFault({ path: Ping.path, delayMs: 5000 });
+    let settled = false;
+    const pending = ping(sb).then((r) => {
+      settled = true;
+      return r;
+    });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await pending).json).toEqual({ outputs: { Echo: "hi" } });
+  });
+
+  it.each([
+    [{ path: "", status: 500 }],
+    [{ path: Ping.path, status: 200 }],
+    [{ path: Ping.path, kind: "Nonsense" }],
+    [{ path: Ping.path, delayMs: -1 }],
+    ["not json"],
+  ])("refuses the fault %o", async (body) => {
+    const sb = sandbox();
+    expect((await post(sb, "__sandbox/faults", body)).status).toBe(400);
+    expect((await ping(sb)).status).toBe(200);
+  });
+});
+
+describe("push approvals", () => {
+  it("decides a pending approval once", async () => {
+    const sb = sandbox();
+    const id = createApproval(sb, { session: "s-1", purpose: "transfer" });
+    const listed = await get(sb, "/__sandbox/approvals");
+    expect(listed.json).toMatchObject({ approvals: [{ id, status: "pending", purpose: "transfer" }] });
+    expect((await post(sb, `__sandbox/approvals/${id}`, { status: "denied" })).status).toBe(200);
+    expect(readApproval(sb, id)?.status).toBe("denied");
+    expect((await post(sb, `__sandbox/approvals/${id}`, { status: "approved" })).status).toBe(400);
+    expect(readApproval(sb, id)?.status).toBe("denied");
+  });
+
+  it.each(["approved", "denied", "expired"] as const)("records the decision %s", async (status) => {
+    const sb = sandbox();
+    const id = createApproval(sb, { session: "s-1", purpose: "transfer" });
+    await post(sb, `__sandbox/approvals/${id}`, { status });
+    expect(readApproval(sb, id)?.status).toBe(status);
+  });
+
+  it("expires an undecided approval on the sandbox clock; it can no longer be approved", async () => {
+    const sb = sandbox();
+    const id = createApproval(sb, { session: "s-1", purpose: "transfer" });
+    await post(sb, "__sandbox/clock", { advanceMs: 120_001 });
+    expect((await post(sb, `__sandbox/approvals/${id}`, { status: "approved" })).status).toBe(400);
+    expect(readApproval(sb, id)?.status).toBe("expired");
+  });
+
+  it.each([{ status: "maybe" }, { status: "pending" }, {}])("refuses the decision %o", async (body) => {
+    const sb = sandbox();
+    const id = createApproval(sb, { session: "s-1", purpose: "transfer" });
+    expect((await post(sb, `__sandbox/approvals/${id}`, body)).status).toBe(400);
+    expect(readApproval(sb, id)?.status).toBe("pending");
+  });
+});
+
+describe("recorded requests, outbox, clock, sessions and reset", () => {
+  it("records path, headers without the token, and inputs as sent", async () => {
+    const sb = sandbox();
+    const s = sb.controls.createSession("850101234", "dev-1");
+    const headers = sessionHeaders(s, "dev-1");
+    await call(sb, Secure, { Passcode: "", Extra: true }, headers);
+    const r = await get(sb, "/__sandbox/requests");
+    const [entry] = (r.json as { requests: { path: string; headers: Record<string, string>; inputs: unknown }[] })
+      .requests;
+    expect(entry?.path).toBe(Secure.path);
+    expect(entry?.inputs).toEqual({ Passcode: "", Extra: true });
+    expect(entry?.headers["x-session-id"]).toBe(s.SessionGUID);
+    expect(entry?.headers["x-device-id"]).toBe("dev-1");
+    expect(entry?.headers).not.toHaveProperty("x-session-token");
+    expect(r.text).not.toContain(headers["X-Session-Token"]);
+  });
+
+  it("records nothing while test controls are off", async () => {
+    const sb = sandbox({ testControls: false });
+    await ping(sb);
+    expect(sb.controls.requests()).toEqual([]);
+  });
+
+  it("shows the codes sent in the outbox", async () => {
+    const sb = sandbox({ settings: { oneTimeCodes: "random" } });
+    issueCode(sb, { session: "s-1", destination: "+97336001234", purpose: "login" });
+    const r = await get(sb, "/__sandbox/outbox");
+    const [entry] = (r.json as { outbox: { destination: string; code: string; message: string }[] }).outbox;
+    expect(entry?.destination).toBe("+97336001234");
+    expect(entry?.code).toMatch(/^\d{6}$/);
+    expect(entry?.message).toContain(entry?.code);
+  });
+
+  it("moves the clock forward only", async () => {
+    const sb = sandbox();
+    expect((await post(sb, "__sandbox/clock", { advanceMs: 90_000 })).json).toEqual({ now: START + 90_000 });
+    expect((await get(sb, "/__sandbox/clock")).json).toEqual({ now: START + 90_000 });
+    expect((await post(sb, "__sandbox/clock", { advanceMs: -5 })).status).toBe(400);
+  });
+
+  it.each([
+    ["850101234", 200],
+    ["870303456", 200],
+    ["900202345", 400],
+    ["000000000", 400],
+  ])("creates a session for %s: %i", async (customerNumber, status) => {
+    const sb = sandbox();
+    const r = await post(sb, "__sandbox/sessions", { customerNumber, deviceId: "dev-9" });
+    expect(r.status).toBe(status);
+    if (status !== 200) return;
+    const s = r.json as { SessionGUID: string; SessionToken: string; DeviceId: string };
+    const headers = { "X-Session-Id": s.SessionGUID, "X-Session-Token": s.SessionToken, "X-Device-Id": s.DeviceId };
+    expect((await call(sb, Secure, {}, headers)).json).toEqual({ outputs: { Customer: customerNumber } });
+  });
+
+  it("resets to the seeded state", async () => {
+    const sb = sandbox();
+    const s = sb.controls.createSession("850101234", "dev-1");
+    issueCode(sb, { session: s.SessionGUID, destination: "+97336001234", purpose: "login" });
+    sb.controls.setFault({ path: Ping.path, status: 500 });
+    sb.controls.advanceClock(60_000);
+    expect((await post(sb, "__sandbox/reset", {})).status).toBe(200);
+    const count = (t: string) => sb.db.prepare(`SELECT COUNT(*) FROM ${t}`).pluck().get();
+    expect([count("sessions"), count("devices"), count("outbox"), count("one_time_codes")]).toEqual([0, 0, 0, 0]);
+    expect(sb.db.prepare("SELECT customer_number FROM customers ORDER BY id").pluck().all()).toEqual([
+      "850101234",
+      "870303456",
+      "900202345",
+    ]);
+    expect(sb.clock.now()).toBe(START);
+    expect((await ping(sb)).status).toBe(200);
+    expect((await call(sb, Secure, {}, sessionHeaders(s, "dev-1"))).status).toBe(401);
+  });
+});

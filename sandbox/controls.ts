@@ -1,0 +1,204 @@
+// Test controls: faults, push-approval decisions, the clock, recorded requests, the outbox,
+// demo sessions and reset. Reachable over HTTP only when switched on, and only from loopback.
+import type { Hono } from "hono";
+import * as z from "zod/mini";
+import { bytesToBase64 } from "../src/platform/runtime/base64";
+import { type Approval, type ApprovalDecision, approvalDecisions, decideApproval, listApprovals } from "./approvals";
+import { type OutboxEntry, readOutbox } from "./codes";
+import { errorReply, type FaultSpec, type SandboxContext, type SandboxEnv, type SandboxState } from "./env";
+import { resetDatabase } from "./schema";
+import { createSession, type NewSession } from "./sessions";
+
+export interface RecordedRequest {
+  id: number;
+  at: number;
+  path: string;
+  /** Lower-case names; the session token and application session are never recorded. */
+  headers: Record<string, string>;
+  /** The `inputs` member as sent (a `SessionToken` member is not recorded); null when the body had none. */
+  inputs: unknown;
+}
+
+export interface SandboxControls {
+  /** Sets (or replaces) the fault of one endpoint path. */
+  setFault(fault: FaultSpec): void;
+  clearFaults(): void;
+  approvals(): Approval[];
+  /** False when the approval is unknown or already decided. */
+  decideApproval(id: string, decision: ApprovalDecision): boolean;
+  /** Moves the sandbox clock forward; answers the new time. */
+  advanceClock(ms: number): number;
+  /** Recorded only while test controls are on. */
+  requests(): RecordedRequest[];
+  outbox(): OutboxEntry[];
+  createSession(customerNumber: string, deviceId: string): NewSession;
+  /** Empties every table, seeds again, clears the faults and puts the clock back. */
+  reset(): void;
+}
+
+export function createControls(state: SandboxState): SandboxControls {
+  return {
+    setFault(fault) {
+      state.faults.set(fault.path, { ...fault });
+    },
+    clearFaults() {
+      state.faults.clear();
+    },
+    approvals: () => listApprovals(state),
+    decideApproval: (id, decision) => decideApproval(state, id, decision),
+    advanceClock(ms) {
+      state.clock.advance(ms);
+      return state.clock.now();
+    },
+    requests() {
+      const rows = state.db.prepare("SELECT id, at, path, headers, inputs FROM request_log ORDER BY id").all() as {
+        id: number;
+        at: number;
+        path: string;
+        headers: string;
+        inputs: string | null;
+      }[];
+      return rows.map((r) => ({
+        id: r.id,
+        at: r.at,
+        path: r.path,
+        headers: JSON.parse(r.headers) as Record<string, string>,
+        inputs: r.inputs === null ? null : (JSON.parse(r.inputs) as unknown),
+      }));
+    },
+    outbox: () => readOutbox(state),
+    createSession: (customerNumber, deviceId) => createSession(state, customerNumber, deviceId),
+    reset() {
+      state.faults.clear();
+      state.clock.reset();
+      resetDatabase(state.db, state.settings, state.clock.now());
+    },
+  };
+}
+
+const LOOPBACK_ADDRESSES = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return "";
+  }
+}
+
+export interface ControlCaller {
+  /** The peer address, or null for an in-process call (which has no socket). */
+  peer: string | null;
+  url: string;
+  origin: string | undefined;
+}
+
+/**
+ * From this machine only: the peer address is loopback, the request names a loopback host
+ * (no rebound DNS name) and no browser page of another host sent it.
+ */
+export function controlsReachable(caller: ControlCaller, inProcessIsLoopback: boolean): boolean {
+  const peerOk = caller.peer === null ? inProcessIsLoopback : LOOPBACK_ADDRESSES.has(caller.peer);
+  if (!peerOk || !LOOPBACK_HOSTS.has(hostOf(caller.url))) return false;
+  return caller.origin === undefined || LOOPBACK_HOSTS.has(hostOf(caller.origin));
+}
+
+function callerOf(c: SandboxContext): ControlCaller {
+  const incoming = c.env?.incoming;
+  return {
+    peer: incoming ? (incoming.socket?.remoteAddress ?? "") : null,
+    url: c.req.url,
+    origin: c.req.header("Origin"),
+  };
+}
+
+const errorKind = z.enum(["Validation", "Session", "Version", "Server", "NotFound", "TooLarge"]);
+const faultBody = z.object({
+  path: z.string().check(z.minLength(1)),
+  delayMs: z.optional(z.int().check(z.minimum(0), z.maximum(600_000))),
+  status: z.optional(z.int().check(z.minimum(400), z.maximum(599))),
+  kind: z.optional(errorKind),
+  message: z.optional(z.string()),
+  drop: z.optional(z.boolean()),
+  times: z.optional(z.int().check(z.minimum(1))),
+});
+const clockBody = z.object({ advanceMs: z.int().check(z.minimum(0)) });
+const decisionBody = z.object({ status: z.enum(approvalDecisions) });
+const sessionBody = z.object({
+  customerNumber: z.string().check(z.minLength(1)),
+  deviceId: z.string().check(z.minLength(1)),
+});
+
+async function jsonBody<T>(c: SandboxContext, schema: z.ZodMiniType<T>): Promise<T | null> {
+  let raw: unknown;
+  try {
+    raw = await c.req.json();
+  } catch {
+    return null;
+  }
+  const r = z.safeParse(schema, raw);
+  return r.success ? r.data : null;
+}
+
+const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
+
+/** Mounts the control routes; call before the catch-all routes. */
+export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, controls: SandboxControls): void {
+  app.use("/__sandbox/*", async (c, next) => {
+    if (!controlsReachable(callerOf(c), state.inProcessIsLoopback)) return c.notFound();
+    await next();
+    c.header("Cache-Control", "no-store");
+  });
+
+  app.post("/__sandbox/faults", async (c) => {
+    const body = await jsonBody(c, faultBody);
+    if (!body) return badBody(c);
+    controls.setFault(body);
+    return c.json({ ok: true });
+  });
+  app.delete("/__sandbox/faults", (c) => {
+    controls.clearFaults();
+    return c.json({ ok: true });
+  });
+
+  app.get("/__sandbox/approvals", async (c) =>
+    c.json({ approvals: await state.serial(async () => controls.approvals()) }),
+  );
+  app.post("/__sandbox/approvals/:id", async (c) => {
+    const body = await jsonBody(c, decisionBody);
+    if (!body) return badBody(c);
+    const id = c.req.param("id");
+    if (!(await state.serial(async () => controls.decideApproval(id, body.status)))) {
+      return errorReply(c, "Validation", "No pending approval has that id.");
+    }
+    return c.json({ ok: true });
+  });
+
+  app.get("/__sandbox/clock", (c) => c.json({ now: state.clock.now() }));
+  app.post("/__sandbox/clock", async (c) => {
+    const body = await jsonBody(c, clockBody);
+    if (!body) return badBody(c);
+    return c.json({ now: controls.advanceClock(body.advanceMs) });
+  });
+
+  app.get("/__sandbox/requests", (c) => c.json({ requests: controls.requests() }));
+  app.get("/__sandbox/outbox", (c) => c.json({ outbox: controls.outbox() }));
+
+  app.post("/__sandbox/sessions", async (c) => {
+    const body = await jsonBody(c, sessionBody);
+    if (!body) return badBody(c);
+    let s: NewSession;
+    try {
+      s = await state.serial(async () => controls.createSession(body.customerNumber, body.deviceId));
+    } catch {
+      return errorReply(c, "Validation", "That is not a registered demo customer.");
+    }
+    return c.json({ SessionGUID: s.SessionGUID, SessionToken: bytesToBase64(s.SessionToken), DeviceId: body.deviceId });
+  });
+
+  app.post("/__sandbox/reset", async (c) => {
+    await state.serial(async () => controls.reset());
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,5 @@
+// The sandbox's handlers, one file per client domain. Each domain that declares endpoints in
+// src/endpoints.ts adds its handler file here (`import "./accounts";`); the file itself imports
+// `handle` from "./registry", not from this index.
+export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
+export type { Handler, HandlerContext } from "./registry";

@@ -1,0 +1,54 @@
+// Handlers are registered against the client's own endpoint declarations, by declaration key,
+// so one handler serves every path a declaration is bound to.
+import type { EndpointDecl } from "../../src/platform/runtime/endpoint";
+import type { Attrs, RecordValue } from "../../src/platform/runtime/records";
+import type { SandboxCore } from "../core";
+import type { Customer } from "../customers";
+import type { ApplicationSession, Session } from "../sessions";
+
+export interface HandlerContext extends SandboxCore {
+  /** The declaration as bound to the path that was called. */
+  readonly endpoint: EndpointDecl;
+  readonly path: string;
+  /** On `session` endpoints: the session's customer and the session; null elsewhere. */
+  readonly customer: Customer | null;
+  readonly session: Session | null;
+  /** On `application` endpoints: the application session; null elsewhere. */
+  readonly applicationSession: ApplicationSession | null;
+  /** The endpoint module's client variables, decoded, on endpoints that declare them; null elsewhere. */
+  readonly clientVariables: Readonly<Record<string, unknown>> | null;
+  /** The call's `requestReference` on idempotent endpoints; "" elsewhere. */
+  readonly requestReference: string;
+}
+
+/** Answers the outputs; members left out take their defaults. */
+export type Handler<I extends Attrs = Attrs, O extends Attrs = Attrs> = (
+  inputs: RecordValue<I>,
+  ctx: HandlerContext,
+) => Partial<RecordValue<O>> | Promise<Partial<RecordValue<O>>>;
+
+const handlers = new Map<string, Handler>();
+
+export function handle<I extends Attrs, O extends Attrs>(decl: EndpointDecl<I, O>, fn: Handler<I, O>): void {
+  if (handlers.has(decl.key)) throw new Error(`A handler for ${decl.key} is already registered`);
+  handlers.set(decl.key, fn as unknown as Handler);
+}
+
+export function handlerFor(decl: EndpointDecl): Handler | undefined {
+  return handlers.get(decl.key);
+}
+
+export function handledKeys(): ReadonlySet<string> {
+  return new Set(handlers.keys());
+}
+
+/** Paths of `registry` whose declaration has no handler, sorted. */
+export function missingHandlers(
+  registry: ReadonlyMap<string, EndpointDecl>,
+  handled: ReadonlySet<string> = handledKeys(),
+): string[] {
+  return [...registry]
+    .filter(([, decl]) => !handled.has(decl.key))
+    .map(([path, decl]) => `${path} (${decl.key})`)
+    .sort();
+}

@@ -1,0 +1,161 @@
+// The sandbox database: schema steps applied in order and recorded in `user_version`,
+// so a file database from an earlier run gains the tables of later subsystems.
+import BetterSqlite3, { type Database } from "better-sqlite3";
+import type { SandboxClock } from "./clock";
+import { hashPasscode } from "./secrets";
+import type { SandboxSettings } from "./settings";
+
+interface SchemaStep {
+  /** Creates tables and seeds their rows. */
+  up(db: Database, settings: SandboxSettings, now: number): void;
+}
+
+const steps: readonly SchemaStep[] = [
+  {
+    up(db, settings, now) {
+      db.exec(`
+        CREATE TABLE customers (
+          id INTEGER PRIMARY KEY,
+          customer_number TEXT NOT NULL UNIQUE,
+          user_name TEXT UNIQUE,
+          mobile TEXT NOT NULL,
+          is_customer INTEGER NOT NULL,
+          passcode_salt BLOB,
+          passcode_hash BLOB,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE devices (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          device_id TEXT NOT NULL,
+          registered_at INTEGER NOT NULL,
+          last_seen_at INTEGER NOT NULL,
+          UNIQUE (customer_id, device_id)
+        );
+        CREATE TABLE sessions (
+          guid TEXT PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          device_id TEXT NOT NULL,
+          token_salt BLOB NOT NULL,
+          token_hash BLOB NOT NULL,
+          created_at INTEGER NOT NULL,
+          last_activity_at INTEGER NOT NULL,
+          ended_at INTEGER
+        );
+        CREATE TABLE application_sessions (
+          id TEXT PRIMARY KEY,
+          customer_number TEXT NOT NULL,
+          token_salt BLOB NOT NULL,
+          token_hash BLOB NOT NULL,
+          created_at INTEGER NOT NULL,
+          last_activity_at INTEGER NOT NULL,
+          ended_at INTEGER
+        );
+        CREATE TABLE idempotent_replies (
+          scope TEXT NOT NULL,
+          endpoint_key TEXT NOT NULL,
+          reference TEXT NOT NULL,
+          status INTEGER NOT NULL,
+          body TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (scope, endpoint_key, reference)
+        );
+        CREATE TABLE one_time_codes (
+          id INTEGER PRIMARY KEY,
+          session TEXT NOT NULL,
+          destination TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          code_salt BLOB NOT NULL,
+          code_hash BLOB NOT NULL,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          attempts INTEGER NOT NULL DEFAULT 0,
+          state TEXT NOT NULL CHECK (state IN ('active', 'used', 'locked', 'superseded'))
+        );
+        CREATE TABLE outbox (
+          id INTEGER PRIMARY KEY,
+          channel TEXT NOT NULL,
+          destination TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          code TEXT NOT NULL,
+          message TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE push_approvals (
+          id TEXT PRIMARY KEY,
+          session TEXT NOT NULL,
+          purpose TEXT NOT NULL,
+          status TEXT NOT NULL CHECK (status IN ('pending', 'approved', 'denied', 'expired')),
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          decided_at INTEGER
+        );
+        CREATE TABLE request_log (
+          id INTEGER PRIMARY KEY,
+          at INTEGER NOT NULL,
+          path TEXT NOT NULL,
+          headers TEXT NOT NULL,
+          inputs TEXT
+        );
+      `);
+      seedCustomers(db, settings, now);
+    },
+  },
+];
+
+function seedCustomers(db: Database, settings: SandboxSettings, now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO customers (customer_number, user_name, mobile, is_customer, passcode_salt, passcode_hash, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of settings.demoCustomers) {
+    const secret = c.isCustomer ? hashPasscode(c.passcode) : null;
+    insert.run(
+      c.customerNumber,
+      c.userName || null,
+      c.mobile,
+      c.isCustomer ? 1 : 0,
+      secret?.salt ?? null,
+      secret?.hash ?? null,
+      now,
+    );
+  }
+}
+
+/** Opens (and creates or upgrades) the database; `:memory:` for tests, a file for `npm start`. */
+export function openDatabase(location: string, settings: SandboxSettings, clock: SandboxClock): Database {
+  const db = new BetterSqlite3(location);
+  if (location !== ":memory:") db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  migrate(db, settings, clock.now());
+  return db;
+}
+
+function migrate(db: Database, settings: SandboxSettings, now: number): void {
+  const version = db.pragma("user_version", { simple: true }) as number;
+  for (let i = version; i < steps.length; i++) {
+    db.transaction(() => {
+      steps[i]?.up(db, settings, now);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+}
+
+/** Back to the freshly seeded state: every table goes and the schema steps run again. */
+export function resetDatabase(db: Database, settings: SandboxSettings, now: number): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  db.pragma("foreign_keys = OFF");
+  try {
+    db.transaction(() => {
+      // Names come from sqlite_master, quoted as identifiers.
+      for (const t of tables) db.exec(`DROP TABLE "${t.replace(/"/g, '""')}"`);
+      db.pragma("user_version = 0");
+    })();
+  } finally {
+    db.pragma("foreign_keys = ON");
+  }
+  migrate(db, settings, now);
+}

@@ -1,0 +1,77 @@
+// Sandbox settings: the demo people, their passcodes, the one-time code and the limits.
+// They exist only in the sandbox; a real bank has none of them.
+import { type DeploymentOrigins, noOrigins } from "../src/shell/startup/csp";
+
+export interface DemoCustomer {
+  customerNumber: string;
+  /** Empty for a person who is not yet a customer. */
+  userName: string;
+  /** Empty for a person who is not yet a customer. */
+  passcode: string;
+  /** E.164, no spaces. */
+  mobile: string;
+  /** False for a person who has not registered yet. */
+  isCustomer: boolean;
+}
+
+export interface SandboxSettings {
+  /** Seeded into a new database only; a file database keeps what it was seeded with. */
+  demoCustomers: readonly DemoCustomer[];
+  /** `fixed` sends `fixedOneTimeCode` every time; `random` sends six random digits (read them from the outbox). */
+  oneTimeCodes: "fixed" | "random";
+  fixedOneTimeCode: string;
+  oneTimeCodeLifetimeSeconds: number;
+  /** Wrong entries a code takes; the last of them locks it. */
+  oneTimeCodeMaxAttempts: number;
+  /** A session ends after this long without a valid call. */
+  sessionIdleSeconds: number;
+  /** An application session ends after this long without a valid call. */
+  applicationSessionIdleSeconds: number;
+  /** A push approval not decided within this time counts as expired. */
+  pushApprovalLifetimeSeconds: number;
+  /** Largest request body accepted. */
+  bodyLimitBytes: number;
+  /** Outside origins admitted by the content-security policy. */
+  origins: DeploymentOrigins;
+}
+
+export const defaultSettings: SandboxSettings = Object.freeze({
+  demoCustomers: Object.freeze([
+    { customerNumber: "850101234", userName: "demo", passcode: "135790", mobile: "+97336001234", isCustomer: true },
+    { customerNumber: "870303456", userName: "demo2", passcode: "246802", mobile: "+97336005678", isCustomer: true },
+    { customerNumber: "900202345", userName: "", passcode: "", mobile: "+97336009012", isCustomer: false },
+  ]),
+  oneTimeCodes: "fixed",
+  fixedOneTimeCode: "123456",
+  oneTimeCodeLifetimeSeconds: 300,
+  oneTimeCodeMaxAttempts: 3,
+  sessionIdleSeconds: 300,
+  applicationSessionIdleSeconds: 1800,
+  pushApprovalLifetimeSeconds: 120,
+  bodyLimitBytes: 1024 * 1024,
+  origins: noOrigins,
+});
+
+const positive = (n: number) => Number.isFinite(n) && n > 0;
+
+/** The defaults with `overrides` laid over them; refuses values the sandbox cannot work with. */
+export function resolveSettings(overrides: Partial<SandboxSettings> = {}): SandboxSettings {
+  const s: SandboxSettings = { ...defaultSettings, ...overrides };
+  if (!/^\d{4,8}$/.test(s.fixedOneTimeCode)) throw new Error("fixedOneTimeCode must be 4 to 8 digits");
+  for (const k of [
+    "oneTimeCodeLifetimeSeconds",
+    "oneTimeCodeMaxAttempts",
+    "sessionIdleSeconds",
+    "applicationSessionIdleSeconds",
+    "pushApprovalLifetimeSeconds",
+    "bodyLimitBytes",
+  ] as const) {
+    if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
+  }
+  for (const c of s.demoCustomers) {
+    if (c.isCustomer && (!c.userName || !/^\d{6,8}$/.test(c.passcode))) {
+      throw new Error(`demo customer ${c.customerNumber} needs a user name and a passcode of 6 to 8 digits`);
+    }
+  }
+  return s;
+}

@@ -1,0 +1,94 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildContentSecurityPolicy, noOrigins } from "../src/shell/startup/csp";
+import { createSandbox, type Sandbox } from "./app";
+import { get } from "./test-helpers";
+
+const START_PAGE = "<!doctype html><title>start page</title>";
+let dist: string;
+let sb: Sandbox;
+
+beforeAll(() => {
+  const root = mkdtempSync(join(tmpdir(), "sandbox-dist-"));
+  dist = join(root, "dist");
+  mkdirSync(join(dist, "assets"), { recursive: true });
+  writeFileSync(join(dist, "index.html"), START_PAGE);
+  writeFileSync(join(dist, "error.html"), "<!doctype html><title>error</title>");
+  writeFileSync(join(dist, "assets", "index-abc123.js"), "export {};");
+  writeFileSync(join(dist, "assets", "index-abc123.css"), "body{}");
+  writeFileSync(join(dist, "manifest.webmanifest"), "{}");
+  writeFileSync(join(dist, ".env"), "SECRET=1");
+  writeFileSync(join(root, "outside.txt"), "outside");
+  sb = createSandbox({ database: ":memory:", testControls: false, distDir: dist });
+});
+afterAll(() => {
+  sb.close();
+  rmSync(join(dist, ".."), { recursive: true, force: true });
+});
+
+const csp = buildContentSecurityPolicy(noOrigins, { forHeader: true });
+
+describe("the built client", () => {
+  it.each([
+    ["/", "text/html"],
+    ["/VelkMobile/Accounts", "text/html"],
+    ["/VelkMobile", "text/html"],
+    ["/VelkOB_Transfer_CW/Confirm?x=1", "text/html"],
+  ])("answers GET %s with the start page, under the header policy", async (path, type) => {
+    const r = await get(sb, path);
+    expect(r.status).toBe(200);
+    expect(r.text).toBe(START_PAGE);
+    expect(r.headers.get("Content-Type")).toContain(type);
+    expect(r.headers.get("Content-Security-Policy")).toBe(csp);
+    expect(r.headers.get("Content-Security-Policy")).toContain("frame-ancestors 'self'");
+    expect(r.headers.get("X-Content-Type-Options")).toBe("nosniff");
+    expect(r.headers.get("Referrer-Policy")).toBe("no-referrer");
+  });
+
+  it.each([
+    ["/assets/index-abc123.js", "text/javascript", "immutable"],
+    ["/assets/index-abc123.css", "text/css", "immutable"],
+    ["/manifest.webmanifest", "application/manifest+json", "no-cache"],
+    ["/error.html", "text/html", "no-cache"],
+  ])("serves %s as %s", async (path, type, cache) => {
+    const r = await get(sb, path);
+    expect(r.status).toBe(200);
+    expect(r.headers.get("Content-Type")).toContain(type);
+    expect(r.headers.get("Cache-Control")).toContain(cache);
+    expect(r.headers.get("X-Content-Type-Options")).toBe("nosniff");
+    expect(r.headers.has("Content-Security-Policy")).toBe(type === "text/html");
+  });
+
+  it.each([
+    "/missing.js",
+    "/.env",
+    "/assets/%2e%2e/%2e%2e/outside.txt",
+    "/assets/..%2f..%2foutside.txt",
+    "/%2e%2e/outside.txt",
+    "/assets/%00.js",
+    "/assets",
+    "/__sandbox/requests",
+  ])("answers GET %s with 404 and nothing from outside the folder", async (path) => {
+    const r = await get(sb, path);
+    expect(r.status).toBe(404);
+    expect(r.text).not.toContain("outside");
+    expect(r.text).not.toContain("SECRET");
+  });
+
+  it("says the client is not built when there is no start page", async () => {
+    const bare = createSandbox({ database: ":memory:", testControls: false, distDir: join(dist, "nothing") });
+    const r = await get(bare, "/VelkMobile/Login");
+    bare.close();
+    expect(r.status).toBe(503);
+  });
+
+  it("builds the header policy from the sandbox's origins", async () => {
+    const origins = { ...noOrigins, map: ["https://tiles.example.com"] };
+    const withMap = createSandbox({ database: ":memory:", testControls: false, distDir: dist, settings: { origins } });
+    const r = await get(withMap, "/VelkMobile/Branches");
+    withMap.close();
+    expect(r.headers.get("Content-Security-Policy")).toContain("https://tiles.example.com");
+  });
+});

@@ -1,0 +1,81 @@
+// The built client: static files from dist/, and the start page for `/` and every
+// `/<Module>/...` address (the router opens the right screen itself).
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, resolve, sep } from "node:path";
+import type { SandboxContext } from "./env";
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".avif": "image/avif",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".wasm": "application/wasm",
+  ".pdf": "application/pdf",
+  ".mp4": "video/mp4",
+  ".webm": "video/webm",
+};
+
+/** A screen address: its first segment is a module name, which starts with a capital. */
+function isScreenAddress(path: string): boolean {
+  return path === "/" || /^\/[A-Z]/.test(path);
+}
+
+/** The file under `root` that a URL path names, or null for anything that could leave it or is hidden. */
+function fileFor(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\")) return null;
+  const segments = decoded.split("/").slice(1);
+  if (segments.some((s) => s === "" || s.startsWith("."))) return null;
+  const file = resolve(root, ...segments);
+  return file.startsWith(root + sep) ? file : null;
+}
+
+async function sendFile(c: SandboxContext, file: string, immutable: boolean): Promise<Response | null> {
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return null;
+    const bytes = await readFile(file);
+    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    return c.body(bytes, 200, {
+      "Content-Type": type,
+      "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+    });
+  } catch {
+    return null;
+  }
+}
+
+export function clientRoute(distDir: string) {
+  const root = resolve(distDir);
+  return async (c: SandboxContext) => {
+    const path = c.req.path;
+    if (isScreenAddress(path)) {
+      const page = await sendFile(c, join(root, "index.html"), false);
+      return page ?? c.text("The client is not built yet: run `npm run build`.", 503);
+    }
+    const file = fileFor(root, path);
+    const sent = file && (await sendFile(c, file, path.startsWith("/assets/")));
+    return sent || c.notFound();
+  };
+}

@@ -1,0 +1,75 @@
+// Small helpers the sandbox tests share: calling endpoints in-process and a seeded random source.
+import { bytesToBase64 } from "../src/platform/runtime/base64";
+import type { EndpointDecl } from "../src/platform/runtime/endpoint";
+import type { Sandbox } from "./app";
+import type { NewSession } from "./sessions";
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  json: unknown;
+}
+
+async function toReply(res: Response): Promise<Reply> {
+  const text = await res.text();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // not JSON; tests that care read `text`
+  }
+  return { status: res.status, headers: res.headers, text, json };
+}
+
+/** POSTs a body (an object is sent as JSON, a string as it is) to an endpoint path. */
+export async function post(
+  sb: Sandbox,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+  env?: object,
+): Promise<Reply> {
+  const res = await sb.app.request(
+    `/${path}`,
+    { method: "POST", headers, body: typeof body === "string" ? body : JSON.stringify(body) },
+    env,
+  );
+  return toReply(res);
+}
+
+export async function get(sb: Sandbox, path: string, env?: object, headers: Record<string, string> = {}) {
+  return toReply(await sb.app.request(path, { headers }, env));
+}
+
+/** A well-formed call of `decl` with the given wire inputs. */
+export function call(
+  sb: Sandbox,
+  decl: EndpointDecl,
+  inputs: Record<string, unknown>,
+  headers: Record<string, string> = {},
+  extra: Record<string, unknown> = {},
+): Promise<Reply> {
+  return post(sb, decl.path, { versionToken: decl.versionToken, inputs, ...extra }, headers);
+}
+
+export function sessionHeaders(s: NewSession, deviceId: string): Record<string, string> {
+  return { "X-Session-Id": s.SessionGUID, "X-Session-Token": bytesToBase64(s.SessionToken), "X-Device-Id": deviceId };
+}
+
+/** mulberry32: a small deterministic generator, so a failing run can be repeated. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Environment bindings as @hono/node-server passes them, with the given peer address. */
+export const peer = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
+
+export const errorOf = (r: Reply) => (r.json as { error?: { kind: string; message: string } } | null)?.error;

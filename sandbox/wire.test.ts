@@ -1,0 +1,490 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { bytesToBase64 } from "../src/platform/runtime/base64";
+import { defineEndpoint } from "../src/platform/runtime/endpoint";
+import { defineModule } from "../src/platform/runtime/module";
+import { Big, Currency, Integer, Text } from "../src/platform/runtime/types";
+import { createSandbox, type Sandbox } from "./app";
+import { createClock } from "./clock";
+import { handle, type HandlerContext } from "./handlers";
+import { createApplicationSession, type NewSession } from "./sessions";
+import { call, errorOf, post, type Reply, seededRandom, sessionHeaders } from "./test-helpers";
+
+const WireTest = defineModule({ name: "WireTest", variables: { Locale: Text({ default: "en-GB" }) } });
+
+const Greet = defineEndpoint({
+  module: WireTest,
+  name: "Greet",
+  path: "screenservices/WireTest/Main/Home/DataActionGreet",
+  access: "public",
+  inputs: { Name: Text(), Times: Integer(), Amount: Currency() },
+  outputs: { Greeting: Text(), Doubled: Currency() },
+});
+let greetInputs: Record<string, unknown>[] = [];
+handle(Greet, async (inputs) => {
+  greetInputs.push(inputs);
+  if (inputs.Name === "explode") throw new Error(`failed for ${inputs.Name} with 973-3600-1234`);
+  return { Greeting: `Hello ${inputs.Name}`, Doubled: inputs.Amount.times("2") };
+});
+
+const WhoAmI = defineEndpoint({
+  module: WireTest,
+  name: "WhoAmI",
+  path: "screenservices/WireTest/Main/Home/DataActionWhoAmI",
+  access: "session",
+  clientVariables: true,
+  inputs: { SessionGUID: Text(), DeviceId: Text() },
+  outputs: { CustomerNumber: Text(), Locale: Text() },
+});
+const WhoAmIElsewhere = WhoAmI.at("WireTest/ActionWhoAmI");
+handle(WhoAmI, async (_inputs, ctx) => ({
+  CustomerNumber: ctx.customer?.customerNumber ?? "",
+  Locale: String(ctx.clientVariables?.Locale ?? ""),
+}));
+
+const Pay = defineEndpoint({
+  module: WireTest,
+  name: "Pay",
+  path: "screenservices/WireTest/Pay/Confirm/ActionPay",
+  access: "session",
+  idempotent: true,
+  inputs: { Amount: Currency() },
+  outputs: { Receipt: Text() },
+});
+let payRuns = 0;
+handle(Pay, async (inputs, ctx) => {
+  payRuns++;
+  ctx.db
+    .prepare("INSERT INTO payments (reference, amount) VALUES (?, ?)")
+    .run(ctx.requestReference, inputs.Amount.toFixed());
+  // Fails after writing, to show the write does not survive.
+  if (inputs.Amount.gt("1000")) throw new Error("over the limit");
+  return { Receipt: `R${payRuns}-${inputs.Amount.toFixed()}` };
+});
+
+const Apply = defineEndpoint({
+  module: WireTest,
+  name: "Apply",
+  path: "screenservices/WireTest/Onboarding/Start/ActionApply",
+  access: "application",
+  inputs: {},
+  outputs: { ApplicantNumber: Text() },
+});
+let lastApplyCtx: HandlerContext | null = null;
+handle(Apply, async (_inputs, ctx) => {
+  lastApplyCtx = ctx;
+  return { ApplicantNumber: ctx.applicationSession?.customerNumber ?? "" };
+});
+
+const DEVICE = "device-A";
+const REF = "3f2c1d4e-5b6a-4c7d-8e9f-0a1b2c3d4e5f";
+
+let sb: Sandbox;
+let session: NewSession;
+let headers: Record<string, string>;
+let logLines: string[];
+
+// A built client of its own, so that the start-page answers do not depend on dist/.
+const dist = mkdtempSync(join(tmpdir(), "sandbox-wire-"));
+writeFileSync(join(dist, "index.html"), "<!doctype html><title>start</title>");
+
+function newSandbox(settings = {}) {
+  return createSandbox({
+    database: ":memory:",
+    distDir: dist,
+    testControls: false,
+    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
+    settings,
+    log: (line) => logLines.push(line),
+  });
+}
+
+beforeEach(() => {
+  logLines = [];
+  greetInputs = [];
+  payRuns = 0;
+  sb = newSandbox();
+  sb.db.exec("CREATE TABLE payments (reference TEXT, amount TEXT)");
+  session = sb.controls.createSession("850101234", DEVICE);
+  headers = sessionHeaders(session, DEVICE);
+});
+afterEach(() => sb.close());
+
+const body = (decl: { versionToken: string }, inputs: unknown, extra: object = {}) => ({
+  versionToken: decl.versionToken,
+  inputs,
+  ...extra,
+});
+
+describe("a well-formed call", () => {
+  it("reads only declared inputs and encodes the outputs with the declaration's record", async () => {
+    const r = await call(sb, Greet, { Name: "Mona", Times: 2, Amount: "1.250", Passcode: "135790" });
+    expect(r.status).toBe(200);
+    expect(r.json).toEqual({ outputs: { Greeting: "Hello Mona", Doubled: "2.5" } });
+    expect(Object.keys(greetInputs[0] ?? {})).toEqual(["Name", "Times", "Amount"]);
+    expect(greetInputs[0]?.Amount).toBeInstanceOf(Big);
+    expect(r.headers.get("Cache-Control")).toBe("no-store");
+  });
+
+  it("serves a declaration under every path it is bound to, with the session's customer and client variables", async () => {
+    const inputs = { SessionGUID: session.SessionGUID, DeviceId: DEVICE };
+    for (const decl of [WhoAmI, WhoAmIElsewhere]) {
+      const r = await call(sb, decl, inputs, headers, { clientVariables: { Locale: "ar-BH", Unknown: 1 } });
+      expect(r.json).toEqual({ outputs: { CustomerNumber: "850101234", Locale: "ar-BH" } });
+    }
+  });
+
+  it("gives application endpoints the application session", async () => {
+    const token = createApplicationSession(sb, "900202345");
+    const r = await call(sb, Apply, {}, { "X-Application-Session": token });
+    expect(r.json).toEqual({ outputs: { ApplicantNumber: "900202345" } });
+    expect(lastApplyCtx?.customer).toBeNull();
+  });
+});
+
+interface ErrorCase {
+  name: string;
+  send: () => Promise<Reply>;
+  status: number;
+  kind: string;
+  /** Texts the message must name or must never carry. */
+  names?: string;
+  never?: string[];
+}
+
+const errorCases: ErrorCase[] = [
+  { name: "a body that is not JSON", send: () => post(sb, Greet.path, "{not json"), status: 400, kind: "Validation" },
+  { name: "a body that is a JSON array", send: () => post(sb, Greet.path, []), status: 400, kind: "Validation" },
+  {
+    name: "an integer input given as text",
+    send: () => call(sb, Greet, { Times: "seven-three-three" }),
+    status: 400,
+    kind: "Validation",
+    names: "inputs.Times",
+    never: ["seven-three-three"],
+  },
+  {
+    name: "a decimal input given as a JSON number",
+    send: () => call(sb, Greet, { Amount: 12.75 }),
+    status: 400,
+    kind: "Validation",
+    names: "inputs.Amount",
+    never: ["12.75"],
+  },
+  {
+    name: "inputs that are not an object",
+    send: () => post(sb, Greet.path, body(Greet, "Mona")),
+    status: 400,
+    kind: "Validation",
+    never: ["Mona"],
+  },
+  {
+    name: "no version token",
+    send: () => post(sb, Greet.path, { inputs: {} }),
+    status: 400,
+    kind: "Validation",
+    names: "versionToken",
+  },
+  {
+    name: "a version token of another declaration",
+    send: () => post(sb, Greet.path, body(WhoAmI, {})),
+    status: 409,
+    kind: "Version",
+  },
+  {
+    name: "a client variable of the wrong type",
+    send: () =>
+      call(sb, WhoAmI, { SessionGUID: session.SessionGUID, DeviceId: DEVICE }, headers, {
+        clientVariables: { Locale: 5 },
+      }),
+    status: 400,
+    kind: "Validation",
+    names: "clientVariables.Locale",
+  },
+  {
+    name: "a session endpoint called without session headers",
+    send: () => call(sb, WhoAmI, { SessionGUID: session.SessionGUID, DeviceId: DEVICE }),
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "a wrong session token",
+    send: () =>
+      call(
+        sb,
+        WhoAmI,
+        { SessionGUID: session.SessionGUID, DeviceId: DEVICE },
+        {
+          ...headers,
+          "X-Session-Token": bytesToBase64(new Uint8Array(32).fill(7)),
+        },
+      ),
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "a session token that is not base64",
+    send: () =>
+      call(sb, WhoAmI, { SessionGUID: session.SessionGUID, DeviceId: DEVICE }, { ...headers, "X-Session-Token": "%%" }),
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "the right session from another device",
+    send: () =>
+      call(
+        sb,
+        WhoAmI,
+        { SessionGUID: session.SessionGUID, DeviceId: "device-B" },
+        { ...headers, "X-Device-Id": "device-B" },
+      ),
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "another session's token",
+    send: () => {
+      const other = sb.controls.createSession("870303456", DEVICE);
+      return call(
+        sb,
+        WhoAmI,
+        { SessionGUID: session.SessionGUID, DeviceId: DEVICE },
+        {
+          ...headers,
+          "X-Session-Token": bytesToBase64(other.SessionToken),
+        },
+      );
+    },
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "a SessionGUID input that differs from the header",
+    send: () => {
+      const other = sb.controls.createSession("870303456", DEVICE);
+      return call(sb, WhoAmI, { SessionGUID: other.SessionGUID, DeviceId: DEVICE }, headers);
+    },
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "a DeviceId input that differs from the header",
+    send: () => call(sb, WhoAmI, { SessionGUID: session.SessionGUID, DeviceId: "device-B" }, headers),
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "an application endpoint without an application session",
+    send: () => call(sb, Apply, {}),
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "a forged application session",
+    send: () => {
+      const real = createApplicationSession(sb);
+      return call(sb, Apply, {}, { "X-Application-Session": `${real.split(".")[0]}.forged` });
+    },
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "a customer session on an application endpoint",
+    send: () => call(sb, Apply, {}, headers),
+    status: 401,
+    kind: "Session",
+  },
+  {
+    name: "an unknown path",
+    send: () => post(sb, "screenservices/WireTest/Main/Home/DataActionNothing", body(Greet, {})),
+    status: 404,
+    kind: "NotFound",
+  },
+  {
+    name: "a body over the limit",
+    send: () => call(sb, Greet, { Name: "x".repeat(1024 * 1024) }),
+    status: 413,
+    kind: "TooLarge",
+  },
+  {
+    name: "a handler that throws",
+    send: () => call(sb, Greet, { Name: "explode" }),
+    status: 500,
+    kind: "Server",
+    never: ["explode", "973", "at ", ".ts"],
+  },
+  {
+    name: "an idempotent call without a requestReference",
+    send: () => call(sb, Pay, { Amount: "5" }, headers),
+    status: 400,
+    kind: "Validation",
+    names: "requestReference",
+  },
+];
+
+describe("error replies", () => {
+  it.each(errorCases)("$name: $status $kind", async ({ send, status, kind, names, never }) => {
+    const r = await send();
+    expect(r.status).toBe(status);
+    const error = errorOf(r);
+    expect(error?.kind).toBe(kind);
+    expect(typeof error?.message).toBe("string");
+    if (names) expect(error?.message).toContain(names);
+    for (const text of never ?? []) expect(r.text).not.toContain(text);
+  });
+
+  it("writes no value of a failed handler to the log", async () => {
+    await call(sb, Greet, { Name: "explode" });
+    expect(logLines).toHaveLength(1);
+    expect(logLines.join()).not.toMatch(/explode|973/);
+  });
+
+  it("applies the body limit from the settings, also to bodies of unknown length", async () => {
+    sb.close();
+    sb = newSandbox({ bodyLimitBytes: 64 });
+    const stream = new ReadableStream({
+      start(ctl) {
+        ctl.enqueue(new TextEncoder().encode(JSON.stringify(body(Greet, { Name: "y".repeat(100) }))));
+        ctl.close();
+      },
+    });
+    const res = await sb.app.request(`/${Greet.path}`, { method: "POST", body: stream, duplex: "half" } as RequestInit);
+    expect(res.status).toBe(413);
+    expect((await call(sb, Greet, { Name: "ok" })).status).toBe(200);
+  });
+});
+
+describe("idempotent calls", () => {
+  const pay = (amount: string, ref = REF, h = headers) =>
+    call(sb, Pay, { Amount: amount }, h, { requestReference: ref });
+
+  it("answers a repeated requestReference with the first reply, without running the handler again", async () => {
+    const first = await pay("12.5");
+    const again = await pay("12.5");
+    expect(first.status).toBe(200);
+    expect(again.text).toBe(first.text);
+    expect(payRuns).toBe(1);
+    expect(sb.db.prepare("SELECT COUNT(*) FROM payments").pluck().get()).toBe(1);
+
+    const other = await pay("12.5", "9a8b7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c6d");
+    expect(other.json).toEqual({ outputs: { Receipt: "R2-12.5" } });
+  });
+
+  it("keeps replies per session: the same reference from another session runs the handler", async () => {
+    await pay("1");
+    const second = sb.controls.createSession("870303456", DEVICE);
+    const r = await pay("1", REF, sessionHeaders(second, DEVICE));
+    expect(r.json).toEqual({ outputs: { Receipt: "R2-1" } });
+  });
+
+  it("rolls back a failing handler's writes and stores no reply, so a retry runs again", async () => {
+    const failed = await pay("5000");
+    expect(failed.status).toBe(500);
+    expect(sb.db.prepare("SELECT COUNT(*) FROM payments").pluck().get()).toBe(0);
+    const retry = await pay("5000");
+    expect(retry.status).toBe(500);
+    expect(payRuns).toBe(2);
+  });
+});
+
+describe("session expiry", () => {
+  const whoAmI = () => call(sb, WhoAmI, { SessionGUID: session.SessionGUID, DeviceId: DEVICE }, headers);
+
+  it("refreshes the session on every valid call and refuses it once idle past the limit", async () => {
+    for (let i = 0; i < 3; i++) {
+      sb.controls.advanceClock(200_000);
+      expect((await whoAmI()).status).toBe(200);
+    }
+    sb.controls.advanceClock(300_001);
+    expect(errorOf(await whoAmI())?.kind).toBe("Session");
+    // Ended, not just late: moving on does not revive it.
+    expect(
+      sb.db.prepare("SELECT ended_at FROM sessions WHERE guid = ?").pluck().get(session.SessionGUID),
+    ).not.toBeNull();
+  });
+
+  it("does not count a refused call as activity", async () => {
+    sb.controls.advanceClock(200_000);
+    await call(sb, WhoAmI, { SessionGUID: "another", DeviceId: DEVICE }, headers);
+    sb.controls.advanceClock(100_001);
+    expect((await whoAmI()).status).toBe(401);
+  });
+});
+
+describe("malformed requests of random shapes", () => {
+  const snapshot = () => ({
+    customers: sb.db.prepare("SELECT * FROM customers ORDER BY id").all(),
+    devices: sb.db.prepare("SELECT * FROM devices ORDER BY id").all(),
+    sessions: sb.db.prepare("SELECT * FROM sessions ORDER BY guid").all(),
+  });
+
+  it("leaves the server answering and the customer and session tables as they were", async () => {
+    sb.close();
+    sb = newSandbox({ bodyLimitBytes: 2048 });
+    session = sb.controls.createSession("850101234", DEVICE);
+    headers = sessionHeaders(session, DEVICE);
+    const before = snapshot();
+    const rnd = seededRandom(20261228);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
+    const words = ["", "a", "0", "-1", "1e309", "null", "<script>", "é", "__proto__", "constructor", "ÿ".repeat(50)];
+    const value = (depth: number): unknown => {
+      const k = Math.floor(rnd() * (depth > 2 ? 6 : 8));
+      if (k === 0) return null;
+      if (k === 1) return rnd() < 0.5;
+      if (k === 2) return pick([0, -1, 1.5, 2 ** 53, -(2 ** 31) - 1, Number.MAX_VALUE]);
+      if (k === 3) return pick(words);
+      if (k === 4) return pick(["12.5", "1e3", "2026-01-01", "AAAA", "=", session.SessionGUID]);
+      if (k === 5) return "z".repeat(Math.floor(rnd() * 3000));
+      if (k === 6) return Array.from({ length: Math.floor(rnd() * 4) }, () => value(depth + 1));
+      const o: Record<string, unknown> = {};
+      for (let i = Math.floor(rnd() * 5); i > 0; i--) {
+        o[pick(["Name", "Times", "Amount", "SessionGUID", "DeviceId", "inputs", "__proto__", ...words])] = value(
+          depth + 1,
+        );
+      }
+      return o;
+    };
+    const decls = [Greet, WhoAmI, Pay, Apply];
+    const paths = [...decls.map((d) => d.path), "screenservices/none", "__sandbox/reset", "__sandbox/sessions", ""];
+    const bodyText = (): string => {
+      const k = Math.floor(rnd() * 4);
+      if (k === 0) return pick(["", "{", "[1,", "\u0000", "nul", '{"versionToken":']);
+      if (k === 1) return JSON.stringify(value(0));
+      const d = pick(decls);
+      return JSON.stringify({
+        versionToken: rnd() < 0.7 ? d.versionToken : value(1),
+        inputs: value(1),
+        clientVariables: value(1),
+        requestReference: rnd() < 0.5 ? REF : value(1),
+      });
+    };
+    const randomHeaders = (): Record<string, string> => {
+      const h: Record<string, string> = {};
+      if (rnd() < 0.6) h["X-Session-Id"] = pick([session.SessionGUID, "x", "' OR 1=1 --"]);
+      if (rnd() < 0.6) h["X-Session-Token"] = pick(["", "AAAA", "%%", bytesToBase64(new Uint8Array(32))]);
+      if (rnd() < 0.6) h["X-Device-Id"] = pick([DEVICE, "other"]);
+      if (rnd() < 0.3) h["X-Application-Session"] = pick(["a.b", ".", "x", `${session.SessionGUID}.x`]);
+      if (rnd() < 0.2) h["Content-Type"] = pick(["application/json", "text/plain", "multipart/form-data"]);
+      return h;
+    };
+
+    const statuses = new Set<number>();
+    for (let i = 0; i < 400; i++) {
+      const method = rnd() < 0.9 ? "POST" : pick(["GET", "PUT", "DELETE"]);
+      const init: RequestInit = { method, headers: randomHeaders() };
+      if (method !== "GET") init.body = bodyText();
+      const res = await sb.app.request(`/${pick(paths)}`, init);
+      statuses.add(res.status);
+      expect([200, 400, 401, 404, 409, 413], `request ${i}`).toContain(res.status);
+      await res.text();
+    }
+    // The run reaches every check, not only the first one.
+    expect([...statuses]).toEqual(expect.arrayContaining([400, 401, 404, 409, 413]));
+    expect(snapshot()).toEqual(before);
+    expect(logLines).toEqual([]);
+    const r = await call(sb, WhoAmI, { SessionGUID: session.SessionGUID, DeviceId: DEVICE }, headers);
+    expect(r.status).toBe(200);
+  });
+});

@@ -1,0 +1,276 @@
+// The wire contract, bank side: one POST route that finds the declaration by path, checks the
+// body, version, session and inputs, and runs the declaration's handler.
+import { timingSafeEqual } from "node:crypto";
+import { endpointRegistry, type EndpointDecl } from "../src/platform/runtime/endpoint";
+import { DecodeError } from "../src/platform/runtime/errors";
+import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
+import type { Customer } from "./customers";
+import {
+  DroppedConnection,
+  errorReply,
+  kindOfStatus,
+  type SandboxContext,
+  type SandboxState,
+  statusOfKind,
+} from "./env";
+import { type Handler, type HandlerContext, handlerFor } from "./handlers";
+import {
+  type ApplicationSession,
+  checkApplicationSession,
+  checkSession,
+  type Session,
+  touchApplicationSession,
+  touchSession,
+} from "./sessions";
+
+const GUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+/** Headers never written to the request log. */
+const SECRET_HEADERS = new Set(["x-session-token", "x-application-session", "authorization", "cookie"]);
+const REQUEST_LOG_KEEP = 1000;
+
+type BodyRead = { ok: true; text: string } | { ok: false; tooLarge: boolean };
+
+async function readBody(req: Request, limit: number): Promise<BodyRead> {
+  const declared = req.headers.get("content-length");
+  if (declared !== null && Number(declared) > limit) return { ok: false, tooLarge: true };
+  if (!req.body) return { ok: true, text: "" };
+  const reader = req.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return { ok: false, tooLarge: true };
+    }
+    chunks.push(value);
+  }
+  try {
+    return { ok: true, text: new TextDecoder("utf-8", { fatal: true }).decode(Buffer.concat(chunks)) };
+  } catch {
+    return { ok: false, tooLarge: false };
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function recordRequest(state: SandboxState, c: SandboxContext, path: string, inputs: unknown): void {
+  const headers: Record<string, string> = {};
+  c.req.raw.headers.forEach((value, name) => {
+    const key = name.toLowerCase();
+    if (!SECRET_HEADERS.has(key)) headers[key] = value;
+  });
+  let logged = inputs;
+  if (isPlainObject(inputs) && "SessionToken" in inputs) logged = { ...inputs, SessionToken: "[not recorded]" };
+  const info = state.db
+    .prepare("INSERT INTO request_log (at, path, headers, inputs) VALUES (?, ?, ?, ?)")
+    .run(state.clock.now(), path, JSON.stringify(headers), logged === undefined ? null : JSON.stringify(logged));
+  state.db.prepare("DELETE FROM request_log WHERE id <= ?").run(Number(info.lastInsertRowid) - REQUEST_LOG_KEEP);
+}
+
+/** Applies a test fault for the path; answers a reply when the fault replaces the real one. */
+async function applyFault(state: SandboxState, c: SandboxContext, path: string): Promise<Response | null> {
+  const fault = state.faults.get(path);
+  if (!fault) return null;
+  if (fault.times !== undefined) {
+    if (fault.times <= 1) state.faults.delete(path);
+    else state.faults.set(path, { ...fault, times: fault.times - 1 });
+  }
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.drop) {
+    c.env?.incoming?.socket.destroy();
+    throw new DroppedConnection("dropped by a test fault");
+  }
+  if (fault.status === undefined && fault.kind === undefined) return null;
+  const kind = fault.kind ?? kindOfStatus(fault.status ?? 500);
+  const status = fault.status ?? statusOfKind[kind];
+  return errorReply(c, kind, fault.message ?? "The bank could not complete the request.", status);
+}
+
+interface Caller {
+  customer: Customer | null;
+  session: Session | null;
+  applicationSession: ApplicationSession | null;
+  scope: string;
+}
+
+function identifyCaller(state: SandboxState, c: SandboxContext, decl: EndpointDecl): Caller | null {
+  if (decl.access === "session") {
+    const check = checkSession(state, {
+      sessionId: c.req.header("X-Session-Id") ?? "",
+      token: c.req.header("X-Session-Token") ?? "",
+      deviceId: c.req.header("X-Device-Id") ?? "",
+    });
+    if (!check.ok) return null;
+    return {
+      customer: check.customer,
+      session: check.session,
+      applicationSession: null,
+      scope: `session:${check.session.guid}`,
+    };
+  }
+  if (decl.access === "application") {
+    const app = checkApplicationSession(state, c.req.header("X-Application-Session") ?? "");
+    if (!app) return null;
+    return { customer: null, session: null, applicationSession: app, scope: `application:${app.id}` };
+  }
+  return { customer: null, session: null, applicationSession: null, scope: "public" };
+}
+
+/** Session inputs a declaration fixes must be the session the headers carry. */
+function sessionInputsMatch(c: SandboxContext, decl: EndpointDecl, inputs: Record<string, unknown>): boolean {
+  const attrs = decl.inputs.attrs;
+  const header = (name: string) => c.req.header(name) ?? "";
+  if ("SessionGUID" in attrs && inputs.SessionGUID !== header("X-Session-Id")) return false;
+  if ("DeviceId" in attrs && inputs.DeviceId !== header("X-Device-Id")) return false;
+  if ("SessionToken" in attrs) {
+    const v = inputs.SessionToken;
+    const headerToken = header("X-Session-Token");
+    if (v instanceof Uint8Array) {
+      const expected = Buffer.from(headerToken, "base64");
+      if (v.length !== expected.length || !timingSafeEqual(v, expected)) return false;
+    } else if (v !== headerToken) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function validationReply(c: SandboxContext, e: unknown) {
+  if (e instanceof DecodeError) return errorReply(c, "Validation", e.message);
+  throw e;
+}
+
+export function endpointRoute(state: SandboxState) {
+  return async (c: SandboxContext) => {
+    const path = c.req.path.slice(1);
+    const decl = endpointRegistry().get(path);
+    const handler = decl && handlerFor(decl);
+    if (!decl || !handler) return c.notFound();
+
+    const read = await readBody(c.req.raw, state.settings.bodyLimitBytes);
+    if (!read.ok && read.tooLarge) return errorReply(c, "TooLarge", "The request body is too large.");
+    let body: unknown;
+    let parsed = false;
+    if (read.ok) {
+      try {
+        body = JSON.parse(read.text);
+        parsed = true;
+      } catch {
+        // answered below, after the request is recorded
+      }
+    }
+    if (state.testControls) {
+      const recorded = isPlainObject(body) ? body.inputs : undefined;
+      await state.serial(async () => recordRequest(state, c, path, recorded));
+    }
+
+    const faulted = await applyFault(state, c, path);
+    if (faulted) return faulted;
+
+    if (!parsed) return errorReply(c, "Validation", "The request body is not JSON.");
+    if (!isPlainObject(body)) return errorReply(c, "Validation", "The request body must be a JSON object.");
+    if (typeof body.versionToken !== "string") {
+      return errorReply(c, "Validation", 'member "versionToken" is missing or not text');
+    }
+    if (body.versionToken !== decl.versionToken) {
+      return errorReply(c, "Version", "This version of the app is not known to the bank.");
+    }
+    const request = body;
+    return state.serial(() => runCall(state, c, decl, handler, request));
+  };
+}
+
+async function runCall(
+  state: SandboxState,
+  c: SandboxContext,
+  decl: EndpointDecl,
+  handler: Handler,
+  body: Record<string, unknown>,
+): Promise<Response> {
+  const caller = identifyCaller(state, c, decl);
+  if (!caller) return errorReply(c, "Session", "The session is no longer valid.");
+
+  let inputs: RecordValue<Attrs>;
+  let clientVariables: Record<string, unknown> | null = null;
+  try {
+    inputs = decodeWith(decl.inputs, body.inputs, "inputs");
+    if (decl.clientVariables) {
+      clientVariables = decodeWith(decl.module.variablesType, body.clientVariables, "clientVariables");
+    }
+  } catch (e) {
+    return validationReply(c, e);
+  }
+  if (decl.access === "session" && !sessionInputsMatch(c, decl, inputs)) {
+    return errorReply(c, "Session", "The session is no longer valid.");
+  }
+
+  let requestReference = "";
+  if (decl.idempotent) {
+    if (typeof body.requestReference !== "string" || !GUID_RE.test(body.requestReference)) {
+      return errorReply(c, "Validation", 'member "requestReference" is missing or not a GUID');
+    }
+    requestReference = body.requestReference.toLowerCase();
+    const stored = state.db
+      .prepare("SELECT status, body FROM idempotent_replies WHERE scope = ? AND endpoint_key = ? AND reference = ?")
+      .get(caller.scope, decl.key, requestReference) as { status: number; body: string } | undefined;
+    if (stored) {
+      touchCaller(state, caller);
+      return replyJson(stored.body, stored.status);
+    }
+  }
+
+  touchCaller(state, caller);
+  const ctx: HandlerContext = {
+    db: state.db,
+    clock: state.clock,
+    settings: state.settings,
+    endpoint: decl,
+    path: decl.path,
+    customer: caller.customer,
+    session: caller.session,
+    applicationSession: caller.applicationSession,
+    clientVariables,
+    requestReference,
+  };
+
+  // A failing handler leaves no half-done change behind, so a retry is safe.
+  state.db.exec("BEGIN IMMEDIATE");
+  try {
+    const result = await handler(inputs, ctx);
+    const encoded = decl.outputs.encode(decl.outputs.create(result));
+    // The reply must decode with the client's own record.
+    decodeWith(decl.outputs, encoded, "outputs");
+    const text = JSON.stringify({ outputs: encoded });
+    if (decl.idempotent) {
+      state.db
+        .prepare(
+          "INSERT INTO idempotent_replies (scope, endpoint_key, reference, status, body, created_at) VALUES (?, ?, ?, 200, ?, ?)",
+        )
+        .run(caller.scope, decl.key, requestReference, text, state.clock.now());
+    }
+    state.db.exec("COMMIT");
+    return replyJson(text, 200);
+  } catch (e) {
+    if (state.db.inTransaction) state.db.exec("ROLLBACK");
+    // Names only: an error message may carry customer data.
+    state.log(`sandbox: the handler of ${decl.key} failed (${e instanceof Error ? e.name : typeof e})`);
+    return errorReply(c, "Server", "The bank could not complete the request.");
+  }
+}
+
+function touchCaller(state: SandboxState, caller: Caller): void {
+  if (caller.session) touchSession(state, caller.session.guid);
+  if (caller.applicationSession) touchApplicationSession(state, caller.applicationSession.id);
+}
+
+function replyJson(text: string, status: number): Response {
+  return new Response(text, {
+    status,
+    headers: { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" },
+  });
+}
