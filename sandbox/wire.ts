@@ -2,7 +2,7 @@
 // body, version, session and inputs, and runs the declaration's handler.
 import { timingSafeEqual } from "node:crypto";
 import { endpointRegistry, type EndpointDecl } from "../src/platform/runtime/endpoint";
-import { DecodeError } from "../src/platform/runtime/errors";
+import { DecodeError, EndpointError } from "../src/platform/runtime/errors";
 import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
 import type { Customer } from "./customers";
 import {
@@ -257,6 +257,8 @@ async function runCall(
     return replyJson(text, 200);
   } catch (e) {
     if (state.db.inTransaction) state.db.exec("ROLLBACK");
+    // A handler refuses on purpose with an endpoint error; its message names members, never values.
+    if (e instanceof EndpointError) return errorReply(c, e.kind, e.message, e.status);
     // Names only: an error message may carry customer data.
     state.log(`sandbox: the handler of ${decl.key} failed (${e instanceof Error ? e.name : typeof e})`);
     return errorReply(c, "Server", "The bank could not complete the request.");

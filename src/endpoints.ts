@@ -1,3 +1,6 @@
 // Every endpoint declaration the client can call. The sandbox imports this file to
 // register its handlers; each domain adds its declaration files here.
-export {};
+import "./shared/common/VelkOB_Common_LIB/endpoints";
+import "./shared/referencedata/VelkOB_ReferenceData_LIB/GetEmploymentStatusByeKYC";
+import "./shared/libraries/Velk_Utils_Lib/endpoints";
+import "./shared/libraries/VelkOB_Log_LIB/endpoints";

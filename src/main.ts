@@ -1,5 +1,7 @@
 import "./platform/runtime/runtime.css";
 import "./screens";
+// The translation registry follows the app's language from the first switch on.
+import "./shared/libraries/MultiLingual";
 import { start } from "./shell/startup/start";
 
 const container = document.getElementById("app");

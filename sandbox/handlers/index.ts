@@ -1,5 +1,8 @@
 // The sandbox's handlers, one file per client domain. Each domain that declares endpoints in
 // src/endpoints.ts adds its handler file here (`import "./accounts";`); the file itself imports
 // `handle` from "./registry", not from this index.
+import "./shared-common";
+import "./shared-libraries";
+import "./shared-referencedata";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

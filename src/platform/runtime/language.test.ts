@@ -4,6 +4,7 @@ import {
   currentLocale,
   isRtl,
   type LanguageTarget,
+  onLanguageChange,
   setLanguage,
   setLanguageTarget,
 } from "./language";
@@ -63,5 +64,35 @@ describe("setLanguage", () => {
     expect(vars).toEqual({ Locale: "fr-FR", IsRtl: false });
     expect(document.documentElement.dir).toBe("ltr");
     expect(bodyClasses()).toEqual(["is-ltr", "phone"]);
+  });
+});
+
+describe("onLanguageChange", () => {
+  afterEach(() => {
+    setLanguage("en-GB");
+    document.body.className = "";
+  });
+
+  it("tells a follower the new locale and direction before the page changes, until it unsubscribes", () => {
+    setLanguage("en-GB");
+    const seen: unknown[] = [];
+    const off = onLanguageChange((locale, rtl) => seen.push([locale, rtl, document.documentElement.dir]));
+    setLanguage("ar-BH");
+    setLanguage("");
+    off();
+    setLanguage("ar-BH");
+    expect(seen).toEqual([
+      ["ar-BH", true, "ltr"],
+      ["en-GB", false, "rtl"],
+    ]);
+  });
+
+  it("switches the page even when a follower fails", () => {
+    const off = onLanguageChange(() => {
+      throw new Error("broken follower");
+    });
+    setLanguage("ar-BH");
+    off();
+    expect([currentLocale(), document.documentElement.dir]).toEqual(["ar-BH", "rtl"]);
   });
 });

@@ -1,0 +1,3 @@
+export * from "./entities";
+export { VelkOB_IdentificationVerification_CS } from "./module";
+export * from "./records";

@@ -1,0 +1,7 @@
+// The end-user module shows every validation message of the runtime.
+import { validationMessages, type ValidationMessageName } from "../../../platform/runtime/translations";
+import type { LanguageResources } from "./languageResources";
+
+export const languageResources: LanguageResources = {
+  validationMessages: Object.keys(validationMessages["en-GB"]) as ValidationMessageName[],
+};

@@ -1,0 +1,9 @@
+// MultiLingual: the run-time translation registry. Importing it connects the registry to the
+// app's language routine, which from then on is the only caller of SetLocale.
+import { followAppLanguage } from "./followLanguage";
+
+export * from "./module";
+export * from "./registry";
+export type { LanguageResources } from "./languageResources";
+
+followAppLanguage();

@@ -1,0 +1,53 @@
+// Records that the customer opened a feature. The calling block goes on at once: the call is not
+// awaited, and whatever happens to it is traced, never raised.
+import { callEndpoint } from "../../../platform/runtime/transport";
+import { trace } from "../../../platform/runtime/logger";
+import { defineModuleAction } from "../../../platform/runtime/module";
+import { Binary, Text } from "../../../platform/runtime/types";
+import { LogActivity } from "./endpoints";
+import { ActivityLog_SRec, VelkOB_Log_LIB } from "./module";
+
+function traceFailure(e: unknown): void {
+  trace(
+    VelkOB_Log_LIB.name,
+    `LogActivity_LIB: the bank did not record the activity (${e instanceof Error ? e.name : "error"})`,
+  );
+}
+
+/**
+ * The session token rides in the session headers of the call, so it is not repeated in the body;
+ * `OSSessionTokenBIN` is taken for the callers' sake and never sent or kept.
+ */
+export const LogActivity_LIB = defineModuleAction(
+  VelkOB_Log_LIB,
+  "LogActivity_LIB",
+  {
+    Locale: Text(),
+    SessionGUID: Text(),
+    OSSessionTokenBIN: Binary(),
+    DeviceId: Text(),
+    UserNavigationPointId: Text(),
+    FeatureId: Text(),
+    Detail1: Text(),
+    Detail2: Text(),
+    Detail3: Text(),
+  },
+  (i): void => {
+    try {
+      callEndpoint(LogActivity, {
+        SessionGUID: i.SessionGUID,
+        DeviceId: i.DeviceId,
+        ActivityLog: ActivityLog_SRec.create({
+          Locale: i.Locale,
+          UserNavigationPointId: i.UserNavigationPointId,
+          FeatureId: i.FeatureId,
+          Detail1: i.Detail1,
+          Detail2: i.Detail2,
+          Detail3: i.Detail3,
+        }),
+      }).catch(traceFailure);
+    } catch (e) {
+      traceFailure(e);
+    }
+  },
+);

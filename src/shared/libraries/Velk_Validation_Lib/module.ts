@@ -1,0 +1,14 @@
+// The field-check library's module and its texts.
+import { defineModule } from "../../../platform/runtime/module";
+
+export const Velk_Validation_Lib = defineModule({
+  name: "Velk_Validation_Lib",
+  translations: {
+    "en-GB": {},
+    "ar-BH": {
+      InvalidVaderirMobileNumber: "يرجى إدخال رقم هاتف نقال صحيح مكون من 8 أرقام يبدأ بـ 3 أو 63 أو 66.",
+      TextTooShort: "يرجى إدخال {MinLength} أحرف على الأقل.",
+      TextTooLong: "يرجى إدخال {MaxLength} أحرف كحد أقصى.",
+    },
+  },
+});
