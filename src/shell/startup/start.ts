@@ -16,6 +16,7 @@ import { services } from "../../platform/runtime/services";
 import { setBankBaseUrl } from "../../platform/runtime/transport";
 import { applyDeviceClasses } from "../../platform/ui/device-classes";
 import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
+import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
 
@@ -34,6 +35,7 @@ export function wireRuntime(): void {
   services.feedback = feedback;
   installBridgeLauncher();
   setLanguageTarget(VelkMobile.vars);
+  installSessionStore();
   setRuntimeTextLocale(() => currentLocale() === "ar-BH");
   if (import.meta.env.VITE_BANK_BASE_URL) setBankBaseUrl(import.meta.env.VITE_BANK_BASE_URL);
 }
@@ -42,8 +44,10 @@ let stepsAdded = false;
 function addDefaultInitSteps(): void {
   if (stepsAdded) return;
   stepsAdded = true;
+  // The schema is complete at import of the session module; the session is back before any screen.
   addInitStep("localDatabase", async () => {
     await openLocalDatabase();
+    await restoreOnDeviceState();
     return true;
   });
   // Neither blocks the first screen.
@@ -57,8 +61,9 @@ function addDefaultInitSteps(): void {
     void requestPersistentStorage();
     return true;
   });
+  // The stored choice; no row (or no choice yet) keeps the module's default.
   addInitStep("language", () => {
-    setLanguage(VelkMobile.vars.Locale);
+    setLanguage(getUserSettings().Locale || VelkMobile.vars.Locale);
     return true;
   });
 }
