@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(root, "dist"),
     emptyOutDir: true,
     target: "es2022",
+    // Fonts stay files: the policy admits fonts from the app's own origin, not data: addresses.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       input: {
         index: resolve(root, "src/index.html"),

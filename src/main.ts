@@ -1,4 +1,5 @@
 import "./platform/runtime/runtime.css";
+import "./patterns/theme";
 import "./screens";
 // The translation registry follows the app's language from the first switch on.
 import "./shared/libraries/MultiLingual";

@@ -1,0 +1,19 @@
+// A loading indicator: the spinning glyph, announced to assistive technology.
+import "./display.css";
+import { defineBlock } from "../../platform/runtime/component";
+import { Text } from "../../platform/runtime/types";
+import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
+import { Glyph } from "../icons/Glyph";
+import { cx } from "./classes";
+
+export const CustomLoading = defineBlock({
+  module: VelkMobile_Patterns,
+  name: "CustomLoading",
+  inputs: { ExtendedClass: Text() },
+  translations: { "ar-BH": { Loading: "جارٍ التحميل" } },
+  view: ({ m, t }) => (
+    <div class={cx("custom-loading", m.ExtendedClass)} role="status" aria-label={t("Loading", "Loading")}>
+      <Glyph name="Loading" />
+    </div>
+  ),
+});

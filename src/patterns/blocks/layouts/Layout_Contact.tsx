@@ -1,0 +1,57 @@
+// The frame of the contact-us page: a header with a back button and the page title, the
+// content, and a bottom area for the floating link. Sets the theme and status bar like the
+// other frames.
+import type { JSX } from "preact";
+import { type BlockProps, defineBlock } from "../../../platform/runtime/component";
+import { Bool, Text } from "../../../platform/runtime/types";
+import { VelkMobile_Patterns } from "../../actions/VelkMobile_Patterns";
+import { applyThemeAndBar, LayoutFrame, pageIsDark } from "./frame";
+
+const inputs = {
+  /** Replaces "Contact us" as the title. */
+  Title: Text(),
+  UseDarkMode: Bool(),
+  IsMainFlow: Bool(),
+  UseLightBg: Bool({ default: true }),
+  ShowBackButton: Bool({ default: true }),
+};
+
+const Layout_ContactBlock = defineBlock({
+  module: VelkMobile_Patterns,
+  name: "Layout_Contact",
+  inputs,
+  translations: {
+    "ar-BH": { Title: "اتصل بنا", Back: "رجوع" },
+  },
+  actions: (m, rt) => ({
+    OnReady() {
+      return applyThemeAndBar(m);
+    },
+    OnParametersChanged() {
+      return applyThemeAndBar(m);
+    },
+    OnClick_Back() {
+      rt.back();
+    },
+  }),
+  view: ({ m, a, t, id, slots, children }) => (
+    <LayoutFrame
+      kind="layout-contact"
+      title={m.Title !== "" ? m.Title : t("Title", "Contact us")}
+      lightBackground={m.UseLightBg}
+      back={m.ShowBackButton ? { label: t("Back", "Back"), onClick: () => void a.OnClick_Back() } : undefined}
+      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
+      headerEnd={slots.Header}
+      bottom={slots.Bottom}
+    >
+      {children}
+    </LayoutFrame>
+  ),
+});
+
+export type Layout_ContactProps = BlockProps<typeof inputs, never>;
+
+/** `UseDarkMode` left out keeps the page's current theme. */
+export function Layout_Contact(props: Layout_ContactProps): JSX.Element {
+  return <Layout_ContactBlock {...props} UseDarkMode={props.UseDarkMode ?? pageIsDark()} />;
+}

@@ -1,0 +1,98 @@
+// The page frame shared by the Sorvix layouts: a header with back and close buttons and a title,
+// the content, and an optional bottom area; plus the theme and status-bar step they share.
+import type { ComponentChildren, JSX } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { currentDirection } from "../../../platform/runtime/language";
+import { markLayoutReady } from "../../../platform/ui/layout-ready";
+import { DARK_THEME_CLASS, SetStatusBar, SetTheme } from "../../theme";
+import { CustomIcon } from "../CustomIcon";
+import { cx } from "../classes";
+
+export interface ThemeInputs {
+  UseDarkMode: boolean;
+  IsMainFlow: boolean;
+  UseLightBg: boolean;
+}
+
+/** The theme first, then the status bar, as the app's main frames do. */
+export function applyThemeAndBar(m: ThemeInputs): Promise<void> {
+  SetTheme({ IsDarkTheme: m.UseDarkMode });
+  return SetStatusBar({ IsDarkMode: m.UseDarkMode, IsMainFlow: m.IsMainFlow, UseLightBg: m.UseLightBg });
+}
+
+/** A host that says nothing about the theme keeps the one the page has. */
+export function pageIsDark(): boolean {
+  return typeof document !== "undefined" && document.body.classList.contains(DARK_THEME_CLASS);
+}
+
+export interface LayoutFrameProps {
+  /** The frame's own class, first of its classes. */
+  kind: string;
+  title: string;
+  lightBackground: boolean;
+  back?: { label: string; onClick: () => void };
+  close?: { label: string; onClick: () => void };
+  ids: { wrapper: string; content: string };
+  headerEnd?: ComponentChildren;
+  bottom?: ComponentChildren;
+  children?: ComponentChildren;
+}
+
+export function LayoutFrame(p: LayoutFrameProps): JSX.Element {
+  const layout = useRef<HTMLDivElement>(null);
+  const hasBottom = p.bottom !== undefined && p.bottom !== null;
+  // Keeps --footer-height equal to the bottom area, which stays fixed on iOS.
+  useLayoutEffect(() => {
+    const el = layout.current;
+    if (!el || !hasBottom) return;
+    return markLayoutReady(el, { footer: el.querySelector<HTMLElement>(":scope > .content-bottom") });
+  }, [hasBottom]);
+  return (
+    <div
+      ref={layout}
+      id={p.ids.wrapper}
+      class={cx(
+        p.kind,
+        "layout",
+        "layout-native",
+        p.lightBackground && "is-light",
+        currentDirection() === "rtl" && "is-rtl",
+      )}
+    >
+      <div class="header">
+        <div class="header-top">
+          {p.back && (
+            <button
+              type="button"
+              class="header-icon-button header-back"
+              aria-label={p.back.label}
+              onClick={p.back.onClick}
+            >
+              <CustomIcon IconName="back" />
+            </button>
+          )}
+          {p.title !== "" && <h1 class="header-title">{p.title}</h1>}
+          {(p.headerEnd !== undefined || p.close) && (
+            <div class="header-actions">
+              {p.headerEnd}
+              {p.close && (
+                <button
+                  type="button"
+                  class="header-icon-button header-close"
+                  aria-label={p.close.label}
+                  onClick={p.close.onClick}
+                >
+                  <CustomIcon IconName="close" />
+                </button>
+              )}
+            </div>
+          )}
+        </div>
+      </div>
+      <div class="content" id={p.ids.content}>
+        {p.children}
+      </div>
+      {hasBottom && <div class="content-bottom">{p.bottom}</div>}
+    </div>
+  );
+}

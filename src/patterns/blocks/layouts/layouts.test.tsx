@@ -1,0 +1,213 @@
+import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetBridge, useFakeBridge } from "../../../platform/bridge/fakes";
+import { defineScreen } from "../../../platform/runtime/component";
+import { defineFlow } from "../../../platform/runtime/flow";
+import { setLanguage } from "../../../platform/runtime/language";
+import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
+import { defineModule } from "../../../platform/runtime/module";
+import {
+  currentInstance,
+  loadRouter,
+  navigateUrl,
+  registerScreens,
+  resetRouter,
+} from "../../../platform/runtime/router";
+import { services } from "../../../platform/runtime/services";
+import { flush } from "../../../platform/runtime/testing";
+import { Text } from "../../../platform/runtime/types";
+import { Layout_Contact } from "./Layout_Contact";
+import { Layout_Plus } from "./Layout_Plus";
+import { type SoftReloadObject, SoftReloadScreen, softReloadObject } from "./SoftReloadScreen";
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await flush();
+}
+
+const navigationOutlets = () => ({ ...services.navigation });
+let savedNavigation = navigationOutlets();
+
+beforeEach(() => {
+  savedNavigation = navigationOutlets();
+});
+afterEach(() => {
+  cleanup();
+  services.navigation = savedNavigation;
+  document.body.className = "";
+  resetBridge();
+});
+
+describe("SoftReloadScreen on a routed screen", () => {
+  const Mod = defineModule({ name: "TestSoftReload" });
+  const Flow = defineFlow({ module: Mod, name: "SoftReloadFlow" });
+  const Host = defineScreen({
+    module: Mod,
+    flow: Flow,
+    name: "Host",
+    inputs: { Start: Text() },
+    view: ({ m }) => (
+      <main data-screen-main>
+        <p class="start">{m.Start}</p>
+        <SoftReloadScreen />
+      </main>
+    ),
+  });
+  registerScreens("TestSoftReload", { Host: async () => Host });
+
+  let container: HTMLElement;
+  beforeEach(async () => {
+    container = document.createElement("div");
+    document.body.append(container);
+    history.replaceState(null, "", "/");
+    await loadRouter(container, { defaultScreen: "/TestSoftReload/Host" });
+    await settle();
+  });
+  afterEach(() => {
+    resetRouter(container);
+    container.remove();
+  });
+
+  function reloader(): SoftReloadObject {
+    const o = softReloadObject();
+    if (!o) throw new Error("SoftReload is not registered");
+    return o;
+  }
+
+  it.each([
+    ["3", 3],
+    ["Fade", "Fade"],
+    ["SlideFromRight", "SlideFromRight"],
+  ] as const)("reload(%j) opens the current path with no inputs and transition %j", async (given, passed) => {
+    await navigateUrl("/TestSoftReload/Host?Start=abc");
+    await settle();
+    expect(container.querySelector(".active-screen .start")?.textContent).toBe("abc");
+    const before = currentInstance();
+    const softReload = vi.spyOn(services.navigation, "softReload");
+    clearTrace();
+
+    await reloader().reload(given);
+    await settle();
+
+    expect(softReload).toHaveBeenCalledWith(passed);
+    expect(currentInstance()).not.toBe(before);
+    expect(location.pathname).toBe("/TestSoftReload/Host");
+    expect(location.search).toBe("");
+    expect(container.querySelector(".active-screen .start")?.textContent).toBe("");
+    const lines = traceEntries().map((e) => e.message);
+    expect(lines).toContain(`Navigation To /TestSoftReload/Host ${given}`);
+    expect(lines.some((l) => l.includes("Start=") || l.includes("?"))).toBe(false);
+  });
+
+  it("the reloaded screen's own registration replaces the left one's", async () => {
+    const first = reloader();
+    await first.reload("6");
+    await settle();
+    const second = reloader();
+    expect(second).not.toBe(first);
+    const softReload = vi.spyOn(services.navigation, "softReload");
+    await first.reload("6");
+    expect(softReload).not.toHaveBeenCalled();
+  });
+});
+
+describe("SoftReloadScreen registrations", () => {
+  it("the newest ready instance is in force and a destroyed one's registration is gone", async () => {
+    const reloads: unknown[] = [];
+    services.navigation = { ...services.navigation, softReload: async (t) => void reloads.push(t) };
+    const page = (second: boolean) => (
+      <div>
+        <SoftReloadScreen key="a" />
+        {second && <SoftReloadScreen key="b" />}
+      </div>
+    );
+
+    const view = render(page(false));
+    const a = softReloadObject();
+    view.rerender(page(true));
+    const b = softReloadObject();
+    expect(a).toBeDefined();
+    expect(b).toBeDefined();
+    expect(b).not.toBe(a);
+
+    view.rerender(page(false));
+    expect(softReloadObject()).toBe(a);
+    await b?.reload("2");
+    expect(reloads).toEqual([]);
+    await a?.reload("2");
+    expect(reloads).toEqual([2]);
+
+    view.unmount();
+    expect(softReloadObject()).toBeUndefined();
+  });
+});
+
+describe("Layout_Plus and Layout_Contact", () => {
+  it("set the theme, then the status bar, when ready and whenever an input changes", async () => {
+    const bridge = useFakeBridge();
+    const darkWhenStyled: boolean[] = [];
+    bridge.statusBar.answer("setStyle", () => {
+      darkWhenStyled.push(document.body.classList.contains("dark-theme"));
+    });
+
+    const view = render(<Layout_Plus UseDarkMode IsMainFlow Title="Step" />);
+    await settle();
+    expect(document.body.classList.contains("dark-theme")).toBe(true);
+    expect(bridge.statusBar.callsTo("setBackgroundColor")).toEqual([["#181824"]]);
+
+    view.rerender(<Layout_Plus UseDarkMode={false} IsMainFlow Title="Step" />);
+    await settle();
+    expect(document.body.classList.contains("dark-theme")).toBe(false);
+
+    view.rerender(<Layout_Plus UseDarkMode={false} IsMainFlow UseLightBg={false} Title="Step" />);
+    await settle();
+    expect(bridge.statusBar.callsTo("setBackgroundColor")).toEqual([["#181824"], ["#FFFFFF"], ["#F7F8FB"]]);
+    expect(bridge.statusBar.callsTo("setStyle")).toEqual([["lightText"], ["darkText"], ["darkText"]]);
+    expect(darkWhenStyled).toEqual([true, false, false]);
+  });
+
+  it("keep the page's theme when the host leaves UseDarkMode out", async () => {
+    const bridge = useFakeBridge();
+    document.body.classList.add("dark-theme");
+    render(<Layout_Contact />);
+    await settle();
+    expect(document.body.classList.contains("dark-theme")).toBe(true);
+    expect(bridge.statusBar.callsTo("setStyle")).toEqual([["lightText"]]);
+  });
+
+  it("go back in history from the back button and raise OnClose from the close button", async () => {
+    useFakeBridge();
+    const back = vi.fn();
+    services.navigation = { ...services.navigation, back };
+    const onClose = vi.fn(async () => {});
+    const view = render(
+      <Layout_Plus ShowCloseButton OnClose={onClose} slots={{ Bottom: <button type="button">Continue</button> }}>
+        <p>content</p>
+      </Layout_Plus>,
+    );
+    fireEvent.click(view.getByRole("button", { name: "Back" }));
+    fireEvent.click(view.getByRole("button", { name: "Close" }));
+    await settle();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    const layout = view.container.querySelector(".layout-plus");
+    expect(layout?.classList.contains("layout-native")).toBe(true);
+    expect(layout?.querySelector(":scope > .content")?.textContent).toBe("content");
+    expect(layout?.querySelector(":scope > .content-bottom")?.textContent).toBe("Continue");
+  });
+
+  it.each([
+    ["en-GB", "Contact us", "Back", false],
+    ["ar-BH", "اتصل بنا", "رجوع", true],
+  ] as const)("Layout_Contact in %s is titled %j", async (locale, title, back, rtl) => {
+    useFakeBridge();
+    setLanguage(locale);
+    try {
+      const view = render(<Layout_Contact />);
+      expect(view.getByRole("heading", { level: 1 }).textContent).toBe(title);
+      expect(view.getByRole("button", { name: back })).toBeDefined();
+      expect(view.container.querySelector(".layout-contact")?.classList.contains("is-rtl")).toBe(rtl);
+    } finally {
+      setLanguage("en-GB");
+    }
+  });
+});

@@ -1,0 +1,38 @@
+// One glyph of the icon set: the element of the classes `icon` and `icon-<name>` (the name
+// unchanged, case included) holding its drawing. A name the set does not know leaves the
+// element empty, and the style sheet gives an empty icon no size.
+import "./icons.css";
+import { glyphDrawing } from "./glyphs";
+
+export interface GlyphProps {
+  name: string;
+  /** Further classes on the icon element. */
+  class?: string;
+}
+
+export function Glyph({ name, class: extra }: GlyphProps) {
+  const drawing = glyphDrawing(name);
+  const cls = `icon icon-${name}${extra ? ` ${extra}` : ""}`;
+  return (
+    <i class={cls} aria-hidden="true">
+      {drawing && (
+        <svg
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          stroke-width="2"
+          stroke-linecap="round"
+          stroke-linejoin="round"
+          focusable="false"
+        >
+          {drawing.stroke.map((d) => (
+            <path key={d} d={d} />
+          ))}
+          {drawing.fill && drawing.fill.length > 0 && (
+            <path d={drawing.fill.join("")} fill="currentColor" fill-rule="evenodd" stroke="none" />
+          )}
+        </svg>
+      )}
+    </i>
+  );
+}

@@ -1,0 +1,6 @@
+// The theme: its style sheet, its module actions and its colour names.
+import "./fonts";
+import "./theme.css";
+
+export * from "./VelkMobile_Theme";
+export * from "./VelkMobileResources";
