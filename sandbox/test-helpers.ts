@@ -1,6 +1,7 @@
 // Small helpers the sandbox tests share: calling endpoints in-process and a seeded random source.
 import { bytesToBase64 } from "../src/platform/runtime/base64";
 import type { EndpointDecl } from "../src/platform/runtime/endpoint";
+import type { Transport } from "../src/platform/runtime/transport";
 import type { Sandbox } from "./app";
 import type { NewSession } from "./sessions";
 
@@ -73,3 +74,16 @@ export function seededRandom(seed: number): () => number {
 export const peer = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
 
 export const errorOf = (r: Reply) => (r.json as { error?: { kind: string; message: string } } | null)?.error;
+
+/** The client's own transport, answered by the sandbox in-process; `seen` hears each path called. */
+export function sandboxTransport(sb: Sandbox, seen?: (path: string) => void): Transport {
+  return async (req) => {
+    seen?.(req.path);
+    const res = await sb.app.request(`/${req.path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...req.headers },
+      body: req.body,
+    });
+    return { status: res.status, text: await res.text() };
+  };
+}

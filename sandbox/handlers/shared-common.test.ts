@@ -6,6 +6,7 @@ import {
   GetCurrentOBChannelId_CancelProcess,
   GetCurrentOBChannelId_Onboarding,
 } from "../../src/shared/common/VelkOB_Common_LIB";
+import { sandboxTransport } from "../test-helpers";
 import { createSandbox, type Sandbox } from "../app";
 import "./shared-common";
 
@@ -18,15 +19,7 @@ beforeEach(() => {
   sb = createSandbox({ database: ":memory:", testControls: false, log: () => {} });
   calledPaths = [];
   previous = currentTransport();
-  setTransport(async (req) => {
-    calledPaths.push(req.path);
-    const res = await sb.app.request(`/${req.path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", ...req.headers },
-      body: req.body,
-    });
-    return { status: res.status, text: await res.text() };
-  });
+  setTransport(sandboxTransport(sb, (path) => calledPaths.push(path)));
 });
 afterEach(() => {
   setTransport(previous);

@@ -8,6 +8,7 @@ import { CalculateAge, GetNationalAccountNumberByIBAN } from "../../src/shared/l
 import { LogActivity_LIB } from "../../src/shared/libraries/VelkOB_Log_LIB/LogActivity_LIB";
 import { UserNavigationPoint } from "../../src/shared/common/VelkOB_Common_CS/entities";
 import { Feature } from "../../src/shared/common/VelkOB_Common_LIB/entities";
+import { sandboxTransport } from "../test-helpers";
 import { createSandbox, type Sandbox } from "../app";
 import { createClock } from "../clock";
 import { ageOn, bankToday, ibanCheckDigitsHold, nationalAccountNumberOf, readActivityLog } from "./shared-libraries";
@@ -20,15 +21,7 @@ let before: Transport;
 beforeAll(() => {
   sb = createSandbox({ database: ":memory:", testControls: true, log: () => {}, clock: createClock({ start: NOW }) });
   before = currentTransport();
-  // The client's own transport, answered by the sandbox in-process.
-  setTransport(async (req) => {
-    const res = await sb.app.request(`/${req.path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", ...req.headers },
-      body: req.body,
-    });
-    return { status: res.status, text: await res.text() };
-  });
+  setTransport(sandboxTransport(sb));
 });
 
 afterAll(() => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { endpointRegistry } from "../../src/platform/runtime/endpoint";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { GetEmploymentStatusByeKYC } from "../../src/shared/referencedata/VelkOB_ReferenceData_LIB/GetEmploymentStatusByeKYC";
+import { sandboxTransport } from "../test-helpers";
 import { createSandbox, type Sandbox } from "../app";
 import { employmentStatuses } from "./shared-referencedata";
 
@@ -11,15 +12,7 @@ let before: Transport;
 beforeAll(() => {
   sb = createSandbox({ database: ":memory:", testControls: false, log: () => {} });
   before = currentTransport();
-  // The client's own transport, answered by the sandbox in-process.
-  setTransport(async (req) => {
-    const res = await sb.app.request(`/${req.path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", ...req.headers },
-      body: req.body,
-    });
-    return { status: res.status, text: await res.text() };
-  });
+  setTransport(sandboxTransport(sb));
 });
 
 afterAll(() => {
