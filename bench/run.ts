@@ -1,7 +1,8 @@
 // Prints the performance figures, each beside its baseline measured in the same run.
 import { benchBrowser } from "./browser";
 import { benchDecode } from "./decode";
+import { benchExport } from "./export";
 
-const rows = [...benchDecode(), ...(await benchBrowser())];
+const rows = [...benchDecode(), ...(await benchBrowser()), ...(await benchExport())];
 const width = Math.max(...rows.map((r) => r.label.length));
 for (const r of rows) console.log(`${r.label.padEnd(width)}  ${r.value}`);

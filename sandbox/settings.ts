@@ -33,6 +33,12 @@ export interface SandboxSettings {
   bodyLimitBytes: number;
   /** Outside origins admitted by the content-security policy. */
   origins: DeploymentOrigins;
+  /** Whether devices pass the VPN gate. The sandbox decides; the value a client sends is ignored. */
+  vpnNotRestricted: boolean;
+  /** The bank's switch of the location check. */
+  geolocationCheckEnabled: boolean;
+  /** Whether the demo customers' segment has an active marketing pop-up. */
+  marketingPopupActive: boolean;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -50,6 +56,9 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   pushApprovalLifetimeSeconds: 120,
   bodyLimitBytes: 1024 * 1024,
   origins: noOrigins,
+  vpnNotRestricted: true,
+  geolocationCheckEnabled: false,
+  marketingPopupActive: false,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

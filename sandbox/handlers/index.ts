@@ -4,5 +4,6 @@
 import "./shared-common";
 import "./shared-libraries";
 import "./shared-referencedata";
+import "./shell";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

@@ -17,6 +17,8 @@ import { setBankBaseUrl } from "../../platform/runtime/transport";
 import { applyDeviceClasses } from "../../platform/ui/device-classes";
 import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
+import { listenForApplicationResume } from "../actions/device";
+import { refreshSessionTimeoutLimit } from "../actions/session";
 import { VelkMobile } from "../VelkMobile";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
 
@@ -50,7 +52,15 @@ function addDefaultInitSteps(): void {
     await restoreOnDeviceState();
     return true;
   });
-  // Neither blocks the first screen.
+  // None of these blocks the first screen.
+  addInitStep("sessionLimit", () => {
+    void refreshSessionTimeoutLimit();
+    return true;
+  });
+  addInitStep("applicationResume", () => {
+    listenForApplicationResume();
+    return true;
+  });
   addInitStep("deviceClasses", () => {
     void deviceInfo()
       .info()

@@ -1,0 +1,97 @@
+// The end-user module's own server actions: log-out, session deletion, the inactivity limit, the
+// diagnostic log, the VPN gate's cookie, the location-check switch and the marketing pop-up.
+import type { Database } from "better-sqlite3";
+import { EndpointError } from "../../src/platform/runtime/errors";
+import { scrub } from "../../src/platform/runtime/logger";
+import {
+  CheckToggleGeolocationSettings_LIB,
+  DeleteSession,
+  DoLogout,
+  GetDeviceTimerValue,
+  GetMarketingPopUpBySegmentIdEndpoint,
+  LogMessage2,
+  SetVPNCookie,
+} from "../../src/shell/actions/endpoints";
+import type { SandboxCore } from "../core";
+import { endSession } from "../sessions";
+import type { SandboxSettings } from "../settings";
+import { handle, type HandlerContext } from "./registry";
+
+const refuse = (message: string) => new EndpointError("Validation", 400, message);
+
+function sessionOf(ctx: HandlerContext) {
+  const { customer, session } = ctx;
+  if (!customer || !session) throw new Error("a session endpoint reached without a session");
+  return { customer, session };
+}
+
+// The wire has checked the headers and that `SessionToken` and `DeviceId` are the session's own.
+handle(DeleteSession, ({ SessionGuid }, ctx) => {
+  const { session } = sessionOf(ctx);
+  if (SessionGuid !== session.guid) throw refuse('member "SessionGuid" does not name this session');
+  endSession(ctx, session.guid);
+  return {};
+});
+
+handle(DoLogout, (_inputs, ctx) => {
+  endSession(ctx, sessionOf(ctx).session.guid);
+  return {};
+});
+
+/** The limit the client holds is the sandbox's own: a session ends after this long without a call. */
+handle(GetDeviceTimerValue, (_inputs, ctx) => ({ TimerValue: ctx.settings.sessionIdleSeconds }));
+
+const LOG_LINE_MAX = 500;
+// Outside text in the log: no control characters (no forged lines), no long digit runs, bounded.
+const CONTROL = /[\p{Cc}\u2028\u2029]/gu;
+
+function ensureDiagnosticLog(db: Database): void {
+  db.exec(
+    "CREATE TABLE IF NOT EXISTS diagnostic_log (id INTEGER PRIMARY KEY, at INTEGER NOT NULL, line TEXT NOT NULL)",
+  );
+}
+
+/** The diagnostic lines written so far, oldest first. */
+export function readDiagnosticLog(db: Database): string[] {
+  ensureDiagnosticLog(db);
+  return (db.prepare("SELECT line FROM diagnostic_log ORDER BY id").all() as { line: string }[]).map((r) => r.line);
+}
+
+handle(LogMessage2, ({ In1 }, ctx) => {
+  ensureDiagnosticLog(ctx.db);
+  const line = scrub(In1.replace(CONTROL, " ")).slice(0, LOG_LINE_MAX);
+  ctx.db.prepare("INSERT INTO diagnostic_log (at, line) VALUES (?, ?)").run(ctx.clock.now(), line);
+  return {};
+});
+
+export function vpnNotRestricted(settings: SandboxSettings): boolean {
+  return settings.vpnNotRestricted;
+}
+
+const vpnCookies = new WeakMap<Database, boolean>();
+
+/** The VPN state the sandbox last set for the device, or undefined before any call. */
+export function vpnCookieOf(core: SandboxCore): boolean | undefined {
+  return vpnCookies.get(core.db);
+}
+
+// `isVPNNotRestricted` is the client's claim; whether a VPN is allowed is the bank's decision.
+handle(SetVPNCookie, (_inputs, ctx) => {
+  vpnCookies.set(ctx.db, vpnNotRestricted(ctx.settings));
+  return {};
+});
+
+handle(CheckToggleGeolocationSettings_LIB, (_inputs, ctx) => ({
+  IsEnabled: ctx.settings.geolocationCheckEnabled,
+}));
+
+handle(GetMarketingPopUpBySegmentIdEndpoint, ({ Username }, ctx) => {
+  const { customer } = sessionOf(ctx);
+  if (Username !== customer.userName) throw refuse('member "Username" is not the signed-in customer');
+  const active = ctx.settings.marketingPopupActive;
+  return {
+    MarketingPopUpDetails: active
+      ? { Id: 1, Title: "Save more this season", Message: "Open a savings account today.", Is_Active: true }
+      : { Id: 0, Title: "", Message: "", Is_Active: false },
+  };
+});

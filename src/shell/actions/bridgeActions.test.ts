@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
+import { fakeBank, ok } from "../../platform/runtime/testing";
+import { memorySessionStore, setSessionStore } from "../../platform/runtime/session";
+import { GetMarketingPopUpBySegmentIdEndpoint } from "./endpoints";
+import { GetMarketingPopUpBySegmentId, ShareIBAN, ShareWithRecipient } from "./share";
+import {
+  CheckIsAddedToGoogleWallet,
+  GetApplePaySplashScreen_V2,
+  GetSamsungPaySplashScreen,
+  SamsungAddCardErrorHandling,
+} from "./wallets";
+
+let bridge: FakeBridge;
+let bank: ReturnType<typeof fakeBank>;
+
+beforeEach(() => {
+  bridge = useFakeBridge();
+  bank = fakeBank();
+});
+afterEach(() => resetBridge());
+
+describe("wallet actions", () => {
+  it("give their negative answers and call neither the phone nor the bank", async () => {
+    const session = { SessionGUID: "g", SessionToken: new Uint8Array([1]) };
+    expect(await GetApplePaySplashScreen_V2(session)).toEqual({ ShowSplashScreen: false });
+    expect(await GetSamsungPaySplashScreen(session)).toEqual({ ShowSplashScreen: false, SupportsSamsungPay: false });
+    expect(
+      await CheckIsAddedToGoogleWallet({ CardNumberToShow: "**** 1234", ToggleGoogleWalletTokenState: true }),
+    ).toEqual({
+      IsTokenized: false,
+    });
+    expect(bridge.calls).toEqual([]);
+    expect(bank.requests).toEqual([]);
+  });
+
+  it.each([
+    ["ERROR_USER_CANCELED", ""],
+    ["SPAY_NOT_SUPPORTED", "Samsung Wallet is not supported on this phone."],
+    ["SPAY_NOT_READY", "Please finish setting up Samsung Wallet, then try again."],
+    ["card 4111111111111111 refused", "We could not add your card to Samsung Wallet. Please try again later."],
+  ])("turns the plug-in message %j into a text of its own", (Message, shown) => {
+    expect(SamsungAddCardErrorHandling({ Message })).toEqual({ Error: shown });
+  });
+});
+
+describe("share and marketing actions", () => {
+  it("hand the IBAN and the send link to the share sheet and end when it is done", async () => {
+    await ShareIBAN({ IBAN: "BH67VELK00001299123456" });
+    await ShareWithRecipient({ URI: "https://send.example.test/x/abc" });
+    expect(bridge.share.callsTo("share")).toEqual([
+      [{ text: "BH67VELK00001299123456" }],
+      [{ text: "https://send.example.test/x/abc" }],
+    ]);
+  });
+
+  it("asks the bank for the customer's marketing pop-up with the session", async () => {
+    setSessionStore(memorySessionStore);
+    memorySessionStore.set({ SessionGUID: "g-1", SessionToken: new Uint8Array([4, 2]), DeviceId: "d-1" });
+    bank.on(GetMarketingPopUpBySegmentIdEndpoint.path, () =>
+      ok({ MarketingPopUpDetails: { Id: 3, Title: "T", Message: "M", Is_Active: true } }),
+    );
+    const out = await GetMarketingPopUpBySegmentId({ Username: "demo" });
+    expect(out.MarketingPopUpDetails).toEqual({ Id: 3, Title: "T", Message: "M", Is_Active: true });
+    const [req] = bank.to(GetMarketingPopUpBySegmentIdEndpoint.path);
+    expect(req?.body.inputs).toEqual({ Username: "demo" });
+    expect(req?.headers).toMatchObject({ "X-Session-Id": "g-1", "X-Device-Id": "d-1" });
+  });
+});
