@@ -1,5 +1,5 @@
 // Endpoint declarations, shared by the client and the sandbox. Imports nothing from the browser.
-import { sha256 } from "@noble/hashes/sha2.js";
+import { sha256 } from "./sha256";
 import { bytesToBase64Url } from "./base64";
 import type { ModuleDef } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
@@ -56,7 +56,12 @@ export function defineEndpoint<I extends Attrs, O extends Attrs>(def: {
 }): EndpointDecl<I, O> {
   const inputs = defineRecord(def.module.name, `${def.name}$Inputs`, def.inputs);
   const outputs = defineRecord(def.module.name, `${def.name}$Outputs`, def.outputs);
-  const versionToken = versionTokenOf(`${inputs.signature()}->${outputs.signature()}`);
+  // Computed on first use, so that loading many declarations costs no hashing at start-up.
+  let token = "";
+  const versionToken = () => {
+    if (!token) token = versionTokenOf(`${inputs.signature()}->${outputs.signature()}`);
+    return token;
+  };
   const base = {
     key: `${def.module.name}.${def.name}`,
     name: def.name,
@@ -69,12 +74,14 @@ export function defineEndpoint<I extends Attrs, O extends Attrs>(def: {
     inputs,
     outputs,
     large: def.large ?? [],
-    versionToken,
   };
   const bind = (path: string): EndpointDecl<I, O> => {
     const existing = registry.get(path);
     if (existing && existing.key !== base.key) throw new Error(`Two endpoints share the path ${path}`);
-    const decl: EndpointDecl<I, O> = { ...base, path, at: bind };
+    const decl = Object.defineProperty({ ...base, path, at: bind }, "versionToken", {
+      get: versionToken,
+      enumerable: true,
+    }) as unknown as EndpointDecl<I, O>;
     registry.set(path, decl as unknown as EndpointDecl);
     return decl;
   };

@@ -17,8 +17,6 @@ import { setBankBaseUrl } from "../../platform/runtime/transport";
 import { applyDeviceClasses } from "../../platform/ui/device-classes";
 import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
-import { listenForApplicationResume } from "../actions/device";
-import { refreshSessionTimeoutLimit } from "../actions/session";
 import { VelkMobile } from "../VelkMobile";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
 
@@ -53,12 +51,13 @@ function addDefaultInitSteps(): void {
     return true;
   });
   // None of these blocks the first screen.
+  // Loaded apart, so that they stay off the path to the first screen.
   addInitStep("sessionLimit", () => {
-    void refreshSessionTimeoutLimit();
+    void import("../actions/session").then((m) => m.refreshSessionTimeoutLimit());
     return true;
   });
   addInitStep("applicationResume", () => {
-    listenForApplicationResume();
+    void import("../actions/device").then((m) => m.listenForApplicationResume());
     return true;
   });
   addInitStep("deviceClasses", () => {
