@@ -6,7 +6,10 @@ import { setLanguage } from "../../platform/runtime/language";
 import { readSession } from "../../platform/runtime/session";
 import { resetSessionMemory, restoreOnDeviceState, storeSession, updateUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
-import { start } from "./start";
+import { fakeBank, ok } from "../../platform/runtime/testing";
+import { GetDeviceTimerValue } from "../actions/endpoints";
+import { sessionTimeoutLimitSeconds } from "../actions/session";
+import { backgroundWorkSettled, start } from "./start";
 
 const TOKEN = new Uint8Array([7, 1, 9, 4, 2]);
 
@@ -37,8 +40,11 @@ it("a start-up with a stored Arabic row opens right to left, signed in, before t
   const router = vi.fn(async () => {
     seenAtRouter(document.documentElement.dir, document.documentElement.lang, { ...VelkMobile.vars });
   });
+  const bank = fakeBank();
+  bank.on(GetDeviceTimerValue.path, () => ok({ TimerValue: 120 }));
   try {
     expect(await start({ container, router })).toBe("started");
+    await backgroundWorkSettled();
   } finally {
     container.remove();
   }
@@ -46,4 +52,6 @@ it("a start-up with a stored Arabic row opens right to left, signed in, before t
   expect(document.body.classList.contains("is-rtl")).toBe(true);
   expect(readSession()).toMatchObject({ SessionGUID: "g-1" });
   expect(readSession().SessionToken).toEqual(TOKEN);
+  // With a session restored, start-up asks the bank for its inactivity limit.
+  expect(sessionTimeoutLimitSeconds()).toBe(120);
 });

@@ -6,7 +6,7 @@ import { setLanguage } from "../../platform/runtime/language";
 import { loadRouter, registerScreens, resetRouter } from "../../platform/runtime/router";
 import { flush } from "../../platform/runtime/testing";
 import { VelkMobile } from "../VelkMobile";
-import { start } from "./start";
+import { backgroundWorkSettled, start } from "./start";
 import {
   dateToText,
   numberToText,
@@ -29,7 +29,8 @@ function framedWindow(sameOrigin: boolean): Window {
 }
 
 let container: HTMLElement;
-afterEach(() => {
+afterEach(async () => {
+  await backgroundWorkSettled();
   resetRouter(container);
   container?.remove();
 });

@@ -40,6 +40,17 @@ export function wireRuntime(): void {
   if (import.meta.env.VITE_BANK_BASE_URL) setBankBaseUrl(import.meta.env.VITE_BANK_BASE_URL);
 }
 
+// Start-up work that does not hold up the first screen; tests wait for it to settle.
+const background: Promise<unknown>[] = [];
+function inBackground(work: Promise<unknown>): void {
+  background.push(work.catch(() => undefined));
+}
+
+/** Settles once the start-up work that runs beside the first screen is done. */
+export async function backgroundWorkSettled(): Promise<void> {
+  while (background.length > 0) await Promise.all(background.splice(0));
+}
+
 let stepsAdded = false;
 function addDefaultInitSteps(): void {
   if (stepsAdded) return;
@@ -53,21 +64,23 @@ function addDefaultInitSteps(): void {
   // None of these blocks the first screen.
   // Loaded apart, so that they stay off the path to the first screen.
   addInitStep("sessionLimit", () => {
-    void import("../actions/session").then((m) => m.refreshSessionTimeoutLimit());
+    inBackground(import("../actions/session").then((m) => m.refreshSessionTimeoutLimit()));
     return true;
   });
   addInitStep("applicationResume", () => {
-    void import("../actions/device").then((m) => m.listenForApplicationResume());
+    inBackground(import("../actions/device").then((m) => m.listenForApplicationResume()));
     return true;
   });
   addInitStep("deviceClasses", () => {
-    void deviceInfo()
-      .info()
-      .then((info) => applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" }));
+    inBackground(
+      deviceInfo()
+        .info()
+        .then((info) => applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" })),
+    );
     return true;
   });
   addInitStep("persistentStorage", () => {
-    void requestPersistentStorage();
+    inBackground(requestPersistentStorage());
     return true;
   });
   // The stored choice; no row (or no choice yet) keeps the module's default.
