@@ -15,6 +15,7 @@ import { defineModule, defineModuleAction } from "./module";
 import { defineRecord } from "./records";
 import { services } from "./services";
 import { fail, fakeBank, flush, ok } from "./testing";
+import { callEndpoint } from "./transport";
 import { Bool, Integer, List, Text } from "./types";
 
 const Mod = defineModule({
@@ -54,6 +55,8 @@ const Rows = defineEndpoint({
   outputs: { List: List(Row), Count: Integer() },
 });
 
+const REF = "6f1c2b8e-2a7d-4e0b-9a55-0d7f3c1e9b21";
+
 let bank: ReturnType<typeof fakeBank>;
 let events: string[];
 beforeEach(() => {
@@ -75,7 +78,7 @@ describe("calls", () => {
       module: Mod,
       flow: Flow,
       name: "Confirm",
-      actions: (_m, rt) => ({ Go: () => rt.call(Pay, { Amount: "1.000" }) }),
+      actions: (_m, rt) => ({ Go: () => rt.call(Pay, { Amount: "1.000" }, { requestReference: REF }) }),
       view: () => null,
     });
     const inst = S.create({});
@@ -95,15 +98,25 @@ describe("calls", () => {
     Mod.vars.Count = 4;
     const S = defineScreen({ module: Mod, flow: Flow, name: "Confirm", view: () => null });
     const inst = S.create({});
-    await inst.rt.call(Pay, { Amount: "5.000" }, { requestReference: "6f1c2b8e-2a7d-4e0b-9a55-0d7f3c1e9b21" });
+    await inst.rt.call(Pay, { Amount: "5.000" }, { requestReference: REF });
     await inst.rt.call(Log, { What: "x" });
     expect(bank.to(Pay.path)[0]?.body).toEqual({
       versionToken: Pay.versionToken,
       inputs: { Amount: "5.000" },
       clientVariables: { Locale: "en-GB", Count: 4 },
-      requestReference: "6f1c2b8e-2a7d-4e0b-9a55-0d7f3c1e9b21",
+      requestReference: REF,
     });
     expect(bank.to(Log.path)[0]?.body).toEqual({ versionToken: Log.versionToken, inputs: { What: "x" } });
+  });
+
+  it.each([
+    ["no options", undefined],
+    ["no reference", {}],
+    ["an empty reference", { requestReference: "" }],
+  ])("an idempotent call with %s is a programming error and sends nothing", async (_case, opts) => {
+    bank.on(Pay.path, () => ok({ Done: true }));
+    await expect(callEndpoint(Pay, { Amount: "5.000" }, opts)).rejects.toThrow(/Pay is idempotent.*requestReference/);
+    expect(bank.requests).toEqual([]);
   });
 
   it("a background call is not awaited; its failure writes one trace line and shows nothing", async () => {

@@ -7,6 +7,7 @@ import { getVersion, snapshot, subscribe } from "valtio/vanilla";
 import type { EndpointDecl, OutputsOf } from "./endpoint";
 import type { FlowDef } from "./flow";
 import { ScreenHostContext, type ScreenHost } from "./host";
+import { onLanguageChange } from "./language";
 import {
   type AggregateDef,
   type DataActionDef,
@@ -141,6 +142,12 @@ function useModelSnapshot(state: object): object {
   return snapshot(state);
 }
 
+/** Re-renders on every language switch: views read their texts and direction while rendering. */
+function useLanguageRender(): void {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => onLanguageChange(() => force(0)), []);
+}
+
 /** Renders an instance's view from a snapshot of its model and runs its render hooks. */
 function InstanceView(props: {
   inst: Instance;
@@ -150,6 +157,7 @@ function InstanceView(props: {
 }): JSX.Element {
   const { inst } = props;
   const snap = useModelSnapshot(inst.state);
+  useLanguageRender();
   const host = useMemo(() => hostOf(inst), [inst]);
   const mounted = useRef(false);
   useLayoutEffect(() => {

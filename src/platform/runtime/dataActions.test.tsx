@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { defineScreen } from "./component";
 import { defineEndpoint } from "./endpoint";
 import { defineFlow } from "./flow";
-import { traceEntries, clearTrace } from "./logger";
+import { clearTrace, onTrace, traceEntries } from "./logger";
 import { defineModule } from "./module";
 import { memorySessionStore } from "./session";
 import { services } from "./services";
@@ -29,6 +29,15 @@ const GetB = defineEndpoint({
   inputs: {},
   outputs: { Flag: Bool() },
 });
+const Activity = defineEndpoint({
+  module: Mod,
+  name: "Activity",
+  path: "screenservices/TestDA/TestFlow/S/DataActionActivity",
+  access: "public",
+  background: true,
+  inputs: {},
+  outputs: { Logged: Bool() },
+});
 const LogFailed = defineEndpoint({
   module: Mod,
   name: "LogFailed",
@@ -48,8 +57,13 @@ function makeScreen(log: string[]) {
       GetA: { endpoint: GetA, inputs: (m) => ({ Filter: m.Filter as string }), onAfterFetch: "AfterA" },
       GetB: { endpoint: GetB, onAfterFetch: "AfterB" },
       LogFailed: { endpoint: LogFailed, at: "demand", inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }) },
+      Activity: { endpoint: Activity, at: "demand", onAfterFetch: "AfterActivity" },
     },
-    actions: (m) => ({
+    actions: (m, rt) => ({
+      Reload: () => rt.refresh("GetA"),
+      AfterActivity() {
+        log.push("AfterActivity");
+      },
       async AfterA() {
         log.push(`AfterA:${m.GetA.Value}`);
         await Promise.resolve();
@@ -140,6 +154,53 @@ describe("data actions", () => {
     const traces = traceEntries().filter((t) => t.tag === "TestFlow");
     expect(traces).toHaveLength(2);
     expect(shown).toHaveLength(2);
+  });
+
+  it("a refresh that fails after a reply keeps that reply's outputs and IsDataFetched, and runs no handler", async () => {
+    bank.on(GetA.path, () => ok({ Value: "first", Count: 2 }));
+    bank.on(GetB.path, () => ok({ Flag: true }));
+    const log: string[] = [];
+    const inst = makeScreen(log).create({});
+    inst.start();
+    await flush();
+    expect(inst.state.GetA).toMatchObject({ Value: "first", Count: 2, IsDataFetched: true });
+    log.length = 0;
+    const order: string[] = [];
+    const off = onTrace((t) => order.push(`trace:${t.tag}`));
+    services.feedback = { show: () => order.push("feedback") };
+    bank.on(GetA.path, () => fail(500, "Server"));
+    await expect(inst.refresh("GetA")).rejects.toMatchObject({ kind: "Server" });
+    await inst.viewActions.Reload?.();
+    off();
+    expect(log).toEqual([]);
+    expect(inst.state.GetA).toEqual({ Value: "first", Count: 2, IsDataFetched: true });
+    // The refresh rejected to its caller; the action's failure went to the flow.
+    expect(order).toEqual(["trace:TestFlow", "feedback"]);
+  });
+
+  it("a background data action's failure is traced and never shown, and leaves its state as it was", async () => {
+    bank.on(GetA.path, () => ok({}));
+    bank.on(GetB.path, () => ok({}));
+    bank.on(Activity.path, () => fail(500, "Server", "activity log down"));
+    const log: string[] = [];
+    const inst = makeScreen(log).create({});
+    inst.start();
+    await flush();
+    await expect(inst.refresh("Activity")).resolves.toBeUndefined();
+    await inst.viewActions.Reload?.();
+    bank.on(Activity.path, () => Promise.reject(new Error("network down")));
+    await inst.refresh("Activity");
+    expect(shown).toEqual([]);
+    expect(log).not.toContain("AfterActivity");
+    expect(inst.state.Activity).toEqual({ Logged: false, IsDataFetched: false });
+    expect(
+      traceEntries()
+        .filter((t) => t.tag === "TestFlow")
+        .map((t) => t.message),
+    ).toEqual([
+      "Activity: activity log down EndpointError",
+      "Activity: Activity could not reach the bank CommunicationError",
+    ]);
   });
 
   it("a communication failure shows the connection message", async () => {

@@ -23,6 +23,8 @@ export class EndpointError extends Error {
     readonly kind: ErrorKind,
     readonly status: number,
     message: string,
+    /** The key of the endpoint that answered, where known. */
+    readonly endpoint = "",
   ) {
     super(message);
   }

@@ -1,11 +1,20 @@
 // Flow controllers: every unhandled error of a flow is traced once under the flow's name and
 // handed to CommonFlow's handler, which decides what the customer sees.
-import { CommunicationError, DecodeError, isSessionError, isVersionError, PermissionError, UserError } from "./errors";
+import {
+  CommunicationError,
+  DecodeError,
+  EndpointError,
+  isSessionError,
+  isVersionError,
+  PermissionError,
+  UserError,
+} from "./errors";
 import { trace } from "./logger";
 import type { ModuleDef } from "./module";
 import { blankSession } from "./session";
 import { services } from "./services";
 import { runtimeText } from "./runtimeTexts";
+import { resetVersionReload, takeVersionReload } from "./versionReload";
 
 export interface FlowDef {
   readonly module: ModuleDef;
@@ -21,8 +30,6 @@ export function defineFlow(def: { module: ModuleDef; name: string; controller?: 
 }
 
 const handled = new WeakSet<object>();
-const VERSION_RELOAD_KEY = "runtime.versionReload";
-let versionReloadedThisRun = false;
 
 export const LOGIN_URL = "/VelkMobile/Login";
 
@@ -37,15 +44,6 @@ export async function handleFlowError(flow: FlowDef, error: unknown): Promise<vo
   await commonFlowHandler(e);
 }
 
-function alreadyReloaded(): boolean {
-  if (versionReloadedThisRun) return true;
-  try {
-    return sessionStorage.getItem(VERSION_RELOAD_KEY) === "1";
-  } catch {
-    return false;
-  }
-}
-
 export async function commonFlowHandler(e: Error): Promise<void> {
   const { feedback, navigation } = services;
   if (e instanceof CommunicationError) {
@@ -54,20 +52,18 @@ export async function commonFlowHandler(e: Error): Promise<void> {
   }
   if (isSessionError(e)) {
     await blankSession();
-    await navigation.navigateUrl(LOGIN_URL);
+    // Several calls may fail together, and the login screen may itself get this reply; but a
+    // navigation away from the login screen must not land on a screen of the ended session.
+    const pending = navigation.pendingNavigations();
+    if (pending.includes(LOGIN_URL)) return;
+    if (navigation.currentPath() === LOGIN_URL && pending.length === 0) return;
+    // Replacing: back must not return to a screen of the ended session.
+    await navigation.navigateUrl(LOGIN_URL, undefined, { replace: true });
     return;
   }
   if (isVersionError(e)) {
     feedback.show({ type: "warning", message: runtimeText("NewVersion") });
-    if (!alreadyReloaded()) {
-      versionReloadedThisRun = true;
-      try {
-        sessionStorage.setItem(VERSION_RELOAD_KEY, "1");
-      } catch {
-        // storage unavailable: the in-memory flag still stops a second reload in this run
-      }
-      navigation.reloadPage();
-    }
+    if (takeVersionReload(e instanceof EndpointError ? e.endpoint : "")) navigation.reloadPage();
     return;
   }
   if (e instanceof PermissionError) {
@@ -87,10 +83,5 @@ export async function commonFlowHandler(e: Error): Promise<void> {
 
 /** For tests: forget that a version reload happened. */
 export function resetFlowState(): void {
-  versionReloadedThisRun = false;
-  try {
-    sessionStorage.removeItem(VERSION_RELOAD_KEY);
-  } catch {
-    // ignore
-  }
+  resetVersionReload();
 }

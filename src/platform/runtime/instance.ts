@@ -131,7 +131,8 @@ export class Instance implements ModelOwner {
   private _destroyed = false;
   private containerEl: HTMLElement | null = null;
   readonly place: string;
-  private childPlaces = new Map<string, number>();
+  private readonly childPlaces = new Map<string, Set<number>>();
+  private placeNumber = 0;
 
   constructor(
     readonly def: InstanceDef,
@@ -141,7 +142,12 @@ export class Instance implements ModelOwner {
   ) {
     this.eventHandlers = opts.events ?? (() => ({}));
     if (opts.container) this.containerFn = opts.container;
-    this.place = parent ? parent.childPlace(def.name) : def.name;
+    if (parent) {
+      this.placeNumber = parent.takePlace(def.name);
+      this.place = `${parent.place}-${def.name}${this.placeNumber > 1 ? this.placeNumber : ""}`;
+    } else {
+      this.place = def.name;
+    }
     if (parent) parent.children.add(this);
     this.timers = new TimerOwner((e) => this.handleError(e));
 
@@ -187,10 +193,18 @@ export class Instance implements ModelOwner {
     return this.parent ? this.parent.screen : this;
   }
 
-  private childPlace(name: string): string {
-    const n = (this.childPlaces.get(name) ?? 0) + 1;
-    this.childPlaces.set(name, n);
-    return `${this.place}-${name}${n > 1 ? n : ""}`;
+  /** The lowest free number for a child block of this name, so a block shown again keeps its ids. */
+  private takePlace(name: string): number {
+    const taken = this.childPlaces.get(name) ?? new Set<number>();
+    this.childPlaces.set(name, taken);
+    let n = 1;
+    while (taken.has(n)) n++;
+    taken.add(n);
+    return n;
+  }
+
+  private releasePlace(name: string, n: number): void {
+    this.childPlaces.get(name)?.delete(n);
   }
 
   setContainer(el: HTMLElement | null): void {
@@ -248,10 +262,12 @@ export class Instance implements ModelOwner {
   }
 
   ready(): void {
+    if (this._destroyed) return;
     if (this.hasAction("OnReady")) void this.runAction("OnReady", []);
   }
 
   rendered(): void {
+    if (this._destroyed) return;
     if (this.hasAction("OnRender")) void this.runAction("OnRender", []);
   }
 
@@ -286,6 +302,7 @@ export class Instance implements ModelOwner {
         );
     }
     this.parent?.children.delete(this);
+    this.parent?.releasePlace(this.def.name, this.placeNumber);
   }
 
   /** Sends the data action or aggregate; a newer refresh supersedes an older one. */
@@ -340,6 +357,14 @@ export class Instance implements ModelOwner {
       (e) => {
         // Only the newest call's failure is raised; a superseded one just resolves.
         if (!isLatest()) return;
+        // A background call (activity logs) is never shown to the customer.
+        if (def.endpoint.background) {
+          trace(
+            this.errorFlow()?.name ?? "Runtime",
+            `${def.endpoint.name}: ${(e as Error).message} ${(e as Error).name}`,
+          );
+          return;
+        }
         throw e;
       },
     );

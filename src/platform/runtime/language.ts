@@ -32,6 +32,11 @@ export function onLanguageChange(fn: LanguageListener): () => void {
   return () => listeners.delete(fn);
 }
 
+/** For tests: how many followers are subscribed. */
+export function languageListenerCount(): number {
+  return listeners.size;
+}
+
 /** An empty locale (no stored choice yet) means English. */
 export function setLanguage(locale: string): void {
   const next = locale || "en-GB";

@@ -1,5 +1,6 @@
 // Trace log kept in memory; written to the console only in development builds.
-// Messages are scrubbed: no query strings, no long digit runs (card numbers, codes, passcodes).
+// Messages are scrubbed: no query strings, no e-mail addresses, no long digit runs (card numbers,
+// phone numbers, codes, passcodes).
 export interface TraceEntry {
   readonly at: number;
   readonly tag: string;
@@ -10,10 +11,24 @@ const MAX_ENTRIES = 500;
 const entries: TraceEntry[] = [];
 const listeners = new Set<(e: TraceEntry) => void>();
 
+// Bounded, so that a long line costs linear time (the sandbox scrubs lines the app sends it).
+const EMAIL = /[\w.%+-]{1,64}@[a-z0-9-]{1,63}(?:\.[a-z0-9-]{1,63}){1,8}/gi;
+// Card numbers, phone numbers, account numbers, codes: written with spaces, dots or dashes.
+const DIGIT_RUN = /\d[\d .-]{4,}\d/g;
+
+/** Drops the query and fragment of a path or address inside one word. */
+function withoutQuery(word: string): string {
+  const slash = word.indexOf("/");
+  if (slash < 0) return word;
+  const cut = word.slice(slash).search(/[?#]/);
+  return cut < 0 ? word : word.slice(0, slash + cut);
+}
+
 export function scrub(message: string): string {
   return message
-    .replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#]*|\/[^\s?#]*)[?#]\S*/gi, "$1")
-    .replace(/\d[\d ]{4,}\d/g, (m) => (m.replace(/\D/g, "").length >= 6 ? "***" : m));
+    .replace(/\S+/g, withoutQuery)
+    .replace(EMAIL, "***")
+    .replace(DIGIT_RUN, (m) => (m.replace(/\D/g, "").length >= 6 ? "***" : m));
 }
 
 export function trace(tag: string, message: string): void {

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineBlock, defineScreen } from "./component";
 import { defineEndpoint } from "./endpoint";
-import { defineFlow, resetFlowState } from "./flow";
+import { defineFlow, LOGIN_URL, resetFlowState } from "./flow";
+import { languageListenerCount, setLanguage } from "./language";
+import { clearTrace, traceEntries } from "./logger";
 import { ModelAliasError } from "./model";
 import { defineModule } from "./module";
-import { currentInstance, loadRouter, navigate, navigateUrl, registerScreens, resetRouter } from "./router";
+import { currentInstance, entryOf, loadRouter, navigate, navigateUrl, registerScreens, resetRouter } from "./router";
 import { memorySessionStore, readSession, setRoles } from "./session";
 import { pageOperation } from "./instance";
 import { services } from "./services";
 import { deferred, fail, fakeBank, flush, ok } from "./testing";
 import { defineRecord } from "./records";
 import { Big, Bool, Decimal, Integer, List, Text } from "./types";
+import { resetVersionReload } from "./versionReload";
 import type { WireReply } from "./transport";
 
 const Mod = defineModule({ name: "TestR" });
@@ -172,10 +175,92 @@ const Guarded = defineScreen({
   view: () => <p>guarded</p>,
 });
 
+// OnReady and OnRender say which instance ran them, and whether OnReady found its own widget.
+const ProbeBlock = defineBlock({
+  module: Mod,
+  flow: BlockFlow,
+  name: "ProbeBlock",
+  actions: (_m, rt) => ({
+    OnReady() {
+      log.push(`block:ready:${rt.byWidget("Inner") ? "found" : "no container"}`);
+    },
+  }),
+  view: ({ id }) => <i id={id("Inner")} />,
+});
+
+const Probe = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "Probe",
+  inputs: { Tag: Text() },
+  actions: (m, rt) => ({
+    OnReady() {
+      log.push(`${m.Tag}:ready:${rt.byWidget("Marker")?.textContent ?? "no container"}`);
+    },
+    OnRender() {
+      log.push(`${m.Tag}:render`);
+    },
+  }),
+  view: ({ m, id }) => (
+    <main data-screen-main>
+      <span id={id("Marker")}>{m.Tag}</span>
+      <ProbeBlock />
+    </main>
+  ),
+});
+
+const Twins = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "Twins",
+  variables: { First: Bool({ default: true }), Second: Bool({ default: true }) },
+  actions: (m) => ({
+    Show(first: boolean, second: boolean) {
+      m.First = first;
+      m.Second = second;
+    },
+  }),
+  view: ({ m }) => (
+    <main data-screen-main>
+      {m.First && <Child key="first" X="first" />}
+      {m.Second && <Child key="second" X="second" />}
+    </main>
+  ),
+});
+
+const Query = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "Query",
+  inputs: {
+    Count: Integer({ default: 5 }),
+    Amount: Decimal({ default: "1.5" }),
+    Flag: Bool({ default: true }),
+    Name: Text(),
+  },
+  view: ({ m }) => <p>{`${m.Count}|${m.Amount.toFixed()}|${m.Flag}|${m.Name}`}</p>,
+});
+
+let greetingRenders = 0;
+const Greeting = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "Greeting",
+  translations: { "ar-BH": { Hello: "مرحبا" } },
+  view: ({ t }) => {
+    greetingRenders += 1;
+    return <p>{t("Hello", "Hello")}</p>;
+  },
+});
+
 registerScreens("TestR", {
   A: async () => ScreenA,
   B: async () => ScreenB,
   Guarded: async () => Guarded,
+  Probe: async () => Probe,
+  Twins: async () => Twins,
+  Query: async () => Query,
+  Greeting: async () => Greeting,
 });
 
 let container: HTMLElement;
@@ -187,6 +272,23 @@ async function settle() {
 }
 
 const containers = () => [...container.querySelectorAll<HTMLElement>(".screen-container")];
+
+/** Holds every transition in its first frame until the returned `finish` runs. */
+function holdTransitions(): { finish: () => void; restore: () => void } {
+  const done = deferred<void>();
+  (Element.prototype as unknown as { animate: unknown }).animate = () => ({ finished: done.promise });
+  return {
+    finish: () => done.resolve(),
+    restore: () => delete (Element.prototype as unknown as { animate?: unknown }).animate,
+  };
+}
+
+async function goBack(): Promise<void> {
+  const popped = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+  history.back();
+  await popped;
+  await settle();
+}
 
 beforeEach(async () => {
   log.length = 0;
@@ -286,9 +388,7 @@ describe("screens", () => {
     expect(location.search).toBe("");
     expect(container.textContent).toContain("q:12:");
 
-    history.back();
-    await new Promise((r) => setTimeout(r, 20));
-    await settle();
+    await goBack();
     expect(container.textContent).toContain("s3cr3t:4:rec");
   });
 
@@ -302,6 +402,106 @@ describe("screens", () => {
     await navigateUrl("/TestR/Guarded");
     await settle();
     expect(container.textContent).toContain("guarded");
+  });
+
+  it("refuses going back to a screen whose role the customer lacks, and stays on the leaving screen", async () => {
+    setRoles(["MobileUser"]);
+    await navigateUrl("/TestR/Guarded");
+    await navigate(ScreenB, { Secret: "stay" });
+    await settle();
+    const leaving = currentInstance()!;
+    setRoles([]);
+    clearTrace();
+    await goBack();
+    expect(location.pathname).toBe("/TestR/B");
+    expect(entryOf((history.state as { entryId: string }).entryId)?.path).toBe("/TestR/B");
+    expect(currentInstance()).toBe(leaving);
+    expect(leaving.destroyed).toBe(false);
+    expect(container.querySelector(".active-screen")?.textContent).toContain("stay");
+    expect(messages).toEqual(["You do not have access to this page."]);
+    expect(traceEntries().filter((t) => t.tag === "RouterFlow" && t.message.endsWith("PermissionError"))).toHaveLength(
+      1,
+    );
+  });
+
+  it("sets the screen's container before OnReady, for the screen and its blocks", async () => {
+    log.length = 0;
+    await navigate(Probe, { Tag: "one" });
+    await settle();
+    expect(log.filter((l) => l.includes(":ready:"))).toEqual(["block:ready:found", "one:ready:one"]);
+  });
+
+  it("runs no OnReady or OnRender of a screen once it is destroyed, while its DOM still leaves", async () => {
+    await navigate(Probe, { Tag: "one" });
+    await settle();
+    const held = holdTransitions();
+    try {
+      log.length = 0;
+      await navigate(Probe, { Tag: "two" }, "Fade");
+      await settle();
+      // The leaving screen is still on the page and was rendered again as inactive.
+      expect(containers().map((c) => c.classList.contains("active-screen"))).toEqual([true, false]);
+      setLanguage("ar-BH");
+      await settle();
+      expect(log.filter((l) => l.startsWith("one:"))).toEqual([]);
+      expect(log).toContain("two:ready:two");
+      // A screen left before it was ever rendered mounts as the leaving one and never becomes ready.
+      log.length = 0;
+      await Promise.all([navigate(Probe, { Tag: "brief" }), navigate(Probe, { Tag: "three" }, "Fade")]);
+      await settle();
+      expect(log.filter((l) => l.startsWith("brief:"))).toEqual([]);
+      expect(log).toContain("three:ready:three");
+      held.finish();
+      await settle();
+    } finally {
+      setLanguage("en-GB");
+      held.restore();
+    }
+  });
+
+  it.each([
+    ["?Count=abc", "5|1.5|true|"],
+    ["?Count=12&Name=Mona", "12|1.5|true|Mona"],
+    ["?Count=1.5", "5|1.5|true|"],
+    ["?Count=99999999999", "5|1.5|true|"],
+    ["?Amount=1e5x", "5|1.5|true|"],
+    ["?Amount=1e5", "5|1.5|true|"],
+    ["?Amount=-12.250", "5|-12.25|true|"],
+    ["?Flag=abc", "5|1.5|true|"],
+    ["?Flag=false&Count=abc&Name=x", "5|1.5|false|x"],
+  ])("reads the query %s by type, a value that does not convert keeping its default", async (query, shown) => {
+    await navigateUrl(`/TestR/Query${query}`);
+    await settle();
+    expect(location.pathname).toBe("/TestR/Query");
+    expect(location.search).toBe("");
+    expect(container.querySelector(".active-screen p")?.textContent).toBe(shown);
+    expect(messages).toEqual([]);
+  });
+
+  it("renders a view again when the language changes, and stops following it once left", async () => {
+    await navigate(Greeting, {});
+    await settle();
+    const text = () => container.querySelector(".active-screen p")?.textContent;
+    try {
+      expect(text()).toBe("Hello");
+      setLanguage("ar-BH");
+      await settle();
+      expect(text()).toBe("مرحبا");
+      setLanguage("en-GB");
+      await settle();
+      expect(text()).toBe("Hello");
+      const following = languageListenerCount();
+      await navigate(ScreenB, {}, "None");
+      await settle();
+      // One view left, one came: the left one no longer follows.
+      expect(languageListenerCount()).toBe(following);
+      const renders = greetingRenders;
+      setLanguage("ar-BH");
+      await settle();
+      expect(greetingRenders).toBe(renders);
+    } finally {
+      setLanguage("en-GB");
+    }
   });
 
   it("shows the screen-not-found page for an unknown screen", async () => {
@@ -326,6 +526,24 @@ describe("blocks", () => {
     await settle();
     expect(container.textContent).toContain("open");
     expect(log.filter((l) => l.startsWith("child:changed"))).toEqual([]);
+  });
+
+  it("keeps a block's widget ids when it is hidden and shown again", async () => {
+    await navigate(Twins, {});
+    await settle();
+    const ids = () => [...container.querySelectorAll(".active-screen button")].map((b) => b.id);
+    const inst = currentInstance()!;
+    expect(ids()).toEqual(["Twins-Child-Toggle", "Twins-Child2-Toggle"]);
+    for (const [first, second, expected] of [
+      [false, true, ["Twins-Child2-Toggle"]],
+      [true, true, ["Twins-Child-Toggle", "Twins-Child2-Toggle"]],
+      [false, false, []],
+      [true, true, ["Twins-Child-Toggle", "Twins-Child2-Toggle"]],
+    ] as const) {
+      await inst.viewActions.Show?.(first, second);
+      await settle();
+      expect(ids()).toEqual(expected);
+    }
   });
 
   it("stops a block's timers when it is destroyed", async () => {
@@ -375,19 +593,37 @@ describe("boundary copies", () => {
       async () => {
         const inst = currentInstance()!;
         const child = [...inst.children][0]!;
-        child.m.X = "block-wrote";
+        (child.m.Y as { Name: string }).Name = "block-wrote";
         await settle();
-        return [inst.state.X, child.state.X, "", "block-wrote"];
+        return [(child.state.Y as { Name: string }).Name, (inst.state.Y as { Name: string }).Name, "block-wrote", ""];
+      },
+    ],
+    [
+      "block input the host changed",
+      async () => {
+        const inst = currentInstance()!;
+        await inst.viewActions.SetBoth?.();
+        await settle();
+        const child = [...inst.children][0]!;
+        (child.m.Y as { Name: string }).Name = "block-wrote";
+        await settle();
+        return [(child.state.Y as { Name: string }).Name, (inst.state.Y as { Name: string }).Name, "block-wrote", "y2"];
       },
     ],
     [
       "reply into an output",
       async () => {
+        // Item is missing from the replies, so both take their defaults from the declaration.
+        bank.on(Load.path, () => ok({ Total: 4 }));
         const inst = currentInstance()!;
-        const load = inst.m.Load as { Item: { Name: string } };
+        await inst.rt.refresh("Load");
+        const load = inst.m.Load as { Item: { Name: string; Tags: string[] } };
         load.Item.Name = "edited";
+        load.Item.Tags.push("tag");
         const other = await inst.rt.call(Load, {});
-        return [load.Item.Name, other.Item.Name, "edited", "loaded"];
+        const fresh = ScreenA.create({}).state.Load as { Item: { Name: string; Tags: string[] } };
+        const text = (i: { Name: string; Tags: string[] }) => `${i.Name}|${i.Tags.join()}`;
+        return [text(load.Item), `${text(other.Item)};${text(fresh.Item)}`, "edited|tag", "|;|"];
       },
     ],
   ])("%s: a write sticks and does not leak into the other side", async (_case, run) => {
@@ -434,6 +670,36 @@ describe("CommonFlow", () => {
     expect(location.pathname).toBe("/VelkMobile/Login");
   });
 
+  it("a Session error opens the login screen once, in place of the screen that failed", async () => {
+    memorySessionStore.set({ SessionGUID: "g", SessionToken: new Uint8Array([9]), DeviceId: "d" });
+    await navigate(ScreenA, { Start: "failing" });
+    await settle();
+    const length = history.length;
+    const real = services.navigation;
+    const opened: [string, { replace?: boolean } | undefined][] = [];
+    services.navigation = {
+      ...real,
+      navigateUrl: (url, t, opts) => {
+        opened.push([url, opts]);
+        return real.navigateUrl(url, t, opts);
+      },
+    };
+    bank.on(Save.path, () => fail(401, "Session"));
+    const failing = currentInstance()!;
+    await Promise.all([failing.viewActions.SaveLater?.(), failing.viewActions.SaveLater?.()]);
+    await settle();
+    expect(location.pathname).toBe(LOGIN_URL);
+    expect(entryOf((history.state as { entryId: string }).entryId)?.path).toBe(LOGIN_URL);
+    expect(history.length).toBe(length);
+    // Already on the login screen: a late reply of the left screen opens nothing more.
+    await failing.viewActions.SaveLater?.();
+    await settle();
+    expect(opened).toEqual([[LOGIN_URL, { replace: true }]]);
+    expect(readSession().SessionGUID).toBe("");
+    await goBack();
+    expect(location.pathname).toBe("/TestR/A");
+  });
+
   it("a Version error shows the message and reloads at most once per run", async () => {
     const reload = vi.fn();
     services.navigation = { ...services.navigation, reloadPage: reload };
@@ -442,5 +708,27 @@ describe("CommonFlow", () => {
     await currentInstance()!.viewActions.SaveLater?.();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(messages).toEqual(["A new version of the app is available.", "A new version of the app is available."]);
+  });
+
+  it("a Version reply of an endpoint that disagreed before a reload stays with the message until it succeeds", async () => {
+    const reload = vi.fn();
+    services.navigation = { ...services.navigation, reloadPage: reload };
+    const inst = currentInstance()!;
+    bank.on(Save.path, () => fail(409, "Version"));
+    await inst.viewActions.SaveLater?.();
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The reloaded run: the bank still disagrees, and another endpoint's success changes nothing.
+    resetVersionReload({ keepStorage: true });
+    await inst.viewActions.SaveLater?.();
+    await inst.rt.refresh("Load");
+    await inst.viewActions.SaveLater?.();
+    expect(reload).toHaveBeenCalledTimes(1);
+    // It agrees again; a later version change in the same tab reloads again.
+    bank.on(Save.path, () => ok({ Ok: true }));
+    await inst.viewActions.SaveLater?.();
+    bank.on(Save.path, () => fail(409, "Version"));
+    await inst.viewActions.SaveLater?.();
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(messages.filter((m) => m !== "A new version of the app is available.")).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The screen router: in-memory navigation entries (only an entry id in history.state and only
 // the path in the address), a new instance on every navigation, transitions from one table.
 import { render, type JSX } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ScreenDef } from "./component";
 import { PermissionError } from "./errors";
 import { handleFlowError } from "./flow";
@@ -12,7 +12,6 @@ import type { Attrs, RecordValue } from "./records";
 import { runtimeText } from "./runtimeTexts";
 import { services } from "./services";
 import { hasRole } from "./session";
-import { Big } from "./types";
 import { FeedbackHost } from "./feedback";
 
 export const transitions = [
@@ -89,31 +88,43 @@ let shownSeq = 0;
 let setRouterState: ((s: RouterState) => void) | null = null;
 let state: RouterState = { current: null, leaving: null, transition: null, back: false };
 let defaultScreenPath = "";
+/** Paths of navigations that started and have not shown their screen yet, with their counts. */
+const pending = new Map<string, number>();
+
+async function tracked(path: string, run: () => Promise<void>): Promise<void> {
+  pending.set(path, (pending.get(path) ?? 0) + 1);
+  try {
+    await run();
+  } finally {
+    const n = (pending.get(path) ?? 1) - 1;
+    if (n > 0) pending.set(path, n);
+    else pending.delete(path);
+  }
+}
+
+export function pendingNavigations(): readonly string[] {
+  return [...pending.keys()];
+}
 
 function newEntryId(): string {
   entrySeq += 1;
   return `e${entrySeq}-${Date.now().toString(36)}`;
 }
 
-/** Reads a query by the target's input names and types. */
+/** Reads a query by the target's input names and types; a value that does not convert is left out. */
 function inputsFromQuery(def: ScreenDef, query: URLSearchParams): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, attr] of Object.entries(def.inputs.attrs)) {
     const raw = query.get(name);
     if (raw === null) continue;
+    let wire: unknown;
     switch (attr.kind) {
       case "Integer":
-      case "LongInteger": {
-        const n = Number(raw);
-        if (Number.isSafeInteger(n)) out[name] = n;
+      case "LongInteger":
+        wire = /^-?\d+$/.test(raw) ? Number(raw) : undefined;
         break;
-      }
       case "Boolean":
-        out[name] = raw === "true" || raw === "True";
-        break;
-      case "Decimal":
-      case "Currency":
-        if (/^-?\d+(\.\d+)?$/.test(raw)) out[name] = new Big(raw);
+        wire = raw === "true" || raw === "True" ? true : raw === "false" || raw === "False" ? false : undefined;
         break;
       case "Text":
       case "Email":
@@ -121,13 +132,25 @@ function inputsFromQuery(def: ScreenDef, query: URLSearchParams): Record<string,
       case "Date":
       case "Time":
       case "DateTime":
-        out[name] = raw;
+      case "Decimal":
+      case "Currency":
+        wire = raw;
         break;
       default:
-        break;
+        continue;
+    }
+    if (wire === undefined) continue;
+    try {
+      out[name] = attr.fromWire(wire);
+    } catch {
+      // not of the input's type: the input keeps its default
     }
   }
   return out;
+}
+
+function lacksRole(def: ScreenDef): boolean {
+  return def.roles.some((r) => !hasRole(r));
 }
 
 async function loadScreen(path: string): Promise<ScreenDef | null> {
@@ -160,14 +183,23 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
-async function navigateTo(
+function navigateTo(
   path: string,
   inputs: Record<string, unknown>,
   t: string | number | undefined,
   opts: { replace?: boolean } = {},
-) {
+): Promise<void> {
+  return tracked(path, () => openScreen(path, inputs, t, opts));
+}
+
+async function openScreen(
+  path: string,
+  inputs: Record<string, unknown>,
+  t: string | number | undefined,
+  opts: { replace?: boolean },
+): Promise<void> {
   const def = await loadScreen(path);
-  if (def?.roles.some((r) => !hasRole(r))) {
+  if (def && lacksRole(def)) {
     await handleFlowError(def.flow, new PermissionError(`${def.name} requires a role the customer lacks`));
     return;
   }
@@ -206,9 +238,12 @@ export async function navigateUrl(
     if (!r.ok) services.feedback.show({ type: "error", message: r.message });
     return;
   }
-  const def = await loadScreen(u.pathname);
-  const inputs = def ? inputsFromQuery(def, u.searchParams) : {};
-  await navigateTo(u.pathname, inputs, transition, opts);
+  // Tracked from the first step, so that a second caller already sees this navigation.
+  await tracked(u.pathname, async () => {
+    const def = await loadScreen(u.pathname);
+    const inputs = def ? inputsFromQuery(def, u.searchParams) : {};
+    await navigateTo(u.pathname, inputs, transition, opts);
+  });
 }
 
 export function back(): void {
@@ -217,6 +252,10 @@ export function back(): void {
 
 export function currentScreenName(): string {
   return state.current?.def?.name ?? "";
+}
+
+export function currentPath(): string {
+  return state.current?.entry.path ?? "";
 }
 
 export function currentInstance(): Instance | null {
@@ -238,7 +277,19 @@ function onPopState(ev: PopStateEvent): void {
     return;
   }
   const t = reverseTransition(leaving?.transition ?? defaultTransition);
-  void loadScreen(entry.path).then((def) => show(entry, def, t, true));
+  void loadScreen(entry.path).then((def) => {
+    if (def && lacksRole(def)) {
+      // Going back is a navigation too: a screen whose role the customer lacks stays closed.
+      if (leaving) history.pushState({ entryId: leaving.id }, "", leaving.path);
+      void handleFlowError(def.flow, new PermissionError(`${def.name} requires a role the customer lacks`));
+      return;
+    }
+    try {
+      show(entry, def, t, true);
+    } catch (e) {
+      if (def) void handleFlowError(def.flow, e);
+    }
+  });
 }
 
 const keyframes: Record<TransitionName, { enter: Keyframe[]; leave: Keyframe[] }> = {
@@ -280,15 +331,13 @@ function NotFound(): JSX.Element {
 }
 
 function Container(props: { shown: Shown; active: boolean; phase: string }): JSX.Element {
-  const ref = useRef<HTMLDivElement>(null);
   const { shown } = props;
-  useLayoutEffect(() => {
-    shown.inst?.setContainer(ref.current);
-  }, [shown]);
+  // A callback ref runs before the children's layout effects, so OnReady already finds its container.
+  const attach = useCallback((el: HTMLDivElement | null) => shown.inst?.setContainer(el), [shown]);
   const Comp = shown.def?.Component;
   return (
     <div
-      ref={ref}
+      ref={attach}
       class={props.active ? "screen-container active-screen" : "screen-container"}
       data-transition={props.phase}
       data-screen={shown.def?.name ?? ""}
@@ -343,7 +392,7 @@ export async function loadRouter(
   defaultScreenPath = opts.defaultScreen;
   if (opts.defaultTransition) defaultTransition = resolveTransition(opts.defaultTransition);
   services.navigation = {
-    navigateUrl: (url, t) => navigateUrl(url, t),
+    navigateUrl: (url, t, o) => navigateUrl(url, t, o),
     back,
     softReload,
     openExternal: async (url, purpose) => {
@@ -355,6 +404,8 @@ export async function loadRouter(
       void navigateUrl(url, "None", { replace: true });
     },
     currentScreenName,
+    currentPath,
+    pendingNavigations,
     reloadPage: () => location.reload(),
   };
   window.addEventListener("popstate", onPopState);
@@ -369,6 +420,7 @@ export function resetRouter(container?: HTMLElement): void {
   state.leaving?.inst?.destroy();
   state = { current: null, leaving: null, transition: null, back: false };
   entries.clear();
+  pending.clear();
   if (container) render(null, container);
   setRouterState = null;
 }

@@ -3,12 +3,17 @@
 import type { LaunchPurpose, LaunchResult } from "./launcher";
 
 export interface NavigationService {
-  navigateUrl(url: string, transition?: string | number): Promise<void>;
+  /** `replace` takes the place of the current history entry instead of adding one. */
+  navigateUrl(url: string, transition?: string | number, opts?: { replace?: boolean }): Promise<void>;
   back(): void;
   softReload(transition?: string | number): Promise<void>;
   openExternal(url: string, purpose: LaunchPurpose): Promise<LaunchResult>;
   replaceLocation(url: string): void;
   currentScreenName(): string;
+  /** `/<Module>/<Screen>` of the screen shown, "" before the first. */
+  currentPath(): string;
+  /** Paths of the navigations that have started and not shown their screen yet. */
+  pendingNavigations(): readonly string[];
   reloadPage(): void;
 }
 
@@ -25,6 +30,8 @@ const noNavigation: NavigationService = {
   },
   replaceLocation() {},
   currentScreenName: () => "",
+  currentPath: () => "",
+  pendingNavigations: () => [],
   reloadPage() {
     location.reload();
   },

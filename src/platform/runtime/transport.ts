@@ -5,6 +5,7 @@ import { bytesToBase64 } from "./base64";
 import type { Attrs, RecordValue } from "./records";
 import { decodeWith } from "./records";
 import { readApplicationSession, readSession } from "./session";
+import { versionAgreed } from "./versionReload";
 
 export interface WireRequest {
   readonly path: string;
@@ -53,13 +54,13 @@ export function newGuid(): string {
 }
 
 export interface CallOptions {
-  /** The `requestReference` of an idempotent call, reused on every retry. */
+  /** The `requestReference` of an idempotent call, made when the customer confirms and reused on every retry. */
   requestReference?: string;
 }
 
 const KINDS: readonly ErrorKind[] = ["Validation", "Session", "Version", "Server", "NotFound", "TooLarge"];
 
-function errorFromReply(status: number, text: string): EndpointError {
+function errorFromReply(endpoint: string, status: number, text: string): EndpointError {
   let kind: ErrorKind =
     status === 401 ? "Session" : status === 409 ? "Version" : status === 400 ? "Validation" : "Server";
   if (status === 404) kind = "NotFound";
@@ -72,7 +73,7 @@ function errorFromReply(status: number, text: string): EndpointError {
   } catch {
     // not JSON: keep the status-derived kind
   }
-  return new EndpointError(kind, status, message);
+  return new EndpointError(kind, status, message, endpoint);
 }
 
 export function buildRequestBody<I extends Attrs>(
@@ -85,7 +86,11 @@ export function buildRequestBody<I extends Attrs>(
     inputs: ep.inputs.encode(inputs),
   };
   if (ep.clientVariables) body.clientVariables = ep.module.variablesType.encode(ep.module.vars);
-  if (ep.idempotent) body.requestReference = opts.requestReference ?? newGuid();
+  if (ep.idempotent) {
+    // A reference made here would differ on every retry, and the bank could act twice.
+    if (!opts.requestReference) throw new Error(`${ep.name} is idempotent: pass the confirmation's requestReference`);
+    body.requestReference = opts.requestReference;
+  }
   return JSON.stringify(body);
 }
 
@@ -133,7 +138,8 @@ export async function callEndpoint<I extends Attrs, O extends Attrs>(
   } finally {
     clearTimeout(timer);
   }
-  if (reply.status !== 200) throw errorFromReply(reply.status, reply.text);
+  if (reply.status !== 200) throw errorFromReply(ep.key, reply.status, reply.text);
+  versionAgreed(ep.key);
   let json: { outputs?: unknown };
   try {
     json = JSON.parse(reply.text) as { outputs?: unknown };
