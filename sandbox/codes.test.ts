@@ -50,6 +50,63 @@ describe("one-time codes", () => {
     ]);
   });
 
+  it("keeps counting wrong entries across a new code, so asking for one does not lift the limit", () => {
+    const sb = sandbox();
+    issueCode(sb, LOGIN);
+    verifyCode(sb, { ...LOGIN, code: "000000" });
+    verifyCode(sb, { ...LOGIN, code: "111111" });
+    expect(issueCode(sb, LOGIN)).toMatchObject({ ok: true, attemptsLeft: 1 });
+    expect(verifyCode(sb, { ...LOGIN, code: "222222" })).toEqual({ outcome: "locked", attemptsLeft: 0 });
+    // The count survives an expiry too: waiting out a code does not forgive its wrong entries.
+    const other = { ...LOGIN, purpose: "transfer" };
+    issueCode(sb, other);
+    verifyCode(sb, { ...other, code: "000000" });
+    sb.clock.advance(300_001);
+    expect(issueCode(sb, other)).toMatchObject({ ok: true, attemptsLeft: 2 });
+  });
+
+  it("refuses a new code while locked, for any destination, and sends nothing until the lock expires", () => {
+    const sb = sandbox();
+    issueCode(sb, LOGIN);
+    sb.clock.advance(10_000);
+    for (const code of ["000000", "111111", "222222"]) verifyCode(sb, { ...LOGIN, code });
+    const lockedAt = sb.clock.now();
+    sb.clock.advance(250_000);
+    const refused = { ok: false, refused: "locked", retryAt: lockedAt + 300_000 };
+    expect(issueCode(sb, LOGIN)).toEqual(refused);
+    expect(issueCode(sb, { ...LOGIN, destination: "+97336005678" })).toEqual(refused);
+    expect(readOutbox(sb)).toHaveLength(1);
+    expect(verifyCode(sb, { ...LOGIN, code: "123456" }).outcome).toBe("locked");
+    // Another purpose or another session is not locked.
+    expect(issueCode(sb, { ...LOGIN, purpose: "transfer" }).ok).toBe(true);
+    expect(issueCode(sb, { ...LOGIN, session: "session-2" }).ok).toBe(true);
+
+    sb.clock.advance(50_001);
+    expect(issueCode(sb, LOGIN)).toMatchObject({ ok: true, attemptsLeft: 3 });
+    expect(verifyCode(sb, { ...LOGIN, code: "123456" }).outcome).toBe("ok");
+  });
+
+  it.each([
+    ["the default", {}, 5],
+    ["none allowed", { oneTimeCodeMaxReissues: 0 }, 0],
+    ["two allowed", { oneTimeCodeMaxReissues: 2 }, 2],
+  ])("limits the new codes a session asks for per purpose (%s) until one passes", (_name, settings, reissues) => {
+    const sb = sandbox(settings);
+    const sent = Array.from({ length: reissues + 1 }, (_, i) =>
+      issueCode(sb, { ...LOGIN, destination: i % 2 ? "+97336005678" : LOGIN.destination }),
+    );
+    expect(sent.every((r) => r.ok)).toBe(true);
+    expect(issueCode(sb, LOGIN)).toEqual({ ok: false, refused: "limit", retryAt: null });
+    expect(readOutbox(sb)).toHaveLength(reissues + 1);
+    expect(issueCode(sb, { ...LOGIN, purpose: "transfer" }).ok).toBe(true);
+    expect(issueCode(sb, { ...LOGIN, session: "session-2" }).ok).toBe(true);
+
+    // Once a code passes, the next operation of the same purpose may ask again.
+    const destination = reissues % 2 ? "+97336005678" : LOGIN.destination;
+    expect(verifyCode(sb, { ...LOGIN, destination, code: "123456" }).outcome).toBe("ok");
+    expect(issueCode(sb, LOGIN).ok).toBe(true);
+  });
+
   it("expires on the sandbox clock", () => {
     const sb = sandbox();
     issueCode(sb, LOGIN);
@@ -65,6 +122,14 @@ describe("one-time codes", () => {
     expect(second).toMatch(/^\d{6}$/);
     if (first !== second) expect(verifyCode(sb, { ...LOGIN, code: first ?? "" }).outcome).toBe("wrong");
     expect(verifyCode(sb, { ...LOGIN, code: second ?? "" }).outcome).toBe("ok");
+  });
+
+  it("lets a code for another destination replace the earlier one of the same purpose", () => {
+    const sb = sandbox();
+    issueCode(sb, LOGIN);
+    issueCode(sb, { ...LOGIN, destination: "+97336005678" });
+    expect(verifyCode(sb, { ...LOGIN, code: "123456" }).outcome).toBe("none");
+    expect(verifyCode(sb, { ...LOGIN, destination: "+97336005678", code: "123456" }).outcome).toBe("ok");
   });
 
   it("keeps the code itself out of the code table", () => {
@@ -125,6 +190,8 @@ describe("seeded customers and stored secrets", () => {
     [{ fixedOneTimeCode: "12ab56" }],
     [{ sessionIdleSeconds: 0 }],
     [{ bodyLimitBytes: Number.NaN }],
+    [{ oneTimeCodeMaxReissues: -1 }],
+    [{ oneTimeCodeMaxReissues: 1.5 }],
     [{ demoCustomers: [{ customerNumber: "1", userName: "x", passcode: "12", mobile: "+9731", isCustomer: true }] }],
   ])("refuses the settings %o", (overrides) => {
     expect(() => resolveSettings(overrides)).toThrow();

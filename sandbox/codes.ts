@@ -1,5 +1,7 @@
 // One-time codes: each is bound to its session, destination and purpose, expires on the sandbox
 // clock and locks after too many wrong entries. The message "sent" lands in the outbox.
+// Wrong entries count per session and purpose: a new code takes over the count of the one it
+// replaces, a lock holds until its own expiry, and a session may ask for only so many codes.
 import { randomInt } from "node:crypto";
 import type { SandboxCore } from "./core";
 import { hashToken, tokenMatches } from "./secrets";
@@ -14,36 +16,79 @@ export interface CodeRequest {
   channel?: "sms" | "email";
 }
 
-export interface IssuedCode {
-  id: number;
-  expiresAt: number;
-}
+export type IssuedCode =
+  | {
+      ok: true;
+      id: number;
+      expiresAt: number;
+      /** Wrong entries the new code takes: fewer than the maximum after wrong entries on the one it replaced. */
+      attemptsLeft: number;
+    }
+  | {
+      ok: false;
+      /** `locked`: too many wrong entries; `limit`: this session asked for too many codes for the purpose. */
+      refused: "locked" | "limit";
+      /** When a new code may be asked for; null when not in this session. */
+      retryAt: number | null;
+    };
 
-/** Sends a new code; an earlier code for the same session, destination and purpose stops counting. */
+/**
+ * Sends a new code, which replaces any earlier one of the session for the same purpose (whatever
+ * its destination). Refused, with nothing sent, while the purpose is locked or once the session
+ * has asked for `oneTimeCodeMaxReissues` codes after the first since the last one that passed.
+ */
 export function issueCode(core: SandboxCore, req: CodeRequest): IssuedCode {
   const { db, clock, settings } = core;
-  const code =
-    settings.oneTimeCodes === "fixed" ? settings.fixedOneTimeCode : String(randomInt(0, 1_000_000)).padStart(6, "0");
   const now = clock.now();
-  const expiresAt = now + settings.oneTimeCodeLifetimeSeconds * 1000;
-  const { salt, hash } = hashToken(code);
-  const id = db.transaction(() => {
+  return db.transaction((): IssuedCode => {
+    const lockedUntil = db
+      .prepare(
+        `SELECT MAX(locked_until) FROM one_time_codes
+         WHERE session = ? AND purpose = ? AND state = 'locked' AND locked_until > ?`,
+      )
+      .pluck()
+      .get(req.session, req.purpose, now) as number | null;
+    if (lockedUntil !== null) return { ok: false, refused: "locked", retryAt: lockedUntil };
+
+    const sinceUsed = db
+      .prepare(
+        `SELECT COUNT(*) FROM one_time_codes WHERE session = ? AND purpose = ? AND id > (
+           SELECT COALESCE(MAX(id), 0) FROM one_time_codes WHERE session = ? AND purpose = ? AND state = 'used')`,
+      )
+      .pluck()
+      .get(req.session, req.purpose, req.session, req.purpose) as number;
+    if (sinceUsed > settings.oneTimeCodeMaxReissues) return { ok: false, refused: "limit", retryAt: null };
+
+    const latest = db
+      .prepare("SELECT attempts, state FROM one_time_codes WHERE session = ? AND purpose = ? ORDER BY id DESC LIMIT 1")
+      .get(req.session, req.purpose) as Pick<CodeRow, "attempts" | "state"> | undefined;
+    // A used code or an expired lock starts the count again; an expired code does not.
+    const attempts = latest?.state === "active" ? latest.attempts : 0;
+
+    const code =
+      settings.oneTimeCodes === "fixed" ? settings.fixedOneTimeCode : String(randomInt(0, 1_000_000)).padStart(6, "0");
+    const expiresAt = now + settings.oneTimeCodeLifetimeSeconds * 1000;
+    const { salt, hash } = hashToken(code);
     db.prepare(
-      `UPDATE one_time_codes SET state = 'superseded'
-       WHERE session = ? AND destination = ? AND purpose = ? AND state = 'active'`,
-    ).run(req.session, req.destination, req.purpose);
+      "UPDATE one_time_codes SET state = 'superseded' WHERE session = ? AND purpose = ? AND state = 'active'",
+    ).run(req.session, req.purpose);
     const info = db
       .prepare(
-        `INSERT INTO one_time_codes (session, destination, purpose, code_salt, code_hash, created_at, expires_at, state)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 'active')`,
+        `INSERT INTO one_time_codes
+           (session, destination, purpose, code_salt, code_hash, created_at, expires_at, attempts, state)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'active')`,
       )
-      .run(req.session, req.destination, req.purpose, salt, hash, now, expiresAt);
+      .run(req.session, req.destination, req.purpose, salt, hash, now, expiresAt, attempts);
     db.prepare(
       "INSERT INTO outbox (channel, destination, purpose, code, message, created_at) VALUES (?, ?, ?, ?, ?, ?)",
     ).run(req.channel ?? "sms", req.destination, req.purpose, code, `Your Velk code is ${code}`, now);
-    return Number(info.lastInsertRowid);
+    return {
+      ok: true,
+      id: Number(info.lastInsertRowid),
+      expiresAt,
+      attemptsLeft: settings.oneTimeCodeMaxAttempts - attempts,
+    };
   })();
-  return { id, expiresAt };
 }
 
 export type CodeOutcome = "ok" | "wrong" | "expired" | "locked" | "none";
@@ -85,9 +130,12 @@ export function verifyCode(core: SandboxCore, req: Omit<CodeRequest, "channel"> 
     }
     const attempts = r.attempts + 1;
     const locked = attempts >= max;
-    db.prepare("UPDATE one_time_codes SET attempts = ?, state = ? WHERE id = ?").run(
+    // The lock lasts as long as a code lives, counted from the entry that set it.
+    const lockedUntil = locked ? clock.now() + settings.oneTimeCodeLifetimeSeconds * 1000 : null;
+    db.prepare("UPDATE one_time_codes SET attempts = ?, state = ?, locked_until = ? WHERE id = ?").run(
       attempts,
       locked ? "locked" : "active",
+      lockedUntil,
       r.id,
     );
     return { outcome: locked ? "locked" : "wrong", attemptsLeft: max - attempts };

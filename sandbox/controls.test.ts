@@ -1,16 +1,20 @@
+// @vitest-environment node
 import { request as httpRequest } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bytesToBase64 } from "../src/platform/runtime/base64";
 import { defineEndpoint } from "../src/platform/runtime/endpoint";
 import { defineModule } from "../src/platform/runtime/module";
-import { Text } from "../src/platform/runtime/types";
+import { defineRecord } from "../src/platform/runtime/records";
+import { Binary, Integer, List, Text } from "../src/platform/runtime/types";
 import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
-import { type ControlCaller, controlsReachable } from "./controls";
+import { type ControlCaller, controlRequestRefusal, controlsReachable } from "./controls";
 import { createApproval, readApproval } from "./approvals";
 import { createClock } from "./clock";
 import { issueCode } from "./codes";
 import { handle } from "./handlers";
+import { isSensitiveName, REDACTED } from "./redact";
 import { call, errorOf, get, peer, post, sessionHeaders } from "./test-helpers";
 
 const ControlsTest = defineModule({ name: "ControlsTest" });
@@ -33,6 +37,23 @@ const Secure = defineEndpoint({
   outputs: { Customer: Text() },
 });
 handle(Secure, async (_i, ctx) => ({ Customer: ctx.customer?.customerNumber ?? "" }));
+
+const Scan = defineRecord("ControlsTest", "Scan", { Label: Text(), Image: Binary({ wire: "img" }), Pin: Text() });
+const Enrol = defineEndpoint({
+  module: ControlsTest,
+  name: "Enrol",
+  path: "screenservices/ControlsTest/Main/Home/DataActionEnrol",
+  access: "public",
+  inputs: {
+    Name: Text(),
+    Photo: Binary(),
+    Scans: List(Scan),
+    Nested: defineRecord("ControlsTest", "Nested", { Pages: List(List(Binary())), Count: Integer() }),
+    CurrencyCode: Text(),
+  },
+  outputs: {},
+});
+handle(Enrol, async () => ({}));
 
 const START = Date.parse("2026-03-01T08:00:00Z");
 const open: Sandbox[] = [];
@@ -122,6 +143,76 @@ describe("access to the controls", () => {
     ["an in-process call, let through", { peer: null, url: "http://localhost/x", origin: undefined }, true, true],
   ] as [string, ControlCaller, boolean, boolean][])("%s: reachable %s", (_name, caller, inProcess, expected) => {
     expect(controlsReachable(caller, inProcess)).toBe(expected);
+  });
+
+  it.each([
+    ["no Origin (a tool on this machine)", {}, 200],
+    ["its own origin", { Origin: "http://localhost" }, 200],
+    ["a JSON type with a charset", { "Content-Type": "application/json; charset=utf-8" }, 200],
+    ["a page of another port", { Origin: "http://localhost:5173" }, 403],
+    ["a page of another loopback name", { Origin: "http://127.0.0.1" }, 403],
+    ["an opaque origin, hidden like any other site", { Origin: "null" }, 404],
+    ["a plain form's type", { "Content-Type": "application/x-www-form-urlencoded" }, 415],
+    ["a multipart form", { "Content-Type": "multipart/form-data; boundary=x" }, 415],
+    ["text", { "Content-Type": "text/plain" }, 415],
+    ["a JSON look-alike", { "Content-Type": "application/json-patch+json" }, 415],
+    ["another page and a form type", { Origin: "http://localhost:5173", "Content-Type": "text/plain" }, 403],
+  ] as [string, Record<string, string>, number][])(
+    "a control POST with %s answers %s",
+    async (_name, headers, status) => {
+      const sb = sandbox();
+      const r = await post(sb, "__sandbox/clock", { advanceMs: 1000 }, headers);
+      expect(r.status).toBe(status);
+      if (status !== 404) expect(r.headers.get("Cache-Control")).toBe("no-store");
+      expect(sb.clock.now()).toBe(status === 200 ? START + 1000 : START);
+    },
+  );
+
+  it("refuses a POST with no body type, and a DELETE or reset from another page, changing nothing", async () => {
+    const sb = sandbox();
+    const bytes = new TextEncoder().encode('{"advanceMs":1000}');
+    const untyped = await sb.app.request("/__sandbox/clock", { method: "POST", body: bytes });
+    expect(untyped.status).toBe(415);
+    sb.controls.setFault({ path: Ping.path, status: 500 });
+    const foreign = { Origin: "http://localhost:5173" };
+    expect((await sb.app.request("/__sandbox/faults", { method: "DELETE", headers: foreign })).status).toBe(403);
+    expect((await post(sb, "__sandbox/reset", {}, foreign)).status).toBe(403);
+    expect([sb.clock.now(), (await ping(sb)).status]).toEqual([START, 500]);
+    // Reads carry no such rule: their answers are not readable across origins anyway.
+    expect((await get(sb, "/__sandbox/clock", undefined, foreign)).status).toBe(200);
+  });
+
+  it.each([
+    [{ method: "GET", url: "http://localhost:8080/x", origin: "http://localhost:5173", contentType: undefined }, null],
+    [
+      {
+        method: "post",
+        url: "http://localhost:8080/x",
+        origin: "http://localhost:8080",
+        contentType: "APPLICATION/JSON",
+      },
+      null,
+    ],
+    [
+      { method: "POST", url: "http://[::1]:8080/x", origin: "http://[::1]:8080", contentType: "application/json" },
+      null,
+    ],
+    [
+      {
+        method: "POST",
+        url: "http://localhost:8080/x",
+        origin: "https://localhost:8080",
+        contentType: "application/json",
+      },
+      403,
+    ],
+    [{ method: "DELETE", url: "http://localhost:8080/x", origin: undefined, contentType: undefined }, null],
+    [
+      { method: "PUT", url: "http://localhost:8080/x", origin: "http://localhost:9", contentType: "application/json" },
+      403,
+    ],
+  ] as [Parameters<typeof controlRequestRefusal>[0], number | null][])("refusal of %o: %s", (req, expected) => {
+    expect(controlRequestRefusal(req)).toBe(expected);
   });
 
   it("reads the peer address from the real server's socket, and a dropped call gets no reply", async () => {
@@ -267,11 +358,70 @@ describe("recorded requests, outbox, clock, sessions and reset", () => {
     const [entry] = (r.json as { requests: { path: string; headers: Record<string, string>; inputs: unknown }[] })
       .requests;
     expect(entry?.path).toBe(Secure.path);
-    expect(entry?.inputs).toEqual({ Passcode: "", Extra: true });
+    expect(entry?.inputs).toEqual({ Passcode: REDACTED, Extra: true });
     expect(entry?.headers["x-session-id"]).toBe(s.SessionGUID);
     expect(entry?.headers["x-device-id"]).toBe("dev-1");
     expect(entry?.headers).not.toHaveProperty("x-session-token");
     expect(r.text).not.toContain(headers["X-Session-Token"]);
+  });
+
+  it("keeps no secret and no bytes of the inputs, at any depth, declared or not", async () => {
+    const sb = sandbox();
+    const token = bytesToBase64(new Uint8Array(32).map((_, i) => i * 7 + 1));
+    const photo = bytesToBase64(new Uint8Array([137, 80, 78, 71]));
+    const inputs = {
+      Name: "Mona",
+      Photo: photo,
+      Scans: [
+        { Label: "front", img: photo, Pin: "4321" },
+        { Label: "back", img: null, Pin: "" },
+      ],
+      Nested: { Pages: [[photo], []], Count: 2 },
+      CurrencyCode: "BHD",
+      // Not declared: the log still shows that they were sent, never their values.
+      Extra: { Card: { Number: "4111111111111111" }, list: [{ otpValue: "123456", userPassword: "hunter2" }] },
+      Blob: token,
+      Short: "AAAA",
+      SessionToken: token,
+    };
+    // A member named "__proto__" stays a member of the copy, redacted inside like any other.
+    const inputsText = JSON.stringify(inputs).replace(/}$/, ',"__proto__":{"Cvv":"987","Note":"x"}}');
+    const sent = await post(sb, Enrol.path, `{"versionToken":"${Enrol.versionToken}","inputs":${inputsText}}`);
+    expect(sent.status).toBe(200);
+    const [entry] = sb.controls.requests();
+    expect(entry?.inputs).toEqual({
+      Name: "Mona",
+      Photo: REDACTED,
+      Scans: [
+        { Label: "front", img: REDACTED, Pin: REDACTED },
+        { Label: "back", img: null, Pin: REDACTED },
+      ],
+      Nested: { Pages: [[REDACTED], []], Count: 2 },
+      CurrencyCode: "BHD",
+      Extra: { Card: REDACTED, list: [{ otpValue: REDACTED, userPassword: REDACTED }] },
+      Blob: REDACTED,
+      Short: "AAAA",
+      SessionToken: REDACTED,
+      ["__proto__"]: { Cvv: REDACTED, Note: "x" },
+    });
+    const stored = JSON.stringify(sb.db.prepare("SELECT * FROM request_log").all());
+    for (const secret of [token, photo, "4321", "4111111111111111", "123456", "hunter2", "987"]) {
+      expect(stored).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ...["SessionToken", "refresh_token", "Passcode", "NewPassword", "OTP", "OtpValue", "otpcode", "Code"],
+    ...["VerificationCode", "CVV", "CardNumber", "DebitCard", "Pin", "NewPIN", "PinBlock", "PAN", "x-csrf-token"],
+  ])("treats the member %s as a secret", (name) => {
+    expect(isSensitiveName(name)).toBe(true);
+  });
+
+  it.each([
+    ...["CountryCode", "currencyCode", "BRANCHCODE", "Name", "Amount", "AccountNumber", "Shipping", "Opinion"],
+    ...["Company", "Spinner", "Panel", "x-device-id", "content-type"],
+  ])("keeps the member %s", (name) => {
+    expect(isSensitiveName(name)).toBe(false);
   });
 
   it("records nothing while test controls are off", async () => {
@@ -288,6 +438,13 @@ describe("recorded requests, outbox, clock, sessions and reset", () => {
     expect(entry?.destination).toBe("+97336001234");
     expect(entry?.code).toMatch(/^\d{6}$/);
     expect(entry?.message).toContain(entry?.code);
+  });
+
+  it("lets nobody read the outbox while test controls are off", async () => {
+    const sb = sandbox({ testControls: false });
+    issueCode(sb, { session: "s-1", destination: "+97336001234", purpose: "login" });
+    expect(() => sb.controls.outbox()).toThrow(/test controls/);
+    expect((await get(sb, "/__sandbox/outbox")).status).toBe(404);
   });
 
   it("moves the clock forward only", async () => {

@@ -15,7 +15,10 @@ export interface RecordedRequest {
   path: string;
   /** Lower-case names; the session token and application session are never recorded. */
   headers: Record<string, string>;
-  /** The `inputs` member as sent (a `SessionToken` member is not recorded); null when the body had none. */
+  /**
+   * The `inputs` member as sent, with every member named like a secret (token, passcode, code, card…)
+   * and every bytes value replaced by "[redacted]" at any depth; null when the body had none.
+   */
   inputs: unknown;
 }
 
@@ -30,6 +33,7 @@ export interface SandboxControls {
   advanceClock(ms: number): number;
   /** Recorded only while test controls are on. */
   requests(): RecordedRequest[];
+  /** The codes sent hold in the clear; refused while test controls are off. */
   outbox(): OutboxEntry[];
   createSession(customerNumber: string, deviceId: string): NewSession;
   /** Empties every table, seeds again, clears the faults and puts the clock back. */
@@ -66,7 +70,10 @@ export function createControls(state: SandboxState): SandboxControls {
         inputs: r.inputs === null ? null : (JSON.parse(r.inputs) as unknown),
       }));
     },
-    outbox: () => readOutbox(state),
+    outbox() {
+      if (!state.testControls) throw new Error("the outbox is readable only with test controls on");
+      return readOutbox(state);
+    },
     createSession: (customerNumber, deviceId) => createSession(state, customerNumber, deviceId),
     reset() {
       state.faults.clear();
@@ -143,10 +150,53 @@ async function jsonBody<T>(c: SandboxContext, schema: z.ZodMiniType<T>): Promise
 
 const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
 
+const SAFE_METHODS = new Set(["GET", "HEAD"]);
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * What a control that changes something must carry, past `controlsReachable`: no Origin (a tool
+ * on this machine; browsers send one on every POST) or the control's own origin, so that a page
+ * of another port or loopback name cannot drive it; and a JSON body type, which no plain form can
+ * send and which makes a browser ask first (a preflight this server never grants) across origins.
+ */
+export function controlRequestRefusal(req: {
+  method: string;
+  url: string;
+  origin: string | undefined;
+  contentType: string | undefined;
+}): 403 | 415 | null {
+  if (SAFE_METHODS.has(req.method.toUpperCase())) return null;
+  if (req.origin !== undefined && req.origin !== originOf(req.url)) return 403;
+  if (req.method.toUpperCase() !== "POST") return null;
+  const mediaType = req.contentType?.split(";")[0]?.trim().toLowerCase();
+  return mediaType === "application/json" ? null : 415;
+}
+
 /** Mounts the control routes; call before the catch-all routes. */
 export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, controls: SandboxControls): void {
   app.use("/__sandbox/*", async (c, next) => {
     if (!controlsReachable(callerOf(c), state.inProcessIsLoopback)) return c.notFound();
+    const refusal = controlRequestRefusal({
+      method: c.req.method,
+      url: c.req.url,
+      origin: c.req.header("Origin"),
+      contentType: c.req.header("Content-Type"),
+    });
+    if (refusal === 403) {
+      c.header("Cache-Control", "no-store");
+      return c.json({ error: { kind: "Forbidden", message: "A control is sent from its own origin only." } }, 403);
+    }
+    if (refusal === 415) {
+      c.header("Cache-Control", "no-store");
+      return c.json({ error: { kind: "Validation", message: "A control takes a JSON body." } }, 415);
+    }
     await next();
     c.header("Cache-Control", "no-store");
   });

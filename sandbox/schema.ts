@@ -101,6 +101,12 @@ const steps: readonly SchemaStep[] = [
       seedCustomers(db, settings, now);
     },
   },
+  {
+    // A lock has an expiry of its own, so asking for a new code cannot lift it early.
+    up(db) {
+      db.exec("ALTER TABLE one_time_codes ADD COLUMN locked_until INTEGER");
+    },
+  },
 ];
 
 function seedCustomers(db: Database, settings: SandboxSettings, now: number): void {

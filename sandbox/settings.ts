@@ -21,8 +21,10 @@ export interface SandboxSettings {
   oneTimeCodes: "fixed" | "random";
   fixedOneTimeCode: string;
   oneTimeCodeLifetimeSeconds: number;
-  /** Wrong entries a code takes; the last of them locks it. */
+  /** Wrong entries a code takes (a new code keeps the count); the last locks the purpose for a code's lifetime. */
   oneTimeCodeMaxAttempts: number;
+  /** New codes a session may ask for after the first, per purpose, until one passes. */
+  oneTimeCodeMaxReissues: number;
   /** A session ends after this long without a valid call. */
   sessionIdleSeconds: number;
   /** An application session ends after this long without a valid call. */
@@ -51,6 +53,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   fixedOneTimeCode: "123456",
   oneTimeCodeLifetimeSeconds: 300,
   oneTimeCodeMaxAttempts: 3,
+  oneTimeCodeMaxReissues: 5,
   sessionIdleSeconds: 300,
   applicationSessionIdleSeconds: 1800,
   pushApprovalLifetimeSeconds: 120,
@@ -76,6 +79,9 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "bodyLimitBytes",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
+  }
+  if (!Number.isInteger(s.oneTimeCodeMaxReissues) || s.oneTimeCodeMaxReissues < 0) {
+    throw new Error("oneTimeCodeMaxReissues must be a whole number, 0 or more");
   }
   for (const c of s.demoCustomers) {
     if (c.isCustomer && (!c.userName || !/^\d{6,8}$/.test(c.passcode))) {

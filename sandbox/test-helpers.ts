@@ -23,7 +23,7 @@ async function toReply(res: Response): Promise<Reply> {
   return { status: res.status, headers: res.headers, text, json };
 }
 
-/** POSTs a body (an object is sent as JSON, a string as it is) to an endpoint path. */
+/** POSTs a body (an object is sent as JSON, a string as it is) to a path, as JSON unless `headers` say otherwise. */
 export async function post(
   sb: Sandbox,
   path: string,
@@ -33,7 +33,11 @@ export async function post(
 ): Promise<Reply> {
   const res = await sb.app.request(
     `/${path}`,
-    { method: "POST", headers, body: typeof body === "string" ? body : JSON.stringify(body) },
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body: typeof body === "string" ? body : JSON.stringify(body),
+    },
     env,
   );
   return toReply(res);

@@ -413,21 +413,62 @@ describe("session expiry", () => {
   });
 });
 
-describe("malformed requests of random shapes", () => {
-  const snapshot = () => ({
-    customers: sb.db.prepare("SELECT * FROM customers ORDER BY id").all(),
-    devices: sb.db.prepare("SELECT * FROM devices ORDER BY id").all(),
-    sessions: sb.db.prepare("SELECT * FROM sessions ORDER BY guid").all(),
+describe("requests of random shapes", () => {
+  const tableNames = () =>
+    sb.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+      .pluck()
+      .all() as string[];
+  type Row = Record<string, unknown>;
+  type Snapshot = Record<string, Row[]>;
+  /** Every table but the request log, which records refused calls too. */
+  const snapshot = (): Snapshot =>
+    Object.fromEntries(
+      tableNames()
+        .filter((t) => t !== "request_log")
+        .map((t) => [t, sb.db.prepare(`SELECT * FROM "${t}" ORDER BY rowid`).all() as Row[]]),
+    );
+  const withRow = (s: Snapshot, table: string, key: string, id: string, change: Row): Snapshot => ({
+    ...s,
+    [table]: (s[table] ?? []).map((r) => (r[key] === id ? { ...r, ...change } : r)),
   });
 
-  it("leaves the server answering and the customer and session tables as they were", async () => {
+  /**
+   * The states a call that did not succeed may leave: none changed, except that a refused session
+   * ends once idle, and that a call which reached its handler (and failed there) counts as activity.
+   */
+  const permittedAfter = (before: Snapshot, h: Record<string, string>, status: number): Snapshot[] => {
+    const now = sb.clock.now();
+    const change = status === 401 ? { ended_at: now } : status === 500 ? { last_activity_at: now } : null;
+    const states = [before];
+    const guid = h["X-Session-Id"];
+    const app = h["X-Application-Session"]?.split(".")[0];
+    if (change && guid) states.push(withRow(before, "sessions", "guid", guid, change));
+    if (change && app) states.push(withRow(before, "application_sessions", "id", app, change));
+    return states;
+  };
+
+  it("refuses without a trace, and reaches every handler with a valid session across clock moves", async () => {
     sb.close();
-    sb = newSandbox({ bodyLimitBytes: 2048 });
-    session = sb.controls.createSession("850101234", DEVICE);
-    headers = sessionHeaders(session, DEVICE);
-    const before = snapshot();
+    sb = createSandbox({
+      database: ":memory:",
+      distDir: dist,
+      // The recorder runs on every call, so random shapes go through it too.
+      testControls: true,
+      clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
+      settings: { bodyLimitBytes: 2048 },
+      log: (line) => logLines.push(line),
+    });
+    sb.db.exec("CREATE TABLE payments (reference TEXT, amount TEXT)");
     const rnd = seededRandom(20261228);
     const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)] as T;
+    const customers = ["850101234", "870303456"];
+    const refs = [REF, "9a8b7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c6d", "0d1e2f3a-4b5c-4d6e-8f7a-8b9c0d1e2f3a"];
+
+    let current = { session: sb.controls.createSession(customers[0] ?? "", DEVICE), customer: customers[0] ?? "" };
+    let application = createApplicationSession(sb, "900202345");
+    const stale: { session: NewSession; application: string }[] = [];
+
     const words = ["", "a", "0", "-1", "1e309", "null", "<script>", "é", "__proto__", "constructor", "ÿ".repeat(50)];
     const value = (depth: number): unknown => {
       const k = Math.floor(rnd() * (depth > 2 ? 6 : 8));
@@ -435,7 +476,7 @@ describe("malformed requests of random shapes", () => {
       if (k === 1) return rnd() < 0.5;
       if (k === 2) return pick([0, -1, 1.5, 2 ** 53, -(2 ** 31) - 1, Number.MAX_VALUE]);
       if (k === 3) return pick(words);
-      if (k === 4) return pick(["12.5", "1e3", "2026-01-01", "AAAA", "=", session.SessionGUID]);
+      if (k === 4) return pick(["12.5", "1e3", "2026-01-01", "AAAA", "=", current.session.SessionGUID]);
       if (k === 5) return "z".repeat(Math.floor(rnd() * 3000));
       if (k === 6) return Array.from({ length: Math.floor(rnd() * 4) }, () => value(depth + 1));
       const o: Record<string, unknown> = {};
@@ -447,44 +488,122 @@ describe("malformed requests of random shapes", () => {
       return o;
     };
     const decls = [Greet, WhoAmI, Pay, Apply];
-    const paths = [...decls.map((d) => d.path), "screenservices/none", "__sandbox/reset", "__sandbox/sessions", ""];
-    const bodyText = (): string => {
-      const k = Math.floor(rnd() * 4);
-      if (k === 0) return pick(["", "{", "[1,", "\u0000", "nul", '{"versionToken":']);
-      if (k === 1) return JSON.stringify(value(0));
-      const d = pick(decls);
-      return JSON.stringify({
-        versionToken: rnd() < 0.7 ? d.versionToken : value(1),
-        inputs: value(1),
-        clientVariables: value(1),
-        requestReference: rnd() < 0.5 ? REF : value(1),
-      });
+    /** Inputs of the right types, so that the call gets past decoding to the handler. */
+    const wellFormed = (d: (typeof decls)[number], h: Record<string, string>): Record<string, unknown> => {
+      if (d === Greet) {
+        return { Name: pick(["Mona", "explode", ""]), Times: pick([0, 3, -7]), Amount: pick(["1.5", "0", "-2.125"]) };
+      }
+      if (d === WhoAmI) {
+        // Now and then the inputs name another session than the headers.
+        const others = [current, ...stale].map((x) => x.session.SessionGUID);
+        const guid = rnd() < 0.25 ? pick(others) : (h["X-Session-Id"] ?? "");
+        return { SessionGUID: guid, DeviceId: rnd() < 0.1 ? "device-B" : (h["X-Device-Id"] ?? "") };
+      }
+      if (d === Pay) return { Amount: pick(["5", "12.5", "5000"]) };
+      return {};
     };
-    const randomHeaders = (): Record<string, string> => {
+    const request = (h: Record<string, string>): { path: string; text: string } => {
+      const d = pick(decls);
+      const path =
+        rnd() < 0.85 ? d.path : pick([...decls.map((x) => x.path), "screenservices/none", "__sandbox/reset", ""]);
+      const k = rnd();
+      if (k < 0.08) return { path, text: pick(["", "{", "[1,", "\u0000", "nul", '{"versionToken":']) };
+      if (k < 0.16) return { path, text: JSON.stringify(value(0)) };
+      let inputs: unknown = value(1);
+      if (rnd() < 0.65) {
+        const good = wellFormed(d, h);
+        // Now and then one member of the wrong type.
+        if (rnd() < 0.3) good[pick([...Object.keys(good), "Extra"])] = value(1);
+        inputs = good;
+      }
+      const text = JSON.stringify({
+        versionToken: rnd() < 0.85 ? d.versionToken : value(1),
+        inputs,
+        clientVariables: rnd() < 0.7 ? { Locale: pick(["en-GB", "ar-BH"]) } : value(1),
+        requestReference: rnd() < 0.8 ? pick(refs) : value(1),
+      });
+      return { path, text };
+    };
+    const headersFor = (): { h: Record<string, string>; staleSession: boolean } => {
       const h: Record<string, string> = {};
-      if (rnd() < 0.6) h["X-Session-Id"] = pick([session.SessionGUID, "x", "' OR 1=1 --"]);
-      if (rnd() < 0.6) h["X-Session-Token"] = pick(["", "AAAA", "%%", bytesToBase64(new Uint8Array(32))]);
-      if (rnd() < 0.6) h["X-Device-Id"] = pick([DEVICE, "other"]);
-      if (rnd() < 0.3) h["X-Application-Session"] = pick(["a.b", ".", "x", `${session.SessionGUID}.x`]);
-      if (rnd() < 0.2) h["Content-Type"] = pick(["application/json", "text/plain", "multipart/form-data"]);
-      return h;
+      let staleSession = false;
+      const s = rnd();
+      if (s < 0.7) Object.assign(h, sessionHeaders(current.session, DEVICE));
+      else if (s < 0.8 && stale.length > 0) {
+        Object.assign(h, sessionHeaders(pick(stale).session, DEVICE));
+        staleSession = true;
+      } else if (s < 0.9) {
+        Object.assign(h, sessionHeaders(current.session, DEVICE));
+        const spoil = pick(["X-Session-Id", "X-Session-Token", "X-Device-Id"] as const);
+        h[spoil] = pick(["", "x", "' OR 1=1 --", "%%", bytesToBase64(new Uint8Array(32)), "other"]);
+      }
+      const a = rnd();
+      if (a < 0.35) h["X-Application-Session"] = application;
+      else if (a < 0.45 && stale.length > 0) h["X-Application-Session"] = pick(stale).application;
+      else if (a < 0.55) h["X-Application-Session"] = pick(["a.b", ".", "x", `${application.split(".")[0]}.forged`]);
+      h["Content-Type"] = rnd() < 0.8 ? "application/json" : pick(["text/plain", "multipart/form-data"]);
+      return { h, staleSession };
     };
 
     const statuses = new Set<number>();
-    for (let i = 0; i < 400; i++) {
-      const method = rnd() < 0.9 ? "POST" : pick(["GET", "PUT", "DELETE"]);
-      const init: RequestInit = { method, headers: randomHeaders() };
-      if (method !== "GET") init.body = bodyText();
-      const res = await sb.app.request(`/${pick(paths)}`, init);
-      statuses.add(res.status);
-      expect([200, 400, 401, 404, 409, 413], `request ${i}`).toContain(res.status);
-      await res.text();
+    const reached = new Set<string>();
+    for (let round = 0; round < 5; round++) {
+      if (round > 0) {
+        // Past the idle limit: the sessions of the round before are stale from here on.
+        sb.controls.advanceClock(300_001 + Math.floor(rnd() * 60_000));
+        stale.push({ session: current.session, application });
+        const customer = pick(customers);
+        current = { session: sb.controls.createSession(customer, DEVICE), customer };
+        application = createApplicationSession(sb, "900202345");
+      }
+      for (let i = 0; i < 80; i++) {
+        sb.controls.advanceClock(Math.floor(rnd() * 3000));
+        const method = rnd() < 0.92 ? "POST" : pick(["GET", "PUT", "DELETE"]);
+        const { h, staleSession } = headersFor();
+        const { path, text } = request(h);
+        const before = snapshot();
+        const res = await sb.app.request(
+          `/${path}`,
+          method === "GET" ? { method, headers: h } : { method, headers: h, body: text },
+        );
+        const reply = await res.text();
+        const where = `round ${round}, request ${i}: ${method} ${path} ${res.status}`;
+        statuses.add(res.status);
+        expect([200, 400, 401, 404, 409, 413, 500], where).toContain(res.status);
+        if (method === "POST" && res.status === 200) {
+          reached.add(path);
+          // An idle session never gets through, whatever the call.
+          if (path === WhoAmI.path || path === Pay.path) expect(staleSession, where).toBe(false);
+          if (path === WhoAmI.path) {
+            const sent = JSON.parse(text).inputs;
+            expect([sent.SessionGUID, sent.DeviceId], where).toEqual([h["X-Session-Id"], h["X-Device-Id"]]);
+            expect(JSON.parse(reply).outputs.CustomerNumber, where).toBe(current.customer);
+          }
+        } else {
+          expect(permittedAfter(before, h, res.status), where).toContainEqual(snapshot());
+        }
+      }
     }
-    // The run reaches every check, not only the first one.
-    expect([...statuses]).toEqual(expect.arrayContaining([400, 401, 404, 409, 413]));
-    expect(snapshot()).toEqual(before);
-    expect(logLines).toEqual([]);
-    const r = await call(sb, WhoAmI, { SessionGUID: session.SessionGUID, DeviceId: DEVICE }, headers);
+
+    // Every check was met, and every handler ran, a failing one included.
+    expect([...statuses].sort()).toEqual([200, 400, 401, 404, 409, 413, 500]);
+    expect([...reached].sort()).toEqual(decls.map((d) => d.path).sort());
+    expect(logLines.length).toBeGreaterThan(0);
+    for (const line of logLines)
+      expect(line).toMatch(/^sandbox: the handler of WireTest\.(Greet|Pay) failed \(Error\)$/);
+    // A failed payment left no row; each stored reply has its one payment.
+    const payments = sb.db.prepare("SELECT reference FROM payments ORDER BY reference").pluck().all();
+    const replies = sb.db.prepare("SELECT reference FROM idempotent_replies ORDER BY reference").pluck().all();
+    expect(payments).toEqual(replies);
+    const log = JSON.stringify(sb.db.prepare("SELECT headers, inputs FROM request_log").all());
+    for (const s of [current, ...stale]) expect(log).not.toContain(bytesToBase64(s.session.SessionToken));
+    expect(log).not.toContain(application.split(".")[1]);
+    const r = await call(
+      sb,
+      WhoAmI,
+      { SessionGUID: current.session.SessionGUID, DeviceId: DEVICE },
+      sessionHeaders(current.session, DEVICE),
+    );
     expect(r.status).toBe(200);
   });
 });

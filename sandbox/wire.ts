@@ -14,6 +14,7 @@ import {
   statusOfKind,
 } from "./env";
 import { type Handler, type HandlerContext, handlerFor } from "./handlers";
+import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
 import {
   type ApplicationSession,
   checkApplicationSession,
@@ -58,14 +59,25 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-function recordRequest(state: SandboxState, c: SandboxContext, path: string, inputs: unknown): void {
+const shapes = new WeakMap<object, WireShape>();
+
+function inputsShape(decl: EndpointDecl): WireShape {
+  let shape = shapes.get(decl.inputs);
+  if (!shape) {
+    shape = wireShapeOf(decl.inputs);
+    shapes.set(decl.inputs, shape);
+  }
+  return shape;
+}
+
+function recordRequest(state: SandboxState, c: SandboxContext, decl: EndpointDecl, inputs: unknown): void {
   const headers: Record<string, string> = {};
   c.req.raw.headers.forEach((value, name) => {
     const key = name.toLowerCase();
-    if (!SECRET_HEADERS.has(key)) headers[key] = value;
+    if (!SECRET_HEADERS.has(key)) headers[key] = isSensitiveName(key) ? REDACTED : value;
   });
-  let logged = inputs;
-  if (isPlainObject(inputs) && "SessionToken" in inputs) logged = { ...inputs, SessionToken: "[not recorded]" };
+  const path = decl.path;
+  const logged = redact(inputs, inputsShape(decl));
   const info = state.db
     .prepare("INSERT INTO request_log (at, path, headers, inputs) VALUES (?, ?, ?, ?)")
     .run(state.clock.now(), path, JSON.stringify(headers), logged === undefined ? null : JSON.stringify(logged));
@@ -166,7 +178,7 @@ export function endpointRoute(state: SandboxState) {
     }
     if (state.testControls) {
       const recorded = isPlainObject(body) ? body.inputs : undefined;
-      await state.serial(async () => recordRequest(state, c, path, recorded));
+      await state.serial(async () => recordRequest(state, c, decl, recorded));
     }
 
     const faulted = await applyFault(state, c, path);

@@ -31,6 +31,10 @@ const handlers = new Map<string, Handler>();
 
 export function handle<I extends Attrs, O extends Attrs>(decl: EndpointDecl<I, O>, fn: Handler<I, O>): void {
   if (handlers.has(decl.key)) throw new Error(`A handler for ${decl.key} is already registered`);
+  // Replies are kept per session; a public call has none, so one caller's reply would go to another.
+  if (decl.idempotent && decl.access === "public") {
+    throw new Error(`${decl.key} is idempotent and public: an idempotent endpoint needs a session`);
+  }
   handlers.set(decl.key, fn as unknown as Handler);
 }
 
