@@ -1,6 +1,7 @@
-// The bridge's browser implementations in Chromium: clipboard, downloads and the launcher's address policy.
+// The bridge's browser implementations in Chromium: clipboard, downloads, the form-post page and the launcher's address policy.
 import { readFile } from "node:fs/promises";
-import type { UrlAllowList } from "../src/platform/bridge";
+import type { AllowedUrl, UrlAllowList } from "../src/platform/bridge";
+import { formPostHtml } from "../src/platform/bridge/formPost";
 import { expect, test } from "./fixtures";
 import { openHarness } from "./harness";
 
@@ -48,6 +49,34 @@ test("a download gets a safe file name and the bytes given", async ({ page }) =>
   expect(saved).toEqual({ ok: true, name: "March2026.pdf", uri: "" });
   expect(download.suggestedFilename()).toBe("March2026.pdf");
   expect(await readFile(await download.path(), "utf8")).toBe("%PDF-1.7");
+});
+
+test("the form-post page runs under the app's policy and posts every field, one named submit too", async ({
+  page,
+  baseURL,
+}) => {
+  // The policy's form-action admits the app's own origin, so the page posts there and the route answers.
+  const action = `${baseURL}/form-post-target`;
+  const posted = page.waitForRequest((r) => r.url() === action && r.method() === "POST", { timeout: 10_000 });
+  await page.route(action, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>ok</title>" }),
+  );
+  const html = formPostHtml(action as AllowedUrl, [
+    ["submit", "pay"],
+    ["amount", "12.500"],
+    ["note", '"><script>alert(1)</script>'],
+  ]);
+  await page.evaluate((h) => {
+    const frame = document.createElement("iframe");
+    frame.src = URL.createObjectURL(new Blob([h], { type: "text/html;charset=utf-8" }));
+    document.body.append(frame);
+  }, html);
+  const body = new URLSearchParams((await posted).postData() ?? "");
+  expect([...body]).toEqual([
+    ["submit", "pay"],
+    ["amount", "12.500"],
+    ["note", '"><script>alert(1)</script>'],
+  ]);
 });
 
 test("an allowed https address opens in a new tab without a handle back", async ({ page }) => {

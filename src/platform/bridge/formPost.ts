@@ -6,9 +6,10 @@ import type { UrlAllowList } from "./settings";
 /**
  * The page's only script. A blob page inherits the app's content-security policy,
  * so the policy lists this script's hash (`script-src 'sha256-…'`) and the action's host in `form-action`.
+ * It calls the prototype's `submit`: a field named "submit" shadows the form's own.
  */
-export const FORM_POST_SCRIPT = "document.forms[0].submit();";
-export const FORM_POST_SCRIPT_HASH = "sha256-8lDeP0UDwCO6/RhblgeH/ctdBzjVpJxrXizsnIk3cEQ=";
+export const FORM_POST_SCRIPT = "HTMLFormElement.prototype.submit.call(document.forms[0]);";
+export const FORM_POST_SCRIPT_HASH = "sha256-Zd9Ppkm6KJvfEle1ogzptKkD+DOonO1DYBPhi02doj8=";
 
 export type FormFields = Readonly<Record<string, string>> | readonly (readonly [string, string])[];
 

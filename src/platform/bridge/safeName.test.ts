@@ -12,6 +12,12 @@ describe("safeBaseName", () => {
     ["reports/2026\\q1/..\\statement.pdf", "statement.pdf"],
     ["state\u0000ment\r\n.pdf", "statement.pdf"],
     ["invoice\u202Efdp.exe", "invoicefdp.exe"],
+    ["\u200Eright\u200F-\u202Aembed\u202C-\u2066isolate\u2069.pdf", "right-embed-isolate.pdf"],
+    ["\uFEFFstatement.pdf", "statement.pdf"],
+    // Format characters a hand-written list tends to miss: Arabic letter mark, word joiner, soft hyphen, a tag.
+    ["كشف\u061C الحساب.pdf", "كشف الحساب.pdf"],
+    ["re\u2060port\u00AD.pdf", "report.pdf"],
+    ["a\u{E0041}b\u{E007F}.pdf", "ab.pdf"],
     ['a<b>c:d"e|f?g*h.pdf', "abcdefgh.pdf"],
     ["..", DEFAULT_FILE_NAME],
     ["...hidden", "hidden"],

@@ -4,8 +4,8 @@ const MAX_BYTES = 180;
 const MAX_EXTENSION = 10;
 export const DEFAULT_FILE_NAME = "file";
 
-// biome-ignore lint/suspicious/noControlCharactersInRegex: that is what it removes
-const unsafe = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff<>:"|?*]/g;
+// Controls and format characters by class (direction marks, overrides, isolates, zero-width, BOM).
+const unsafe = /[\p{Cc}\p{Cf}<>:"|?*]/gu;
 
 const utf8 = new TextEncoder();
 const bytes = (s: string) => utf8.encode(s).length;

@@ -26,6 +26,9 @@ describe("checkUrl", () => {
   it.each<[string, UrlPurpose, UrlRefusal | "ok"]>([
     ["https://bank.example/offers?id=1#top", "link", "ok"],
     ["HTTPS://BANK.example/Offers", "link", "ok"],
+    ["https://bank.example", "link", "ok"],
+    ["https://Bank.Example?q=1", "link", "ok"],
+    ["https://bank.example#top", "link", "ok"],
     ["https://pages.bank.example/apply", "inAppBrowser", "ok"],
     ["https://evil.example/", "link", "notAllowed"],
     ["https://bank.example.evil.example/", "link", "notAllowed"],
@@ -37,6 +40,32 @@ describe("checkUrl", () => {
     ["https://bank.example\\@evil.example/", "link", "malformed"],
     ["https:bank.example/", "link", "malformed"],
     ["https://bank.example/a b", "link", "malformed"],
+    // The host as written must be the host the parser makes.
+    ["https:///bank.example/x", "link", "malformed"],
+    ["https:////bank.example/x", "link", "malformed"],
+    ["https://bank%2Eexample/", "link", "malformed"],
+    ["https://bank%2eexample/", "link", "malformed"],
+    ["https://bank\uFF0Eexample/", "link", "malformed"],
+    ["https://bank\u3002example/", "link", "malformed"],
+    ["https://bank\uFF61example/", "link", "malformed"],
+    ["https://ban\u212A.example/", "link", "malformed"],
+    ["https://ＢＡＮＫ.example/", "link", "malformed"],
+    ["https://bank.example:443/", "link", "malformed"],
+    ["https://user@bank.example/", "link", "malformed"],
+    ["https://:secret@bank.example/", "link", "malformed"],
+    ["https:\\\\bank.example/", "link", "malformed"],
+    ["https://bank.example\\offers", "link", "malformed"],
+    // Controls and format characters anywhere, by class.
+    ["https://bank.example/\u200Eoffers", "link", "malformed"],
+    ["https://bank.example/offers\u202E", "link", "malformed"],
+    ["https://bank.example/\u061Coffers", "link", "malformed"],
+    ["https://bank.example/off\u2060ers", "link", "malformed"],
+    ["https://bank.example/\u2067offers\u2069", "link", "malformed"],
+    ["https://bank.example/\uFEFF", "link", "malformed"],
+    ["https://bank.example/x\u{E0041}", "link", "malformed"],
+    ["https://bank.example/\u0085", "link", "malformed"],
+    ["velkpay://cards\u00AD", "sisterApp", "malformed"],
+    ["mailto:help\u200B@bank.example", "mail", "malformed"],
     [" https://bank.example/", "link", "malformed"],
     ["bank.example/offers", "link", "malformed"],
     ["javascript:alert(1)", "link", "forbiddenScheme"],
@@ -157,6 +186,7 @@ describe("form post page", () => {
       message: bridgeMessage("urlNotAllowed"),
     });
     expect(buildFormPostPage("http://pay.example/", {}, list).ok).toBe(false);
+    expect(buildFormPostPage("https:///pay.example/", {}, list).ok).toBe(false);
   });
 
   it("publishes the hash of its script for the content-security policy", async () => {

@@ -35,9 +35,9 @@ function pass(url: string): UrlCheck {
   return { ok: true, url: url as AllowedUrl };
 }
 
-// Controls and format characters, including the bidirectional overrides.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: that is what it looks for
-const controls = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/;
+// Controls and format characters by class: the bidirectional marks, overrides and isolates,
+// zero-width characters and the byte-order mark among them.
+const controls = /[\p{Cc}\p{Cf}]/u;
 const phoneValue = /^[0-9 +\-()]+$/;
 // One address: a dot-atom local part and a domain of letter-digit-hyphen labels with a letter top level.
 const mailAddress =
@@ -50,9 +50,13 @@ function schemeOf(value: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1]?.toLowerCase();
 }
 
+const asciiLower = (text: string) => text.replace(/[A-Z]+/g, (c) => c.toLowerCase());
+
 function httpsHost(value: string, hosts: readonly string[]): UrlCheck {
   // Refuse what parsers read differently: no blanks, no backslashes, no user-info, the two slashes written out.
-  if (/\s|\\/.test(value) || !/^https:\/\//i.test(value)) return refuse("malformed");
+  if (/\s|\\/.test(value)) return refuse("malformed");
+  const authority = /^https:\/\/([^/?#]*)/i.exec(value)?.[1];
+  if (!authority || authority.includes("@")) return refuse("malformed");
   let u: URL;
   try {
     u = new URL(value);
@@ -60,6 +64,9 @@ function httpsHost(value: string, hosts: readonly string[]): UrlCheck {
     return refuse("malformed");
   }
   if (u.username || u.password) return refuse("malformed");
+  // The host as written must be the host the parser made: whatever it decoded, mapped or
+  // dropped (escapes, other dots, extra slashes, default ports, IDN) could mislead someone reading it.
+  if (asciiLower(authority) !== u.host) return refuse("malformed");
   return hosts.includes(u.host) ? pass(value) : refuse("notAllowed");
 }
 

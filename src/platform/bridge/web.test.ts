@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createWebAppLauncher } from "./appLauncher.web";
+import { createWebCamera, PICKER_DISMISS_GRACE_MS } from "./camera.web";
 import { createWebFiles } from "./files.web";
 import { bridgeMessage } from "./messages";
 import type { AllowedUrl } from "./urlPolicy";
@@ -43,5 +44,89 @@ describe("web launcher", () => {
     expect(open).toHaveBeenCalledWith("https://bank.example/a?b=1", "_blank", "noopener");
     expect(assign).toHaveBeenCalledWith("tel:+973 3600 1234");
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("web camera", () => {
+  const win = document.defaultView as Window;
+
+  /** Catches the picker the adapter opens instead of opening one. */
+  function pickers(): HTMLInputElement[] {
+    const opened: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(function (this: HTMLInputElement) {
+      opened.push(this);
+    });
+    return opened;
+  }
+
+  function withActivation(isActive: boolean | undefined): void {
+    if (isActive === undefined) return;
+    Object.defineProperty(win.navigator, "userActivation", {
+      value: { isActive, hasBeenActive: isActive },
+      configurable: true,
+    });
+  }
+
+  function choose(input: HTMLInputElement, files: File[]): void {
+    Object.defineProperty(input, "files", { value: files, configurable: true });
+    input.dispatchEvent(new Event("change"));
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(win.navigator, "userActivation");
+    vi.useRealTimers();
+  });
+
+  it("answers unavailable at once, without opening a picker, when the page has no user activation", async () => {
+    const opened = pickers();
+    withActivation(false);
+    expect(await createWebCamera().takePhoto()).toEqual({
+      ok: false,
+      cancelled: false,
+      message: bridgeMessage("cameraUnavailable"),
+    });
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[string, boolean | undefined, (input: HTMLInputElement) => void]>([
+    ["the picker's cancel event", true, (input) => input.dispatchEvent(new Event("cancel"))],
+    ["focus back with no choice", true, () => win.dispatchEvent(new Event("focus"))],
+    ["focus back with no choice, no activation API", undefined, () => win.dispatchEvent(new Event("focus"))],
+    ["a change with no file", true, (input) => choose(input, [])],
+  ])("resolves as cancelled on %s", async (_, activation, dismiss) => {
+    vi.useFakeTimers();
+    const opened = pickers();
+    withActivation(activation);
+    let result: unknown;
+    void createWebCamera()
+      .takePhoto({ source: "gallery" })
+      .then((r) => {
+        result = r;
+      });
+    expect(opened).toHaveLength(1);
+    const [input] = opened as [HTMLInputElement];
+    expect(input.getAttribute("capture")).toBeNull();
+    dismiss(input);
+    await vi.advanceTimersByTimeAsync(PICKER_DISMISS_GRACE_MS);
+    expect(result).toEqual({ ok: false, cancelled: true, message: "" });
+  });
+
+  it("waits out the grace after the focus returns, and a choice in it wins", async () => {
+    vi.useFakeTimers();
+    const opened = pickers();
+    let result: unknown;
+    void createWebCamera()
+      .takePhoto()
+      .then((r) => {
+        result = r;
+      });
+    const [input] = opened as [HTMLInputElement];
+    expect(input.getAttribute("capture")).toBe("environment");
+    win.dispatchEvent(new Event("focus"));
+    await vi.advanceTimersByTimeAsync(PICKER_DISMISS_GRACE_MS - 1);
+    expect(result).toBeUndefined();
+    choose(input, [new File([new Uint8Array([0xff, 0xd8, 0xff])], "photo.jpg", { type: "image/jpeg" })]);
+    await vi.advanceTimersByTimeAsync(PICKER_DISMISS_GRACE_MS * 2);
+    await vi.waitFor(() => expect(result).toEqual({ ok: true, base64: "/9j/", mimeType: "image/jpeg" }));
   });
 });
