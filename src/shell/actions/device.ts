@@ -12,7 +12,7 @@ import { defineModuleAction } from "../../platform/runtime/module";
 import { currentInstance } from "../../platform/runtime/router";
 import { callEndpoint } from "../../platform/runtime/transport";
 import { Bool, Integer, Text } from "../../platform/runtime/types";
-import { saveOneSignalSettings } from "../session";
+import { readOneSignalSettings, saveOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { CheckToggleGeolocationSettings_LIB } from "./endpoints";
 
@@ -88,7 +88,9 @@ export const OneSignal_RegisterDevice = defineModuleAction(
   VelkMobile,
   "OneSignal_RegisterDevice",
   { EnablePushNotifications: Bool(), OneSignalAppId: Text(), InFocusDisplayOption: Integer() },
-  async (settings) => {
+  async (given) => {
+    // An omitted app id keeps the one configured or stored, rather than wiping it.
+    const settings = { ...given, OneSignalAppId: given.OneSignalAppId || readOneSignalSettings().OneSignalAppId };
     await saveOneSignalSettings(settings);
     if (!settings.EnablePushNotifications || settings.OneSignalAppId === "") return;
     const r = await pushService().register();

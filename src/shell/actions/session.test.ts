@@ -84,6 +84,8 @@ describe("CheckSessionTimeout", () => {
     expect(CheckSessionTimeout().IsTimeout).toBe(false);
     expect(sessionTimeoutLimitSeconds()).toBe(DEFAULT_SESSION_LIMIT_SECONDS);
     expect(CheckSessionTimeout({ CurrentDateTime: ago(301) }).IsTimeout).toBe(true);
+    // A clock set back after the pause must not keep the session open for ever.
+    expect(CheckSessionTimeout({ CurrentDateTime: ago(-3600) }).IsTimeout).toBe(true);
   });
 
   it("asks the bank only while signed in, and keeps the limit held when the call fails", async () => {

@@ -82,7 +82,9 @@ export const CheckSessionTimeout = defineModuleAction(
     if (CurrentDateTime === NULL_DATETIME) return { IsTimeout: false };
     const pausedAt = Date.parse(CurrentDateTime);
     if (Number.isNaN(pausedAt)) return { IsTimeout: true };
-    return { IsTimeout: Date.now() - pausedAt > limitSeconds * 1000 };
+    // A clock set back gives a negative absence: it times out rather than never.
+    const away = Date.now() - pausedAt;
+    return { IsTimeout: away < 0 || away > limitSeconds * 1000 };
   },
 );
 

@@ -156,7 +156,7 @@ describe("the export worker", () => {
   it.each([
     ["load fails", true, "no export worker: writing on the main thread"],
     ["writing fails", false, "the spreadsheet could not be written: Error"],
-  ] as const)("when the worker's %s, the export succeeds: %s", async (behaviour, written, traced) => {
+  ] as const)("when the worker's %s, the export reports OK %s", async (behaviour, written, traced) => {
     stubWorker(behaviour);
     clearTrace();
     const out = await AccountStatementExcelGenerator({ AccountStatementList_ToExport: [entry(1), entry(2)] });

@@ -31,7 +31,8 @@ describe("records named by their fields", () => {
     const flags: Common.BooleansStructure2Rec = Mobile.BooleansStructure2Rec.create();
     // @ts-expect-error: and so do the two BooleansStructure5Rec
     const flags5: Mobile.BooleansStructure5Rec = Common.BooleansStructure5Rec.create();
-    expect([crossed, flags, flags5]).toHaveLength(3);
+    void [crossed, flags, flags5];
+    expect(Mobile.TextBooleanRecord).not.toBe(Common.TextBooleanRecord);
     expect(Common.TextBooleanRecord.encode(common)).toEqual({ MessageError: "Required", isValid: false });
   });
 });

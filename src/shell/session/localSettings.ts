@@ -6,7 +6,7 @@ import { setApplicationSession } from "../../platform/runtime/session";
 import { Text } from "../../platform/runtime/types";
 import { LocalSettingsRec, VelkOB_Common_CW } from "../common/VelkOB_Common_CW";
 import { LocalSettings, ROW_ID } from "./entities";
-import { seal, unseal } from "./sealing";
+import { destroyDataKey, seal, unseal } from "./sealing";
 
 const TAG = "Session";
 const APPLICATION_PURPOSE = "VelkOB_Common_CW.LocalSettings.ApplicationSession";
@@ -54,8 +54,11 @@ export function storeApplicationSession(token: string): Promise<void> {
     if (!sealed) trace(TAG, "no data key: the application session is kept in memory only");
     try {
       await LocalSettings.put({ ...storedRow(), Id: ROW_ID, ApplicationSession: sealed ?? NO_BYTES });
-    } catch {
-      trace(TAG, "the application session could not be written");
+    } catch (e) {
+      // The row still holds the one before: it must never open again on a later run.
+      trace(TAG, "the application session could not be written; the stored one is made unreadable");
+      await destroyDataKey().catch(() => undefined);
+      throw e;
     }
   });
 }

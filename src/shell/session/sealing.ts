@@ -29,7 +29,9 @@ async function importRaw(raw: Uint8Array): Promise<CryptoKey> {
 }
 
 async function loadKey(create: boolean): Promise<CryptoKey | null> {
-  const stored = await keyStore().get(KEY_NAME);
+  // A read that failed once looks like no key; asking again keeps a passing fault from replacing
+  // the key, and with it whatever the old key sealed.
+  const stored = (await keyStore().get(KEY_NAME)) ?? (create ? await keyStore().get(KEY_NAME) : undefined);
   if (stored !== undefined && stored !== "") {
     try {
       const raw = base64ToBytes(stored);
@@ -98,7 +100,9 @@ export async function unseal(sealed: Uint8Array, purpose: string): Promise<Uint8
 export function destroyDataKey(): Promise<void> {
   return serially(async () => {
     cached = null;
-    await keyStore().remove(KEY_NAME);
+    // The store reports failure by its answer; an empty value counts as no key too.
+    if (await keyStore().remove(KEY_NAME)) return;
+    if (!(await keyStore().set(KEY_NAME, ""))) trace(TAG, "the data key could not be dropped");
   });
 }
 

@@ -40,6 +40,7 @@ import {
   updateLocalSettings,
   updateUserSettings,
 } from "./index";
+import { forgetDataKey } from "./sealing";
 
 const TOKEN = new TextEncoder().encode("tok-SECRET-7f3a9c2e51d04b8e");
 const APP_SESSION = "app-SECRET-c0ffee51d04b";
@@ -278,6 +279,42 @@ describe("the session row", () => {
     expect(await storedUserRow()).toMatchObject({ SessionGUID: "", OSSessionTokenBIN: "", Username: "demo" });
     await restart();
     expect(isSignedIn()).toBe(false);
+  });
+});
+
+describe("when the device refuses a write", () => {
+  it.each([
+    ["the key store drops the key", false],
+    ["the key store refuses to remove it", true],
+  ])("a log-out whose row cannot be written leaves nothing that opens on the next run (%s)", async (_, refuse) => {
+    await storeSession({ SessionGUID: GUID, SessionToken: TOKEN, Username: "demo" });
+    if (refuse) keys.answer("remove", () => false);
+    closeLocalDatabase();
+    await blankSession();
+    await restart();
+    expect(isSignedIn()).toBe(false);
+  });
+
+  it("forgetting the application session when its row cannot be written rejects and leaves none to restore", async () => {
+    await storeApplicationSession(APP_SESSION);
+    closeLocalDatabase();
+    await expect(storeApplicationSession("")).rejects.toThrow();
+    await restart();
+    expect(readApplicationSession()).toBe("");
+  });
+
+  it("one failed read of the data key at login keeps the key, and what it sealed still opens", async () => {
+    await storeApplicationSession(APP_SESSION);
+    await restart();
+    const stored = keys.values.get([...keys.values.keys()][0] ?? "");
+    // The key is read afresh at login, and that read fails once.
+    forgetDataKey();
+    keys.next("get", undefined);
+    await storeSession({ SessionGUID: GUID, SessionToken: TOKEN, Username: "demo" });
+    expect([...keys.values.values()]).toEqual([stored]);
+    await restart();
+    expect(readApplicationSession()).toBe(APP_SESSION);
+    expect(readSession().SessionToken).toEqual(TOKEN);
   });
 });
 
