@@ -1,8 +1,7 @@
 // The record declaration: one declaration gives the type, defaults, copy, equals,
 // the wire codec and the signature used in version tokens.
-import * as z from "zod/mini";
 import { DecodeError } from "./errors";
-import { type Attr, codecOf, once, type ValueOf, WIRE_MISMATCH } from "./types";
+import { type Attr, type ListAttr, type ValueOf, WIRE_MISMATCH } from "./types";
 
 const mismatch = (): never => {
   throw WIRE_MISMATCH;
@@ -26,15 +25,35 @@ export interface RecordType<A extends Attrs> extends Attr<RecordValue<A>> {
 /** The model type of a declared record: `type ResultRec = Rec<typeof ResultRec>`. */
 export type Rec<R> = R extends RecordType<infer A> ? RecordValue<A> : never;
 
-function describeIssue(issue: z.core.$ZodIssue, prefix: string): string {
-  const path = issue.path.map(String).join(".");
-  const member = [prefix, path].filter(Boolean).join(".");
-  return member ? `member "${member}" has a value of the wrong type` : "the value has the wrong type";
+function fits(attr: Attr<unknown>, w: unknown): boolean {
+  try {
+    attr.fromWire(w);
+    return true;
+  } catch (e) {
+    if (e !== WIRE_MISMATCH) throw e;
+    return false;
+  }
+}
+
+/** The wire path of the first member that does not fit its declaration (`[]`: the value itself). */
+function misfit(attr: Attr<unknown>, w: unknown): string[] {
+  if (attr.kind === "Record" && w !== null && typeof w === "object" && !Array.isArray(w)) {
+    const src = w as Record<string, unknown>;
+    for (const [k, a] of Object.entries((attr as RecordType<Attrs>).attrs)) {
+      const wk = a.wire ?? k;
+      if (!fits(a, src[wk])) return [wk, ...misfit(a, src[wk])];
+    }
+  }
+  if (attr.kind === "List" && Array.isArray(w)) {
+    const item = (attr as ListAttr<unknown>).item;
+    for (let i = 0; i < w.length; i++) if (!fits(item, w[i])) return [String(i), ...misfit(item, w[i])];
+  }
+  return [];
 }
 
 /**
- * Decodes `json` in one pass generated from the declaration; on a mismatch the zod/mini schema
- * of the same declaration names the member. Failures never carry the value.
+ * Decodes `json` in one pass made from the declaration; on a mismatch a second walk names the
+ * member. Failures never carry the value.
  */
 export function decodeWith<V>(attr: Attr<V>, json: unknown, what = ""): V {
   try {
@@ -42,9 +61,8 @@ export function decodeWith<V>(attr: Attr<V>, json: unknown, what = ""): V {
   } catch (e) {
     if (e !== WIRE_MISMATCH) throw e;
   }
-  const r = z.safeParse(attr.wireSchema, json);
-  const first = r.success ? undefined : r.error.issues[0];
-  throw new DecodeError(first ? describeIssue(first, what) : "the value has the wrong type");
+  const member = [what, ...misfit(attr as Attr<unknown>, json)].filter(Boolean).join(".");
+  throw new DecodeError(member ? `member "${member}" has a value of the wrong type` : "the value has the wrong type");
 }
 
 export function defineRecord<A extends Attrs>(module: string, name: string, attrs: A): RecordType<A> {
@@ -57,11 +75,6 @@ export function defineRecord<A extends Attrs>(module: string, name: string, attr
     return o as RecordValue<A>;
   };
 
-  const schema = once(() => {
-    const wireShape: Record<string, z.ZodMiniType> = {};
-    for (const k of keys) wireShape[wireOf(k)] = (attrs[k] as Attr<unknown>).wireSchema;
-    return z.optional(z.nullable(z.object(wireShape)));
-  });
   const attrList = keys.map((k) => [k, wireOf(k), attrs[k] as Attr<unknown>] as const);
   const fromWire = (w: unknown): RecordValue<A> => {
     if (w == null) return make();
@@ -84,13 +97,7 @@ export function defineRecord<A extends Attrs>(module: string, name: string, attr
       name,
       attrs,
       wire,
-      get wireSchema() {
-        return schema();
-      },
       fromWire,
-      get codec() {
-        return codecOf(schema(), fromWire, encode);
-      },
       make,
       create(init) {
         const o = make();

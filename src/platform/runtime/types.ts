@@ -1,22 +1,20 @@
-// Attribute types: each knows its default, its wire codec, its signature name,
-// how to copy and compare its values.
+// Attribute types: each knows its default, its wire form, its signature name,
+// how to copy and compare its values. The zod/mini codec of a declaration is in wireSchema.ts,
+// kept off the start path.
 import Big from "big.js";
-import * as z from "zod/mini";
 import { base64ToBytes, bytesToBase64 } from "./base64";
 
 Big.strict = true;
-// Object schemas would otherwise probe `new Function`, which a strict content-security policy reports.
-z.config({ jitless: true });
 
 export const NULL_DATE = "1900-01-01";
 export const NULL_TIME = "00:00:00";
 export const NULL_DATETIME = "1900-01-01T00:00:00Z";
 
-const DECIMAL_RE = /^-?\d+(\.\d+)?$/;
-const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
-const TIME_RE = /^\d{2}:\d{2}:\d{2}$/;
-const DATETIME_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
-const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+export const DECIMAL_RE = /^-?\d+(\.\d+)?$/;
+export const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
+export const TIME_RE = /^\d{2}:\d{2}:\d{2}$/;
+export const DATETIME_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+export const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 export type Kind =
   | "Text"
@@ -39,12 +37,8 @@ export interface Attr<V> {
   readonly kind: Kind;
   /** A fresh default value. */
   make(): V;
-  /** zod/mini schema of the wire form, missing and null included. */
-  readonly wireSchema: z.ZodMiniType;
-  /** The model value of a wire value that passed `wireSchema`. */
+  /** The model value of a wire value (missing and null give the default); throws `WIRE_MISMATCH`. */
   fromWire(w: unknown): V;
-  /** zod/mini codec between the wire form and `V`. */
-  readonly codec: z.ZodMiniType<V, unknown>;
   /** Wire form of a value. */
   encode(v: V): unknown;
   copy(v: V): V;
@@ -55,6 +49,11 @@ export interface Attr<V> {
   readonly wire?: string;
 }
 
+/** A list attribute knows its item type. */
+export interface ListAttr<V> extends Attr<V[]> {
+  readonly item: Attr<V>;
+}
+
 export type ValueOf<A> = A extends Attr<infer V> ? V : never;
 
 interface Options<V> {
@@ -62,28 +61,7 @@ interface Options<V> {
   wire?: string;
 }
 
-function nullable<T extends z.ZodMiniType>(t: T) {
-  return z.optional(z.nullable(t));
-}
-
-/** Schemas are built on first use: most are needed only to name a failing member. */
-export function once<T>(make: () => T): () => T {
-  let v: T | undefined;
-  return () => {
-    if (v === undefined) v = make();
-    return v;
-  };
-}
-
-/** One validating pass by the wire schema, then one conversion: cheaper than a codec per field. */
-export function codecOf<V>(schema: z.ZodMiniType, fromWire: (w: unknown) => V, encode: (v: V) => unknown) {
-  return z.codec(schema, z.custom<V>(), {
-    decode: (w) => fromWire(w),
-    encode: (v) => encode(v) as never,
-  }) as unknown as z.ZodMiniType<V, unknown>;
-}
-
-/** Thrown by the fast decoding pass; the zod schema then names the member. */
+/** Thrown by the decoding pass; `decodeWith` then walks the value to name the member. */
 export const WIRE_MISMATCH = Symbol("wire mismatch");
 const mismatch = (): never => {
   throw WIRE_MISMATCH;
@@ -97,7 +75,6 @@ const matches = (re: RegExp) => (w: unknown) => typeof w === "string" && re.test
 
 function scalar<V, W>(
   kind: Kind,
-  wireSchema: () => z.ZodMiniType<W, unknown>,
   valid: (w: unknown) => boolean,
   fallback: V,
   fromWire: (w: W) => V,
@@ -106,18 +83,11 @@ function scalar<V, W>(
   equals: (a: V, b: V) => boolean = Object.is,
 ): Attr<V> {
   const def = opts?.default ?? fallback;
-  const schema = once(() => nullable(wireSchema()));
   const convert = (w: unknown) => (w === undefined || w === null ? def : valid(w) ? fromWire(w as W) : mismatch());
   return {
     kind,
     make: () => def,
-    get wireSchema() {
-      return schema();
-    },
     fromWire: convert,
-    get codec() {
-      return codecOf(schema(), convert, toWire);
-    },
     encode: toWire,
     copy: (v) => v,
     equals,
@@ -128,19 +98,19 @@ function scalar<V, W>(
 
 const id = <T>(v: T) => v;
 
-export const Text = (opts?: Options<string>) => scalar("Text", () => z.string(), isStr, "", id, id, opts);
-export const Email = (opts?: Options<string>) => scalar("Email", () => z.string(), isStr, "", id, id, opts);
-export const Phone = (opts?: Options<string>) => scalar("Phone", () => z.string(), isStr, "", id, id, opts);
-export const Bool = (opts?: Options<boolean>) => scalar("Boolean", () => z.boolean(), isBool, false, id, id, opts);
-export const Integer = (opts?: Options<number>) => scalar("Integer", () => z.int32(), isInt32, 0, id, id, opts);
+export const Text = (opts?: Options<string>) => scalar<string, string>("Text", isStr, "", id, id, opts);
+export const Email = (opts?: Options<string>) => scalar<string, string>("Email", isStr, "", id, id, opts);
+export const Phone = (opts?: Options<string>) => scalar<string, string>("Phone", isStr, "", id, id, opts);
+export const Bool = (opts?: Options<boolean>) => scalar<boolean, boolean>("Boolean", isBool, false, id, id, opts);
+export const Integer = (opts?: Options<number>) => scalar<number, number>("Integer", isInt32, 0, id, id, opts);
 /** 64-bit on the bank's side; here a number that must stay within the safe-integer range. */
-export const LongInteger = (opts?: Options<number>) => scalar("LongInteger", () => z.int(), isSafeInt, 0, id, id, opts);
+export const LongInteger = (opts?: Options<number>) =>
+  scalar<number, number>("LongInteger", isSafeInt, 0, id, id, opts);
 
 function decimalKind(kind: "Decimal" | "Currency", opts?: { default?: string; wire?: string }): Attr<Big> {
   const def = opts?.default ?? "0";
   return scalar<Big, string>(
     kind,
-    () => z.string().check(z.regex(DECIMAL_RE)),
     matches(DECIMAL_RE),
     new Big(def),
     (w) => new Big(w),
@@ -153,11 +123,11 @@ export const Decimal = (opts?: { default?: string; wire?: string }) => decimalKi
 export const Currency = (opts?: { default?: string; wire?: string }) => decimalKind("Currency", opts);
 
 export const DateT = (opts?: Options<string>) =>
-  scalar("Date", () => z.string().check(z.regex(DATE_RE)), matches(DATE_RE), NULL_DATE, id, id, opts);
+  scalar<string, string>("Date", matches(DATE_RE), NULL_DATE, id, id, opts);
 export const Time = (opts?: Options<string>) =>
-  scalar("Time", () => z.string().check(z.regex(TIME_RE)), matches(TIME_RE), NULL_TIME, id, id, opts);
+  scalar<string, string>("Time", matches(TIME_RE), NULL_TIME, id, id, opts);
 export const DateTime = (opts?: Options<string>) =>
-  scalar("DateTime", () => z.string().check(z.regex(DATETIME_RE)), matches(DATETIME_RE), NULL_DATETIME, id, id, opts);
+  scalar<string, string>("DateTime", matches(DATETIME_RE), NULL_DATETIME, id, id, opts);
 
 function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
@@ -166,19 +136,12 @@ function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 export const Binary = (opts?: { wire?: string }): Attr<Uint8Array> => {
-  const schema = once(() => nullable(z.string().check(z.regex(BASE64_RE))));
   const isB64 = matches(BASE64_RE);
   const convert = (w: unknown) => (w == null ? new Uint8Array(0) : isB64(w) ? base64ToBytes(w as string) : mismatch());
   return {
     kind: "Binary",
     make: () => new Uint8Array(0),
-    get wireSchema() {
-      return schema();
-    },
     fromWire: convert,
-    get codec() {
-      return codecOf(schema(), convert, bytesToBase64);
-    },
     encode: (v) => bytesToBase64(v),
     // Treated as immutable: a copy shares the bytes.
     copy: (v) => v,
@@ -188,8 +151,7 @@ export const Binary = (opts?: { wire?: string }): Attr<Uint8Array> => {
   };
 };
 
-export const List = <V>(item: Attr<V>, opts?: { wire?: string }): Attr<V[]> => {
-  const schema = once(() => nullable(z.array(item.wireSchema)));
+export const List = <V>(item: Attr<V>, opts?: { wire?: string }): ListAttr<V> => {
   const convert = (w: unknown): V[] => {
     if (w == null) return [];
     if (!Array.isArray(w)) return mismatch();
@@ -202,18 +164,13 @@ export const List = <V>(item: Attr<V>, opts?: { wire?: string }): Attr<V[]> => {
   return {
     kind: "List",
     make: () => [],
-    get wireSchema() {
-      return schema();
-    },
     fromWire: convert,
-    get codec() {
-      return codecOf(schema(), convert, encode);
-    },
     encode,
     copy: (v) => v.map((x) => item.copy(x)),
     equals: (a, b) => a.length === b.length && a.every((x, i) => item.equals(x, b[i] as V)),
     signature: () => `[${item.signature()}]`,
     wire: opts?.wire,
+    item,
   };
 };
 
