@@ -253,7 +253,11 @@ const Greeting = defineScreen({
   },
 });
 
+// A screen whose code arrives only when a test lets it.
+let slowScreen = deferred<typeof ScreenB>();
+
 registerScreens("TestR", {
+  Slow: () => slowScreen.promise,
   A: async () => ScreenA,
   B: async () => ScreenB,
   Guarded: async () => Guarded,
@@ -321,6 +325,26 @@ describe("screens", () => {
     expect(log.indexOf("child:ready")).toBeLessThan(log.indexOf("ready"));
     expect(log.indexOf("ready")).toBeLessThan(log.indexOf("rendered"));
     expect(log).toContain("after:3");
+  });
+
+  it.each([
+    ["a later navigation", async () => navigate(ScreenB, {}), "/TestR/B"],
+    ["the Session branch's login", async () => navigateUrl(LOGIN_URL, undefined, { replace: true }), LOGIN_URL],
+    ["going back", async () => goBack(), "/TestR/A"],
+  ])("a screen that loads slowly does not show over %s", async (_what, overtake, expected) => {
+    slowScreen = deferred();
+    await navigate(ScreenB, {});
+    await settle();
+    const opening = navigateUrl("/TestR/Slow");
+    await settle();
+    await overtake();
+    await settle();
+    slowScreen.resolve(ScreenB);
+    await opening;
+    await settle();
+    expect(location.pathname).toBe(expected);
+    expect(entryOf((history.state as { entryId: string }).entryId)?.path).toBe(expected);
+    expect(containers().filter((c) => c.classList.contains("active-screen"))).toHaveLength(1);
   });
 
   it("drops a reply that arrives after the screen was left, but still sends its server calls", async () => {

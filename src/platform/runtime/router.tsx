@@ -183,13 +183,18 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
+// The newest navigation wins: one whose screen loads slowly must not show over a later one.
+let latestNavigation = 0;
+const nextNavigation = () => ++latestNavigation;
+
 function navigateTo(
   path: string,
   inputs: Record<string, unknown>,
   t: string | number | undefined,
   opts: { replace?: boolean } = {},
+  ticket = nextNavigation(),
 ): Promise<void> {
-  return tracked(path, () => openScreen(path, inputs, t, opts));
+  return tracked(path, () => openScreen(path, inputs, t, opts, ticket));
 }
 
 async function openScreen(
@@ -197,8 +202,10 @@ async function openScreen(
   inputs: Record<string, unknown>,
   t: string | number | undefined,
   opts: { replace?: boolean },
+  ticket: number,
 ): Promise<void> {
   const def = await loadScreen(path);
+  if (ticket !== latestNavigation) return;
   if (def && lacksRole(def)) {
     await handleFlowError(def.flow, new PermissionError(`${def.name} requires a role the customer lacks`));
     return;
@@ -239,10 +246,11 @@ export async function navigateUrl(
     return;
   }
   // Tracked from the first step, so that a second caller already sees this navigation.
+  const ticket = nextNavigation();
   await tracked(u.pathname, async () => {
     const def = await loadScreen(u.pathname);
     const inputs = def ? inputsFromQuery(def, u.searchParams) : {};
-    await navigateTo(u.pathname, inputs, transition, opts);
+    await navigateTo(u.pathname, inputs, transition, opts, ticket);
   });
 }
 
@@ -277,7 +285,9 @@ function onPopState(ev: PopStateEvent): void {
     return;
   }
   const t = reverseTransition(leaving?.transition ?? defaultTransition);
+  const ticket = nextNavigation();
   void loadScreen(entry.path).then((def) => {
+    if (ticket !== latestNavigation) return;
     if (def && lacksRole(def)) {
       // Going back is a navigation too: a screen whose role the customer lacks stays closed.
       if (leaving) history.pushState({ entryId: leaving.id }, "", leaving.path);
@@ -421,6 +431,7 @@ export function resetRouter(container?: HTMLElement): void {
   state = { current: null, leaving: null, transition: null, back: false };
   entries.clear();
   pending.clear();
+  nextNavigation();
   if (container) render(null, container);
   setRouterState = null;
 }
