@@ -4,7 +4,7 @@ import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs"
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { constants, gzipSync } from "node:zlib";
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
 import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
 
@@ -50,7 +50,34 @@ async function coldRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ reducedMotion: "reduce" });
   try {
     await context.addInitScript({ content: WATCH_FIRST_SCREEN });
-    const page = await context.newPage();
+    return await pageRun(context, url);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A later start: a new page in a profile that has run the app before (database made, files cached). */
+async function returningRuns(browser: Browser, appUrl: string, bareUrl: string, runs: number) {
+  const context = await browser.newContext({ reducedMotion: "reduce" });
+  try {
+    await context.addInitScript({ content: WATCH_FIRST_SCREEN });
+    await pageRun(context, appUrl);
+    await pageRun(context, bareUrl);
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      bare.push((await pageRun(context, bareUrl)).ms);
+      app.push((await pageRun(context, appUrl)).ms);
+    }
+    return { app: median(app), bare: median(bare) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function pageRun(context: BrowserContext, url: string): Promise<Run> {
+  const page = await context.newPage();
+  try {
     const bodies = new Map<string, Buffer>();
     const pending: Promise<void>[] = [];
     page.on("response", (r) => {
@@ -68,7 +95,7 @@ async function coldRun(browser: Browser, url: string): Promise<Run> {
     await Promise.all(pending);
     return { ms: first.at, scripts: first.scripts, bodies };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -117,6 +144,7 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
 
     const appMs = median(app);
     const bareMs = median(bare);
+    const returning = await returningRuns(browser, appUrl, bareUrl, runs);
     return [
       {
         label: "JavaScript before the first screen, gzip (target <= 150 KB, aim 100 KB)",
@@ -128,6 +156,10 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
       },
       { label: `cold start to first render: the app's first screen (median of ${runs})`, value: ms(appMs) },
       { label: "cold start ratio, app to bare page (target <= 1.5)", value: (appMs / bareMs).toFixed(2) },
+      {
+        label: `later start in a profile that ran the app before: app / bare page (median of ${runs})`,
+        value: `${ms(returning.app)} / ${ms(returning.bare)}, ratio ${(returning.app / returning.bare).toFixed(2)}`,
+      },
       {
         label: "end of the splash to an interactive login screen",
         value: "not measurable yet: no splash/login screen",
