@@ -1,6 +1,6 @@
 // Browser journeys: Debian's Chromium against the built client and the sandbox bank on loopback.
 import { defineConfig } from "@playwright/test";
-import { chromiumArgs, chromiumExecutable } from "./e2e/chromium";
+import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "./e2e/chromium";
 
 const jsonOutput = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
@@ -27,6 +27,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumExecutable(),
       args: [...chromiumArgs],
+      chromiumSandbox: chromiumSandbox(),
     },
   },
 });

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { constants, gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
-import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
+import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
 import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
 
 export interface BenchRow {
@@ -118,7 +118,11 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
   writeFileSync(join(served, "bare.html"), BARE_PAGE);
 
   const server = await startSandboxServer(served);
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: [...chromiumArgs] });
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [...chromiumArgs],
+    chromiumSandbox: chromiumSandbox(),
+  });
   try {
     const appUrl = `${server.url}/`;
     const bareUrl = `${server.url}/bare.html`;

@@ -12,6 +12,15 @@ export const chromiumArgs: readonly string[] = [
   "--disable-sync",
 ];
 
+/**
+ * Whether Chromium keeps its own sandbox: Chromium will not start sandboxed as root (a container, CI),
+ * so only there does it run without. Playwright adds `--no-sandbox` whenever this is not true.
+ * `uid` is null where the system has none (Windows).
+ */
+export function chromiumSandbox(uid: number | null = process.getuid?.() ?? null): boolean {
+  return uid !== 0;
+}
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);

@@ -1,11 +1,11 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { bytesToBase64 } from "../src/platform/runtime/base64";
 import { defineEndpoint } from "../src/platform/runtime/endpoint";
 import { defineModule } from "../src/platform/runtime/module";
-import { Big, Currency, Integer, Text } from "../src/platform/runtime/types";
+import { Big, Currency, Integer, List, Text } from "../src/platform/runtime/types";
 import { createSandbox, type Sandbox } from "./app";
 import { createClock } from "./clock";
 import { handle, type HandlerContext } from "./handlers";
@@ -64,6 +64,38 @@ handle(Pay, async (inputs, ctx) => {
   return { Receipt: `R${payRuns}-${inputs.Amount.toFixed()}` };
 });
 
+const Save = defineEndpoint({
+  module: WireTest,
+  name: "Save",
+  path: "screenservices/WireTest/Templates/Confirm/ActionSave",
+  access: "session",
+  idempotent: true,
+  inputs: { Label: Text() },
+  outputs: { Receipt: Text() },
+});
+let saveRuns = 0;
+handle(Save, async (inputs) => {
+  saveRuns++;
+  return { Receipt: `S${saveRuns}-${inputs.Label}` };
+});
+
+const Misfit = defineEndpoint({
+  module: WireTest,
+  name: "Misfit",
+  path: "screenservices/WireTest/Main/Home/DataActionMisfit",
+  access: "session",
+  idempotent: true,
+  inputs: {},
+  outputs: { Label: Text(), Count: Integer(), Amount: Currency(), Tags: List(Text()) },
+});
+/** What the next Misfit call answers, whatever its declared types. */
+let misfitOutput: Record<string, unknown> = {};
+let misfitRuns = 0;
+handle(Misfit, async () => {
+  misfitRuns++;
+  return misfitOutput as never;
+});
+
 const Apply = defineEndpoint({
   module: WireTest,
   name: "Apply",
@@ -105,6 +137,8 @@ beforeEach(() => {
   logLines = [];
   greetInputs = [];
   payRuns = 0;
+  saveRuns = 0;
+  misfitRuns = 0;
   sb = newSandbox();
   sb.db.exec("CREATE TABLE payments (reference TEXT, amount TEXT)");
   session = sb.controls.createSession("850101234", DEVICE);
@@ -379,6 +413,17 @@ describe("idempotent calls", () => {
     expect(r.json).toEqual({ outputs: { Receipt: "R2-1" } });
   });
 
+  it("keeps replies per endpoint: the same reference sent to another idempotent endpoint runs its handler", async () => {
+    const paid = await pay("7");
+    const saved = await call(sb, Save, { Label: "rent" }, headers, { requestReference: REF });
+    expect(paid.json).toEqual({ outputs: { Receipt: "R1-7" } });
+    expect(saved.json).toEqual({ outputs: { Receipt: "S1-rent" } });
+    // Each endpoint still answers its own repeat with its own first reply.
+    expect((await pay("7")).text).toBe(paid.text);
+    expect((await call(sb, Save, { Label: "rent" }, headers, { requestReference: REF })).text).toBe(saved.text);
+    expect([payRuns, saveRuns]).toEqual([1, 1]);
+  });
+
   it("rolls back a failing handler's writes and stores no reply, so a retry runs again", async () => {
     const failed = await pay("5000");
     expect(failed.status).toBe(500);
@@ -386,6 +431,76 @@ describe("idempotent calls", () => {
     const retry = await pay("5000");
     expect(retry.status).toBe(500);
     expect(payRuns).toBe(2);
+  });
+});
+
+describe("a handler answer that does not fit the declared outputs", () => {
+  const misfits: { name: string; output: Record<string, unknown>; value: string }[] = [
+    { name: "a number for a Text output", output: { Label: 735791 }, value: "735791" },
+    { name: "text for an Integer output", output: { Count: "735791" }, value: "735791" },
+    { name: "an Integer output beyond 32 bits", output: { Count: 2 ** 40 + 7 }, value: String(2 ** 40 + 7) },
+    // Encoding would round it to "736" and the reply would still decode.
+    { name: "a number for a Currency output", output: { Amount: 735.791 }, value: "736" },
+    { name: "a list member of the wrong type", output: { Tags: ["ok", 735791] }, value: "735791" },
+    { name: "a record for a Text output", output: { Label: { Secret: "735791" } }, value: "735791" },
+  ];
+
+  it.each(misfits)("$name: 500 Server, no value in the reply, no reply kept", async ({ output, value }) => {
+    misfitOutput = output;
+    const send = () => call(sb, Misfit, {}, headers, { requestReference: REF });
+    const r = await send();
+    expect(r.status).toBe(500);
+    expect(errorOf(r)?.kind).toBe("Server");
+    expect(r.text).not.toContain(value);
+    expect(r.text).not.toContain("outputs");
+    expect(logLines).toEqual([expect.stringMatching(/^sandbox: the handler of WireTest\.Misfit failed \(\w+\)$/)]);
+    // Nothing was stored for the reference: a retry runs the handler again.
+    await send();
+    expect(misfitRuns).toBe(2);
+  });
+
+  it("answers the same handler once its answer fits", async () => {
+    misfitOutput = { Label: "fine", Count: 3, Amount: new Big("735.791"), Tags: ["a"] };
+    const r = await call(sb, Misfit, {}, headers, { requestReference: REF });
+    expect(r.json).toEqual({ outputs: { Label: "fine", Count: 3, Amount: "735.791", Tags: ["a"] } });
+  });
+});
+
+describe("a database file", () => {
+  it("keeps sessions and stored replies across a restart, and seeds the customers once", async () => {
+    sb.close();
+    const dir = mkdtempSync(join(tmpdir(), "sandbox-file-"));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const file = join(dir, "sandbox.db");
+    const start = Date.parse("2026-03-01T08:00:00Z");
+    const open = (at: number) =>
+      createSandbox({
+        database: file,
+        distDir: dist,
+        testControls: false,
+        clock: createClock({ start: at }),
+        log: (line) => logLines.push(line),
+      });
+    const customers = () => sb.db.prepare("SELECT customer_number FROM customers ORDER BY id").pluck().all();
+
+    sb = open(start);
+    sb.db.exec("CREATE TABLE payments (reference TEXT, amount TEXT)");
+    const kept = sb.controls.createSession("850101234", DEVICE);
+    const keptHeaders = sessionHeaders(kept, DEVICE);
+    const paid = await call(sb, Pay, { Amount: "9" }, keptHeaders, { requestReference: REF });
+    expect(paid.status).toBe(200);
+    const seeded = customers();
+    sb.close();
+
+    // A minute later by the new clock: well within the idle limit of the last call.
+    sb = open(start + 60_000);
+    expect(customers()).toEqual(seeded);
+    expect(seeded).toEqual(["850101234", "870303456", "900202345"]);
+    const who = await call(sb, WhoAmI, { SessionGUID: kept.SessionGUID, DeviceId: DEVICE }, keptHeaders);
+    expect(who.json).toEqual({ outputs: { CustomerNumber: "850101234", Locale: "en-GB" } });
+    const again = await call(sb, Pay, { Amount: "9" }, keptHeaders, { requestReference: REF });
+    expect(again.text).toBe(paid.text);
+    expect(payRuns).toBe(1);
   });
 });
 

@@ -253,10 +253,13 @@ async function runCall(
   // A failing handler leaves no half-done change behind, so a retry is safe.
   state.db.exec("BEGIN IMMEDIATE");
   try {
-    const result = await handler(inputs, ctx);
-    const encoded = decl.outputs.encode(decl.outputs.create(result));
-    // The reply must decode with the client's own record.
-    decodeWith(decl.outputs, encoded, "outputs");
+    const result = decl.outputs.create(await handler(inputs, ctx));
+    const encoded = decl.outputs.encode(result);
+    // The reply must decode with the client's own record, to what the handler answered: a number
+    // given for an amount would otherwise go out rounded by its encoding.
+    if (!decl.outputs.equals(result, decodeWith(decl.outputs, encoded, "outputs"))) {
+      throw new TypeError("the outputs do not fit their declaration");
+    }
     const text = JSON.stringify({ outputs: encoded });
     if (decl.idempotent) {
       state.db

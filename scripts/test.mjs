@@ -1,5 +1,6 @@
 // Runs every check in order and ends with one line: "N passed, M failed".
-// Test counts come from the runners' JSON reports; a failed lint, type check or build counts as one failure.
+// Test counts come from the runners' JSON reports; lint, type check, build and the build's own check
+// count as one test each.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
 
@@ -38,7 +39,18 @@ if (existsSync(`${out}/vitest.json`)) {
   if (!unitOk && r.numFailedTests === 0) failed += 1;
 } else if (!unitOk) failed += 1;
 
-step("build", "npx", ["vite", "build", "--logLevel", "warn"]);
+const builtOk = run("build", "npx", ["vite", "build", "--logLevel", "warn"]);
+if (builtOk) passed += 1;
+else failed += 1;
+
+// The harness page is for the journeys only (dist-e2e); a production build that carries it fails.
+if (builtOk) {
+  console.log("\n== production build has no harness page");
+  if (existsSync("dist/harness.html")) {
+    console.error("dist/harness.html exists: the harness page belongs only in the test-harness build");
+    failed += 1;
+  } else passed += 1;
+}
 
 const hasJourneys =
   existsSync("playwright.config.ts") && existsSync("e2e") && readdirSync("e2e").some((f) => f.endsWith(".spec.ts"));

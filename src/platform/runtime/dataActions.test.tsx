@@ -142,6 +142,39 @@ describe("data actions", () => {
     expect(log).toEqual(["AfterA:newer", "AfterA:done"]);
   });
 
+  it.each([
+    ["by default", false, undefined],
+    ["with awaitAfterFetch: false", true, false],
+  ])("refresh %s settles before its after-fetch handler finishes: %s", async (_case, early, awaitAfterFetch) => {
+    bank.on(GetB.path, () => ok({ Flag: true }));
+    const gate = deferred<void>();
+    const log: string[] = [];
+    const inst = defineScreen({
+      module: Mod,
+      flow: Flow,
+      name: "Gated",
+      dataActions: { GetB: { endpoint: GetB, at: "demand", onAfterFetch: "AfterB", awaitAfterFetch } },
+      actions: (m) => ({
+        async AfterB() {
+          log.push(`AfterB:${m.GetB.Flag}`);
+          await gate.promise;
+          log.push("AfterB:done");
+        },
+      }),
+      view: () => null,
+    }).create({});
+    let settled = false;
+    const refreshed = inst.refresh("GetB").then(() => {
+      settled = true;
+    });
+    await flush();
+    expect(log).toEqual(["AfterB:true"]);
+    expect(settled).toBe(early);
+    gate.resolve();
+    await refreshed;
+    expect(log).toEqual(["AfterB:true", "AfterB:done"]);
+  });
+
   it("a failed call runs no handler, keeps IsDataFetched and is traced once under the flow before CommonFlow", async () => {
     bank.on(GetA.path, () => ({ status: 503, text: "" }));
     bank.on(GetB.path, () => fail(500, "Server"));

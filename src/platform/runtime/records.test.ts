@@ -22,6 +22,10 @@ import {
 
 const Inner = defineRecord("M", "Inner", { Code: Text(), Qty: Integer() });
 
+/** Big and byte values compared by value, keeping their types apart from text and arrays. */
+const comparable = (v: unknown): unknown =>
+  v instanceof Big ? { Big: v.toFixed() } : v instanceof Uint8Array ? { Bytes: [...v] } : v;
+
 describe("attribute types", () => {
   // [type, default, a wire value, its decoded form, a value of the wrong type]
   const table = [
@@ -31,6 +35,9 @@ describe("attribute types", () => {
     ["Integer", Integer(), 0, 42, 42, "42"],
     ["LongInteger", LongInteger(), 0, 9007199254740991, 9007199254740991, 2 ** 53 + 2],
     ["Boolean", Bool(), false, true, true, "true"],
+    ["Decimal", Decimal(), new Big("0"), "0.1", new Big("0.1"), 0.1],
+    ["Currency", Currency(), new Big("0"), "0.1", new Big("0.1"), 0.1],
+    ["Binary", Binary(), new Uint8Array(0), "AQID", new Uint8Array([1, 2, 3]), "@@"],
     ["Date", DateT(), "1900-01-01", "2024-03-01", "2024-03-01", "01/03/2024"],
     ["Time", Time(), "00:00:00", "13:05:09", "13:05:09", "1pm"],
     ["DateTime", DateTime(), "1900-01-01T00:00:00Z", "2024-03-01T10:00:00Z", "2024-03-01T10:00:00Z", 12],
@@ -40,10 +47,10 @@ describe("attribute types", () => {
 
   it.each(table)("%s: default, missing, null, value and wrong type", (_name, attr, def, wire, value, wrong) => {
     const R = defineRecord("M", "One", { F: attr as never });
-    expect(R.make().F).toEqual(def);
-    expect(R.decode({}).F).toEqual(def);
-    expect(R.decode({ F: null }).F).toEqual(def);
-    expect(R.decode({ F: wire }).F).toEqual(value);
+    expect(comparable(R.make().F)).toEqual(comparable(def));
+    expect(comparable(R.decode({}).F)).toEqual(comparable(def));
+    expect(comparable(R.decode({ F: null }).F)).toEqual(comparable(def));
+    expect(comparable(R.decode({ F: wire }).F)).toEqual(comparable(value));
     expect(() => R.decode({ F: wrong })).toThrow(DecodeError);
     expect(() => R.decode({ F: wrong })).toThrow(/member "F"/);
   });
@@ -51,6 +58,11 @@ describe("attribute types", () => {
   it("a decode error names the member, never its value", () => {
     const R = defineRecord("M", "Secret", { Pin: Integer() });
     expect(() => R.decode({ Pin: "secret-135790" })).toThrow(/^member "Pin" has a value of the wrong type$/);
+  });
+
+  it("Big is strict: a decimal cannot be made from a float or read back as one", () => {
+    expect(() => new Big(0.1)).toThrow();
+    expect(() => Number(new Big("0.1"))).toThrow();
   });
 
   it("decimals are exact, made from text only and encoded without exponents", () => {

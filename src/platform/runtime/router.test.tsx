@@ -8,7 +8,8 @@ import { ModelAliasError } from "./model";
 import { defineModule } from "./module";
 import { currentInstance, entryOf, loadRouter, navigate, navigateUrl, registerScreens, resetRouter } from "./router";
 import { memorySessionStore, readSession, setRoles } from "./session";
-import { pageOperation } from "./instance";
+import { operationOf, pageOperation } from "./instance";
+import { currentLauncher, type Launcher, type LaunchResult, setLauncher } from "./launcher";
 import { services } from "./services";
 import { deferred, fail, fakeBank, flush, ok } from "./testing";
 import { defineRecord } from "./records";
@@ -53,9 +54,15 @@ const Child = defineBlock({
       rt.setInterval(() => {
         log.push("child:tick");
       }, 1000);
+      const own = rt.byWidget("Toggle");
+      if (own)
+        rt.publish(own, "SetOpen", (open: boolean) => {
+          m.IsOpen = open;
+        });
     },
-    OnParametersChanged(p: { changed: (n: string) => boolean }) {
+    OnParametersChanged(p: { previous: { X?: string }; changed: (n: string) => boolean }) {
       log.push(`child:changed:${["X", "Y", "IsOpen"].filter((n) => p.changed(n)).join(",")}`);
+      log.push(`child:previous-X:${p.previous.X}`);
     },
     Toggle() {
       m.IsOpen = !m.IsOpen;
@@ -86,7 +93,14 @@ const ScreenA = defineScreen({
   flow: Flow,
   name: "A",
   inputs: { Start: Text() },
-  variables: { X: Text(), Y: Item, Z: Integer(), ShowChild: Bool({ default: true }), Picked: Item },
+  variables: {
+    X: Text(),
+    Y: Item,
+    Z: Integer(),
+    ShowChild: Bool({ default: true }),
+    ChildOpen: Bool(),
+    Picked: Item,
+  },
   dataActions: { Load: { endpoint: Load, onAfterFetch: "AfterLoad" } },
   local: {
     Settings: {
@@ -108,6 +122,9 @@ const ScreenA = defineScreen({
     OnRender() {
       log.push("rendered");
     },
+    OnDestroy() {
+      log.push("A:destroy");
+    },
     AfterLoad() {
       log.push(`after:${m.Load.Total}`);
     },
@@ -117,6 +134,9 @@ const ScreenA = defineScreen({
     SetBoth() {
       m.X = "x2";
       m.Y = Item.create({ Name: "y2", Amount: new Big("1") });
+    },
+    SetX(x: string) {
+      m.X = x;
     },
     SetEqual() {
       m.Y = Item.copy(m.Y);
@@ -144,7 +164,7 @@ const ScreenA = defineScreen({
     return (
       <main data-screen-main>
         <span id={id("Marker")}>{m.Start}</span>
-        {m.ShowChild && <Child X={m.X} Y={m.Y} OnClose={a.OnChildClose} OnPick={a.OnPicked} />}
+        {m.ShowChild && <Child X={m.X} Y={m.Y} IsOpen={m.ChildOpen} OnClose={a.OnChildClose} OnPick={a.OnPicked} />}
       </main>
     );
   },
@@ -241,6 +261,29 @@ const Query = defineScreen({
   view: ({ m }) => <p>{`${m.Count}|${m.Amount.toFixed()}|${m.Flag}|${m.Name}`}</p>,
 });
 
+const Form = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "Form",
+  widgets: ["Amount"],
+  actions: (_m, rt) => ({
+    Validate(amount: string) {
+      const w = rt.widget("Amount");
+      w.Valid = amount !== "";
+      w.ValidationMessage = amount === "" ? "Enter an amount" : "";
+    },
+    MarkNote() {
+      rt.widget("Note").ValidationMessage = "Too long";
+    },
+  }),
+  view: ({ m, id }) => (
+    <main data-screen-main>
+      <input id={id("Amount")} aria-invalid={m.Widgets.Amount?.Valid === false ? "true" : undefined} />
+      <span class="message">{m.Widgets.Amount?.ValidationMessage}</span>
+    </main>
+  ),
+});
+
 let greetingRenders = 0;
 const Greeting = defineScreen({
   module: Mod,
@@ -265,6 +308,7 @@ registerScreens("TestR", {
   Twins: async () => Twins,
   Query: async () => Query,
   Greeting: async () => Greeting,
+  Form: async () => Form,
 });
 
 let container: HTMLElement;
@@ -397,6 +441,78 @@ describe("screens", () => {
       }
     },
   );
+
+  it.each([
+    ["3", "SlideToBottom"],
+    ["SlideToBottom", "SlideFromBottom"],
+    [2, "SlideFromRight"],
+    [undefined, "SlideFromLeft"],
+    ["Fade", "Fade"],
+  ])("back from a screen entered with %s plays %s", async (t, reverse) => {
+    await navigate(ScreenB, { Secret: "b" }, t);
+    await settle();
+    const held = holdTransitions();
+    try {
+      await goBack();
+      const [entering, leaving] = containers();
+      expect(entering?.dataset.screen).toBe("A");
+      expect(entering?.classList.contains("active-screen")).toBe(true);
+      expect(leaving?.dataset.screen).toBe("B");
+      expect(entering?.dataset.transition).toBe(reverse);
+      held.finish();
+      await settle();
+      expect(containers()).toHaveLength(1);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it("honours prefers-reduced-motion: nothing animates, only the new screen is there, idle", async () => {
+    const animate = vi.fn(() => ({ finished: new Promise(() => {}) }));
+    (Element.prototype as unknown as { animate: unknown }).animate = animate;
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+    try {
+      await navigate(ScreenB, { Secret: "calm" }, "Fade");
+      await settle();
+      expect(containers()).toHaveLength(1);
+      expect(containers()[0]?.dataset.transition).toBe("idle");
+      expect(containers()[0]?.textContent).toContain("calm");
+      await goBack();
+      expect(containers()).toHaveLength(1);
+      expect(containers()[0]?.dataset.transition).toBe("idle");
+      expect(animate).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      delete (Element.prototype as unknown as { animate?: unknown }).animate;
+    }
+  });
+
+  it("a soft reload opens the current path again as a new instance with default inputs", async () => {
+    await navigate(Query, { Count: 9, Name: "Mona" });
+    await settle();
+    const text = () => container.querySelector(".active-screen p")?.textContent;
+    expect(text()).toBe("9|1.5|true|Mona");
+    const before = currentInstance()!;
+    await before.rt.softReload();
+    await settle();
+    expect(location.pathname).toBe("/TestR/Query");
+    expect(entryOf((history.state as { entryId: string }).entryId)?.path).toBe("/TestR/Query");
+    expect(currentInstance()).not.toBe(before);
+    expect(before.destroyed).toBe(true);
+    expect(text()).toBe("5|1.5|true|");
+  });
+
+  it("runs OnDestroy children first when the screen is left", async () => {
+    log.length = 0;
+    await navigate(ScreenB, {});
+    await settle();
+    expect(log.filter((l) => l.endsWith(":destroy"))).toEqual(["child:destroy", "A:destroy"]);
+  });
 
   it("keeps inputs out of the address and history.state; a query is read by name and dropped; back re-creates", async () => {
     await navigate(ScreenB, { Secret: "s3cr3t", Count: 4, Rec: Item.create({ Name: "rec" }) });
@@ -552,6 +668,65 @@ describe("blocks", () => {
     expect(log.filter((l) => l.startsWith("child:changed"))).toEqual([]);
   });
 
+  it("runs OnParametersChanged for what the host changed, never for an input the block wrote itself", async () => {
+    const inst = currentInstance()!;
+    const child = [...inst.children][0]!;
+    await inst.viewActions.SetX?.("one");
+    await settle();
+    // The host passes IsOpen false; the block opens itself.
+    container.querySelector<HTMLButtonElement>(".active-screen button")?.click();
+    await settle();
+    expect(child.state.IsOpen).toBe(true);
+    log.length = 0;
+    await inst.viewActions.SetX?.("two");
+    await settle();
+    expect(log.filter((l) => l.startsWith("child:changed"))).toEqual(["child:changed:X"]);
+    expect(log.filter((l) => l.startsWith("child:previous-X"))).toEqual(["child:previous-X:one"]);
+    expect(child.state).toMatchObject({ X: "two", IsOpen: true });
+    expect(container.querySelector(".active-screen button")?.textContent).toBe("open");
+  });
+
+  it("a block publishes operations on its own element", async () => {
+    await navigate(Twins, {});
+    await settle();
+    const [first, second] = [...container.querySelectorAll<HTMLElement>(".active-screen button")];
+    expect(operationOf(container.querySelector(".active-screen main")!, "SetOpen")).toBeUndefined();
+    const open = operationOf<(open: boolean) => void>(second!, "SetOpen");
+    expect(open).toBeTypeOf("function");
+    open?.(true);
+    await settle();
+    expect([first?.textContent, second?.textContent]).toEqual(["closed", "open"]);
+  });
+
+  it("keeps each named widget's Valid and ValidationMessage in its instance's model", async () => {
+    await navigate(Form, {});
+    await settle();
+    const inst = currentInstance()!;
+    const input = () => container.querySelector(".active-screen input");
+    const message = () => container.querySelector(".active-screen .message")?.textContent;
+    expect(inst.state.Widgets).toEqual({ Amount: { Valid: true, ValidationMessage: "" } });
+    await inst.viewActions.Validate?.("");
+    await settle();
+    expect(inst.state.Widgets).toEqual({ Amount: { Valid: false, ValidationMessage: "Enter an amount" } });
+    expect(input()?.getAttribute("aria-invalid")).toBe("true");
+    expect(message()).toBe("Enter an amount");
+    await inst.viewActions.Validate?.("5");
+    await settle();
+    expect(input()?.getAttribute("aria-invalid")).toBeNull();
+    expect(message()).toBe("");
+    // A widget not declared gets its state on first use.
+    await inst.viewActions.MarkNote?.();
+    expect((inst.state.Widgets as Record<string, unknown>).Note).toEqual({
+      Valid: true,
+      ValidationMessage: "Too long",
+    });
+    await inst.viewActions.Validate?.("");
+    await navigate(Form, {});
+    await settle();
+    expect(currentInstance()!.state.Widgets).toEqual({ Amount: { Valid: true, ValidationMessage: "" } });
+    expect(input()?.getAttribute("aria-invalid")).toBeNull();
+  });
+
   it("keeps a block's widget ids when it is hidden and shown again", async () => {
     await navigate(Twins, {});
     await settle();
@@ -674,6 +849,42 @@ describe("page-wide operations", () => {
     expect(pageOperation("TestOp")).toBe("AA");
     first.destroy();
     expect(pageOperation("TestOp")).toBeUndefined();
+  });
+});
+
+describe("outside addresses", () => {
+  const opened: [string, string][] = [];
+  let answer: LaunchResult;
+  let previous: Launcher;
+  beforeEach(() => {
+    opened.length = 0;
+    previous = currentLauncher();
+    setLauncher({
+      async open(url, purpose) {
+        opened.push([url, purpose]);
+        return answer;
+      },
+    });
+  });
+  afterEach(() => setLauncher(previous));
+
+  it.each([
+    ["navigateUrl", (url: string) => navigateUrl(url), "link"],
+    ["rt.openExternal", (url: string) => currentInstance()!.rt.openExternal(url, "inAppBrowser"), "inAppBrowser"],
+  ])("%s hands an outside address to the launcher, shows its refusal and stays", async (_how, open, purpose) => {
+    const shown = currentInstance();
+    answer = { ok: false, message: "This address cannot be opened." };
+    await open("https://elsewhere.example/offer");
+    answer = { ok: true, message: "" };
+    await open("https://partner.example/page");
+    await settle();
+    expect(opened).toEqual([
+      ["https://elsewhere.example/offer", purpose],
+      ["https://partner.example/page", purpose],
+    ]);
+    expect(messages).toEqual(["This address cannot be opened."]);
+    expect(location.pathname).toBe("/TestR/A");
+    expect(currentInstance()).toBe(shown);
   });
 });
 

@@ -42,16 +42,22 @@ it("a start-up with a stored Arabic row opens right to left, signed in, before t
   });
   const bank = fakeBank();
   bank.on(GetDeviceTimerValue.path, () => ok({ TimerValue: 120 }));
+  const persist = vi.fn(async () => true);
+  const storage = navigator.storage;
+  Object.defineProperty(navigator, "storage", { value: { ...storage, persist }, configurable: true });
   try {
     expect(await start({ container, router })).toBe("started");
     await backgroundWorkSettled();
   } finally {
     container.remove();
+    Object.defineProperty(navigator, "storage", { value: storage, configurable: true });
   }
   expect(seenAtRouter).toHaveBeenCalledWith("rtl", "ar-BH", expect.objectContaining({ Locale: "ar-BH", IsRtl: true }));
   expect(document.body.classList.contains("is-rtl")).toBe(true);
   expect(readSession()).toMatchObject({ SessionGUID: "g-1" });
   expect(readSession().SessionToken).toEqual(TOKEN);
+  // The browser is asked to keep the device's rows.
+  expect(persist).toHaveBeenCalledTimes(1);
   // With a session restored, start-up asks the bank for its inactivity limit.
   expect(sessionTimeoutLimitSeconds()).toBe(120);
 });

@@ -4,9 +4,10 @@ import { defineScreen } from "../../platform/runtime/component";
 import { defineFlow } from "../../platform/runtime/flow";
 import { setLanguage } from "../../platform/runtime/language";
 import { loadRouter, registerScreens, resetRouter } from "../../platform/runtime/router";
+import { clearTrace, traceEntries } from "../../platform/runtime/logger";
 import { flush } from "../../platform/runtime/testing";
 import { VelkMobile } from "../VelkMobile";
-import { backgroundWorkSettled, start } from "./start";
+import { backgroundWorkSettled, type StartDeps, start } from "./start";
 import {
   dateToText,
   numberToText,
@@ -71,15 +72,25 @@ describe("start-up", () => {
     expect(c.querySelector(".error-screen")).toBeNull();
   });
 
-  it("an exception shows the error screen without an exception stack", async () => {
+  const throwing: [string, Omit<StartDeps, "container">][] = [
+    ["initialize throws", { initialize: async () => Promise.reject(new Error("secret detail")) }],
+    [
+      "the router throws",
+      { initialize: async () => true, router: async () => Promise.reject(new Error("secret detail")) },
+    ],
+  ];
+  it.each(throwing)("an exception (%s) shows the error screen without an exception stack", async (_case, deps) => {
+    clearTrace();
     const c = newContainer();
-    const boom = new Error("secret detail");
-    expect(await start({ container: c, initialize: async () => Promise.reject(boom) })).toBe("error");
+    expect(await start({ container: c, ...deps })).toBe("error");
     const page = c.querySelector(".error-screen");
     expect(page?.textContent).toContain("The app could not start.");
     expect(page?.querySelector("button")?.textContent).toBe("Reload");
     expect(c.textContent).not.toContain("secret detail");
     expect(c.querySelector("details, pre")).toBeNull();
+    // The trace names the error's kind, never its message.
+    expect(traceEntries().map((t) => t.message)).toContain("error screen shown: Error");
+    expect(JSON.stringify(traceEntries())).not.toContain("secret detail");
   });
 
   it("starts the router at the default screen, which is not built yet", async () => {
@@ -89,6 +100,48 @@ describe("start-up", () => {
     await flush();
     expect(location.pathname).toBe("/VelkMobile/Splash");
     expect(c.querySelector(".active-screen .screen-not-found")).not.toBeNull();
+  });
+});
+
+describe("error page", () => {
+  // The script runs on load; a fresh module graph lets this file load it here, into #app.
+  async function loadErrorPage(app: HTMLElement | null) {
+    vi.resetModules();
+    if (app) document.body.append(app);
+    const runtime = await import("../../platform/runtime/app");
+    const page = await import("./errorPage");
+    return { runtime, runErrorPage: page.runErrorPage };
+  }
+
+  it("sets the platform options and shows the error screen in #app, without a stack", async () => {
+    const app = document.createElement("div");
+    app.id = "app";
+    try {
+      const { runtime } = await loadErrorPage(app);
+      expect(runtime.platformOptions()).toEqual({
+        IndexedDBOffline: true,
+        UseNewWebSQLImpl: false,
+        SendEnvParamOnManifestRequest: true,
+      });
+      expect(app.querySelector(".error-screen-message")?.textContent).toBe("The app could not start.");
+      expect(app.querySelector(".error-screen button")?.textContent).toBe("Reload");
+      expect(app.querySelector("details, pre")).toBeNull();
+    } finally {
+      app.remove();
+    }
+  });
+
+  it("an exception while it shows goes to the console by its name only and leaves nothing on the page", async () => {
+    const { runErrorPage, runtime } = await loadErrorPage(null);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const c = newContainer();
+    c.append = () => {
+      throw new Error("secret detail");
+    };
+    expect(() => runErrorPage(c)).not.toThrow();
+    expect(logged.mock.calls).toEqual([["Error"]]);
+    expect(c.childNodes).toHaveLength(0);
+    expect(runtime.platformOptions()).not.toBeNull();
   });
 });
 
