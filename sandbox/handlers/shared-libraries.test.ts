@@ -5,6 +5,7 @@ import { memorySessionStore } from "../../src/platform/runtime/session";
 import { clearTrace, traceEntries } from "../../src/platform/runtime/logger";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { CalculateAge, GetNationalAccountNumberByIBAN } from "../../src/shared/libraries/Velk_Utils_Lib/endpoints";
+import { LogActivity } from "../../src/shared/libraries/VelkOB_Log_LIB/endpoints";
 import { LogActivity_LIB } from "../../src/shared/libraries/VelkOB_Log_LIB/LogActivity_LIB";
 import { UserNavigationPoint } from "../../src/shared/common/VelkOB_Common_CS/entities";
 import { Feature } from "../../src/shared/common/VelkOB_Common_LIB/entities";
@@ -144,9 +145,8 @@ describe("LogActivity_LIB", () => {
         details: ["", "", ""],
       },
     ]);
-    const [recorded] = sb.controls
-      .requests()
-      .filter((r) => r.path === "screenservices/VelkOB_Log_LIB/ActionLogActivity_LIB");
+    const [recorded] = sb.controls.requests().filter((r) => r.path === LogActivity.path);
+    expect(recorded).toBeDefined();
     expect(recorded?.headers["x-session-token"]).toBeUndefined();
   });
 

@@ -85,8 +85,26 @@ export const ValidateField_Length = defineModuleAction(
   },
 );
 
-/** The oldest version the app's build runs on, whatever the browser: older engines lack what it uses. */
-export const MINIMUM_BROWSER_VERSION = 16;
+/**
+ * The oldest engine of each family the app's build (ES2022) runs on. A web view reports the version of
+ * its own shell ("Version/4.0" on Android, none on iOS), so the rule judges the engine behind it.
+ */
+export const MINIMUM_ENGINE_VERSIONS = { chromium: 94, webkit: 16, gecko: 93 } as const;
+
+/** The engine family and its major version; null for engines the build does not run on. */
+function engineOf(userAgent: string): { family: keyof typeof MINIMUM_ENGINE_VERSIONS; major: number } | null {
+  if (/trident|msie/i.test(userAgent)) return null;
+  // Every browser on iOS is the system's WebKit: its version is the system's.
+  const ios = /\b(?:iPhone|iPad|iPod)\b.*?\bOS (\d+)_/.exec(userAgent);
+  if (ios) return { family: "webkit", major: Number(ios[1]) };
+  const chrome = /\b(?:Chrome|Chromium)\/(\d+)/.exec(userAgent);
+  if (chrome) return { family: "chromium", major: Number(chrome[1]) };
+  const firefox = /\bFirefox\/(\d+)/.exec(userAgent);
+  if (firefox) return { family: "gecko", major: Number(firefox[1]) };
+  const safari = /\bVersion\/(\d+)[^ ]* (?:Mobile\/\S+ )?Safari\//.exec(userAgent);
+  if (safari) return { family: "webkit", major: Number(safari[1]) };
+  return null;
+}
 
 /**
  * The browser version the user agent names. A "Version/" token (Safari and web views) wins over the
@@ -107,14 +125,17 @@ export function detectBrowserVersion(userAgent: string, appVersion: string): str
   return version;
 }
 
-/** `IsUnsupported` when no version is found or it is older than the minimum. */
+/**
+ * `BrowserVersion` as the user agent names it; `IsUnsupported` when the engine behind it is unknown,
+ * Internet Explorer, or older than its family's minimum.
+ */
 export const ValidateUnsupportedBrowser = defineModuleAction(
   Velk_Validation_Lib,
   "ValidateUnsupportedBrowser",
   {},
   () => {
     const BrowserVersion = detectBrowserVersion(navigator.userAgent, navigator.appVersion);
-    const major = Number.parseInt(BrowserVersion, 10);
-    return { BrowserVersion, IsUnsupported: !(major >= MINIMUM_BROWSER_VERSION) };
+    const engine = engineOf(navigator.userAgent);
+    return { BrowserVersion, IsUnsupported: !engine || engine.major < MINIMUM_ENGINE_VERSIONS[engine.family] };
   },
 );

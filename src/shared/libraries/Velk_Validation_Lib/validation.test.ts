@@ -169,8 +169,32 @@ describe("ValidateUnsupportedBrowser", () => {
       true,
     ],
     ["Mozilla/5.0 (Windows NT 10.0; Trident/7.0; rv:11.0) like Gecko", "11", true],
+    // The phone's own web views: their shells name versions that say nothing of the engine.
+    [
+      "Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.6478.122 Mobile Safari/537.36",
+      "4",
+      false,
+    ],
+    [
+      "Mozilla/5.0 (Linux; Android 8.0; SM-G950F Build/R16NW; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/80.0.3987.99 Mobile Safari/537.36",
+      "4",
+      true,
+    ],
+    [
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148",
+      "5.0 (Phone)",
+      false,
+    ],
+    [
+      "Mozilla/5.0 (iPad; CPU OS 15_7 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148",
+      "5.0 (Phone)",
+      true,
+    ],
+    ["Mozilla/5.0 (Android 14; Mobile; rv:127.0) Gecko/127.0 Firefox/127.0", "127", false],
+    ["SomeWebView", "5.0 (Phone)", true],
   ])("judges the version of %s", (userAgent, BrowserVersion, IsUnsupported) => {
     vi.spyOn(navigator, "userAgent", "get").mockReturnValue(userAgent);
+    vi.spyOn(navigator, "appVersion", "get").mockReturnValue("5.0 (Phone)");
     expect(ValidateUnsupportedBrowser()).toEqual({ BrowserVersion, IsUnsupported });
   });
 });
