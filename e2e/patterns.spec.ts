@@ -2,6 +2,7 @@
 // to look at, and no serious or critical accessibility finding.
 import { mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./fixtures";
 import { openHarness, switchHarnessLanguage } from "./harness";
 
@@ -19,8 +20,37 @@ test("the harness lists every block the source registers", async ({ page }) => {
   expect((await page.locator(".harness-list a").allTextContents()).sort()).toEqual([...names].sort());
 });
 
+/** The drawn size of each icon element matched, by its glyph class. */
+async function iconSizes(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const svg = el.querySelector("svg")?.getBoundingClientRect();
+      return { cls: el.className, width: box.width, height: box.height, drawing: svg ? svg.width * svg.height : 0 };
+    }),
+  );
+}
+
+test("every listed glyph draws at a visible size and an unknown name draws nothing", async ({ page }) => {
+  await openHarness(page, "IconGlyphs");
+  const listed = await page.locator(".hb-glyph").evaluateAll((els) => els.map((el) => el.getAttribute("data-glyph")));
+  expect(listed).toHaveLength(366);
+  const sizes = await iconSizes(page, ".hb-glyph .icon");
+  expect(sizes).toHaveLength(366);
+  const unseen = sizes.filter((s) => !(s.width >= 16 && s.height >= 16 && s.drawing > 0)).map((s) => s.cls);
+  expect(unseen).toEqual([]);
+
+  await openHarness(page, "CustomIcon");
+  const unknown = await iconSizes(page, ".icon-no-such-glyph");
+  expect(unknown).toEqual([{ cls: "icon icon-no-such-glyph", width: 0, height: 0, drawing: 0 }]);
+  // The known glyphs beside it on the same page do take room.
+  expect((await iconSizes(page, ".icon-alert-circle-info")).every((s) => s.width > 0 && s.height > 0)).toBe(true);
+});
+
 for (const name of names) {
   test(`${name} renders in both languages and both themes`, async ({ page }) => {
+    // The full list of glyphs makes four long pages to shoot and check.
+    if (name === "IconGlyphs") test.slow();
     await openHarness(page, name ?? "");
     for (const language of ["en-GB", "ar-BH"] as const) {
       await switchHarnessLanguage(page, language);

@@ -43,7 +43,7 @@ function ThemeSample() {
               }}
             />
             <span>
-              {name} <span class="text-neutral">{CustomColor_GetHexdecimal({ CustomColor: name })}</span>
+              {name} <span class="text-neutral">{CustomColor_GetHexdecimal({ CustomColor: name }).hexdecimal}</span>
             </span>
           </li>
         ))}

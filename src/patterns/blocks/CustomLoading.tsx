@@ -1,4 +1,4 @@
-// A loading indicator: the spinning glyph, announced to assistive technology.
+// A loading indicator: the spinning glyph, with a hidden text that assistive technology announces.
 import "./display.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Text } from "../../platform/runtime/types";
@@ -12,8 +12,9 @@ export const CustomLoading = defineBlock({
   inputs: { ExtendedClass: Text() },
   translations: { "ar-BH": { Loading: "جارٍ التحميل" } },
   view: ({ m, t }) => (
-    <div class={cx("custom-loading", m.ExtendedClass)} role="status" aria-label={t("Loading", "Loading")}>
+    <div class={cx("custom-loading", m.ExtendedClass)} role="status">
       <Glyph name="Loading" />
+      <span class="visually-hidden">{t("Loading", "Loading")}</span>
     </div>
   ),
 });

@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineScreen } from "../../platform/runtime/component";
 import { defineFlow } from "../../platform/runtime/flow";
 import { defineModule } from "../../platform/runtime/module";
+import { setLanguage } from "../../platform/runtime/language";
 import { Bool } from "../../platform/runtime/types";
 import { InputType } from "../actions/VelkMobile_Patterns";
-import { LargeInput } from "./LargeInput";
+import { LargeInput, typedValues } from "./LargeInput";
 import { detectMobileOperatingSystem, isTabAllow, loadLargeInput, tabToNext } from "./largeInput";
 
 afterEach(() => {
@@ -201,6 +202,129 @@ describe("LargeInput", () => {
     expect(message?.textContent).toBe("The code is not valid.");
     const box = screen.boxes()[1]!;
     expect(box.getAttribute("aria-describedby")).toBe(message?.id);
-    expect(box.getAttribute("aria-label")).toBe("Key-fob code 2/2");
+    expect(box.getAttribute("aria-label")).toBe("Key-fob code digit 2 of 2");
+  });
+
+  it("announces the error as it appears, and has no alert without one", async () => {
+    const screen = mountScreen((m) => (
+      <LargeInput Values={["", ""]} HasError={!m.ShowFirst} ErrorMessage="The code is not valid." />
+    ));
+    expect(screen.container.querySelector('[role="alert"]')).toBeNull();
+    await act(() => {
+      screen.inst.m.ShowFirst = false;
+    });
+    const alert = screen.container.querySelector('[role="alert"]');
+    expect(alert?.classList.contains("large-input__error-message")).toBe(true);
+    expect(alert?.textContent).toBe("The code is not valid.");
+  });
+
+  it.each([
+    ["en-GB", "Key-fob code", ["Key-fob code digit 1 of 3", "Key-fob code digit 3 of 3"]],
+    ["ar-BH", "رمز الجهاز", ["رمز الجهاز الرقم 1 من 3", "رمز الجهاز الرقم 3 من 3"]],
+    ["en-GB", "", ["digit 1 of 3", "digit 3 of 3"]],
+  ])("in %s names the boxes of %j after the host's label", (locale, label, names) => {
+    setLanguage(locale);
+    try {
+      const screen = mountScreen(() => <LargeInput Values={["", "", ""]} AccessibleLabel={label} />);
+      const boxes = screen.boxes();
+      expect([boxes[0]?.getAttribute("aria-label"), boxes[2]?.getAttribute("aria-label")]).toEqual(names);
+    } finally {
+      setLanguage("en-GB");
+    }
+  });
+
+  it("selects a filled box's character as it takes focus, so the next one typed replaces it", () => {
+    const screen = mountScreen(() => <LargeInput InputType={InputType.Number.Id} Values={["4", "2", ""]} />);
+    const [, b1] = screen.boxes();
+    b1!.focus();
+    expect([b1!.selectionStart, b1!.selectionEnd]).toEqual([0, 1]);
+  });
+});
+
+describe("typing into a box", () => {
+  /** A six-box number entry whose box `index` is focused, `values` as given. */
+  function numberEntry(values: string[], index: number, inputType: number = InputType.Number.Id) {
+    const changes: string[][] = [];
+    const screen = mountScreen(() => (
+      <LargeInput InputType={inputType} Values={values} OnChange={(v: string[]) => changes.push([...v])} />
+    ));
+    const boxes = screen.boxes();
+    boxes[index]!.focus();
+    const typeInto = async (value: string) => {
+      await act(() => {
+        fireEvent.input(boxes[index]!, { target: { value } });
+      });
+    };
+    const focused = () => boxes.indexOf(document.activeElement as HTMLInputElement);
+    const shown = () => boxes.map((b) => b.value);
+    return { changes, typeInto, focused, shown };
+  }
+
+  it.each([
+    ["a refused '.' after the digit keeps it", "4", "4.", "4", 0],
+    ["a refused '-' after the digit keeps it", "4", "4-", "4", 0],
+    ["a refused letter over the selected digit keeps it", "4", "x", "4", 0],
+    ["a digit typed before the old one wins", "1", "31", "3", 1],
+    ["a digit typed after the old one wins", "1", "13", "3", 1],
+    ["the same digit typed over itself moves on", "7", "7", "7", 1],
+    ["an Arabic-Indic digit is taken as its ASCII digit", "", "\u0663", "3", 1],
+    ["an extended Arabic-Indic digit is taken as its ASCII digit", "5", "5\u06F7", "7", 1],
+    ["an extended Arabic-Indic digit before the old one wins", "5", "\u06F05", "0", 1],
+    ["a deletion empties the box and stays", "4", "", "", 0],
+  ])("%s: %j typed as %j shows %j, focus on box %i", async (_what, before, typed, after, focus) => {
+    const entry = numberEntry([before, "", "", "", "", ""], 0);
+    await entry.typeInto(typed);
+    expect(entry.shown()).toEqual([after, "", "", "", "", ""]);
+    expect(entry.focused()).toBe(focus);
+    expect(entry.changes).toEqual(after === before ? [] : [[after, "", "", "", "", ""]]);
+  });
+
+  it.each([
+    ["a whole code into the first box", ["", "", "", "", "", ""], 0, "123456", ["1", "2", "3", "4", "5", "6"], 5],
+    ["part of a code: focus on the next empty box", ["", "", "", "", "", ""], 0, "12", ["1", "2", "", "", "", ""], 2],
+    ["over a filled box, past a filled one", ["9", "", "", "4", "", ""], 0, "9123", ["1", "2", "3", "4", "", ""], 4],
+    [
+      "into a later box: cut at the last box",
+      ["9", "8", "7", "", "", ""],
+      3,
+      "123456",
+      ["9", "8", "7", "1", "2", "3"],
+      5,
+    ],
+    ["with spaces and a dash", ["", "", "", "", "", ""], 0, "12 3-45", ["1", "2", "3", "4", "5", ""], 5],
+    [
+      "in Arabic-Indic digits",
+      ["", "", "", "", "", ""],
+      0,
+      "\u0661\u0662\u0663\u0664\u0665\u0666",
+      ["1", "2", "3", "4", "5", "6"],
+      5,
+    ],
+  ])("a paste or autofill %s spreads over the boxes", async (_what, before, index, pasted, after, focus) => {
+    const entry = numberEntry(before, index);
+    await entry.typeInto(pasted);
+    expect(entry.shown()).toEqual(after);
+    expect(entry.focused()).toBe(focus);
+    expect(entry.changes).toEqual([after]);
+  });
+
+  it("keeps letters in a text entry and drops spaces", async () => {
+    const entry = numberEntry(["", "", ""], 0, 0);
+    await entry.typeInto("a b");
+    expect(entry.shown()).toEqual(["a", "b", ""]);
+    expect(entry.changes).toEqual([["a", "b", ""]]);
+  });
+});
+
+describe("typedValues", () => {
+  it.each([
+    ["4", "4.", null],
+    ["", "x", null],
+    ["1", "31", ["3"]],
+    ["1", "11", ["1"]],
+    ["4", "", [""]],
+    ["", "\u0669\u06F9", ["9", "9"]],
+  ])("%j then %j gives %j", (previous, typed, values) => {
+    expect(typedValues(previous, typed, InputType.Number.Id)).toEqual(values);
   });
 });

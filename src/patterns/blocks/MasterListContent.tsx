@@ -1,5 +1,6 @@
 // One entry of the message list: the message's glyph on its disc, marked with a dot while the
-// message is unread, and the entry's texts (a `MasterRightList`) beside it.
+// message is unread (and a hidden "Unread" for assistive technology), and the entry's texts (a
+// `MasterRightList`) beside it.
 import "./display.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool, Text } from "../../platform/runtime/types";
@@ -10,9 +11,13 @@ export const MasterListContent = defineBlock({
   module: VelkMobile_Patterns,
   name: "MasterListContent",
   inputs: { IsNew: Bool(), ExtendedClass: Text() },
-  view: ({ m, slots, children }) => (
+  translations: { "ar-BH": { Unread: "غير مقروءة" } },
+  view: ({ m, t, slots, children }) => (
     <div class={cx("master-list-wrapper", m.IsNew && "is--new", m.ExtendedClass)}>
-      <div class="master-list__left">{slots.Icon}</div>
+      <div class="master-list__left">
+        {slots.Icon}
+        {m.IsNew && <span class="visually-hidden">{t("Unread", "Unread")}</span>}
+      </div>
       {children}
     </div>
   ),

@@ -1,7 +1,9 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { setLanguage } from "../../platform/runtime/language";
 import { AvatarStatus } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
+import { CustomLoading } from "./CustomLoading";
 import { CustomUserAvatar } from "./CustomUserAvatar";
 import { EmptyStateBlock } from "./EmptyStateBlock";
 import { MasterListContent } from "./MasterListContent";
@@ -66,6 +68,45 @@ describe("small display blocks", () => {
     expect(wrapper()?.querySelector(".master-list__left .icon-mail")).not.toBeNull();
     rerender(entry(false));
     expect(wrapper()?.classList.contains("is--new")).toBe(false);
+  });
+
+  describe.each([
+    ["en-GB", "Loading", "Unread"],
+    ["ar-BH", "جارٍ التحميل", "غير مقروءة"],
+  ])("in %s", (locale, loading, unread) => {
+    const inLocale = (fn: () => void) => {
+      setLanguage(locale);
+      try {
+        fn();
+      } finally {
+        setLanguage("en-GB");
+      }
+    };
+
+    it(`a loading indicator holds ${JSON.stringify(loading)} as hidden text for screen readers`, () =>
+      inLocale(() => {
+        const { getByRole } = render(<CustomLoading />);
+        const status = getByRole("status");
+        expect(status.textContent).toBe(loading);
+        expect(status.hasAttribute("aria-label")).toBe(false);
+        expect(status.querySelector(".visually-hidden")?.textContent).toBe(loading);
+        expect(status.querySelector(".icon-Loading")?.getAttribute("aria-hidden")).toBe("true");
+      }));
+
+    it(`an unread message entry says ${JSON.stringify(unread)} to screen readers, a read one nothing`, () =>
+      inLocale(() => {
+        const entry = (IsNew: boolean) => (
+          <MasterListContent IsNew={IsNew} slots={{ Icon: <CustomIcon IconName="mail" /> }}>
+            <p>text</p>
+          </MasterListContent>
+        );
+        const { container, rerender } = render(entry(true));
+        const hidden = () => container.querySelector(".master-list__left .visually-hidden");
+        expect(hidden()?.textContent).toBe(unread);
+        rerender(entry(false));
+        expect(hidden()).toBeNull();
+        expect(container.querySelector(".master-list__left")?.textContent).toBe("");
+      }));
   });
 
   it.each([

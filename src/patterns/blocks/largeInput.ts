@@ -21,6 +21,7 @@ export interface LargeInputScript {
   getMobileOperatingSystem(): MobileOperatingSystem;
   isTabAllow(boxes: readonly HTMLInputElement[], index: number, reverse: boolean): boolean;
   tabToNext(boxes: readonly HTMLInputElement[], index: number, reverse: boolean): void;
+  focusAfterInput(boxes: readonly HTMLInputElement[], index: number, written: number): void;
 }
 
 /** The page-wide operation under which each ready code entry keeps its Enter handler. */
@@ -65,6 +66,21 @@ export function tabToNext(boxes: readonly HTMLInputElement[], index: number, rev
   if (isTabAllow(boxes, index, reverse)) boxes[reverse ? index - 1 : index + 1]?.focus();
 }
 
+/**
+ * Moves focus on once an input has filled `written` boxes from `index` on: one character goes to
+ * the next box; several (a paste, an autofill) to the first empty box after them, else the last.
+ */
+export function focusAfterInput(boxes: readonly HTMLInputElement[], index: number, written: number): void {
+  if (written <= 0) return;
+  if (written === 1) {
+    tabToNext(boxes, index, false);
+    return;
+  }
+  const lastWritten = Math.min(index + written, boxes.length) - 1;
+  const empty = boxes.findIndex((b, k) => k > lastWritten && b.value.length === 0);
+  boxes[empty >= 0 ? empty : boxes.length - 1]?.focus();
+}
+
 function createScript(win: Window): LargeInputScript {
   const main: PageState = {
     activeKeys: [],
@@ -87,6 +103,7 @@ function createScript(win: Window): LargeInputScript {
     getMobileOperatingSystem: () => detectMobileOperatingSystem(win),
     isTabAllow,
     tabToNext,
+    focusAfterInput,
 
     ready(owner, elementId, _inputType, onEnter) {
       const root = owner.find<HTMLElement>(`[id="${CSS.escape(elementId)}"]`);
@@ -96,14 +113,6 @@ function createScript(win: Window): LargeInputScript {
       const boxes = () => [...root.querySelectorAll<HTMLInputElement>("input")];
       const indexOf = (target: EventTarget | null) =>
         target instanceof HTMLInputElement ? boxes().indexOf(target) : -1;
-
-      // Typing into a box moves on to the next one.
-      const onInput = (e: Event) => {
-        const i = indexOf(e.target);
-        if (i < 0) return;
-        const list = boxes();
-        if ((list[i]?.value.length ?? 0) > 0) tabToNext(list, i, false);
-      };
 
       const onKeyDown = (e: KeyboardEvent) => {
         const i = indexOf(e.target);
@@ -147,6 +156,11 @@ function createScript(win: Window): LargeInputScript {
         if (firstEmpty >= 0 && firstEmpty < i) list[firstEmpty]?.focus();
       };
 
+      // The box's character is selected, so the next one typed replaces it wherever the caret would stand.
+      const selectOnFocus = (e: FocusEvent) => {
+        if (e.target instanceof HTMLInputElement && e.target === win.document.activeElement) e.target.select();
+      };
+
       const onFocusOut = (e: FocusEvent) => {
         const next = e.relatedTarget;
         if (next instanceof Node && root.contains(next)) return;
@@ -154,16 +168,16 @@ function createScript(win: Window): LargeInputScript {
         updateCombination();
       };
 
-      root.addEventListener("input", onInput);
       root.addEventListener("keydown", onKeyDown);
       root.addEventListener("keyup", onKeyUp);
       root.addEventListener("focusin", onFocusIn);
+      root.addEventListener("focusin", selectOnFocus);
       root.addEventListener("focusout", onFocusOut);
       return () => {
-        root.removeEventListener("input", onInput);
         root.removeEventListener("keydown", onKeyDown);
         root.removeEventListener("keyup", onKeyUp);
         root.removeEventListener("focusin", onFocusIn);
+        root.removeEventListener("focusin", selectOnFocus);
         root.removeEventListener("focusout", onFocusOut);
       };
     },

@@ -2,6 +2,7 @@
 // unchanged, case included) holding its drawing. A name the set does not know leaves the
 // element empty, and the style sheet gives an empty icon no size.
 import "./icons.css";
+import { h } from "preact";
 import { glyphDrawing } from "./glyphs";
 
 export interface GlyphProps {
@@ -25,12 +26,8 @@ export function Glyph({ name, class: extra }: GlyphProps) {
           stroke-linejoin="round"
           focusable="false"
         >
-          {drawing.stroke.map((d) => (
-            <path key={d} d={d} />
-          ))}
-          {drawing.fill && drawing.fill.length > 0 && (
-            <path d={drawing.fill.join("")} fill="currentColor" fill-rule="evenodd" stroke="none" />
-          )}
+          {/* The set's own shape data, built as elements: no markup text is parsed here. */}
+          {drawing.map(([tag, attrs], i) => h(tag, { key: i, ...attrs }))}
         </svg>
       )}
     </i>

@@ -1,8 +1,8 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { Glyph } from "./Glyph";
-import { DRAWINGS, GLYPHS, glyphDrawing } from "./glyphs";
-import { pathExtent } from "./pathExtent";
+import { GLYPHS, glyphDrawing } from "./glyphs";
+import { type Extent, pathExtent } from "./pathExtent";
 
 afterEach(cleanup);
 
@@ -39,6 +39,60 @@ uniEA53 uniEA54 uniEA55 uniEA56 uniEA57 uniEA58 uniEA59 uniEA5A uniEA5B uniEA5C 
 lighting-fast brantwell car play currencies delivery-truck earth-grid money online-payment single-parent vaderir promo
 pellavo gift coins pellavo-2`.split(/\s+/);
 
+// The box each element of a drawing spans, by its own geometry.
+function elementExtent(el: Element): Extent {
+  const n = (a: string) => Number(el.getAttribute(a) ?? "0");
+  switch (el.tagName.toLowerCase()) {
+    case "path":
+      return pathExtent(el.getAttribute("d") ?? "");
+    case "circle":
+      return { minX: n("cx") - n("r"), minY: n("cy") - n("r"), maxX: n("cx") + n("r"), maxY: n("cy") + n("r") };
+    case "ellipse":
+      return { minX: n("cx") - n("rx"), minY: n("cy") - n("ry"), maxX: n("cx") + n("rx"), maxY: n("cy") + n("ry") };
+    case "rect":
+      return { minX: n("x"), minY: n("y"), maxX: n("x") + n("width"), maxY: n("y") + n("height") };
+    case "line":
+      return {
+        minX: Math.min(n("x1"), n("x2")),
+        minY: Math.min(n("y1"), n("y2")),
+        maxX: Math.max(n("x1"), n("x2")),
+        maxY: Math.max(n("y1"), n("y2")),
+      };
+    case "polyline":
+    case "polygon": {
+      const v = (el.getAttribute("points") ?? "")
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
+      const xs = v.filter((_, i) => i % 2 === 0);
+      const ys = v.filter((_, i) => i % 2 === 1);
+      return { minX: Math.min(...xs), minY: Math.min(...ys), maxX: Math.max(...xs), maxY: Math.max(...ys) };
+    }
+    default:
+      throw new Error(`unexpected element ${el.tagName}`);
+  }
+}
+
+// What a drawing may consist of: shapes and their geometry, never text, links, styles or handlers.
+const SHAPES = new Set(["path", "circle", "ellipse", "rect", "line", "polyline", "polygon"]);
+const GEOMETRY = new Set([
+  "d",
+  "cx",
+  "cy",
+  "r",
+  "rx",
+  "ry",
+  "x",
+  "y",
+  "width",
+  "height",
+  "x1",
+  "y1",
+  "x2",
+  "y2",
+  "points",
+]);
+
 describe("the glyph set", () => {
   it("has every name of the theme, in its order, and no other", () => {
     expect(THEME_GLYPHS).toHaveLength(366);
@@ -51,29 +105,54 @@ describe("the glyph set", () => {
     expect(icon.className).toBe(`icon icon-${name}`);
     const svg = icon.querySelector("svg");
     expect(svg?.getAttribute("viewBox")).toBe("0 0 24 24");
-    const paths = [...icon.querySelectorAll("path")].map((p) => p.getAttribute("d") ?? "");
-    expect(paths.length).toBeGreaterThan(0);
-    for (const d of paths) {
-      const e = pathExtent(d);
+    const shapes = [...(svg?.children ?? [])];
+    expect(shapes.length).toBeGreaterThan(0);
+    for (const el of shapes) {
+      expect(SHAPES).toContain(el.tagName.toLowerCase());
+      expect(el.childElementCount).toBe(0);
+      for (const attr of el.getAttributeNames()) {
+        if (attr === "fill") expect(el.getAttribute(attr)).toMatch(/^(none|currentColor)$/);
+        else expect(GEOMETRY).toContain(attr);
+      }
+      const e = elementExtent(el);
       expect(e.minX).toBeGreaterThanOrEqual(0);
       expect(e.minY).toBeGreaterThanOrEqual(0);
       expect(e.maxX).toBeLessThanOrEqual(24);
       expect(e.maxY).toBeLessThanOrEqual(24);
     }
-    const all = paths.map(pathExtent);
+    const all = shapes.map(elementExtent);
     const width = Math.max(...all.map((e) => e.maxX)) - Math.min(...all.map((e) => e.minX));
     const height = Math.max(...all.map((e) => e.maxY)) - Math.min(...all.map((e) => e.minY));
-    // Non-zero both ways, and large enough to be seen (the smallest, the dot, is a third of the box).
+    // Non-zero both ways, and large enough to be seen (the smallest, the dot, is half the box).
     expect(Math.min(width, height)).toBeGreaterThan(0);
     expect(Math.max(width, height)).toBeGreaterThanOrEqual(8);
   });
 
-  it("keeps every drawing in use", () => {
-    const used = new Set(Object.values(GLYPHS));
-    expect(Object.keys(DRAWINGS).filter((d) => !used.has(d as keyof typeof DRAWINGS))).toEqual([]);
+  it("tells the outline and the solid form of a shape apart", () => {
+    const fills = (name: string) =>
+      [...render(<Glyph name={name} />).container.querySelectorAll("svg > *")].map((el) => el.getAttribute("fill"));
+    for (const [outline, solid] of [
+      ["star", "fullstar"],
+      ["zap-outline", "zap"],
+      ["if-outline", "if"],
+    ]) {
+      expect(fills(outline ?? "")).not.toContain("currentColor");
+      expect(fills(solid ?? "").every((f) => f === "currentColor")).toBe(true);
+    }
   });
 
-  it.each(["no-such-glyph", "user ", "USER", "constructor", "toString", ""])(
+  it("draws the names known only by their code point as plain shapes that differ from their neighbours", () => {
+    const codePoints = THEME_GLYPHS.filter((n) => /^uni[0-9A-F]{4}$/.test(n));
+    expect(codePoints).toHaveLength(72);
+    for (let i = 1; i < codePoints.length; i++) {
+      const [prev, cur] = [codePoints[i - 1] ?? "", codePoints[i] ?? ""];
+      if (Number.parseInt(cur.slice(3), 16) === Number.parseInt(prev.slice(3), 16) + 1) {
+        expect(glyphDrawing(cur)).not.toBe(glyphDrawing(prev));
+      }
+    }
+  });
+
+  it.each(["no-such-glyph", "user ", "USER", "constructor", "toString", "__proto__", ""])(
     "%j has no glyph and draws nothing",
     (name) => {
       expect(glyphDrawing(name)).toBeUndefined();

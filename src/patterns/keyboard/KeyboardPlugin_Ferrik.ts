@@ -1,7 +1,6 @@
 // The app's wrapper around the phone's keyboard: show, hide, visibility and the iOS accessory bar.
 // The other actions call the keyboard without a check of their own; callers test
 // `CheckKeyboardPlugin` first.
-import { Capacitor } from "@capacitor/core";
 import { keyboard } from "../../platform/bridge/keyboard";
 import { defineFlow } from "../../platform/runtime/flow";
 import { defineModule, defineModuleAction } from "../../platform/runtime/module";
@@ -11,12 +10,9 @@ export const KeyboardPlugin_Ferrik = defineModule({ name: "KeyboardPlugin_Ferrik
 
 export const MainFlow = defineFlow({ module: KeyboardPlugin_Ferrik, name: "MainFlow" });
 
-/** The name the phone shell registers its keyboard plug-in under. */
-const KEYBOARD_PLUGIN = "Keyboard";
-
 /** True inside the phone shell when its keyboard plug-in is there; false in a browser. */
 export const CheckKeyboardPlugin = defineModuleAction(KeyboardPlugin_Ferrik, "CheckKeyboardPlugin", {}, () => ({
-  IsLoaded: Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(KEYBOARD_PLUGIN),
+  IsLoaded: keyboard().isAvailable(),
 }));
 
 export const KeyBoardShow = defineModuleAction(KeyboardPlugin_Ferrik, "KeyBoardShow", {}, () => keyboard().show());

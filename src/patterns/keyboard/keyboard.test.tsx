@@ -1,6 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { cleanup, render } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
 import { raiseKeyboardWindowEvent } from "../../platform/bridge/keyboard.web";
 import { Event2 } from "./Event2";
@@ -69,18 +68,14 @@ describe("Event2", () => {
 });
 
 describe("keyboard actions", () => {
-  it.each([
-    [false, false, false],
-    [false, true, false],
-    [true, false, false],
-    [true, true, true],
-  ])("with a native bridge %s and its keyboard plug-in %s, CheckKeyboardPlugin is %s", (native, plugin, loaded) => {
-    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(native);
-    vi.spyOn(Capacitor, "isPluginAvailable").mockReturnValue(plugin);
-    expect(CheckKeyboardPlugin()).toEqual({ IsLoaded: loaded });
+  it.each([true, false])("with the phone's keyboard plug-in there %s, CheckKeyboardPlugin is the same", (available) => {
+    bridge.keyboard.available = available;
+    expect(CheckKeyboardPlugin()).toEqual({ IsLoaded: available });
+    expect(bridge.keyboard.callsTo("isAvailable")).toEqual([[]]);
   });
 
   it("is false in a browser, where there is no bridge", () => {
+    resetBridge();
     expect(CheckKeyboardPlugin().IsLoaded).toBe(false);
   });
 

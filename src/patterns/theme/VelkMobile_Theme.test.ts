@@ -5,7 +5,6 @@ import { resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
 import {
   CustomColor,
   CustomColor_GetHexdecimal,
-  canonicalColour,
   ObserverFooterHeight,
   SetStatusBar,
   SetTheme,
@@ -20,6 +19,15 @@ function declared(selector: string, variable: string): string {
   const block = css.slice(start, end);
   const m = new RegExp(`\\n\\s*${variable}:\\s*([^;]+);`).exec(block);
   return m?.[1]?.trim() ?? "";
+}
+
+/** One spelling for a hex colour, to compare the sheet's colours with the bars' whatever their case. */
+function canonicalColour(value: string): string {
+  const v = value.trim();
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(v);
+  if (!m?.[1]) return v;
+  const hex = m[1].toUpperCase();
+  return `#${hex.length === 3 ? [...hex].map((c) => c + c).join("") : hex}`;
 }
 
 beforeAll(() => {
@@ -54,10 +62,15 @@ describe("SetTheme", () => {
 });
 
 describe("CustomColor_GetHexdecimal", () => {
-  it.each([false, true])("gives the light primary colour with the dark theme %s", (dark) => {
+  const hex = (name: string) => CustomColor_GetHexdecimal({ CustomColor: name }).hexdecimal;
+
+  it.each([false, true])("gives the light value as the sheet holds it, with the dark theme %s", (dark) => {
     SetTheme({ IsDarkTheme: dark });
-    expect(CustomColor_GetHexdecimal({ CustomColor: "primary" })).toBe("#0035AD");
-    expect(CustomColor_GetHexdecimal({ CustomColor: "background-body" })).toBe("#F7F8FB");
+    expect(CustomColor_GetHexdecimal({ CustomColor: "primary" })).toEqual({
+      hexdecimal: declared(":root", "--color-primary"),
+    });
+    expect(canonicalColour(hex("primary"))).toBe("#0035AD");
+    expect(canonicalColour(hex("background-body"))).toBe("#F7F8FB");
   });
 
   it("leaves the dark palette to the body", () => {
@@ -69,31 +82,20 @@ describe("CustomColor_GetHexdecimal", () => {
   });
 
   it.each(["no-such-colour", "", "gold"])("gives the empty text for %j, which the root does not declare", (name) => {
-    expect(CustomColor_GetHexdecimal({ CustomColor: name })).toBe("");
+    expect(CustomColor_GetHexdecimal({ CustomColor: name })).toEqual({ hexdecimal: "" });
   });
 
-  it("answers in one spelling whatever the style minifier wrote", () => {
-    expect(CustomColor_GetHexdecimal({ CustomColor: "secondary-9-translucid" })).toBe("rgba(72, 84, 112, 0.6)");
-    expect(CustomColor_GetHexdecimal({ CustomColor: "background-login" })).toBe(
-      "linear-gradient(180deg, #0035ad 0%, #00257a 100%)",
-    );
-  });
-
-  it.each([
-    ["#0035ad", "#0035AD"],
-    ["#fff", "#FFFFFF"],
-    ["#0035adff", "#0035AD"],
-    ["#48547099", "rgba(72, 84, 112, 0.6)"],
-    ["#0008", "rgba(0, 0, 0, 0.53)"],
-    [" rgba(72, 84, 112, 0.6)", "rgba(72, 84, 112, 0.6)"],
-    ["#12345", "#12345"],
-    ["", ""],
-  ])("canonicalColour(%j) is %j", (given, expected) => {
-    expect(canonicalColour(given)).toBe(expected);
-  });
+  it.each(["secondary-9-translucid", "background-login", "neutral-0", "error-light"])(
+    "returns %s unchanged, whatever form the sheet writes it in",
+    (name) => {
+      const value = declared(":root", `--color-${name}`);
+      expect(value).not.toBe("");
+      expect(hex(name)).toBe(value);
+    },
+  );
 
   it("finds a value for every row of CustomColor", () => {
-    const missing = CustomColor.$all().filter((row) => CustomColor_GetHexdecimal({ CustomColor: row.Color }) === "");
+    const missing = CustomColor.$all().filter((row) => hex(row.Color) === "");
     expect(missing.map((r) => r.Color)).toEqual([]);
     expect(CustomColor.Primary.Color).toBe("primary");
   });

@@ -234,33 +234,18 @@ export const ObserverFooterHeight = defineModuleAction(VelkMobile_Theme, "Observ
 });
 
 /**
- * One spelling for a colour whatever the build's style minifier made of it: hex as "#RRGGBB"
- * (upper case, shorthand expanded), a colour with transparency as "rgba(r, g, b, a)"; anything
- * else (a gradient) as it is.
- */
-export function canonicalColour(value: string): string {
-  const v = value.trim();
-  const m = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(v);
-  if (!m?.[1]) return v;
-  let hex = m[1].toUpperCase();
-  if (hex.length <= 4) hex = [...hex].map((c) => c + c).join("");
-  const alpha = hex.length === 8 ? Number.parseInt(hex.slice(6), 16) : 255;
-  if (alpha === 255) return `#${hex.slice(0, 6)}`;
-  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 100) / 100})`;
-}
-
-/**
- * The value of the colour variable "--color-" + `CustomColor` at the document root; the dark
- * overrides live on the body, so this is always the light value. "" when undeclared.
+ * The value of the colour variable "--color-" + `CustomColor` at the document root, as the style
+ * sheet holds it (a hex colour mostly, an rgba colour or a gradient for a few); the dark overrides
+ * live on the body, so this is always the light value. "" when undeclared. Only the white space
+ * around a custom property's value, which is not part of it, is dropped.
  */
 export const CustomColor_GetHexdecimal = defineModuleAction(
   VelkMobile_Theme,
   "CustomColor_GetHexdecimal",
   { CustomColor: Text() },
-  (i): string => {
-    if (typeof document === "undefined" || !i.CustomColor) return "";
+  (i): { hexdecimal: string } => {
+    if (typeof document === "undefined" || !i.CustomColor) return { hexdecimal: "" };
     const value = getComputedStyle(document.documentElement).getPropertyValue(`--color-${i.CustomColor}`);
-    return canonicalColour(value);
+    return { hexdecimal: value.trim() };
   },
 );

@@ -5,9 +5,14 @@ import { raiseKeyboardWindowEvent } from "./keyboard.web";
 
 export class FakeKeyboard extends FakeAdapter<KeyboardAdapter, KeyboardEventMap> implements KeyboardAdapter {
   private visible = false;
+  /** The phone has the keyboard plug-in; false stands for a shell without it. */
+  available = true;
 
   constructor(log?: BridgeCall[]) {
     super("keyboard", log);
+  }
+  isAvailable() {
+    return this.replySync("isAvailable", [], () => this.available);
   }
   show() {
     return this.reply("show", [], () => undefined);

@@ -1,7 +1,11 @@
+import { Capacitor } from "@capacitor/core";
 import { Keyboard } from "@capacitor/keyboard";
 import type { Listener } from "./events";
 import type { KeyboardAdapter, KeyboardEventMap, KeyboardShown } from "./keyboard";
 import { attempt, pluginListener } from "./support";
+
+/** The name the phone shell registers its keyboard plug-in under. */
+const KEYBOARD_PLUGIN = "Keyboard";
 
 // The plug-in raises the window events itself; here the visible state is followed.
 export function createNativeKeyboard(): KeyboardAdapter {
@@ -10,6 +14,7 @@ export function createNativeKeyboard(): KeyboardAdapter {
   pluginListener(() => Keyboard.addListener("keyboardDidHide", () => (visible = false)));
   const none = () => undefined;
   return {
+    isAvailable: () => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(KEYBOARD_PLUGIN),
     show: () => attempt("keyboard show", () => Keyboard.show(), none),
     hide: () => attempt("keyboard hide", () => Keyboard.hide(), none),
     isVisible: () => visible,

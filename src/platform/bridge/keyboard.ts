@@ -28,6 +28,8 @@ declare global {
 }
 
 export interface KeyboardAdapter {
+  /** Whether the phone shell's keyboard plug-in is there to be driven; never in a browser. */
+  isAvailable(): boolean;
   show(): Promise<void>;
   hide(): Promise<void>;
   isVisible(): boolean;

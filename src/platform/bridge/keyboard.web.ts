@@ -50,6 +50,7 @@ export function createWebKeyboard(win: Window = window): KeyboardAdapter {
   };
 
   return {
+    isAvailable: () => false,
     async show() {},
     async hide() {
       const el = win.document.activeElement;

@@ -142,27 +142,38 @@ describe("SoftReloadScreen registrations", () => {
 });
 
 describe("Layout_Plus and Layout_Contact", () => {
-  it("set the theme, then the status bar, when ready and whenever an input changes", async () => {
+  it.each([
+    ["Layout_Plus", Layout_Plus],
+    ["Layout_Contact", Layout_Contact],
+  ] as const)("%s sets the theme, then the status bar, when ready and whenever an input changes", async (_, Frame) => {
     const bridge = useFakeBridge();
     const darkWhenStyled: boolean[] = [];
     bridge.statusBar.answer("setStyle", () => {
       darkWhenStyled.push(document.body.classList.contains("dark-theme"));
     });
 
-    const view = render(<Layout_Plus UseDarkMode IsMainFlow Title="Step" />);
+    const view = render(<Frame UseDarkMode IsMainFlow Title="Step" />);
     await settle();
     expect(document.body.classList.contains("dark-theme")).toBe(true);
     expect(bridge.statusBar.callsTo("setBackgroundColor")).toEqual([["#181824"]]);
 
-    view.rerender(<Layout_Plus UseDarkMode={false} IsMainFlow Title="Step" />);
+    view.rerender(<Frame UseDarkMode={false} IsMainFlow Title="Step" />);
     await settle();
     expect(document.body.classList.contains("dark-theme")).toBe(false);
 
-    view.rerender(<Layout_Plus UseDarkMode={false} IsMainFlow UseLightBg={false} Title="Step" />);
+    view.rerender(<Frame UseDarkMode={false} IsMainFlow UseLightBg={false} Title="Step" />);
     await settle();
-    expect(bridge.statusBar.callsTo("setBackgroundColor")).toEqual([["#181824"], ["#FFFFFF"], ["#F7F8FB"]]);
-    expect(bridge.statusBar.callsTo("setStyle")).toEqual([["lightText"], ["darkText"], ["darkText"]]);
-    expect(darkWhenStyled).toEqual([true, false, false]);
+    // A change of an input that has nothing to do with the bars still sets them again.
+    view.rerender(<Frame UseDarkMode={false} IsMainFlow UseLightBg={false} Title="Next step" />);
+    await settle();
+    expect(bridge.statusBar.callsTo("setBackgroundColor")).toEqual([
+      ["#181824"],
+      ["#FFFFFF"],
+      ["#F7F8FB"],
+      ["#F7F8FB"],
+    ]);
+    expect(bridge.statusBar.callsTo("setStyle")).toEqual([["lightText"], ["darkText"], ["darkText"], ["darkText"]]);
+    expect(darkWhenStyled).toEqual([true, false, false, false]);
   });
 
   it("keep the page's theme when the host leaves UseDarkMode out", async () => {
