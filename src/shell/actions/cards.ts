@@ -4,15 +4,21 @@ import { Text } from "../../platform/runtime/types";
 import { VADERIRI_MOBILE_PATTERN } from "../../shared/libraries/Velk_Validation_Lib/actions";
 import { VelkMobile } from "../VelkMobile";
 
-/** Every digit but the last four as "*", in groups of four: "**** **** **** 1234". */
+// A number the bank already masked keeps its masked places: they count as hidden digits.
+const NOT_A_CARD_PLACE = /[^0-9*•Xx]/g;
+
+/**
+ * Every place but the last four as "*", in groups of four counted from the end, so the four shown
+ * stay together whatever the length: "**** **** **** 1234", "*** **** **** 0005".
+ */
 export const CardNumberMask = defineModuleAction(
   VelkMobile,
   "CardNumberMask",
   { CardNumber: Text() },
   ({ CardNumber }) => {
-    const digits = CardNumber.replace(/\D/g, "");
-    const masked = "*".repeat(Math.max(0, digits.length - 4)) + digits.slice(-4);
-    return { MaskedCardNumber: masked.replace(/(.{4})(?=.)/g, "$1 ") };
+    const places = CardNumber.replace(NOT_A_CARD_PLACE, "");
+    const masked = "*".repeat(Math.max(0, places.length - 4)) + places.slice(-4).replace(/[•Xx]/g, "*");
+    return { MaskedCardNumber: masked.replace(/(?<=.)(?=(?:.{4})+$)/g, " ") };
   },
 );
 

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLanguage } from "../../platform/runtime/language";
 import { clearTrace, traceEntries } from "../../platform/runtime/logger";
+import { flush } from "../../platform/runtime/testing";
+import {
+  type OfflineSyncImplementation,
+  offlineSync,
+  setOfflineSyncImplementation,
+  webOfflineSync,
+} from "../../platform/ui/offline-sync";
 import {
   CheckValue,
   ConsoleLog,
@@ -9,6 +16,7 @@ import {
   GetMonthsForAccounts,
   maskMobileNumber,
   OTPVerification_MobileDescription,
+  TriggerOfflineDataSync,
 } from "./scripts";
 
 afterEach(() => {
@@ -95,5 +103,72 @@ describe("FindClosestScroller", () => {
     outer.style.overflowY = "visible";
     expect(FindClosestScroller({ Node: inner }).ScrollerNode).toBe(document.body);
     expect(FindClosestScroller({ Node: null }).ScrollerNode).toBe(document.body);
+  });
+});
+
+describe("TriggerOfflineDataSync", () => {
+  afterEach(() => {
+    setOfflineSyncImplementation(webOfflineSync);
+  });
+
+  function phoneService(sync: OfflineSyncImplementation["sync"] = async () => {}) {
+    const calls: [string, boolean][] = [];
+    setOfflineSyncImplementation({
+      configure() {},
+      sync(unit, discard, sink) {
+        calls.push([unit, discard]);
+        return sync(unit, discard, sink);
+      },
+    });
+    return calls;
+  }
+
+  it.each([
+    ["a unit, dropping pending ones", { SyncUnit: "Accounts", DiscardPendingUnits: true }, ["Accounts", true]],
+    ["a unit, keeping pending ones", { SyncUnit: "Cards", DiscardPendingUnits: false }, ["Cards", false]],
+    ["a unit, the flag left out", { SyncUnit: "Cards" }, ["Cards", false]],
+    ["nothing given", {}, ["", false]],
+  ] as const)("asks the service to sync %s, and returns at once", (_, inputs, expected) => {
+    const calls = phoneService();
+    expect(TriggerOfflineDataSync(inputs)).toBeUndefined();
+    expect(calls).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      "fails later",
+      async () => {
+        throw new Error("offline: Accounts");
+      },
+    ],
+    [
+      "throws at once",
+      () => {
+        throw new Error("offline: Accounts");
+      },
+    ],
+  ])("when the service %s, nothing reaches the caller and one line is traced", async (_, sync) => {
+    phoneService(sync);
+    clearTrace();
+    expect(() => TriggerOfflineDataSync({ SyncUnit: "Accounts" })).not.toThrow();
+    await flush();
+    expect(traceEntries().filter((e) => e.tag === "OfflineSync")).toEqual([
+      expect.objectContaining({ message: "sync failed: Error" }),
+    ]);
+  });
+
+  it("without the phone's service does nothing and reports nothing", async () => {
+    const events: string[] = [];
+    const stop = [
+      offlineSync.onSyncStart((e) => events.push(e.SyncUnit)),
+      offlineSync.onSyncComplete((e) => events.push(e.SyncUnit)),
+      offlineSync.onSyncError((e) => events.push(e.SyncUnit)),
+    ];
+    clearTrace();
+    TriggerOfflineDataSync({ SyncUnit: "Accounts", DiscardPendingUnits: true });
+    await flush();
+    for (const s of stop) s();
+    expect(events).toEqual([]);
+    expect(traceEntries()).toEqual([]);
   });
 });

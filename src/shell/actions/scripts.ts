@@ -106,15 +106,22 @@ export const OTPVerification_EmailDescription = defineModuleAction(
   () => ({ Message: actionText("OTPEmailDescription", "Enter the verification code we sent to your email address.") }),
 );
 
-/** Hands the unit to the offline-sync service; the web build's service does nothing. */
+const traceSyncFailure = (e: unknown) => trace("OfflineSync", `sync failed: ${e instanceof Error ? e.name : "error"}`);
+
+/**
+ * Hands the unit to the offline-sync service; the web build's service does nothing. A failure,
+ * also one the phone's service throws before it starts, is traced and never reaches the caller.
+ */
 export const TriggerOfflineDataSync = defineModuleAction(
   VelkMobile,
   "TriggerOfflineDataSync",
   { SyncUnit: Text(), DiscardPendingUnits: Bool() },
   ({ SyncUnit, DiscardPendingUnits }) => {
-    offlineSync.sync(SyncUnit, DiscardPendingUnits).catch((e: unknown) => {
-      trace("OfflineSync", `sync failed: ${e instanceof Error ? e.name : "error"}`);
-    });
+    try {
+      offlineSync.sync(SyncUnit, DiscardPendingUnits).catch(traceSyncFailure);
+    } catch (e) {
+      traceSyncFailure(e);
+    }
   },
 );
 

@@ -13,14 +13,17 @@ import { VelkMobile } from "../VelkMobile";
 import { DoLogout, GetDeviceTimerValue } from "./endpoints";
 import {
   CheckSessionTimeout,
+  ClearEkeyTokens,
   DEFAULT_SESSION_LIMIT_SECONDS,
+  FetchTokensForEkey,
   IsAllDataFetched,
   LayoutOnResumeLogout,
   refreshSessionTimeoutLimit,
+  SetNewAuthenticationJourney,
   sessionTimeoutLimitSeconds,
   StoreSessionData,
 } from "./session";
-import { freshDevice, leaveDevice, restartApp } from "./testing";
+import { freshDevice, leaveDevice, restartApp, storedOnDevice } from "./testing";
 
 const GUID = "6b1f7a3e-2c4d-4e8f-9a0b-1c2d3e4f5a6b";
 const TOKEN = new TextEncoder().encode("tok-SECRET-5d1e8c");
@@ -244,5 +247,89 @@ describe("IsAllDataFetched on a signed-in screen", () => {
     await vi.waitFor(() => expect(opened).toEqual(["/VelkMobile/Login"]));
     expect(inst.m.Continued).toBe(1);
     expect(traceEntries()).toContainEqual(expect.objectContaining({ tag: "GateFlow" }));
+  });
+});
+
+describe("the e-identity tokens", () => {
+  const none = { AutorizationHeader: "", Success: false, IsToCreateRefreshToken: false };
+
+  it.each([
+    [
+      "an access token gives the authorization header",
+      { AccessToken: "ekey-access-1", RefreshToken: "ekey-refresh-1" },
+      { AutorizationHeader: "Bearer ekey-access-1", Success: true, IsToCreateRefreshToken: false },
+    ],
+    [
+      "an access token alone is enough",
+      { AccessToken: "ekey-access-1" },
+      { AutorizationHeader: "Bearer ekey-access-1", Success: true, IsToCreateRefreshToken: false },
+    ],
+    [
+      "a refresh token alone asks for a new access token",
+      { RefreshToken: "ekey-refresh-1" },
+      { AutorizationHeader: "", Success: false, IsToCreateRefreshToken: true },
+    ],
+    ["an id token alone means a new e-identity login", { IdToken: "ekey-id-1", AccessTokenKYC: "kyc-1" }, none],
+    ["no token means a new e-identity login", {}, none],
+  ])("FetchTokensForEkey: %s", async (_, held, expected) => {
+    setEkeyTokens(held);
+    expect(await FetchTokensForEkey()).toEqual(expected);
+  });
+
+  it("ClearEkeyTokens forgets every one, and completes later, as its callers wait for it", async () => {
+    setEkeyTokens({ AccessToken: "a", RefreshToken: "r", IdToken: "i", AccessTokenKYC: "k" });
+    const cleared = ClearEkeyTokens();
+    expect(cleared).toBeInstanceOf(Promise);
+    await cleared;
+    expect(readEkeyTokens()).toEqual({ AccessToken: "", RefreshToken: "", IdToken: "", AccessTokenKYC: "" });
+    expect(await FetchTokensForEkey()).toEqual(none);
+  });
+
+  it("stay in memory only: nothing the web view keeps holds them, and a new run has none", async () => {
+    setEkeyTokens({
+      AccessToken: "ekey-SECRET-access",
+      RefreshToken: "ekey-SECRET-refresh",
+      IdToken: "ekey-SECRET-id",
+      AccessTokenKYC: "ekey-SECRET-kyc",
+    });
+    // The writes of a login and of settings around the e-identity login.
+    await signIn();
+    await updateUserSettings({ IsBiometricsEnable: true });
+    await FetchTokensForEkey();
+    await vi.waitFor(() => expect(bank.to(GetDeviceTimerValue.path)).toHaveLength(1));
+    const kept = await storedOnDevice();
+    // The dump does hold the session row, so a token written beside it would show.
+    expect(kept).toContain(GUID);
+    expect(kept).not.toContain("ekey-SECRET");
+    expect(JSON.stringify(traceEntries())).not.toContain("ekey-SECRET");
+    for (const req of bank.requests) expect(JSON.stringify(req)).not.toContain("ekey-SECRET");
+
+    await restartApp();
+    expect(isSignedIn()).toBe(true);
+    expect(readEkeyTokens()).toEqual({ AccessToken: "", RefreshToken: "", IdToken: "", AccessTokenKYC: "" });
+    expect(await FetchTokensForEkey()).toEqual(none);
+  });
+});
+
+describe("SetNewAuthenticationJourney", () => {
+  it.each([
+    [true, "4.2.0", "4.1.9"],
+    [false, "4.2.0", "4.1.9"],
+    [true, "", ""],
+  ])("sets IsNewAuthenticationJourney to %s at once, whatever the versions (%j, %j)", (flag, android, ios) => {
+    VelkMobile.vars.IsNewAuthenticationJourney = !flag;
+    const out = SetNewAuthenticationJourney({
+      IsNewAuthenticationJourney: flag,
+      SorvixRestrictedAndroidMobileAppVersion: android,
+      SorvixRestrictedToIOSMobileAppVersion: ios,
+    });
+    expect(out).toBeUndefined();
+    expect(VelkMobile.vars.IsNewAuthenticationJourney).toBe(flag);
+  });
+
+  it("left without inputs, turns the new journey off", () => {
+    VelkMobile.vars.IsNewAuthenticationJourney = true;
+    SetNewAuthenticationJourney();
+    expect(VelkMobile.vars.IsNewAuthenticationJourney).toBe(false);
   });
 });

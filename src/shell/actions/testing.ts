@@ -1,5 +1,6 @@
 // Test set-up shared by the action tests that touch the session row: a fresh on-device database,
 // a fake key store and the session store backed by the row, as at start-up.
+import { openDB } from "idb";
 import { FakeKeyStore } from "../../platform/bridge/keyStore.fake";
 import { setKeyStoreImplementation } from "../../platform/bridge/keyStore";
 import { closeLocalDatabase, openLocalDatabase, resetLocalDatabase } from "../../platform/runtime/localEntities";
@@ -32,4 +33,26 @@ export async function restartApp(): Promise<void> {
 export async function leaveDevice(): Promise<void> {
   setKeyStoreImplementation(undefined);
   await resetLocalDatabase();
+}
+
+/** Everything the web view keeps across runs, as text: every IndexedDB row, local and session storage, cookies. */
+export async function storedOnDevice(): Promise<string> {
+  const out: string[] = [];
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await openDB(name);
+    try {
+      for (const store of db.objectStoreNames) out.push(JSON.stringify(await db.getAll(store)));
+    } finally {
+      db.close();
+    }
+  }
+  for (const storage of [localStorage, sessionStorage]) {
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i) ?? "";
+      out.push(`${key}=${storage.getItem(key)}`);
+    }
+  }
+  out.push(document.cookie);
+  return out.join("\n");
 }

@@ -135,6 +135,9 @@ export type TextBooleanRecord = Rec<typeof TextBooleanRecord>;
 
 // ---- Flag records: each is one block's `Booleans` variable ----
 
+// The flags of 3, 6, 7, 9, 14 and 18 are named by no block on the phone yet: each keeps three
+// numbered flags until a block of its own gives them names.
+
 /** Not the end-user module's record of this name. */
 export const BooleansStructure2Rec = defineRecord(M, "BooleansStructure2Rec", {
   ShowChangeToKYC: Bool(),
@@ -142,6 +145,13 @@ export const BooleansStructure2Rec = defineRecord(M, "BooleansStructure2Rec", {
   IsOptionsOpen: Bool(),
 });
 export type BooleansStructure2Rec = Rec<typeof BooleansStructure2Rec>;
+
+export const BooleansStructure3Rec = defineRecord(M, "BooleansStructure3Rec", {
+  Boolean1: Bool(),
+  Boolean2: Bool(),
+  Boolean3: Bool(),
+});
+export type BooleansStructure3Rec = Rec<typeof BooleansStructure3Rec>;
 
 /** Not the end-user module's record of this name. */
 export const BooleansStructure5Rec = defineRecord(M, "BooleansStructure5Rec", {
@@ -151,10 +161,31 @@ export const BooleansStructure5Rec = defineRecord(M, "BooleansStructure5Rec", {
 });
 export type BooleansStructure5Rec = Rec<typeof BooleansStructure5Rec>;
 
+export const BooleansStructure6Rec = defineRecord(M, "BooleansStructure6Rec", {
+  Boolean1: Bool(),
+  Boolean2: Bool(),
+  Boolean3: Bool(),
+});
+export type BooleansStructure6Rec = Rec<typeof BooleansStructure6Rec>;
+
+export const BooleansStructure7Rec = defineRecord(M, "BooleansStructure7Rec", {
+  Boolean1: Bool(),
+  Boolean2: Bool(),
+  Boolean3: Bool(),
+});
+export type BooleansStructure7Rec = Rec<typeof BooleansStructure7Rec>;
+
 export const BooleansStructure8Rec = defineRecord(M, "BooleansStructure8Rec", {
   ShowCancelProcessPopup: Bool(),
 });
 export type BooleansStructure8Rec = Rec<typeof BooleansStructure8Rec>;
+
+export const BooleansStructure9Rec = defineRecord(M, "BooleansStructure9Rec", {
+  Boolean1: Bool(),
+  Boolean2: Bool(),
+  Boolean3: Bool(),
+});
+export type BooleansStructure9Rec = Rec<typeof BooleansStructure9Rec>;
 
 export const BooleansStructure10Rec = defineRecord(M, "BooleansStructure10Rec", {
   IsLoading: Bool(),
@@ -177,6 +208,13 @@ export const BooleansStructure13Rec = defineRecord(M, "BooleansStructure13Rec", 
 });
 export type BooleansStructure13Rec = Rec<typeof BooleansStructure13Rec>;
 
+export const BooleansStructure14Rec = defineRecord(M, "BooleansStructure14Rec", {
+  Boolean1: Bool(),
+  Boolean2: Bool(),
+  Boolean3: Bool(),
+});
+export type BooleansStructure14Rec = Rec<typeof BooleansStructure14Rec>;
+
 export const BooleansStructure15Rec = defineRecord(M, "BooleansStructure15Rec", {
   HasAcceptedTermsAndConditions: Bool(),
   IsExecuting: Bool(),
@@ -194,3 +232,10 @@ export const BooleansStructure17Rec = defineRecord(M, "BooleansStructure17Rec", 
   IsPhone2Valid: Bool(),
 });
 export type BooleansStructure17Rec = Rec<typeof BooleansStructure17Rec>;
+
+export const BooleansStructure18Rec = defineRecord(M, "BooleansStructure18Rec", {
+  Boolean1: Bool(),
+  Boolean2: Bool(),
+  Boolean3: Bool(),
+});
+export type BooleansStructure18Rec = Rec<typeof BooleansStructure18Rec>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defineModuleAction } from "../../platform/runtime/module";
+import type { Attrs, RecordType } from "../../platform/runtime/records";
 import { Big, List } from "../../platform/runtime/types";
 import * as Common from "../common/VelkOB_Common_CW";
 import * as Mobile from "./VelkMobile";
@@ -73,5 +74,26 @@ describe("wire names", () => {
     expect(Mobile.ProcessAccountIdsToHide_SRec.toJsonText(Mobile.ProcessAccountIdsToHide_SRec.create())).toBe(
       '{"ProcessAccountIdsToHide":[]}',
     );
+  });
+});
+
+describe("flag records of the common widget module", () => {
+  const flagRecords = Object.entries(Common).filter(([name]) => /^BooleansStructure\d+Rec$/.test(name)) as unknown as [
+    string,
+    RecordType<Attrs>,
+  ][];
+
+  it("are declared for every block state the module keeps", () => {
+    const numbers = flagRecords.map(([name]) => Number(name.replace(/\D/g, ""))).sort((a, b) => a - b);
+    expect(numbers).toEqual([2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
+  });
+
+  it.each(flagRecords)("%s holds Booleans only, all false when new, and round-trips", (_, type) => {
+    const kinds = Object.values(type.attrs).map((a) => a.kind);
+    expect(kinds.length).toBeGreaterThan(0);
+    expect(new Set(kinds)).toEqual(new Set(["Boolean"]));
+    expect(Object.values(type.create()).every((v) => v === false)).toBe(true);
+    const set = Object.fromEntries(Object.keys(type.attrs).map((k) => [k, true]));
+    expect(type.fromJsonText(JSON.stringify(set))).toEqual(set);
   });
 });

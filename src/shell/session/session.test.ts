@@ -1,5 +1,5 @@
 import { openDB } from "idb";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeKeyStore } from "../../platform/bridge/keyStore.fake";
 import { setKeyStoreImplementation } from "../../platform/bridge/keyStore";
 import { bytesToBase64 } from "../../platform/runtime/base64";
@@ -23,6 +23,8 @@ import {
 import { fakeBank, ok } from "../../platform/runtime/testing";
 import { callEndpoint } from "../../platform/runtime/transport";
 import { Bool } from "../../platform/runtime/types";
+import { GetDeviceTimerValue } from "../actions/endpoints";
+import { resetSessionTimeoutLimit, sessionTimeoutLimitSeconds, StoreSessionData } from "../actions/session";
 import { VelkMobile } from "../VelkMobile";
 import {
   DeleteLocalSettingsData,
@@ -120,38 +122,62 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetSessionTimeoutLimit();
   setKeyStoreImplementation(undefined);
   await resetLocalDatabase();
 });
 
 describe("the session row", () => {
-  it("holds the token only sealed: no clear token in IndexedDB, local storage or the trace; a restart opens it", async () => {
-    expect(await storeSession({ SessionGUID: GUID, SessionToken: TOKEN, Username: "demo", IsRegistered: true })).toBe(
-      true,
-    );
-    expect(getUserSettings()).toMatchObject({ Id: 1, SessionGUID: GUID, Username: "demo", IsRegistered: true });
-    expect(getUserSettings().OSSessionTokenBIN).toEqual(TOKEN);
+  it.each([
+    [
+      "storeSession",
+      async () => {
+        expect(
+          await storeSession({ SessionGUID: GUID, SessionToken: TOKEN, Username: "demo", IsRegistered: true }),
+        ).toBe(true);
+      },
+    ],
+    [
+      "the module action StoreSessionData",
+      async () => {
+        const bank = fakeBank();
+        bank.on(GetDeviceTimerValue.path, () => ok({ TimerValue: 120 }));
+        await updateUserSettings({ Username: "demo", IsRegistered: true });
+        expect(await StoreSessionData({ SessionGUID: GUID, OSSessionToken: TOKEN, IsPrimary: true })).toEqual({
+          Success: true,
+        });
+        // A stored session also fetches the inactivity limit; let that finish before the store is read.
+        await vi.waitFor(() => expect(sessionTimeoutLimitSeconds()).toBe(120));
+      },
+    ],
+  ])(
+    "after %s the token is held only sealed: not in IndexedDB, local storage or the trace; a restart opens it",
+    async (_, store) => {
+      await store();
+      expect(getUserSettings()).toMatchObject({ Id: 1, SessionGUID: GUID, Username: "demo", IsRegistered: true });
+      expect(getUserSettings().OSSessionTokenBIN).toEqual(TOKEN);
 
-    const raw = await rawRows();
-    const dump = JSON.stringify(raw);
-    expect(dump).not.toContain(bytesToBase64(TOKEN));
-    expect(dump).not.toContain("tok-SECRET");
-    const row = await storedUserRow();
-    expect(row).toMatchObject({ Id: 1, SessionGUID: GUID, Username: "demo" });
-    const sealed = Uint8Array.from(atob(String(row?.OSSessionTokenBIN)), (c) => c.charCodeAt(0));
-    expect(sealed.length).toBeGreaterThan(TOKEN.length);
-    expect(containsBytes(sealed, TOKEN)).toBe(false);
+      const raw = await rawRows();
+      const dump = JSON.stringify(raw);
+      expect(dump).not.toContain(bytesToBase64(TOKEN));
+      expect(dump).not.toContain("tok-SECRET");
+      const row = await storedUserRow();
+      expect(row).toMatchObject({ Id: 1, SessionGUID: GUID, Username: "demo" });
+      const sealed = Uint8Array.from(atob(String(row?.OSSessionTokenBIN)), (c) => c.charCodeAt(0));
+      expect(sealed.length).toBeGreaterThan(TOKEN.length);
+      expect(containsBytes(sealed, TOKEN)).toBe(false);
 
-    const local = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
-    expect(local.join("\n")).not.toMatch(/tok-SECRET|dG9rLVNFQ1JFV/);
-    expect([...keys.values.values()].join()).not.toContain(bytesToBase64(TOKEN));
-    expect(JSON.stringify(traceEntries())).not.toMatch(/tok-SECRET|dG9rLVNFQ1JFV/);
+      const local = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+      expect(local.join("\n")).not.toMatch(/tok-SECRET|dG9rLVNFQ1JFV/);
+      expect([...keys.values.values()].join()).not.toContain(bytesToBase64(TOKEN));
+      expect(JSON.stringify(traceEntries())).not.toMatch(/tok-SECRET|dG9rLVNFQ1JFV/);
 
-    await restart();
-    expect(readSession()).toMatchObject({ SessionGUID: GUID });
-    expect(readSession().SessionToken).toEqual(TOKEN);
-    expect(isSignedIn()).toBe(true);
-  });
+      await restart();
+      expect(readSession()).toMatchObject({ SessionGUID: GUID });
+      expect(readSession().SessionToken).toEqual(TOKEN);
+      expect(isSignedIn()).toBe(true);
+    },
+  );
 
   it("feeds the session headers and DeviceId; a blank keeps Username and every setting and clears roles and e-identity tokens", async () => {
     await updateUserSettings({ Locale: "ar-BH", IsRtl: true, IsDarkMode: true, IsPrivacyMode: true });

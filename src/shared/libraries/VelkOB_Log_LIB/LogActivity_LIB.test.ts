@@ -3,7 +3,7 @@ import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
 import { memorySessionStore } from "../../../platform/runtime/session";
 import { deferred, fail, fakeBank, flush, ok } from "../../../platform/runtime/testing";
 import { currentTransport, setTransport, type Transport, type WireReply } from "../../../platform/runtime/transport";
-import { LogActivity, LogActivity_LIB } from "./index";
+import { LogActivity, LogActivity_LIB, LogActivity_LIB_Inputs } from "./index";
 
 const token = Uint8Array.from([1, 2, 3, 250]);
 const nine = {
@@ -30,6 +30,21 @@ afterEach(() => {
 });
 
 describe("LogActivity_LIB", () => {
+  it("declares its nine inputs in the order and with the types every calling block fills them", () => {
+    const declared = Object.entries(LogActivity_LIB_Inputs).map(([name, type]) => [name, type.kind]);
+    expect(declared).toEqual([
+      ["Locale", "Text"],
+      ["SessionGUID", "Text"],
+      ["OSSessionTokenBIN", "Binary"],
+      ["DeviceId", "Text"],
+      ["UserNavigationPointId", "Text"],
+      ["FeatureId", "Text"],
+      ["Detail1", "Text"],
+      ["Detail2", "Text"],
+      ["Detail3", "Text"],
+    ]);
+  });
+
   it("sends its inputs, in their places, as one background call; the token only in the session header", async () => {
     expect(LogActivity.background).toBe(true);
     const bank = fakeBank();

@@ -14,6 +14,21 @@ function traceFailure(e: unknown): void {
   );
 }
 
+/** The nine inputs in the order every calling block fills them. */
+export const LogActivity_LIB_Inputs = {
+  Locale: Text(),
+  SessionGUID: Text(),
+  OSSessionTokenBIN: Binary(),
+  DeviceId: Text(),
+  /** The `Code` of a `UserNavigationPoint` record. */
+  UserNavigationPointId: Text(),
+  /** The `Code` of a `Feature` record. */
+  FeatureId: Text(),
+  Detail1: Text(),
+  Detail2: Text(),
+  Detail3: Text(),
+};
+
 /**
  * The session token rides in the session headers of the call, so it is not repeated in the body;
  * `OSSessionTokenBIN` is taken for the callers' sake and never sent or kept.
@@ -21,17 +36,7 @@ function traceFailure(e: unknown): void {
 export const LogActivity_LIB = defineModuleAction(
   VelkOB_Log_LIB,
   "LogActivity_LIB",
-  {
-    Locale: Text(),
-    SessionGUID: Text(),
-    OSSessionTokenBIN: Binary(),
-    DeviceId: Text(),
-    UserNavigationPointId: Text(),
-    FeatureId: Text(),
-    Detail1: Text(),
-    Detail2: Text(),
-    Detail3: Text(),
-  },
+  LogActivity_LIB_Inputs,
   (i): void => {
     try {
       callEndpoint(LogActivity, {
