@@ -1,4 +1,4 @@
-import { openDB } from "idb";
+import { type IDBPDatabase, openDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   closeLocalDatabase,
@@ -6,12 +6,13 @@ import {
   defineLocalEntity,
   defineLocalSchema,
   forgetLocalDefinitions,
+  LocalDatabaseClosedError,
   type LocalUpgrade,
   openLocalDatabase,
   requestPersistentStorage,
   resetLocalDatabase,
 } from "./localEntities";
-import { clearTrace, traceEntries } from "./logger";
+import { clearTrace, onTrace, traceEntries } from "./logger";
 import { defineRecord } from "./records";
 import { Big, Binary, Bool, Currency, Integer, List, Text } from "./types";
 
@@ -152,6 +153,107 @@ describe("schema upgrades", () => {
     expect(() => defineLocalSchema(versions.map((version) => ({ version, upgrade: () => {} })))).toThrow(
       /increasing order/,
     );
+  });
+});
+
+describe("other tabs and closing", () => {
+  const messages = () => traceEntries().map((e) => e.message);
+  /** Resolves at the first trace line that matches. */
+  const traced = (pattern: RegExp) =>
+    new Promise<void>((resolve) => {
+      const stop = onTrace((e) => {
+        if (pattern.test(e.message)) {
+          stop();
+          resolve();
+        }
+      });
+    });
+
+  /** Another tab opening `version`; fails at once if this tab does not give way. */
+  function openElsewhere(version: number): Promise<IDBPDatabase> {
+    return new Promise((resolve, reject) => {
+      let refused = false;
+      openDB(DEFAULT_LOCAL_DATABASE, version, {
+        blocked() {
+          refused = true;
+          reject(new Error("this tab kept the database open"));
+        },
+      }).then((db) => {
+        // Opened only once this tab closed anyway: the test has failed, tidy up.
+        if (refused) db.close();
+        else resolve(db);
+      }, reject);
+    });
+  }
+
+  it("gives way when a newer version of the app opens the database in another tab", async () => {
+    const prefs = definePrefs();
+    await openLocalDatabase();
+    await prefs.put(Prefs.create({ Id: 1, Name: "kept" }));
+
+    const newer = await openElsewhere(2);
+    try {
+      expect(newer.version).toBe(2);
+      expect(messages()).toContain("another tab needs the database (version 2); this connection closes");
+      expect(() => prefs.all()).toThrow(/not open/);
+      await expect(prefs.put(Prefs.create({ Id: 2 }))).rejects.toThrow(/not open/);
+      expect(await newer.getAll(prefs.storeName)).toEqual([expect.objectContaining({ Id: 1, name: "kept" })]);
+    } finally {
+      newer.close();
+    }
+  });
+
+  it("waits for an older tab that keeps the database open, says so, and opens once it lets go", async () => {
+    const prefs = definePrefs();
+    const step1 = { version: 1, upgrade: (u: LocalUpgrade) => u.createStore(prefs) };
+    await openLocalDatabase();
+    await prefs.put(Prefs.create({ Id: 1, Name: "kept" }));
+    closeLocalDatabase();
+
+    // The old app in another tab, which does not give way.
+    const older = await openDB(DEFAULT_LOCAL_DATABASE, 1);
+    const upgrade = vi.fn();
+    defineLocalSchema([step1, { version: 2, upgrade }]);
+    const waiting = traced(/waits for another tab/);
+    const opened = openLocalDatabase();
+    await waiting;
+    expect(messages()).toContain("the upgrade from version 1 to 2 waits for another tab to close the database");
+    expect(upgrade).not.toHaveBeenCalled();
+
+    older.close();
+    await opened;
+    expect(upgrade).toHaveBeenCalledOnce();
+    expect(prefs.get(1)?.Name).toBe("kept");
+  });
+
+  it("lets a close overtake an open in flight: the open ends closed and a newer open stands", async () => {
+    const prefs = definePrefs();
+    await openLocalDatabase();
+    await prefs.put(Prefs.create({ Id: 1, Name: "kept" }));
+    closeLocalDatabase();
+
+    const overtaken = openLocalDatabase();
+    closeLocalDatabase();
+    await expect(overtaken).rejects.toBeInstanceOf(LocalDatabaseClosedError);
+    expect(() => prefs.all()).toThrow(/not open/);
+    await expect(prefs.put(Prefs.create({ Id: 2 }))).rejects.toThrow(/not open/);
+    // Its connection was closed, not left open: a newer version opens without asking it to give way.
+    clearTrace();
+    (await openElsewhere(2)).close();
+    expect(messages()).toEqual([]);
+
+    defineLocalSchema([
+      { version: 1, upgrade: (u) => u.createStore(prefs) },
+      { version: 2, upgrade: () => {} },
+    ]);
+    const first = openLocalDatabase();
+    closeLocalDatabase();
+    const second = openLocalDatabase();
+    await expect(first).rejects.toBeInstanceOf(LocalDatabaseClosedError);
+    // The overtaken open's failure does not forget the open that replaced it.
+    expect(openLocalDatabase()).toBe(second);
+    await second;
+    expect(prefs.get(1)?.Name).toBe("kept");
   });
 });
 

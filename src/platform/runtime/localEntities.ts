@@ -78,7 +78,8 @@ let schema: readonly LocalSchemaStep[] | null = null;
 let connection: IDBPDatabase | null = null;
 let opening: Promise<void> | null = null;
 let loaded = false;
-// Bumped on every close, so a write that commits after a close leaves the new mirror alone.
+// Bumped on every close, so a write that commits after a close leaves the new mirror alone, and
+// an open still in flight at a close drops its connection instead of installing it.
 let generation = 0;
 
 export function storeNameOf(module: string, name: string): string {
@@ -247,6 +248,8 @@ async function openAndLoad(name: string): Promise<void> {
     return;
   }
   const version = (steps[steps.length - 1] as LocalSchemaStep).version;
+  const gen = generation;
+  let givenWay = false;
   let failure: unknown;
   let db: IDBPDatabase;
   try {
@@ -263,6 +266,22 @@ async function openAndLoad(name: string): Promise<void> {
           }
         });
       },
+      // The upgrade cannot start while an older version of the app still holds the database open.
+      blocked(current) {
+        trace(TAG, `the upgrade from version ${current} to ${version} waits for another tab to close the database`);
+      },
+      // A newer version wants the database: give way, or it never opens there. This tab reads no
+      // more rows until it opens again (a reload brings the newer version here too).
+      blocking(_current, wanted) {
+        trace(TAG, `another tab needs the database (version ${wanted ?? "deleted"}); this connection closes`);
+        if (connection === db) {
+          closeLocalDatabase();
+        } else {
+          // Still loading: the open below ends closed.
+          givenWay = true;
+          db.close();
+        }
+      },
     });
   } catch (e) {
     const err = failure ?? e;
@@ -274,15 +293,17 @@ async function openAndLoad(name: string): Promise<void> {
     const stores = [...entities.values()];
     const missing = stores.find((s) => !db.objectStoreNames.contains(s.storeName));
     if (missing) throw new Error(`${missing.storeName}: no store in the local schema`);
+    let rows: unknown[][] = [];
     if (stores.length > 0) {
       const tx = db.transaction(
         stores.map((s) => s.storeName),
         "readonly",
       );
-      const rows = await Promise.all(stores.map((s) => tx.objectStore(s.storeName).getAll()));
+      rows = await Promise.all(stores.map((s) => tx.objectStore(s.storeName).getAll()));
       await tx.done;
-      for (const [i, s] of stores.entries()) s.load(rows[i] ?? []);
     }
+    if (gen !== generation || givenWay) throw new LocalDatabaseClosedError();
+    for (const [i, s] of stores.entries()) s.load(rows[i] ?? []);
   } catch (e) {
     db.close();
     throw e;
@@ -297,15 +318,25 @@ async function openAndLoad(name: string): Promise<void> {
  */
 export function openLocalDatabase(name: string = DEFAULT_LOCAL_DATABASE): Promise<void> {
   if (!opening) {
-    opening = openAndLoad(name).catch((e: unknown) => {
-      opening = null;
+    const open: Promise<void> = openAndLoad(name).catch((e: unknown) => {
+      // A close may already have let a newer open start; that one stays.
+      if (opening === open) opening = null;
       throw e;
     });
+    opening = open;
   }
   return opening;
 }
 
-/** Closes the database and empties the mirrors; stored rows stay. */
+/** An open that a close overtook: its connection was closed, not installed. */
+export class LocalDatabaseClosedError extends Error {
+  override name = "LocalDatabaseClosedError";
+  constructor() {
+    super("The local database was closed while it opened");
+  }
+}
+
+/** Closes the database and empties the mirrors; stored rows stay. An open in flight ends closed. */
 export function closeLocalDatabase(): void {
   connection?.close();
   connection = null;

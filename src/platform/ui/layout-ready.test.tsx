@@ -1,5 +1,5 @@
 import { cleanup, render } from "@testing-library/preact";
-import { useRef } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { markLayoutReady, useLayoutReady } from "./layout-ready";
 
@@ -80,14 +80,38 @@ describe("markLayoutReady", () => {
     expect(FakeResizeObserver.all).toHaveLength(0);
   });
 
-  it("stops at its next notice once the layout has left the page", () => {
-    const { layout } = layoutWithFooter(80);
-    markLayoutReady(layout);
+  it.each([
+    ["the layout", (p: { layout: HTMLElement; footer: HTMLElement }) => p.layout.remove()],
+    ["the footer", (p: { layout: HTMLElement; footer: HTMLElement }) => p.footer.remove()],
+  ])("stops at its next notice once %s has left the page, leaving no padding behind", (_name, leave) => {
+    const parts = layoutWithFooter(80);
+    markLayoutReady(parts.layout);
     const ro = FakeResizeObserver.all[0]!;
-    layout.remove();
+    leave(parts);
     ro.resize(0);
     expect(ro.disconnected).toBe(true);
-    expect(footerVar(layout)).toBe("80px");
+    expect(footerVar(parts.layout)).toBe("");
+  });
+
+  it("removes the variable from the target when stopped", () => {
+    const { layout } = layoutWithFooter(80);
+    const stop = markLayoutReady(layout);
+    const ro = FakeResizeObserver.all[0]!;
+    stop();
+    expect(ro.disconnected).toBe(true);
+    expect(footerVar(layout)).toBe("");
+    expect(layout.getAttribute("style") ?? "").not.toContain("--footer-height");
+  });
+
+  it("leaves a shared target to the layout that wrote it last", () => {
+    const leaving = layoutWithFooter(80);
+    const entering = layoutWithFooter(56);
+    const stopLeaving = markLayoutReady(leaving.layout, { target: document.body });
+    const stopEntering = markLayoutReady(entering.layout, { target: document.body });
+    stopLeaving();
+    expect(footerVar(document.body)).toBe("56px");
+    stopEntering();
+    expect(footerVar(document.body)).toBe("");
   });
 });
 
@@ -109,5 +133,20 @@ describe("useLayoutReady", () => {
     expect(footerVar(view.container.querySelector(".layout") as HTMLElement)).toBe("64px");
     view.unmount();
     expect(ro.disconnected).toBe(true);
+  });
+
+  it("drops the padding when the bottom area goes away while the layout stays", () => {
+    const target = document.createElement("div");
+    function Switching({ footer }: { footer: boolean }) {
+      const ref = useRef<HTMLDivElement>(null);
+      const [bar, setBar] = useState<HTMLDivElement | null>(null);
+      useLayoutReady(ref, { footer: bar, target });
+      return <div ref={ref}>{footer && <div ref={setBar} class="footer" />}</div>;
+    }
+    const view = render(<Switching footer />);
+    FakeResizeObserver.all[0]!.resize(72);
+    expect(footerVar(target)).toBe("72px");
+    view.rerender(<Switching footer={false} />);
+    expect(footerVar(target)).toBe("");
   });
 });

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TouchEvents, type TouchEndInfo, type TouchMoveInfo, type TouchStartInfo } from "./touch-events";
 
@@ -37,9 +38,20 @@ function setup() {
   return { el, starts, moves, ends, view };
 }
 
-function touch(el: Element, type: string, id: number, x: number, y: number): TouchEvent {
+/**
+ * Dispatches a touch event for finger `id` as a browser does: `touches` holds every finger still
+ * on the screen (`others` and, unless it is lifting, this one).
+ */
+function touch(el: Element, type: string, id: number, x: number, y: number, others: number[] = []): TouchEvent {
   const t = new Touch({ identifier: id, target: el, clientX: x, clientY: y });
-  const evt = new TouchEvent(type, { changedTouches: [t], touches: [t], bubbles: true, cancelable: true });
+  const rest = others.map((o) => new Touch({ identifier: o, target: el, clientX: 0, clientY: 0 }));
+  const lifting = type === "touchend" || type === "touchcancel";
+  const evt = new TouchEvent(type, {
+    changedTouches: [t],
+    touches: lifting ? rest : [t, ...rest],
+    bubbles: true,
+    cancelable: true,
+  });
   el.dispatchEvent(evt);
   return evt;
 }
@@ -63,9 +75,9 @@ describe("TouchEvents", () => {
   it("follows the first finger only, and ends on a cancelled touch", () => {
     const { el, starts, moves, ends } = setup();
     touch(el, "touchstart", 1, 10, 10);
-    touch(el, "touchstart", 2, 500, 500);
-    touch(el, "touchmove", 2, 520, 520);
-    touch(el, "touchend", 2, 520, 520);
+    touch(el, "touchstart", 2, 500, 500, [1]);
+    touch(el, "touchmove", 2, 520, 520, [1]);
+    touch(el, "touchend", 2, 520, 520, [1]);
     expect(starts).toHaveLength(1);
     expect(moves).toHaveLength(0);
     expect(ends).toHaveLength(0);
@@ -101,10 +113,80 @@ describe("TouchEvents", () => {
     expect(starts).toHaveLength(0);
   });
 
-  it("stops listening when it unmounts", () => {
-    const { el, starts, view } = setup();
+  it("reports the end of a gesture whose first-touched node the host replaced, and the next gesture", () => {
+    const starts: number[] = [];
+    const moves: number[] = [];
+    const ends: number[] = [];
+    function SwappingHost() {
+      const [dragging, setDragging] = useState(false);
+      return (
+        <TouchEvents
+          onStart={(i) => {
+            starts.push(i.X);
+            setDragging(true);
+          }}
+          onMove={(i) => {
+            moves.push(i.X);
+          }}
+          onEnd={(i) => {
+            ends.push(i.X);
+            setDragging(false);
+          }}
+        >
+          {dragging ? <p key="drag">dragging</p> : <p key="idle">idle</p>}
+        </TouchEvents>
+      );
+    }
+    const view = render(<SwappingHost />);
+    const idle = view.getByText("idle");
+    act(() => {
+      touch(idle, "touchstart", 1, 10, 10);
+    });
+    expect(idle.isConnected).toBe(false);
+
+    // The browser keeps sending the finger's events to the node it first touched.
+    act(() => {
+      touch(idle, "touchmove", 1, 20, 10);
+      touch(idle, "touchend", 1, 30, 10);
+    });
+    expect(moves).toEqual([20]);
+    expect(ends).toEqual([30]);
+
+    act(() => {
+      touch(view.getByText("idle"), "touchstart", 2, 50, 50);
+    });
+    expect(starts).toEqual([10, 50]);
+  });
+
+  it("forgets a followed finger that has left the screen unheard when a new one starts", () => {
+    const { el, starts, ends } = setup();
+    touch(el, "touchstart", 1, 10, 10);
+    // Finger 1 is gone (its end never arrived); finger 2 is the only one down.
+    touch(el, "touchstart", 2, 100, 100);
+    touch(el, "touchend", 2, 130, 100);
+    expect(starts).toEqual([
+      { X: 10, Y: 10 },
+      { X: 100, Y: 100 },
+    ]);
+    expect(ends).toEqual([{ X: 130, Y: 100, OffsetX: 30, OffsetY: 0, TimeTaken: 0 }]);
+  });
+
+  it("counts a move once when it reaches both the touched node and the element", () => {
+    const { el, moves } = setup();
+    const p = el.querySelector("p")!;
+    touch(p, "touchstart", 1, 0, 0);
+    touch(p, "touchmove", 1, 5, 5);
+    expect(moves).toEqual([{ X: 5, Y: 5, OffsetX: 5, OffsetY: 5 }]);
+  });
+
+  it("stops listening when it unmounts, on the element and on a node under a finger", () => {
+    const { el, starts, moves, view } = setup();
+    const p = el.querySelector("p")!;
+    touch(p, "touchstart", 1, 0, 0);
     view.unmount();
-    touch(el, "touchstart", 1, 0, 0);
-    expect(starts).toHaveLength(0);
+    touch(p, "touchmove", 1, 5, 5);
+    expect(moves).toHaveLength(0);
+    touch(el, "touchstart", 2, 0, 0);
+    expect(starts).toHaveLength(1);
   });
 });

@@ -41,6 +41,9 @@ interface Gesture {
   startedAt: number;
 }
 
+// Not passive: the host's move handler may cancel the default to stop the page scrolling.
+const active = { passive: false } as const;
+
 function findTouch(list: TouchList, id: number): Touch | null {
   for (let i = 0; i < list.length; i++) {
     const t = list[i];
@@ -58,6 +61,30 @@ export function useTouchEvents(ref: RefObject<HTMLElement | null>, handlers: Tou
     const el = ref.current;
     if (!el) return;
     let gesture: Gesture | null = null;
+    // A finger's moves and end go to the node it first touched, even once that node has left the
+    // page; the gesture listens there too, so a host that re-renders under the finger still sees the end.
+    let followed: EventTarget | null = null;
+    // One event reaches both the followed node and, by bubbling, the element: it counts once.
+    let lastTouch: Event | null = null;
+
+    const follow = (target: EventTarget | null) => {
+      if (!target || target === el) return;
+      followed = target;
+      target.addEventListener("touchmove", onTouchMove as EventListener, active);
+      target.addEventListener("touchend", onTouchEnd as EventListener);
+      target.addEventListener("touchcancel", onTouchEnd as EventListener);
+    };
+    const unfollow = () => {
+      followed?.removeEventListener("touchmove", onTouchMove as EventListener);
+      followed?.removeEventListener("touchend", onTouchEnd as EventListener);
+      followed?.removeEventListener("touchcancel", onTouchEnd as EventListener);
+      followed = null;
+    };
+    const firstSeen = (e: Event) => {
+      if (e === lastTouch) return false;
+      lastTouch = e;
+      return true;
+    };
 
     const start = (g: Gesture, evt: TouchEvent | PointerEvent) => {
       gesture = g;
@@ -71,6 +98,7 @@ export function useTouchEvents(ref: RefObject<HTMLElement | null>, handlers: Tou
       if (!gesture) return;
       const g = gesture;
       gesture = null;
+      unfollow();
       latest.current.onEnd?.({
         X: x,
         Y: y,
@@ -82,21 +110,27 @@ export function useTouchEvents(ref: RefObject<HTMLElement | null>, handlers: Tou
     };
 
     const onTouchStart = (e: TouchEvent) => {
+      // A followed finger no longer on the screen ended where no listener heard it: forget it.
+      if (gesture?.source === "touch" && !findTouch(e.touches, gesture.id)) {
+        gesture = null;
+        unfollow();
+      }
       const t = e.changedTouches[0];
       if (gesture || !t) return;
+      follow(e.target);
       start(
         { source: "touch", id: t.identifier, startX: t.clientX, startY: t.clientY, startedAt: performance.now() },
         e,
       );
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (gesture?.source !== "touch") return;
+      if (gesture?.source !== "touch" || !firstSeen(e)) return;
       const t = findTouch(e.changedTouches, gesture.id);
       if (t) move(t.clientX, t.clientY, e);
     };
     // A cancelled touch still ends the gesture, so a host's dragging state always resets.
     const onTouchEnd = (e: TouchEvent) => {
-      if (gesture?.source !== "touch") return;
+      if (gesture?.source !== "touch" || !firstSeen(e)) return;
       const t = findTouch(e.changedTouches, gesture.id);
       if (t) end(t.clientX, t.clientY, e);
     };
@@ -123,8 +157,6 @@ export function useTouchEvents(ref: RefObject<HTMLElement | null>, handlers: Tou
       end(e.clientX, e.clientY, e);
     };
 
-    // Not passive: the host's move handler may cancel the default to stop the page scrolling.
-    const active = { passive: false } as const;
     const listeners: [string, EventListener, AddEventListenerOptions?][] = [
       ["touchstart", onTouchStart as EventListener, { passive: true }],
       ["touchmove", onTouchMove as EventListener, active],
@@ -138,6 +170,7 @@ export function useTouchEvents(ref: RefObject<HTMLElement | null>, handlers: Tou
     for (const [type, fn, opts] of listeners) el.addEventListener(type, fn, opts);
     return () => {
       for (const [type, fn, opts] of listeners) el.removeEventListener(type, fn, opts);
+      unfollow();
     };
   }, [ref]);
 }

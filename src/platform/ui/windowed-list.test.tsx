@@ -114,4 +114,63 @@ describe("WindowedList inside a scrolling parent", () => {
     expect(texts.at(-1)).toBe("Entry 1011");
     parent.remove();
   });
+
+  /** An overflow-auto wrapper of the given client and content heights, in a window 600 px high. */
+  function wrapperOf(clientHeight: number, scrollHeight: number) {
+    const wrapper = document.createElement("div");
+    wrapper.style.overflowY = "auto";
+    document.body.append(wrapper);
+    const heights = { clientHeight, scrollHeight };
+    for (const name of ["clientHeight", "scrollHeight"] as const) {
+      vi.spyOn(ownerOf(name) as HTMLElement, name, "get").mockImplementation(function (this: HTMLElement) {
+        return this === wrapper ? heights[name] : 400;
+      });
+    }
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(600);
+    return wrapper;
+  }
+
+  it("passes over an overflow box that only grows with its content and follows the window", () => {
+    // The wrapper is as high as the whole list, so it never scrolls: the window does.
+    const wrapper = wrapperOf(100 + ITEMS.length * ROW, 100 + ITEMS.length * ROW);
+    let scrolled = 0;
+    vi.spyOn(ownerOf("getBoundingClientRect") as Element, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      if (this === wrapper) return rect(-scrolled, 100 + ITEMS.length * ROW);
+      return rect(100 - scrolled, ITEMS.length * ROW);
+    });
+
+    const view = render(
+      <WindowedList items={ITEMS} rowHeight={ROW} overscan={2} scroll="parent" renderItem={(it) => it.text} />,
+      { container: wrapper },
+    );
+    const list = view.getByRole("list");
+    // The window shows the list's first 500 px: 13 rows (the last in part), plus 2 overscan.
+    expect(shownTexts(list)).toHaveLength(15);
+
+    scrolled = 1000 * ROW;
+    fireEvent.scroll(window);
+    const texts = shownTexts(list);
+    expect(texts[0]).toBe("Entry 995");
+    expect(texts.at(-1)).toBe("Entry 1014");
+    wrapper.remove();
+  });
+
+  it("shows no more of a scrolling parent than the window does", () => {
+    // The parent scrolls (its content is higher than it) but reaches 300 px below the window.
+    const parent = wrapperOf(900, ITEMS.length * ROW);
+    vi.spyOn(ownerOf("getBoundingClientRect") as Element, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      return this === parent ? rect(0, 900) : rect(0, ITEMS.length * ROW);
+    });
+
+    const view = render(
+      <WindowedList items={ITEMS} rowHeight={ROW} overscan={0} scroll="parent" renderItem={(it) => it.text} />,
+      { container: parent },
+    );
+    expect(shownTexts(view.getByRole("list"))).toHaveLength(600 / ROW);
+    parent.remove();
+  });
 });

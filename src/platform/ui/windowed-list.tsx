@@ -28,10 +28,24 @@ interface Range {
 
 type Scroller = HTMLElement | Window;
 
+/**
+ * Whether a box with a scrolling overflow really scrolls its content: it does now, or its height is
+ * held below its content's by a max-height or by being smaller than the window. A box that just
+ * grows with its content never scrolls, however its overflow is set.
+ */
+function limitsHeight(p: HTMLElement): boolean {
+  const style = getComputedStyle(p);
+  const overflow = style.overflowY;
+  if (overflow !== "auto" && overflow !== "scroll" && overflow !== "overlay") return false;
+  if (p.scrollHeight > p.clientHeight) return true;
+  const maxHeight = style.maxHeight;
+  if (maxHeight && maxHeight !== "none") return true;
+  return p.clientHeight > 0 && p.clientHeight < window.innerHeight;
+}
+
 function scrollParentOf(el: HTMLElement): Scroller {
   for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return p;
+    if (limitsHeight(p)) return p;
   }
   return window;
 }
@@ -40,10 +54,15 @@ function scrollParentOf(el: HTMLElement): Scroller {
 function visibleSpan(box: HTMLElement, mode: "self" | "parent", scroller: Scroller): { top: number; height: number } {
   if (mode === "self") return { top: box.scrollTop, height: box.clientHeight };
   const listTop = box.getBoundingClientRect().top;
+  // Whatever scrolls the list, no more than the window can show is seen.
+  let top = 0;
+  let bottom = window.innerHeight;
   if (scroller instanceof HTMLElement) {
-    return { top: scroller.getBoundingClientRect().top - listTop, height: scroller.clientHeight };
+    const boxTop = scroller.getBoundingClientRect().top;
+    top = Math.max(top, boxTop);
+    bottom = Math.min(bottom, boxTop + scroller.clientHeight);
   }
-  return { top: -listTop, height: window.innerHeight };
+  return { top: top - listTop, height: Math.max(0, bottom - top) };
 }
 
 function rangeFor(scrolled: number, height: number, rowHeightPx: number, count: number, overscan: number): Range {
