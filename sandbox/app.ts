@@ -34,6 +34,7 @@ export interface Sandbox {
   readonly db: Database;
   readonly clock: SandboxClock;
   readonly settings: SandboxSettings;
+  readonly testControls: boolean;
   /** The same controls the `/__sandbox/*` routes call, for in-process tests. */
   readonly controls: SandboxControls;
   close(): void;
@@ -52,8 +53,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const settings = resolveSettings(options.settings);
   const clock = options.clock ?? createClock();
   const db = openDatabase(options.database, settings, clock);
-  // Recorded requests belong to one run only.
+  // Recorded requests and sent codes belong to one run only.
   db.exec("DELETE FROM request_log");
+  db.exec("DELETE FROM outbox");
 
   const state: SandboxState = {
     db,
@@ -95,6 +97,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     db,
     clock,
     settings,
+    testControls: options.testControls,
     controls,
     close: () => db.close(),
   };

@@ -8,7 +8,7 @@ import { defaultSettings, resolveSettings } from "./settings";
 
 const open: Sandbox[] = [];
 function sandbox(settings: Partial<SandboxSettings> = {}): Sandbox {
-  const sb = createSandbox({ database: ":memory:", testControls: false, clock: createClock({ start: 0 }), settings });
+  const sb = createSandbox({ database: ":memory:", testControls: true, clock: createClock({ start: 0 }), settings });
   open.push(sb);
   return sb;
 }
@@ -25,6 +25,16 @@ describe("one-time codes", () => {
     expect(readOutbox(sb).map((m) => m.code)).toEqual(["123456"]);
     expect(verifyCode(sb, { ...LOGIN, code: "123456" }).outcome).toBe("ok");
     expect(verifyCode(sb, { ...LOGIN, code: "123456" }).outcome).toBe("none");
+  });
+
+  it("keeps no code in the clear when test controls are off, yet the code works", () => {
+    const sb = createSandbox({ database: ":memory:", testControls: false, clock: createClock({ start: 0 }) });
+    open.push(sb);
+    issueCode(sb, LOGIN);
+    const tables = sb.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[];
+    const stored = tables.map((t) => JSON.stringify(sb.db.prepare(`SELECT * FROM "${t}"`).all())).join("\n");
+    expect(stored).not.toContain("123456");
+    expect(verifyCode(sb, { ...LOGIN, code: "123456" }).outcome).toBe("ok");
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // One-time codes: each is bound to its session, destination and purpose, expires on the sandbox
-// clock and locks after too many wrong entries. The message "sent" lands in the outbox.
+// clock and locks after too many wrong entries. With test controls on, the message "sent" lands
+// in the outbox.
 // Wrong entries count per session and purpose: a new code takes over the count of the one it
 // replaces, a lock holds until its own expiry, and a session may ask for only so many codes.
 import { randomInt } from "node:crypto";
@@ -79,9 +80,12 @@ export function issueCode(core: SandboxCore, req: CodeRequest): IssuedCode {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'active')`,
       )
       .run(req.session, req.destination, req.purpose, salt, hash, now, expiresAt, attempts);
-    db.prepare(
-      "INSERT INTO outbox (channel, destination, purpose, code, message, created_at) VALUES (?, ?, ?, ?, ?, ?)",
-    ).run(req.channel ?? "sms", req.destination, req.purpose, code, `Your Velk code is ${code}`, now);
+    // The "sent" message holds the code in the clear: kept only while test controls can read it.
+    if (core.testControls) {
+      db.prepare(
+        "INSERT INTO outbox (channel, destination, purpose, code, message, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+      ).run(req.channel ?? "sms", req.destination, req.purpose, code, `Your Velk code is ${code}`, now);
+    }
     return {
       ok: true,
       id: Number(info.lastInsertRowid),

@@ -64,9 +64,11 @@ describe("the built client", () => {
   it.each([
     "/missing.js",
     "/.env",
-    "/assets/%2e%2e/%2e%2e/outside.txt",
+    // Escaped in one segment, so that URL parsing leaves them for the sandbox to refuse.
+    "/assets/%2e%2e%2f%2e%2e%2foutside.txt",
     "/assets/..%2f..%2foutside.txt",
-    "/%2e%2e/outside.txt",
+    "/%2e%2e%2foutside.txt",
+    "/assets/..%5c..%5coutside.txt",
     "/assets/%00.js",
     "/assets",
     "/__sandbox/requests",

@@ -241,6 +241,7 @@ async function runCall(
     db: state.db,
     clock: state.clock,
     settings: state.settings,
+    testControls: state.testControls,
     endpoint: decl,
     path: decl.path,
     customer: caller.customer,

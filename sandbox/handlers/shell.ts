@@ -70,7 +70,7 @@ export function vpnNotRestricted(settings: SandboxSettings): boolean {
 
 const vpnCookies = new WeakMap<Database, boolean>();
 
-/** The VPN state the sandbox last set for the device, or undefined before any call. */
+/** The VPN state the sandbox last decided, one for the whole sandbox; undefined before any call. */
 export function vpnCookieOf(core: SandboxCore): boolean | undefined {
   return vpnCookies.get(core.db);
 }
