@@ -87,6 +87,7 @@ export function sandboxTransport(sb: Sandbox, seen?: (path: string) => void): Tr
       method: "POST",
       headers: { "Content-Type": "application/json", ...req.headers },
       body: req.body,
+      signal: req.signal,
     });
     return { status: res.status, text: await res.text() };
   };

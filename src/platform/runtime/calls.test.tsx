@@ -15,7 +15,9 @@ import { defineModule, defineModuleAction } from "./module";
 import { defineRecord } from "./records";
 import { services } from "./services";
 import { fail, fakeBank, flush, ok } from "./testing";
-import { callEndpoint } from "./transport";
+import { getVersion } from "valtio/vanilla";
+import { DecodeError, TimeoutError } from "./errors";
+import { callEndpoint, setTransport } from "./transport";
 import { Bool, Integer, List, Text } from "./types";
 
 const Mod = defineModule({
@@ -53,6 +55,24 @@ const Rows = defineEndpoint({
   access: "public",
   inputs: { MaxRecords: Integer(), StartIndex: Integer() },
   outputs: { List: List(Row), Count: Integer() },
+});
+
+const Statement = defineEndpoint({
+  module: Mod,
+  name: "Statement",
+  path: "screenservices/VelkOB_Transfer_CW/TransferFlow/Confirm/DataActionStatement",
+  access: "public",
+  large: ["Entries"],
+  inputs: {},
+  outputs: { Entries: List(Row), Count: Integer() },
+});
+const Quick = defineEndpoint({
+  module: defineModule({ name: "QuickCalls", timeout: 5 }),
+  name: "Quick",
+  path: "screenservices/QuickCalls/Flow/S/DataActionQuick",
+  access: "public",
+  inputs: {},
+  outputs: { N: Integer() },
 });
 
 const REF = "6f1c2b8e-2a7d-4e0b-9a55-0d7f3c1e9b21";
@@ -155,6 +175,74 @@ describe("calls", () => {
   });
 });
 
+describe("replies", () => {
+  it("a time-out ends the call even when the transport ignores the abort and answers late", async () => {
+    vi.useFakeTimers();
+    setTransport(() => new Promise((resolve) => setTimeout(() => resolve(ok({ N: 7 })), 30_000)));
+    let outcome = "pending";
+    const call = callEndpoint(Quick, {}).then(
+      () => {
+        outcome = "answered";
+      },
+      (e: Error) => {
+        outcome = e instanceof TimeoutError ? "timed out" : e.name;
+      },
+    );
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(outcome).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe("timed out");
+    await vi.advanceTimersByTimeAsync(30_000);
+    await call;
+    expect(outcome).toBe("timed out");
+  });
+
+  it.each([
+    ["{}", "{}"],
+    ["null", "null"],
+    ["a list", "[]"],
+    ["a number", "5"],
+    ["text", '"outputs"'],
+    ["an error-shaped body", '{"error":{"kind":"Server"}}'],
+  ])("a success reply of %s is not the bank's answer", async (_case, text) => {
+    setTransport(async () => ({ status: 200, text }));
+    await expect(callEndpoint(Quick, {})).rejects.toThrow(DecodeError);
+  });
+
+  it("a success reply whose outputs are null takes every default", async () => {
+    setTransport(async () => ({ status: 200, text: '{"outputs":null}' }));
+    expect(await callEndpoint(Quick, {})).toEqual({ N: 0 });
+  });
+
+  it.each([
+    ["a filled list", [{ Id: 1, Name: "a" }]],
+    ["an empty list", []],
+  ])("a large output with %s is held by reference when an action assigns it", async (_case, entries) => {
+    bank.on(Statement.path, () => ok({ Entries: entries, Count: entries.length }));
+    const S = defineScreen({
+      module: Mod,
+      flow: Flow,
+      name: "Confirm",
+      variables: { Entries: List(Row) },
+      actions: (m, rt) => ({
+        async Load() {
+          const out = await rt.call(Statement, {});
+          m.Entries = out.Entries;
+          return out.Entries;
+        },
+      }),
+      view: () => null,
+    });
+    const inst = S.create({});
+    const held = await inst.viewActions.Load?.();
+    expect(events).toEqual([]);
+    expect(inst.state.Entries).toBe(held);
+    expect(getVersion(inst.state.Entries)).toBeUndefined();
+    expect(Object.isFrozen(held)).toBe(true);
+    expect(inst.state.Entries).toEqual(entries);
+  });
+});
+
 describe("flow errors", () => {
   function mount(flow: ReturnType<typeof defineFlow>) {
     const Broken = defineBlock({
@@ -200,29 +288,63 @@ describe("local aggregates and module actions", () => {
     forgetLocalDefinitions();
   });
 
-  it("reads a local entity's first row before OnInitialize", async () => {
+  it("reads a local entity's first row before OnInitialize, into a copy of its own", async () => {
     const Settings = defineRecord("VelkMobile", "Settings", { Id: Integer(), Username: Text() });
     const Entity = defineLocalEntity({ module: "VelkMobile", name: "Settings", record: Settings, key: "Id" });
     defineLocalSchema([{ version: 1, upgrade: (u) => u.createStore(Entity) }]);
     await openLocalDatabase("calls-test");
     await Entity.put({ Id: 1, Username: "demo" });
+    // One object handed out on every read, as a cache would.
+    const row = Entity.first();
     let seen = "";
     const S = defineScreen({
       module: Mod,
       flow: Flow,
       name: "Local",
-      local: { GetSettings: { read: () => Entity.first() } },
-      actions: (m) => ({
+      local: { GetSettings: { read: () => row } },
+      actions: (m, rt) => ({
         OnInitialize() {
           seen = m.GetSettings.Username;
           m.GetSettings.Username = "changed";
+          rt.refreshLocal("GetSettings");
+          m.GetSettings.Username = "changed again";
         },
       }),
       view: () => null,
     });
-    S.create({}).start();
+    const inst = S.create({});
+    inst.start();
     expect(seen).toBe("demo");
-    expect(Entity.first().Username).toBe("demo");
+    expect(inst.state.GetSettings).toMatchObject({ Username: "changed again" });
+    expect(row.Username).toBe("demo");
+  });
+
+  it("an object a module action keeps is copied into each screen that assigns it", async () => {
+    const cached = { Id: 1, Name: "kept" };
+    const Pick = defineModuleAction(Mod, "PickCached", {}, () => cached);
+    const S = defineScreen({
+      module: Mod,
+      flow: Flow,
+      name: "Picker",
+      variables: { Selected: Row, From: Row },
+      actions: (m) => ({
+        Choose(name: string) {
+          m.Selected = Pick();
+          m.From = Pick();
+          m.Selected.Name = name;
+        },
+      }),
+      view: () => null,
+    });
+    const [one, two] = [S.create({}), S.create({})];
+    await one.viewActions.Choose?.("one");
+    await two.viewActions.Choose?.("two");
+    expect(cached).toEqual({ Id: 1, Name: "kept" });
+    expect([one.state.Selected, one.state.From, two.state.Selected]).toEqual([
+      { Id: 1, Name: "one" },
+      { Id: 1, Name: "kept" },
+      { Id: 1, Name: "two" },
+    ]);
   });
 
   it("a module action fills every omitted input with its default", () => {

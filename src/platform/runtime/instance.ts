@@ -5,7 +5,7 @@ import { handleFlowError, type FlowDef } from "./flow";
 import { trace } from "./logger";
 import type { Attrs, RecordType, RecordValue } from "./records";
 import { callEndpoint } from "./transport";
-import { createModel, deepCopy, large, type ModelOwner } from "./model";
+import { createModel, deepCopy, type ModelOwner } from "./model";
 import { TimerOwner } from "./timers";
 import { services } from "./services";
 import type { ModuleDef, TranslationMap } from "./module";
@@ -273,7 +273,8 @@ export class Instance implements ModelOwner {
 
   parametersChanged(previous: Dict, changedNames: string[], next: Dict): void {
     if (this._destroyed || changedNames.length === 0) return;
-    for (const n of changedNames) this.m[n] = deepCopy(next[n]);
+    // Already copied here; the guard would copy again.
+    for (const n of changedNames) this.state[n] = deepCopy(next[n]);
     if (this.hasAction("OnParametersChanged")) {
       void this.runAction("OnParametersChanged", [{ previous, changed: (n: string) => changedNames.includes(n) }]);
     }
@@ -305,29 +306,33 @@ export class Instance implements ModelOwner {
     this.parent?.releasePlace(this.def.name, this.placeNumber);
   }
 
-  /** Sends the data action or aggregate; a newer refresh supersedes an older one. */
-  refresh(name: string): Promise<void> {
-    if (this._destroyed) return Promise.resolve();
+  /**
+   * Sends the data action or aggregate; a newer refresh supersedes an older one. Async, so that
+   * an `inputs` function that throws rejects like a failed call; the request still goes out at once.
+   */
+  async refresh(name: string): Promise<void> {
+    if (this._destroyed) return;
     const da = this.def.dataActions[name];
     const ag = this.def.aggregates[name];
-    if (!da && !ag) return Promise.reject(new Error(`Unknown data action ${name}`));
-    const run = { seq: (this.runs.get(name)?.seq ?? 0) + 1 };
-    this.runs.set(name, run);
-    const isLatest = () => this.runs.get(name) === run && !this._destroyed;
-    const slot = this.m[name] as Dict;
+    if (!da && !ag) throw new Error(`Unknown data action ${name}`);
+    // A fresh reply belongs to no one else: it goes into the state as it is, without the guard's copy.
+    const slot = this.state[name] as Dict;
 
     if (ag) {
+      let inputs: Dict;
+      try {
+        inputs = { ...(ag.inputs ? ag.inputs(this.m) : {}), MaxRecords: slot.MaxRecords, StartIndex: slot.StartIndex };
+      } catch (e) {
+        slot.FetchStatus = "Failed";
+        throw e;
+      }
+      const isLatest = this.newRun(name);
       slot.FetchStatus = "Fetching";
-      const inputs = {
-        ...(ag.inputs ? ag.inputs(this.m) : {}),
-        MaxRecords: slot.MaxRecords,
-        StartIndex: slot.StartIndex,
-      };
       return callEndpoint(ag.endpoint, inputs as Partial<RecordValue<Attrs>>).then(
         async (out) => {
           if (!isLatest()) return;
-          const list = (out as Dict)[ag.list];
-          slot[ag.list] = ag.endpoint.large.includes(ag.list) ? large(list as unknown[]) : list;
+          // Large lists come from the transport already frozen and held by reference.
+          slot[ag.list] = (out as Dict)[ag.list];
           slot.IsDataFetched = true;
           slot.FetchStatus = "Fetched";
           if (ag.onAfterFetch) await this.runAction(ag.onAfterFetch, []);
@@ -342,12 +347,11 @@ export class Instance implements ModelOwner {
 
     const def = da as DataActionDef;
     const inputs = def.inputs ? def.inputs(this.m) : {};
+    const isLatest = this.newRun(name);
     return callEndpoint(def.endpoint, inputs as Partial<RecordValue<Attrs>>).then(
       async (out) => {
         if (!isLatest()) return;
-        for (const [k, v] of Object.entries(out as Dict)) {
-          slot[k] = def.endpoint.large.includes(k) && Array.isArray(v) ? large(v) : v;
-        }
+        for (const [k, v] of Object.entries(out as Dict)) slot[k] = v;
         slot.IsDataFetched = true;
         if (def.onAfterFetch) {
           const h = this.runAction(def.onAfterFetch, []);
@@ -370,6 +374,13 @@ export class Instance implements ModelOwner {
     );
   }
 
+  /** Starts a new run of a data action; the returned check says whether it is still the newest. */
+  private newRun(name: string): () => boolean {
+    const run = { seq: (this.runs.get(name)?.seq ?? 0) + 1 };
+    this.runs.set(name, run);
+    return () => this.runs.get(name) === run && !this._destroyed;
+  }
+
   private makeRuntime(): InstanceRuntime {
     const self = this;
     const scoped = () => self.container();
@@ -383,7 +394,7 @@ export class Instance implements ModelOwner {
       refresh: (name) => self.refresh(name),
       refreshLocal(name) {
         const la = self.def.local[name];
-        if (la && !self._destroyed) self.m[name] = deepCopy(la.read());
+        if (la && !self._destroyed) self.state[name] = deepCopy(la.read());
       },
       action(name, ...args) {
         const fn = self.actions[name];
@@ -418,10 +429,19 @@ export class Instance implements ModelOwner {
         services.navigation.back();
       },
       async softReload(transition) {
-        if (self._destroyed) return;
+        if (self._destroyed) {
+          trace("Router", `soft reload from a destroyed ${self.def.name} ignored`);
+          return;
+        }
         await services.navigation.softReload(transition);
       },
-      openExternal: (url, purpose) => services.navigation.openExternal(url, purpose),
+      async openExternal(url, purpose) {
+        if (self._destroyed) {
+          trace("Router", `outside address from a destroyed ${self.def.name} ignored`);
+          return { ok: false, message: "" };
+        }
+        return services.navigation.openExternal(url, purpose);
+      },
       setTimeout: (fn, ms) => self.timers.setTimeout(fn, ms),
       setInterval: (fn, ms) => self.timers.setInterval(fn, ms),
       requestAnimationFrame: (fn) => self.timers.requestAnimationFrame(fn),
@@ -429,7 +449,8 @@ export class Instance implements ModelOwner {
       widget(name) {
         const ws = self.m.Widgets as Record<string, WidgetState>;
         if (!ws[name]) ws[name] = { Valid: true, ValidationMessage: "" };
-        return ws[name] as WidgetState;
+        // After destruction the write above is dropped: hand back a state nothing reads.
+        return ws[name] ?? { Valid: true, ValidationMessage: "" };
       },
       widgetId: (name) => `${self.place}-${name}`,
       find: <T extends Element>(selector: string) => (scoped()?.querySelector<T>(selector) ?? null) as T | null,

@@ -1,11 +1,15 @@
 // Models are valtio proxies. Actions see them through a guard that drops writes after the
-// instance is destroyed and, in development and test builds, refuses aliasing: a value that is
-// already part of a model, or a snapshot, must be copied before it is assigned.
+// instance is destroyed, copies what is assigned (valtio 2 keeps the object it is given, so one
+// object assigned twice would be shared) and, in development and test builds, refuses aliasing:
+// a value that is already part of a model, or a snapshot, must be copied before it is assigned.
 import Big from "big.js";
 import { getVersion, proxy, ref } from "valtio/vanilla";
 import "./setup";
 
-const guards = new WeakSet<object>();
+/** Each guard's underlying valtio proxy. */
+const guardTargets = new WeakMap<object, object>();
+/** The list an element proxy was last read from, so moving it within that list is not aliasing. */
+const readFrom = new WeakMap<object, object>();
 const refs = new WeakSet<object>();
 const checkAliasing = import.meta.env?.DEV ?? true;
 
@@ -68,7 +72,7 @@ function isSnapshotLike(v: object): boolean {
 
 function assertAssignable(value: unknown): void {
   if (!checkAliasing || typeof value !== "object" || value === null) return;
-  if (guards.has(value) || getVersion(value) !== undefined) {
+  if (guardTargets.has(value) || getVersion(value) !== undefined) {
     throw new ModelAliasError("A value that is part of a model was assigned into a model; copy it first");
   }
   if (isPlain(value) && !refs.has(value) && isSnapshotLike(value)) {
@@ -88,20 +92,28 @@ function guard<T extends object>(target: T, owner: ModelOwner): T {
   const g = new Proxy(target, {
     get(t, key) {
       const v = Reflect.get(t, key);
-      if (typeof v === "object" && v !== null && getVersion(v) !== undefined) return guard(v, owner);
+      if (typeof v === "object" && v !== null && getVersion(v) !== undefined) {
+        if (Array.isArray(t)) readFrom.set(v, t);
+        return guard(v, owner);
+      }
       return v;
     },
     set(t, key, value) {
       if (owner.destroyed) return true;
+      // splice, shift, sort and the like move elements within their own list: keep them as they are.
+      if (Array.isArray(t) && typeof value === "object" && value !== null) {
+        const inner = guardTargets.get(value) ?? value;
+        if (readFrom.get(inner) === t) return Reflect.set(t, key, inner);
+      }
       assertAssignable(value);
-      return Reflect.set(t, key, value);
+      return Reflect.set(t, key, deepCopy(value));
     },
     deleteProperty(t, key) {
       if (owner.destroyed) return true;
       return Reflect.deleteProperty(t, key);
     },
   });
-  guards.add(g);
+  guardTargets.set(g, target);
   guardCache.set(target, g);
   return g;
 }

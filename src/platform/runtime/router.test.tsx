@@ -6,7 +6,16 @@ import { languageListenerCount, setLanguage } from "./language";
 import { clearTrace, traceEntries } from "./logger";
 import { ModelAliasError } from "./model";
 import { defineModule } from "./module";
-import { currentInstance, entryOf, loadRouter, navigate, navigateUrl, registerScreens, resetRouter } from "./router";
+import {
+  currentInstance,
+  entryCount,
+  entryOf,
+  loadRouter,
+  navigate,
+  navigateUrl,
+  registerScreens,
+  resetRouter,
+} from "./router";
 import { memorySessionStore, readSession, setRoles } from "./session";
 import { operationOf, pageOperation } from "./instance";
 import { currentLauncher, type Launcher, type LaunchResult, setLauncher } from "./launcher";
@@ -296,6 +305,68 @@ const Greeting = defineScreen({
   },
 });
 
+// Start data actions whose inputs functions fail: the screen still opens and works.
+const Unready = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "Unready",
+  variables: { Count: Integer() },
+  dataActions: {
+    Load: {
+      endpoint: Load,
+      inputs: () => {
+        throw new Error("no input yet");
+      },
+    },
+  },
+  actions: (m) => ({
+    Count() {
+      m.Count += 1;
+    },
+  }),
+  view: ({ m, a }) => (
+    <button type="button" onClick={() => a.Count()}>
+      count {m.Count}
+    </button>
+  ),
+});
+const Rows = defineEndpoint({
+  module: Mod,
+  name: "Rows",
+  path: "screenservices/TestR/RouterFlow/UnreadyList/ScreenDataSetRows",
+  access: "public",
+  inputs: { MaxRecords: Integer(), StartIndex: Integer() },
+  outputs: { List: List(Item) },
+});
+const UnreadyList = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "UnreadyList",
+  variables: { Count: Integer() },
+  aggregates: {
+    GetRows: {
+      endpoint: Rows,
+      list: "List",
+      inputs: () => {
+        throw new Error("no input yet");
+      },
+    },
+  },
+  actions: (m) => ({
+    Count() {
+      m.Count += 1;
+    },
+  }),
+  view: ({ m, a }) => (
+    <button type="button" onClick={() => a.Count()}>
+      count {m.Count}
+    </button>
+  ),
+});
+
+// A screen whose code fails to arrive while a test says so.
+let chunkFails = false;
+
 // A screen whose code arrives only when a test lets it.
 let slowScreen = deferred<typeof ScreenB>();
 
@@ -309,6 +380,12 @@ registerScreens("TestR", {
   Query: async () => Query,
   Greeting: async () => Greeting,
   Form: async () => Form,
+  Unready: async () => Unready,
+  UnreadyList: async () => UnreadyList,
+  Flaky: async () => {
+    if (chunkFails) throw new TypeError("Failed to fetch dynamically imported module");
+    return ScreenB;
+  },
 });
 
 let container: HTMLElement;
@@ -651,6 +728,92 @@ describe("screens", () => {
   });
 });
 
+describe("failures on the way", () => {
+  it.each([
+    ["data action", Unready, "/TestR/Unready", undefined],
+    ["aggregate", UnreadyList, "/TestR/UnreadyList", "Failed"],
+  ])(
+    "a start %s whose inputs function throws shows the generic message; the screen opens and works",
+    async (_kind, screen, path, status) => {
+      clearTrace();
+      const sent = bank.requests.length;
+      await navigate(screen, {});
+      await settle();
+      expect(location.pathname).toBe(path);
+      expect(messages).toEqual(["Something went wrong. Please try again."]);
+      expect(
+        traceEntries()
+          .filter((t) => t.tag === "RouterFlow")
+          .map((t) => t.message),
+      ).toEqual(["no input yet Error"]);
+      expect(bank.requests.slice(sent)).toEqual([]);
+      const inst = currentInstance()!;
+      expect(inst.def.name).toBe(screen.name);
+      expect((inst.state.GetRows as { FetchStatus?: string } | undefined)?.FetchStatus).toBe(status);
+      container.querySelector<HTMLButtonElement>(".active-screen button")?.click();
+      await settle();
+      expect(container.querySelector(".active-screen button")?.textContent).toBe("count 1");
+      expect(containers()).toHaveLength(1);
+    },
+  );
+
+  it("a screen whose code fails to load on back keeps the leaving screen and its address, and says so", async () => {
+    await navigateUrl("/TestR/Flaky");
+    await navigate(ScreenB, { Secret: "stay" });
+    await settle();
+    const leaving = currentInstance()!;
+    chunkFails = true;
+    clearTrace();
+    try {
+      await goBack();
+    } finally {
+      chunkFails = false;
+    }
+    expect(location.pathname).toBe("/TestR/B");
+    expect(entryOf((history.state as { entryId: string }).entryId)?.path).toBe("/TestR/B");
+    expect(currentInstance()).toBe(leaving);
+    expect(leaving.destroyed).toBe(false);
+    expect(container.querySelector(".active-screen")?.textContent).toContain("stay");
+    expect(messages).toEqual(["Something went wrong. Please try again."]);
+    expect(traceEntries().filter((t) => t.tag === "RouterFlow")).toHaveLength(1);
+    // Once the code arrives, back works again.
+    await goBack();
+    expect(location.pathname).toBe("/TestR/Flaky");
+  });
+
+  it.each([
+    [
+      "replacing the address again and again",
+      async () => {
+        for (let i = 0; i < 20; i++) await navigateUrl(`/TestR/B?Count=${i}`, undefined, { replace: true });
+      },
+      1,
+    ],
+    [
+      "opening screens after going back",
+      async () => {
+        for (let i = 0; i < 10; i++) {
+          await navigate(ScreenB, { Count: i });
+          await settle();
+          await goBack();
+        }
+        await navigate(ScreenB, { Count: 99 });
+      },
+      2,
+    ],
+  ])("%s keeps only the entries history can still reach", async (_case, run, kept) => {
+    await run();
+    await settle();
+    expect(entryCount()).toBe(kept);
+    if (kept === 2) {
+      expect(container.textContent).toContain(":99:");
+      await goBack();
+      expect(location.pathname).toBe("/TestR/A");
+      expect(currentInstance()?.def.name).toBe("A");
+    }
+  });
+});
+
 describe("blocks", () => {
   it("runs OnParametersChanged once for inputs changed together, never for equal values or its own writes", async () => {
     const inst = currentInstance()!;
@@ -725,6 +888,17 @@ describe("blocks", () => {
     await settle();
     expect(currentInstance()!.state.Widgets).toEqual({ Amount: { Valid: true, ValidationMessage: "" } });
     expect(input()?.getAttribute("aria-invalid")).toBeNull();
+  });
+
+  it("hands a destroyed instance a detached widget state, so a late write neither fails nor sticks", () => {
+    const inst = Form.create({});
+    inst.destroy();
+    for (const name of ["Amount", "Note"]) {
+      const w = inst.rt.widget(name);
+      w.ValidationMessage = "late";
+      expect(w.Valid).toBe(true);
+    }
+    expect(inst.state.Widgets).toEqual({ Amount: { Valid: true, ValidationMessage: "" } });
   });
 
   it("keeps a block's widget ids when it is hidden and shown again", async () => {
@@ -885,6 +1059,29 @@ describe("outside addresses", () => {
     expect(messages).toEqual(["This address cannot be opened."]);
     expect(location.pathname).toBe("/TestR/A");
     expect(currentInstance()).toBe(shown);
+  });
+
+  it("a destroyed instance opens no outside address and reloads nothing; both leave a trace line", async () => {
+    const left = currentInstance()!;
+    await navigate(ScreenB, {});
+    await settle();
+    const shown = currentInstance();
+    clearTrace();
+    answer = { ok: true, message: "" };
+    expect(await left.rt.openExternal("https://partner.example/page", "inAppBrowser")).toEqual({
+      ok: false,
+      message: "",
+    });
+    await left.rt.softReload();
+    await settle();
+    expect(opened).toEqual([]);
+    expect(currentInstance()).toBe(shown);
+    expect(location.pathname).toBe("/TestR/B");
+    expect(
+      traceEntries()
+        .filter((t) => t.tag === "Router")
+        .map((t) => t.message),
+    ).toEqual(["outside address from a destroyed A ignored", "soft reload from a destroyed A ignored"]);
   });
 });
 

@@ -4,7 +4,7 @@ import { render, type JSX } from "preact";
 import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ScreenDef } from "./component";
 import { PermissionError } from "./errors";
-import { handleFlowError } from "./flow";
+import { commonFlowHandler, handleFlowError } from "./flow";
 import type { Instance } from "./instance";
 import { currentLauncher } from "./launcher";
 import { trace } from "./logger";
@@ -83,6 +83,12 @@ interface RouterState {
 }
 
 const entries = new Map<string, Entry>();
+/**
+ * This run's entry ids in history order, as far as it is known, and the index of the one shown
+ * (-1 when the browser stands on an entry outside that order, such as one from before a reload).
+ */
+let order: string[] = [];
+let position = -1;
 let entrySeq = 0;
 let shownSeq = 0;
 let setRouterState: ((s: RouterState) => void) | null = null;
@@ -104,6 +110,40 @@ async function tracked(path: string, run: () => Promise<void>): Promise<void> {
 
 export function pendingNavigations(): readonly string[] {
   return [...pending.keys()];
+}
+
+/** Adds a history entry; the forward entries it cuts off can never be reached again. */
+function pushEntry(entry: Entry): void {
+  entries.set(entry.id, entry);
+  history.pushState({ entryId: entry.id }, "", entry.path);
+  if (position < 0) {
+    // What lay forward of an unknown entry is unknown: the known entries stay, a new order starts.
+    order = [entry.id];
+    position = 0;
+    return;
+  }
+  for (const id of order.splice(position + 1)) entries.delete(id);
+  order.push(entry.id);
+  position = order.length - 1;
+}
+
+/** Takes the place of the current history entry, which goes with it. */
+function replaceEntry(entry: Entry): void {
+  const replaced = (history.state as { entryId?: unknown } | null)?.entryId;
+  entries.set(entry.id, entry);
+  history.replaceState({ entryId: entry.id }, "", entry.path);
+  if (typeof replaced === "string" && replaced !== entry.id) entries.delete(replaced);
+  if (position < 0) {
+    order = [entry.id];
+    position = 0;
+  } else {
+    order[position] = entry.id;
+  }
+}
+
+/** For tests: how many navigation entries are kept. */
+export function entryCount(): number {
+  return entries.size;
 }
 
 function newEntryId(): string {
@@ -217,9 +257,8 @@ async function openScreen(
     inputs: def ? def.inputs.encode(def.inputs.create(inputs as Partial<RecordValue<Attrs>>)) : {},
     transition,
   };
-  entries.set(entry.id, entry);
-  if (opts.replace) history.replaceState({ entryId: entry.id }, "", path);
-  else history.pushState({ entryId: entry.id }, "", path);
+  if (opts.replace) replaceEntry(entry);
+  else pushEntry(entry);
   trace("Router", `Navigation To ${path}`);
   show(entry, def, transition, false);
 }
@@ -279,27 +318,43 @@ export function softReload(transition?: string | number): Promise<void> {
 function onPopState(ev: PopStateEvent): void {
   const id = (ev.state as { entryId?: string } | null)?.entryId;
   const entry = id ? entries.get(id) : undefined;
-  const leaving = state.current?.entry;
+  const leavingShown = state.current;
+  const leaving = leavingShown?.entry;
+  position = entry ? order.indexOf(entry.id) : -1;
   if (!entry) {
     void navigateTo(defaultScreenPath, {}, "None", { replace: true });
     return;
   }
+  // The browser has already moved: a refused or failed back puts the leaving screen's entry back,
+  // under a new id so that no id stands for two history entries.
+  const stay = () => {
+    if (leaving) pushEntry({ ...leaving, id: newEntryId() });
+  };
   const t = reverseTransition(leaving?.transition ?? defaultTransition);
   const ticket = nextNavigation();
-  void loadScreen(entry.path).then((def) => {
-    if (ticket !== latestNavigation) return;
-    if (def && lacksRole(def)) {
-      // Going back is a navigation too: a screen whose role the customer lacks stays closed.
-      if (leaving) history.pushState({ entryId: leaving.id }, "", leaving.path);
-      void handleFlowError(def.flow, new PermissionError(`${def.name} requires a role the customer lacks`));
-      return;
-    }
-    try {
-      show(entry, def, t, true);
-    } catch (e) {
-      if (def) void handleFlowError(def.flow, e);
-    }
-  });
+  loadScreen(entry.path).then(
+    (def) => {
+      if (ticket !== latestNavigation) return;
+      if (def && lacksRole(def)) {
+        // Going back is a navigation too: a screen whose role the customer lacks stays closed.
+        stay();
+        void handleFlowError(def.flow, new PermissionError(`${def.name} requires a role the customer lacks`));
+        return;
+      }
+      try {
+        show(entry, def, t, true);
+      } catch (e) {
+        if (def) void handleFlowError(def.flow, e);
+      }
+    },
+    (e: unknown) => {
+      // The screen's code did not arrive (offline, a new release): stay where the customer was.
+      if (ticket !== latestNavigation) return;
+      stay();
+      const flow = leavingShown?.def?.flow;
+      void (flow ? handleFlowError(flow, e) : commonFlowHandler(e instanceof Error ? e : new Error(String(e))));
+    },
+  );
 }
 
 const keyframes: Record<TransitionName, { enter: Keyframe[]; leave: Keyframe[] }> = {
@@ -430,6 +485,8 @@ export function resetRouter(container?: HTMLElement): void {
   state.leaving?.inst?.destroy();
   state = { current: null, leaving: null, transition: null, back: false };
   entries.clear();
+  order = [];
+  position = -1;
   pending.clear();
   nextNavigation();
   if (container) render(null, container);

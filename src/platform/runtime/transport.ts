@@ -4,6 +4,7 @@ import { CommunicationError, DecodeError, EndpointError, type ErrorKind, Timeout
 import { bytesToBase64 } from "./base64";
 import type { Attrs, RecordValue } from "./records";
 import { decodeWith } from "./records";
+import { large } from "./model";
 import { readApplicationSession, readSession } from "./session";
 import { versionAgreed } from "./versionReload";
 
@@ -120,18 +121,25 @@ export async function callEndpoint<I extends Attrs, O extends Attrs>(
   const body = buildRequestBody(ep as unknown as EndpointDecl<I, Attrs>, full, opts);
   const ctl = new AbortController();
   let timedOut = false;
+  // A transport may ignore the signal; the time-out ends the call all the same.
+  const expired = new Promise<never>((_, reject) => {
+    ctl.signal.addEventListener("abort", () => reject(new Error("aborted")), { once: true });
+  });
   const timer = setTimeout(() => {
     timedOut = true;
     ctl.abort();
   }, ep.timeout * 1000);
   let reply: WireReply;
   try {
-    reply = await transport({
-      path: ep.path,
-      headers: sessionHeaders(ep as unknown as EndpointDecl),
-      body,
-      signal: ctl.signal,
-    });
+    reply = await Promise.race([
+      transport({
+        path: ep.path,
+        headers: sessionHeaders(ep as unknown as EndpointDecl),
+        body,
+        signal: ctl.signal,
+      }),
+      expired,
+    ]);
   } catch {
     if (timedOut) throw new TimeoutError(`${ep.name} timed out after ${ep.timeout} s`);
     throw new CommunicationError(`${ep.name} could not reach the bank`);
@@ -140,16 +148,21 @@ export async function callEndpoint<I extends Attrs, O extends Attrs>(
   }
   if (reply.status !== 200) throw errorFromReply(ep.key, reply.status, reply.text);
   versionAgreed(ep.key);
-  let json: { outputs?: unknown };
+  let json: unknown;
   try {
-    json = JSON.parse(reply.text) as { outputs?: unknown };
+    json = JSON.parse(reply.text);
   } catch {
     throw new DecodeError(`${ep.name}: the reply is not JSON`);
   }
-  const outputs = decodeWith(ep.outputs, json?.outputs ?? {}, "outputs");
+  // A success always carries its outputs; anything else is not the bank's answer.
+  if (typeof json !== "object" || json === null || Array.isArray(json) || !("outputs" in json)) {
+    throw new DecodeError(`${ep.name}: the reply has no outputs`);
+  }
+  const outputs = decodeWith(ep.outputs, json.outputs ?? {}, "outputs");
   for (const k of ep.large) {
     const v = (outputs as Record<string, unknown>)[k];
-    if (Array.isArray(v)) Object.freeze(v);
+    // Frozen in place: the decoded list is this reply's own, so no copy is needed.
+    if (Array.isArray(v)) (outputs as Record<string, unknown>)[k] = large(Object.freeze(v));
   }
   return outputs;
 }
