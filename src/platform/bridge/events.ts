@@ -15,7 +15,9 @@ export class Emitter<E extends object> {
       set = new Set();
       this.listeners.set(event, set);
     }
-    const entry = listener as Listener<never>;
+    // Each registration is its own entry, as on the phone: the same function registered twice is
+    // called twice, and one unsubscribe removes only its own.
+    const entry = ((payload: never) => listener(payload as E[K])) as Listener<never>;
     set.add(entry);
     return () => {
       set.delete(entry);

@@ -16,7 +16,8 @@ export function createNativeFiles(): FilesAdapter {
           const r = await Filesystem.writeFile({
             path: safe,
             data: bytesToBase64(bytes),
-            directory: Directory.Data,
+            // Private to the app and kept out of backups (iOS puts Data under Documents, which is backed up).
+            directory: Directory.LibraryNoCloud,
             recursive: true,
           });
           return { ok: true, name: safe, uri: r.uri };

@@ -1,7 +1,7 @@
 import { Browser } from "@capacitor/browser";
 import type { InAppBrowserAdapter } from "./inAppBrowser";
 import { bridgeMessage } from "./messages";
-import { attempt, failed, succeeded } from "./support";
+import { attempt, failed, forNativeOpen, succeeded } from "./support";
 
 export function createNativeInAppBrowser(): InAppBrowserAdapter {
   return {
@@ -9,7 +9,7 @@ export function createNativeInAppBrowser(): InAppBrowserAdapter {
       attempt(
         "in-app browser",
         async () => {
-          await Browser.open({ url, presentationStyle: "fullscreen" });
+          await Browser.open({ url: forNativeOpen(url), presentationStyle: "fullscreen" });
           return succeeded;
         },
         () => failed(bridgeMessage("openFailed")),

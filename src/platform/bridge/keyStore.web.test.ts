@@ -1,4 +1,4 @@
-import { openDB } from "idb";
+import { deleteDB, openDB } from "idb";
 import { describe, expect, it } from "vitest";
 import { createWebKeyStore } from "./keyStore.web";
 
@@ -72,5 +72,34 @@ describe("web key store", () => {
     await store.set("t", "again");
     expect(await store.remove("t")).toBe(true);
     expect(await store.get("t")).toBeUndefined();
+  });
+
+  it("opens afresh after an open that failed, and gives way to a newer version opened elsewhere", async () => {
+    const dbName = freshName();
+    const newer = await openDB(dbName, 2);
+    newer.close();
+    const store = createWebKeyStore({ dbName });
+    expect(await store.set("k", "v")).toBe(false);
+    await deleteDB(dbName);
+    expect(await store.set("k", "v")).toBe(true);
+    expect(await store.get("k")).toBe("v");
+    // Held open by the store, the database would block this upgrade for ever.
+    (await openDB(dbName, 3)).close();
+  });
+
+  it("makes the key again on the next write when storing it failed", async () => {
+    const store = createWebKeyStore({ dbName: freshName() });
+    const add = IDBObjectStore.prototype.add;
+    IDBObjectStore.prototype.add = function refuseOnce() {
+      IDBObjectStore.prototype.add = add;
+      throw new DOMException("The quota was exceeded", "QuotaExceededError");
+    };
+    try {
+      expect(await store.set("k", "v")).toBe(false);
+    } finally {
+      IDBObjectStore.prototype.add = add;
+    }
+    expect(await store.set("k", "v")).toBe(true);
+    expect(await store.get("k")).toBe("v");
   });
 });

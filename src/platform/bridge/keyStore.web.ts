@@ -23,12 +23,25 @@ export function createWebKeyStore(options: WebKeyStoreOptions = {}): KeyStoreAda
   let db: Promise<IDBPDatabase> | undefined;
   let key: Promise<CryptoKey> | undefined;
 
+  // A connection that failed to open, was lost (WebKit drops them in the background) or must
+  // give way to another tab is forgotten, so the next call opens afresh.
   const open = () => {
     db ??= openDB(dbName, 1, {
       upgrade(d) {
         d.createObjectStore("keys");
         d.createObjectStore("values");
       },
+      terminated() {
+        db = undefined;
+      },
+      blocking() {
+        const closing = db;
+        db = undefined;
+        void closing?.then((d) => d.close());
+      },
+    }).catch((e: unknown) => {
+      db = undefined;
+      throw e;
     });
     return db;
   };
@@ -41,9 +54,11 @@ export function createWebKeyStore(options: WebKeyStoreOptions = {}): KeyStoreAda
     try {
       await d.add("keys", made, KEY_ID);
       return made;
-    } catch {
-      // Another tab stored its key first: use that one.
-      return (await d.get("keys", KEY_ID)) as CryptoKey;
+    } catch (e) {
+      // Another tab stored its key first: use that one. Any other failure is no key at all.
+      const other = (await d.get("keys", KEY_ID)) as CryptoKey | undefined;
+      if (!other) throw e;
+      return other;
     }
   };
 

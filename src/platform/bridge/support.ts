@@ -79,3 +79,20 @@ export function shellPlugin<T>(name: string): T {
   if (!shellPlugins.has(name)) shellPlugins.set(name, registerPlugin<T>(name));
   return shellPlugins.get(name) as T;
 }
+
+/**
+ * An address the policy passed, in the form the phone's URL parser takes: older iOS refuses
+ * blanks and non-ASCII characters. A phone number loses only its spaces; a web address is
+ * percent-encoded by the same parser the policy used, so its host stays the one checked.
+ */
+export function forNativeOpen(url: string): string {
+  if (/^tel:/i.test(url)) return url.replace(/ /g, "");
+  if (/^https?:/i.test(url)) {
+    try {
+      return new URL(url).href;
+    } catch {
+      return url;
+    }
+  }
+  return url;
+}
