@@ -137,6 +137,8 @@ export type TextBooleanRecord = Rec<typeof TextBooleanRecord>;
 
 // The flags of 3, 6, 7, 9, 14 and 18 are named by no block on the phone yet: each keeps three
 // numbered flags until a block of its own gives them names.
+const numberedFlags = <N extends string>(name: N) =>
+  defineRecord(M, name, { Boolean1: Bool(), Boolean2: Bool(), Boolean3: Bool() });
 
 /** Not the end-user module's record of this name. */
 export const BooleansStructure2Rec = defineRecord(M, "BooleansStructure2Rec", {
@@ -146,11 +148,7 @@ export const BooleansStructure2Rec = defineRecord(M, "BooleansStructure2Rec", {
 });
 export type BooleansStructure2Rec = Rec<typeof BooleansStructure2Rec>;
 
-export const BooleansStructure3Rec = defineRecord(M, "BooleansStructure3Rec", {
-  Boolean1: Bool(),
-  Boolean2: Bool(),
-  Boolean3: Bool(),
-});
+export const BooleansStructure3Rec = numberedFlags("BooleansStructure3Rec");
 export type BooleansStructure3Rec = Rec<typeof BooleansStructure3Rec>;
 
 /** Not the end-user module's record of this name. */
@@ -161,18 +159,10 @@ export const BooleansStructure5Rec = defineRecord(M, "BooleansStructure5Rec", {
 });
 export type BooleansStructure5Rec = Rec<typeof BooleansStructure5Rec>;
 
-export const BooleansStructure6Rec = defineRecord(M, "BooleansStructure6Rec", {
-  Boolean1: Bool(),
-  Boolean2: Bool(),
-  Boolean3: Bool(),
-});
+export const BooleansStructure6Rec = numberedFlags("BooleansStructure6Rec");
 export type BooleansStructure6Rec = Rec<typeof BooleansStructure6Rec>;
 
-export const BooleansStructure7Rec = defineRecord(M, "BooleansStructure7Rec", {
-  Boolean1: Bool(),
-  Boolean2: Bool(),
-  Boolean3: Bool(),
-});
+export const BooleansStructure7Rec = numberedFlags("BooleansStructure7Rec");
 export type BooleansStructure7Rec = Rec<typeof BooleansStructure7Rec>;
 
 export const BooleansStructure8Rec = defineRecord(M, "BooleansStructure8Rec", {
@@ -180,11 +170,7 @@ export const BooleansStructure8Rec = defineRecord(M, "BooleansStructure8Rec", {
 });
 export type BooleansStructure8Rec = Rec<typeof BooleansStructure8Rec>;
 
-export const BooleansStructure9Rec = defineRecord(M, "BooleansStructure9Rec", {
-  Boolean1: Bool(),
-  Boolean2: Bool(),
-  Boolean3: Bool(),
-});
+export const BooleansStructure9Rec = numberedFlags("BooleansStructure9Rec");
 export type BooleansStructure9Rec = Rec<typeof BooleansStructure9Rec>;
 
 export const BooleansStructure10Rec = defineRecord(M, "BooleansStructure10Rec", {
@@ -208,11 +194,7 @@ export const BooleansStructure13Rec = defineRecord(M, "BooleansStructure13Rec", 
 });
 export type BooleansStructure13Rec = Rec<typeof BooleansStructure13Rec>;
 
-export const BooleansStructure14Rec = defineRecord(M, "BooleansStructure14Rec", {
-  Boolean1: Bool(),
-  Boolean2: Bool(),
-  Boolean3: Bool(),
-});
+export const BooleansStructure14Rec = numberedFlags("BooleansStructure14Rec");
 export type BooleansStructure14Rec = Rec<typeof BooleansStructure14Rec>;
 
 export const BooleansStructure15Rec = defineRecord(M, "BooleansStructure15Rec", {
@@ -233,9 +215,5 @@ export const BooleansStructure17Rec = defineRecord(M, "BooleansStructure17Rec", 
 });
 export type BooleansStructure17Rec = Rec<typeof BooleansStructure17Rec>;
 
-export const BooleansStructure18Rec = defineRecord(M, "BooleansStructure18Rec", {
-  Boolean1: Bool(),
-  Boolean2: Bool(),
-  Boolean3: Bool(),
-});
+export const BooleansStructure18Rec = numberedFlags("BooleansStructure18Rec");
 export type BooleansStructure18Rec = Rec<typeof BooleansStructure18Rec>;
