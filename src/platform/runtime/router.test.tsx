@@ -306,11 +306,24 @@ const Greeting = defineScreen({
 });
 
 // Start data actions whose inputs functions fail: the screen still opens and works.
+const counter = {
+  variables: { Count: Integer() },
+  actions: (m: { Count: number }) => ({
+    Count() {
+      m.Count += 1;
+    },
+  }),
+  view: ({ m, a }: { m: { Count: number }; a: { Count: () => unknown } }) => (
+    <button type="button" onClick={() => a.Count()}>
+      count {m.Count}
+    </button>
+  ),
+};
 const Unready = defineScreen({
   module: Mod,
   flow: Flow,
   name: "Unready",
-  variables: { Count: Integer() },
+  ...counter,
   dataActions: {
     Load: {
       endpoint: Load,
@@ -319,16 +332,6 @@ const Unready = defineScreen({
       },
     },
   },
-  actions: (m) => ({
-    Count() {
-      m.Count += 1;
-    },
-  }),
-  view: ({ m, a }) => (
-    <button type="button" onClick={() => a.Count()}>
-      count {m.Count}
-    </button>
-  ),
 });
 const Rows = defineEndpoint({
   module: Mod,
@@ -342,7 +345,7 @@ const UnreadyList = defineScreen({
   module: Mod,
   flow: Flow,
   name: "UnreadyList",
-  variables: { Count: Integer() },
+  ...counter,
   aggregates: {
     GetRows: {
       endpoint: Rows,
@@ -352,16 +355,6 @@ const UnreadyList = defineScreen({
       },
     },
   },
-  actions: (m) => ({
-    Count() {
-      m.Count += 1;
-    },
-  }),
-  view: ({ m, a }) => (
-    <button type="button" onClick={() => a.Count()}>
-      count {m.Count}
-    </button>
-  ),
 });
 
 // A screen whose code fails to arrive while a test says so.
