@@ -22,6 +22,11 @@ export default defineConfig({
     headless: true,
     reducedMotion: "reduce",
     locale: "en-GB",
+    // A phone: journeys and screenshots run at its size, scale and touch.
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
     launchOptions: {
