@@ -7,7 +7,9 @@ export {
   startApplicationLoad,
 } from "./application-load";
 export { Columns, type ColumnsGap, type ColumnsProps } from "./columns";
+export * from "./controls";
 export { applyDeviceClasses, type DeviceClassInfo } from "./device-classes";
+export { type FocusTrapOptions, setFocus, useFocusTrap } from "./focus";
 export { InlineSvg, type InlineSvgProps } from "./inline-svg";
 export { FOOTER_HEIGHT_VAR, type LayoutReadyOptions, markLayoutReady, useLayoutReady } from "./layout-ready";
 export {
