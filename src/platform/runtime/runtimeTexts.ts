@@ -7,6 +7,7 @@ const texts = {
   NewVersion: { en: "A new version of the app is available.", ar: "يتوفر إصدار جديد من التطبيق." },
   Permission: { en: "You do not have access to this page.", ar: "ليس لديك صلاحية الوصول إلى هذه الصفحة." },
   Generic: { en: "Something went wrong. Please try again.", ar: "حدث خطأ ما. يرجى المحاولة مرة أخرى." },
+  ScreenNotFoundTitle: { en: "Page not found", ar: "الصفحة غير موجودة" },
   ScreenNotFound: { en: "The screen you asked for could not be found.", ar: "تعذّر العثور على الشاشة المطلوبة." },
   ErrorScreenMessage: {
     en: "The app could not start.",
