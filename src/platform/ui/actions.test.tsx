@@ -135,9 +135,9 @@ describe("Card", () => {
 
 describe("Link", () => {
   const saved = { ...services.navigation };
-  let navigateUrl: ReturnType<typeof vi.fn>;
+  let navigateUrl: ReturnType<typeof vi.fn<typeof saved.navigateUrl>>;
   beforeEach(() => {
-    navigateUrl = vi.fn(async () => {});
+    navigateUrl = vi.fn<typeof saved.navigateUrl>(async () => {});
     services.navigation = { ...saved, navigateUrl };
   });
   afterEach(() => {
