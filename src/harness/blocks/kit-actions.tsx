@@ -8,6 +8,7 @@ import { currentLocale } from "../../platform/runtime/language";
 import {
   BlankSlate,
   Button,
+  type ButtonVariant,
   Card,
   Gallery,
   Link,
@@ -29,6 +30,13 @@ const say = (en: string, ar: string) => (currentLocale() === "ar-BH" ? ar : en);
 /** A call that takes a moment, as a bank call would. */
 const aMoment = () => new Promise<void>((done) => setTimeout(done, 1500));
 
+const VARIANTS: { variant: ButtonVariant; en: string; ar: string }[] = [
+  { variant: "primary", en: "Continue", ar: "متابعة" },
+  { variant: "secondary", en: "Cancel", ar: "إلغاء" },
+  { variant: "text", en: "Skip", ar: "تخطٍّ" },
+  { variant: "danger", en: "Delete", ar: "حذف" },
+];
+
 function Buttons() {
   const [paid, setPaid] = useState(0);
   return (
@@ -47,42 +55,17 @@ function Buttons() {
         <p class="kit-note" data-pay-count={paid}>
           {say(`Payments started: ${paid}`, `عمليات الدفع المبدوءة: ${paid}`)}
         </p>
-        <div class="kit-row">
-          <Button variant="primary">{say("Continue", "متابعة")}</Button>
-          <Button variant="primary" disabled>
-            {say("Continue", "متابعة")}
-          </Button>
-          <Button variant="primary" loading>
-            {say("Continue", "متابعة")}
-          </Button>
-        </div>
-        <div class="kit-row">
-          <Button variant="secondary">{say("Cancel", "إلغاء")}</Button>
-          <Button variant="secondary" disabled>
-            {say("Cancel", "إلغاء")}
-          </Button>
-          <Button variant="secondary" loading>
-            {say("Cancel", "إلغاء")}
-          </Button>
-        </div>
-        <div class="kit-row">
-          <Button variant="text">{say("Skip", "تخطٍّ")}</Button>
-          <Button variant="text" disabled>
-            {say("Skip", "تخطٍّ")}
-          </Button>
-          <Button variant="text" loading>
-            {say("Skip", "تخطٍّ")}
-          </Button>
-        </div>
-        <div class="kit-row">
-          <Button variant="danger">{say("Delete", "حذف")}</Button>
-          <Button variant="danger" disabled>
-            {say("Delete", "حذف")}
-          </Button>
-          <Button variant="danger" loading>
-            {say("Delete", "حذف")}
-          </Button>
-        </div>
+        {VARIANTS.map((v) => (
+          <div class="kit-row" key={v.variant}>
+            <Button variant={v.variant}>{say(v.en, v.ar)}</Button>
+            <Button variant={v.variant} disabled>
+              {say(v.en, v.ar)}
+            </Button>
+            <Button variant={v.variant} loading>
+              {say(v.en, v.ar)}
+            </Button>
+          </div>
+        ))}
         <div class="kit-row">
           <Button size="small" icon={<Glyph name="add" />}>
             {say("Add beneficiary", "إضافة مستفيد")}

@@ -1,4 +1,4 @@
-// The runtime's own wording, in both languages.
+// The runtime's and the UI kit's own wording, in both languages.
 const texts = {
   CommunicationError: {
     en: "We could not reach the bank. Please check your connection and try again.",
@@ -17,6 +17,11 @@ const texts = {
   Reload: { en: "Reload", ar: "إعادة التحميل" },
   ShowDetail: { en: "Show Detail", ar: "عرض التفاصيل" },
   Close: { en: "Close", ar: "إغلاق" },
+  Loading: { en: "Loading", ar: "جارٍ التحميل" },
+  PullToRefresh: { en: "Pull to refresh", ar: "اسحب للتحديث" },
+  ReleaseToRefresh: { en: "Release to refresh", ar: "أفلت للتحديث" },
+  Refreshing: { en: "Refreshing", ar: "جارٍ التحديث" },
+  Refresh: { en: "Refresh", ar: "تحديث" },
 } as const;
 
 export type RuntimeTextKey = keyof typeof texts;

@@ -7,7 +7,7 @@ import "./ui.css";
 import "./display.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useRef, useState } from "preact/hooks";
-import { kitText } from "./kit-texts";
+import { runtimeText } from "../runtime/runtimeTexts";
 import { useTapGuard } from "./tap-guard";
 import { type TouchEndInfo, type TouchMoveInfo, type TouchStartInfo, useTouchEvents } from "./touch-events";
 
@@ -97,7 +97,11 @@ export function PullToRefresh(props: PullToRefreshProps): JSX.Element {
   });
 
   const hint =
-    phase === "armed" ? kitText("ReleaseToRefresh") : phase === "pulling" ? kitText("PullToRefresh") : undefined;
+    phase === "armed"
+      ? runtimeText("ReleaseToRefresh")
+      : phase === "pulling"
+        ? runtimeText("PullToRefresh")
+        : undefined;
   const classes = ["ui-pull-to-refresh", `ui-pull-to-refresh--${refreshing ? "refreshing" : phase}`];
   if (props.class) classes.push(props.class);
 
@@ -117,15 +121,15 @@ export function PullToRefresh(props: PullToRefreshProps): JSX.Element {
       </div>
       <button
         type="button"
-        class="ui-pull-to-refresh__button"
+        class="ui-pull-to-refresh__button ui-visually-hidden-focusable"
         disabled={props.disabled}
         aria-disabled={refreshing ? "true" : undefined}
         onClick={refresh}
       >
-        {kitText("Refresh")}
+        {runtimeText("Refresh")}
       </button>
       <span class="ui-visually-hidden" role="status">
-        {refreshing ? kitText("Refreshing") : ""}
+        {refreshing ? runtimeText("Refreshing") : ""}
       </span>
       <div class="ui-pull-to-refresh__content" aria-busy={refreshing ? "true" : undefined}>
         {props.children}

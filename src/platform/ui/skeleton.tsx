@@ -4,20 +4,26 @@
 import "./ui.css";
 import "./display.css";
 import type { ComponentChildren, JSX } from "preact";
-import { kitText } from "./kit-texts";
+import { runtimeText } from "../runtime/runtimeTexts";
 
 type Length = number | string;
 
 const css = (v: Length | undefined) => (v === undefined ? undefined : typeof v === "number" ? `${v}px` : v);
 
-/** Through the style object (script), which the style policy allows. */
-function sized(inline: Length | undefined, block: Length | undefined) {
+/** One shape; its size goes through the style object (script), which the style policy allows. */
+function Shape(props: { kind: string; inline?: Length; block?: Length; class?: string }): JSX.Element {
   const style: Record<string, string> = {};
-  const i = css(inline);
-  const b = css(block);
+  const i = css(props.inline);
+  const b = css(props.block);
   if (i !== undefined) style.inlineSize = i;
   if (b !== undefined) style.blockSize = b;
-  return style;
+  return (
+    <span
+      class={`ui-skeleton-shape ${props.kind}${props.class ? ` ${props.class}` : ""}`}
+      style={style}
+      aria-hidden="true"
+    />
+  );
 }
 
 export interface SkeletonLineProps {
@@ -30,13 +36,7 @@ export interface SkeletonLineProps {
 
 /** A line of text. */
 export function SkeletonLine({ width, height, class: cls }: SkeletonLineProps): JSX.Element {
-  return (
-    <span
-      class={`ui-skeleton-shape ui-skeleton-line${cls ? ` ${cls}` : ""}`}
-      style={sized(width, height)}
-      aria-hidden="true"
-    />
-  );
+  return <Shape kind="ui-skeleton-line" inline={width} block={height} class={cls} />;
 }
 
 export interface SkeletonRectangleProps {
@@ -48,13 +48,7 @@ export interface SkeletonRectangleProps {
 
 /** A block such as an amount or a card face. */
 export function SkeletonRectangle({ width, height, class: cls }: SkeletonRectangleProps): JSX.Element {
-  return (
-    <span
-      class={`ui-skeleton-shape ui-skeleton-rectangle${cls ? ` ${cls}` : ""}`}
-      style={sized(width, height)}
-      aria-hidden="true"
-    />
-  );
+  return <Shape kind="ui-skeleton-rectangle" inline={width} block={height} class={cls} />;
 }
 
 export interface SkeletonSquareProps {
@@ -67,13 +61,8 @@ export interface SkeletonSquareProps {
 
 /** An icon or a picture. */
 export function SkeletonSquare({ size, round, class: cls }: SkeletonSquareProps): JSX.Element {
-  return (
-    <span
-      class={`ui-skeleton-shape ui-skeleton-square${round ? " ui-skeleton-square--round" : ""}${cls ? ` ${cls}` : ""}`}
-      style={sized(size, size)}
-      aria-hidden="true"
-    />
-  );
+  const kind = round ? "ui-skeleton-square ui-skeleton-square--round" : "ui-skeleton-square";
+  return <Shape kind={kind} inline={size} block={size} class={cls} />;
 }
 
 export interface SkeletonEmptyStateProps {
@@ -85,7 +74,7 @@ export interface SkeletonEmptyStateProps {
 export function SkeletonEmptyState({ class: cls, children }: SkeletonEmptyStateProps): JSX.Element {
   return (
     <div class={`ui-skeleton${cls ? ` ${cls}` : ""}`} role="status">
-      <span class="ui-visually-hidden">{kitText("Loading")}</span>
+      <span class="ui-visually-hidden">{runtimeText("Loading")}</span>
       {children}
     </div>
   );
