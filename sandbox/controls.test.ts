@@ -11,11 +11,13 @@ import { Binary, Integer, List, Text } from "../src/platform/runtime/types";
 import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
 import { type ControlCaller, controlRequestRefusal, controlsReachable } from "./controls";
 import { createApproval, readApproval } from "./approvals";
-import { createClock } from "./clock";
+import { CLOCK_LATEST_MS, createClock } from "./clock";
 import { issueCode } from "./codes";
 import { handle } from "./handlers";
 import { isSensitiveName, REDACTED } from "./redact";
-import { call, errorOf, get, peer, post, sessionHeaders } from "./test-helpers";
+import { CalculateAge } from "../src/shared/libraries/Velk_Utils_Lib/endpoints";
+import { call, errorOf, get, peer, post, sessionHeaders, toReply } from "./test-helpers";
+import { CUT_MARK, RECORDED_INPUTS_MAX } from "./wire";
 
 const ControlsTest = defineModule({ name: "ControlsTest" });
 const Ping = defineEndpoint({
@@ -214,6 +216,33 @@ describe("access to the controls", () => {
   ] as [Parameters<typeof controlRequestRefusal>[0], number | null][])("refusal of %o: %s", (req, expected) => {
     expect(controlRequestRefusal(req)).toBe(expected);
   });
+
+  it.each(["__sandbox/faults", "__sandbox/approvals/a-1", "__sandbox/clock", "__sandbox/sessions"])(
+    "refuses a 60 MB body to %s with 413, read no further than the endpoints' limit",
+    async (path) => {
+      const sb = sandbox();
+      const chunk = new Uint8Array(64 * 1024).fill(0x20);
+      let pulled = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull(ctl) {
+          if (pulled >= 60 * 1024 * 1024) return ctl.close();
+          pulled += chunk.length;
+          ctl.enqueue(chunk);
+        },
+      });
+      const r = await toReply(
+        await sb.app.request(`/${path}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: stream,
+          duplex: "half",
+        } as RequestInit),
+      );
+      expect([r.status, errorOf(r)?.kind]).toEqual([413, "TooLarge"]);
+      expect(pulled).toBeLessThanOrEqual(sb.settings.bodyLimitBytes + 2 * chunk.length);
+      expect(sb.clock.now()).toBe(START);
+    },
+  );
 
   it("reads the peer address from the real server's socket, and a dropped call gets no reply", async () => {
     const sb = sandbox({ inProcessIsLoopback: false });
@@ -452,6 +481,43 @@ describe("recorded requests, outbox, clock, sessions and reset", () => {
     expect((await post(sb, "__sandbox/clock", { advanceMs: 90_000 })).json).toEqual({ now: START + 90_000 });
     expect((await get(sb, "/__sandbox/clock")).json).toEqual({ now: START + 90_000 });
     expect((await post(sb, "__sandbox/clock", { advanceMs: -5 })).status).toBe(400);
+  });
+
+  it("refuses a move past the clock's latest time, which every date handler still answers at", async () => {
+    const sb = sandbox();
+    const age = () => call(sb, CalculateAge, { BirthDate: "2000-01-01" });
+    for (const advanceMs of [Number.MAX_SAFE_INTEGER, 8.64e15, CLOCK_LATEST_MS - START + 1]) {
+      const r = await post(sb, "__sandbox/clock", { advanceMs });
+      expect([r.status, errorOf(r)?.kind]).toEqual([400, "Validation"]);
+      expect(sb.clock.now()).toBe(START);
+      expect(() => sb.controls.advanceClock(advanceMs)).toThrow(RangeError);
+    }
+    expect((await post(sb, "__sandbox/clock", { advanceMs: CLOCK_LATEST_MS - START })).json).toEqual({
+      now: CLOCK_LATEST_MS,
+    });
+    expect((await age()).json).toEqual({ outputs: { Age: 7999 } });
+    expect((await post(sb, "__sandbox/clock", { advanceMs: 1 })).status).toBe(400);
+    expect((await post(sb, "__sandbox/clock", { advanceMs: 0 })).json).toEqual({ now: CLOCK_LATEST_MS });
+  });
+
+  it.each([
+    ["plain text", "w"],
+    ["text whose cut falls inside a surrogate pair", "\u{1F600}"],
+  ])("cuts recorded inputs of %s past a fixed size, with a mark", async (_what, unit) => {
+    const sb = sandbox();
+    expect((await ping(sb, unit.repeat(100_000))).status).toBe(200);
+    await ping(sb, "short");
+    const [long, short] = sb.controls.requests().map((r) => r.inputs);
+    expect(short).toEqual({ Word: "short" });
+    expect(typeof long).toBe("string");
+    const text = long as string;
+    expect(text.endsWith(CUT_MARK)).toBe(true);
+    expect(text.startsWith(`{"Word":"${unit.repeat(4)}`)).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(RECORDED_INPUTS_MAX + CUT_MARK.length);
+    expect(text.length).toBeGreaterThanOrEqual(RECORDED_INPUTS_MAX - 1);
+    // No half of a character is left at the cut.
+    expect(text).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    expect((await get(sb, "/__sandbox/requests")).text.length).toBeLessThan(2 * RECORDED_INPUTS_MAX);
   });
 
   it.each([
