@@ -5,8 +5,8 @@ import { endpointRegistry, type EndpointDecl } from "../src/platform/runtime/end
 import { DecodeError, EndpointError } from "../src/platform/runtime/errors";
 import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
 import type { Customer } from "./customers";
+import { cutReply } from "./cut";
 import {
-  DroppedConnection,
   errorReply,
   kindOfStatus,
   type SandboxContext,
@@ -93,10 +93,7 @@ async function applyFault(state: SandboxState, c: SandboxContext, path: string):
     else state.faults.set(path, { ...fault, times: fault.times - 1 });
   }
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-  if (fault.drop) {
-    c.env?.incoming?.socket.destroy();
-    throw new DroppedConnection("dropped by a test fault");
-  }
+  if (fault.drop) return cutReply(c);
   if (fault.status === undefined && fault.kind === undefined) return null;
   const kind = fault.kind ?? kindOfStatus(fault.status ?? 500);
   const status = fault.status ?? statusOfKind[kind];
