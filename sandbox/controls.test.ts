@@ -245,7 +245,11 @@ describe("access to the controls", () => {
       });
     try {
       expect((await send("GET", "/__sandbox/outbox")).status).toBe(200);
-      const faulted = await send("POST", "/__sandbox/faults", JSON.stringify({ path: Ping.path, drop: true, times: 1 }));
+      const faulted = await send(
+        "POST",
+        "/__sandbox/faults",
+        JSON.stringify({ path: Ping.path, drop: true, times: 1 }),
+      );
       expect(faulted.status).toBe(200);
       const body = JSON.stringify({ versionToken: Ping.versionToken, inputs: { Word: "hi" } });
       // The head arrives, so no client takes the call for unanswered and sends it again; the body never completes.

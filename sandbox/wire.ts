@@ -6,13 +6,7 @@ import { DecodeError, EndpointError } from "../src/platform/runtime/errors";
 import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
 import type { Customer } from "./customers";
 import { cutReply } from "./cut";
-import {
-  errorReply,
-  kindOfStatus,
-  type SandboxContext,
-  type SandboxState,
-  statusOfKind,
-} from "./env";
+import { errorReply, kindOfStatus, type SandboxContext, type SandboxState, statusOfKind } from "./env";
 import { type Handler, type HandlerContext, handlerFor } from "./handlers";
 import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
 import {
