@@ -7,7 +7,7 @@ import "./handlers";
 import { buildContentSecurityPolicy } from "../src/shell/startup/csp";
 import { type SandboxClock, createClock } from "./clock";
 import { createControls, mountControls, type SandboxControls } from "./controls";
-import { DroppedConnection, errorReply, type SandboxEnv, type SandboxState } from "./env";
+import { errorReply, type SandboxEnv, type SandboxState } from "./env";
 import { pageHeaders, SECURITY_HEADERS } from "./headers";
 import { openDatabase } from "./schema";
 import { resolveSettings, type SandboxSettings } from "./settings";
@@ -81,8 +81,6 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   });
   app.notFound((c) => errorReply(c, "NotFound", "Not found."));
   app.onError((err, c) => {
-    // The connection is gone already (or, in-process, the caller sees a failed fetch).
-    if (err instanceof DroppedConnection) throw err;
     state.log(`sandbox: a request failed (${err.name})`);
     return errorReply(c, "Server", "The bank could not complete the request.");
   });

@@ -244,13 +244,13 @@ describe("access to the controls", () => {
     },
   );
 
-  it("reads the peer address from the real server's socket, and a dropped call gets no reply", async () => {
+  it("reads the peer address from the real server's socket, and a dropped call breaks off after its headers", async () => {
     const sb = sandbox({ inProcessIsLoopback: false });
     const server = serve({ fetch: sb.app.fetch, port: 0, hostname: "127.0.0.1" });
     await new Promise((r) => server.once("listening", r));
     const port = (server.address() as AddressInfo).port;
     const send = (method: string, path: string, body?: string) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<{ status: number; length: string | undefined; body: Promise<string> }>((resolve, reject) => {
         const req = httpRequest({
           host: "127.0.0.1",
           port,
@@ -259,20 +259,35 @@ describe("access to the controls", () => {
           headers: { "Content-Type": "application/json" },
         });
         req.on("response", (res) => {
-          res.resume();
-          res.on("end", () => resolve(res.statusCode ?? 0));
+          const chunks: Buffer[] = [];
+          const read = new Promise<string>((done, fail) => {
+            res.on("data", (chunk: Buffer) => chunks.push(chunk));
+            res.on("end", () => done(Buffer.concat(chunks).toString()));
+            res.on("error", fail);
+            res.on("aborted", () => fail(new Error("aborted")));
+          });
+          read.catch(() => {});
+          resolve({ status: res.statusCode ?? 0, length: res.headers["content-length"], body: read });
         });
         req.on("error", reject);
         req.end(body);
       });
     try {
-      expect(await send("GET", "/__sandbox/outbox")).toBe(200);
-      expect(await send("POST", "/__sandbox/faults", JSON.stringify({ path: Ping.path, drop: true, times: 1 }))).toBe(
-        200,
+      expect((await send("GET", "/__sandbox/outbox")).status).toBe(200);
+      const faulted = await send(
+        "POST",
+        "/__sandbox/faults",
+        JSON.stringify({ path: Ping.path, drop: true, times: 1 }),
       );
-      const body = JSON.stringify({ versionToken: Ping.versionToken, inputs: {} });
-      await expect(send("POST", `/${Ping.path}`, body)).rejects.toThrow();
-      expect(await send("POST", `/${Ping.path}`, body)).toBe(200);
+      expect(faulted.status).toBe(200);
+      const body = JSON.stringify({ versionToken: Ping.versionToken, inputs: { Word: "hi" } });
+      // The head arrives, so no client takes the call for unanswered and sends it again; the body never completes.
+      const dropped = await send("POST", `/${Ping.path}`, body);
+      expect([dropped.status, dropped.length]).toEqual([200, "4096"]);
+      await expect(dropped.body).rejects.toThrow();
+      const next = await send("POST", `/${Ping.path}`, body);
+      expect([next.status, await next.body]).toEqual([200, JSON.stringify({ outputs: { Echo: "hi" } })]);
+      expect(sb.controls.requests().map((r) => r.path)).toEqual([Ping.path, Ping.path]);
     } finally {
       await new Promise((r) => server.close(r));
     }
@@ -308,10 +323,32 @@ describe("faults", () => {
     expect([(await ping(sb)).status, (await ping(sb)).status, (await ping(sb)).status]).toEqual([500, 500, 200]);
   });
 
-  it("drops the connection: an in-process call fails like a broken network", async () => {
+  it("drops the reply: in process too the head arrives and the body fails, and the handler never runs", async () => {
     const sb = sandbox();
-    sb.controls.setFault({ path: Ping.path, drop: true });
-    await expect(ping(sb)).rejects.toThrow();
+    let ran = 0;
+    const Counted = defineEndpoint({
+      module: ControlsTest,
+      name: "Counted",
+      path: "screenservices/ControlsTest/Main/Home/DataActionCounted",
+      access: "public",
+      inputs: {},
+      outputs: {},
+    });
+    handle(Counted, async () => {
+      ran += 1;
+      return {};
+    });
+    sb.controls.setFault({ path: Counted.path, drop: true, times: 1 });
+    const res = await sb.app.request(`/${Counted.path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ versionToken: Counted.versionToken, inputs: {} }),
+    });
+    expect([res.status, res.headers.get("content-length")]).toEqual([200, "4096"]);
+    await expect(res.text()).rejects.toThrow();
+    expect(ran).toBe(0);
+    expect((await call(sb, Counted, {})).status).toBe(200);
+    expect(ran).toBe(1);
   });
 
   it("delays the reply by the given time", async () => {

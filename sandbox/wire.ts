@@ -6,14 +6,8 @@ import { DecodeError, EndpointError } from "../src/platform/runtime/errors";
 import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
 import { isJsonMediaType, MAX_BODY_DEPTH, nestsDeeperThan, readBody } from "./body";
 import type { Customer } from "./customers";
-import {
-  DroppedConnection,
-  errorReply,
-  kindOfStatus,
-  type SandboxContext,
-  type SandboxState,
-  statusOfKind,
-} from "./env";
+import { cutReply } from "./cut";
+import { errorReply, kindOfStatus, type SandboxContext, type SandboxState, statusOfKind } from "./env";
 import { type Handler, type HandlerContext, handlerFor } from "./handlers";
 import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
 import { keepNewestRows } from "./schema";
@@ -83,10 +77,7 @@ async function applyFault(state: SandboxState, c: SandboxContext, path: string):
     else state.faults.set(path, { ...fault, times: fault.times - 1 });
   }
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-  if (fault.drop) {
-    c.env?.incoming?.socket.destroy();
-    throw new DroppedConnection("dropped by a test fault");
-  }
+  if (fault.drop) return cutReply(c);
   if (fault.status === undefined && fault.kind === undefined) return null;
   const kind = fault.kind ?? kindOfStatus(fault.status ?? 500);
   const status = fault.status ?? statusOfKind[kind];
