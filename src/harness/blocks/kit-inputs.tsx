@@ -28,7 +28,6 @@ const KitInputs = defineModule({
   name: "HarnessKitInputs",
   translations: {
     "ar-BH": {
-      Title: "عناصر الإدخال",
       Empty: "فارغ",
       Filled: "معبأ",
       Invalid: "غير صالح",
@@ -329,9 +328,8 @@ const KitInputsScreen = defineScreen({
   module: KitInputs,
   flow: KitFlow,
   name: "Kit_Inputs",
-  view: ({ t }) => (
+  view: () => (
     <div class="kit-inputs">
-      <h1>{t("Title", "Input controls")}</h1>
       {sections.map((Section) => (
         <Section key={Section.displayName} />
       ))}

@@ -2,7 +2,7 @@
 import type { JSX } from "preact";
 import { controlAria, cx, type FieldProps, FieldRoot, rootProps, useField } from "./field";
 import { ControlIcon } from "./icons";
-import { kitText } from "./texts";
+import { runtimeText } from "../../runtime/runtimeTexts";
 
 /** One option of a radio group or drop-down; the value is an identifier (text or number). */
 export interface ChoiceOption<T extends string | number> {
@@ -108,9 +108,7 @@ export interface DropdownProps<T extends string | number> extends FieldProps<T> 
 function Select<T extends string | number>(props: DropdownProps<T>) {
   const f = useField();
   const index = props.options.findIndex((o) => o.value === props.field.value);
-  const placeholder = props.loading
-    ? kitText("Loading", "Loading")
-    : (props.placeholder ?? kitText("Select", "Select"));
+  const placeholder = props.loading ? runtimeText("Loading") : (props.placeholder ?? runtimeText("Select"));
   return (
     <div class={cx("ui-field__box", "ui-select", f.invalid && "ui-field__box--invalid")}>
       {/* A native list: the phone's own picker, by touch, keyboard and screen reader alike. */}

@@ -5,9 +5,9 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { currentDirection, currentLocale } from "../../runtime/language";
 import { NULL_DATE } from "../../runtime/types";
 import { useFocusTrap } from "../focus";
-import { controlAria, cx, FieldBox, type FieldProps, FieldRoot, IconButton, rootProps, useField } from "./field";
+import { controlAria, cx, FieldBox, type FieldProps, FieldRoot, FieldButton, rootProps, useField } from "./field";
 import { ControlIcon } from "./icons";
-import { kitText } from "./texts";
+import { runtimeText } from "../../runtime/runtimeTexts";
 
 export interface DatePickerProps extends FieldProps<string> {
   /** The first and last day that can be chosen (yyyy-MM-dd). */
@@ -164,11 +164,11 @@ function Calendar(props: {
           <h2 class="ui-date__title" id={titleId}>
             {props.label}
           </h2>
-          <IconButton label={kitText("Close", "Close")} icon="close" onClick={props.onClose} />
+          <FieldButton label={runtimeText("Close")} icon="close" onClick={props.onClose} />
         </div>
         <div class="ui-date__nav">
-          <IconButton
-            label={kitText("PreviousMonth", "Previous month")}
+          <FieldButton
+            label={runtimeText("PreviousMonth")}
             icon="chevron-start"
             mirror
             disabled={props.min !== null && compare(startOfMonth, props.min) <= 0}
@@ -176,7 +176,7 @@ function Calendar(props: {
           />
           <select
             class="ui-date__select"
-            aria-label={kitText("Month", "Month")}
+            aria-label={runtimeText("Month")}
             value={String(focused.m)}
             onChange={(e) => go(addMonths(focused, Number(e.currentTarget.value) - focused.m), false)}
           >
@@ -188,7 +188,7 @@ function Calendar(props: {
           </select>
           <select
             class="ui-date__select"
-            aria-label={kitText("Year", "Year")}
+            aria-label={runtimeText("Year")}
             value={String(focused.y)}
             onChange={(e) => go(addMonths(focused, (Number(e.currentTarget.value) - focused.y) * 12), false)}
           >
@@ -198,8 +198,8 @@ function Calendar(props: {
               </option>
             ))}
           </select>
-          <IconButton
-            label={kitText("NextMonth", "Next month")}
+          <FieldButton
+            label={runtimeText("NextMonth")}
             icon="chevron-end"
             mirror
             disabled={props.max !== null && compare({ ...startOfMonth, d: count }, props.max) >= 0}
@@ -278,7 +278,7 @@ function Trigger(
       disabled={f.disabled}
       onClick={props.onOpen}
     >
-      {text || props.placeholder || kitText("ChooseDate", "Choose a date")}
+      {text || props.placeholder || runtimeText("ChooseDate")}
     </button>
   );
 }

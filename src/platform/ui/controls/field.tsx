@@ -153,7 +153,7 @@ export function FieldBox(props: {
 }
 
 /** A 44 px button drawn as an icon, named by its label (also its tooltip). */
-export function IconButton(props: {
+export function FieldButton(props: {
   label: string;
   icon: ControlIconName;
   /** The icon turns with the reading direction (arrows). */

@@ -9,12 +9,12 @@ import {
   FieldBox,
   type FieldProps,
   FieldRoot,
-  IconButton,
+  FieldButton,
   rootProps,
   useField,
 } from "./field";
 import { ControlIcon } from "./icons";
-import { kitText } from "./texts";
+import { runtimeText } from "../../runtime/runtimeTexts";
 
 export type TextKind = "text" | "number" | "decimal" | "email" | "phone";
 
@@ -89,9 +89,9 @@ export function TextInput(props: TextInputProps): JSX.Element {
 
 export function PasswordInput(props: TextLikeProps & { inputMode?: "text" | "numeric" }): JSX.Element {
   const [shown, setShown] = useState(false);
-  const label = shown ? kitText("HidePassword", "Hide password") : kitText("ShowPassword", "Show password");
+  const label = shown ? runtimeText("HidePassword") : runtimeText("ShowPassword");
   const toggle = (
-    <IconButton
+    <FieldButton
       label={label}
       icon={shown ? "eye-off" : "eye"}
       controls={props.field.id}
@@ -163,7 +163,7 @@ export function SearchField(props: SearchFieldProps): JSX.Element {
     input.current?.focus();
   };
   const end = props.field.value !== "" && !props.disabled && (
-    <IconButton label={kitText("Clear", "Clear")} icon="close" controls={props.field.id} onClick={clear} />
+    <FieldButton label={runtimeText("Clear")} icon="close" controls={props.field.id} onClick={clear} />
   );
   const start = <ControlIcon name={props.loading ? "loader" : "search"} class={cx(props.loading && "ui-spin")} />;
   return (
@@ -187,7 +187,7 @@ function SearchElement(props: SearchFieldProps & { inputRef: RefObject<HTMLInput
       enterKeyHint="search"
       autoComplete="off"
       value={props.field.value}
-      placeholder={props.placeholder ?? kitText("Search", "Search")}
+      placeholder={props.placeholder ?? runtimeText("Search")}
       aria-busy={props.loading ? "true" : undefined}
       disabled={f.disabled}
       onInput={writer(props)}
