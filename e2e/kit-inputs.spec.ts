@@ -30,9 +30,9 @@ const words = {
   },
 } as const;
 
-const shots = join(import.meta.dirname, "..", "test-results", "screens");
+const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 
-forEachLanguage("the password field shows and hides what was typed", async ({ page, language }) => {
+forEachLanguage("the password field shows and hides what was typed", async ({ page, language }, testInfo) => {
   const w = words[language];
   await openHarness(page, "Kit_Inputs");
   await switchHarnessLanguage(page, language);
@@ -52,7 +52,7 @@ forEachLanguage("the password field shows and hides what was typed", async ({ pa
   await expect(input).toHaveAttribute("type", "password");
   await page.keyboard.press("Space");
   await expect(input).toHaveAttribute("type", "text");
-  await page.screenshot({ path: join(shots, `Kit_Inputs-password-shown-${language}.png`) });
+  await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Kit_Inputs-password-shown-${language}.png`) });
 });
 
 forEachLanguage("a radio group and a drop-down answer touch and keyboard", async ({ page, language }) => {
@@ -87,52 +87,55 @@ forEachLanguage("a radio group and a drop-down answer touch and keyboard", async
   await expectAccessible(page);
 });
 
-forEachLanguage("the date picker opens a calendar that touch and keyboard both work", async ({ page, language }) => {
-  const w = words[language];
-  const rtl = language === "ar-BH";
-  await openHarness(page, "Kit_Inputs");
-  await switchHarnessLanguage(page, language);
-  const trigger = screen(page).locator("#Kit_Inputs-Date-Filled");
-  const dialog = page.getByRole("dialog", { name: w.birth });
+forEachLanguage(
+  "the date picker opens a calendar that touch and keyboard both work",
+  async ({ page, language }, testInfo) => {
+    const w = words[language];
+    const rtl = language === "ar-BH";
+    await openHarness(page, "Kit_Inputs");
+    await switchHarnessLanguage(page, language);
+    const trigger = screen(page).locator("#Kit_Inputs-Date-Filled");
+    const dialog = page.getByRole("dialog", { name: w.birth });
 
-  // Touch: open, go back a month, choose a day.
-  await trigger.tap();
-  await expect(dialog).toBeVisible();
-  await expect(trigger).toHaveAttribute("aria-expanded", "true");
-  await expect(dialog.locator(".ui-date__day--chosen")).toBeFocused();
-  await expectAccessible(page);
-  await page.screenshot({ path: join(shots, `Kit_Inputs-calendar-${language}.png`) });
-  await dialog.getByRole("button", { name: w.previous }).tap();
-  await dialog.locator(".ui-date__day", { hasText: /^3$/ }).tap();
-  await expect(dialog).toBeHidden();
-  await expect(trigger).toBeFocused();
-  await expect(trigger).toHaveText(rtl ? "3 أبريل 1990" : "3 April 1990");
+    // Touch: open, go back a month, choose a day.
+    await trigger.tap();
+    await expect(dialog).toBeVisible();
+    await expect(trigger).toHaveAttribute("aria-expanded", "true");
+    await expect(dialog.locator(".ui-date__day--chosen")).toBeFocused();
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Kit_Inputs-calendar-${language}.png`) });
+    await dialog.getByRole("button", { name: w.previous }).tap();
+    await dialog.locator(".ui-date__day", { hasText: /^3$/ }).tap();
+    await expect(dialog).toBeHidden();
+    await expect(trigger).toBeFocused();
+    await expect(trigger).toHaveText(rtl ? "3 أبريل 1990" : "3 April 1990");
 
-  // Keyboard: open, the arrow towards the reading direction's end moves a day on, a week down, choose.
-  await page.keyboard.press("Enter");
-  await expect(dialog).toBeVisible();
-  await page.keyboard.press(rtl ? "ArrowLeft" : "ArrowRight");
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("Enter");
-  await expect(dialog).toBeHidden();
-  await expect(trigger).toHaveText(rtl ? "11 أبريل 1990" : "11 April 1990");
+    // Keyboard: open, the arrow towards the reading direction's end moves a day on, a week down, choose.
+    await page.keyboard.press("Enter");
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press(rtl ? "ArrowLeft" : "ArrowRight");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("Enter");
+    await expect(dialog).toBeHidden();
+    await expect(trigger).toHaveText(rtl ? "11 أبريل 1990" : "11 April 1990");
 
-  // Escape closes without choosing, and focus goes back to the field.
-  await page.keyboard.press("Space");
-  await expect(dialog).toBeVisible();
-  await page.keyboard.press("PageDown");
-  await page.keyboard.press("Escape");
-  await expect(dialog).toBeHidden();
-  await expect(trigger).toBeFocused();
-  await expect(trigger).toHaveText(rtl ? "11 أبريل 1990" : "11 April 1990");
+    // Escape closes without choosing, and focus goes back to the field.
+    await page.keyboard.press("Space");
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press("PageDown");
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+    await expect(trigger).toBeFocused();
+    await expect(trigger).toHaveText(rtl ? "11 أبريل 1990" : "11 April 1990");
 
-  // Tab stays inside the calendar while it is open.
-  await trigger.tap();
-  for (let i = 0; i < 8; i++) await page.keyboard.press("Tab");
-  expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
-  await dialog.getByRole("button", { name: w.close }).tap();
-  await expect(dialog).toBeHidden();
-});
+    // Tab stays inside the calendar while it is open.
+    await trigger.tap();
+    for (let i = 0; i < 8; i++) await page.keyboard.press("Tab");
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await dialog.getByRole("button", { name: w.close }).tap();
+    await expect(dialog).toBeHidden();
+  },
+);
 
 forEachLanguage("every control is at least 44 by 44 pixels to touch", async ({ page, language }) => {
   await openHarness(page, "Kit_Inputs");
