@@ -14,7 +14,10 @@ export interface CodeRequest {
   destination: string;
   /** What it authorises; a code for one purpose never passes for another. */
   purpose: string;
-  channel?: "sms" | "email";
+  /** `keyfob`: no message goes out; the code is the one the customer's key fob shows. */
+  channel?: "sms" | "email" | "keyfob";
+  /** Refuses a new code this soon after the last one for the purpose (milliseconds). */
+  minIntervalMs?: number;
 }
 
 export type IssuedCode =
@@ -27,11 +30,17 @@ export type IssuedCode =
     }
   | {
       ok: false;
-      /** `locked`: too many wrong entries; `limit`: this session asked for too many codes for the purpose. */
-      refused: "locked" | "limit";
+      /**
+       * `locked`: too many wrong entries; `limit`: this session asked for too many codes for the
+       * purpose; `wait`: the last code went out less than `minIntervalMs` ago.
+       */
+      refused: "locked" | "limit" | "wait";
       /** When a new code may be asked for; null when not in this session. */
       retryAt: number | null;
     };
+
+const messageOf = (channel: CodeRequest["channel"], code: string) =>
+  channel === "keyfob" ? `The key fob shows ${code}` : `Your Velk code is ${code}`;
 
 /**
  * Sends a new code, which replaces any earlier one of the session for the same purpose (whatever
@@ -61,8 +70,13 @@ export function issueCode(core: SandboxCore, req: CodeRequest): IssuedCode {
     if (sinceUsed > settings.oneTimeCodeMaxReissues) return { ok: false, refused: "limit", retryAt: null };
 
     const latest = db
-      .prepare("SELECT attempts, state FROM one_time_codes WHERE session = ? AND purpose = ? ORDER BY id DESC LIMIT 1")
-      .get(req.session, req.purpose) as Pick<CodeRow, "attempts" | "state"> | undefined;
+      .prepare(
+        "SELECT attempts, state, created_at FROM one_time_codes WHERE session = ? AND purpose = ? ORDER BY id DESC LIMIT 1",
+      )
+      .get(req.session, req.purpose) as (Pick<CodeRow, "attempts" | "state"> & { created_at: number }) | undefined;
+    if (latest && req.minIntervalMs && now < latest.created_at + req.minIntervalMs) {
+      return { ok: false, refused: "wait", retryAt: latest.created_at + req.minIntervalMs };
+    }
     // A used code or an expired lock starts the count again; an expired code does not.
     const attempts = latest?.state === "active" ? latest.attempts : 0;
 
@@ -84,7 +98,7 @@ export function issueCode(core: SandboxCore, req: CodeRequest): IssuedCode {
     if (core.testControls) {
       db.prepare(
         "INSERT INTO outbox (channel, destination, purpose, code, message, created_at) VALUES (?, ?, ?, ?, ?, ?)",
-      ).run(req.channel ?? "sms", req.destination, req.purpose, code, `Your Velk code is ${code}`, now);
+      ).run(req.channel ?? "sms", req.destination, req.purpose, code, messageOf(req.channel, code), now);
     }
     return {
       ok: true,
@@ -144,6 +158,29 @@ export function verifyCode(core: SandboxCore, req: Omit<CodeRequest, "channel"> 
     );
     return { outcome: locked ? "locked" : "wrong", attemptsLeft: max - attempts };
   })();
+}
+
+/** Where the last code of the session for the purpose went, while it can still be checked; null otherwise. */
+export function latestCodeDestination(core: SandboxCore, session: string, purpose: string): string | null {
+  const r = core.db
+    .prepare(
+      `SELECT destination, state FROM one_time_codes WHERE session = ? AND purpose = ? AND state != 'superseded'
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(session, purpose) as { destination: string; state: CodeRow["state"] } | undefined;
+  return r && r.state !== "used" ? r.destination : null;
+}
+
+/** Whether a code of the session for the purpose is out and not yet used, expired or locked. */
+export function hasLiveCode(core: SandboxCore, session: string, purpose: string, destination: string): boolean {
+  return (
+    core.db
+      .prepare(
+        `SELECT 1 FROM one_time_codes WHERE session = ? AND purpose = ? AND destination = ? AND state = 'active'
+         AND expires_at >= ?`,
+      )
+      .get(session, purpose, destination, core.clock.now()) !== undefined
+  );
 }
 
 export interface OutboxEntry {

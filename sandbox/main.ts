@@ -16,7 +16,8 @@ const testControls = process.env.TEST_CONTROLS === "1";
 const sandbox = createSandbox({
   database: join(dataDir, "sandbox.db"),
   testControls,
-  settings: { origins: deploymentOrigins() },
+  // The demo customer approves a push request on their phone a few seconds after it arrives.
+  settings: { origins: deploymentOrigins(), pushAutoApproveSeconds: 3 },
   distDir: join(root, "dist"),
 });
 

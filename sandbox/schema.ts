@@ -107,7 +107,56 @@ const steps: readonly SchemaStep[] = [
       db.exec("ALTER TABLE one_time_codes ADD COLUMN locked_until INTEGER");
     },
   },
+  {
+    // Second factors: the methods open to each customer, the authentication processes that a
+    // login, a money movement or a profile change waits on, and the contacts a code has proved.
+    up(db, settings) {
+      db.exec(`
+        CREATE TABLE authentication_methods (
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          method TEXT NOT NULL CHECK (method IN ('SMS', 'KeyFob', 'Push')),
+          position INTEGER NOT NULL,
+          is_active INTEGER NOT NULL DEFAULT 1,
+          PRIMARY KEY (customer_id, method)
+        );
+        CREATE TABLE authentication_processes (
+          id INTEGER PRIMARY KEY,
+          scope TEXT NOT NULL,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          purpose TEXT NOT NULL,
+          method TEXT NOT NULL,
+          status TEXT NOT NULL CHECK (status IN ('pending', 'approved', 'denied', 'expired', 'locked')),
+          approval_id TEXT,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          decided_at INTEGER,
+          consumed_at INTEGER
+        );
+        CREATE TABLE verified_contacts (
+          scope TEXT NOT NULL,
+          channel TEXT NOT NULL,
+          destination TEXT NOT NULL,
+          verified_at INTEGER NOT NULL,
+          PRIMARY KEY (scope, channel, destination)
+        );
+      `);
+      seedAuthenticationMethods(db, settings);
+    },
+  },
 ];
+
+/** Every registered demo customer gets the methods the settings name for them, else SMS alone. */
+function seedAuthenticationMethods(db: Database, settings: SandboxSettings): void {
+  const customers = db.prepare("SELECT id, customer_number FROM customers WHERE is_customer = 1").all() as {
+    id: number;
+    customer_number: string;
+  }[];
+  const insert = db.prepare("INSERT INTO authentication_methods (customer_id, method, position) VALUES (?, ?, ?)");
+  for (const c of customers) {
+    const methods = settings.demoAuthenticationMethods[c.customer_number] ?? ["SMS"];
+    for (const [i, method] of methods.entries()) insert.run(c.id, method, i + 1);
+  }
+}
 
 function seedCustomers(db: Database, settings: SandboxSettings, now: number): void {
   const insert = db.prepare(

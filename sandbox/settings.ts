@@ -14,6 +14,9 @@ export interface DemoCustomer {
   isCustomer: boolean;
 }
 
+export const authenticationMethodCodes = ["SMS", "KeyFob", "Push"] as const;
+export type AuthenticationMethodCode = (typeof authenticationMethodCodes)[number];
+
 export interface SandboxSettings {
   /** Seeded into a new database only; a file database keeps what it was seeded with. */
   demoCustomers: readonly DemoCustomer[];
@@ -31,6 +34,17 @@ export interface SandboxSettings {
   applicationSessionIdleSeconds: number;
   /** A push approval not decided within this time counts as expired. */
   pushApprovalLifetimeSeconds: number;
+  /**
+   * Approves a pending push approval this long after it was sent, as a customer would on their
+   * phone; 0 leaves every decision to the test controls. `npm start` turns it on for the demo.
+   */
+  pushAutoApproveSeconds: number;
+  /** How long a second-factor process lasts: its countdown on the phone, and when the bank stops taking its codes. */
+  authenticationProcessLifetimeSeconds: number;
+  /** Seeded into a new database only: the second factors open to a customer, by customer number; others get SMS alone. */
+  demoAuthenticationMethods: Readonly<Record<string, readonly AuthenticationMethodCode[]>>;
+  /** A new code for the same purpose is refused this soon after the last one. */
+  oneTimeCodeResendIntervalSeconds: number;
   /** Largest request body accepted. */
   bodyLimitBytes: number;
   /** Outside origins admitted by the content-security policy. */
@@ -57,6 +71,13 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   sessionIdleSeconds: 300,
   applicationSessionIdleSeconds: 1800,
   pushApprovalLifetimeSeconds: 120,
+  pushAutoApproveSeconds: 0,
+  authenticationProcessLifetimeSeconds: 180,
+  demoAuthenticationMethods: Object.freeze({
+    "850101234": Object.freeze(["SMS", "KeyFob", "Push"] as const),
+    "870303456": Object.freeze(["SMS", "Push"] as const),
+  }),
+  oneTimeCodeResendIntervalSeconds: 30,
   bodyLimitBytes: 1024 * 1024,
   origins: noOrigins,
   vpnNotRestricted: true,
@@ -76,9 +97,18 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "sessionIdleSeconds",
     "applicationSessionIdleSeconds",
     "pushApprovalLifetimeSeconds",
+    "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
+  }
+  for (const k of ["pushAutoApproveSeconds", "oneTimeCodeResendIntervalSeconds"] as const) {
+    if (!Number.isFinite(s[k]) || s[k] < 0) throw new Error(`${k} must be a number, 0 or more`);
+  }
+  for (const [number, methods] of Object.entries(s.demoAuthenticationMethods)) {
+    if (methods.length === 0 || methods.some((m) => !authenticationMethodCodes.includes(m))) {
+      throw new Error(`demo customer ${number} needs one or more of ${authenticationMethodCodes.join(", ")}`);
+    }
   }
   if (!Number.isInteger(s.oneTimeCodeMaxReissues) || s.oneTimeCodeMaxReissues < 0) {
     throw new Error("oneTimeCodeMaxReissues must be a whole number, 0 or more");
