@@ -195,11 +195,15 @@ export type MethodOutcome = { ok: true } | { ok: false; errorTypeId: string };
 /**
  * Goes on with `method`: the request of a method already under way is not sent again (a sheet
  * opened twice sends one code); another method takes over, and a push request still out is withdrawn.
+ * Nothing is sent for a process that is over.
  */
 export function selectMethod(core: SandboxCore, caller: AuthCaller, id: number, method: string): MethodOutcome {
   const p = current(core, caller.scope, id);
   if (!p) return { ok: false, errorTypeId: AuthErrorType.InvalidAuthentication };
-  if (p.status !== "pending") return { ok: false, errorTypeId: endedErrorType(p.status) };
+  // A process already over sends nothing; its status tells the sheet how it ended.
+  if (p.status !== "pending") {
+    return method === p.method ? { ok: true } : { ok: false, errorTypeId: endedErrorType(p.status) };
+  }
   const methods = customerMethods(core, p.customer_id);
   const chosen = methods.find((m) => m === method);
   if (!chosen) return { ok: false, errorTypeId: AuthErrorType.MethodNotAvailable };

@@ -3,7 +3,7 @@
 // browser: the sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
 import type { ModuleDef } from "../../../platform/runtime/module";
-import { type Attr, Bool, Integer, List, LongInteger, Text } from "../../../platform/runtime/types";
+import { Bool, Integer, List, LongInteger, Text } from "../../../platform/runtime/types";
 import { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
 import { VelkOB_Common_CW } from "../../common/VelkOB_Common_CW";
 import { VelkMobile } from "../../VelkMobile";
@@ -12,7 +12,13 @@ import { S_AuthenticationMethodsOptionRec, S_AuthenticationMethodsOptionRec_CW }
 const process = { AuthenticationProcessId: LongInteger() };
 
 /** The calls one sheet makes; the two sheets differ in module, path and module variables. */
-function sheetEndpoints<O>(module: ModuleDef, flow: string, block: string, option: Attr<O>, variables: boolean) {
+function sheetEndpoints(
+  module: ModuleDef,
+  flow: string,
+  block: string,
+  option: typeof S_AuthenticationMethodsOptionRec,
+  variables: boolean,
+) {
   const at = (kind: "dataAction" | "action", name: string) => paths[kind](module.name, flow, block, name);
   return {
     /** The methods open to the customer for this process. */

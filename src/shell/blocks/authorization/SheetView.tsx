@@ -1,0 +1,186 @@
+// What the second-factor sheet shows: the ways to confirm, the field of a code or the push wait,
+// the countdown, and the result popup over it.
+import type { JSX } from "preact";
+import type { Binding } from "../../../platform/runtime/validation";
+import { Button } from "../../../platform/ui/button";
+import { RadioGroup } from "../../../platform/ui/controls/choices";
+import {
+  type FieldProps,
+  FieldBox,
+  FieldRoot,
+  controlAria,
+  asciiDigits,
+  rootProps,
+  useField,
+} from "../../../platform/ui/controls/field";
+import { TextInput } from "../../../platform/ui/controls/text-inputs";
+import { AuthenticationMethod } from "../../../login/records/VelkOB_MFA_CS";
+import { ResultPopup, SheetFrame } from "./frame";
+import { english, type SheetTextKey } from "./texts";
+
+export interface SheetSnapshot {
+  readonly IsOpen: boolean;
+  readonly DefaultAuthenticationMethodId: string;
+  readonly IsExecuting: boolean;
+  readonly IsLoading: boolean;
+  readonly IsTimeUp: boolean;
+  readonly RemainingTimeNote: string;
+  readonly TokenInputType: string;
+  readonly ShowPopup: boolean;
+  readonly PopupType: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
+  readonly PopupTitleKey: string;
+  readonly PopupMessageKey: string;
+  readonly FetchAuthenticationMethods: {
+    readonly AuthenticationMethods: readonly { readonly AuthenticationMethodId: string; readonly Label: string }[];
+  };
+}
+
+export interface SheetViewProps {
+  m: SheetSnapshot;
+  a: {
+    OnClose_Swipe(): Promise<unknown>;
+    OnClose_Popup(): Promise<unknown>;
+    OnClick_Confirm(): Promise<unknown>;
+    OnSelectMethod(methodId: string): Promise<unknown>;
+    Input_TokenOnChange(): Promise<unknown>;
+  };
+  t: (key: string, english: string) => string;
+  id: (widget: string) => string;
+  bind: (widget: "Input_Token" | "Input_Code" | "Input_Method") => Binding<string>;
+}
+
+/** The token field: plain text while empty (the phone offers the code from the SMS), masked once typed. */
+function TokenField(props: FieldProps<string> & { type: string }): JSX.Element {
+  return (
+    <FieldRoot {...rootProps(props, "auth-token")}>
+      <FieldBox>
+        <TokenElement {...props} />
+      </FieldBox>
+    </FieldRoot>
+  );
+}
+
+function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element {
+  const f = useField();
+  return (
+    <input
+      {...controlAria(f)}
+      // Preact types each input type apart; both are plain text inputs here.
+      type={(props.type === "password" ? "password" : "text") as "text"}
+      class="ui-field__input"
+      name={props.field.widget}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      autoCapitalize="off"
+      spellcheck={false}
+      dir="ltr"
+      value={props.field.value}
+      disabled={f.disabled}
+      onInput={(e) => {
+        const value = asciiDigits(e.currentTarget.value);
+        props.field.set(value);
+        props.onChange?.(value);
+      }}
+    />
+  );
+}
+
+export function SheetView({ m, a, t, id, bind }: SheetViewProps): JSX.Element {
+  const tx = (key: SheetTextKey) => t(key, english[key]);
+  const method = m.DefaultAuthenticationMethodId;
+  const methods = m.FetchAuthenticationMethods.AuthenticationMethods;
+  const label = (methodId: string, bankLabel: string) => {
+    const key = `Method_${methodId}`;
+    return key in english ? tx(key as SheetTextKey) : bankLabel;
+  };
+  const isSms = method === AuthenticationMethod.SMS.Code;
+  const isKeyFob = method === AuthenticationMethod.KeyFob.Code;
+  const isPush = method === AuthenticationMethod.Push.Code;
+  const offered = methods.some((o) => o.AuthenticationMethodId === method);
+  const kind = m.PopupType.Success ? "success" : m.PopupType.Warning ? "warning" : "error";
+
+  return (
+    <>
+      <SheetFrame open={m.IsOpen} titleId={id("Title")} onClose={() => void a.OnClose_Swipe()}>
+        <div class="auth-sheet__notch" aria-hidden="true" />
+        <h2 id={id("Title")} class="auth-sheet__title">
+          {tx("Title")}
+        </h2>
+        {m.IsLoading ? (
+          <p class="auth-sheet__loading" role="status" aria-busy="true">
+            <span class="auth-spinner" aria-hidden="true" />
+            {tx("Loading")}
+          </p>
+        ) : (
+          methods.length > 1 && (
+            <RadioGroup
+              field={bind("Input_Method")}
+              label={tx("ChooseMethod")}
+              options={methods.map((o) => ({
+                value: o.AuthenticationMethodId,
+                label: label(o.AuthenticationMethodId, o.Label),
+              }))}
+              disabled={m.IsExecuting && !isPush}
+              onChange={(v) => void a.OnSelectMethod(v)}
+            />
+          )
+        )}
+        {isSms && (
+          <TokenField
+            field={bind("Input_Token")}
+            label={tx("TokenLabel")}
+            hint={tx("SmsHint")}
+            type={m.TokenInputType}
+            disabled={m.IsTimeUp}
+            onChange={() => void a.Input_TokenOnChange()}
+          />
+        )}
+        {isKeyFob && (
+          <TextInput
+            field={bind("Input_Code")}
+            kind="number"
+            label={tx("CodeLabel")}
+            hint={tx("KeyFobHint")}
+            autoComplete="one-time-code"
+            disabled={m.IsTimeUp}
+          />
+        )}
+        {isPush && offered && !m.IsLoading && !m.IsTimeUp && (
+          <div class="auth-sheet__push" role="status">
+            <span class="auth-spinner" aria-hidden="true" />
+            <p>{tx("PushWaiting")}</p>
+          </div>
+        )}
+        {m.RemainingTimeNote !== "" && (
+          <p class="auth-sheet__timer" role="timer">
+            {m.RemainingTimeNote}
+          </p>
+        )}
+        {m.IsTimeUp && (
+          <p class="auth-sheet__time-up" role="alert">
+            {tx("TimeUp")}
+          </p>
+        )}
+        <div class="auth-sheet__actions">
+          {(isSms || isKeyFob) && !m.IsTimeUp && (
+            <Button block loading={m.IsExecuting} disabled={m.IsLoading} onClick={() => a.OnClick_Confirm()}>
+              {tx("Confirm")}
+            </Button>
+          )}
+          <Button block variant={m.IsTimeUp ? "primary" : "text"} onClick={() => a.OnClose_Swipe()}>
+            {tx("Close")}
+          </Button>
+        </div>
+      </SheetFrame>
+      <ResultPopup
+        open={m.ShowPopup}
+        titleId={id("PopupTitle")}
+        kind={kind}
+        title={m.PopupTitleKey ? tx(m.PopupTitleKey as SheetTextKey) : ""}
+        message={m.PopupMessageKey ? tx(m.PopupMessageKey as SheetTextKey) : ""}
+        closeLabel={tx("Close")}
+        onClose={() => void a.OnClose_Popup()}
+      />
+    </>
+  );
+}

@@ -1,0 +1,293 @@
+// The second-factor sheet, of which the end-user module and the common widget module each have a
+// block: the customer confirms an authentication process that the host started, with an SMS code,
+// a key fob code or a push approval, and the sheet reports the outcome by events. It never
+// navigates, and the bank decides: the sheet only relays what the bank answered.
+import "./authorization.css";
+import { defineBlock } from "../../../platform/runtime/component";
+import type { FlowDef } from "../../../platform/runtime/flow";
+import type { InstanceRuntime } from "../../../platform/runtime/instance";
+import type { ModuleDef } from "../../../platform/runtime/module";
+import { textRef } from "../../../platform/runtime/validation";
+import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
+import { setFocus } from "../../../platform/ui/focus";
+import { AuthenticationMethod, AuthenticationStatus, isCodeMethod } from "../../../login/records/VelkOB_MFA_CS";
+import type { S_TypeRec } from "../../records/VelkMobile";
+import { countdownActions } from "./countdown";
+import type { SheetEndpoints } from "./endpoints";
+import { pollingActions } from "./polling";
+import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
+import { SheetView } from "./SheetView";
+import { english, type SheetTextKey, sheetText, sheetTranslations } from "./texts";
+
+/** What a typed code must look like before it goes to the bank. */
+export const CODE_PATTERN = /^\d{4,8}$/;
+
+const codeRules = (bind: "Token" | "Code") => ({
+  bind,
+  mandatory: true,
+  pattern: CODE_PATTERN,
+  messages: { pattern: textRef("CodeDigits", english.CodeDigits) },
+});
+
+export interface SheetOptions {
+  module: ModuleDef;
+  flow: FlowDef;
+  name: string;
+  endpoints: SheetEndpoints;
+  /** The module's own record of a popup's kind. */
+  typeRec: typeof S_TypeRec;
+  /** Tells the host the outcome of a typed code, in the form its hosts take. */
+  raiseResult: (rt: InstanceRuntime, ok: boolean, message: string, title: string) => Promise<void>;
+}
+
+const popupFor: Readonly<Record<string, { title: SheetTextKey; message: SheetTextKey }>> = {
+  [AuthenticationStatus.Denied.Code]: { title: "DeniedTitle", message: "DeniedMessage" },
+  [AuthenticationStatus.Expired.Code]: { title: "ExpiredTitle", message: "ExpiredMessage" },
+};
+
+/** The refusal of a typed code, by the state the bank reports the process in. */
+function refusalText(status: string, attemptsLeft: number) {
+  if (status === AuthenticationStatus.Pending.Code && attemptsLeft > 0) {
+    return textRef("WrongCode", english.WrongCode, { AttemptsLeft: String(attemptsLeft) });
+  }
+  if (status === AuthenticationStatus.Locked.Code) return textRef("LockedCode", english.LockedCode);
+  if (status === AuthenticationStatus.Expired.Code) return textRef("ExpiredCode", english.ExpiredCode);
+  return textRef("CodeNotChecked", english.CodeNotChecked);
+}
+
+export function defineAuthorizationSheet(o: SheetOptions) {
+  const E = o.endpoints;
+  return defineBlock({
+    module: o.module,
+    flow: o.flow,
+    name: o.name,
+    inputs: {
+      /** Shown while True; the sheet sets its own copy to False when it closes (the host hears `CloseSwipe`). */
+      IsOpen: Bool(),
+      /** The method the host preselects, an `AuthenticationMethod` identifier; the customer may choose another. */
+      DefaultAuthenticationMethodId: Text(),
+      /** The bank's authentication process this sheet confirms, from the host's call that started it. */
+      AuthenticationProcessId: LongInteger(),
+    },
+    variables: {
+      Token: Text(),
+      /** The key fob code as typed. */
+      Code: Text(),
+      AuxInterval: LongInteger(),
+      IsOTPTimerRunning: Bool(),
+      RemainingTime: Integer(),
+      RemainingTimeNote: Text(),
+      IsExecuting: Bool(),
+      CountdownInterval: LongInteger(),
+      /** The countdown has reached zero: no code is taken any more. */
+      IsTimeUp: Bool(),
+      /** Between opening and the bank's list of methods. */
+      IsLoading: Bool(),
+      /** "text" while the token field is empty, "password" once it holds a character. */
+      TokenInputType: Text({ default: "text" }),
+      /** A field to focus once it is drawn. */
+      PendingFocus: Text(),
+      ShowPopup: Bool(),
+      PopupType: o.typeRec,
+      PopupTitleKey: Text(),
+      PopupMessageKey: Text(),
+    },
+    dataActions: {
+      FetchAuthenticationMethods: {
+        endpoint: E.FetchAuthenticationMethods,
+        at: "demand",
+        inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
+        onAfterFetch: "OnAfterFetch_AuthenticationMethods",
+      },
+      AuthorizationStatus: {
+        endpoint: E.AuthorizationStatus,
+        at: "demand",
+        inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
+        onAfterFetch: "OnAfterFetch_AuthorizationStatus",
+      },
+    },
+    widgets: {
+      Input_Token: codeRules("Token"),
+      Input_Code: codeRules("Code"),
+      Input_Method: { bind: "DefaultAuthenticationMethodId" },
+    },
+    translations: sheetTranslations,
+    events: ["CloseSwipe", "InvalidCredentials", "ResultToken", "ResultPooling"] as const,
+    actions: (m, rt) => {
+      const isPush = () => m.DefaultAuthenticationMethodId === AuthenticationMethod.Push.Code;
+      const countdown = countdownActions(m, rt, {
+        label: () => sheetText("TimeRemaining"),
+        onEnd: () => {
+          m.IsTimeUp = true;
+        },
+      });
+      const polling = pollingActions(m, rt, {
+        isActive: () => m.IsOpen && m.IsExecuting && isPush(),
+        onStop: () => {
+          m.IsExecuting = false;
+        },
+        onFinal: async (status) => {
+          keepPushOutcome(m.AuthenticationProcessId, status);
+          if (status === AuthenticationStatus.Approved.Code) {
+            await rt.raise("ResultPooling");
+            return;
+          }
+          const texts = popupFor[status] ?? { title: "NotApprovedTitle", message: "NotApprovedMessage" };
+          self.ShowResultPopup(texts.title, texts.message);
+        },
+      });
+
+      const focusWidget = (name: "Input_Token" | "Input_Code") => {
+        if (setFocus(rt.byWidget(name))) m.PendingFocus = "";
+        else m.PendingFocus = name;
+      };
+
+      const self = {
+        ...countdown,
+        ...polling,
+        OnInitialize() {
+          if (m.IsOpen) return self.Open();
+        },
+        OnParametersChanged() {
+          if (m.IsOpen) return self.Open();
+          // Closed by the host: nothing of the closed sheet goes on.
+          self.StopSheet();
+        },
+        OnRender() {
+          if (m.PendingFocus === "Input_Token" || m.PendingFocus === "Input_Code") focusWidget(m.PendingFocus);
+        },
+        /** The sheet opens: a fresh start, then the bank's methods. */
+        async Open() {
+          self.StopSheet();
+          self.ResetPopupValues();
+          m.Code = "";
+          rt.setValidationMessage("Input_Code", null);
+          m.IsTimeUp = false;
+          m.RemainingTimeNote = "";
+          m.IsLoading = true;
+          forgetPushOutcome(m.AuthenticationProcessId);
+          await rt.refresh("FetchAuthenticationMethods");
+        },
+        async OnAfterFetch_AuthenticationMethods() {
+          m.IsLoading = false;
+          if (!m.FetchAuthenticationMethods.Result.OK) {
+            self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+            return;
+          }
+          self.OpenKeyboards();
+          await Promise.all([self.StartCountdown(), self.StartSelectedMethod()]);
+        },
+        OpenKeyboards() {
+          if (m.DefaultAuthenticationMethodId === AuthenticationMethod.SMS.Code) focusWidget("Input_Token");
+          else if (m.DefaultAuthenticationMethodId === AuthenticationMethod.KeyFob.Code) focusWidget("Input_Code");
+        },
+        async StartCountdown() {
+          const { TaskValidty } = await rt.call(E.TaskValidty_Public, {
+            AuthenticationProcessId: m.AuthenticationProcessId,
+          });
+          if (!m.IsOpen) return;
+          m.RemainingTime = TaskValidty;
+          self.RunTimer();
+        },
+        /** Asks the bank to go on with the chosen method; a push wait then polls its status. */
+        async StartSelectedMethod() {
+          const method = m.DefaultAuthenticationMethodId;
+          const offered = m.FetchAuthenticationMethods.AuthenticationMethods.some(
+            (o) => o.AuthenticationMethodId === method,
+          );
+          if (!offered) return;
+          const r = await rt.call(E.StartAuthenticationMethod, {
+            AuthenticationProcessId: m.AuthenticationProcessId,
+            AuthenticationMethodId: method,
+          });
+          if (!m.IsOpen || m.DefaultAuthenticationMethodId !== method) return;
+          if (!r.Result.OK) {
+            self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+            return;
+          }
+          if (method === AuthenticationMethod.Push.Code) {
+            m.IsExecuting = true;
+            await rt.refresh("AuthorizationStatus");
+          }
+        },
+        /** The customer picks another way to confirm. */
+        async OnSelectMethod(methodId: string) {
+          self.ClearTimeout();
+          m.AuxInterval = 0;
+          m.IsExecuting = false;
+          m.DefaultAuthenticationMethodId = methodId;
+          m.Token = "";
+          m.Code = "";
+          m.TokenInputType = "text";
+          rt.setValidationMessage("Input_Token", null);
+          rt.setValidationMessage("Input_Code", null);
+          self.OpenKeyboards();
+          await self.StartSelectedMethod();
+        },
+        ResetValues() {
+          m.Token = "";
+          self.ClearTimeout();
+          m.AuxInterval = 0;
+          rt.setValidationMessage("Input_Token", null);
+          m.TokenInputType = "text";
+        },
+        /** Everything a closed sheet must not keep running. */
+        StopSheet() {
+          m.IsExecuting = false;
+          self.ResetValues();
+          self.StopTimer();
+          m.PendingFocus = "";
+        },
+        async OnClose_Swipe() {
+          m.IsOpen = false;
+          self.StopSheet();
+          await rt.raise("CloseSwipe");
+        },
+        async OnClose_Popup() {
+          self.ResetPopupValues();
+          await self.OnClose_Swipe();
+        },
+        ResetPopupValues() {
+          m.ShowPopup = false;
+          m.PopupType = o.typeRec.create();
+          m.PopupTitleKey = "";
+          m.PopupMessageKey = "";
+        },
+        ShowResultPopup(title: SheetTextKey, message: SheetTextKey) {
+          m.PopupType = o.typeRec.create({ Error: true });
+          m.PopupTitleKey = title;
+          m.PopupMessageKey = message;
+          m.ShowPopup = true;
+        },
+        Input_TokenOnChange() {
+          m.TokenInputType = m.Token === "" ? "text" : "password";
+        },
+        /** Sends the typed code with the method and the process to the bank, which decides. */
+        async OnClick_Confirm() {
+          const method = m.DefaultAuthenticationMethodId;
+          if (m.IsExecuting || m.IsTimeUp || !isCodeMethod(method)) return;
+          const widget = method === AuthenticationMethod.SMS.Code ? "Input_Token" : "Input_Code";
+          if (!rt.validateForm([widget])) return;
+          m.IsExecuting = true;
+          try {
+            const r = await rt.call(E.ValidateAuthenticationCode, {
+              AuthenticationProcessId: m.AuthenticationProcessId,
+              AuthenticationMethodId: method,
+              Code: widget === "Input_Token" ? m.Token : m.Code,
+            });
+            if (r.Result.OK && r.Status === AuthenticationStatus.Approved.Code) {
+              await o.raiseResult(rt, true, "", "");
+              return;
+            }
+            rt.setValidationMessage(widget, refusalText(r.Status, r.AttemptsLeft));
+            await rt.raise("InvalidCredentials", r.ErrorTypeId);
+          } finally {
+            m.IsExecuting = false;
+          }
+        },
+      };
+      return self;
+    },
+    view: (p) => <SheetView {...p} />,
+  });
+}
