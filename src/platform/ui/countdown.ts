@@ -68,6 +68,8 @@ export interface CountdownOptions {
 }
 
 export interface Countdown {
+  /** The owner's handle of the repeating timer; 0 once the countdown has ended or stopped. */
+  readonly handle: number;
   stop(): void;
 }
 
@@ -104,6 +106,9 @@ export function startCountdown(
   tick();
   if (!done) handle = timers.setInterval(tick, COUNTDOWN_TICK_MS);
   return {
+    get handle() {
+      return handle;
+    },
     stop() {
       done = true;
       stop();
