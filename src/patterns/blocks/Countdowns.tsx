@@ -4,7 +4,12 @@ import "./timers.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { trace } from "../../platform/runtime/logger";
 import { Bool, DateTime, Integer, Text } from "../../platform/runtime/types";
-import { type Countdown as Running, formatRemaining, remainingUntil, startCountdown } from "../../platform/ui/countdown";
+import {
+  type Countdown as Running,
+  formatRemaining,
+  remainingUntil,
+  startCountdown,
+} from "../../platform/ui/countdown";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 
@@ -115,7 +120,10 @@ export const CountdownItem = defineBlock({
 });
 
 /** Hours (not wrapped at 24), minutes and seconds from now until `futureDate`; 0, 0, 0 once it is past. */
-export function toHoursMinutesSeconds(futureDate: string, nowMs: number): {
+export function toHoursMinutesSeconds(
+  futureDate: string,
+  nowMs: number,
+): {
   hours: number;
   minutes: number;
   seconds: number;

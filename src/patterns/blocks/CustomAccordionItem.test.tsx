@@ -158,7 +158,8 @@ describe("CustomAccordionItem", () => {
     setLanguage(locale);
     const a = await mount([{ expanded: true }, { expanded: true }]);
     const accordion = a.inst.rt.widgetId("Accordion");
-    const panels = () => a.roots().map((r) => r.querySelector(".section-expandable-content_loading")?.textContent ?? "");
+    const panels = () =>
+      a.roots().map((r) => r.querySelector(".section-expandable-content_loading")?.textContent ?? "");
     await act(async () => {
       ToogleShowLoading({ AccordionId: accordion, SetVisible: true });
       await flush();

@@ -105,7 +105,18 @@ export const CustomAccordionItem = defineBlock({
       e.preventDefault();
       void a.OnClickTitleScetion(rootId, true);
     };
+    const title = (
+      <>
+        <span id={titleId} class={`${ITEM}-title-text`}>
+          {slots.Title}
+        </span>
+        {slots.MoreAction !== undefined && <span class={`${ITEM}-title-more-action`}>{slots.MoreAction}</span>}
+      </>
+    );
     return (
+      // The item's state is part of its page contract, on the root as on the title.
+      // biome-ignore lint/a11y/useSemanticElements: a fieldset would make the section a form group
+      // biome-ignore lint/a11y/useAriaPropsSupportedByRole: aria-expanded on the item is what scripts and assistive technology read
       <div
         id={rootId}
         class={cx(ITEM, expanded ? "is--open" : "is--closed", m.ExtendedClass)}
@@ -114,29 +125,31 @@ export const CustomAccordionItem = defineBlock({
         aria-expanded={expanded}
         data-expanded={String(expanded)}
       >
-        {/* A clickable title is the control itself; otherwise it heads the section and the arrow toggles. */}
-        <div
-          class={cx(`${ITEM}-title`, clickable && `${ITEM}-title--clickable`)}
-          role={clickable ? "button" : "heading"}
-          aria-level={clickable ? undefined : 3}
-          tabIndex={clickable ? 0 : undefined}
-          aria-expanded={expanded}
-          aria-controls={clickable ? contentId : undefined}
-          onClick={(e) => {
-            if (e.target instanceof Element && e.target.closest(`.${ITEM}-title-more-action, .${ITEM}-icon`)) return;
-            void a.OnClickTitleScetion(rootId, byKey(e));
-          }}
-          onKeyDown={clickable ? onTitleKey : undefined}
-        >
-          <div id={titleId} class={`${ITEM}-title-text`}>
-            {slots.Title}
-          </div>
-          {slots.MoreAction !== undefined && <div class={`${ITEM}-title-more-action`}>{slots.MoreAction}</div>}
-          {clickable ? (
-            <span class={`${ITEM}-icon`} aria-hidden="true" onClick={() => void a.OnClickArrow(rootId, false)}>
+        {clickable ? (
+          // The whole title is the control; a button element could not hold the host's title content.
+          // biome-ignore lint/a11y/useSemanticElements: the title may hold block content
+          <div
+            class={`${ITEM}-title ${ITEM}-title--clickable`}
+            role="button"
+            tabIndex={0}
+            aria-expanded={expanded}
+            aria-controls={contentId}
+            onClick={(e) => {
+              // A tap on the menu is the menu's, never a toggle.
+              if (e.target instanceof Element && e.target.closest(`.${ITEM}-title-more-action`)) return;
+              void a.OnClickTitleScetion(rootId, byKey(e));
+            }}
+            onKeyDown={onTitleKey}
+          >
+            {title}
+            <span class={`${ITEM}-icon`} aria-hidden="true">
               {arrow}
             </span>
-          ) : (
+          </div>
+        ) : (
+          // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the title carries the item's state as the root does
+          <h3 class={`${ITEM}-title`} aria-expanded={expanded}>
+            {title}
             <button
               type="button"
               class={`${ITEM}-icon`}
@@ -147,8 +160,8 @@ export const CustomAccordionItem = defineBlock({
             >
               {arrow}
             </button>
-          )}
-        </div>
+          </h3>
+        )}
         <div
           id={contentId}
           class={cx(`${ITEM}-content`, expanded ? "is--expanded" : "is--collapsed", m.ShowLoading && "is--loading")}

@@ -5,7 +5,7 @@ import { setLanguage } from "../../platform/runtime/language";
 import { flush } from "../../platform/runtime/testing";
 import { Big, Decimal } from "../../platform/runtime/types";
 import { mountOnScreen } from "../testing";
-import { CustomRangeSlider, valueOf } from "./CustomRangeSlider";
+import { CustomRangeSlider, reportedValue } from "./CustomRangeSlider";
 
 afterEach(() => {
   cleanup();
@@ -41,25 +41,25 @@ describe("CustomRangeSlider", () => {
     ["12500.00", "12500"],
     [" 3.25 ", "3.25"],
   ])("a reported %j reads as %s", (reported, expected) => {
-    expect(valueOf(reported)?.toString()).toBe(expected);
+    expect(reportedValue(reported)?.toString()).toBe(expected);
   });
 
   it.each(["", "BHD 12", "1e3", "abc"])("a reported %j is not a value", (reported) => {
-    expect(valueOf(reported)).toBeNull();
+    expect(reportedValue(reported)).toBeNull();
   });
 
   it("ValuesChange takes the first entry as the value and tells the host", async () => {
     const s = mountSlider();
     await act(flush);
-    expect(s.block.state.CurrentValue.toString()).toBe("12");
+    expect(String(s.block.state.CurrentValue)).toBe("12");
     await act(async () => {
       await s.block.rt.action("ValuesChange", ["7.5", "40"]);
     });
-    expect(s.block.state.CurrentValue.toString()).toBe("7.5");
+    expect(String(s.block.state.CurrentValue)).toBe("7.5");
     await act(async () => {
       await s.block.rt.action("ValuesChange", ["not a number"]);
     });
-    expect(s.block.state.CurrentValue.toString()).toBe("7.5");
+    expect(String(s.block.state.CurrentValue)).toBe("7.5");
     expect(s.changes).toEqual(["7.5"]);
   });
 
@@ -72,7 +72,7 @@ describe("CustomRangeSlider", () => {
       s.vars.Initial = new Big("30");
       await flush();
     });
-    expect(s.block.state.CurrentValue.toString()).toBe("30");
+    expect(String(s.block.state.CurrentValue)).toBe("30");
     expect(s.el().noUiSlider?.get()).toBe("30.0");
 
     for (const locale of ["ar-BH", "en-GB", "ar-BH"]) {

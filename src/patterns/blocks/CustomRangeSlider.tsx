@@ -17,7 +17,7 @@ const HTML_SPECIAL = /[&<>"']/g;
 const escapeHtml = (s: string) => s.replace(HTML_SPECIAL, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The decimal a reported value stands for; null for a text that is not a plain number. */
-export function valueOf(reported: string | number | undefined): Big | null {
+export function reportedValue(reported: string | number | undefined): Big | null {
   const text = String(reported ?? "").trim();
   return DECIMAL_RE.test(text) ? new Big(text) : null;
 }
@@ -123,10 +123,12 @@ export const CustomRangeSlider = defineBlock({
           return;
         }
         if (p && OPTIONS.some((name) => p.changed(name))) api.updateOptions(updatable(), false);
-        api.set(num(m.CurrentValue));
+        // Set only when it differs: the library animates a set and takes no touch meanwhile.
+        const shown = reportedValue(String(api.get()));
+        if (!shown?.eq(m.CurrentValue)) api.set(num(m.CurrentValue));
       },
       ValuesChange(values: string[]) {
-        const value = valueOf(values[0]);
+        const value = reportedValue(values[0]);
         if (!value || value.eq(m.CurrentValue)) return;
         m.CurrentValue = value;
         return rt.raise("ValueChanged", value);
@@ -147,7 +149,14 @@ export const CustomRangeSlider = defineBlock({
     return self;
   },
   view: ({ m, id }) => (
-    <div class={cx("range-slider", m.ShowScale && "range-slider--has-scale", m.IsSliding && "is--sliding", m.ExtendedClass)}>
+    <div
+      class={cx(
+        "range-slider",
+        m.ShowScale && "range-slider--has-scale",
+        m.IsSliding && "is--sliding",
+        m.ExtendedClass,
+      )}
+    >
       {/* Its class is never re-rendered: the library keeps its own classes on it. */}
       <div id={id("Slider")} class="range-slider__target" />
     </div>

@@ -103,7 +103,11 @@ export const Swiper = defineBlock({
             nextSlideMessage: t("Next", "Next slide"),
           },
           pagination: m.HasPagination
-            ? { el: el.querySelector<HTMLElement>(".swiper-pagination"), clickable: true, dynamicBullets: m.DynamicBullets }
+            ? {
+                el: el.querySelector<HTMLElement>(".swiper-pagination"),
+                clickable: true,
+                dynamicBullets: m.DynamicBullets,
+              }
             : false,
           navigation: m.HasNavigation
             ? {
@@ -130,7 +134,15 @@ export const Swiper = defineBlock({
         SlideChangeHandler = makeHandler();
         carousel.on("slideChange", SlideChangeHandler);
         rtlObserver = RTLObserver({
-          Callback: () => carousel.changeLanguageDirection(currentDirection()),
+          Callback: () => {
+            // The library spaces slides on their trailing side and does not clear the old side's margin.
+            for (const slide of carousel.slides) {
+              slide.style.marginLeft = "";
+              slide.style.marginRight = "";
+            }
+            carousel.changeLanguageDirection(currentDirection());
+            carousel.slideTo(carousel.activeIndex, 0, false);
+          },
         }).RTLObserverObj;
       },
       OnParametersChanged() {
@@ -179,10 +191,9 @@ export const Swiper = defineBlock({
   view: ({ m, t, id, children, slots }) => {
     const slides = toChildArray(slots.Slides ?? children);
     return (
-      <div
+      <section
         id={id("swiper")}
         class="swiper-block"
-        role="region"
         aria-roledescription={t("Carousel", "carousel")}
         aria-label={m.Label || undefined}
       >
@@ -203,7 +214,7 @@ export const Swiper = defineBlock({
           </>
         )}
         {m.HasPagination && <div class="swiper-pagination" />}
-      </div>
+      </section>
     );
   },
 });
