@@ -1,4 +1,4 @@
-// The carousel and the range slider under a finger, in both languages.
+// The carousel, the range slider and the card face under a finger, in both languages.
 import type { Locator, Page } from "@playwright/test";
 import { expect, forEachLanguage } from "./fixtures";
 import { openHarness, switchHarnessLanguage } from "./harness";
@@ -121,3 +121,28 @@ forEachLanguage("dragging the slider chooses a value and each release is reporte
   await expect(page.locator("html")).toHaveAttribute("dir", rtl ? "rtl" : "ltr");
   expect(await pageFitsTheScreen(page)).toBe(true);
 });
+
+forEachLanguage(
+  "a card face falls back to its default picture and only a cut name gets a tooltip",
+  async ({ page, language }) => {
+    await openHarness(page, "Card");
+    await switchHarnessLanguage(page, language);
+    const long = page.locator(".active-screen .hp-card-long");
+    const short = page.locator(".active-screen .hp-card-short");
+    // The long card's picture address answers nothing: the face shows the default picture instead.
+    await expect(long.locator(".debit-card__image")).toHaveAttribute("src", /^data:image\/svg\+xml,/);
+    await expect(long.locator(".debit-card__name-text")).toHaveAttribute(
+      "title",
+      "Mohammed Abdulrahman Khalid Al Mansoori",
+    );
+    await expect(short.locator(".debit-card__image")).toHaveAttribute("src", /^data:image\/svg\+xml,/);
+    await expect(short.locator(".debit-card__name-text")).not.toHaveAttribute("title", /.*/);
+
+    const events = page.locator(".active-screen [data-card-events]");
+    await page.locator(".active-screen .debit-card--add").first().tap();
+    await expect(events).toHaveAttribute("data-card-events", "add");
+    await short.tap({ position: { x: 150, y: 60 } });
+    await short.locator(".debit-card__name").tap();
+    await expect(events).toHaveAttribute("data-card-events", "add,name");
+  },
+);

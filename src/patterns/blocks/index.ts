@@ -27,3 +27,15 @@ export { CardMiniCountdown, Countdown, Countdown_V2, CountdownItem, toHoursMinut
 export { CustomRangeSlider } from "./CustomRangeSlider";
 export { ProgressTimer } from "./ProgressTimer";
 export { Swiper } from "./Swiper";
+export { Card, markCutNames } from "./Card";
+export {
+  AssignatureCard,
+  CardAccount,
+  CardAccountDetails,
+  CardAccountInnerCard,
+  CardSplit,
+  CardSplitByTag,
+  CardSummary,
+  ColorfulInfo,
+  DetailsCard,
+} from "./cardLayouts";
