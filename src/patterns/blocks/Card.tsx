@@ -1,14 +1,14 @@
 // The face of a payment card: its picture (checked first, with a fallback picture), the number in
 // groups, the holder's name with a tooltip where it is cut, the card-network badge and the frozen
 // overlay; or the tile for adding a new card. Taps reach the host as three events.
-import "./cards.css";
-import "./display.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Binary, Bool, Text } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
-import { Card as Surface } from "./cardSurface";
+import { Card as Surface } from "../../platform/ui/card";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";
+// After the kit's card, whose rules these build on.
+import "./cards.css";
 
 const NAME = "debit-card__name";
 
@@ -147,7 +147,7 @@ export const Card = defineBlock({
         {picture !== "" && <img class="debit-card__image" src={picture} alt="" />}
         <div class="debit-card__content" inert={m.IsFrozen || undefined}>
           <p class="debit-card__number" dir="ltr">
-            <span class="visually-hidden">{t("CardNumber", "Card number")}</span>
+            <span class="ui-visually-hidden">{t("CardNumber", "Card number")}</span>
             {groups.map((g, i) => (
               <span key={i} class="debit-card__number-group">
                 {g}

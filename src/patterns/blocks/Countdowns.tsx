@@ -212,7 +212,7 @@ export const Countdown_V2 = defineBlock({
             <span class="cntdwn__item" dir="ltr">
               {two(value)}
             </span>
-            <span class={m.ShowLabels ? "cntdwn__label" : "cntdwn__label visually-hidden"}>{label}</span>
+            <span class={m.ShowLabels ? "cntdwn__label" : "cntdwn__label ui-visually-hidden"}>{label}</span>
           </div>
         ))}
       </div>

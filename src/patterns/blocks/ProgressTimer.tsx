@@ -1,11 +1,13 @@
 // A progress bar that fills in 100 steps over `Seconds` and tells its host once when the time
 // is up. Each tick catches up with the time that has really passed, so a page the phone kept in
 // the background shows the right fill as soon as it is seen again.
-import "./timers.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { ProgressBar } from "../../platform/ui/progress-bar";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
+// After the kit's bar, whose fill these rules paint.
+import "./timers.css";
 
 export const PROGRESS_STEPS = 100;
 
@@ -84,12 +86,7 @@ export const ProgressTimer = defineBlock({
   },
   view: ({ m, t }) => (
     <div class={cx("progress-timer", m.ExtendedClass)}>
-      <progress
-        class="progress"
-        max={PROGRESS_STEPS}
-        value={m.Progress}
-        aria-label={m.Label || t("TimeLeft", "Time left")}
-      />
+      <ProgressBar value={m.Progress} max={PROGRESS_STEPS} label={m.Label || t("TimeLeft", "Time left")} />
     </div>
   ),
 });

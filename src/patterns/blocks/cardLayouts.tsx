@@ -1,11 +1,13 @@
 // The fixed card layouts: account products, account details and summaries, split cards, the
 // signature card and the coloured information tile. Hosts fill them through placeholders.
-import "./cards.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Binary, Bool, Text } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
-import { Card, Tag } from "./cardSurface";
+import { Card } from "../../platform/ui/card";
+import { Tag } from "../../platform/ui/tag";
 import { cx } from "./classes";
+// After the kit's card, whose rules these build on.
+import "./cards.css";
 
 const has = (slot: unknown) => slot !== undefined && slot !== null && slot !== false && slot !== "";
 
@@ -15,10 +17,11 @@ export const CardAccount = defineBlock({
   name: "CardAccount",
   inputs: { TagText: Text(), IsSelected: Bool(), IsClickable: Bool(), ExtendedClass: Text() },
   events: ["OnClick"] as const,
+  translations: { "ar-BH": { Selected: "محدد" } },
   actions: (_m, rt) => ({
     OnClickCard: () => rt.raise("OnClick"),
   }),
-  view: ({ m, a, slots }) => (
+  view: ({ m, a, t, slots }) => (
     <Card
       class={cx("card-account", m.IsSelected && "card-account--selected", m.ExtendedClass)}
       onClick={m.IsClickable ? () => void a.OnClickCard() : undefined}
@@ -26,7 +29,11 @@ export const CardAccount = defineBlock({
       <div class="card-account__header">
         {has(slots.Icon) && <div class="card-account__icon">{slots.Icon}</div>}
         <div class="card-account__title">{slots.Title}</div>
-        {m.TagText !== "" && <Tag class="card-account__tag">{m.TagText}</Tag>}
+        {m.TagText !== "" && (
+          <Tag tone="primary" class="card-account__tag">
+            {m.TagText}
+          </Tag>
+        )}
       </div>
       {has(slots.Content) && <div class="card-account__content">{slots.Content}</div>}
     </Card>
@@ -66,7 +73,11 @@ export const CardSplitByTag = defineBlock({
       <div class="crd-splt-tag__content-top">{slots.Top}</div>
       <div class="crd-splt-tag__separator-wrapper">
         <span class="crd-splt-tag__separator" />
-        {m.TagText !== "" && <Tag class="crd-splt-tag__tag">{m.TagText}</Tag>}
+        {m.TagText !== "" && (
+          <Tag tone="primary" class="crd-splt-tag__tag">
+            {m.TagText}
+          </Tag>
+        )}
         <span class="crd-splt-tag__separator" />
       </div>
       {/* A part that may scroll is reachable by keyboard too. */}

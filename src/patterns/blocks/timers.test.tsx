@@ -88,7 +88,7 @@ describe("ProgressTimer", () => {
       ({ m }) => (m.Show ? <ProgressTimer Seconds={seconds} OnTimerEnd={ended} /> : null),
       { Show: Bool({ default: true }) },
     );
-    const value = () => (s.container.querySelector("progress") as HTMLProgressElement | null)?.value;
+    const value = () => Number(s.container.querySelector("[role=progressbar]")?.getAttribute("aria-valuenow"));
     return { ...s, ended, value };
   }
 
