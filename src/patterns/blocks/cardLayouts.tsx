@@ -34,6 +34,8 @@ export const CardAccount = defineBlock({
             {m.TagText}
           </Tag>
         )}
+        {/* The outline shows the choice; assistive technology reads it. */}
+        {m.IsSelected && <span class="ui-visually-hidden">{t("Selected", "Selected")}</span>}
       </div>
       {has(slots.Content) && <div class="card-account__content">{slots.Content}</div>}
     </Card>
