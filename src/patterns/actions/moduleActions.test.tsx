@@ -11,6 +11,7 @@ import { services } from "../../platform/runtime/services";
 import { fail, fakeBank, flush, ok } from "../../platform/runtime/testing";
 import { currentTransport, setTransport } from "../../platform/runtime/transport";
 import { Text } from "../../platform/runtime/types";
+import { CurrencyInput } from "../../platform/ui/currency-input";
 import { attachCurrencyMask, currencyMaskOf } from "../../platform/ui/currency-mask";
 import { SoftReloadScreen } from "../blocks/layouts/SoftReloadScreen";
 import {
@@ -178,9 +179,19 @@ describe("actions on a block's published operation", () => {
     ["0 keeps the mask's decimals", 0, 2, "1,234.56"],
     ["3 sets three decimals", 3, 3, "1,234.567"],
   ])("Update_CurrencyMaskOptions with DecimalDigits %s", (_t, digits, kept, shown) => {
-    const { container } = screenWith('<span id="amount"><input type="text"></span>');
+    // A currency input registers its mask against its own input, where the action finds it.
+    const { container } = screenWith("");
+    const accepted: string[] = [];
+    render(
+      <CurrencyInput
+        id="amount"
+        label="Amount"
+        options={{ decimalDigits: 2, optionalDigits: true }}
+        onAccept={(v) => accepted.push(v)}
+      />,
+      { container },
+    );
     const input = container.querySelector("input")!;
-    attachCurrencyMask(input, { decimalDigits: 2, optionalDigits: true });
     Update_CurrencyMaskOptions({
       MaskID: "amount",
       DecimalDigits: digits,
@@ -192,6 +203,7 @@ describe("actions on a block's published operation", () => {
     input.value = "1234.5678";
     fireEvent.input(input);
     expect(input.value).toBe(shown);
+    expect(accepted.at(-1)).toBe(shown.replace(",", ""));
   });
 
   it("Update_CurrencyMaskOptions changes nothing where the input or its mask is missing", () => {
