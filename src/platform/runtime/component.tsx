@@ -21,7 +21,7 @@ import {
 import { deepCopy, deepEqual } from "./model";
 import type { ModuleDef, TranslationMap } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
-import { translateWith } from "./translate";
+import { type TextParams, translateWith } from "./translate";
 
 export type DataState<E> = OutputsOf<E> & { IsDataFetched: boolean };
 export type AggregateState<L extends string, E> = {
@@ -64,8 +64,8 @@ export interface ViewProps<M, A> {
   /** The actions, as views call them. */
   a: ViewActions<A>;
   rt: InstanceRuntime;
-  /** Text of the active language, the English view text as fallback. */
-  t: (key: string, english: string) => string;
+  /** Text of the active language, the English view text as fallback; `{Name}` filled from `params`. */
+  t: (key: string, english: string, params?: TextParams) => string;
   /** The widget id of a named widget. */
   id: (widget: string) => string;
   children?: ComponentChildren;
@@ -176,7 +176,7 @@ function InstanceView(props: {
           m={snap as never}
           a={inst.viewActions as never}
           rt={inst.rt}
-          t={(key, english) => translateWith(maps, key, english)}
+          t={(key, english, params) => translateWith(maps, key, english, params)}
           id={(w) => inst.rt.widgetId(w)}
           slots={props.slots ?? {}}
         >
@@ -187,7 +187,10 @@ function InstanceView(props: {
   );
 }
 
-export interface ScreenDef<I extends Attrs = Attrs> {
+/** A screen's instance, with its model and actions typed from the declaration. */
+export type ScreenInstance<M = Dict, A = unknown> = Instance & { readonly m: M; readonly actions: A };
+
+export interface ScreenDef<I extends Attrs = Attrs, M = Dict, A = unknown> {
   readonly kind: "screen";
   readonly module: ModuleDef;
   readonly flow: FlowDef;
@@ -196,19 +199,42 @@ export interface ScreenDef<I extends Attrs = Attrs> {
   readonly roles: readonly string[];
   readonly inputs: RecordType<I>;
   readonly instanceDef: InstanceDef;
-  /** Creates a running instance (not yet rendered). */
-  create(inputs: Partial<RecordValue<I>>): Instance;
+  /** The variables kept in the screen's own navigation entry. */
+  readonly keep: readonly string[];
+  /**
+   * Creates a running instance (not yet rendered); `kept` holds encoded values of kept variables,
+   * as `keptValues` gave them.
+   */
+  create(inputs: Partial<RecordValue<I>>, kept?: Readonly<Record<string, unknown>>): ScreenInstance<M, A>;
+  /** The kept variables of an instance, encoded. */
+  keptValues(inst: Instance): Record<string, unknown>;
   /** Renders a created instance. */
   readonly Component: FunctionComponent<{ inst: Instance }>;
 }
 
+export type ModelOf<S> = S extends ScreenDef<Attrs, infer M, unknown> ? M : never;
+export type ActionsOf<S> = S extends ScreenDef<Attrs, Dict, infer A> ? A : never;
+
 export function defineScreen<I extends Attrs = {}, V extends Attrs = {}, D = {}, L = {}, G = {}, A = {}>(
-  d: CommonDef<I, V, D, L, G, A> & { flow: FlowDef; roles?: string[] },
-): ScreenDef<I> {
+  d: CommonDef<I, V, D, L, G, A> & {
+    flow: FlowDef;
+    roles?: string[];
+    /**
+     * Variables kept in the screen's own navigation entry (encoded, in memory): when back or
+     * forward re-creates the screen, they hold what the screen left in them, such as the
+     * `requestReference` of a confirmation.
+     */
+    keep?: (keyof V & string)[];
+  },
+): ScreenDef<I, Model<I, V, D, L, G>, A> {
   const def = toInstanceDef("screen", d as never);
   const Component: FunctionComponent<{ inst: Instance }> = ({ inst }) => (
     <InstanceView inst={inst} view={d.view as never} />
   );
+  const kept = (d.keep ?? []).flatMap((n) => {
+    const attr = def.variablesType.attrs[n];
+    return attr ? [[n, attr] as const] : [];
+  });
   return {
     kind: "screen",
     module: d.module,
@@ -218,7 +244,21 @@ export function defineScreen<I extends Attrs = {}, V extends Attrs = {}, D = {},
     roles: d.roles ?? [],
     inputs: def.inputsType as unknown as RecordType<I>,
     instanceDef: def,
-    create: (inputs) => new Instance(def, inputs as Dict, null),
+    keep: kept.map(([n]) => n),
+    create: (inputs, values) => {
+      const inst = new Instance(def, inputs as Dict, null);
+      for (const [n, attr] of kept) {
+        if (!values || !(n in values)) continue;
+        try {
+          // Decoded here: a fresh value that belongs to no one else.
+          inst.state[n] = attr.fromWire(values[n]);
+        } catch {
+          // not of the variable's type any more: it keeps its default
+        }
+      }
+      return inst as ScreenInstance<Model<I, V, D, L, G>, A>;
+    },
+    keptValues: (inst) => Object.fromEntries(kept.map(([n, attr]) => [n, attr.encode(inst.state[n])])),
     Component,
   };
 }
