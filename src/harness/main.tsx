@@ -8,6 +8,8 @@ import { useMemo, useRef, useState } from "preact/hooks";
 import type { ScreenHost } from "../platform/runtime/host";
 import { ScreenHostContext } from "../platform/runtime/host";
 import { currentLocale, setLanguage } from "../platform/runtime/language";
+import { deviceInfo } from "../platform/bridge/deviceInfo";
+import { applyDeviceClasses } from "../platform/ui/device-classes";
 import { wireRuntime } from "../shell/startup/start";
 import { exposeBridge } from "./bridge";
 import { type HarnessView, harnessView } from "./registry";
@@ -72,10 +74,13 @@ function Harness(props: { view: HarnessView }) {
     setDark(!dark);
   };
 
+  // A frame brings the page's banner, heading and main; the harness then steps aside.
+  const frame = props.view.kind === "block" && props.view.frame;
+  const Toolbar = frame ? "aside" : "header";
   return (
     <>
-      <header class="harness-toolbar">
-        <h1 class="harness-title">Block harness</h1>
+      <Toolbar class="harness-toolbar" aria-label={frame ? "Block harness" : undefined}>
+        {frame ? <p class="harness-title">Block harness</p> : <h1 class="harness-title">Block harness</h1>}
         <fieldset class="harness-controls">
           <legend class="harness-hidden">Language</legend>
           {LANGUAGES.map((l) => (
@@ -95,13 +100,17 @@ function Harness(props: { view: HarnessView }) {
         <button type="button" class="harness-theme" aria-pressed={dark} onClick={toggleTheme}>
           Dark theme
         </button>
-      </header>
+      </Toolbar>
       <div class="harness-stage">
         <div ref={container} class="screen-container active-screen" data-screen={screenName} data-transition="idle">
           <ScreenHostContext.Provider value={host}>
-            <main class="harness-main" data-screen-main>
+            {frame ? (
               <Content view={props.view} />
-            </main>
+            ) : (
+              <main class="harness-main" data-screen-main>
+                <Content view={props.view} />
+              </main>
+            )}
           </ScreenHostContext.Provider>
         </div>
       </div>
@@ -111,5 +120,9 @@ function Harness(props: { view: HarnessView }) {
 
 wireRuntime();
 exposeBridge();
+// The size classes the app's start-up sets, so a block shows its tablet variant on a tablet.
+void deviceInfo()
+  .info()
+  .then((info) => applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" }));
 const root = document.getElementById("harness");
 if (root) render(<Harness view={harnessView(location.search)} />, root);
