@@ -6,15 +6,14 @@ import { translate } from "./translations";
 
 export type TextParams = Readonly<Record<string, string>>;
 
-const PLACEHOLDER = /\{(\w+)\}/g;
-
 /**
- * `{Name}` becomes `params.Name`; a name the params lack stays as written. One pass, so a value
- * that itself holds braces is never read as a placeholder.
+ * `{Name}` replaced by `params.Name`; a name without a value stays as written. One pass, so a
+ * value that itself holds braces is never read as a placeholder.
  */
-export function fillPlaceholders(text: string, params: TextParams): string {
-  return text.replace(PLACEHOLDER, (whole, name: string) =>
-    Object.hasOwn(params, name) ? String(params[name]) : whole,
+export function interpolate(text: string, params?: TextParams): string {
+  if (!params) return text;
+  return text.replace(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (whole, name: string) =>
+    Object.hasOwn(params, name) ? (params[name] as string) : whole,
   );
 }
 
@@ -22,8 +21,7 @@ export function translateWith(
   maps: readonly TranslationMap[],
   key: string,
   english: string,
-  params?: TextParams,
+  params?: Record<string, string>,
 ): string {
-  const text = translate([...maps], key, english, currentLocale());
-  return params ? fillPlaceholders(text, params) : text;
+  return interpolate(translate([...maps], key, english, currentLocale()), params);
 }
