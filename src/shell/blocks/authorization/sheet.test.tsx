@@ -95,9 +95,9 @@ describe("push approval polling", () => {
       expect(h.find(".auth-popup") !== null).toBe(popup);
       expect(isPushApproved(id)).toBe(decision === "approved");
       expect(pushOutcomeOf(id)).toBe({ approved: "Approved", denied: "Denied", expired: "Expired" }[decision]);
-      expect(h.host.children.values().next().value?.m.IsExecuting).toBe(true);
+      expect(h.block().m.IsExecuting).toBe(true);
       await h.advance(4000);
-      expect(h.host.children.values().next().value?.m.IsExecuting).toBe(false);
+      expect(h.block().m.IsExecuting).toBe(false);
       await h.advance(20_000);
       expect(statusCalls()).toHaveLength(1);
     },
@@ -176,9 +176,9 @@ describe("the countdown", () => {
       await h.advance(ms);
       expect(note()).toBe(`Time remaining: ${shown}`);
     }
-    const block = h.host.children.values().next().value;
+    const block = h.block();
     if (steps.at(-1)?.[1] === "00:00") {
-      expect(block?.m.IsOTPTimerRunning).toBe(false);
+      expect(block.m.IsOTPTimerRunning).toBe(false);
       await h.advance(5000);
       expect(note()).toBe("Time remaining: 00:00");
       // At zero the sheet takes no code and offers to close.
@@ -188,7 +188,7 @@ describe("the countdown", () => {
         "The time to confirm has run out. Close and start again.",
       );
     } else {
-      expect(block?.m.IsOTPTimerRunning).toBe(true);
+      expect(block.m.IsOTPTimerRunning).toBe(true);
     }
   });
 

@@ -17,7 +17,7 @@ import type { SheetEndpoints } from "./endpoints";
 import { pollingActions } from "./polling";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
 import { SheetView } from "./SheetView";
-import { english, type SheetTextKey, sheetText, sheetTranslations } from "./texts";
+import { english, type SheetTextKey, sheetTranslations } from "./texts";
 
 /** What a typed code must look like before it goes to the bank. */
 export const CODE_PATTERN = /^\d{4,8}$/;
@@ -116,7 +116,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
     actions: (m, rt) => {
       const isPush = () => m.DefaultAuthenticationMethodId === AuthenticationMethod.Push.Code;
       const countdown = countdownActions(m, rt, {
-        label: () => sheetText("TimeRemaining"),
+        label: () => rt.t("TimeRemaining", english.TimeRemaining),
         onEnd: () => {
           m.IsTimeUp = true;
         },

@@ -1,6 +1,6 @@
 // Test host of the second-factor and one-time-code blocks: a screen that places one block, the
 // sandbox bank in-process behind the transport, a signed-in demo customer and fake timers for the
-// polls and countdowns. Test code only: nothing in the app imports it.
+// polls and countdowns, which the bank's clock follows. Test code only: nothing in the app imports it.
 import { act, cleanup, render } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
 import { vi } from "vitest";
@@ -56,6 +56,8 @@ export interface BlockHost {
   /** Paths called, with the fake time of each call. */
   calls(path?: string): { path: string; at: number }[];
   find<T extends Element = HTMLElement>(selector: string): T | null;
+  /** The block the host placed. */
+  block(): Instance;
   /** Starts a process for the demo customer, as a host's own call would. */
   start(method?: AuthenticationMethodCode, purpose?: string): number;
   /** Lets replies and renders through without moving the fake clock. */
@@ -73,13 +75,17 @@ export async function mountBlockHost(
   placeBlock: (m: HostModel, log: (event: string, ...args: unknown[]) => void) => ComponentChild,
   opts: { settings?: Partial<SandboxSettings>; customer?: string; application?: boolean } = {},
 ): Promise<BlockHost> {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
+    now: Date.parse("2026-03-01T08:00:00Z"),
+  });
   const sandbox = createSandbox({
     database: ":memory:",
     testControls: true,
     inProcessIsLoopback: true,
     log: () => {},
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
+    // The bank's clock follows the fake one, so its expiries and delays agree with the phone's timers.
+    clock: createClock(),
     settings: opts.settings,
   });
   const before = currentTransport();
@@ -125,6 +131,11 @@ export async function mountBlockHost(
     events: () => [...events],
     calls: (path) => calls.filter((c) => path === undefined || c.path === path),
     find: (s) => container.ownerDocument.querySelector(s),
+    block() {
+      const child = host.children.values().next().value;
+      if (!child) throw new Error("the host shows no block");
+      return child;
+    },
     start: (method, purpose = "transfer") =>
       startAuthentication(sandbox, caller, { purpose, ...(method ? { method } : {}) }).processId,
     settle,

@@ -1,8 +1,6 @@
 // Texts of the second-factor sheets and the waiting page. The English texts are the view texts;
 // actions keep texts by key so that a language switch shows them again in the new language.
-import { currentLocale } from "../../../platform/runtime/language";
 import type { TranslationMap } from "../../../platform/runtime/module";
-import { translate } from "../../../platform/runtime/translations";
 
 export const english = {
   TimeRemaining: "Time remaining: ",
@@ -35,8 +33,6 @@ export const english = {
   NotStartedTitle: "We could not start this",
   NotStartedMessage: "This way of confirming is not available now. Close and try again, or choose another way.",
   UseAnotherMethod: "Use another method",
-  WaitingTitle: "Approve on your phone",
-  WaitingMessage: "We sent a request to the Velk app on your registered phone. Open it and approve to go on.",
   WaitingStatus: "Waiting for your approval",
 } as const;
 
@@ -73,17 +69,10 @@ export const arabic: Readonly<Record<SheetTextKey, string>> = {
   NotStartedTitle: "تعذّر البدء",
   NotStartedMessage: "طريقة التأكيد هذه غير متاحة الآن. أغلق وحاول مرة أخرى، أو اختر طريقة أخرى.",
   UseAnotherMethod: "استخدم طريقة أخرى",
-  WaitingTitle: "وافق على هاتفك",
-  WaitingMessage: "أرسلنا طلباً إلى تطبيق فيلك على هاتفك المسجّل. افتحه ووافق للمتابعة.",
   WaitingStatus: "بانتظار موافقتك",
 };
 
 export const sheetTranslations: TranslationMap = { "ar-BH": arabic };
-
-/** A text of these blocks in the language shown now. */
-export function sheetText(key: SheetTextKey): string {
-  return translate([sheetTranslations], key, english[key], currentLocale());
-}
 
 /** "mm:ss"; minutes are not capped at 59. */
 export function formatCountdown(seconds: number): string {

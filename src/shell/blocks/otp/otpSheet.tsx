@@ -1,0 +1,209 @@
+// The one-time-code sheet, of which the end-user module and the common widget module each have a
+// block: the bank sends a code to a mobile number or an e-mail address, the customer types it, and
+// the bank checks it. Resending is offered only after the bank's delay, and never while the bank
+// reports one of its limits reached; the bank enforces the limits itself either way.
+import "../authorization/authorization.css";
+import "./otp.css";
+import type { JSX } from "preact";
+import { defineBlock } from "../../../platform/runtime/component";
+import type { FlowDef } from "../../../platform/runtime/flow";
+import type { InstanceRuntime } from "../../../platform/runtime/instance";
+import type { ModuleDef } from "../../../platform/runtime/module";
+import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
+import { type TextRef, textRef } from "../../../platform/runtime/validation";
+import { Button } from "../../../platform/ui/button";
+import { TextInput } from "../../../platform/ui/controls/text-inputs";
+import { OTPVerification_EmailDescription, OTPVerification_MobileDescription } from "../../actions/scripts";
+import { OTPContact_SRec } from "../../common/VelkOB_Common_CW";
+import { countdownActions } from "../authorization/countdown";
+import { SheetFrame } from "../authorization/frame";
+import { CODE_PATTERN } from "../authorization/sheet";
+import type { OtpEndpoints } from "./endpoints";
+import type { OTPBooleansRec } from "./records";
+import { english, type OtpTextKey, otpTranslations } from "./texts";
+
+/** "Continue" lets a new code be asked for this long after it, whatever the bank's delay. */
+export const CONTINUE_RESEND_DELAY_MS = 30_000;
+
+export interface OtpSheetOptions {
+  module: ModuleDef;
+  flow: FlowDef;
+  name: string;
+  endpoints: OtpEndpoints;
+  booleansRec: typeof OTPBooleansRec;
+  /** The block sends the first code by itself when it is ready. */
+  sendsFirstCode: boolean;
+  /** The host hears the end of the countdown. */
+  countdownEnded: (rt: InstanceRuntime) => Promise<void>;
+}
+
+const text = (key: OtpTextKey): TextRef => textRef(key, english[key]);
+
+export function defineOtpSheet(o: OtpSheetOptions) {
+  const E = o.endpoints;
+  return defineBlock({
+    module: o.module,
+    flow: o.flow,
+    name: o.name,
+    inputs: {
+      /** True: the code goes to `ContactToSendOTP`'s mobile number; False: to its e-mail address. */
+      IsMobileVerification: Bool(),
+      ContactToSendOTP: OTPContact_SRec,
+    },
+    variables: {
+      OTP: Text(),
+      Booleans: o.booleansRec,
+      IsExecuting: Bool(),
+      /** The first code has been asked for, so a second `OnReady` sends nothing. */
+      HasSentFirstCode: Bool(),
+      IsOTPTimerRunning: Bool(),
+      RemainingTime: Integer(),
+      RemainingTimeNote: Text(),
+      CountdownInterval: LongInteger(),
+      /** A text key: why no code went out. */
+      NoticeKey: Text(),
+    },
+    dataActions: {
+      GetOTPVerificationSiteProperties: { endpoint: E.GetOTPVerificationSiteProperties, at: "demand" },
+    },
+    widgets: {
+      Input_OTP: { bind: "OTP", mandatory: true, pattern: CODE_PATTERN, messages: { pattern: text("CodeDigits") } },
+    },
+    translations: otpTranslations,
+    events: ["Event_OnCloseSwipe", "Event_OnCountdownFinished", "Event_OnValidate"] as const,
+    actions: (m, rt) => {
+      let fetching: Promise<void> | null = null;
+      /** The delays read the bank's setting, so it is fetched once before any timer is armed. */
+      const siteProperties = async () => {
+        if (m.GetOTPVerificationSiteProperties.IsDataFetched) return;
+        fetching ??= rt.refresh("GetOTPVerificationSiteProperties").finally(() => {
+          fetching = null;
+        });
+        await fetching;
+      };
+      const countdown = countdownActions(m, rt, {
+        label: () => rt.t("TimeRemaining", english.TimeRemaining),
+        onEnd: () => self.CountdownFinished(),
+      });
+      const self = {
+        ...countdown,
+        async OnInitialize() {
+          await siteProperties();
+          // Without a first code of its own, the end-user module's sheet offers one after the delay.
+          if (!o.sendsFirstCode) self.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+        },
+        async OnReady() {
+          if (!o.sendsFirstCode || m.HasSentFirstCode) return;
+          m.HasSentFirstCode = true;
+          await self.OnClick_ResendCode();
+        },
+        /** One more timer; they keep no handle and several only set the same flag. */
+        ArmResend(ms: number) {
+          rt.setTimeout(() => self.EnableResendCode(), ms);
+        },
+        EnableResendCode() {
+          if (!m.Booleans.HasReachedMaxOTPAttempts && !m.Booleans.HasReachedMaxResendAttempts) {
+            m.Booleans.IsResendCodeEnabled = true;
+          }
+        },
+        async OnClick_ResendCode() {
+          m.Booleans.IsResendCodeEnabled = false;
+          m.NoticeKey = "";
+          await siteProperties();
+          self.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+          const contact = m.ContactToSendOTP;
+          const r = m.IsMobileVerification
+            ? await rt.call(E.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
+            : await rt.call(E.SendEmailOTP_DS, { Email: contact.Email });
+          // A limit the bank reports holds until the countdown ends.
+          if (r.HasReachedMaxResendAttempts) m.Booleans.HasReachedMaxResendAttempts = true;
+          if (r.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
+          if (!r.Result.OK) {
+            m.NoticeKey = r.HasReachedMaxResendAttempts
+              ? "ResendLimit"
+              : r.HasReachedMaxOTPAttempts
+                ? "LockedCode"
+                : "NotSent";
+            return;
+          }
+          m.OTP = "";
+          rt.setValidationMessage("Input_OTP", null);
+          m.RemainingTime = m.GetOTPVerificationSiteProperties.TokenValidity;
+          self.RunTimer();
+        },
+        async OnClick_Continue() {
+          self.ArmResend(CONTINUE_RESEND_DELAY_MS);
+          if (m.IsExecuting || !rt.validateForm(["Input_OTP"])) return;
+          m.IsExecuting = true;
+          try {
+            const r = await rt.call(E.ValidateMobileOTP_DS, { OTP: m.OTP });
+            if (r.Result.OK) {
+              await rt.raise("Event_OnValidate");
+              return;
+            }
+            if (r.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
+            rt.setValidationMessage(
+              "Input_OTP",
+              text(r.HasReachedMaxOTPAttempts ? "LockedCode" : r.IsExpired ? "ExpiredCode" : "WrongCode"),
+            );
+          } finally {
+            m.IsExecuting = false;
+          }
+        },
+        /** The code's life is over: the limits start again, and the host is told. */
+        async CountdownFinished() {
+          m.Booleans.HasReachedMaxOTPAttempts = false;
+          m.Booleans.HasReachedMaxResendAttempts = false;
+          await o.countdownEnded(rt);
+        },
+        OnClose_Swipe() {
+          self.StopTimer();
+          return rt.raise("Event_OnCloseSwipe");
+        },
+      };
+      return self;
+    },
+    view: ({ m, a, t, id, bind }): JSX.Element => {
+      const tx = (key: OtpTextKey) => t(key, english[key]);
+      const description = m.IsMobileVerification
+        ? OTPVerification_MobileDescription({ MobileNumber: m.ContactToSendOTP.MobileNumber }).Message
+        : OTPVerification_EmailDescription().Message;
+      return (
+        <SheetFrame open titleId={id("Title")} onClose={() => void a.OnClose_Swipe()}>
+          <div class="auth-sheet__notch" aria-hidden="true" />
+          <h2 id={id("Title")} class="auth-sheet__title">
+            {tx("Title")}
+          </h2>
+          <p class="otp-sheet__description">{description}</p>
+          {m.NoticeKey !== "" && (
+            <p class="auth-sheet__time-up" role="alert">
+              {tx(m.NoticeKey as OtpTextKey)}
+            </p>
+          )}
+          <TextInput field={bind("Input_OTP")} kind="number" label={tx("CodeLabel")} autoComplete="one-time-code" />
+          {m.RemainingTimeNote !== "" && (
+            <p class="auth-sheet__timer" role="timer">
+              {m.RemainingTimeNote}
+            </p>
+          )}
+          <div class="auth-sheet__actions">
+            <Button block loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
+              {tx("Continue")}
+            </Button>
+            <Button
+              block
+              variant="secondary"
+              disabled={!m.Booleans.IsResendCodeEnabled}
+              onClick={() => a.OnClick_ResendCode()}
+            >
+              {tx("Resend")}
+            </Button>
+            <Button block variant="text" onClick={() => a.OnClose_Swipe()}>
+              {tx("Close")}
+            </Button>
+          </div>
+        </SheetFrame>
+      );
+    },
+  });
+}
