@@ -4,6 +4,7 @@ import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { readOutbox } from "../../../../sandbox/codes";
 import type { SandboxSettings } from "../../../../sandbox/settings";
 import { setLanguage } from "../../../platform/runtime/language";
+import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
 import { AuthorizationToken } from "./AuthorizationToken";
 import { AuthorizationToken_Endpoints, WB_AuthorizationToken_Deprecated_Endpoints as E } from "./endpoints";
 import { isPushApproved, pushOutcomeOf } from "./pushOutcome";
@@ -114,13 +115,17 @@ describe("push approval polling", () => {
     expect(h.find(".auth-popup")).toBeNull();
   });
 
-  it("stops at a failed request, whose error goes to the flow's handler", async () => {
+  it("stops at a failed request, whose error is traced as Blocks_Common and goes to the common handler", async () => {
     await mountSheet();
     const id = h.start("Push");
     await h.setHost({ Show: true, Method: "Push", ProcessId: id });
     h.sandbox.controls.setFault({ path: E.AuthorizationStatus.path, status: 500, times: 1 });
+    clearTrace();
     await h.advance(4000);
     expect(statusCalls()).toHaveLength(2);
+    expect(traceEntries().map((e) => [e.tag, e.message])).toEqual([
+      ["Blocks_Common", "The bank could not complete the request. EndpointError"],
+    ]);
     expect(h.messages.map((m) => m.type)).toEqual(["error"]);
     await h.advance(20_000);
     expect(statusCalls()).toHaveLength(2);
