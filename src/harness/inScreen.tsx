@@ -1,0 +1,45 @@
+// Harness screens: blocks that look things up in their screen, or put layers into its main
+// element, run inside a screen instance that lives in the harness page's screen container.
+import type { ComponentChildren, FunctionComponent } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { defineScreen, type ScreenDef } from "../platform/runtime/component";
+import { defineFlow } from "../platform/runtime/flow";
+import { useScreenHost } from "../platform/runtime/host";
+import type { Instance } from "../platform/runtime/instance";
+import { currentDirection, currentLocale } from "../platform/runtime/language";
+import { defineModule } from "../platform/runtime/module";
+
+const HarnessScreens = defineModule({ name: "HarnessScreens" });
+const HarnessScreensFlow = defineFlow({ module: HarnessScreens, name: "HarnessScreensFlow" });
+
+/** English or Arabic, by the language the harness shows. */
+export const say = (en: string, ar: string): string => (currentLocale() === "ar-BH" ? ar : en);
+
+/** A harness screen: the view is a plain component, framed like the app's native layout. */
+export function harnessScreen(name: string, View: FunctionComponent): ScreenDef {
+  return defineScreen({
+    module: HarnessScreens,
+    flow: HarnessScreensFlow,
+    name,
+    view: () => (
+      <div class={currentDirection() === "rtl" ? "layout layout-native is-rtl" : "layout layout-native"}>
+        <div class="main">
+          <View />
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** Mounts a harness screen in the page's screen container once that container is there. */
+export function InScreen(props: { screen: ScreenDef; children?: ComponentChildren }) {
+  const host = useScreenHost();
+  const [inst, setInst] = useState<Instance | null>(null);
+  useLayoutEffect(() => {
+    const i = props.screen.create({});
+    i.setContainer(host?.container() ?? null);
+    setInst(i);
+    return () => i.destroy();
+  }, [props.screen, host]);
+  return inst ? <props.screen.Component inst={inst} /> : null;
+}

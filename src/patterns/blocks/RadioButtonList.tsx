@@ -1,0 +1,139 @@
+// The radio lists over the module's radio records. A choice takes the item's value and is
+// reported with `OnChange`; a disabled item is shown but cannot be chosen.
+import "./choices.css";
+import type { JSX } from "preact";
+import { defineBlock } from "../../platform/runtime/component";
+import { Bool, Integer, List, Text } from "../../platform/runtime/types";
+import { RadioButtonGroup_TextListRec, RadioButtonGroupRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
+import { cx } from "./classes";
+
+interface RadioItem<V> {
+  Value: V;
+  Name: string;
+  IsDisabled: boolean;
+  Text?: string;
+}
+
+interface RadioGroupProps<V> {
+  kind: string;
+  name: string;
+  label: string;
+  showLabel: boolean;
+  extendedClass: string;
+  items: readonly RadioItem<V>[];
+  value: V;
+  descriptionId: (index: number) => string;
+  onChoose: (item: RadioItem<V>) => void;
+}
+
+function RadioGroup<V extends string | number>(p: RadioGroupProps<V>): JSX.Element {
+  return (
+    <fieldset class={cx("radio-group", p.kind, p.extendedClass)}>
+      {p.label !== "" && <legend class={p.showLabel ? "radio-group__label" : "visually-hidden"}>{p.label}</legend>}
+      {p.items.map((item, i) => {
+        const checked = item.Value === p.value;
+        const hasText = item.Text !== undefined && item.Text !== "";
+        return (
+          <label
+            key={String(item.Value)}
+            class={cx("radio-group__item", checked && "is--selected", item.IsDisabled && "is--disabled")}
+          >
+            <input
+              type="radio"
+              class="radio-group__input"
+              name={p.name}
+              value={String(item.Value)}
+              checked={checked}
+              disabled={item.IsDisabled}
+              aria-describedby={hasText ? p.descriptionId(i) : undefined}
+              onChange={() => {
+                if (!item.IsDisabled) p.onChoose(item);
+              }}
+            />
+            <span class="radio-group__texts">
+              <span class="radio-group__name">{item.Name}</span>
+              {hasText && (
+                <span id={p.descriptionId(i)} class="radio-group__text">
+                  {item.Text}
+                </span>
+              )}
+            </span>
+          </label>
+        );
+      })}
+    </fieldset>
+  );
+}
+
+const common = {
+  /** The group's name for assistive technology; shown only with `ShowLabel`. */
+  Label: Text(),
+  ShowLabel: Bool(),
+  ExtendedClass: Text(),
+};
+
+export const RadioButtonList = defineBlock({
+  module: VelkMobile_Patterns,
+  name: "RadioButtonList",
+  inputs: { ...common, Items: List(RadioButtonGroupRec), Value: Text() },
+  events: ["OnChange"] as const,
+  actions: (m, rt) => ({
+    async Choose(Value: string) {
+      const item = m.Items.find((i) => i.Value === Value);
+      if (!item || item.IsDisabled) return;
+      m.Value = Value;
+      await rt.raise("OnChange", Value);
+    },
+  }),
+  view: ({ m, a, id }) => (
+    <RadioGroup
+      kind="radio-button-list"
+      name={id("Group")}
+      label={m.Label}
+      showLabel={m.ShowLabel}
+      extendedClass={m.ExtendedClass}
+      items={m.Items}
+      value={m.Value}
+      descriptionId={(i) => id(`Text${i}`)}
+      onChoose={(item) => void a.Choose(item.Value)}
+    />
+  ),
+});
+
+function defineTextListRadio(name: "RadioButton_TextDescription" | "RadioButton_TextList", kind: string) {
+  return defineBlock({
+    module: VelkMobile_Patterns,
+    name,
+    inputs: { ...common, Items: List(RadioButtonGroup_TextListRec), Value: Integer() },
+    events: ["OnChange"] as const,
+    actions: (m, rt) => ({
+      async Choose(Value: number) {
+        const item = m.Items.find((i) => i.Value === Value);
+        if (!item || item.IsDisabled) return;
+        m.Value = Value;
+        await rt.raise("OnChange", Value);
+      },
+    }),
+    view: ({ m, a, id }) => (
+      <RadioGroup
+        kind={kind}
+        name={id("Group")}
+        label={m.Label}
+        showLabel={m.ShowLabel}
+        extendedClass={m.ExtendedClass}
+        items={m.Items}
+        value={m.Value}
+        descriptionId={(i) => id(`Text${i}`)}
+        onChoose={(item) => void a.Choose(item.Value)}
+      />
+    ),
+  });
+}
+
+/** Each item's `Text` is the description of its `Name`. */
+export const RadioButton_TextDescription = defineTextListRadio(
+  "RadioButton_TextDescription",
+  "radio-button-text-description",
+);
+/** The same items as a plain list: the name, and its text beside it. */
+export const RadioButton_TextList = defineTextListRadio("RadioButton_TextList", "radio-button-text-list");
