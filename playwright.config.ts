@@ -1,6 +1,7 @@
 // Browser journeys: Debian's Chromium against the built client and the sandbox bank on loopback.
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "./e2e/chromium";
+import { phone, SCREENSHOTS, tablet } from "./e2e/projects";
 
 const jsonOutput = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
@@ -22,11 +23,6 @@ export default defineConfig({
     headless: true,
     reducedMotion: "reduce",
     locale: "en-GB",
-    // A phone: journeys and screenshots run at its size, scale and touch.
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
     launchOptions: {
@@ -35,4 +31,10 @@ export default defineConfig({
       chromiumSandbox: chromiumSandbox(),
     },
   },
+  projects: [
+    // Every journey, at a phone's size, scale and touch.
+    { name: "phone", use: phone },
+    // Only the journeys that take screenshots, at a tablet's.
+    { name: "tablet", use: tablet, grep: new RegExp(SCREENSHOTS) },
+  ],
 });

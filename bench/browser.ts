@@ -1,6 +1,7 @@
-// Start-up in headless Chromium against the sandbox serving the production build:
-// the JavaScript loaded before the first screen, and cold start beside a bare page of the same server.
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// Start-up in headless Chromium against the sandbox serving the production build: the JavaScript
+// loaded before the first screen, and cold start beside two pages of the same server: a bare page,
+// and a floor page that pays what any app of this kind pays before its first screen.
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { constants, gzipSync } from "node:zlib";
@@ -16,6 +17,30 @@ export interface BenchRow {
 const BARE_PAGE = `<!doctype html>
 <html lang="en-GB"><head><meta charset="utf-8"><title>Bare</title></head>
 <body><div class="active-screen">Bare page</div></body></html>
+`;
+
+/**
+ * The floor: one module script and one style sheet, served as the app's assets are, and an IndexedDB
+ * database opened (made, in a new profile) before the first screen is drawn.
+ */
+const FLOOR_PAGE = `<!doctype html>
+<html lang="en-GB"><head><meta charset="utf-8"><title>Floor</title>
+<link rel="stylesheet" href="/assets/floor.css">
+<script type="module" src="/assets/floor.js"></script></head>
+<body><div id="app"></div></body></html>
+`;
+const FLOOR_SCRIPT = `const open = indexedDB.open("FloorPage", 1);
+open.onupgradeneeded = () => open.result.createObjectStore("Settings", { keyPath: "Id" });
+open.onsuccess = () => {
+  const screen = document.createElement("div");
+  screen.className = "active-screen";
+  screen.textContent = "Floor page";
+  document.getElementById("app").append(screen);
+};
+open.onerror = () => { throw open.error; };
+`;
+const FLOOR_STYLE = `body { margin: 0; font-family: system-ui, sans-serif; }
+.active-screen { min-height: 100vh; padding: 16px; background: #f7f8fb; color: #1c1c28; }
 `;
 
 declare global {
@@ -56,20 +81,27 @@ async function coldRun(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-/** A later start: a new page in a profile that has run the app before (database made, files cached). */
-async function returningRuns(browser: Browser, appUrl: string, bareUrl: string, runs: number) {
+interface Urls {
+  app: string;
+  bare: string;
+  floor: string;
+}
+
+/** A later start: a new page in a profile that has run each page before (database made, files cached). */
+async function returningRuns(browser: Browser, urls: Urls, runs: number) {
   const context = await browser.newContext({ reducedMotion: "reduce" });
   try {
     await context.addInitScript({ content: WATCH_FIRST_SCREEN });
-    await pageRun(context, appUrl);
-    await pageRun(context, bareUrl);
+    for (const url of Object.values(urls)) await pageRun(context, url);
     const app: number[] = [];
     const bare: number[] = [];
+    const floor: number[] = [];
     for (let i = 0; i < runs; i++) {
-      bare.push((await pageRun(context, bareUrl)).ms);
-      app.push((await pageRun(context, appUrl)).ms);
+      bare.push((await pageRun(context, urls.bare)).ms);
+      floor.push((await pageRun(context, urls.floor)).ms);
+      app.push((await pageRun(context, urls.app)).ms);
     }
-    return { app: median(app), bare: median(bare) };
+    return { app: median(app), bare: median(bare), floor: median(floor) };
   } finally {
     await context.close();
   }
@@ -112,10 +144,14 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
   const dist = resolve(repoRoot, "dist");
   if (!existsSync(join(dist, "index.html"))) buildClient(dist);
 
-  // A copy of the build with the bare page beside the start page, so both come from one server.
+  // A copy of the build with the bare and floor pages beside the start page, so all come from one server.
   const served = mkdtempSync(join(tmpdir(), "velk-bench-"));
   cpSync(dist, served, { recursive: true });
   writeFileSync(join(served, "bare.html"), BARE_PAGE);
+  writeFileSync(join(served, "floor.html"), FLOOR_PAGE);
+  mkdirSync(join(served, "assets"), { recursive: true });
+  writeFileSync(join(served, "assets", "floor.js"), FLOOR_SCRIPT);
+  writeFileSync(join(served, "assets", "floor.css"), FLOOR_STYLE);
 
   const server = await startSandboxServer(served);
   const browser = await chromium.launch({
@@ -124,17 +160,25 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
     chromiumSandbox: chromiumSandbox(),
   });
   try {
-    const appUrl = `${server.url}/`;
-    const bareUrl = `${server.url}/bare.html`;
+    const urls: Urls = {
+      app: `${server.url}/`,
+      bare: `${server.url}/bare.html`,
+      floor: `${server.url}/floor.html`,
+    };
     // Warm the server and the browser's own start-up paths once; each measured run is a fresh context.
-    await coldRun(browser, bareUrl);
-    const first = await coldRun(browser, appUrl);
+    await coldRun(browser, urls.bare);
+    const floorFirst = await coldRun(browser, urls.floor);
+    if (floorFirst.scripts.length !== 1) throw new Error(`the floor page loaded ${floorFirst.scripts.length} scripts`);
+    const first = await coldRun(browser, urls.app);
 
+    // Interleaved, so a slower stretch of the machine weighs on all three alike.
     const app: number[] = [];
     const bare: number[] = [];
+    const floor: number[] = [];
     for (let i = 0; i < runs; i++) {
-      bare.push((await coldRun(browser, bareUrl)).ms);
-      app.push((await coldRun(browser, appUrl)).ms);
+      bare.push((await coldRun(browser, urls.bare)).ms);
+      floor.push((await coldRun(browser, urls.floor)).ms);
+      app.push((await coldRun(browser, urls.app)).ms);
     }
 
     let gzipBytes = 0;
@@ -148,21 +192,27 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
 
     const appMs = median(app);
     const bareMs = median(bare);
-    const returning = await returningRuns(browser, appUrl, bareUrl, runs);
+    const floorMs = median(floor);
+    const returning = await returningRuns(browser, urls, runs);
     return [
       {
-        label: "JavaScript before the first screen, gzip (target <= 150 KB, aim 100 KB)",
+        label: "JavaScript before the first screen, gzip (target <= 150 KB, aim 60 KB with the splash and login)",
         value: `${kb(gzipBytes)} (${first.scripts.length} files, ${kb(rawBytes)} uncompressed)`,
       },
       {
         label: `cold start to first render: bare page of the same server (baseline, median of ${runs})`,
         value: ms(bareMs),
       },
-      { label: `cold start to first render: the app's first screen (median of ${runs})`, value: ms(appMs) },
-      { label: "cold start ratio, app to bare page (target <= 1.5)", value: (appMs / bareMs).toFixed(2) },
       {
-        label: `later start in a profile that ran the app before: app / bare page (median of ${runs})`,
-        value: `${ms(returning.app)} / ${ms(returning.bare)}, ratio ${(returning.app / returning.bare).toFixed(2)}`,
+        label: `cold start to first render: floor page, one script + one style sheet + IndexedDB (baseline, median of ${runs})`,
+        value: ms(floorMs),
+      },
+      { label: `cold start to first render: the app's first screen (median of ${runs})`, value: ms(appMs) },
+      { label: "cold start ratio, app to floor page (target <= 1.2)", value: (appMs / floorMs).toFixed(2) },
+      { label: "cold start ratio, app to bare page", value: (appMs / bareMs).toFixed(2) },
+      {
+        label: `later start in a profile that ran each page before: app / floor / bare (median of ${runs})`,
+        value: `${ms(returning.app)} / ${ms(returning.floor)} / ${ms(returning.bare)}, ratios ${(returning.app / returning.floor).toFixed(2)} to floor, ${(returning.app / returning.bare).toFixed(2)} to bare`,
       },
       {
         label: "end of the splash to an interactive login screen",

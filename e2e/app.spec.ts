@@ -1,11 +1,6 @@
-// The built app starts in Chromium under its content-security policy and opens the default screen.
+// The built app starts in Chromium under its content-security policy and opens its first screen.
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
-
-const notFoundText: Record<Language, string> = {
-  "en-GB": "The screen you asked for could not be found.",
-  "ar-BH": "تعذّر العثور على الشاشة المطلوبة.",
-};
 
 /**
  * Stores the language choice in the settings row the app restores at start, as a customer's earlier
@@ -35,12 +30,34 @@ async function storeLanguage(page: Page, language: Language): Promise<void> {
   );
 }
 
+/**
+ * Errors the page writes to its console or throws, from before its first script. The browser's own
+ * request for /favicon.ico is not the app's (a web view makes none), so its 404 is not counted.
+ */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.type() !== "error") return;
+    if (new URL(msg.location().url || "about:blank").pathname === "/favicon.ico") return;
+    errors.push(msg.text());
+  });
+  page.on("pageerror", (e) => errors.push(`${e.name}: ${e.message}`));
+  return errors;
+}
+
+/** The first screen has drawn: one active screen container, with content in it. */
+async function firstScreenShown(page: Page): Promise<void> {
+  await expect(page.locator(".active-screen")).toHaveCount(1);
+  await expect(screen(page).locator("[data-screen-main]")).not.toBeEmpty();
+}
+
 forEachLanguage(
-  "the start page opens the router's first screen and carries the policy as a header",
+  "the start page opens a first screen in the stored language and carries the policy as a header",
   async ({ page, language }) => {
+    const errors = watchErrors(page);
     await page.goto("/");
     // The first start made the local database; the next one restores the stored language before any screen.
-    await screen(page).locator(".screen-not-found").waitFor();
+    await firstScreenShown(page);
     await storeLanguage(page, language);
     const response = await page.reload();
 
@@ -50,26 +67,50 @@ forEachLanguage(
     expect(policy).not.toContain("unsafe-inline");
     expect(policy).not.toContain("unsafe-eval");
 
-    // No screen is registered as Splash yet, so the router shows its not-found page in its place.
-    await expect(screen(page).locator(".screen-not-found")).toHaveText(notFoundText[language]);
-    await expect(page).toHaveURL(/\/VelkMobile\/Splash$/);
+    await firstScreenShown(page);
+    await expect(page).toHaveURL(/\/VelkMobile\/\w+$/);
     await expect(page.locator("html")).toHaveAttribute("lang", language);
     await expect(page.locator("html")).toHaveAttribute("dir", language === "ar-BH" ? "rtl" : "ltr");
-    await expect(page.locator(".active-screen")).toHaveCount(1);
+    await expect(page.locator("body")).toHaveClass(language === "ar-BH" ? /\bis-rtl\b/ : /\bis-ltr\b/);
     await expectAccessible(page);
+    expect(errors, "console errors").toEqual([]);
   },
 );
 
-test("a deep address starts at the default screen", async ({ page }) => {
+test("a deep address opens the first screen, not the screen it names, and drops its query", async ({ page }) => {
   await page.goto("/VelkMobile/Accounts?AccountId=1");
-  await expect(screen(page).locator(".screen-not-found")).toBeVisible();
-  expect(await page.evaluate(() => location.pathname + location.search)).toBe("/VelkMobile/Splash");
+  await firstScreenShown(page);
+  await expect(screen(page)).not.toHaveAttribute("data-screen", "Accounts");
+  const address = await page.evaluate(() => ({ path: location.pathname, query: location.search }));
+  expect(address.path).not.toBe("/VelkMobile/Accounts");
+  expect(address.query).toBe("");
 });
 
-test("the start page's head names the theme, the manifest and the policy", async ({ page }) => {
+/** The theme colour of an HTML page as served, before any script changes it. */
+async function servedThemeColour(page: Page, path: string): Promise<string | null> {
+  const html = await (await page.request.get(path)).text();
+  return page.evaluate(
+    (text) =>
+      new DOMParser()
+        .parseFromString(text, "text/html")
+        .querySelector('meta[name="theme-color"]')
+        ?.getAttribute("content") ?? null,
+    html,
+  );
+}
+
+test("the start page's head names the theme's own colour, the manifest and the policy", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator("#app")).toHaveCount(1);
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#286bca");
+  // The brand colour the style sheet declares, which the first (login-coloured) screens also paint.
+  const primary = (
+    await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--color-primary"))
+  )
+    .trim()
+    .toLowerCase();
+  expect(primary).toMatch(/^#[0-9a-f]{6}$/);
+  expect((await servedThemeColour(page, "/"))?.toLowerCase()).toBe(primary);
+  expect((await servedThemeColour(page, "/error.html"))?.toLowerCase()).toBe(primary);
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     "content",
     /script-src 'self'/,
@@ -79,7 +120,9 @@ test("the start page's head names the theme, the manifest and the policy", async
   const href = (await manifest.getAttribute("href")) ?? "";
   const reply = await page.request.get(new URL(href, page.url()).href);
   expect(reply.status()).toBe(200);
-  expect(await reply.json()).toHaveProperty("name");
+  const body = (await reply.json()) as { name?: string; theme_color?: string };
+  expect(body).toHaveProperty("name");
+  expect(body.theme_color?.toLowerCase()).toBe(primary);
 });
 
 test("the error and fallback pages load under the policy", async ({ page }) => {

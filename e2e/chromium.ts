@@ -1,6 +1,5 @@
 // The browser the journeys and the benchmark drive: Debian's Chromium, never a downloaded one.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
+import { findChromium } from "../scripts/chromium.mjs";
 
 /** No network beyond the sandbox: nothing that phones home or fetches components. */
 export const chromiumArgs: readonly string[] = [
@@ -21,26 +20,11 @@ export function chromiumSandbox(uid: number | null = process.getuid?.() ?? null)
   return uid !== 0;
 }
 
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** `CHROMIUM_PATH` when set, else `chromium` found on PATH. */
 export function chromiumExecutable(env: NodeJS.ProcessEnv = process.env): string {
-  const given = env.CHROMIUM_PATH;
-  if (given) {
-    if (!isExecutable(given)) throw new Error(`CHROMIUM_PATH is not an executable file: ${given}`);
-    return given;
-  }
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    const file = join(dir, "chromium");
-    if (isExecutable(file)) return file;
-  }
-  throw new Error("Chromium was not found: install Debian's chromium package or set CHROMIUM_PATH");
+  const found = findChromium(env);
+  if (found.ok) return found.executable;
+  throw new Error(
+    `${found.message}: install Debian's chromium package or set CHROMIUM_PATH (npm test installs it as root)`,
+  );
 }

@@ -1,10 +1,11 @@
-// Every pattern block on the harness, in both languages and both themes: a screenshot for a person
-// to look at, and no serious or critical accessibility finding.
+// Every block on the harness, in both languages and both themes, on each device: a screenshot for a
+// person to look at, and no serious or critical accessibility finding.
 import { mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./fixtures";
 import { openHarness, switchHarnessLanguage } from "./harness";
+import { SCREENSHOTS } from "./projects";
 
 const blocksDir = join(import.meta.dirname, "..", "src", "harness", "blocks");
 const names = readdirSync(blocksDir)
@@ -12,8 +13,7 @@ const names = readdirSync(blocksDir)
   .flatMap((f) =>
     [...readFileSync(join(blocksDir, f), "utf8").matchAll(/registerHarnessBlock\("([^"]+)"/g)].map((m) => m[1]),
   );
-const shots = join(import.meta.dirname, "..", "test-results", "screens");
-mkdirSync(shots, { recursive: true });
+const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 
 test("the harness lists every block the source registers", async ({ page }) => {
   await openHarness(page);
@@ -47,10 +47,21 @@ test("every listed glyph draws at a visible size and an unknown name draws nothi
   expect((await iconSizes(page, ".icon-alert-circle-info")).every((s) => s.width > 0 && s.height > 0)).toBe(true);
 });
 
+test("the harness takes the size class of the device it runs on", { tag: SCREENSHOTS }, async ({ page }) => {
+  await openHarness(page);
+  const size = page.viewportSize();
+  const tablet = Math.min(size?.width ?? 0, size?.height ?? 0) >= 600;
+  await expect(page.locator("body")).toHaveClass(tablet ? /\btablet\b/ : /\bphone\b/);
+  await expect(page.locator("body")).not.toHaveClass(tablet ? /\bphone\b/ : /\btablet\b/);
+});
+
 for (const name of names) {
-  test(`${name} renders in both languages and both themes`, async ({ page }) => {
+  test(`${name} renders in both languages and both themes`, { tag: SCREENSHOTS }, async ({ page }, testInfo) => {
     // The full list of glyphs makes four long pages to shoot and check.
     if (name === "IconGlyphs") test.slow();
+    // One folder per device, so the phone's and the tablet's screenshots sit side by side.
+    const shots = join(shotsRoot, testInfo.project.name);
+    mkdirSync(shots, { recursive: true });
     await openHarness(page, name ?? "");
     for (const language of ["en-GB", "ar-BH"] as const) {
       await switchHarnessLanguage(page, language);

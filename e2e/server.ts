@@ -2,8 +2,9 @@
 import { spawnSync } from "node:child_process";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import { serve } from "@hono/node-server";
+import type { Server } from "node:http";
 import { createSandbox, type Sandbox } from "../sandbox/app";
+import { createSandboxServer } from "../sandbox/server";
 import { deploymentOrigins } from "../scripts/deployment";
 
 export const repoRoot = resolve(import.meta.dirname, "..");
@@ -32,11 +33,10 @@ export async function startSandboxServer(distDir: string): Promise<RunningSandbo
     settings: { origins: deploymentOrigins() },
     distDir,
   });
-  const { server, port } = await new Promise<{ server: ReturnType<typeof serve>; port: number }>((done, fail) => {
-    const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: "127.0.0.1" }, (info: AddressInfo) =>
-      done({ server: s, port: info.port }),
-    );
+  const { server, port } = await new Promise<{ server: Server; port: number }>((done, fail) => {
+    const s = createSandboxServer(sandbox, "127.0.0.1");
     s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => done({ server: s, port: (s.address() as AddressInfo).port }));
   });
   return {
     url: `http://localhost:${port}`,

@@ -7,7 +7,8 @@ import "./handlers";
 import { buildContentSecurityPolicy } from "../src/shell/startup/csp";
 import { type SandboxClock, createClock } from "./clock";
 import { createControls, mountControls, type SandboxControls } from "./controls";
-import { DroppedConnection, errorReply, type SandboxEnv, type SandboxState } from "./env";
+import { errorReply, type SandboxEnv, type SandboxState } from "./env";
+import { pageHeaders, SECURITY_HEADERS } from "./headers";
 import { openDatabase } from "./schema";
 import { resolveSettings, type SandboxSettings } from "./settings";
 import { clientRoute } from "./static";
@@ -73,17 +74,13 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const app = new Hono<SandboxEnv>();
   app.use("*", async (c, next) => {
     await next();
-    c.res.headers.set("X-Content-Type-Options", "nosniff");
-    c.res.headers.set("Referrer-Policy", "no-referrer");
-    if (c.res.headers.get("Content-Type")?.startsWith("text/html")) {
-      c.res.headers.set("Content-Security-Policy", csp);
-      c.res.headers.set("X-Frame-Options", "SAMEORIGIN");
+    const html = c.res.headers.get("Content-Type")?.startsWith("text/html");
+    for (const [name, value] of Object.entries({ ...SECURITY_HEADERS, ...(html ? pageHeaders(csp) : {}) })) {
+      c.res.headers.set(name, value);
     }
   });
   app.notFound((c) => errorReply(c, "NotFound", "Not found."));
   app.onError((err, c) => {
-    // The connection is gone already (or, in-process, the caller sees a failed fetch).
-    if (err instanceof DroppedConnection) throw err;
     state.log(`sandbox: a request failed (${err.name})`);
     return errorReply(c, "Server", "The bank could not complete the request.");
   });

@@ -11,11 +11,13 @@ import { Binary, Integer, List, Text } from "../src/platform/runtime/types";
 import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
 import { type ControlCaller, controlRequestRefusal, controlsReachable } from "./controls";
 import { createApproval, readApproval } from "./approvals";
-import { createClock } from "./clock";
+import { CLOCK_LATEST_MS, createClock } from "./clock";
 import { issueCode } from "./codes";
 import { handle } from "./handlers";
 import { isSensitiveName, REDACTED } from "./redact";
-import { call, errorOf, get, peer, post, sessionHeaders } from "./test-helpers";
+import { CalculateAge } from "../src/shared/libraries/Velk_Utils_Lib/endpoints";
+import { call, errorOf, get, peer, post, sessionHeaders, toReply } from "./test-helpers";
+import { CUT_MARK, RECORDED_INPUTS_MAX } from "./wire";
 
 const ControlsTest = defineModule({ name: "ControlsTest" });
 const Ping = defineEndpoint({
@@ -215,13 +217,40 @@ describe("access to the controls", () => {
     expect(controlRequestRefusal(req)).toBe(expected);
   });
 
-  it("reads the peer address from the real server's socket, and a dropped call gets no reply", async () => {
+  it.each(["__sandbox/faults", "__sandbox/approvals/a-1", "__sandbox/clock", "__sandbox/sessions"])(
+    "refuses a 60 MB body to %s with 413, read no further than the endpoints' limit",
+    async (path) => {
+      const sb = sandbox();
+      const chunk = new Uint8Array(64 * 1024).fill(0x20);
+      let pulled = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull(ctl) {
+          if (pulled >= 60 * 1024 * 1024) return ctl.close();
+          pulled += chunk.length;
+          ctl.enqueue(chunk);
+        },
+      });
+      const r = await toReply(
+        await sb.app.request(`/${path}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: stream,
+          duplex: "half",
+        } as RequestInit),
+      );
+      expect([r.status, errorOf(r)?.kind]).toEqual([413, "TooLarge"]);
+      expect(pulled).toBeLessThanOrEqual(sb.settings.bodyLimitBytes + 2 * chunk.length);
+      expect(sb.clock.now()).toBe(START);
+    },
+  );
+
+  it("reads the peer address from the real server's socket, and a dropped call breaks off after its headers", async () => {
     const sb = sandbox({ inProcessIsLoopback: false });
     const server = serve({ fetch: sb.app.fetch, port: 0, hostname: "127.0.0.1" });
     await new Promise((r) => server.once("listening", r));
     const port = (server.address() as AddressInfo).port;
     const send = (method: string, path: string, body?: string) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<{ status: number; length: string | undefined; body: Promise<string> }>((resolve, reject) => {
         const req = httpRequest({
           host: "127.0.0.1",
           port,
@@ -230,20 +259,35 @@ describe("access to the controls", () => {
           headers: { "Content-Type": "application/json" },
         });
         req.on("response", (res) => {
-          res.resume();
-          res.on("end", () => resolve(res.statusCode ?? 0));
+          const chunks: Buffer[] = [];
+          const read = new Promise<string>((done, fail) => {
+            res.on("data", (chunk: Buffer) => chunks.push(chunk));
+            res.on("end", () => done(Buffer.concat(chunks).toString()));
+            res.on("error", fail);
+            res.on("aborted", () => fail(new Error("aborted")));
+          });
+          read.catch(() => {});
+          resolve({ status: res.statusCode ?? 0, length: res.headers["content-length"], body: read });
         });
         req.on("error", reject);
         req.end(body);
       });
     try {
-      expect(await send("GET", "/__sandbox/outbox")).toBe(200);
-      expect(await send("POST", "/__sandbox/faults", JSON.stringify({ path: Ping.path, drop: true, times: 1 }))).toBe(
-        200,
+      expect((await send("GET", "/__sandbox/outbox")).status).toBe(200);
+      const faulted = await send(
+        "POST",
+        "/__sandbox/faults",
+        JSON.stringify({ path: Ping.path, drop: true, times: 1 }),
       );
-      const body = JSON.stringify({ versionToken: Ping.versionToken, inputs: {} });
-      await expect(send("POST", `/${Ping.path}`, body)).rejects.toThrow();
-      expect(await send("POST", `/${Ping.path}`, body)).toBe(200);
+      expect(faulted.status).toBe(200);
+      const body = JSON.stringify({ versionToken: Ping.versionToken, inputs: { Word: "hi" } });
+      // The head arrives, so no client takes the call for unanswered and sends it again; the body never completes.
+      const dropped = await send("POST", `/${Ping.path}`, body);
+      expect([dropped.status, dropped.length]).toEqual([200, "4096"]);
+      await expect(dropped.body).rejects.toThrow();
+      const next = await send("POST", `/${Ping.path}`, body);
+      expect([next.status, await next.body]).toEqual([200, JSON.stringify({ outputs: { Echo: "hi" } })]);
+      expect(sb.controls.requests().map((r) => r.path)).toEqual([Ping.path, Ping.path]);
     } finally {
       await new Promise((r) => server.close(r));
     }
@@ -279,10 +323,32 @@ describe("faults", () => {
     expect([(await ping(sb)).status, (await ping(sb)).status, (await ping(sb)).status]).toEqual([500, 500, 200]);
   });
 
-  it("drops the connection: an in-process call fails like a broken network", async () => {
+  it("drops the reply: in process too the head arrives and the body fails, and the handler never runs", async () => {
     const sb = sandbox();
-    sb.controls.setFault({ path: Ping.path, drop: true });
-    await expect(ping(sb)).rejects.toThrow();
+    let ran = 0;
+    const Counted = defineEndpoint({
+      module: ControlsTest,
+      name: "Counted",
+      path: "screenservices/ControlsTest/Main/Home/DataActionCounted",
+      access: "public",
+      inputs: {},
+      outputs: {},
+    });
+    handle(Counted, async () => {
+      ran += 1;
+      return {};
+    });
+    sb.controls.setFault({ path: Counted.path, drop: true, times: 1 });
+    const res = await sb.app.request(`/${Counted.path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ versionToken: Counted.versionToken, inputs: {} }),
+    });
+    expect([res.status, res.headers.get("content-length")]).toEqual([200, "4096"]);
+    await expect(res.text()).rejects.toThrow();
+    expect(ran).toBe(0);
+    expect((await call(sb, Counted, {})).status).toBe(200);
+    expect(ran).toBe(1);
   });
 
   it("delays the reply by the given time", async () => {
@@ -452,6 +518,43 @@ describe("recorded requests, outbox, clock, sessions and reset", () => {
     expect((await post(sb, "__sandbox/clock", { advanceMs: 90_000 })).json).toEqual({ now: START + 90_000 });
     expect((await get(sb, "/__sandbox/clock")).json).toEqual({ now: START + 90_000 });
     expect((await post(sb, "__sandbox/clock", { advanceMs: -5 })).status).toBe(400);
+  });
+
+  it("refuses a move past the clock's latest time, which every date handler still answers at", async () => {
+    const sb = sandbox();
+    const age = () => call(sb, CalculateAge, { BirthDate: "2000-01-01" });
+    for (const advanceMs of [Number.MAX_SAFE_INTEGER, 8.64e15, CLOCK_LATEST_MS - START + 1]) {
+      const r = await post(sb, "__sandbox/clock", { advanceMs });
+      expect([r.status, errorOf(r)?.kind]).toEqual([400, "Validation"]);
+      expect(sb.clock.now()).toBe(START);
+      expect(() => sb.controls.advanceClock(advanceMs)).toThrow(RangeError);
+    }
+    expect((await post(sb, "__sandbox/clock", { advanceMs: CLOCK_LATEST_MS - START })).json).toEqual({
+      now: CLOCK_LATEST_MS,
+    });
+    expect((await age()).json).toEqual({ outputs: { Age: 7999 } });
+    expect((await post(sb, "__sandbox/clock", { advanceMs: 1 })).status).toBe(400);
+    expect((await post(sb, "__sandbox/clock", { advanceMs: 0 })).json).toEqual({ now: CLOCK_LATEST_MS });
+  });
+
+  it.each([
+    ["plain text", "w"],
+    ["text whose cut falls inside a surrogate pair", "\u{1F600}"],
+  ])("cuts recorded inputs of %s past a fixed size, with a mark", async (_what, unit) => {
+    const sb = sandbox();
+    expect((await ping(sb, unit.repeat(100_000))).status).toBe(200);
+    await ping(sb, "short");
+    const [long, short] = sb.controls.requests().map((r) => r.inputs);
+    expect(short).toEqual({ Word: "short" });
+    expect(typeof long).toBe("string");
+    const text = long as string;
+    expect(text.endsWith(CUT_MARK)).toBe(true);
+    expect(text.startsWith(`{"Word":"${unit.repeat(4)}`)).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(RECORDED_INPUTS_MAX + CUT_MARK.length);
+    expect(text.length).toBeGreaterThanOrEqual(RECORDED_INPUTS_MAX - 1);
+    // No half of a character is left at the cut.
+    expect(text).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/);
+    expect((await get(sb, "/__sandbox/requests")).text.length).toBeLessThan(2 * RECORDED_INPUTS_MAX);
   });
 
   it.each([

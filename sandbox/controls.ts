@@ -3,6 +3,7 @@
 import type { Hono } from "hono";
 import * as z from "zod/mini";
 import { bytesToBase64 } from "../src/platform/runtime/base64";
+import { isJsonMediaType, readBody } from "./body";
 import { type Approval, type ApprovalDecision, approvalDecisions, decideApproval, listApprovals } from "./approvals";
 import { type OutboxEntry, readOutbox } from "./codes";
 import { errorReply, type FaultSpec, type SandboxContext, type SandboxEnv, type SandboxState } from "./env";
@@ -29,7 +30,7 @@ export interface SandboxControls {
   approvals(): Approval[];
   /** False when the approval is unknown or already decided. */
   decideApproval(id: string, decision: ApprovalDecision): boolean;
-  /** Moves the sandbox clock forward; answers the new time. */
+  /** Moves the sandbox clock forward; answers the new time. A RangeError past the clock's latest time. */
   advanceClock(ms: number): number;
   /** Recorded only while test controls are on. */
   requests(): RecordedRequest[];
@@ -137,18 +138,27 @@ const sessionBody = z.object({
   deviceId: z.string().check(z.minLength(1)),
 });
 
-async function jsonBody<T>(c: SandboxContext, schema: z.ZodMiniType<T>): Promise<T | null> {
+const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
+
+/** The control's body, read no further than the endpoints' limit; a refusal to answer when it does not fit. */
+async function jsonBody<T>(
+  c: SandboxContext,
+  state: SandboxState,
+  schema: z.ZodMiniType<T>,
+): Promise<{ ok: true; body: T } | { ok: false; refusal: Response }> {
+  const refuse = (refusal: Response) => ({ ok: false, refusal }) as const;
+  const read = await readBody(c.req.raw, state.settings.bodyLimitBytes);
+  if (!read.ok)
+    return refuse(read.tooLarge ? errorReply(c, "TooLarge", "The control's body is too large.") : badBody(c));
   let raw: unknown;
   try {
-    raw = await c.req.json();
+    raw = JSON.parse(read.text);
   } catch {
-    return null;
+    return refuse(badBody(c));
   }
   const r = z.safeParse(schema, raw);
-  return r.success ? r.data : null;
+  return r.success ? { ok: true, body: r.data } : refuse(badBody(c));
 }
-
-const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
 
 const SAFE_METHODS = new Set(["GET", "HEAD"]);
 
@@ -175,8 +185,7 @@ export function controlRequestRefusal(req: {
   if (SAFE_METHODS.has(req.method.toUpperCase())) return null;
   if (req.origin !== undefined && req.origin !== originOf(req.url)) return 403;
   if (req.method.toUpperCase() !== "POST") return null;
-  const mediaType = req.contentType?.split(";")[0]?.trim().toLowerCase();
-  return mediaType === "application/json" ? null : 415;
+  return isJsonMediaType(req.contentType) ? null : 415;
 }
 
 /** Mounts the control routes; call before the catch-all routes. */
@@ -202,8 +211,9 @@ export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, contro
   });
 
   app.post("/__sandbox/faults", async (c) => {
-    const body = await jsonBody(c, faultBody);
-    if (!body) return badBody(c);
+    const read = await jsonBody(c, state, faultBody);
+    if (!read.ok) return read.refusal;
+    const body = read.body;
     controls.setFault(body);
     return c.json({ ok: true });
   });
@@ -216,8 +226,9 @@ export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, contro
     c.json({ approvals: await state.serial(async () => controls.approvals()) }),
   );
   app.post("/__sandbox/approvals/:id", async (c) => {
-    const body = await jsonBody(c, decisionBody);
-    if (!body) return badBody(c);
+    const read = await jsonBody(c, state, decisionBody);
+    if (!read.ok) return read.refusal;
+    const body = read.body;
     const id = c.req.param("id");
     if (!(await state.serial(async () => controls.decideApproval(id, body.status)))) {
       return errorReply(c, "Validation", "No pending approval has that id.");
@@ -227,17 +238,23 @@ export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, contro
 
   app.get("/__sandbox/clock", (c) => c.json({ now: state.clock.now() }));
   app.post("/__sandbox/clock", async (c) => {
-    const body = await jsonBody(c, clockBody);
-    if (!body) return badBody(c);
-    return c.json({ now: controls.advanceClock(body.advanceMs) });
+    const read = await jsonBody(c, state, clockBody);
+    if (!read.ok) return read.refusal;
+    const body = read.body;
+    try {
+      return c.json({ now: controls.advanceClock(body.advanceMs) });
+    } catch {
+      return errorReply(c, "Validation", "The clock cannot move that far.");
+    }
   });
 
   app.get("/__sandbox/requests", (c) => c.json({ requests: controls.requests() }));
   app.get("/__sandbox/outbox", (c) => c.json({ outbox: controls.outbox() }));
 
   app.post("/__sandbox/sessions", async (c) => {
-    const body = await jsonBody(c, sessionBody);
-    if (!body) return badBody(c);
+    const read = await jsonBody(c, state, sessionBody);
+    if (!read.ok) return read.refusal;
+    const body = read.body;
     let s: NewSession;
     try {
       s = await state.serial(async () => controls.createSession(body.customerNumber, body.deviceId));

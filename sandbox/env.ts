@@ -18,7 +18,7 @@ export interface FaultSpec {
   status?: number;
   kind?: ErrorKind;
   message?: string;
-  /** Drop the connection without a reply. */
+  /** Break the reply off after its headers, so the caller sees a failed connection (`cut.ts`). */
   drop?: boolean;
   /** Apply to this many calls, then clear; every call until cleared when left out. */
   times?: number;
@@ -50,9 +50,4 @@ export function kindOfStatus(status: number): ErrorKind {
 export function errorReply(c: SandboxContext, kind: ErrorKind, message: string, status = statusOfKind[kind]) {
   c.header("Cache-Control", "no-store");
   return c.json({ error: { kind, message } }, status as ContentfulStatusCode);
-}
-
-/** Thrown to end a request without any reply, as a broken network would. */
-export class DroppedConnection extends Error {
-  override name = "DroppedConnection";
 }

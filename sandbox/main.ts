@@ -1,9 +1,9 @@
 // `npm start`: the sandbox bank with the built client on loopback.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { serve } from "@hono/node-server";
 import { deploymentOrigins } from "../scripts/deployment";
 import { createSandbox } from "./app";
+import { createSandboxServer } from "./server";
 
 const root = resolve(import.meta.dirname, "..");
 const dataDir = join(root, ".sandbox");
@@ -20,8 +20,9 @@ const sandbox = createSandbox({
   distDir: join(root, "dist"),
 });
 
-const server = serve({ fetch: sandbox.app.fetch, port, hostname: "127.0.0.1" }, (info) => {
-  console.log(`Sandbox bank at http://localhost:${info.port}/${testControls ? " (test controls on)" : ""}`);
+const server = createSandboxServer(sandbox, "127.0.0.1");
+server.listen(port, "127.0.0.1", () => {
+  console.log(`Sandbox bank at http://localhost:${port}/${testControls ? " (test controls on)" : ""}`);
 });
 
 const stop = () => {

@@ -165,3 +165,11 @@ export function resetDatabase(db: Database, settings: SandboxSettings, now: numb
   }
   migrate(db, settings, now);
 }
+
+/**
+ * Drops the oldest rows of a table that outside callers write, past its newest `keep`. Rows are
+ * numbered by an INTEGER PRIMARY KEY `id`, so the newest `keep` are those above the largest id less `keep`.
+ */
+export function keepNewestRows(db: Database, table: "request_log" | "diagnostic_log", keep: number): void {
+  db.prepare(`DELETE FROM ${table} WHERE id <= (SELECT MAX(id) FROM ${table}) - ?`).run(keep);
+}

@@ -384,7 +384,12 @@ describe("error replies", () => {
         ctl.close();
       },
     });
-    const res = await sb.app.request(`/${Greet.path}`, { method: "POST", body: stream, duplex: "half" } as RequestInit);
+    const res = await sb.app.request(`/${Greet.path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: stream,
+      duplex: "half",
+    } as RequestInit);
     expect(res.status).toBe(413);
     expect((await call(sb, Greet, { Name: "ok" })).status).toBe(200);
   });
@@ -684,7 +689,10 @@ describe("requests of random shapes", () => {
         const reply = await res.text();
         const where = `round ${round}, request ${i}: ${method} ${path} ${res.status}`;
         statuses.add(res.status);
-        expect([200, 400, 401, 404, 409, 413, 500], where).toContain(res.status);
+        expect([200, 400, 401, 404, 409, 413, 415, 500], where).toContain(res.status);
+        const endpoint = decls.some((d) => d.path === path);
+        if (method === "POST" && endpoint)
+          expect(res.status === 415, where).toBe(h["Content-Type"] !== "application/json");
         if (method === "POST" && res.status === 200) {
           reached.add(path);
           // An idle session never gets through, whatever the call.
@@ -701,7 +709,7 @@ describe("requests of random shapes", () => {
     }
 
     // Every check was met, and every handler ran, a failing one included.
-    expect([...statuses].sort()).toEqual([200, 400, 401, 404, 409, 413, 500]);
+    expect([...statuses].sort()).toEqual([200, 400, 401, 404, 409, 413, 415, 500]);
     expect([...reached].sort()).toEqual(decls.map((d) => d.path).sort());
     expect(logLines.length).toBeGreaterThan(0);
     for (const line of logLines)

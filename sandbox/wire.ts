@@ -4,17 +4,13 @@ import { timingSafeEqual } from "node:crypto";
 import { endpointRegistry, type EndpointDecl } from "../src/platform/runtime/endpoint";
 import { DecodeError, EndpointError } from "../src/platform/runtime/errors";
 import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
+import { isJsonMediaType, MAX_BODY_DEPTH, nestsDeeperThan, readBody } from "./body";
 import type { Customer } from "./customers";
-import {
-  DroppedConnection,
-  errorReply,
-  kindOfStatus,
-  type SandboxContext,
-  type SandboxState,
-  statusOfKind,
-} from "./env";
+import { cutReply } from "./cut";
+import { errorReply, kindOfStatus, type SandboxContext, type SandboxState, statusOfKind } from "./env";
 import { type Handler, type HandlerContext, handlerFor } from "./handlers";
 import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
+import { keepNewestRows } from "./schema";
 import {
   type ApplicationSession,
   checkApplicationSession,
@@ -24,35 +20,23 @@ import {
   touchSession,
 } from "./sessions";
 
-const GUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+/** A version-4 GUID (its version nibble 4, its variant 8 to b), as the client makes them. */
+const GUID_V4_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 /** Headers never written to the request log. */
 const SECRET_HEADERS = new Set(["x-session-token", "x-application-session", "authorization", "cookie"]);
 const REQUEST_LOG_KEEP = 1000;
+/** Recorded inputs past this many characters of JSON are cut, so the log's reply stays a few megabytes. */
+export const RECORDED_INPUTS_MAX = 8192;
+export const CUT_MARK = "…[cut]";
 
-type BodyRead = { ok: true; text: string } | { ok: false; tooLarge: boolean };
-
-async function readBody(req: Request, limit: number): Promise<BodyRead> {
-  const declared = req.headers.get("content-length");
-  if (declared !== null && Number(declared) > limit) return { ok: false, tooLarge: true };
-  if (!req.body) return { ok: true, text: "" };
-  const reader = req.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel();
-      return { ok: false, tooLarge: true };
-    }
-    chunks.push(value);
-  }
-  try {
-    return { ok: true, text: new TextDecoder("utf-8", { fatal: true }).decode(Buffer.concat(chunks)) };
-  } catch {
-    return { ok: false, tooLarge: false };
-  }
+/** The redacted inputs as stored: their JSON text, or its first part and the mark when it is too long. */
+function recordedInputs(logged: unknown): string | null {
+  if (logged === undefined) return null;
+  const text = JSON.stringify(logged);
+  if (text.length <= RECORDED_INPUTS_MAX) return text;
+  // Never half of a surrogate pair.
+  const end = /[\uDC00-\uDFFF]/.test(text.charAt(RECORDED_INPUTS_MAX)) ? RECORDED_INPUTS_MAX - 1 : RECORDED_INPUTS_MAX;
+  return JSON.stringify(text.slice(0, end) + CUT_MARK);
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -78,10 +62,10 @@ function recordRequest(state: SandboxState, c: SandboxContext, decl: EndpointDec
   });
   const path = decl.path;
   const logged = redact(inputs, inputsShape(decl));
-  const info = state.db
+  state.db
     .prepare("INSERT INTO request_log (at, path, headers, inputs) VALUES (?, ?, ?, ?)")
-    .run(state.clock.now(), path, JSON.stringify(headers), logged === undefined ? null : JSON.stringify(logged));
-  state.db.prepare("DELETE FROM request_log WHERE id <= ?").run(Number(info.lastInsertRowid) - REQUEST_LOG_KEEP);
+    .run(state.clock.now(), path, JSON.stringify(headers), recordedInputs(logged));
+  keepNewestRows(state.db, "request_log", REQUEST_LOG_KEEP);
 }
 
 /** Applies a test fault for the path; answers a reply when the fault replaces the real one. */
@@ -93,10 +77,7 @@ async function applyFault(state: SandboxState, c: SandboxContext, path: string):
     else state.faults.set(path, { ...fault, times: fault.times - 1 });
   }
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-  if (fault.drop) {
-    c.env?.incoming?.socket.destroy();
-    throw new DroppedConnection("dropped by a test fault");
-  }
+  if (fault.drop) return cutReply(c);
   if (fault.status === undefined && fault.kind === undefined) return null;
   const kind = fault.kind ?? kindOfStatus(fault.status ?? 500);
   const status = fault.status ?? statusOfKind[kind];
@@ -164,6 +145,10 @@ export function endpointRoute(state: SandboxState) {
     const handler = decl && handlerFor(decl);
     if (!decl || !handler) return c.notFound();
 
+    // Refused unread: a page of another origin can send other types without asking first.
+    if (!isJsonMediaType(c.req.header("Content-Type"))) {
+      return errorReply(c, "Validation", "The request body must be application/json.", 415);
+    }
     const read = await readBody(c.req.raw, state.settings.bodyLimitBytes);
     if (!read.ok && read.tooLarge) return errorReply(c, "TooLarge", "The request body is too large.");
     let body: unknown;
@@ -175,6 +160,10 @@ export function endpointRoute(state: SandboxState) {
       } catch {
         // answered below, after the request is recorded
       }
+    }
+    // Before anything walks the body by recursion: the recorder, the decoder, a handler.
+    if (parsed && nestsDeeperThan(body, MAX_BODY_DEPTH)) {
+      return errorReply(c, "Validation", `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`);
     }
     if (state.testControls) {
       const recorded = isPlainObject(body) ? body.inputs : undefined;
@@ -223,8 +212,8 @@ async function runCall(
 
   let requestReference = "";
   if (decl.idempotent) {
-    if (typeof body.requestReference !== "string" || !GUID_RE.test(body.requestReference)) {
-      return errorReply(c, "Validation", 'member "requestReference" is missing or not a GUID');
+    if (typeof body.requestReference !== "string" || !GUID_V4_RE.test(body.requestReference)) {
+      return errorReply(c, "Validation", 'member "requestReference" is missing or not a version-4 GUID');
     }
     requestReference = body.requestReference.toLowerCase();
     const stored = state.db

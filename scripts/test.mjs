@@ -1,8 +1,25 @@
 // Runs every check in order and ends with one line: "N passed, M failed".
 // Test counts come from the runners' JSON reports; lint, type check, build and the build's own check
-// count as one test each.
+// count as one test each. The browser comes first: a missing one is installed (as root, with apt-get)
+// or named with the command to install it before anything else runs.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { ensureChromium } from "./chromium.mjs";
+
+const hasJourneys =
+  existsSync("playwright.config.ts") && existsSync("e2e") && readdirSync("e2e").some((f) => f.endsWith(".spec.ts"));
+if (hasJourneys) {
+  const browser = ensureChromium();
+  if (!browser.ok) {
+    console.error(`\n${browser.message}`);
+    console.log("\n0 passed, 1 failed");
+    process.exit(1);
+  }
+  // The journeys' config and the benchmark then find this same browser.
+  process.env.CHROMIUM_PATH = browser.executable;
+  const version = spawnSync(browser.executable, ["--version"], { encoding: "utf8" }).stdout?.trim();
+  console.log(`Chromium: ${browser.executable}${version ? ` (${version})` : ""}`);
+}
 
 const out = ".test-reports";
 rmSync(out, { recursive: true, force: true });
@@ -52,8 +69,6 @@ if (builtOk) {
   } else passed += 1;
 }
 
-const hasJourneys =
-  existsSync("playwright.config.ts") && existsSync("e2e") && readdirSync("e2e").some((f) => f.endsWith(".spec.ts"));
 if (hasJourneys) {
   const e2eOk = run("browser journeys", "npx", ["playwright", "test"], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,

@@ -60,6 +60,15 @@ describe("CalculateAge", () => {
   ])("answers the loan step for a birth date of %s with %i", async (BirthDate, Age) => {
     expect(await callEndpoint(CalculateAge, { BirthDate })).toEqual({ Age });
   });
+
+  it.each(["0000-00-00", "2024-02-30", "2024-13-45"])(
+    "refuses the birth date %s, which is no real day, naming the member",
+    async (BirthDate) => {
+      const refused = callEndpoint(CalculateAge, { BirthDate });
+      await expect(refused).rejects.toMatchObject({ kind: "Validation", status: 400 });
+      await expect(refused).rejects.toThrow(/"inputs\.BirthDate"/);
+    },
+  );
 });
 
 describe("GetNationalAccountNumberByIBAN", () => {

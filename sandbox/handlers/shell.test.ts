@@ -8,7 +8,7 @@ import * as Shell from "../../src/shell/actions/endpoints";
 import { createSandbox, type Sandbox } from "../app";
 import type { SandboxSettings } from "../settings";
 import { sandboxTransport } from "../test-helpers";
-import { readDiagnosticLog, vpnCookieOf } from "./shell";
+import { DIAGNOSTIC_LOG_KEEP, readDiagnosticLog, vpnCookieOf } from "./shell";
 
 const DEVICE = "device-7";
 let sb: Sandbox;
@@ -119,6 +119,15 @@ describe("the module's server actions", () => {
     const lines = readDiagnosticLog(sb.db);
     expect(lines[0]).toBe("dashboard shown FORGED line for ***");
     expect(lines[1]).toHaveLength(500);
+  });
+
+  it("LogMessage2 keeps only the newest lines, however many are written without a session", async () => {
+    await memorySessionStore.blank();
+    const written = DIAGNOSTIC_LOG_KEEP + 25;
+    for (let i = 0; i < written; i++) await callEndpoint(Shell.LogMessage2, { In1: `line ${i}` });
+    const lines = readDiagnosticLog(sb.db);
+    expect(lines).toHaveLength(DIAGNOSTIC_LOG_KEEP);
+    expect([lines[0], lines.at(-1)]).toEqual(["line 25", `line ${written - 1}`]);
   });
 
   it.each([true, false])("SetVPNCookie sets the sandbox's own VPN state whatever is sent (%s)", async (sent) => {

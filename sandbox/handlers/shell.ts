@@ -13,6 +13,7 @@ import {
   SetVPNCookie,
 } from "../../src/shell/actions/endpoints";
 import type { SandboxCore } from "../core";
+import { keepNewestRows } from "../schema";
 import { endSession } from "../sessions";
 import type { SandboxSettings } from "../settings";
 import { handle, type HandlerContext } from "./registry";
@@ -42,6 +43,8 @@ handle(DoLogout, (_inputs, ctx) => {
 handle(GetDeviceTimerValue, (_inputs, ctx) => ({ TimerValue: ctx.settings.sessionIdleSeconds }));
 
 const LOG_LINE_MAX = 500;
+/** Anyone may write the log without a session, so it keeps only the newest lines. */
+export const DIAGNOSTIC_LOG_KEEP = 1000;
 // Outside text in the log: no control characters (no forged lines), no long digit runs, bounded.
 const CONTROL = /[\p{Cc}\u2028\u2029]/gu;
 
@@ -61,6 +64,7 @@ handle(LogMessage2, ({ In1 }, ctx) => {
   ensureDiagnosticLog(ctx.db);
   const line = scrub(In1.replace(CONTROL, " ")).slice(0, LOG_LINE_MAX);
   ctx.db.prepare("INSERT INTO diagnostic_log (at, line) VALUES (?, ?)").run(ctx.clock.now(), line);
+  keepNewestRows(ctx.db, "diagnostic_log", DIAGNOSTIC_LOG_KEEP);
   return {};
 });
 

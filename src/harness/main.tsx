@@ -8,6 +8,8 @@ import { useMemo, useRef, useState } from "preact/hooks";
 import type { ScreenHost } from "../platform/runtime/host";
 import { ScreenHostContext } from "../platform/runtime/host";
 import { currentLocale, setLanguage } from "../platform/runtime/language";
+import { deviceInfo } from "../platform/bridge/deviceInfo";
+import { applyDeviceClasses } from "../platform/ui/device-classes";
 import { wireRuntime } from "../shell/startup/start";
 import { exposeBridge } from "./bridge";
 import { type HarnessView, harnessView } from "./registry";
@@ -111,5 +113,9 @@ function Harness(props: { view: HarnessView }) {
 
 wireRuntime();
 exposeBridge();
+// The size classes the app's start-up sets, so a block shows its tablet variant on a tablet.
+void deviceInfo()
+  .info()
+  .then((info) => applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" }));
 const root = document.getElementById("harness");
 if (root) render(<Harness view={harnessView(location.search)} />, root);

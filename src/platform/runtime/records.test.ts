@@ -19,6 +19,7 @@ import {
   Text,
   Time,
 } from "./types";
+import { wireDateCases } from "./wireDates.cases";
 
 const Inner = defineRecord("M", "Inner", { Code: Text(), Qty: Integer() });
 
@@ -135,6 +136,13 @@ describe("attribute types", () => {
     expect(R.equals(x, y)).toBe(false);
     expect(current([], Inner)).toEqual({ Code: "", Qty: 0 });
     expect(current([{ Code: "a", Qty: 1 }], Inner)).toEqual({ Code: "a", Qty: 1 });
+  });
+
+  it.each(wireDateCases)("a $kind of $text decodes only if it is real ($real)", ({ kind, text, real }) => {
+    const attr = { Date: DateT, Time, DateTime }[kind]();
+    const R = defineRecord("M", "When", { Inner: defineRecord("M", "At", { On: attr }) });
+    if (real) expect(R.decode({ Inner: { On: text } }).Inner.On).toBe(text);
+    else expect(() => R.decode({ Inner: { On: text } })).toThrow(/^member "Inner\.On" has a value of the wrong type$/);
   });
 
   it("fromJsonText decodes text and throws DecodeError on bad JSON", () => {

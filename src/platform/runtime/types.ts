@@ -16,6 +16,32 @@ export const TIME_RE = /^\d{2}:\d{2}:\d{2}$/;
 export const DATETIME_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 export const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
+/** The two digits at `i` of text the patterns above have checked. */
+const twoDigits = (s: string, i: number) => (s.charCodeAt(i) - 48) * 10 + s.charCodeAt(i + 1) - 48;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** `yyyy-MM-dd` at `i` names a day of the (proleptic Gregorian) calendar, years 0000 to 9999. */
+function isCalendarDay(s: string, i: number): boolean {
+  const year = twoDigits(s, i) * 100 + twoDigits(s, i + 2);
+  const month = twoDigits(s, i + 5);
+  const day = twoDigits(s, i + 8);
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] as number));
+}
+
+/** `HH:mm:ss` at `i` is a time of day (no leap second). */
+const isClockTime = (s: string, i: number) =>
+  twoDigits(s, i) <= 23 && twoDigits(s, i + 3) <= 59 && twoDigits(s, i + 6) <= 59;
+
+/** A date value on the wire: its pattern, and a real calendar day. */
+export const isDateText = (w: unknown): w is string => typeof w === "string" && DATE_RE.test(w) && isCalendarDay(w, 0);
+/** A time value on the wire: its pattern, and a real time of day. */
+export const isTimeText = (w: unknown): w is string => typeof w === "string" && TIME_RE.test(w) && isClockTime(w, 0);
+/** A date-time value on the wire: its pattern, a real day and a real time of day. */
+export const isDateTimeText = (w: unknown): w is string =>
+  typeof w === "string" && DATETIME_RE.test(w) && isCalendarDay(w, 0) && isClockTime(w, 11);
+
 export type Kind =
   | "Text"
   | "Integer"
@@ -122,12 +148,10 @@ function decimalKind(kind: "Decimal" | "Currency", opts?: { default?: string; wi
 export const Decimal = (opts?: { default?: string; wire?: string }) => decimalKind("Decimal", opts);
 export const Currency = (opts?: { default?: string; wire?: string }) => decimalKind("Currency", opts);
 
-export const DateT = (opts?: Options<string>) =>
-  scalar<string, string>("Date", matches(DATE_RE), NULL_DATE, id, id, opts);
-export const Time = (opts?: Options<string>) =>
-  scalar<string, string>("Time", matches(TIME_RE), NULL_TIME, id, id, opts);
+export const DateT = (opts?: Options<string>) => scalar<string, string>("Date", isDateText, NULL_DATE, id, id, opts);
+export const Time = (opts?: Options<string>) => scalar<string, string>("Time", isTimeText, NULL_TIME, id, id, opts);
 export const DateTime = (opts?: Options<string>) =>
-  scalar<string, string>("DateTime", matches(DATETIME_RE), NULL_DATETIME, id, id, opts);
+  scalar<string, string>("DateTime", isDateTimeText, NULL_DATETIME, id, id, opts);
 
 function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;

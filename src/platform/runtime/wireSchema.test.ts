@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
 import { defineRecord } from "./records";
-import { Big, Binary, Bool, Currency, DateT, Integer, List, LongInteger, Text } from "./types";
+import { Big, Binary, Bool, Currency, DateT, DateTime, Integer, List, LongInteger, Text, Time } from "./types";
+import { wireDateCases } from "./wireDates.cases";
 import { codecOf, wireSchemaOf } from "./wireSchema";
 
 const Line = defineRecord("Test", "LineRec", { Code: Text({ wire: "code" }), Qty: Integer(), Amount: Currency() });
@@ -39,6 +40,14 @@ describe("the zod/mini codec of a declaration", () => {
     expect(r.success).toBe(false);
     expect(r.error?.issues[0]?.path).toEqual(path);
     expect(() => Statement.decode(wire)).toThrow(`member "${path.join(".")}"`);
+  });
+
+  it.each(wireDateCases)("agrees with decode on the $kind $text", ({ kind, text, real }) => {
+    const When = defineRecord("Test", "WhenRec", { At: { Date: DateT, Time, DateTime }[kind]() });
+    const r = z.safeParse(wireSchemaOf(When), { At: text });
+    expect(r.success).toBe(real);
+    if (real) expect(z.decode(codecOf(When), { At: text })).toEqual(When.decode({ At: text }));
+    else expect(r.error?.issues[0]?.path).toEqual(["At"]);
   });
 
   it("accepts missing and null members as the declaration does", () => {

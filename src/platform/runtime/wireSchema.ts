@@ -2,7 +2,7 @@
 // records.ts and types.ts so that the client's start path carries no zod.
 import * as z from "zod/mini";
 import type { Attrs, RecordType } from "./records";
-import { type Attr, BASE64_RE, DATE_RE, DATETIME_RE, DECIMAL_RE, type ListAttr, TIME_RE } from "./types";
+import { type Attr, BASE64_RE, DECIMAL_RE, isDateText, isDateTimeText, isTimeText, type ListAttr } from "./types";
 
 // Object schemas would otherwise probe `new Function`, which a strict content-security policy reports.
 z.config({ jitless: true });
@@ -25,11 +25,11 @@ function bare(attr: Attr<unknown>): z.ZodMiniType {
     case "Currency":
       return z.string().check(z.regex(DECIMAL_RE));
     case "Date":
-      return z.string().check(z.regex(DATE_RE));
+      return z.string().check(z.refine(isDateText));
     case "Time":
-      return z.string().check(z.regex(TIME_RE));
+      return z.string().check(z.refine(isTimeText));
     case "DateTime":
-      return z.string().check(z.regex(DATETIME_RE));
+      return z.string().check(z.refine(isDateTimeText));
     case "Binary":
       return z.string().check(z.regex(BASE64_RE));
     case "List":
