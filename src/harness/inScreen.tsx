@@ -31,15 +31,39 @@ export function harnessScreen(name: string, View: FunctionComponent): ScreenDef 
   });
 }
 
-/** Mounts a harness screen in the page's screen container once that container is there. */
-export function InScreen(props: { screen: ScreenDef; children?: ComponentChildren }) {
+/**
+ * Mounts a harness screen in the page's screen container once that container is there. With
+ * `leavable`, a button leaves the screen as the router does when another screen comes in: the
+ * instance is destroyed while its page stays on show.
+ */
+export function InScreen(props: { screen: ScreenDef; leavable?: boolean; children?: ComponentChildren }) {
   const host = useScreenHost();
   const [inst, setInst] = useState<Instance | null>(null);
+  const [left, setLeft] = useState(false);
   useLayoutEffect(() => {
     const i = props.screen.create({});
     i.setContainer(host?.container() ?? null);
     setInst(i);
     return () => i.destroy();
   }, [props.screen, host]);
-  return inst ? <props.screen.Component inst={inst} /> : null;
+  if (!inst) return null;
+  return (
+    <>
+      {props.leavable && (
+        <button
+          type="button"
+          class="hx-button hx-button--secondary hx-leave"
+          data-left={String(left)}
+          disabled={left}
+          onClick={() => {
+            inst.destroy();
+            setLeft(true);
+          }}
+        >
+          {left ? say("The screen was left", "تمت مغادرة الشاشة") : say("Leave the screen", "غادر الشاشة")}
+        </button>
+      )}
+      <props.screen.Component inst={inst} />
+    </>
+  );
 }

@@ -248,16 +248,16 @@ function OverlayHost() {
               <li key={code}>
                 <button
                   type="button"
-                  class="hx-button hx-button--secondary"
+                  class="hx-choice"
                   aria-pressed={chosen === code}
                   onClick={() => {
                     setChosen(code);
                     setOpen(false);
                   }}
                 >
-                  <bdi>{code}</bdi>
+                  <bdi class="hx-choice__code">{code}</bdi>
+                  <span>{say(en, ar)}</span>
                 </button>
-                <span>{say(en, ar)}</span>
               </li>
             ))}
           </ul>

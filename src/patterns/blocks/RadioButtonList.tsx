@@ -22,7 +22,8 @@ interface RadioGroupProps<V> {
   extendedClass: string;
   items: readonly RadioItem<V>[];
   value: V;
-  descriptionId: (index: number) => string;
+  /** Ids of an item's name and description, so each names and describes its radio alone. */
+  partId: (part: "Name" | "Text", index: number) => string;
   onChoose: (item: RadioItem<V>) => void;
 }
 
@@ -45,15 +46,18 @@ function RadioGroup<V extends string | number>(p: RadioGroupProps<V>): JSX.Eleme
               value={String(item.Value)}
               checked={checked}
               disabled={item.IsDisabled}
-              aria-describedby={hasText ? p.descriptionId(i) : undefined}
+              aria-labelledby={p.partId("Name", i)}
+              aria-describedby={hasText ? p.partId("Text", i) : undefined}
               onChange={() => {
                 if (!item.IsDisabled) p.onChoose(item);
               }}
             />
             <span class="radio-group__texts">
-              <span class="radio-group__name">{item.Name}</span>
+              <span id={p.partId("Name", i)} class="radio-group__name">
+                {item.Name}
+              </span>
               {hasText && (
-                <span id={p.descriptionId(i)} class="radio-group__text">
+                <span id={p.partId("Text", i)} class="radio-group__text">
                   {item.Text}
                 </span>
               )}
@@ -94,7 +98,7 @@ export const RadioButtonList = defineBlock({
       extendedClass={m.ExtendedClass}
       items={m.Items}
       value={m.Value}
-      descriptionId={(i) => id(`Text${i}`)}
+      partId={(part, i) => id(`${part}${i}`)}
       onChoose={(item) => void a.Choose(item.Value)}
     />
   ),
@@ -123,7 +127,7 @@ function defineTextListRadio(name: "RadioButton_TextDescription" | "RadioButton_
         extendedClass={m.ExtendedClass}
         items={m.Items}
         value={m.Value}
-        descriptionId={(i) => id(`Text${i}`)}
+        partId={(part, i) => id(`${part}${i}`)}
         onChoose={(item) => void a.Choose(item.Value)}
       />
     ),

@@ -52,8 +52,30 @@ export function setFocus(target: Element | string | null | undefined, root?: Par
   return document.activeElement === into;
 }
 
-/** Open traps, innermost last: only the innermost handles Tab and Escape. */
-const traps: object[] = [];
+interface OpenTrap {
+  el: HTMLElement;
+}
+
+/** Open traps, in the order they opened. */
+const traps: OpenTrap[] = [];
+
+/**
+ * The trap that holds the focus: the one opened last, or a trap open inside it (a sheet inside an
+ * overlay), however they were mounted.
+ */
+function topTrap(): OpenTrap | undefined {
+  let top = traps[traps.length - 1];
+  for (let moved = true; moved && top; ) {
+    moved = false;
+    for (const t of traps) {
+      if (t !== top && top.el.contains(t.el)) {
+        top = t;
+        moved = true;
+      }
+    }
+  }
+  return top;
+}
 
 export interface FocusTrapOptions {
   onEscape?: () => void;
@@ -71,10 +93,10 @@ export function useFocusTrap(ref: RefObject<HTMLElement>, active: boolean, opts?
   useLayoutEffect(() => {
     const el = ref.current;
     if (!active || !el) return;
-    const token = {};
+    const token: OpenTrap = { el };
     traps.push(token);
     const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const innermost = () => traps[traps.length - 1] === token;
+    const innermost = () => topTrap() === token;
 
     const enter = () => {
       const initial = latest.current?.initialFocus?.current;
@@ -84,7 +106,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement>, active: boolean, opts?
       if (!el.hasAttribute("tabindex")) el.setAttribute("tabindex", "-1");
       el.focus({ preventScroll: true });
     };
-    if (!el.contains(document.activeElement)) enter();
+    if (innermost() && !el.contains(document.activeElement)) enter();
 
     const onKeyDown = (e: KeyboardEvent) => {
       if (!innermost() || e.defaultPrevented) return;
