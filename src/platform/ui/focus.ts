@@ -1,153 +1,156 @@
-// Moving the focus: the set-focus action, and the trap that keeps it inside an open popup.
+// Moving focus by widget and keeping it inside a popup while the popup is open.
 import type { RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
-const FOCUSABLE = [
+const CANDIDATES = [
   "a[href]",
   "area[href]",
-  "button:not([disabled])",
-  "input:not([disabled]):not([type='hidden'])",
-  "select:not([disabled])",
-  "textarea:not([disabled])",
+  "button",
+  "input:not([type='hidden'])",
+  "select",
+  "textarea",
   "iframe",
+  "summary",
   "audio[controls]",
   "video[controls]",
   "[contenteditable]:not([contenteditable='false'])",
   "[tabindex]",
 ].join(",");
 
-function isShown(el: HTMLElement): boolean {
-  if (el.closest("[inert]")) return false;
-  // happy-dom and hidden elements alike: an element without boxes is not reachable.
+function isShown(el: Element): boolean {
+  if (el.closest("[hidden], [inert]")) return false;
   if (typeof el.checkVisibility === "function") return el.checkVisibility({ visibilityProperty: true });
-  return !el.hidden;
+  const style = getComputedStyle(el);
+  return style.display !== "none" && style.visibility !== "hidden";
 }
 
-function canTakeFocus(el: Element): el is HTMLElement {
-  return el instanceof HTMLElement && el.matches(FOCUSABLE) && isShown(el);
+/** Whether `el` can take focus at all (a tabindex of -1 included). */
+function isFocusable(el: Element): el is HTMLElement | SVGElement {
+  if (!(el instanceof HTMLElement || el instanceof SVGElement)) return false;
+  if (!el.matches(CANDIDATES)) return false;
+  if ((el as HTMLButtonElement).disabled || el.closest("fieldset:disabled") !== null) return false;
+  return isShown(el);
 }
 
-/** The elements inside `root` that Tab reaches, in order. */
-export function tabbables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.tabIndex >= 0 && canTakeFocus(el));
+function isTabbable(el: Element): el is HTMLElement | SVGElement {
+  return isFocusable(el) && (el as HTMLElement).tabIndex >= 0;
 }
 
-function activeScreen(): ParentNode {
-  return document.querySelector(".active-screen") ?? document;
+/** The elements inside `root` that Tab reaches, in document order. */
+export function tabbables(root: ParentNode): (HTMLElement | SVGElement)[] {
+  return [...root.querySelectorAll(CANDIDATES)].filter(isTabbable);
+}
+
+function activeScreenContainer(): ParentNode | null {
+  return document.querySelector(".screen-container.active-screen");
+}
+
+function focusOne(el: HTMLElement | SVGElement): boolean {
+  el.focus({ preventScroll: false });
+  return document.activeElement === el;
 }
 
 /**
- * Focuses the element, or its first focusable descendant. A string is a widget id, looked up in
- * `root` (the active screen when none is given). Answers whether something took the focus.
+ * Focuses the element (a string is a widget id looked up inside `root`, else the active screen's
+ * container), or its first focusable descendant when it is not focusable itself; whether focus moved.
  */
 export function setFocus(target: Element | string | null | undefined, root?: ParentNode): boolean {
-  const el =
-    typeof target === "string" ? (root ?? activeScreen()).querySelector(`[id="${CSS.escape(target)}"]`) : target;
-  if (!el) return false;
-  const into = canTakeFocus(el)
-    ? el
-    : [...el.querySelectorAll(FOCUSABLE)].find((c): c is HTMLElement => canTakeFocus(c));
-  if (!into) return false;
-  into.focus({ preventScroll: true });
-  return document.activeElement === into;
-}
-
-interface OpenTrap {
-  el: HTMLElement;
-}
-
-/** Open traps, in the order they opened. */
-const traps: OpenTrap[] = [];
-
-/**
- * The trap that holds the focus: the one opened last, or a trap open inside it (a sheet inside an
- * overlay), however they were mounted.
- */
-function topTrap(): OpenTrap | undefined {
-  let top = traps[traps.length - 1];
-  for (let moved = true; moved && top; ) {
-    moved = false;
-    for (const t of traps) {
-      if (t !== top && top.el.contains(t.el)) {
-        top = t;
-        moved = true;
-      }
-    }
+  if (target === null || target === undefined || target === "") return false;
+  let el: Element | null;
+  if (typeof target === "string") {
+    const scope = root ?? activeScreenContainer();
+    el = scope?.querySelector(`[id="${CSS.escape(target)}"]`) ?? null;
+  } else {
+    el = target;
   }
-  return top;
+  if (!el?.isConnected) return false;
+  if (isFocusable(el)) return focusOne(el);
+  const inside = [...el.querySelectorAll(CANDIDATES)];
+  const first = inside.find(isTabbable) ?? inside.find(isFocusable);
+  return first ? focusOne(first) : false;
 }
 
 export interface FocusTrapOptions {
   onEscape?: () => void;
-  initialFocus?: RefObject<HTMLElement>;
+  initialFocus?: RefObject<HTMLElement | null>;
 }
 
+// Open traps, innermost last: only the innermost one acts.
+const traps: HTMLElement[] = [];
+
 /**
- * While `active`: the focus moves inside the element, Tab and Shift+Tab stay inside, Escape calls
- * `onEscape`. When it ends (or the component unmounts) the focus goes back where it came from.
+ * While `active`: moves focus into the element (initialFocus, else its first focusable, else the
+ * element itself), keeps Tab and Shift+Tab inside and calls onEscape on Escape. When it turns
+ * inactive or unmounts, focus goes back to where it was, if that element is still on the page.
  */
-export function useFocusTrap(ref: RefObject<HTMLElement>, active: boolean, opts?: FocusTrapOptions): void {
-  const latest = useRef(opts);
-  latest.current = opts;
+export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean, opts?: FocusTrapOptions): void {
+  const options = useRef(opts);
+  options.current = opts;
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!active || !el) return;
-    const token: OpenTrap = { el };
-    traps.push(token);
-    const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const innermost = () => topTrap() === token;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let addedTabIndex = false;
+    traps.push(el);
+    const innermost = () => traps[traps.length - 1] === el;
 
-    const enter = () => {
-      const initial = latest.current?.initialFocus?.current;
-      if (initial && setFocus(initial)) return;
-      if (setFocus(tabbables(el)[0])) return;
-      // Nothing inside takes the focus: the element itself holds it.
-      if (!el.hasAttribute("tabindex")) el.setAttribute("tabindex", "-1");
-      el.focus({ preventScroll: true });
+    const focusInside = (): void => {
+      const initial = options.current?.initialFocus?.current;
+      if (initial && el.contains(initial) && setFocus(initial)) return;
+      const first = tabbables(el)[0];
+      if (first && focusOne(first)) return;
+      if (!el.hasAttribute("tabindex")) {
+        el.setAttribute("tabindex", "-1");
+        addedTabIndex = true;
+      }
+      el.focus();
     };
-    if (innermost() && !el.contains(document.activeElement)) enter();
+    if (!el.contains(document.activeElement)) focusInside();
 
-    const onKeyDown = (e: KeyboardEvent) => {
+    const onKeyDown = (e: KeyboardEvent): void => {
       if (!innermost() || e.defaultPrevented) return;
-      if (e.key === "Escape") {
-        const onEscape = latest.current?.onEscape;
-        if (onEscape) {
-          e.preventDefault();
-          onEscape();
-        }
+      if (e.key === "Escape" && options.current?.onEscape) {
+        e.preventDefault();
+        e.stopPropagation();
+        options.current.onEscape();
         return;
       }
       if (e.key !== "Tab") return;
       const list = tabbables(el);
-      const first = list[0];
-      const last = list[list.length - 1];
-      if (!first || !last) {
+      const current = document.activeElement;
+      if (list.length === 0) {
         e.preventDefault();
+        el.focus();
         return;
       }
-      const at = document.activeElement;
-      if (e.shiftKey && (at === first || !el.contains(at))) {
+      const first = list[0] as HTMLElement;
+      const last = list[list.length - 1] as HTMLElement;
+      const inList = list.includes(current as HTMLElement);
+      if (e.shiftKey && (current === first || !inList)) {
         e.preventDefault();
         last.focus();
-      } else if (!e.shiftKey && (at === last || !el.contains(at))) {
+      } else if (!e.shiftKey && (current === last || !inList)) {
         e.preventDefault();
         first.focus();
       }
     };
-    // Focus that escapes (a click outside, a script) is brought back in.
-    const onFocusIn = (e: FocusEvent) => {
-      if (!innermost() || !(e.target instanceof Node) || el.contains(e.target)) return;
-      enter();
+    // Focus that lands outside (a tap behind the popup, a screen reader's cursor) is brought back.
+    const onFocusIn = (e: FocusEvent): void => {
+      if (!innermost()) return;
+      const target = e.target as Node | null;
+      if (target && !el.contains(target)) focusInside();
     };
-    document.addEventListener("keydown", onKeyDown, true);
-    document.addEventListener("focusin", onFocusIn, true);
+    el.addEventListener("keydown", onKeyDown);
+    document.addEventListener("focusin", onFocusIn);
+
     return () => {
-      document.removeEventListener("keydown", onKeyDown, true);
-      document.removeEventListener("focusin", onFocusIn, true);
-      traps.splice(traps.indexOf(token), 1);
-      const focusWasInside = el.contains(document.activeElement) || document.activeElement === document.body;
-      if (focusWasInside && returnTo?.isConnected) returnTo.focus({ preventScroll: true });
+      el.removeEventListener("keydown", onKeyDown);
+      document.removeEventListener("focusin", onFocusIn);
+      const at = traps.lastIndexOf(el);
+      if (at >= 0) traps.splice(at, 1);
+      if (addedTabIndex) el.removeAttribute("tabindex");
+      if (before?.isConnected) before.focus();
     };
   }, [active, ref]);
 }
