@@ -40,7 +40,9 @@ forEachLanguage(
     await edit.click();
     await expect(screen(page).locator("[data-editing]")).toHaveAttribute("data-editing", "true");
     await page.locator(".harness-title").click();
-    await screen(page).locator(".layout").click({ position: { x: 10, y: 10 } });
+    await screen(page)
+      .locator(".layout")
+      .click({ position: { x: 10, y: 10 } });
     expect(await countOf(page, "OnNotEditable")).toBe(2);
     await expect(screen(page).locator("[data-editing]")).toHaveAttribute("data-editing", "true");
   },

@@ -26,7 +26,7 @@ forEachLanguage(
     await expect.poll(() => count(page, "OnClose")).toBe(1);
     await expect(screen(page).locator(".popup-bottom-layer")).toHaveClass(/is--closed/);
 
-    const opener = screen(page).locator(".layout .hx-button").first();
+    const opener = screen(page).locator(".layout .hx-action").first();
     await opener.click();
     await expect(screen(page).locator(".popup-bottom-layer")).toHaveClass(/is--open/);
     // Tab goes round the two buttons and stays in the popup.
@@ -81,7 +81,7 @@ forEachLanguage(
     expect(await sheetStyle(page)).toEqual({ transform: "", opacity: "", dragging: false });
 
     // Open again: one sheet on the page; a short drag lets it settle back open.
-    await screen(page).locator(".layout .hx-button").first().click();
+    await screen(page).locator(".layout .hx-action").first().click();
     await expect(sheet).toHaveClass(/is--open/);
     await expect(page.locator(".drag-action-sheet")).toHaveCount(1);
     const again = await boxOf(page, ".active-screen .action-sheet-container");
@@ -183,12 +183,12 @@ test.describe("the overlay panel", () => {
       expect(await overlayState(page)).toMatchObject({ progress: 0, visible: false, closes: 2 });
 
       // Open again, then take the block away: its panel goes with it.
-      await screen(page).locator(".layout .hx-button").first().click();
+      await screen(page).locator(".layout .hx-action").first().click();
       await expect.poll(async () => (await overlayState(page)).progress).toBe(100);
       await expect(page.locator(".overlay-detail")).toHaveCount(1);
       await page.keyboard.press("Escape");
       await expect.poll(async () => (await overlayState(page)).closes).toBe(4);
-      await screen(page).locator(".layout .hx-button").nth(1).click();
+      await screen(page).locator(".layout .hx-action").nth(1).click();
       await expect(page.locator(".overlay-detail")).toHaveCount(0);
     },
   );

@@ -33,6 +33,7 @@ import {
 } from "../../patterns/blocks/Wallets";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { harnessScreen, InScreen, say } from "../inScreen";
+import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
 const RadioScreen = harnessScreen("HarnessRadioButtonList", () => {
@@ -253,9 +254,9 @@ const ApplePayScreen = harnessScreen("HarnessApplePayStructureDM", () => (
         </>
       ),
       Actions: (
-        <button type="button" class="hx-button">
+        <Button block class="hx-action">
           {say("Add card", "أضف البطاقة")}
-        </button>
+        </Button>
       ),
     }}
   />

@@ -15,6 +15,7 @@ import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { RadioButtonList } from "../../patterns/blocks/RadioButtonList";
 import { OverlayDetailBackgroundColor } from "../../patterns/actions/VelkMobile_Patterns";
 import { harnessScreen, InScreen, say } from "../inScreen";
+import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
 function Count(props: { name: string; value: number; label: string }) {
@@ -38,12 +39,12 @@ function ErrorMessage(props: { onClose: () => void }) {
         ),
         Actions: (
           <>
-            <button type="button" class="hx-button" onClick={props.onClose}>
+            <Button block class="hx-action" onClick={props.onClose}>
               {say("Try again", "حاول مرة أخرى")}
-            </button>
-            <button type="button" class="hx-button hx-button--secondary" onClick={props.onClose}>
+            </Button>
+            <Button block variant="secondary" class="hx-action" onClick={props.onClose}>
               {say("Close", "إغلاق")}
-            </button>
+            </Button>
           </>
         ),
       }}
@@ -56,9 +57,9 @@ const PopupBottomScreen = harnessScreen("HarnessPopupBottom", () => {
   const [asked, setAsked] = useState(0);
   return (
     <div class="hx-stack">
-      <button type="button" class="hx-button" onClick={() => setOpen(true)}>
+      <Button class="hx-action" onClick={() => setOpen(true)}>
         {say("Show the message", "اعرض الرسالة")}
-      </button>
+      </Button>
       <Count name="OnClose" value={asked} label={say("Close requests", "طلبات الإغلاق")} />
       <PopupBottom
         IsOpen={open}
@@ -78,9 +79,9 @@ const FullScreenScreen = harnessScreen("HarnessPopUpFullScreen", () => {
   const [open, setOpen] = useState(true);
   return (
     <div class="hx-stack">
-      <button type="button" class="hx-button" onClick={() => setOpen(true)}>
+      <Button class="hx-action" onClick={() => setOpen(true)}>
         {say("Show the panel", "اعرض اللوحة")}
-      </button>
+      </Button>
       <PopUpFullScreen IsOpen={open} OnClose={() => setOpen(false)}>
         <PopupStructure
           slots={{
@@ -91,9 +92,9 @@ const FullScreenScreen = harnessScreen("HarnessPopUpFullScreen", () => {
               "ضع بطاقة الهوية بشكل مستوٍ في إضاءة جيدة وأبقِها داخل الإطار.",
             ),
             Bottom: (
-              <button type="button" class="hx-button" onClick={() => setOpen(false)}>
+              <Button block class="hx-action" onClick={() => setOpen(false)}>
                 {say("Scan again", "امسح مرة أخرى")}
-              </button>
+              </Button>
             ),
           }}
         />
@@ -159,9 +160,9 @@ function SheetHost(props: { locked: boolean }) {
   const [clicks, setClicks] = useState(0);
   return (
     <div class="hx-stack">
-      <button type="button" class="hx-button" onClick={() => setOpen(true)}>
+      <Button class="hx-action" onClick={() => setOpen(true)}>
         {say("Sort transactions", "ترتيب الحركات")}
-      </button>
+      </Button>
       <Count name="OnClose" value={closes} label={say("Closed by the customer", "أغلقها العميل")} />
       <Count name="ClickClose" value={clicks} label={say("Taps outside the sheet", "النقرات خارج اللوحة")} />
       <DragActionSheet
@@ -180,9 +181,9 @@ function SheetHost(props: { locked: boolean }) {
           Value={choice}
           OnChange={(v: string) => setChoice(v)}
         />
-        <button type="button" class="hx-button" onClick={() => setOpen(false)}>
+        <Button block class="hx-action" onClick={() => setOpen(false)}>
           {say("Apply", "تطبيق")}
-        </button>
+        </Button>
       </DragActionSheet>
     </div>
   );
@@ -221,12 +222,12 @@ function OverlayHost() {
   return (
     <div class="hx-stack">
       <div class="hx-row">
-        <button type="button" class="hx-button" onClick={() => setOpen(true)}>
+        <Button class="hx-action" onClick={() => setOpen(true)}>
           {say("Choose a currency", "اختر العملة")}
-        </button>
-        <button type="button" class="hx-button hx-button--secondary" onClick={() => setPlaced((p) => !p)}>
+        </Button>
+        <Button variant="secondary" class="hx-action" onClick={() => setPlaced((p) => !p)}>
           {placed ? say("Remove the panel", "أزل اللوحة") : say("Place the panel", "ضع اللوحة")}
-        </button>
+        </Button>
       </div>
       <p class="hx-status" data-loading={String(loading)}>
         {loading ? say("Loading currencies…", "جارٍ تحميل العملات…") : say(`Currency: ${chosen}`, `العملة: ${chosen}`)}
@@ -270,20 +271,17 @@ function OverlayHost() {
 const OverlayScreen = harnessScreen("HarnessOverlayDetail", OverlayHost);
 registerHarnessBlock("OverlayDetail", () => <InScreen screen={OverlayScreen} />);
 
-const WALLET_OVERLAYS = [
-  ["OverlayDetailApplePay", OverlayDetailApplePay, "Add to Apple Wallet", "أضف إلى Apple Wallet"],
-  ["OverlayDetailGoogleWallet", OverlayDetailGoogleWallet, "Add to Google Wallet", "أضف إلى Google Wallet"],
-  ["OverlayDetailSamsungPay", OverlayDetailSamsungPay, "Add to Samsung Wallet", "أضف إلى Samsung Wallet"],
-] as const;
+type WalletOverlay = typeof OverlayDetailApplePay;
 
-for (const [name, Overlay, title, titleAr] of WALLET_OVERLAYS) {
-  const WalletScreen = harnessScreen(`Harness${name}`, () => {
+/** A wallet overlay open on its own screen, as the wallet step shows it. */
+function walletOverlayScreen(name: string, Overlay: WalletOverlay, title: string, titleAr: string) {
+  return harnessScreen(`Harness${name}`, () => {
     const [open, setOpen] = useState(true);
     return (
       <div class="hx-stack">
-        <button type="button" class="hx-button" onClick={() => setOpen(true)}>
+        <Button class="hx-action" onClick={() => setOpen(true)}>
           {say(title, titleAr)}
-        </button>
+        </Button>
         <Overlay IsOpen={open} OnClose={() => setOpen(false)} slots={{ Title: say(title, titleAr) }}>
           <p>
             {say(
@@ -295,5 +293,26 @@ for (const [name, Overlay, title, titleAr] of WALLET_OVERLAYS) {
       </div>
     );
   });
-  registerHarnessBlock(name, () => <InScreen screen={WalletScreen} />);
 }
+
+const ApplePayOverlay = walletOverlayScreen(
+  "OverlayDetailApplePay",
+  OverlayDetailApplePay,
+  "Add to Apple Wallet",
+  "أضف إلى Apple Wallet",
+);
+const GoogleWalletOverlay = walletOverlayScreen(
+  "OverlayDetailGoogleWallet",
+  OverlayDetailGoogleWallet,
+  "Add to Google Wallet",
+  "أضف إلى Google Wallet",
+);
+const SamsungPayOverlay = walletOverlayScreen(
+  "OverlayDetailSamsungPay",
+  OverlayDetailSamsungPay,
+  "Add to Samsung Wallet",
+  "أضف إلى Samsung Wallet",
+);
+registerHarnessBlock("OverlayDetailApplePay", () => <InScreen screen={ApplePayOverlay} />);
+registerHarnessBlock("OverlayDetailGoogleWallet", () => <InScreen screen={GoogleWalletOverlay} />);
+registerHarnessBlock("OverlayDetailSamsungPay", () => <InScreen screen={SamsungPayOverlay} />);

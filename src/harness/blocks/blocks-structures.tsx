@@ -20,6 +20,7 @@ import { MonthCalendar } from "../../patterns/blocks/MonthCalendar";
 import { PalletBox } from "../../patterns/blocks/SmallBlocks";
 import { RadioButtonList } from "../../patterns/blocks/RadioButtonList";
 import { harnessScreen, InScreen, say } from "../inScreen";
+import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
 const DetailsScreen = harnessScreen("HarnessDetailsStructure", () => (
@@ -41,9 +42,9 @@ const DetailsScreen = harnessScreen("HarnessDetailsStructure", () => (
         ),
         Bottom: <p class="hx-status">{say("Step 2 of 4", "الخطوة 2 من 4")}</p>,
         LastBottom: (
-          <button type="button" class="hx-button">
+          <Button block class="hx-action">
             {say("Continue", "متابعة")}
-          </button>
+          </Button>
         ),
       }}
     />
@@ -64,9 +65,9 @@ const SidebarScreen = harnessScreen("HarnessCustomSidebar", () => {
   const [month, setMonth] = useState("");
   return (
     <div class="hx-stack">
-      <button type="button" class="hx-button" onClick={() => setOpen(true)}>
+      <Button class="hx-action" onClick={() => setOpen(true)}>
         {say("Filters", "عوامل التصفية")}
-      </button>
+      </Button>
       <p class="hx-status" data-count="OnClose" data-value={closes}>
         {say("Closed", "مرات الإغلاق")}: <bdi>{closes}</bdi>
       </p>
@@ -94,9 +95,9 @@ const SidebarScreen = harnessScreen("HarnessCustomSidebar", () => {
             </div>
           ),
           Bottom: (
-            <button type="button" class="hx-button" onClick={() => setOpen(false)}>
+            <Button block class="hx-action" onClick={() => setOpen(false)}>
               {say("Apply", "تطبيق")}
-            </button>
+            </Button>
           ),
         }}
       />
@@ -142,9 +143,9 @@ registerHarnessBlock("PageStructures", () => (
             </div>
           ),
           Bottom: (
-            <button type="button" class="hx-button">
+            <Button block class="hx-action">
               {say("Continue", "متابعة")}
-            </button>
+            </Button>
           ),
         }}
       />
@@ -155,9 +156,9 @@ registerHarnessBlock("PageStructures", () => (
           Image: <CustomIcon IconName="smile" HasBox IsCircleBox />,
           Content: <p>{say("Open an account in minutes.", "افتح حساباً في دقائق.")}</p>,
           Bottom: (
-            <button type="button" class="hx-button">
+            <Button block class="hx-action">
               {say("Get started", "ابدأ الآن")}
-            </button>
+            </Button>
           ),
         }}
       />

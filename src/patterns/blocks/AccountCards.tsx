@@ -1,10 +1,13 @@
 // The display cards that money screens place: an account, a card, an amount field, a labelled
-// field, a list of items. They are frames: the host gives texts and values and places its own
-// inputs, icons and buttons in their areas. A tappable card is a button; the others are not.
+// field, a list of items. They are frames on the UI kit's card surface: the host gives texts and
+// values and places its own inputs, icons and buttons in their areas. A tappable card is the kit's
+// tappable card; the others are plain surfaces.
 import "./fields.css";
 import type { ComponentChildren, JSX } from "preact";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool, Text } from "../../platform/runtime/types";
+import { Card } from "../../platform/ui/card";
+import { Tag } from "../../platform/ui/tag";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";
@@ -60,20 +63,14 @@ export const AccountDetails = defineBlock({
       return undefined;
     },
   }),
-  view: ({ m, a, slots }) =>
-    m.IsClickable ? (
-      <button
-        type="button"
-        class={cx("account-details", "account-details--clickable", m.ExtendedClass)}
-        onClick={() => void a.OnClick()}
-      >
-        <AccountFace kind="account-details" slots={slots} chevron />
-      </button>
-    ) : (
-      <div class={cx("account-details", m.ExtendedClass)}>
-        <AccountFace kind="account-details" slots={slots} chevron={false} />
-      </div>
-    ),
+  view: ({ m, a, slots }) => (
+    <Card
+      class={cx("account-details", m.IsClickable && "account-details--clickable", m.ExtendedClass)}
+      onClick={m.IsClickable ? () => a.OnClick() : undefined}
+    >
+      <AccountFace kind="account-details" slots={slots} chevron={m.IsClickable} />
+    </Card>
+  ),
 });
 
 /** The larger account card of the prize-draw dashboard, with rows of details and actions. */
@@ -82,7 +79,7 @@ export const AccountDetailsExtended = defineBlock({
   name: "AccountDetailsExtended",
   inputs: { ExtendedClass: Text() },
   view: ({ m, slots, children }) => (
-    <div class={cx("account-details-extended", m.ExtendedClass)}>
+    <Card class={cx("account-details-extended", m.ExtendedClass)}>
       <div class="account-details-extended__head">
         <AccountFace kind="account-details-extended" slots={slots} chevron={false} />
       </div>
@@ -90,7 +87,7 @@ export const AccountDetailsExtended = defineBlock({
         <div class="account-details-extended__details">{slots.Details ?? children}</div>
       )}
       {slots.Actions !== undefined && <div class="account-details-extended__actions">{slots.Actions}</div>}
-    </div>
+    </Card>
   ),
 });
 
@@ -126,7 +123,7 @@ function AmountFrame(props: {
 }) {
   const { slots } = props;
   return (
-    <div id={props.id} class={cx("amount-card-input", props.kind, props.extendedClass)}>
+    <Card id={props.id} class={cx("amount-card-input", props.kind, props.extendedClass)}>
       {slots.Label !== undefined && <div class="amount-card-input__label">{slots.Label}</div>}
       <div class="amount-card-input__row">
         {slots.Currency !== undefined && <div class="amount-card-input__currency">{slots.Currency}</div>}
@@ -134,7 +131,7 @@ function AmountFrame(props: {
         {slots.Tag !== undefined && <div class="amount-card-input__tag">{slots.Tag}</div>}
       </div>
       {slots.Bottom !== undefined && <div class="amount-card-input__bottom">{slots.Bottom}</div>}
-    </div>
+    </Card>
   );
 }
 
@@ -197,11 +194,11 @@ export const CardInput = defineBlock({
     ExtendedClass: Text(),
   },
   view: ({ m, slots, children }) => (
-    <div class={cx("card-input", m.ExtendedClass)}>
+    <Card class={cx("card-input", m.ExtendedClass)}>
       <CardInputParts inputId={m.InputId} slots={slots}>
         {children}
       </CardInputParts>
-    </div>
+    </Card>
   ),
 });
 
@@ -211,11 +208,11 @@ export const CardInfo = defineBlock({
   name: "CardInfo",
   inputs: { ExtendedClass: Text() },
   view: ({ m, slots, children }) => (
-    <div class={cx("card-info", m.ExtendedClass)}>
+    <Card class={cx("card-info", m.ExtendedClass)}>
       {slots.Title !== undefined && <div class="card-info__title">{slots.Title}</div>}
       <div class="card-info__content">{slots.Content ?? children}</div>
       {slots.Footer !== undefined && <div class="card-info__footer">{slots.Footer}</div>}
-    </div>
+    </Card>
   ),
 });
 
@@ -225,7 +222,7 @@ export const CreditCardsDetail = defineBlock({
   name: "CreditCardsDetail",
   inputs: { ExtendedClass: Text() },
   view: ({ m, slots, children }) => (
-    <div class={cx("credit-cards-detail", m.ExtendedClass)}>
+    <Card class={cx("credit-cards-detail", m.ExtendedClass)}>
       <div class="credit-cards-detail__head">
         {slots.Image !== undefined && <div class="credit-cards-detail__image">{slots.Image}</div>}
         <div class="credit-cards-detail__texts">
@@ -240,7 +237,7 @@ export const CreditCardsDetail = defineBlock({
       {(slots.Details ?? children) !== undefined && (
         <div class="credit-cards-detail__details">{slots.Details ?? children}</div>
       )}
-    </div>
+    </Card>
   ),
 });
 
@@ -315,15 +312,14 @@ export const CardHub = defineBlock({
     },
   }),
   view: ({ m, a, slots }) => (
-    <button
-      type="button"
+    <Card
       class={cx("card-hub", m.IsDisabled && "is--disabled", m.ExtendedClass)}
-      aria-disabled={m.IsDisabled ? "true" : undefined}
-      onClick={() => void a.OnClick()}
+      disabled={m.IsDisabled}
+      onClick={() => a.OnClick()}
     >
       {part("card-hub__icon", slots.Icon)}
       {part("card-hub__title", slots.Title)}
-    </button>
+    </Card>
   ),
 });
 
@@ -406,14 +402,13 @@ export const SquareCard = defineBlock({
     },
   }),
   view: ({ m, a, slots }) => (
-    <button
-      type="button"
+    <Card
       class={cx("square-card", m.IsDisabled && "disabled", m.ExtendedClass)}
-      aria-disabled={m.IsDisabled ? "true" : undefined}
-      onClick={() => void a.OnClick()}
+      disabled={m.IsDisabled}
+      onClick={() => a.OnClick()}
     >
       {slots.Icon !== undefined && <span class="square-card-icon">{slots.Icon}</span>}
       <span class="square-card-title">{slots.Title}</span>
-    </button>
+    </Card>
   ),
 });

@@ -5,6 +5,7 @@
 import "./fields.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool, Text } from "../../platform/runtime/types";
+import { Button } from "../../platform/ui/button";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CardInputParts } from "./AccountCards";
 import { CustomIcon } from "./CustomIcon";
@@ -71,14 +72,13 @@ export const CardInputAction = defineBlock({
           Icon: m.IsEditable ? (
             slots.Icon
           ) : (
-            <button
-              type="button"
+            <Button
+              variant="text"
               class="card-input-action__edit"
-              aria-label={m.EditLabel !== "" ? m.EditLabel : t("Edit", "Edit")}
-              onClick={() => void a.Edit()}
-            >
-              <CustomIcon IconName="edit" />
-            </button>
+              icon={<CustomIcon IconName="edit" />}
+              label={m.EditLabel !== "" ? m.EditLabel : t("Edit", "Edit")}
+              onClick={() => a.Edit()}
+            />
           ),
           Bottom: slots.Bottom,
         }}

@@ -6,6 +6,7 @@ import type { JSX } from "preact";
 import { useRef } from "preact/hooks";
 import { defineBlock, type ViewProps } from "../../platform/runtime/component";
 import { Bool, Text } from "../../platform/runtime/types";
+import { Button } from "../../platform/ui/button";
 import { setFocus, useFocusTrap } from "../../platform/ui/focus";
 import { ScreenPortal } from "../../platform/ui/screen-portal";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
@@ -48,14 +49,13 @@ function Sidebar(props: ViewProps<SidebarModel, SidebarActions>): JSX.Element {
               {slots.Title}
             </h2>
           )}
-          <button
-            type="button"
+          <Button
+            variant="text"
             class="custom-sidebar__close"
-            aria-label={t("Close", "Close")}
-            onClick={() => void a.CloseSidebar()}
-          >
-            <CustomIcon IconName="close" />
-          </button>
+            icon={<CustomIcon IconName="close" />}
+            label={t("Close", "Close")}
+            onClick={() => a.CloseSidebar()}
+          />
         </div>
         <PopupTitleContext.Provider value={titleId}>
           <div class="custom-sidebar__content">{slots.Content ?? children}</div>

@@ -9,6 +9,7 @@ import { type BlockComponent, defineBlock, type ViewProps } from "../../platform
 import type { InstanceRuntime } from "../../platform/runtime/instance";
 import type { Attrs } from "../../platform/runtime/records";
 import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { Button } from "../../platform/ui/button";
 import { useFocusTrap } from "../../platform/ui/focus";
 import { ScreenPortal } from "../../platform/ui/screen-portal";
 import { createTimeline, easeInOutQuad, type Timeline, tween } from "../../platform/ui/timeline";
@@ -127,14 +128,13 @@ function Panel(props: ViewProps<OverlayModel, OverlayActions> & { rt: InstanceRu
                 {slots.Title}
               </h2>
             )}
-            <button
-              type="button"
+            <Button
+              variant="text"
               class="overlay-detail__close"
-              aria-label={t("Close", "Close")}
-              onClick={() => void a.CloseOverlay()}
-            >
-              <CustomIcon IconName="close" />
-            </button>
+              icon={<CustomIcon IconName="close" />}
+              label={t("Close", "Close")}
+              onClick={() => a.CloseOverlay()}
+            />
           </div>
           {slots.Header}
         </div>

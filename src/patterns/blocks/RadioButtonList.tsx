@@ -1,5 +1,6 @@
-// The radio lists over the module's radio records. A choice takes the item's value and is
-// reported with `OnChange`; a disabled item is shown but cannot be chosen.
+// The radio lists over the module's radio records, drawn as the UI kit's radios. A choice takes the
+// item's value and is reported with `OnChange`; a disabled item is shown but cannot be chosen.
+import "../../platform/ui/controls/controls.css";
 import "./choices.css";
 import type { JSX } from "preact";
 import { defineBlock } from "../../platform/runtime/component";
@@ -37,22 +38,31 @@ function RadioGroup<V extends string | number>(p: RadioGroupProps<V>): JSX.Eleme
         return (
           <label
             key={String(item.Value)}
-            class={cx("radio-group__item", checked && "is--selected", item.IsDisabled && "is--disabled")}
+            class={cx(
+              "ui-toggle",
+              "ui-toggle--radio",
+              "radio-group__item",
+              checked && "is--selected",
+              item.IsDisabled && "is--disabled",
+            )}
           >
-            <input
-              type="radio"
-              class="radio-group__input"
-              name={p.name}
-              value={String(item.Value)}
-              checked={checked}
-              disabled={item.IsDisabled}
-              aria-labelledby={p.partId("Name", i)}
-              aria-describedby={hasText ? p.partId("Text", i) : undefined}
-              onChange={() => {
-                if (!item.IsDisabled) p.onChoose(item);
-              }}
-            />
-            <span class="radio-group__texts">
+            <span class="ui-toggle__control">
+              <input
+                type="radio"
+                class="ui-toggle__input"
+                name={p.name}
+                value={String(item.Value)}
+                checked={checked}
+                disabled={item.IsDisabled}
+                aria-labelledby={p.partId("Name", i)}
+                aria-describedby={hasText ? p.partId("Text", i) : undefined}
+                onChange={() => {
+                  if (!item.IsDisabled) p.onChoose(item);
+                }}
+              />
+              <span class="ui-toggle__mark" aria-hidden="true" />
+            </span>
+            <span class="ui-toggle__text radio-group__texts">
               <span id={p.partId("Name", i)} class="radio-group__name">
                 {item.Name}
               </span>

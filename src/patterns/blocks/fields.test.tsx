@@ -133,7 +133,7 @@ describe("AccountDetails", () => {
     fireEvent.click(s.main.querySelector(".account-details") as Element);
     await settle();
     expect(OnClick).toHaveBeenCalledTimes(taps);
-    expect(s.main.querySelector("button.account-details") !== null).toBe(IsClickable);
+    expect(s.main.querySelector(".account-details")?.getAttribute("role") === "button").toBe(IsClickable);
   });
 });
 
