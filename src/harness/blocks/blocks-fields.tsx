@@ -23,7 +23,7 @@ import {
 } from "../../patterns/blocks/AccountCards";
 import { CardInputAction } from "../../patterns/blocks/CardInputAction";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { Columns } from "../../platform/ui";
+import { Columns, Tag } from "../../platform/ui";
 import { harnessScreen, InScreen, say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
@@ -109,7 +109,7 @@ const AmountScreen = harnessScreen("HarnessAmountCardInput", () => {
           Label: <label for="hx-fund">{say("Fund your account", "موّل حسابك")}</label>,
           Currency: <span lang="en">USD</span>,
           Input: <input id="hx-fund" type="number" placeholder="0.00" />,
-          Tag: <span class="card-type">{say("Minimum 100", "الحد الأدنى 100")}</span>,
+          Tag: <Tag tone="primary">{say("Minimum 100", "الحد الأدنى 100")}</Tag>,
         }}
       />
     </div>

@@ -296,7 +296,11 @@ export const CardType = defineBlock({
   module: VelkMobile_Patterns,
   name: "CardType",
   inputs: { ExtendedClass: Text() },
-  view: ({ m, slots, children }) => <span class={cx("card-type", m.ExtendedClass)}>{slots.Label ?? children}</span>,
+  view: ({ m, slots, children }) => (
+    <Tag tone="primary" class={cx("card-type", m.ExtendedClass)}>
+      {slots.Label ?? children}
+    </Tag>
+  ),
 });
 
 /** A service tile of the home hub; a tap is reported with `OnClick`. */
