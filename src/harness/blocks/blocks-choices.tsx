@@ -240,7 +240,7 @@ registerHarnessBlock("WalletCards", () => (
     <ApplePayCard slots={{ Text: say("Add your card to pay with your iPhone", "أضف بطاقتك للدفع بهاتف iPhone") }} />
     <GoogleWalletCard slots={{ Text: say("Add your card to pay with your phone", "أضف بطاقتك للدفع بهاتفك") }} />
     <SamsungPayCard slots={{ Text: say("Add your card to Samsung Wallet", "أضف بطاقتك إلى Samsung Wallet") }} />
-    <GooglePayButton>{say("Add to Google Wallet", "أضف إلى Google Wallet")}</GooglePayButton>
+    <GooglePayButton slots={{ Label: say("Add to Google Wallet", "أضف إلى Google Wallet") }} />
   </div>
 ));
 

@@ -23,7 +23,7 @@ import {
 } from "../../patterns/blocks/AccountCards";
 import { CardInputAction } from "../../patterns/blocks/CardInputAction";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { Columns, Tag } from "../../platform/ui";
+import { Card, Columns, Tag } from "../../platform/ui";
 import { harnessScreen, InScreen, say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
@@ -211,61 +211,73 @@ registerHarnessBlock("CardInfo", () => (
 
 registerHarnessBlock("CardItemContent", () => (
   <div class="hx-stack">
-    <CardItemContent
-      slots={{
-        Icon: <CustomIcon IconName="beneficiary" HasBox IsSmall />,
-        Title: "Fatima Al-Sayed",
-        Text: <bdi dir="ltr">BH29 VELK 0000 1234 5678 90</bdi>,
-        Right: <CustomIcon IconName="chevron-right" />,
-      }}
-    />
-    <CardItemContent
-      IsDevices
-      slots={{
-        Icon: <CustomIcon IconName="tablet" />,
-        Title: say("This phone", "هذا الهاتف"),
-        Text: say("Signed in today", "تم تسجيل الدخول اليوم"),
-      }}
-    />
-    <CardItemContent_WithFooter
-      slots={{
-        Icon: <CustomIcon IconName="calendar_clock" HasBox IsSmall />,
-        Title: say("Rent", "الإيجار"),
-        Text: say("Every month on the 1st", "كل شهر في اليوم الأول"),
-        Footer: <bdi dir="ltr">400.000 BHD</bdi>,
-      }}
-    />
-    <ListItemsContent>
-      <ListItemContent
+    <Card>
+      <CardItemContent
         slots={{
-          Icon: <CustomIcon IconName="file-text" />,
-          Title: say("IBAN certificate", "شهادة الآيبان"),
-          Text: say("Download a signed copy", "نزّل نسخة موقّعة"),
+          Icon: <CustomIcon IconName="beneficiary" HasBox IsSmall />,
+          Title: "Fatima Al-Sayed",
+          Text: <bdi dir="ltr">BH29 VELK 0000 1234 5678 90</bdi>,
+          Right: <CustomIcon IconName="chevron-right" />,
         }}
       />
-      <ListItemContent
+    </Card>
+    <Card>
+      <CardItemContent
+        IsDevices
         slots={{
-          Icon: <CustomIcon IconName="book" />,
-          Title: say("Chequebook", "دفتر الشيكات"),
-          Text: say("Order a new one", "اطلب دفتراً جديداً"),
+          Icon: <CustomIcon IconName="tablet" />,
+          Title: say("This phone", "هذا الهاتف"),
+          Text: say("Signed in today", "تم تسجيل الدخول اليوم"),
         }}
       />
-    </ListItemsContent>
-    <TransationItem
-      slots={{
-        Icon: <CustomIcon IconName="shopping-cart" HasBox IsSmall />,
-        Title: say("Grocery store", "متجر البقالة"),
-        Date: <bdi dir="ltr">2024-05-02</bdi>,
-        Amount: "-12.450 BHD",
-      }}
-    />
-    <SimpleInfoDisplay
-      slots={{
-        Icon: <CustomIcon IconName="clock" />,
-        Title: say("Open today", "مفتوح اليوم"),
-        Text: <bdi dir="ltr">08:00 – 15:00</bdi>,
-      }}
-    />
+    </Card>
+    <Card>
+      <CardItemContent_WithFooter
+        slots={{
+          Icon: <CustomIcon IconName="calendar_clock" HasBox IsSmall />,
+          Title: say("Rent", "الإيجار"),
+          Text: say("Every month on the 1st", "كل شهر في اليوم الأول"),
+          Footer: <bdi dir="ltr">400.000 BHD</bdi>,
+        }}
+      />
+    </Card>
+    <Card>
+      <ListItemsContent>
+        <ListItemContent
+          slots={{
+            Icon: <CustomIcon IconName="file-text" />,
+            Title: say("IBAN certificate", "شهادة الآيبان"),
+            Text: say("Download a signed copy", "نزّل نسخة موقّعة"),
+          }}
+        />
+        <ListItemContent
+          slots={{
+            Icon: <CustomIcon IconName="book" />,
+            Title: say("Chequebook", "دفتر الشيكات"),
+            Text: say("Order a new one", "اطلب دفتراً جديداً"),
+          }}
+        />
+      </ListItemsContent>
+    </Card>
+    <Card>
+      <TransationItem
+        slots={{
+          Icon: <CustomIcon IconName="shopping-cart" HasBox IsSmall />,
+          Title: say("Grocery store", "متجر البقالة"),
+          Date: <bdi dir="ltr">2024-05-02</bdi>,
+          Amount: "-12.450 BHD",
+        }}
+      />
+    </Card>
+    <Card>
+      <SimpleInfoDisplay
+        slots={{
+          Icon: <CustomIcon IconName="clock" />,
+          Title: say("Open today", "مفتوح اليوم"),
+          Text: <bdi dir="ltr">08:00 – 15:00</bdi>,
+        }}
+      />
+    </Card>
   </div>
 ));
 

@@ -3,7 +3,7 @@
 // values and places its own inputs, icons and buttons in their areas. A tappable card is the kit's
 // tappable card; the others are plain surfaces.
 import "./fields.css";
-import type { ComponentChildren, JSX } from "preact";
+import type { ComponentChildren } from "preact";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool, Text } from "../../platform/runtime/types";
 import { Card } from "../../platform/ui/card";
@@ -12,13 +12,7 @@ import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";
 import { offerDecimalSeparator } from "./IOS_NativeDecimalKeyboard";
-
-type Slots = Readonly<Record<string, ComponentChildren>>;
-
-/** A part drawn only when the host fills it. */
-function part(cls: string, content: ComponentChildren): JSX.Element | null {
-  return content === undefined || content === null ? null : <span class={cls}>{content}</span>;
-}
+import { defineTappable, part, type Slots } from "./parts";
 
 /** The face of an account card: icon, name and number, and the balance with its label. */
 function AccountFace(props: { kind: string; slots: Slots; chevron: boolean }) {
@@ -304,26 +298,14 @@ export const CardType = defineBlock({
 });
 
 /** A service tile of the home hub; a tap is reported with `OnClick`. */
-export const CardHub = defineBlock({
-  module: VelkMobile_Patterns,
-  name: "CardHub",
-  inputs: { IsDisabled: Bool(), ExtendedClass: Text() },
-  events: ["OnClick"] as const,
-  actions: (m, rt) => ({
-    OnClick() {
-      if (!m.IsDisabled) return rt.raise("OnClick");
-      return undefined;
-    },
-  }),
-  view: ({ m, a, slots }) => (
-    <Card
-      class={cx("card-hub", m.IsDisabled && "is--disabled", m.ExtendedClass)}
-      disabled={m.IsDisabled}
-      onClick={() => a.OnClick()}
-    >
+export const CardHub = defineTappable("CardHub", {
+  cls: "card-hub",
+  surface: "card",
+  render: (slots) => (
+    <>
       {part("card-hub__icon", slots.Icon)}
       {part("card-hub__title", slots.Title)}
-    </Card>
+    </>
   ),
 });
 
@@ -394,25 +376,14 @@ export const SimpleInfoDisplay = defineBlock({
 });
 
 /** A square tile with an icon box and a title; a disabled tile is drawn faded and ignores taps. */
-export const SquareCard = defineBlock({
-  module: VelkMobile_Patterns,
-  name: "SquareCard",
-  inputs: { IsDisabled: Bool(), ExtendedClass: Text() },
-  events: ["OnClick"] as const,
-  actions: (m, rt) => ({
-    OnClick() {
-      if (!m.IsDisabled) return rt.raise("OnClick");
-      return undefined;
-    },
-  }),
-  view: ({ m, a, slots }) => (
-    <Card
-      class={cx("square-card", m.IsDisabled && "disabled", m.ExtendedClass)}
-      disabled={m.IsDisabled}
-      onClick={() => a.OnClick()}
-    >
-      {slots.Icon !== undefined && <span class="square-card-icon">{slots.Icon}</span>}
+export const SquareCard = defineTappable("SquareCard", {
+  cls: "square-card",
+  surface: "card",
+  disabledClass: "disabled",
+  render: (slots) => (
+    <>
+      {part("square-card-icon", slots.Icon)}
       <span class="square-card-title">{slots.Title}</span>
-    </Card>
+    </>
   ),
 });

@@ -1,25 +1,11 @@
-import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { flush } from "../../platform/runtime/testing";
 import { DragActionSheet, MoveMenu, SHEET_DRAGGING } from "./DragActionSheet";
 import { createDrag, type DragState, dragPercent, sheetFrame } from "./sheetDrag";
-import { type MountedScreen, mountInScreen } from "./testing";
-
-const screens: MountedScreen[] = [];
-function mount(content: Parameters<typeof mountInScreen>[0], name?: string): MountedScreen {
-  const s = mountInScreen(content, name);
-  screens.push(s);
-  return s;
-}
-
-async function settle() {
-  await act(async () => {
-    await flush();
-  });
-}
+import { mountInScreen, settle, unmountScreens } from "./testing";
 
 afterEach(() => {
-  for (const s of screens.splice(0)) s.unmount();
+  unmountScreens();
   cleanup();
   document.body.className = "";
 });
@@ -47,7 +33,7 @@ const shown = (root: ParentNode) => root.querySelector(".drag-action-sheet")?.cl
 describe("DragActionSheet", () => {
   it("asked open at initialisation opens once it is inside its screen's main element, with no OnClose", async () => {
     const OnClose = vi.fn();
-    const s = mount(() => sheet({ IsOpen: true, OnClose }));
+    const s = mountInScreen(() => sheet({ IsOpen: true, OnClose }));
     await settle();
     const root = s.main.querySelector(".drag-action-sheet");
     expect(root?.parentElement).toBe(s.main);
@@ -66,7 +52,7 @@ describe("DragActionSheet", () => {
   it("a tap on the close area raises ClickClose and leaves the sheet open", async () => {
     const OnClose = vi.fn();
     const ClickClose = vi.fn();
-    const s = mount(() => sheet({ IsOpen: true, OnClose, ClickClose }));
+    const s = mountInScreen(() => sheet({ IsOpen: true, OnClose, ClickClose }));
     await settle();
     fireEvent.click(s.main.querySelector(".action-sheet-backdrop") as Element);
     await settle();
@@ -82,7 +68,7 @@ describe("DragActionSheet", () => {
   ])("a tap on the notch on a %s closes: %s", async (_name, device, DisableSwipesAndClick, closes) => {
     document.body.classList.add(device);
     const OnClose = vi.fn();
-    const s = mount(() => sheet({ IsOpen: true, DisableSwipesAndClick, OnClose }));
+    const s = mountInScreen(() => sheet({ IsOpen: true, DisableSwipesAndClick, OnClose }));
     await settle();
     fireEvent.click(s.main.querySelector(".action-sheet-notch-button") as Element);
     await settle();
@@ -95,7 +81,7 @@ describe("DragActionSheet", () => {
     [true, false],
   ])("Escape with DisableSwipesAndClick %s closes: %s", async (DisableSwipesAndClick, closes) => {
     const OnClose = vi.fn();
-    const s = mount(() => sheet({ IsOpen: true, DisableSwipesAndClick, OnClose }));
+    const s = mountInScreen(() => sheet({ IsOpen: true, DisableSwipesAndClick, OnClose }));
     await settle();
     fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
     await settle();
@@ -109,7 +95,7 @@ describe("DragActionSheet", () => {
     document.body.append(opener);
     opener.focus();
     let open = false;
-    const s = mount(() => sheet({ IsOpen: open, OnClose }));
+    const s = mountInScreen(() => sheet({ IsOpen: open, OnClose }));
     await settle();
     expect(shown(s.main)).toBe(false);
     open = true;
@@ -129,7 +115,7 @@ describe("DragActionSheet", () => {
 
   it("a host that takes its request back before the sheet has opened keeps it closed", async () => {
     let open = true;
-    const s = mount(() => sheet({ IsOpen: open }));
+    const s = mountInScreen(() => sheet({ IsOpen: open }));
     open = false;
     s.rerender(() => sheet({ IsOpen: open }));
     await settle();
@@ -138,12 +124,12 @@ describe("DragActionSheet", () => {
 
   it("marks the screen's own main content for a keyboard sheet, and unmarks it when it goes", async () => {
     let placed = true;
-    const s = mount(() => (
+    const s = mountInScreen(() => (
       <div class="layout">
         <div class="main-content">{placed && sheet({ IsOpen: true, ExtendedClass: "drag-action-sheet-keyboard" })}</div>
       </div>
     ));
-    const other = mount(
+    const other = mountInScreen(
       () => (
         <div class="layout">
           <div class="main-content" />

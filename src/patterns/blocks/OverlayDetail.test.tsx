@@ -1,17 +1,8 @@
-import { act, cleanup, fireEvent } from "@testing-library/preact";
+import { cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { flush } from "../../platform/runtime/testing";
 import type { Timeline } from "../../platform/ui/timeline";
 import { MoveMenu, OverlayDetail, OverlayDetailApplePay, WILL_OPEN } from "./OverlayDetail";
-import { type MountedScreen, mountInScreen } from "./testing";
-
-const screens: MountedScreen[] = [];
-
-async function settle() {
-  await act(async () => {
-    await flush();
-  });
-}
+import { type MountedScreen, mountInScreen, settle, unmountScreens } from "./testing";
 
 beforeEach(() => {
   // Plays end at once, so each run's end is seen without waiting for frames.
@@ -20,7 +11,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  for (const s of screens.splice(0)) s.unmount();
+  unmountScreens();
   cleanup();
 });
 
@@ -41,7 +32,6 @@ function overlayScreen(host: Host, onClose: () => void, name = "OverlayHost") {
     </div>
   );
   const s = mountInScreen(view, name);
-  screens.push(s);
   return { s, rerender: () => s.rerender(view) };
 }
 
@@ -150,7 +140,6 @@ describe("OverlayDetail", () => {
       </div>
     );
     const s = mountInScreen(view);
-    screens.push(s);
     await settle();
     open = true;
     s.rerender(view);

@@ -1,21 +1,12 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { currentDirection, setLanguage } from "../../platform/runtime/language";
-import { flush } from "../../platform/runtime/testing";
 import { PopupBottom, PopUpFullScreen } from "./PopupBottom";
 import { PopupMessageContent } from "./PopupMessageContent";
-import { type MountedScreen, mountInScreen } from "./testing";
-
-const screens: MountedScreen[] = [];
-
-async function settle() {
-  await act(async () => {
-    await flush();
-  });
-}
+import { mountInScreen, settle, unmountScreens } from "./testing";
 
 afterEach(() => {
-  for (const s of screens.splice(0)) s.unmount();
+  unmountScreens();
   cleanup();
   setLanguage("en-GB");
 });
@@ -45,7 +36,6 @@ function mountPopup(withLayout: boolean, OnClose = vi.fn()) {
       popup
     ),
   );
-  screens.push(s);
   return s;
 }
 
@@ -93,7 +83,6 @@ describe("PopUpFullScreen", () => {
       </PopUpFullScreen>
     );
     const s = mountInScreen(view);
-    screens.push(s);
     await settle();
     expect(screen.getByRole("dialog", { name: "Scanning" })).toBeTruthy();
     open = false;

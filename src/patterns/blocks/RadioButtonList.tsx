@@ -1,9 +1,11 @@
 // The radio lists over the module's radio records, drawn as the UI kit's radios. A choice takes the
 // item's value and is reported with `OnChange`; a disabled item is shown but cannot be chosen.
+import "../../platform/ui/ui.css";
 import "../../platform/ui/controls/controls.css";
 import "./choices.css";
 import type { JSX } from "preact";
 import { defineBlock } from "../../platform/runtime/component";
+import type { InstanceRuntime } from "../../platform/runtime/instance";
 import { Bool, Integer, List, Text } from "../../platform/runtime/types";
 import { RadioButtonGroup_TextListRec, RadioButtonGroupRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
@@ -31,7 +33,7 @@ interface RadioGroupProps<V> {
 function RadioGroup<V extends string | number>(p: RadioGroupProps<V>): JSX.Element {
   return (
     <fieldset class={cx("radio-group", p.kind, p.extendedClass)}>
-      {p.label !== "" && <legend class={p.showLabel ? "radio-group__label" : "visually-hidden"}>{p.label}</legend>}
+      {p.label !== "" && <legend class={p.showLabel ? "radio-group__label" : "ui-visually-hidden"}>{p.label}</legend>}
       {p.items.map((item, i) => {
         const checked = item.Value === p.value;
         const hasText = item.Text !== undefined && item.Text !== "";
@@ -86,22 +88,36 @@ const common = {
   ExtendedClass: Text(),
 };
 
-export const RadioButtonList = defineBlock({
-  module: VelkMobile_Patterns,
-  name: "RadioButtonList",
-  inputs: { ...common, Items: List(RadioButtonGroupRec), Value: Text() },
-  events: ["OnChange"] as const,
-  actions: (m, rt) => ({
-    async Choose(Value: string) {
+interface RadioModel<V> {
+  Label: string;
+  ShowLabel: boolean;
+  ExtendedClass: string;
+  Items: readonly RadioItem<V>[];
+  Value: V;
+}
+
+/** The choice: an enabled item's value, kept and reported; a disabled one changes nothing. */
+function radioActions<V extends string | number>(m: RadioModel<V>, rt: InstanceRuntime) {
+  return {
+    async Choose(Value: V) {
       const item = m.Items.find((i) => i.Value === Value);
       if (!item || item.IsDisabled) return;
       m.Value = Value;
       await rt.raise("OnChange", Value);
     },
-  }),
-  view: ({ m, a, id }) => (
+  };
+}
+
+function RadioList<V extends string | number>(props: {
+  kind: string;
+  m: RadioModel<V>;
+  id: (widget: string) => string;
+  onChoose: (value: V) => void;
+}) {
+  const { m, id } = props;
+  return (
     <RadioGroup
-      kind="radio-button-list"
+      kind={props.kind}
       name={id("Group")}
       label={m.Label}
       showLabel={m.ShowLabel}
@@ -109,8 +125,19 @@ export const RadioButtonList = defineBlock({
       items={m.Items}
       value={m.Value}
       partId={(part, i) => id(`${part}${i}`)}
-      onChoose={(item) => void a.Choose(item.Value)}
+      onChoose={(item) => props.onChoose(item.Value)}
     />
+  );
+}
+
+export const RadioButtonList = defineBlock({
+  module: VelkMobile_Patterns,
+  name: "RadioButtonList",
+  inputs: { ...common, Items: List(RadioButtonGroupRec), Value: Text() },
+  events: ["OnChange"] as const,
+  actions: (m, rt) => radioActions<string>(m, rt),
+  view: ({ m, a, id }) => (
+    <RadioList kind="radio-button-list" m={m} id={id} onChoose={(v: string) => void a.Choose(v)} />
   ),
 });
 
@@ -120,27 +147,8 @@ function defineTextListRadio(name: "RadioButton_TextDescription" | "RadioButton_
     name,
     inputs: { ...common, Items: List(RadioButtonGroup_TextListRec), Value: Integer() },
     events: ["OnChange"] as const,
-    actions: (m, rt) => ({
-      async Choose(Value: number) {
-        const item = m.Items.find((i) => i.Value === Value);
-        if (!item || item.IsDisabled) return;
-        m.Value = Value;
-        await rt.raise("OnChange", Value);
-      },
-    }),
-    view: ({ m, a, id }) => (
-      <RadioGroup
-        kind={kind}
-        name={id("Group")}
-        label={m.Label}
-        showLabel={m.ShowLabel}
-        extendedClass={m.ExtendedClass}
-        items={m.Items}
-        value={m.Value}
-        partId={(part, i) => id(`${part}${i}`)}
-        onChoose={(item) => void a.Choose(item.Value)}
-      />
-    ),
+    actions: (m, rt) => radioActions<number>(m, rt),
+    view: ({ m, a, id }) => <RadioList kind={kind} m={m} id={id} onChoose={(v: number) => void a.Choose(v)} />,
   });
 }
 

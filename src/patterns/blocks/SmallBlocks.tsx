@@ -1,64 +1,28 @@
 // Small blocks for choosing and decoration: option and theme boxes, picture, card and tag blocks,
 // a searchable tag list, loading animations, menu entries and branch results. They hold no data
 // of their own; hosts give items and texts and act on a tap or a choice.
+import "../../platform/ui/ui.css";
 import "./choices.css";
-import type { ComponentChildren, JSX } from "preact";
 import { useState } from "preact/hooks";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool, List, Text } from "../../platform/runtime/types";
 import { RadioButtonGroupRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx, hasClass } from "./classes";
-
-type Slots = Readonly<Record<string, ComponentChildren>>;
-
-function part(cls: string, content: ComponentChildren): JSX.Element | null {
-  return content === undefined || content === null ? null : <span class={cls}>{content}</span>;
-}
-
-/** A tappable entry that reports `OnClick`, unless disabled. */
-function tappable(
-  name: string,
-  selectable: boolean,
-  render: (m: { IsSelected: boolean; ExtendedClass: string }, slots: Slots) => JSX.Element,
-) {
-  return defineBlock({
-    module: VelkMobile_Patterns,
-    name,
-    inputs: { IsSelected: Bool(), IsDisabled: Bool(), ExtendedClass: Text() },
-    events: ["OnClick"] as const,
-    actions: (m, rt) => ({
-      OnClick() {
-        if (!m.IsDisabled) return rt.raise("OnClick");
-        return undefined;
-      },
-    }),
-    view: ({ m, a, slots }) => (
-      <button
-        type="button"
-        class={cx(`${kebab(name)}`, m.IsSelected && "is--selected", m.IsDisabled && "is--disabled", m.ExtendedClass)}
-        aria-pressed={selectable ? m.IsSelected : undefined}
-        aria-disabled={m.IsDisabled ? "true" : undefined}
-        onClick={() => void a.OnClick()}
-      >
-        {render(m, slots)}
-      </button>
-    ),
-  });
-}
-
-function kebab(name: string): string {
-  return name.replace(/([a-z])([A-Z])/g, "$1-$2").toLowerCase();
-}
+import { defineTappable, part } from "./parts";
 
 /** One option entry of a list. */
-export const Option = tappable("Option", true, (_m, slots) => (
-  <>
-    {part("option__icon", slots.Icon)}
-    {part("option__label", slots.Label)}
-    {part("option__right", slots.Right)}
-  </>
-));
+export const Option = defineTappable("Option", {
+  cls: "option",
+  selectable: true,
+  render: (slots) => (
+    <>
+      {part("option__icon", slots.Icon)}
+      {part("option__label", slots.Label)}
+      {part("option__right", slots.Right)}
+    </>
+  ),
+});
 
 /** One choice box of the theme sheet: a small picture of the light or the dark theme, and its name. */
 export const PalletBox = defineBlock({
@@ -99,13 +63,17 @@ export const PalletBox = defineBlock({
 });
 
 /** A card with an icon, shown in a gallery; a tap is reported. */
-export const IconCard = tappable("IconCard", true, (_m, slots) => (
-  <>
-    {part("icon-card__icon", slots.Icon)}
-    {part("icon-card__title", slots.Title)}
-    {part("icon-card__text", slots.Text)}
-  </>
-));
+export const IconCard = defineTappable("IconCard", {
+  cls: "icon-card",
+  selectable: true,
+  render: (slots) => (
+    <>
+      {part("icon-card__icon", slots.Icon)}
+      {part("icon-card__title", slots.Title)}
+      {part("icon-card__text", slots.Text)}
+    </>
+  ),
+});
 
 /** A simple card of the onboarding start screen. */
 export const SimpleCard = defineBlock({
@@ -261,7 +229,7 @@ function SearchList(props: {
   return (
     <div class={cx("search-list-tag", m.ExtendedClass)}>
       <label class="search-list-tag__search">
-        <span class="visually-hidden">{m.SearchLabel !== "" ? m.SearchLabel : t("Search", "Search")}</span>
+        <span class="ui-visually-hidden">{m.SearchLabel !== "" ? m.SearchLabel : t("Search", "Search")}</span>
         <CustomIcon IconName="search" />
         <input
           type="search"
@@ -341,7 +309,7 @@ export const BouncingDots = defineBlock({
       <span class="bouncing-dots__dot" />
       <span class="bouncing-dots__dot" />
       <span class="bouncing-dots__dot" />
-      <span class="visually-hidden">{t("Loading", "Loading")}</span>
+      <span class="ui-visually-hidden">{t("Loading", "Loading")}</span>
     </div>
   ),
 });
@@ -355,39 +323,45 @@ export const PulsingCircle = defineBlock({
     <div class={cx("pulsing-circle", m.ExtendedClass)} role="status">
       <span class="pulsing-circle__ring" />
       <span class="pulsing-circle__core" />
-      <span class="visually-hidden">{t("Loading", "Loading")}</span>
+      <span class="ui-visually-hidden">{t("Loading", "Loading")}</span>
     </div>
   ),
 });
 
 /** One entry of a menu: its icon and title at the start, what the host puts at the end. */
-export const MenuItem = tappable("MenuItem", false, (_m, slots) => (
-  <>
-    {part("menu-item__icon", slots.Icon)}
-    {part("menu-item__title", slots.Title)}
-    <span class="menu-item__end">
-      {slots.Right}
-      <span class="menu-item__chevron" aria-hidden="true">
-        <CustomIcon IconName="chevron-right" />
+export const MenuItem = defineTappable("MenuItem", {
+  cls: "menu-item",
+  render: (slots) => (
+    <>
+      {part("menu-item__icon", slots.Icon)}
+      {part("menu-item__title", slots.Title)}
+      <span class="menu-item__end">
+        {slots.Right}
+        <span class="menu-item__chevron" aria-hidden="true">
+          <CustomIcon IconName="chevron-right" />
+        </span>
       </span>
-    </span>
-  </>
-));
+    </>
+  ),
+});
 
 /** One result of the branch search: name, address and distance. */
-export const SearchMapsItem = tappable("SearchMapsItem", false, (_m, slots) => (
-  <>
-    <span class="search-maps-item__icon" aria-hidden="true">
-      <CustomIcon IconName="pin" />
-    </span>
-    <span class="search-maps-item__texts">
-      {part("search-maps-item__title", slots.Title)}
-      {part("search-maps-item__text", slots.Text)}
-    </span>
-    {slots.Distance !== undefined && (
-      <bdi class="search-maps-item__distance" dir="ltr">
-        {slots.Distance}
-      </bdi>
-    )}
-  </>
-));
+export const SearchMapsItem = defineTappable("SearchMapsItem", {
+  cls: "search-maps-item",
+  render: (slots) => (
+    <>
+      <span class="search-maps-item__icon" aria-hidden="true">
+        <CustomIcon IconName="pin" />
+      </span>
+      <span class="search-maps-item__texts">
+        {part("search-maps-item__title", slots.Title)}
+        {part("search-maps-item__text", slots.Text)}
+      </span>
+      {slots.Distance !== undefined && (
+        <bdi class="search-maps-item__distance" dir="ltr">
+          {slots.Distance}
+        </bdi>
+      )}
+    </>
+  ),
+});

@@ -8,6 +8,7 @@ import { Text } from "../../platform/runtime/types";
 import { InlineSvg } from "../../platform/ui/inline-svg";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
+import { defineTappable, part } from "./parts";
 
 export const TOP_DELAY = 500;
 export const IMAGE_DELAY = 1000;
@@ -74,84 +75,46 @@ export const ApplePayStructureDM = defineBlock({
   ),
 });
 
-/** A wallet tile: the card picture, the wallet's name and what the host says under it; a tap is reported. */
-function walletTile(name: string, kind: string, wallet: string) {
-  return defineBlock({
-    module: VelkMobile_Patterns,
-    name,
-    inputs: { ExtendedClass: Text() },
-    events: ["OnClick"] as const,
-    actions: (_m, rt) => ({
-      OnClick() {
-        return rt.raise("OnClick");
-      },
-    }),
-    view: ({ m, a, slots }) => (
-      <button type="button" class={cx("wallet-tile", kind, m.ExtendedClass)} onClick={() => void a.OnClick()}>
-        <span class="wallet-tile__picture">{slots.Image ?? <CardPicture />}</span>
-        <span class="wallet-tile__texts">
-          <span class="wallet-tile__title" lang="en">
-            {wallet}
-          </span>
-          {slots.Text !== undefined && <span class="wallet-tile__text">{slots.Text as ComponentChildren}</span>}
-        </span>
-      </button>
-    ),
-  });
-}
-
-export const ApplePayCard = walletTile("ApplePayCard", "wallet-tile--apple", "Apple Wallet");
-export const SamsungPayCard = walletTile("SamsungPayCard", "wallet-tile--samsung", "Samsung Wallet");
-
 /** A neutral wallet mark, drawn through the UI kit's inline vector image. */
 const WALLET_MARK =
   '<svg viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="3" stroke-linejoin="round">' +
   '<rect x="6" y="12" width="36" height="26" rx="5"/><path d="M6 20h36"/><circle cx="33" cy="29" r="3"/></svg>';
 
-export const GoogleWalletCard = defineBlock({
-  module: VelkMobile_Patterns,
-  name: "GoogleWalletCard",
-  inputs: { ExtendedClass: Text() },
-  events: ["OnClick"] as const,
-  actions: (_m, rt) => ({
-    OnClick() {
-      return rt.raise("OnClick");
-    },
-  }),
-  view: ({ m, a, slots }) => (
-    <button
-      type="button"
-      class={cx("wallet-tile", "wallet-tile--google", m.ExtendedClass)}
-      onClick={() => void a.OnClick()}
-    >
-      <span class="wallet-tile__picture wallet-tile__picture--mark">
-        <InlineSvg markup={WALLET_MARK} class="wallet-tile__mark" />
-      </span>
-      <span class="wallet-tile__texts">
-        <span class="wallet-tile__title" lang="en">
-          Google Wallet
+/** A wallet tile: its picture, the wallet's name and what the host says under it; a tap is reported. */
+function walletTile(name: string, kind: string, wallet: string, picture: () => ComponentChildren) {
+  return defineTappable(name, {
+    cls: cx("wallet-tile", kind),
+    render: (slots) => (
+      <>
+        <span class="wallet-tile__picture">{slots.Image ?? picture()}</span>
+        <span class="wallet-tile__texts">
+          <span class="wallet-tile__title" lang="en">
+            {wallet}
+          </span>
+          {part("wallet-tile__text", slots.Text)}
         </span>
-        {slots.Text !== undefined && <span class="wallet-tile__text">{slots.Text}</span>}
-      </span>
-    </button>
-  ),
-});
+      </>
+    ),
+  });
+}
+
+export const ApplePayCard = walletTile("ApplePayCard", "wallet-tile--apple", "Apple Wallet", () => <CardPicture />);
+export const SamsungPayCard = walletTile("SamsungPayCard", "wallet-tile--samsung", "Samsung Wallet", () => (
+  <CardPicture />
+));
+export const GoogleWalletCard = walletTile("GoogleWalletCard", "wallet-tile--google", "Google Wallet", () => (
+  <span class="wallet-tile__mark-box">
+    <InlineSvg markup={WALLET_MARK} class="wallet-tile__mark" />
+  </span>
+));
 
 /** The add-to-wallet button; the host's label says what it does. */
-export const GooglePayButton = defineBlock({
-  module: VelkMobile_Patterns,
-  name: "GooglePayButton",
-  inputs: { ExtendedClass: Text() },
-  events: ["OnClick"] as const,
-  actions: (_m, rt) => ({
-    OnClick() {
-      return rt.raise("OnClick");
-    },
-  }),
-  view: ({ m, a, slots, children }) => (
-    <button type="button" class={cx("wallet-button", m.ExtendedClass)} onClick={() => void a.OnClick()}>
+export const GooglePayButton = defineTappable("GooglePayButton", {
+  cls: "wallet-button",
+  render: (slots) => (
+    <>
       <InlineSvg markup={WALLET_MARK} class="wallet-button__mark" />
-      <span class="wallet-button__label">{slots.Label ?? children}</span>
-    </button>
+      {part("wallet-button__label", slots.Label)}
+    </>
   ),
 });

@@ -1,19 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLanguage } from "../../platform/runtime/language";
-import { flush } from "../../platform/runtime/testing";
 import { MonthCalendar, MonthCalendarWithPeriodValidation } from "./MonthCalendar";
 import { RadioButton_TextDescription, RadioButtonList } from "./RadioButtonList";
 import { SearchListTag, SpecCard } from "./SmallBlocks";
-import { mountInScreen } from "./testing";
-
-async function settle() {
-  await act(async () => {
-    await flush();
-  });
-}
+import { mountInScreen, settle, unmountScreens } from "./testing";
 
 afterEach(() => {
+  unmountScreens();
   cleanup();
   vi.useRealTimers();
   setLanguage("en-GB");
@@ -139,7 +133,7 @@ describe("SpecCard", () => {
   it("a disabled card cannot be chosen; an enabled one reports its choice", async () => {
     const onOff = vi.fn();
     const onOn = vi.fn();
-    const s = mountInScreen(() => (
+    mountInScreen(() => (
       <>
         <SpecCard IsDisabled OnSelect={onOff} slots={{ Title: "Third party", Tag: "Not for this car" }} />
         <SpecCard OnSelect={onOn} slots={{ Title: "Comprehensive" }} />
@@ -153,7 +147,6 @@ describe("SpecCard", () => {
     await settle();
     expect(onOff).not.toHaveBeenCalled();
     expect(onOn).toHaveBeenCalledTimes(1);
-    s.unmount();
   });
 });
 

@@ -1,26 +1,12 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
+import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { flush } from "../../platform/runtime/testing";
 import { AccountDetails, AmountCardInput } from "./AccountCards";
 import { CardInputAction } from "./CardInputAction";
-import { type MountedScreen, mountInScreen } from "./testing";
+import { type MountedScreen, mountInScreen, settle, unmountScreens } from "./testing";
 import { ApplePayStructureDM, IMAGE_DELAY, TOP_DELAY } from "./Wallets";
 
-const screens: MountedScreen[] = [];
-function mount(content: () => preact.ComponentChildren) {
-  const s = mountInScreen(content);
-  screens.push(s);
-  return s;
-}
-
-async function settle() {
-  await act(async () => {
-    await flush();
-  });
-}
-
 afterEach(() => {
-  for (const s of screens.splice(0)) s.unmount();
+  unmountScreens();
   cleanup();
   vi.useRealTimers();
 });
@@ -49,7 +35,7 @@ describe("CardInputAction", () => {
         slots={{ Label: "Account name", Value: "Family", Input: <input id="nickname" value="Family" /> }}
       />
     );
-    s = mount(view);
+    s = mountInScreen(view);
     return { host, s, outside };
   }
 
@@ -105,7 +91,7 @@ describe("AmountCardInput", () => {
         }}
       />
     );
-    const s = mount(view);
+    const s = mountInScreen(view);
     await settle();
     const amount = screen.getByRole("spinbutton", { name: "Amount" });
     expect(amount.getAttribute("inputmode")).toBe("decimal");
@@ -123,7 +109,7 @@ describe("AccountDetails", () => {
     [false, 0],
   ])("clickable %s reports %s taps", async (IsClickable, taps) => {
     const OnClick = vi.fn();
-    const s = mount(() => (
+    const s = mountInScreen(() => (
       <AccountDetails
         IsClickable={IsClickable}
         OnClick={OnClick}
@@ -162,7 +148,7 @@ describe("ApplePayStructureDM", () => {
         toJSON() {},
       } as DOMRect;
     });
-    const s = mount(() => (
+    const s = mountInScreen(() => (
       <ApplePayStructureDM
         slots={{
           Top: <h2>Add to Apple Wallet</h2>,

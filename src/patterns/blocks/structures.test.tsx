@@ -1,26 +1,12 @@
-import { act, cleanup, fireEvent } from "@testing-library/preact";
+import { cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { flush } from "../../platform/runtime/testing";
 import { CustomSidebar } from "./CustomSidebar";
 import { Details_Structure, KEYBOARD_OPEN, keyboardChange, MEASURE_DELAY } from "./Details_Structure";
 import { FloatingLink, FOOTER_TRANSPARENT } from "./structures";
-import { type MountedScreen, mountInScreen } from "./testing";
-
-const screens: MountedScreen[] = [];
-function mount(content: () => preact.ComponentChildren, name?: string) {
-  const s = mountInScreen(content, name);
-  screens.push(s);
-  return s;
-}
-
-async function settle() {
-  await act(async () => {
-    await flush();
-  });
-}
+import { type MountedScreen, mountInScreen, settle, unmountScreens } from "./testing";
 
 afterEach(() => {
-  for (const s of screens.splice(0)) s.unmount();
+  unmountScreens();
   cleanup();
   vi.useRealTimers();
 });
@@ -38,7 +24,7 @@ describe("Details_Structure", () => {
 
   it("sizes the top container by the last bottom area, at render and again after the delay", async () => {
     vi.useFakeTimers();
-    const s = mount(() => (
+    const s = mountInScreen(() => (
       <Details_Structure
         slots={{
           Content: <p>Employment</p>,
@@ -56,7 +42,7 @@ describe("Details_Structure", () => {
   });
 
   it("without bottom areas leaves the top container its natural height", async () => {
-    const s = mount(() => <Details_Structure slots={{ Content: <p>Summary</p> }} />);
+    const s = mountInScreen(() => <Details_Structure slots={{ Content: <p>Summary</p> }} />);
     await settle();
     expect(top(s)?.getAttribute("style") ?? "").toBe("");
   });
@@ -67,8 +53,8 @@ describe("Details_Structure", () => {
     );
     // The same screen entered again: both instances give their structure the same widget id, and
     // the entering screen comes first on the page.
-    const entering = mount(content, "Step");
-    const leaving = mount(content, "Step");
+    const entering = mountInScreen(content, "Step");
+    const leaving = mountInScreen(content, "Step");
     await settle();
     expect(top(leaving)?.style.height).toBe("calc(100% - 64px)");
     expect(top(entering)?.style.height).toBe("calc(100% - 64px)");
@@ -100,7 +86,7 @@ describe("Details_Structure", () => {
     vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(
       () => ({ height, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON() {} }) as DOMRect,
     );
-    const s = mount(() => <Details_Structure slots={{ Content: <input aria-label="Salary" /> }} />);
+    const s = mountInScreen(() => <Details_Structure slots={{ Content: <input aria-label="Salary" /> }} />);
     await settle();
     const root = s.container.querySelector(".details-structure");
     height = 420;
@@ -127,7 +113,7 @@ describe("CustomSidebar", () => {
         slots={{ Title: "Filters", Content: <button type="button">All</button> }}
       />
     );
-    const s = mount(view);
+    const s = mountInScreen(view);
     await settle();
     open = true;
     s.rerender(view);
@@ -163,7 +149,7 @@ describe("FloatingLink", () => {
         </div>
       </div>
     );
-    const s = mount(view);
+    const s = mountInScreen(view);
     await settle();
     const page = s.main.querySelector(".page");
     expect(page?.classList.contains(FOOTER_TRANSPARENT)).toBe(transparent);

@@ -1,11 +1,12 @@
 // Test helper: blocks mounted inside a screen instance, whose container holds a main element,
 // as the router mounts them; several screens may be on the page at once.
-import { render } from "@testing-library/preact";
+import { act, render } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { defineScreen } from "../../platform/runtime/component";
 import { defineFlow } from "../../platform/runtime/flow";
 import type { Instance } from "../../platform/runtime/instance";
 import { defineModule } from "../../platform/runtime/module";
+import { flush } from "../../platform/runtime/testing";
 
 const TestModule = defineModule({ name: "PatternBlocksTest" });
 const TestFlow = defineFlow({ module: TestModule, name: "PatternBlocksFlow" });
@@ -18,6 +19,21 @@ export interface MountedScreen {
   /** Destroys the instance, as the router does when the screen starts to leave; its DOM stays. */
   destroy(): void;
   unmount(): void;
+}
+
+/** Lets renders, effects and pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await flush();
+  });
+}
+
+const mounted = new Set<MountedScreen>();
+
+/** Takes every screen mounted since the last call off the page (for afterEach). */
+export function unmountScreens(): void {
+  for (const s of mounted) s.unmount();
+  mounted.clear();
 }
 
 /** Mounts `content` in a screen named `name` (the stem of its widget ids). */
@@ -37,7 +53,7 @@ export function mountInScreen(content: () => ComponentChildren, name = "TestScre
   const r = render(<Screen.Component inst={inst} />, { container });
   const main = container.querySelector<HTMLElement>("[data-screen-main]");
   if (!main) throw new Error("the screen has no main element");
-  return {
+  const screen: MountedScreen = {
     container,
     main,
     inst,
@@ -47,9 +63,12 @@ export function mountInScreen(content: () => ComponentChildren, name = "TestScre
     },
     destroy: () => inst.destroy(),
     unmount() {
+      mounted.delete(screen);
       r.unmount();
       inst.destroy();
       container.remove();
     },
   };
+  mounted.add(screen);
+  return screen;
 }
