@@ -1,5 +1,6 @@
-// Harness screens: blocks that look things up in their screen, or put layers into its main
-// element, run inside a screen instance that lives in the harness page's screen container.
+// Blocks that look things up in their screen (and the module actions that find them by widget
+// id), or put layers into its main element, need a screen instance around them: this one lives in
+// the harness page's screen container.
 import type { ComponentChildren, FunctionComponent } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import { defineScreen, type ScreenDef } from "../platform/runtime/component";
@@ -15,16 +16,28 @@ const HarnessScreensFlow = defineFlow({ module: HarnessScreens, name: "HarnessSc
 /** English or Arabic, by the language the harness shows. */
 export const say = (en: string, ar: string): string => (currentLocale() === "ar-BH" ? ar : en);
 
-/** A harness screen: the view is a plain component, framed like the app's native layout. */
-export function harnessScreen(name: string, View: FunctionComponent): ScreenDef {
+type ScreenView = FunctionComponent<{ id: (widget: string) => string }>;
+
+/** A screen whose view is `view`, given the widget-id maker of its instance. */
+export function harnessScreen(name: string, view: ScreenView): ScreenDef {
   return defineScreen({
     module: HarnessScreens,
     flow: HarnessScreensFlow,
     name,
-    view: () => (
+    view: ({ id }) => view({ id }),
+  });
+}
+
+/** A screen framed like the app's native layout, for blocks that look for its layout and main area. */
+export function harnessLayoutScreen(name: string, View: ScreenView): ScreenDef {
+  return defineScreen({
+    module: HarnessScreens,
+    flow: HarnessScreensFlow,
+    name,
+    view: ({ id }) => (
       <div class={currentDirection() === "rtl" ? "layout layout-native is-rtl" : "layout layout-native"}>
         <div class="main">
-          <View />
+          <View id={id} />
         </div>
       </div>
     ),
@@ -32,9 +45,9 @@ export function harnessScreen(name: string, View: FunctionComponent): ScreenDef 
 }
 
 /**
- * Mounts a harness screen in the page's screen container once that container is there. With
- * `leavable`, a button leaves the screen as the router does when another screen comes in: the
- * instance is destroyed while its page stays on show.
+ * Mounts a harness screen once the page's screen container is there. With `leavable`, a button
+ * leaves the screen as the router does when another screen comes in: the instance is destroyed
+ * while its page stays on show.
  */
 export function InScreen(props: { screen: ScreenDef; leavable?: boolean; children?: ComponentChildren }) {
   const host = useScreenHost();

@@ -32,11 +32,11 @@ import {
   SamsungPayCard,
 } from "../../patterns/blocks/Wallets";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { harnessScreen, InScreen, say } from "../inScreen";
+import { harnessLayoutScreen, InScreen, say } from "../inScreen";
 import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
-const RadioScreen = harnessScreen("HarnessRadioButtonList", () => {
+const RadioScreen = harnessLayoutScreen("HarnessRadioButtonList", () => {
   const [usage, setUsage] = useState("salary");
   const [issuer, setIssuer] = useState(1);
   const [frequency, setFrequency] = useState(2);
@@ -81,7 +81,7 @@ const RadioScreen = harnessScreen("HarnessRadioButtonList", () => {
 });
 registerHarnessBlock("RadioButtonList", () => <InScreen screen={RadioScreen} />);
 
-const CalendarScreen = harnessScreen("HarnessMonthCalendar", () => {
+const CalendarScreen = harnessLayoutScreen("HarnessMonthCalendar", () => {
   const [date, setDate] = useState("");
   const [bounded, setBounded] = useState("");
   return (
@@ -103,7 +103,7 @@ const CalendarScreen = harnessScreen("HarnessMonthCalendar", () => {
 });
 registerHarnessBlock("MonthCalendar", () => <InScreen screen={CalendarScreen} />);
 
-const SpecScreen = harnessScreen("HarnessSpecCard", () => {
+const SpecScreen = harnessLayoutScreen("HarnessSpecCard", () => {
   const [plan, setPlan] = useState("comprehensive");
   return (
     <div class="hx-stack" role="radiogroup" aria-label={say("Insurance plan", "خطة التأمين")}>
@@ -205,7 +205,7 @@ const EMPLOYERS = [
   ["uni", "State University", "الجامعة الحكومية"],
 ] as const;
 
-const SearchScreen = harnessScreen("HarnessSearchListTag", () => {
+const SearchScreen = harnessLayoutScreen("HarnessSearchListTag", () => {
   const [employer, setEmployer] = useState("air");
   return (
     <SearchListTag
@@ -244,7 +244,7 @@ registerHarnessBlock("WalletCards", () => (
   </div>
 ));
 
-const ApplePayScreen = harnessScreen("HarnessApplePayStructureDM", () => (
+const ApplePayScreen = harnessLayoutScreen("HarnessApplePayStructureDM", () => (
   <ApplePayStructureDM
     slots={{
       Top: (

@@ -24,10 +24,10 @@ import {
 import { CardInputAction } from "../../patterns/blocks/CardInputAction";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { Card, Columns, Tag } from "../../platform/ui";
-import { harnessScreen, InScreen, say } from "../inScreen";
+import { harnessLayoutScreen, InScreen, say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
-const AccountScreen = harnessScreen("HarnessAccountDetails", () => {
+const AccountScreen = harnessLayoutScreen("HarnessAccountDetails", () => {
   const [taps, setTaps] = useState(0);
   return (
     <div class="hx-stack">
@@ -82,7 +82,7 @@ const AccountScreen = harnessScreen("HarnessAccountDetails", () => {
 });
 registerHarnessBlock("AccountDetails", () => <InScreen screen={AccountScreen} />);
 
-const AmountScreen = harnessScreen("HarnessAmountCardInput", () => {
+const AmountScreen = harnessLayoutScreen("HarnessAmountCardInput", () => {
   const [amount, setAmount] = useState("");
   return (
     <div class="hx-stack">
@@ -117,7 +117,7 @@ const AmountScreen = harnessScreen("HarnessAmountCardInput", () => {
 });
 registerHarnessBlock("AmountCardInput", () => <InScreen screen={AmountScreen} />);
 
-const CardInputScreen = harnessScreen("HarnessCardInput", () => {
+const CardInputScreen = harnessLayoutScreen("HarnessCardInput", () => {
   const [editing, setEditing] = useState(false);
   // Until the customer renames it, the name follows the language shown.
   const [typed, setName] = useState<string | null>(null);

@@ -14,7 +14,7 @@ import {
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { RadioButtonList } from "../../patterns/blocks/RadioButtonList";
 import { OverlayDetailBackgroundColor } from "../../patterns/actions/VelkMobile_Patterns";
-import { harnessScreen, InScreen, say } from "../inScreen";
+import { harnessLayoutScreen, InScreen, say } from "../inScreen";
 import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
@@ -52,7 +52,7 @@ function ErrorMessage(props: { onClose: () => void }) {
   );
 }
 
-const PopupBottomScreen = harnessScreen("HarnessPopupBottom", () => {
+const PopupBottomScreen = harnessLayoutScreen("HarnessPopupBottom", () => {
   const [open, setOpen] = useState(true);
   const [asked, setAsked] = useState(0);
   return (
@@ -75,7 +75,7 @@ const PopupBottomScreen = harnessScreen("HarnessPopupBottom", () => {
 });
 registerHarnessBlock("PopupBottom", () => <InScreen screen={PopupBottomScreen} />);
 
-const FullScreenScreen = harnessScreen("HarnessPopUpFullScreen", () => {
+const FullScreenScreen = harnessLayoutScreen("HarnessPopUpFullScreen", () => {
   const [open, setOpen] = useState(true);
   return (
     <div class="hx-stack">
@@ -189,8 +189,8 @@ function SheetHost(props: { locked: boolean }) {
   );
 }
 
-const SheetScreen = harnessScreen("HarnessDragActionSheet", () => <SheetHost locked={false} />);
-const LockedSheetScreen = harnessScreen("HarnessDragActionSheetLocked", () => <SheetHost locked />);
+const SheetScreen = harnessLayoutScreen("HarnessDragActionSheet", () => <SheetHost locked={false} />);
+const LockedSheetScreen = harnessLayoutScreen("HarnessDragActionSheetLocked", () => <SheetHost locked />);
 registerHarnessBlock("DragActionSheet", () => <InScreen screen={SheetScreen} />);
 registerHarnessBlock("DragActionSheet-locked", () => <InScreen screen={LockedSheetScreen} />);
 
@@ -268,14 +268,14 @@ function OverlayHost() {
   );
 }
 
-const OverlayScreen = harnessScreen("HarnessOverlayDetail", OverlayHost);
+const OverlayScreen = harnessLayoutScreen("HarnessOverlayDetail", OverlayHost);
 registerHarnessBlock("OverlayDetail", () => <InScreen screen={OverlayScreen} />);
 
 type WalletOverlay = typeof OverlayDetailApplePay;
 
 /** A wallet overlay open on its own screen, as the wallet step shows it. */
 function walletOverlayScreen(name: string, Overlay: WalletOverlay, title: string, titleAr: string) {
-  return harnessScreen(`Harness${name}`, () => {
+  return harnessLayoutScreen(`Harness${name}`, () => {
     const [open, setOpen] = useState(true);
     return (
       <div class="hx-stack">

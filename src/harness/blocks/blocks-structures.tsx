@@ -19,11 +19,11 @@ import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { MonthCalendar } from "../../patterns/blocks/MonthCalendar";
 import { PalletBox } from "../../patterns/blocks/SmallBlocks";
 import { RadioButtonList } from "../../patterns/blocks/RadioButtonList";
-import { harnessScreen, InScreen, say } from "../inScreen";
+import { harnessLayoutScreen, InScreen, say } from "../inScreen";
 import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
-const DetailsScreen = harnessScreen("HarnessDetailsStructure", () => (
+const DetailsScreen = harnessLayoutScreen("HarnessDetailsStructure", () => (
   <div class="hx-phone">
     <Details_Structure
       slots={{
@@ -58,7 +58,7 @@ const FILTERS = [
   { Value: "closed", Name: "Closed", Ar: "مغلقة" },
 ];
 
-const SidebarScreen = harnessScreen("HarnessCustomSidebar", () => {
+const SidebarScreen = harnessLayoutScreen("HarnessCustomSidebar", () => {
   const [open, setOpen] = useState(true);
   const [closes, setCloses] = useState(0);
   const [status, setStatus] = useState("all");
@@ -106,7 +106,7 @@ const SidebarScreen = harnessScreen("HarnessCustomSidebar", () => {
 });
 registerHarnessBlock("CustomSidebar", () => <InScreen screen={SidebarScreen} />);
 
-const FloatingLinkScreen = harnessScreen("HarnessFloatingLink", () => {
+const FloatingLinkScreen = harnessLayoutScreen("HarnessFloatingLink", () => {
   const [taps, setTaps] = useState(0);
   return (
     <div class="hx-phone">
@@ -214,7 +214,7 @@ registerHarnessBlock("PageStructures", () => (
   </div>
 ));
 
-const PalletScreen = harnessScreen("HarnessPalletOptionStructure", () => {
+const PalletScreen = harnessLayoutScreen("HarnessPalletOptionStructure", () => {
   const [dark, setDark] = useState(false);
   return (
     <PalletOptionStructure

@@ -86,3 +86,20 @@ export {
   StructureDetail,
 } from "./structures";
 export { ApplePayCard, ApplePayStructureDM, GooglePayButton, GoogleWalletCard, SamsungPayCard } from "./Wallets";
+export { CustomAccordionItem } from "./CustomAccordionItem";
+export { CardMiniCountdown, Countdown, Countdown_V2, CountdownItem, toHoursMinutesSeconds } from "./Countdowns";
+export { CustomRangeSlider } from "./CustomRangeSlider";
+export { ProgressTimer } from "./ProgressTimer";
+export { Swiper } from "./Swiper";
+export { Card, markCutNames } from "./Card";
+export {
+  AssignatureCard,
+  CardAccount,
+  CardAccountDetails,
+  CardAccountInnerCard,
+  CardSplit,
+  CardSplitByTag,
+  CardSummary,
+  ColorfulInfo,
+  DetailsCard,
+} from "./cardLayouts";
