@@ -12,7 +12,7 @@ import { ScreenPortal } from "../../platform/ui/screen-portal";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";
-import { PopupTitleContext, trapRef } from "./popupLayer";
+import { PopupTitleContext } from "./popupLayer";
 
 interface SidebarModel {
   IsOpen: boolean;
@@ -25,9 +25,9 @@ interface SidebarActions {
 function Sidebar(props: ViewProps<SidebarModel, SidebarActions>): JSX.Element {
   const { m, a, t, id, slots, children } = props;
   const panel = useRef<HTMLDivElement>(null);
-  useFocusTrap(trapRef(panel), m.IsOpen, {
+  useFocusTrap(panel, m.IsOpen, {
     onEscape: () => void a.CloseSidebar(),
-    initialFocus: trapRef(panel),
+    initialFocus: panel,
   });
   const titleId = id("Title");
   return (

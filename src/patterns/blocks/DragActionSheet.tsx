@@ -13,7 +13,7 @@ import { ScreenPortal } from "../../platform/ui/screen-portal";
 import { useTouchEvents } from "../../platform/ui/touch-events";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx, hasClass } from "./classes";
-import { PopupTitleContext, useOnPlaced, trapRef } from "./popupLayer";
+import { PopupTitleContext, useOnPlaced } from "./popupLayer";
 import { createDrag, dragPercent, sheetFrame } from "./sheetDrag";
 
 export const SHEET_DRAGGING = "action-sheet-container--dragging";
@@ -73,7 +73,7 @@ function Sheet(props: ViewProps<SheetModel, SheetActions> & { rt: InstanceRuntim
   const backdrop = useRef<HTMLDivElement>(null);
   const latest = useRef(m);
   latest.current = m;
-  useOnPlaced(trapRef(container), () => void a.Placed());
+  useOnPlaced(container, () => void a.Placed());
 
   const drag = useMemo(
     () =>
@@ -94,7 +94,7 @@ function Sheet(props: ViewProps<SheetModel, SheetActions> & { rt: InstanceRuntim
     [rt, a],
   );
   useTouchEvents(container, drag);
-  useFocusTrap(trapRef(container), m.IsShown, { onEscape: () => void a.MenuOnClose() });
+  useFocusTrap(container, m.IsShown, { onEscape: () => void a.MenuOnClose() });
 
   const notchCloses = isTablet() && !m.DisableSwipesAndClick;
   const titleId = id("Title");

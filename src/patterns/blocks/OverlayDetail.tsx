@@ -17,7 +17,7 @@ import { useTouchEvents } from "../../platform/ui/touch-events";
 import { OverlayDetailBackgroundColor, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";
-import { PopupTitleContext, useOnPlaced, trapRef } from "./popupLayer";
+import { PopupTitleContext, useOnPlaced } from "./popupLayer";
 import { createDrag, dragPercent, overlaySeekTime } from "./sheetDrag";
 
 export const WILL_OPEN = "overlay-detail--will-open";
@@ -83,7 +83,7 @@ function Panel(props: ViewProps<OverlayModel, OverlayActions> & { rt: InstanceRu
   const panel = useRef<HTMLDivElement>(null);
   const latest = useRef(m);
   latest.current = m;
-  useOnPlaced(trapRef(panel), () => void a.Placed());
+  useOnPlaced(panel, () => void a.Placed());
   const drag = useMemo(
     () =>
       createDrag({
@@ -103,7 +103,7 @@ function Panel(props: ViewProps<OverlayModel, OverlayActions> & { rt: InstanceRu
       drag.onStart?.(info);
     },
   });
-  useFocusTrap(trapRef(panel), m.IsOpen, { onEscape: () => void a.CloseOverlay() });
+  useFocusTrap(panel, m.IsOpen, { onEscape: () => void a.CloseOverlay() });
 
   const color = OverlayDetailBackgroundColor.$byId(m.BackgroundColor ?? 0);
   const titleId = id("Title");

@@ -12,7 +12,7 @@ import { useFocusTrap } from "../../platform/ui/focus";
 import { ScreenPortal } from "../../platform/ui/screen-portal";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
-import { PopupTitleContext, trapRef } from "./popupLayer";
+import { PopupTitleContext } from "./popupLayer";
 
 interface PopupLayerProps {
   kind: "popup-bottom" | "popup-full-screen";
@@ -29,7 +29,7 @@ interface PopupLayerProps {
 function PopupLayer(p: PopupLayerProps): JSX.Element {
   const dialog = useRef<HTMLDivElement>(null);
   const [titled, setTitled] = useState(false);
-  useFocusTrap(trapRef(dialog), p.open, { onEscape: p.onEscape });
+  useFocusTrap(dialog, p.open, { onEscape: p.onEscape });
   // The dialog is named by its title when the content shows one.
   useLayoutEffect(() => {
     const has = dialog.current?.querySelector(`[id="${CSS.escape(p.titleId)}"]`) != null;

@@ -16,7 +16,7 @@ export function usePopupTitleId(): string | undefined {
  * Calls `onPlaced` once the element in `ref` is inside its screen's main element (where
  * `ScreenPortal` puts it); an element rendered in place, outside any screen, is never placed.
  */
-export function useOnPlaced(ref: RefObject<HTMLElement>, onPlaced: () => void): void {
+export function useOnPlaced(ref: RefObject<HTMLElement | null>, onPlaced: () => void): void {
   const host = useScreenHost();
   const latest = useRef(onPlaced);
   latest.current = onPlaced;
@@ -25,9 +25,4 @@ export function useOnPlaced(ref: RefObject<HTMLElement>, onPlaced: () => void): 
     const main = host?.main();
     if (el && main && main !== el && main.contains(el)) latest.current();
   }, [host, ref]);
-}
-
-/** A ref of an element as the focus trap takes it (filled by the time the trap runs). */
-export function trapRef(ref: RefObject<HTMLElement | null>): RefObject<HTMLElement> {
-  return ref as RefObject<HTMLElement>;
 }
