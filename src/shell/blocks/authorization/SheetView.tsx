@@ -15,6 +15,7 @@ import {
 } from "../../../platform/ui/controls/field";
 import { TextInput } from "../../../platform/ui/controls/text-inputs";
 import { AuthenticationMethod } from "../../../login/records/VelkOB_MFA_CS";
+import { LoadingState } from "../../../patterns/blocks/SmallBlocks";
 import { ResultPopup, SheetFrame } from "./frame";
 import { english, type SheetTextKey } from "./texts";
 
@@ -45,7 +46,6 @@ export interface SheetViewProps {
     Input_TokenOnChange(): Promise<unknown>;
   };
   t: (key: string, english: string) => string;
-  id: (widget: string) => string;
   bind: (widget: "Input_Token" | "Input_Code" | "Input_Method") => Binding<string>;
 }
 
@@ -85,7 +85,7 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
   );
 }
 
-export function SheetView({ m, a, t, id, bind }: SheetViewProps): JSX.Element {
+export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
   const tx = (key: SheetTextKey) => t(key, english[key]);
   const method = m.DefaultAuthenticationMethodId;
   const methods = m.FetchAuthenticationMethods.AuthenticationMethods;
@@ -101,16 +101,12 @@ export function SheetView({ m, a, t, id, bind }: SheetViewProps): JSX.Element {
 
   return (
     <>
-      <SheetFrame open={m.IsOpen} titleId={id("Title")} onClose={() => void a.OnClose_Swipe()}>
-        <div class="auth-sheet__notch" aria-hidden="true" />
-        <h2 id={id("Title")} class="auth-sheet__title">
-          {tx("Title")}
-        </h2>
+      <SheetFrame open={m.IsOpen} title={tx("Title")} onClose={() => void a.OnClose_Swipe()}>
         {m.IsLoading ? (
-          <p class="auth-sheet__loading" role="status" aria-busy="true">
-            <span class="auth-spinner" aria-hidden="true" />
-            {tx("Loading")}
-          </p>
+          <LoadingState
+            ExtendedClass="auth-sheet__loading"
+            slots={{ Icon: <span class="ui-spinner" aria-hidden="true" />, Title: tx("Loading") }}
+          />
         ) : (
           methods.length > 1 && (
             <RadioGroup
@@ -147,7 +143,7 @@ export function SheetView({ m, a, t, id, bind }: SheetViewProps): JSX.Element {
         )}
         {isPush && offered && !m.IsLoading && !m.IsTimeUp && (
           <div class="auth-sheet__push" role="status">
-            <span class="auth-spinner" aria-hidden="true" />
+            <span class="ui-spinner" aria-hidden="true" />
             <p>{tx("PushWaiting")}</p>
           </div>
         )}
@@ -174,7 +170,6 @@ export function SheetView({ m, a, t, id, bind }: SheetViewProps): JSX.Element {
       </SheetFrame>
       <ResultPopup
         open={m.ShowPopup}
-        titleId={id("PopupTitle")}
         kind={kind}
         title={m.PopupTitleKey ? tx(m.PopupTitleKey as SheetTextKey) : ""}
         message={m.PopupMessageKey ? tx(m.PopupMessageKey as SheetTextKey) : ""}

@@ -54,11 +54,11 @@ describe("the push-approval waiting page", () => {
     "a request %s shows its message, whose closing leads to the first method that is not a push",
     async (decision) => {
       const id = await mountPage({}, decision);
-      expect(h.find(".auth-popup__title")?.textContent).toBe(
+      expect(h.find(".popup-message-content__title")?.textContent).toBe(
         decision === "denied" ? "Request declined" : "Request expired",
       );
       expect(isPushApproved(id)).toBe(false);
-      fireEvent.click(h.find<HTMLElement>(".auth-popup button") as HTMLElement);
+      fireEvent.click(h.find<HTMLElement>(".popup-message-content button") as HTMLElement);
       await h.settle();
       expect(h.events()).toEqual([{ event: "AnotherMethod", args: ["SMS"] }]);
     },

@@ -97,7 +97,7 @@ export const WB_ValidationPooling = defineBlock({
     };
     return self;
   },
-  view: ({ m, a, t, id }) => {
+  view: ({ m, a, t }) => {
     const tx = (key: SheetTextKey) => t(key, english[key]);
     const waiting =
       m.AuthorizationStatus.Status === "" || m.AuthorizationStatus.Status === AuthenticationStatus.Pending.Code;
@@ -106,7 +106,7 @@ export const WB_ValidationPooling = defineBlock({
         <WB_Approval />
         {waiting && (
           <p class="auth-waiting__status" role="status">
-            <span class="auth-spinner" aria-hidden="true" />
+            <span class="ui-spinner" aria-hidden="true" />
             {tx("WaitingStatus")}
           </p>
         )}
@@ -119,7 +119,6 @@ export const WB_ValidationPooling = defineBlock({
         </div>
         <ResultPopup
           open={m.ShowPopup}
-          titleId={id("PopupTitle")}
           kind="error"
           title={m.PopupTitleKey ? tx(m.PopupTitleKey as SheetTextKey) : ""}
           message={m.PopupMessageKey ? tx(m.PopupMessageKey as SheetTextKey) : ""}

@@ -93,7 +93,7 @@ describe("push approval polling", () => {
       h.sandbox.controls.decideApproval(approvalOfProcess(h.sandbox, id) ?? "", decision);
       await h.setHost({ Show: true, Method: "Push", ProcessId: id });
       expect(h.events().map((e) => e.event)).toEqual(raised);
-      expect(h.find(".auth-popup") !== null).toBe(popup);
+      expect(h.find(".popup-bottom-layer.is--open") !== null).toBe(popup);
       expect(isPushApproved(id)).toBe(decision === "approved");
       expect(pushOutcomeOf(id)).toBe({ approved: "Approved", denied: "Denied", expired: "Expired" }[decision]);
       expect(h.block().m.IsExecuting).toBe(true);
@@ -109,10 +109,10 @@ describe("push approval polling", () => {
     const id = h.start("Push");
     h.sandbox.controls.decideApproval(approvalOfProcess(h.sandbox, id) ?? "", "denied");
     await h.setHost({ Show: true, Method: "Push", ProcessId: id });
-    expect(h.find(".auth-popup__title")?.textContent).toBe("Request declined");
-    await press(h.find<HTMLElement>(".auth-popup button") ?? undefined);
+    expect(h.find(".popup-message-content__title")?.textContent).toBe("Request declined");
+    await press(h.find<HTMLElement>(".popup-message-content button") ?? undefined);
     expect(h.events().map((e) => e.event)).toEqual(["CloseSwipe"]);
-    expect(h.find(".auth-popup")).toBeNull();
+    expect(h.find(".popup-bottom-layer.is--open")).toBeNull();
   });
 
   it("stops at a failed request, whose error is traced as Blocks_Common and goes to the common handler", async () => {

@@ -163,17 +163,13 @@ export function defineOtpSheet(o: OtpSheetOptions) {
       };
       return self;
     },
-    view: ({ m, a, t, id, bind }): JSX.Element => {
+    view: ({ m, a, t, bind }): JSX.Element => {
       const tx = (key: OtpTextKey) => t(key, english[key]);
       const description = m.IsMobileVerification
         ? OTPVerification_MobileDescription({ MobileNumber: m.ContactToSendOTP.MobileNumber }).Message
         : OTPVerification_EmailDescription().Message;
       return (
-        <SheetFrame open titleId={id("Title")} onClose={() => void a.OnClose_Swipe()}>
-          <div class="auth-sheet__notch" aria-hidden="true" />
-          <h2 id={id("Title")} class="auth-sheet__title">
-            {tx("Title")}
-          </h2>
+        <SheetFrame open title={tx("Title")} onClose={() => void a.OnClose_Swipe()}>
           <p class="otp-sheet__description">{description}</p>
           {m.NoticeKey !== "" && (
             <p class="auth-sheet__time-up" role="alert">
