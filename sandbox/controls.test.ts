@@ -16,6 +16,7 @@ import { issueCode } from "./codes";
 import { handle } from "./handlers";
 import { isSensitiveName, REDACTED } from "./redact";
 import { CalculateAge } from "../src/shared/libraries/Velk_Utils_Lib/endpoints";
+import { OTPVerification_Endpoints } from "../src/shell/blocks/otp/endpoints";
 import { call, errorOf, get, peer, post, sessionHeaders, toReply } from "./test-helpers";
 import { CUT_MARK, RECORDED_INPUTS_MAX } from "./wire";
 
@@ -217,32 +218,36 @@ describe("access to the controls", () => {
     expect(controlRequestRefusal(req)).toBe(expected);
   });
 
-  it.each(["__sandbox/faults", "__sandbox/approvals/a-1", "__sandbox/clock", "__sandbox/sessions"])(
-    "refuses a 60 MB body to %s with 413, read no further than the endpoints' limit",
-    async (path) => {
-      const sb = sandbox();
-      const chunk = new Uint8Array(64 * 1024).fill(0x20);
-      let pulled = 0;
-      const stream = new ReadableStream<Uint8Array>({
-        pull(ctl) {
-          if (pulled >= 60 * 1024 * 1024) return ctl.close();
-          pulled += chunk.length;
-          ctl.enqueue(chunk);
-        },
-      });
-      const r = await toReply(
-        await sb.app.request(`/${path}`, {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: stream,
-          duplex: "half",
-        } as RequestInit),
-      );
-      expect([r.status, errorOf(r)?.kind]).toEqual([413, "TooLarge"]);
-      expect(pulled).toBeLessThanOrEqual(sb.settings.bodyLimitBytes + 2 * chunk.length);
-      expect(sb.clock.now()).toBe(START);
-    },
-  );
+  it.each([
+    "__sandbox/faults",
+    "__sandbox/approvals/a-1",
+    "__sandbox/clock",
+    "__sandbox/sessions",
+    "__sandbox/authentications",
+    "__sandbox/application-sessions",
+  ])("refuses a 60 MB body to %s with 413, read no further than the endpoints' limit", async (path) => {
+    const sb = sandbox();
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    let pulled = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(ctl) {
+        if (pulled >= 60 * 1024 * 1024) return ctl.close();
+        pulled += chunk.length;
+        ctl.enqueue(chunk);
+      },
+    });
+    const r = await toReply(
+      await sb.app.request(`/${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: stream,
+        duplex: "half",
+      } as RequestInit),
+    );
+    expect([r.status, errorOf(r)?.kind]).toEqual([413, "TooLarge"]);
+    expect(pulled).toBeLessThanOrEqual(sb.settings.bodyLimitBytes + 2 * chunk.length);
+    expect(sb.clock.now()).toBe(START);
+  });
 
   it("reads the peer address from the real server's socket, and a dropped call breaks off after its headers", async () => {
     const sb = sandbox({ inProcessIsLoopback: false });
@@ -570,6 +575,33 @@ describe("recorded requests, outbox, clock, sessions and reset", () => {
     const s = r.json as { SessionGUID: string; SessionToken: string; DeviceId: string };
     const headers = { "X-Session-Id": s.SessionGUID, "X-Session-Token": s.SessionToken, "X-Device-Id": s.DeviceId };
     expect((await call(sb, Secure, {}, headers)).json).toEqual({ outputs: { Customer: customerNumber } });
+  });
+
+  it("starts a second-factor process for an open session only, with a method the customer has", async () => {
+    const sb = sandbox();
+    const s = sb.controls.createSession("870303456", "dev-1");
+    const started = await post(sb, "__sandbox/authentications", { sessionId: s.SessionGUID, purpose: "transfer" });
+    expect(started.json).toEqual({ AuthenticationProcessId: 1, AuthenticationMethodId: "SMS" });
+    expect((await get(sb, "/__sandbox/outbox")).json).toMatchObject({ outbox: [{ purpose: "auth:1" }] });
+    const refusals = [
+      { sessionId: "no-such-session", purpose: "transfer" },
+      { sessionId: s.SessionGUID, purpose: "transfer", method: "KeyFob" },
+      { sessionId: s.SessionGUID, purpose: "transfer", method: "Fax" },
+    ];
+    for (const body of refusals) expect((await post(sb, "__sandbox/authentications", body)).status).toBe(400);
+  });
+
+  it("issues an application session that application endpoints take", async () => {
+    const sb = sandbox();
+    const r = await post(sb, "__sandbox/application-sessions", { customerNumber: "900202345" });
+    const token = (r.json as { ApplicationSession: string }).ApplicationSession;
+    const send = OTPVerification_Endpoints.SendMobileOTP_DS;
+    expect((await call(sb, send, { MobileNumber: "+97336009012" }, { "X-Application-Session": token })).status).toBe(
+      200,
+    );
+    expect((await call(sb, send, { MobileNumber: "+97336009012" }, { "X-Application-Session": "x.y" })).status).toBe(
+      401,
+    );
   });
 
   it("resets to the seeded state", async () => {

@@ -8,7 +8,9 @@ import { type Approval, type ApprovalDecision, approvalDecisions, decideApproval
 import { type OutboxEntry, readOutbox } from "./codes";
 import { errorReply, type FaultSpec, type SandboxContext, type SandboxEnv, type SandboxState } from "./env";
 import { resetDatabase } from "./schema";
-import { createSession, type NewSession } from "./sessions";
+import { startAuthentication } from "./authentication";
+import { authenticationMethodCodes, type AuthenticationMethodCode } from "./settings";
+import { createApplicationSession, createSession, type NewSession, openSessionCustomer } from "./sessions";
 
 export interface RecordedRequest {
   id: number;
@@ -37,6 +39,17 @@ export interface SandboxControls {
   /** The codes sent hold in the clear; refused while test controls are off. */
   outbox(): OutboxEntry[];
   createSession(customerNumber: string, deviceId: string): NewSession;
+  /**
+   * Starts a second-factor process for an open session, as a host's own call would, and sends its
+   * first method's request. An Error when the session is not open or the method not the customer's.
+   */
+  startAuthentication(
+    sessionId: string,
+    purpose: string,
+    method?: AuthenticationMethodCode,
+  ): { AuthenticationProcessId: number; AuthenticationMethodId: AuthenticationMethodCode };
+  /** An application session, as the bank issues one when a person starts an application. */
+  createApplicationSession(customerNumber?: string): string;
   /** Empties every table, seeds again, clears the faults and puts the clock back. */
   reset(): void;
 }
@@ -76,6 +89,17 @@ export function createControls(state: SandboxState): SandboxControls {
       return readOutbox(state);
     },
     createSession: (customerNumber, deviceId) => createSession(state, customerNumber, deviceId),
+    startAuthentication(sessionId, purpose, method) {
+      const customer = openSessionCustomer(state, sessionId);
+      if (!customer) throw new Error("no open session has that id");
+      const started = startAuthentication(
+        state,
+        { scope: `session:${sessionId}`, customer },
+        { purpose, ...(method ? { method } : {}) },
+      );
+      return { AuthenticationProcessId: started.processId, AuthenticationMethodId: started.method };
+    },
+    createApplicationSession: (customerNumber = "") => createApplicationSession(state, customerNumber),
     reset() {
       state.faults.clear();
       state.clock.reset();
@@ -137,6 +161,12 @@ const sessionBody = z.object({
   customerNumber: z.string().check(z.minLength(1)),
   deviceId: z.string().check(z.minLength(1)),
 });
+const authenticationBody = z.object({
+  sessionId: z.string().check(z.minLength(1)),
+  purpose: z.string().check(z.minLength(1), z.maxLength(100)),
+  method: z.optional(z.enum(authenticationMethodCodes)),
+});
+const applicationSessionBody = z.object({ customerNumber: z.optional(z.string().check(z.maxLength(20))) });
 
 const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
 
@@ -262,6 +292,24 @@ export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, contro
       return errorReply(c, "Validation", "That is not a registered demo customer.");
     }
     return c.json({ SessionGUID: s.SessionGUID, SessionToken: bytesToBase64(s.SessionToken), DeviceId: body.deviceId });
+  });
+
+  app.post("/__sandbox/authentications", async (c) => {
+    const read = await jsonBody(c, state, authenticationBody);
+    if (!read.ok) return read.refusal;
+    const { sessionId, purpose, method } = read.body;
+    try {
+      return c.json(await state.serial(async () => controls.startAuthentication(sessionId, purpose, method)));
+    } catch {
+      return errorReply(c, "Validation", "No open session has that id, or the method is not the customer's.");
+    }
+  });
+
+  app.post("/__sandbox/application-sessions", async (c) => {
+    const read = await jsonBody(c, state, applicationSessionBody);
+    if (!read.ok) return read.refusal;
+    const token = await state.serial(async () => controls.createApplicationSession(read.body.customerNumber));
+    return c.json({ ApplicationSession: token });
   });
 
   app.post("/__sandbox/reset", async (c) => {

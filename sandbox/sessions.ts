@@ -90,6 +90,16 @@ export function checkSession(
   };
 }
 
+/** The customer of a session that is still open, by its GUID alone (test controls only: no token is checked). */
+export function openSessionCustomer(core: SandboxCore, guid: string): Customer | null {
+  const r = core.db.prepare("SELECT customer_id, ended_at, last_activity_at FROM sessions WHERE guid = ?").get(guid) as
+    | Pick<SessionRow, "customer_id" | "ended_at" | "last_activity_at">
+    | undefined;
+  if (!r || r.ended_at !== null) return null;
+  if (core.clock.now() - r.last_activity_at > core.settings.sessionIdleSeconds * 1000) return null;
+  return customerById(core, r.customer_id);
+}
+
 /** A valid call: the inactivity limit starts again. */
 export function touchSession(core: SandboxCore, guid: string): void {
   core.db.prepare("UPDATE sessions SET last_activity_at = ? WHERE guid = ?").run(core.clock.now(), guid);
