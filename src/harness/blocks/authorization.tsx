@@ -86,6 +86,7 @@ function useEvents() {
   return { events, log };
 }
 
+/** A confirmation screen's page: the sheet opens on `method` once the process has started. */
 function sheetPage(name: string, method: Method, decide?: "denied") {
   const screen = harnessLayoutScreen(`Harness${name}`, () => {
     const [processId, setProcessId] = useState(0);
@@ -122,13 +123,13 @@ function sheetPage(name: string, method: Method, decide?: "denied") {
       </div>
     );
   });
-  registerHarnessBlock(name, () => <InScreen screen={screen} />);
+  return () => <InScreen screen={screen} />;
 }
 
-sheetPage("AuthorizationToken_SMS", "SMS");
-sheetPage("AuthorizationToken_KeyFob", "KeyFob");
-sheetPage("AuthorizationToken_Push", "Push");
-sheetPage("AuthorizationToken_Declined", "Push", "denied");
+registerHarnessBlock("AuthorizationToken_SMS", sheetPage("AuthorizationToken_SMS", "SMS"));
+registerHarnessBlock("AuthorizationToken_KeyFob", sheetPage("AuthorizationToken_KeyFob", "KeyFob"));
+registerHarnessBlock("AuthorizationToken_Push", sheetPage("AuthorizationToken_Push", "Push"));
+registerHarnessBlock("AuthorizationToken_Declined", sheetPage("AuthorizationToken_Declined", "Push", "denied"));
 
 const WaitingScreen = harnessLayoutScreen("HarnessValidationPooling", () => {
   const [processId, setProcessId] = useState(0);
@@ -204,11 +205,11 @@ function otpPage(name: string, kind: "application" | "session", mobile: boolean)
       </div>
     );
   });
-  registerHarnessBlock(name, () => <InScreen screen={screen} />);
+  return () => <InScreen screen={screen} />;
 }
 
-otpPage("OTPVerification", "application", true);
-otpPage("OTPValidation_Email", "session", false);
+registerHarnessBlock("OTPVerification", otpPage("OTPVerification", "application", true));
+registerHarnessBlock("OTPValidation_Email", otpPage("OTPValidation_Email", "session", false));
 
 function StatusPanelsPage() {
   const { events, log } = useEvents();

@@ -104,6 +104,19 @@ describe("TouchEvents", () => {
     expect(ends).toEqual([{ X: 80, Y: 20, OffsetX: 30, OffsetY: -40, TimeTaken: 100 }]);
   });
 
+  it("captures the mouse only once it moves, so a click still reaches the button pressed", () => {
+    const { el } = setup();
+    const capture = vi.fn();
+    el.setPointerCapture = capture;
+    fireEvent.pointerDown(el, { pointerId: 2, pointerType: "mouse", button: 0, clientX: 50, clientY: 60 });
+    fireEvent.pointerMove(el, { pointerId: 2, pointerType: "mouse", clientX: 50, clientY: 60 });
+    fireEvent.pointerUp(el, { pointerId: 2, pointerType: "mouse", clientX: 50, clientY: 60 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerDown(el, { pointerId: 2, pointerType: "mouse", button: 0, clientX: 50, clientY: 60 });
+    fireEvent.pointerMove(el, { pointerId: 2, pointerType: "mouse", clientX: 50, clientY: 90 });
+    expect(capture).toHaveBeenCalledWith(2);
+  });
+
   it.each([
     ["a finger's pointer events (its touch events report it)", { pointerType: "touch", button: 0 }],
     ["a secondary mouse button", { pointerType: "mouse", button: 2 }],

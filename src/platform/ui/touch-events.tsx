@@ -138,22 +138,26 @@ export function useTouchEvents(ref: RefObject<HTMLElement | null>, handlers: Tou
     // Touch pointers are left to the touch events above; a finger would otherwise report twice.
     const onPointerDown = (e: PointerEvent) => {
       if (gesture || e.pointerType === "touch" || e.button !== 0) return;
-      // Capture keeps the moves coming when the mouse leaves the element; a synthetic event has
-      // no pointer to capture, and the gesture works without it.
-      try {
-        el.setPointerCapture(e.pointerId);
-      } catch {}
       start(
         { source: "pointer", id: e.pointerId, startX: e.clientX, startY: e.clientY, startedAt: performance.now() },
         e,
       );
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (gesture?.source === "pointer" && e.pointerId === gesture.id) move(e.clientX, e.clientY, e);
+      if (gesture?.source !== "pointer" || e.pointerId !== gesture.id) return;
+      // Captured only once the mouse moves: a captured pointer's click lands on this element, so
+      // capturing at the press would take every click from the buttons inside. Capture keeps the
+      // moves coming when the mouse leaves the element; a synthetic event has none to capture.
+      if (!el.hasPointerCapture?.(e.pointerId) && (e.clientX !== gesture.startX || e.clientY !== gesture.startY)) {
+        try {
+          el.setPointerCapture(e.pointerId);
+        } catch {}
+      }
+      move(e.clientX, e.clientY, e);
     };
     const onPointerUp = (e: PointerEvent) => {
       if (gesture?.source !== "pointer" || e.pointerId !== gesture.id) return;
-      if (el.hasPointerCapture(e.pointerId)) el.releasePointerCapture(e.pointerId);
+      if (el.hasPointerCapture?.(e.pointerId)) el.releasePointerCapture(e.pointerId);
       end(e.clientX, e.clientY, e);
     };
 

@@ -14,10 +14,13 @@ import {
   useField,
 } from "../../../platform/ui/controls/field";
 import { TextInput } from "../../../platform/ui/controls/text-inputs";
-import { AuthenticationMethod } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod, AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
 import { LoadingState } from "../../../patterns/blocks/SmallBlocks";
 import { ResultPopup, SheetFrame } from "./frame";
-import { english, type SheetTextKey } from "./texts";
+import { english, formatCountdown, type SheetTextKey } from "./texts";
+
+/** Before the first reply, or while the bank still waits for the customer. */
+const isWaiting = (status: string) => status === "" || status === AuthenticationStatus.Pending.Code;
 
 export interface SheetSnapshot {
   readonly IsOpen: boolean;
@@ -26,6 +29,8 @@ export interface SheetSnapshot {
   readonly IsLoading: boolean;
   readonly IsTimeUp: boolean;
   readonly RemainingTimeNote: string;
+  readonly RemainingTime: number;
+  readonly AuthorizationStatus: { readonly Status: string };
   readonly TokenInputType: string;
   readonly ShowPopup: boolean;
   readonly PopupType: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
@@ -141,15 +146,16 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
             disabled={m.IsTimeUp}
           />
         )}
-        {isPush && offered && !m.IsLoading && !m.IsTimeUp && (
+        {isPush && offered && !m.IsLoading && !m.IsTimeUp && isWaiting(m.AuthorizationStatus.Status) && (
           <div class="auth-sheet__push" role="status">
             <span class="ui-spinner" aria-hidden="true" />
             <p>{tx("PushWaiting")}</p>
           </div>
         )}
         {m.RemainingTimeNote !== "" && (
+          // The note's text, in the language shown now rather than that of the last tick.
           <p class="auth-sheet__timer" role="timer">
-            {m.RemainingTimeNote}
+            {tx("TimeRemaining") + formatCountdown(m.RemainingTime)}
           </p>
         )}
         {m.IsTimeUp && (

@@ -17,6 +17,7 @@ import { OTPVerification_EmailDescription, OTPVerification_MobileDescription } f
 import { OTPContact_SRec } from "../../common/VelkOB_Common_CW";
 import { countdownActions } from "../authorization/countdown";
 import { SheetFrame } from "../authorization/frame";
+import { formatCountdown } from "../authorization/texts";
 import { CODE_PATTERN } from "../authorization/sheet";
 import type { OtpEndpoints } from "./endpoints";
 import type { OTPBooleansRec } from "./records";
@@ -179,7 +180,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           <TextInput field={bind("Input_OTP")} kind="number" label={tx("CodeLabel")} autoComplete="one-time-code" />
           {m.RemainingTimeNote !== "" && (
             <p class="auth-sheet__timer" role="timer">
-              {m.RemainingTimeNote}
+              {tx("TimeRemaining") + formatCountdown(m.RemainingTime)}
             </p>
           )}
           <div class="auth-sheet__actions">

@@ -9,9 +9,7 @@ import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { VelkMobile } from "../../VelkMobile";
 import { Blocks_Common } from "../authorization/flows";
 
-const icon = (name: string, tone: string) => (
-  <CustomIcon IconName={name} HasBox IsCircleBox ExtendedClass={`status-panel__icon status-panel__icon--${tone}`} />
-);
+const icon = (name: string) => <CustomIcon IconName={name} HasBox IsCircleBox ExtendedClass="status-panel__icon" />;
 
 /** The start page of a device that is not, or no longer, registered. */
 export const START_PAGE_URL = "/VelkMobile/StartPage";
@@ -35,7 +33,7 @@ export const WB_DeviceRejected = defineBlock({
   view: ({ a, t }) => (
     <BlankSlate
       class="status-panel"
-      icon={icon("lock", "error")}
+      icon={icon("lock")}
       title={<h2 class="status-panel__title">{t("Title", "This device cannot be used")}</h2>}
       actions={
         <Button block onClick={() => a.OnClick_StartAgain()}>
@@ -71,7 +69,7 @@ export const WB_EmptyState = defineBlock({
   view: ({ m, t }) => (
     <BlankSlate
       class="status-panel"
-      icon={icon("file", "neutral")}
+      icon={icon("file")}
       title={<h2 class="status-panel__title">{m.Title || t("Title", "Nothing here yet")}</h2>}
     >
       <p class="status-panel__message">
@@ -103,7 +101,7 @@ export const WB_TechnicalError = defineBlock({
   view: ({ m, a, t }) => (
     <BlankSlate
       class="status-panel"
-      icon={icon("alert-circle-error", "error")}
+      icon={icon("alert-circle-error")}
       title={<h2 class="status-panel__title">{t("Title", "Something went wrong")}</h2>}
       actions={
         m.ShowTryAgain && (
