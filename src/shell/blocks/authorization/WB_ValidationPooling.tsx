@@ -13,13 +13,8 @@ import { Blocks_Common } from "./flows";
 import { ResultPopup } from "./frame";
 import { pollingActions } from "./polling";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
-import { english, type SheetTextKey, sheetTranslations } from "./texts";
+import { endedPushTexts, english, type SheetTextKey, sheetTranslations } from "./texts";
 import { WB_Approval } from "./WB_Approval";
-
-const popupFor: Readonly<Record<string, { title: SheetTextKey; message: SheetTextKey }>> = {
-  [AuthenticationStatus.Denied.Code]: { title: "DeniedTitle", message: "DeniedMessage" },
-  [AuthenticationStatus.Expired.Code]: { title: "ExpiredTitle", message: "ExpiredMessage" },
-};
 
 export const WB_ValidationPooling = defineBlock({
   module: VelkMobile,
@@ -56,7 +51,7 @@ export const WB_ValidationPooling = defineBlock({
           await rt.raise("Approved");
           return;
         }
-        const texts = popupFor[status] ?? { title: "NotApprovedTitle", message: "NotApprovedMessage" };
+        const texts = endedPushTexts(status);
         m.PopupType = S_TypeRec.create({ Error: true });
         m.PopupTitleKey = texts.title;
         m.PopupMessageKey = texts.message;

@@ -17,7 +17,7 @@ import type { SheetEndpoints } from "./endpoints";
 import { pollingActions } from "./polling";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
 import { SheetView } from "./SheetView";
-import { english, type SheetTextKey, sheetTranslations } from "./texts";
+import { endedPushTexts, english, type SheetTextKey, sheetTranslations } from "./texts";
 
 /** What a typed code must look like before it goes to the bank. */
 export const CODE_PATTERN = /^\d{4,8}$/;
@@ -39,11 +39,6 @@ export interface SheetOptions {
   /** Tells the host the outcome of a typed code, in the form its hosts take. */
   raiseResult: (rt: InstanceRuntime, ok: boolean, message: string, title: string) => Promise<void>;
 }
-
-const popupFor: Readonly<Record<string, { title: SheetTextKey; message: SheetTextKey }>> = {
-  [AuthenticationStatus.Denied.Code]: { title: "DeniedTitle", message: "DeniedMessage" },
-  [AuthenticationStatus.Expired.Code]: { title: "ExpiredTitle", message: "ExpiredMessage" },
-};
 
 /** The refusal of a typed code, by the state the bank reports the process in. */
 function refusalText(status: string, attemptsLeft: number) {
@@ -132,7 +127,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
             await rt.raise("ResultPooling");
             return;
           }
-          const texts = popupFor[status] ?? { title: "NotApprovedTitle", message: "NotApprovedMessage" };
+          const texts = endedPushTexts(status);
           self.ShowResultPopup(texts.title, texts.message);
         },
       });

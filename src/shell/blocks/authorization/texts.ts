@@ -1,6 +1,7 @@
 // Texts of the second-factor sheets and the waiting page. The English texts are the view texts;
 // actions keep texts by key so that a language switch shows them again in the new language.
 import type { TranslationMap } from "../../../platform/runtime/module";
+import { AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
 
 export const english = {
   TimeRemaining: "Time remaining: ",
@@ -78,4 +79,11 @@ export const sheetTranslations: TranslationMap = { "ar-BH": arabic };
 export function formatCountdown(seconds: number): string {
   const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/** The message of a push wait that ended without an approval; a status the app does not know reads as not approved. */
+export function endedPushTexts(status: string): { title: SheetTextKey; message: SheetTextKey } {
+  if (status === AuthenticationStatus.Denied.Code) return { title: "DeniedTitle", message: "DeniedMessage" };
+  if (status === AuthenticationStatus.Expired.Code) return { title: "ExpiredTitle", message: "ExpiredMessage" };
+  return { title: "NotApprovedTitle", message: "NotApprovedMessage" };
 }
