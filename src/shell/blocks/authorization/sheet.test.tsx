@@ -301,6 +301,17 @@ describe("opening", () => {
     expect(readOutbox(h.sandbox).filter((o) => o.purpose === `auth:${id}`)).toHaveLength(1);
   });
 
+  it("closed before the methods arrive, starts nothing: no code is sent", async () => {
+    await mountSheet();
+    const id = h.start("Push");
+    h.sandbox.controls.setFault({ path: E.FetchAuthenticationMethods.path, delayMs: 1000 });
+    await h.setHost({ Show: true, Method: "SMS", ProcessId: id });
+    await h.setHost({ Show: false });
+    await h.advance(5000);
+    expect(h.calls(E.StartAuthenticationMethod.path)).toEqual([]);
+    expect(readOutbox(h.sandbox).filter((o) => o.channel === "sms")).toEqual([]);
+  });
+
   it("switching from the push wait to an SMS code stops the polling and sends the code", async () => {
     await mountSheet();
     const id = await openOn("Push");

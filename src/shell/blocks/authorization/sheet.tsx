@@ -165,6 +165,8 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         },
         async OnAfterFetch_AuthenticationMethods() {
           m.IsLoading = false;
+          // Closed while the methods were on their way: nothing is started for a sheet no one sees.
+          if (!m.IsOpen) return;
           if (!m.FetchAuthenticationMethods.Result.OK) {
             self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
