@@ -2,6 +2,7 @@
 // button that keeps its width and takes one tap.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, forEachLanguage, screen, test } from "./fixtures";
+import { contrastsOnSurface } from "./contrast";
 import { openHarness, switchHarnessLanguage } from "./harness";
 
 /** Lets any render that a touch started reach the page. */
@@ -110,50 +111,12 @@ test("every control on the kit page is a target of at least 44 by 44 pixels", as
   expect(small).toEqual([]);
 });
 
-/**
- * The contrast between each tag's pill and the surface under it, with the pill laid over that
- * surface as the browser paints it (1 when the pill cannot be told from its surface).
- */
-async function tagPillContrasts(page: Page): Promise<{ tag: string; ratio: number }[]> {
-  return screen(page)
-    .locator(".ui-tag")
-    .evaluateAll((tags) => {
-      type Rgba = [number, number, number, number];
-      const parse = (c: string): Rgba => {
-        const n = (c.match(/[\d.]+/g) ?? []).map(Number);
-        return [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 1];
-      };
-      const over = (top: Rgba, under: Rgba): Rgba => {
-        const a = top[3];
-        return [0, 1, 2].map((i) => (top[i] as number) * a + (under[i] as number) * (1 - a)).concat(1) as Rgba;
-      };
-      /** What shows through at `el`: its own background on those of its ancestors, down to an opaque one. */
-      const paint = (el: Element | null): Rgba => {
-        const layers: Rgba[] = [];
-        for (let at = el; at; at = at.parentElement) {
-          const c = parse(getComputedStyle(at).backgroundColor);
-          if (c[3] > 0) layers.push(c);
-          if (c[3] >= 1) break;
-        }
-        return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
-      };
-      const luminance = ([r, g, b]: Rgba) => {
-        const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
-        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-      };
-      return tags.map((tag) => {
-        const [a, b] = [luminance(paint(tag)), luminance(paint(tag.parentElement))];
-        return { tag: tag.className, ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
-      });
-    });
-}
-
 test("in the dark theme every tag's pill stands apart from the page or card it sits on", async ({ page }) => {
   for (const block of ["Kit_Actions", "CardAccount", "AmountCardInput", "CardInfo"]) {
     await openHarness(page, block);
     await page.locator(".harness-theme").click();
     await expect(page.locator("body")).toHaveClass(/\bdark-theme\b/);
-    const contrasts = await tagPillContrasts(page);
+    const contrasts = await contrastsOnSurface(screen(page).locator(".ui-tag"), "background");
     expect(contrasts.length, block).toBeGreaterThan(0);
     expect(
       contrasts.filter((c) => c.ratio < 1.3),
