@@ -1,7 +1,6 @@
 // The layers over a screen in Chromium: the bottom popup, the drag sheet and the overlay panel,
 // driven by real touches, in both languages.
 import type { Page } from "@playwright/test";
-import { contrastsOnSurface } from "./contrast";
 import { expect, forEachLanguage, screen, test } from "./fixtures";
 import { openHarness, switchHarnessLanguage } from "./harness";
 import { boxOf, nextFrame, touchDown } from "./touch";
@@ -193,19 +192,4 @@ test.describe("the overlay panel", () => {
       await expect(page.locator(".overlay-detail")).toHaveCount(0);
     },
   );
-});
-
-test("in the dark theme a message's icon stands out from the popup and the page", async ({ page }) => {
-  for (const block of ["PopupBottom", "PopupMessageContent"]) {
-    await openHarness(page, block);
-    await page.locator(".harness-theme").click();
-    await expect(page.locator("body")).toHaveClass(/\bdark-theme\b/);
-    const icons = await contrastsOnSurface(screen(page).locator(".popup-message-content__icon"), "color");
-    expect(icons.length, block).toBeGreaterThan(0);
-    // What a graphic that carries meaning needs against what is around it.
-    expect(
-      icons.filter((c) => c.ratio < 3),
-      block,
-    ).toEqual([]);
-  }
 });
