@@ -6,12 +6,7 @@ import { fileTypes, getMimeType, resetFileTypes } from "./fileTypes";
 import { installPageUploadFactory, removePageUploadFactory } from "./pageFactory";
 import { UploadWidgetConfigRec } from "./records";
 import { getMaxFileSizeText, humanReadableFileSize } from "./sizeText";
-import {
-  base64OfDataUrl,
-  createUploadWidgetFactory,
-  type UploadWidgetFactory,
-  maxBytesOf,
-} from "./UploadWidgetFactory";
+import { base64OfDataUrl, createUploadWidgetFactory, maxBytesOf } from "./UploadWidgetFactory";
 import type { WidgetHooks, WidgetItem, WidgetSettings } from "./widget";
 
 /** A widget that holds what it is given and lets the test play the customer. */
@@ -51,7 +46,7 @@ afterEach(() => {
 });
 
 const options = (o: Partial<Record<keyof UploadWidgetConfigRec, unknown>> = {}) => ({
-  ...UploadWidgetConfigRec.encode(UploadWidgetConfigRec.create({})),
+  ...(UploadWidgetConfigRec.encode(UploadWidgetConfigRec.create({})) as Record<string, unknown>),
   ...o,
 });
 
@@ -72,7 +67,7 @@ const fileOf = (bytes: Uint8Array | string, name: string, type = "") =>
   new File([typeof bytes === "string" ? bytes : (bytes as BlobPart)], name, { type });
 
 let nextId = 1;
-function choose(widget: ReturnType<typeof setUp>["widget"], file: File, error: unknown = null): WidgetItem {
+function choose(widget: ReturnType<typeof setUp>["widget"], file: File): WidgetItem {
   const item = { id: `f${nextId++}`, file, serverId: null };
   widget.files.push(item);
   return item;
@@ -85,7 +80,12 @@ describe("addAcceptedType", () => {
     [".HEIC, kept in upper case", ".HEIC", { HEIC: ".HEIC" }, { HEIC: ".HEIC" }],
     ["image/*", "image/*", {}, {}],
     ["the empty type", "", {}, {}],
-    ["application/x-custom, without a dot", "application/x-custom", { "application/x-custom": "application/x-custom" }, { "application/x-custom": "application/x-custom" }],
+    [
+      "application/x-custom, without a dot",
+      "application/x-custom",
+      { "application/x-custom": "application/x-custom" },
+      { "application/x-custom": "application/x-custom" },
+    ],
   ])("%s", (_what, type, addedRows, addedMap, dropFirst?: string) => {
     if (dropFirst) delete fileTypes[dropFirst];
     const { ctl } = setUp();
@@ -108,7 +108,9 @@ describe("addAcceptedType", () => {
 
   it("an added type is one the widget accepts and names", () => {
     const { widget } = setUp(options({ AcceptedFileTypes: "*.heic, application/x-custom" }));
-    expect(widget.settings.acceptedFileTypes).toEqual(expect.arrayContaining([".heic", "application/x-custom", "application/pdf"]));
+    expect(widget.settings.acceptedFileTypes).toEqual(
+      expect.arrayContaining([".heic", "application/x-custom", "application/pdf"]),
+    );
     expect(widget.settings.expectedTypesMap).toMatchObject({ heic: ".heic", "application/pdf": ".pdf" });
   });
 });
@@ -166,7 +168,13 @@ describe("the name and type check", () => {
     ["passport.pdf.exe, case ignored", pdfOnly(false), "passport.pdf.exe", "application/pdf", "refused"],
     ["passport.pdf.exe, case respected", pdfOnly(true), "passport.pdf.exe", "application/pdf", "refused"],
     ["a must-not-match name", options({ MustNotMatchFilenameRegex: "^draft" }), "DRAFT-1.pdf", "", "refused"],
-    ["a must-not-match name in another case, case respected", options({ MustNotMatchFilenameRegex: "^draft", MatchFilenameCaseSensitive: true }), "DRAFT-1.pdf", "", "application/pdf"],
+    [
+      "a must-not-match name in another case, case respected",
+      options({ MustNotMatchFilenameRegex: "^draft", MatchFilenameCaseSensitive: true }),
+      "DRAFT-1.pdf",
+      "",
+      "application/pdf",
+    ],
     ["a known extension beats the reported type", options(), "scan.jpg", "application/octet-stream", "image/jpeg"],
     ["an unknown extension with a reported type", options(), "notes.xyz", "text/x-notes", "text/x-notes"],
     ["an unknown extension and no reported type", options(), "notes.xyz", "", "refused"],
@@ -178,7 +186,9 @@ describe("the name and type check", () => {
 
   it("a name refused by its rules stays refused although its type is known", async () => {
     expect(getMimeType("report.pdf")).toBe("application/pdf");
-    expect(await detect(options({ MustNotMatchFilenameRegex: "report" }), "report.pdf", "application/pdf")).toBe("refused");
+    expect(await detect(options({ MustNotMatchFilenameRegex: "report" }), "report.pdf", "application/pdf")).toBe(
+      "refused",
+    );
   });
 
   it("file names lose folders, controls and direction overrides before they are checked", () => {
@@ -295,15 +305,11 @@ describe("tokens and reset through the module actions", () => {
   });
 
   it("tokens join with one space; reset empties the widget and its tokens", () => {
-    let factory: UploadWidgetFactory | undefined;
     const fakes = fakeWidgets();
-    installPageUploadFactory(() => {
-      factory = createUploadWidgetFactory(fakes.maker);
-      return factory;
-    });
-    const ctl = factory?.create("W", "W-Upload", options(), () => {});
+    const factory = installPageUploadFactory(() => createUploadWidgetFactory(fakes.maker));
+    const ctl = factory.create("W", "W-Upload", options(), () => {});
     expect(UploadWidget_GetTokens({ WidgetId: "W" })).toEqual({ Tokens: "" });
-    (ctl?.tokens as string[]).push("a", "b");
+    (ctl?.tokens as string[] | undefined)?.push("a", "b");
     const widget = fakes.made[0];
     if (widget) choose(widget, fileOf("x", "a.pdf"));
     expect(UploadWidget_GetTokens({ WidgetId: "W" })).toEqual({ Tokens: "a b" });

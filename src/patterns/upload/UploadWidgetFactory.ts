@@ -212,7 +212,7 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
     // A pattern that does not compile refuses every file rather than letting every file through.
     if (must !== "") {
       const re = patternOf(must, caseSensitive);
-      if (!re || !re.test(name)) return Promise.reject(new Error("name refused"));
+      if (!re?.test(name)) return Promise.reject(new Error("name refused"));
     }
     if (mustNot !== "") {
       const re = patternOf(mustNot, caseSensitive);

@@ -5,7 +5,7 @@ import { defineModuleAction } from "../../platform/runtime/module";
 import { Integer, LongInteger, Text } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { pageUploadFactory } from "./pageFactory";
-import { callOperation, elementById } from "./scope";
+import { callOperation, elementById } from "../actions/scope";
 import { humanReadableFileSize } from "./sizeText";
 
 const M = VelkMobile_Patterns;
@@ -18,7 +18,7 @@ export const ClearUploadWidget = defineModuleAction(M, "ClearUploadWidget", { Wi
 
 const multiFileAction = (name: string, operation: string) =>
   defineModuleAction(M, name, { MultipleFileId: Text() }, ({ MultipleFileId }) => {
-    callOperation(elementById(MultipleFileId)?.querySelector(".multifile-upload"), operation);
+    callOperation(elementById(MultipleFileId)?.querySelector(".multifile-upload") ?? null, operation);
   });
 
 /** Closes the details popup of the multi-file upload inside the element. */
@@ -34,9 +34,14 @@ export const UploadWidget_HumanReadableFileSize = defineModuleAction(
 );
 
 /** The widget's tokens joined by one space; empty while no factory is on the page. */
-export const UploadWidget_GetTokens = defineModuleAction(M, "UploadWidget_GetTokens", { WidgetId: Text() }, ({ WidgetId }) => ({
-  Tokens: pageUploadFactory()?.getTokens(WidgetId).join(" ") ?? "",
-}));
+export const UploadWidget_GetTokens = defineModuleAction(
+  M,
+  "UploadWidget_GetTokens",
+  { WidgetId: Text() },
+  ({ WidgetId }) => ({
+    Tokens: pageUploadFactory()?.getTokens(WidgetId).join(" ") ?? "",
+  }),
+);
 
 export const UploadWidget_Reset = defineModuleAction(M, "UploadWidget_Reset", { WidgetId: Text() }, ({ WidgetId }) => {
   pageUploadFactory()?.reset(WidgetId);

@@ -1,6 +1,6 @@
 // The card drag script: a single-file card is marked while a file is dragged over it, unless it
 // already carries an uploaded file.
-import { elementById } from "./scope";
+import { elementById } from "../actions/scope";
 
 const DRAG = "file-upload--dragenter";
 const GUARD = "file-upload--uploaded";

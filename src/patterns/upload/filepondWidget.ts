@@ -69,7 +69,8 @@ export const createFilepondWidget: WidgetMaker = (container, settings, hooks) =>
     storeAsFile: false,
     fileSizeBase: 1024,
     allowFileSizeValidation: settings.maxFileSizeBytes !== null,
-    maxFileSize: settings.maxFileSizeBytes ?? undefined,
+    // In bytes: the widget takes a number as bytes, though its typings name only "5MB" texts.
+    maxFileSize: (settings.maxFileSizeBytes ?? undefined) as unknown as string | undefined,
     allowFileTypeValidation: true,
     acceptedFileTypes: [...settings.acceptedFileTypes],
     fileValidateTypeLabelExpectedTypesMap: { ...settings.expectedTypesMap },
