@@ -3,23 +3,27 @@
 import "./patterns-interactive.css";
 import "./patterns-upload.css";
 import { useState } from "preact/hooks";
-import { currentLocale } from "../../platform/runtime/language";
 import { sha256 } from "../../platform/runtime/sha256";
 import { Big } from "../../platform/runtime/types";
 import { Status } from "../../patterns/actions/VelkMobile_Patterns";
 import {
+  CloseMultipleFilePopup,
+  Document_MultilpeFile_StructRec,
   Document_SingleFile_StructRec,
   FileUpload_Signatures,
   FileUpload_Sorvix,
   FileUpload_Sorvix_V2,
   FileUpload_v2,
+  MultiFileUpload_Config_v2Rec,
+  MultiFileUpload_v2,
+  MultipleFileUploadPopupFlow,
+  RefreshMultipleFiles,
   SingleFileUpload_ConfigsRec,
+  UploadingFileRec,
+  UploadPopupConfigsRec,
 } from "../../patterns/upload";
-import { InScreen, harnessScreen } from "../inScreen";
+import { harnessLayoutScreen, InScreen, harnessScreen, say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
-
-const ar = () => currentLocale() === "ar-BH";
-const say = (en: string, arabic: string) => (ar() ? arabic : en);
 
 /** What a journey compares with the file it chose: the bytes' SHA-256, in hex. */
 export const digestOf = (bytes: Uint8Array) => [...sha256(bytes)].map((b) => b.toString(16).padStart(2, "0")).join("");
@@ -205,3 +209,87 @@ const V2Screen = harnessScreen("HarnessFileUploadV2", () => {
   );
 });
 registerHarnessBlock("FileUpload_v2", () => <InScreen screen={V2Screen} />);
+
+// ---------- Multi-file upload ----------
+
+const describeFile = (f: UploadingFileRec) =>
+  `${f.Filename} ${f.IsValid ? "valid" : `refused ${f.InvalidReason}`} ${f.Size} bytes sha256 ${digestOf(f.Binary)}`;
+
+const attachments = () => [
+  UploadingFileRec.create({
+    Filename: "receipt.pdf",
+    MimeType: "application/pdf",
+    Extension: "pdf",
+    Binary: new TextEncoder().encode("%PDF-1.4 receipt"),
+    Size: 16,
+    SizeText: "16 B",
+    IsValid: true,
+  }),
+  UploadingFileRec.create({
+    Filename: "holiday-video.mov",
+    Extension: "mov",
+    Size: 48_000_000,
+    SizeText: "45.78 MB",
+    IsValid: false,
+    InvalidReason: "FileSizeExceeded",
+  }),
+];
+
+function MultiFileHost(props: { id: (w: string) => string; preset: boolean; preview: boolean }) {
+  const [lines, setLines] = useState<string[]>([]);
+  const [held, setHeld] = useState<UploadingFileRec[]>(props.preset ? attachments() : []);
+  const note = (line: string) => setLines((all) => [...all, line]);
+  const hostId = props.id("Attachments");
+  return (
+    <div class="hp-stack">
+      <div id={hostId}>
+        <MultiFileUpload_v2
+          Document_MultilpeFile_Struct={Document_MultilpeFile_StructRec.create({
+            Title: say("Complaint attachments", "مرفقات الشكوى"),
+            Statusname: say("Optional", "اختياري"),
+            Statuscolor: "text-neutral",
+          })}
+          MultiFileUpload_Config_v2={MultiFileUpload_Config_v2Rec.create({
+            MaxFileSizeMB: new Big("1"),
+            // The block works with drop off and multiple on whatever its host says.
+            AllowDrop: true,
+            AllowMultiple: false,
+            AllowImagePreview: props.preview,
+          })}
+          UploadPopupConfigs={UploadPopupConfigsRec.create({
+            Title: say("Your attachments", "مرفقاتك"),
+            ShowTitleInput: true,
+          })}
+          FileList={held}
+          OnFileListChange={async (list: UploadingFileRec[], open: boolean, step: string) => {
+            note(`OnFileListChange ${list.length} open ${open} step ${step}`);
+            for (const f of list) note(`  ${describeFile(f)}`);
+            setHeld(list);
+            // The host sends the valid files with its own request, then closes the popup.
+            if (step === MultipleFileUploadPopupFlow.Uploading.Flow) CloseMultipleFilePopup({ MultipleFileId: hostId });
+          }}
+          OnFilesDeleted={async (list: UploadingFileRec[]) => {
+            note(`OnFilesDeleted ${list.map((f) => f.Filename).join(", ")}`);
+          }}
+          DownloadFiles={async (list: UploadingFileRec[]) => {
+            note(`DownloadFiles ${list.map((f) => f.Filename).join(", ")}`);
+          }}
+          OnTitleChange={async (title: string) => note(`OnTitleChange ${title}`)}
+        />
+      </div>
+      <button type="button" class="hp-button" onClick={() => RefreshMultipleFiles({ MultipleFileId: hostId })}>
+        {say("Show the host's list again", "اعرض قائمة المضيف مجدداً")}
+      </button>
+      <Log lines={lines} />
+    </div>
+  );
+}
+
+const MultiScreen = harnessLayoutScreen("HarnessMultiFileUpload", ({ id }) => (
+  <MultiFileHost id={id} preset preview={false} />
+));
+const MultiEmptyScreen = harnessLayoutScreen("HarnessMultiFileUploadEmpty", ({ id }) => (
+  <MultiFileHost id={id} preset={false} preview />
+));
+registerHarnessBlock("MultiFileUpload_v2", () => <InScreen screen={MultiScreen} />);
+registerHarnessBlock("MultiFileUpload_v2-empty", () => <InScreen screen={MultiEmptyScreen} />);

@@ -90,7 +90,6 @@ export const FileUpload_Sorvix = defineBlock({
         open={m.OpenDetailsPopup}
         file={m.CurrentState.FileUploadItem}
         t={t}
-        titleId={id("DetailsTitle")}
         onDownload={a.DownloadOnClick}
         onRename={a.RenameOnClick}
         onClose={a.CloseDetailsPopup}

@@ -205,13 +205,24 @@ describe("processFileUpload", () => {
   it("hands over the exact bytes as base64, then empties the widget", async () => {
     const { factory, widget, calls } = setUp(options({ MaxFileSizeMB: "1" }));
     const item = choose(widget, fileOf(pdf, "statement.pdf", "application/pdf"));
-    choose(widget, fileOf("other", "other.pdf"));
     await factory.processFileUpload("W", item, null);
     expect(calls).toHaveLength(1);
     const [name, type, base64, valid, size] = calls[0] ?? [];
     expect([name, type, valid, size]).toEqual(["statement.pdf", "application/pdf", true, pdf.length]);
     expect(Uint8Array.from(atob(base64 ?? ""), (c) => c.charCodeAt(0))).toEqual(pdf);
     expect(widget.files).toEqual([]);
+  });
+
+  it("files chosen together all arrive: one handed over does not drop another still being read", async () => {
+    const { factory, ctl, widget, calls } = setUp();
+    const first = choose(widget, fileOf("one", "one.pdf"));
+    const second = choose(widget, fileOf("two", "two.pdf"));
+    (ctl.tokens as string[]).push("t");
+    await factory.processFileUpload("W", first, null);
+    expect(widget.files.map((f) => f.id)).toEqual([second.id]);
+    await factory.processFileUpload("W", second, null);
+    expect(calls.map((c) => c[0])).toEqual(["one.pdf", "two.pdf"]);
+    expect([widget.files, ctl.tokens]).toEqual([[], []]);
   });
 
   it("a file the widget refused is still read and handed over, invalid", async () => {

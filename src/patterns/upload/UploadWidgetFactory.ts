@@ -102,25 +102,49 @@ function patternOf(source: string, caseSensitive: boolean): RegExp | null {
   }
 }
 
-function widgetLabels(maxText: string): WidgetLabels {
+export interface FilenameRules {
+  readonly MustMatchFilenameRegex: string;
+  readonly MustNotMatchFilenameRegex: string;
+  readonly MatchFilenameCaseSensitive: boolean;
+}
+
+/**
+ * Whether a file name passes the must-match and must-not-match patterns. A pattern that does not
+ * compile refuses every name rather than letting every name through.
+ */
+export function nameRulesAllow(rules: FilenameRules, name: string): boolean {
+  const caseSensitive = rules.MatchFilenameCaseSensitive;
+  if (rules.MustMatchFilenameRegex !== "") {
+    const re = patternOf(rules.MustMatchFilenameRegex, caseSensitive);
+    if (!re?.test(name)) return false;
+  }
+  if (rules.MustNotMatchFilenameRegex !== "") {
+    const re = patternOf(rules.MustNotMatchFilenameRegex, caseSensitive);
+    if (!re || re.test(name)) return false;
+  }
+  return true;
+}
+
+function widgetLabels(maxText: string, locale?: string): WidgetLabels {
+  const text = (key: string, english: string) => uploadText(key, english, undefined, locale);
   return {
-    idle: uploadText("AddFiles", "Add files"),
-    files: uploadText("Files", "Files"),
-    invalidField: uploadText("InvalidField", "The field holds files that are not valid"),
-    fileTooLarge: uploadText("FileTooLarge", "File too large"),
+    idle: text("AddFiles", "Add files"),
+    files: text("Files", "Files"),
+    invalidField: text("InvalidField", "The field holds files that are not valid"),
+    fileTooLarge: text("FileTooLarge", "File too large"),
     // {filesize} is the widget's own placeholder; it fills it with the limit.
-    maxFileSize: maxText === "" ? "" : uploadText("MaxFileSize", "Maximum file size is {filesize}"),
-    fileTypeNotAllowed: uploadText("FileExtentionNotSupported", "File extention not supported"),
-    expectedTypes: uploadText("ExpectedTypes", "Accepted types: {allTypes}"),
-    loading: uploadText("FileLoading", "Loading"),
-    loadError: uploadText("FileLoadError", "The file could not be loaded"),
-    added: uploadText("FileAdded", "Added"),
-    removed: uploadText("FileRemoved", "Removed"),
-    remove: uploadText("Remove", "Remove"),
-    abort: uploadText("Abort", "Cancel"),
-    retry: uploadText("Retry", "Retry"),
-    tapToCancel: uploadText("TapToCancel", "Tap to cancel"),
-    tapToRetry: uploadText("TapToRetry", "Tap to retry"),
+    maxFileSize: maxText === "" ? "" : text("MaxFileSize", "Maximum file size is {filesize}"),
+    fileTypeNotAllowed: text("FileExtentionNotSupported", "File extention not supported"),
+    expectedTypes: text("ExpectedTypes", "Accepted types: {allTypes}"),
+    loading: text("FileLoading", "Loading"),
+    loadError: text("FileLoadError", "The file could not be loaded"),
+    added: text("FileAdded", "Added"),
+    removed: text("FileRemoved", "Removed"),
+    remove: text("Remove", "Remove"),
+    abort: text("Abort", "Cancel"),
+    retry: text("Retry", "Retry"),
+    tapToCancel: text("TapToCancel", "Tap to cancel"),
+    tapToRetry: text("TapToRetry", "Tap to retry"),
   };
 }
 
@@ -207,17 +231,7 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
   /** The media type of a chosen file, or a refusal: the name rules first, then its extension, then its reported type. */
   function detectType(ctl: Controller, file: Blob & { readonly name?: string }, reported: string): Promise<string> {
     const name = file.name ?? "";
-    const { MustMatchFilenameRegex: must, MustNotMatchFilenameRegex: mustNot } = ctl.options;
-    const caseSensitive = ctl.options.MatchFilenameCaseSensitive;
-    // A pattern that does not compile refuses every file rather than letting every file through.
-    if (must !== "") {
-      const re = patternOf(must, caseSensitive);
-      if (!re?.test(name)) return Promise.reject(new Error("name refused"));
-    }
-    if (mustNot !== "") {
-      const re = patternOf(mustNot, caseSensitive);
-      if (!re || re.test(name)) return Promise.reject(new Error("name refused"));
-    }
+    if (!nameRulesAllow(ctl.options, name)) return Promise.reject(new Error("name refused"));
     const known = ctl.getMimeType(name);
     if (known !== "") return Promise.resolve(known);
     if (reported !== "") return Promise.resolve(reported);
@@ -238,7 +252,7 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
       maxFileSizeBytes: ctl.maxBytes,
       acceptedFileTypes: [...accepted],
       expectedTypesMap: { ...ctl.acceptedTypesMap },
-      labels: () => widgetLabels(maxText),
+      labels: (locale) => widgetLabels(maxText, locale),
     };
   }
 
@@ -274,7 +288,7 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
           if (item?.serverId) ctl.removeToken(item.serverId);
         },
       });
-      ctl.detach = onLanguageChange(() => ctl.widget?.relabel());
+      ctl.detach = onLanguageChange((locale) => ctl.widget?.relabel(locale));
       registry.set(widgetId, ctl);
       return ctl;
     },
@@ -317,7 +331,12 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
       try {
         await ctl.sendFileCallback(name, file.type, content, valid, file.size);
       } finally {
-        ctl.resetUploads();
+        // Files chosen together arrive one by one: emptying the widget now would drop those still
+        // being read. This one goes; the widget is emptied once no other file is left in it.
+        const w = ctl.widget;
+        if (w?.files().some((f) => f.id === item.id)) w.removeFile(item.id);
+        if (item.serverId) ctl.removeToken(item.serverId);
+        if (!w || w.files().length === 0) ctl.resetUploads();
       }
     },
   };

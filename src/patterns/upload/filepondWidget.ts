@@ -53,7 +53,11 @@ const toItem = (f: FilePond.FilePondFile): WidgetItem => ({
 });
 
 export const createFilepondWidget: WidgetMaker = (container, settings, hooks) => {
-  const pond = FilePond.create(undefined, {
+  // The widget takes the place of a file input of its own inside the container.
+  const holder = document.createElement("input");
+  holder.type = "file";
+  container.append(holder);
+  const pond = FilePond.create(holder, {
     ...labelOptions(settings.labels()),
     credits: false,
     allowBrowse: settings.allowBrowse,
@@ -83,24 +87,25 @@ export const createFilepondWidget: WidgetMaker = (container, settings, hooks) =>
     onaddfile: (error, file) => hooks.onAddFile(error, toItem(file)),
     onremovefile: (error, file) => hooks.onRemoveFile(error, file ? toItem(file) : null),
   });
-  container.append(pond.element as HTMLElement);
-  const relabelFieldset = () => {
+  const relabelFieldset = (locale?: string) => {
     const legend = pond.element?.querySelector("legend");
-    if (legend) legend.textContent = settings.labels().files;
+    if (legend) legend.textContent = settings.labels(locale).files;
   };
   relabelFieldset();
 
   const widget: UploadWidget = {
     files: () => pond.getFiles().map(toItem),
     removeFile: (id) => pond.removeFile(id),
-    relabel() {
-      pond.setOptions(labelOptions(settings.labels()));
-      relabelFieldset();
+    relabel(locale) {
+      pond.setOptions(labelOptions(settings.labels(locale)));
+      relabelFieldset(locale);
     },
     destroy() {
       const el = pond.element;
       pond.destroy();
+      // Destroying puts the holder back in the widget's place.
       el?.remove();
+      holder.remove();
     },
   };
   return widget;

@@ -13,5 +13,8 @@ export { FileUpload_Sorvix_V2 } from "./FileUpload_Sorvix_V2";
 export { FileUpload_v2 } from "./FileUpload_v2";
 export { fileTypes, getMimeType } from "./fileTypes";
 export { fileUpload } from "./fileUpload";
+export { MultiFileUpload_ConfigureJS_Custom } from "./MultiFileUpload_ConfigureJS_Custom";
+export { MultiFileUpload_PopupItems } from "./MultiFileUpload_PopupItems";
+export { MultiFileUpload_v2 } from "./MultiFileUpload_v2";
 export * from "./records";
 export { getMaxFileSizeText, humanReadableFileSize } from "./sizeText";

@@ -1,7 +1,9 @@
 // The texts of the upload family, shared by the widget's labels and the blocks: English in the
 // code where each is shown, Arabic here.
+import { currentLocale } from "../../platform/runtime/language";
 import type { TranslationMap } from "../../platform/runtime/module";
-import { type TextParams, translateWith } from "../../platform/runtime/translate";
+import { interpolate, type TextParams } from "../../platform/runtime/translate";
+import { translate } from "../../platform/runtime/translations";
 
 export const uploadTexts: TranslationMap = {
   "ar-BH": {
@@ -55,7 +57,10 @@ export const uploadTexts: TranslationMap = {
   },
 };
 
-/** A text of the family in the active language. */
-export function uploadText(key: string, english: string, params?: TextParams): string {
-  return translateWith([uploadTexts], key, english, params);
+/**
+ * A text of the family in `locale`, the active language by default. Language listeners pass the
+ * new locale: they run before the page has switched.
+ */
+export function uploadText(key: string, english: string, params?: TextParams, locale = currentLocale()): string {
+  return interpolate(translate([uploadTexts], key, english, locale), params);
 }

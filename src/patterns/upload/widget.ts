@@ -43,7 +43,8 @@ export interface WidgetSettings {
   acceptedFileTypes: readonly string[];
   /** Accepted type to the text that names it to the customer. */
   expectedTypesMap: Readonly<Record<string, string>>;
-  labels: () => WidgetLabels;
+  /** The labels in `locale`, the active language by default. */
+  labels: (locale?: string) => WidgetLabels;
 }
 
 export interface WidgetHooks {
@@ -60,8 +61,8 @@ export interface WidgetHooks {
 export interface UploadWidget {
   files(): readonly WidgetItem[];
   removeFile(id: string): void;
-  /** Takes the labels again (after a language switch). */
-  relabel(): void;
+  /** Takes the labels again, in the language being switched to. */
+  relabel(locale: string): void;
   destroy(): void;
 }
 
