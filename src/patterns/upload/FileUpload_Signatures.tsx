@@ -3,7 +3,15 @@ import { defineBlock } from "../../platform/runtime/component";
 import { Bool } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_Signatures } from "./endpoints";
-import { SingleFileCard, singleFileInputs, singleFileSteps, singleFileVariables } from "./singleFile";
+import {
+  cardBase,
+  SingleFileCard,
+  singleFileEvents,
+  singleFileInputs,
+  singleFileSteps,
+  singleFileVariables,
+  statusAggregate,
+} from "./singleFile";
 import { uploadTexts } from "./texts";
 
 export const FileUpload_Signatures = defineBlock({
@@ -15,16 +23,13 @@ export const FileUpload_Signatures = defineBlock({
     RemoveFile: Bool(),
   },
   variables: singleFileVariables,
-  aggregates: { GetStatus: { endpoint: ScreenDataSetGetStatus_FileUpload_Signatures, list: "List" } },
-  events: ["UploadedFile", "FileSizeExceeded", "NotSupportedExtension", "FileRemoved"] as const,
+  aggregates: statusAggregate(ScreenDataSetGetStatus_FileUpload_Signatures),
+  events: singleFileEvents,
   translations: uploadTexts,
   actions: (m, rt) => {
     const steps = singleFileSteps(m, rt, {});
     const self = {
       ...steps,
-      OnInitialize() {
-        steps.TakeDocument();
-      },
       OnParametersChanged() {
         self.OnReady();
         if (m.RemoveFile) self.RemoveFile();
@@ -34,14 +39,10 @@ export const FileUpload_Signatures = defineBlock({
   },
   view: ({ m, a, id, t }) => (
     <SingleFileCard
-      m={m}
-      id={id}
-      t={t}
+      {...cardBase({ m, id, t, a })}
       hostStatus={m.UploadStatus}
       icon="edit"
       fallbackTitle={t("Signature", "Signature")}
-      onChoose={a.ChooseFile}
-      onRemove={a.RemoveOnClick}
     />
   ),
 });

@@ -4,7 +4,15 @@ import { defineBlock } from "../../platform/runtime/component";
 import { Bool, Integer } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_Sorvix } from "./endpoints";
-import { SingleFileCard, singleFileInputs, singleFileSteps, singleFileVariables } from "./singleFile";
+import {
+  cardBase,
+  SingleFileCard,
+  singleFileEvents,
+  singleFileInputs,
+  singleFileSteps,
+  singleFileVariables,
+  statusAggregate,
+} from "./singleFile";
 import { SorvixDetailsPopup } from "./SorvixDetailsPopup";
 import { uploadTexts } from "./texts";
 
@@ -24,23 +32,15 @@ export const FileUpload_Sorvix = defineBlock({
     /** The card's validation state, taken from `FileUploadStatus` at every parameter change. */
     Validation: Integer(),
   },
-  aggregates: { GetStatus: { endpoint: ScreenDataSetGetStatus_FileUpload_Sorvix, list: "List" } },
-  events: [
-    "DownloadFile",
-    "Rename",
-    "OnItemClick",
-    "FileSizeExceeded",
-    "NotSupportedExtension",
-    "UploadedFile",
-    "FileRemoved",
-  ] as const,
+  aggregates: statusAggregate(ScreenDataSetGetStatus_FileUpload_Sorvix),
+  events: [...singleFileEvents, "DownloadFile", "Rename", "OnItemClick"] as const,
   translations: uploadTexts,
   actions: (m, rt) => {
     const steps = singleFileSteps(m, rt, {});
     const self = {
       ...steps,
       OnInitialize() {
-        steps.TakeDocument();
+        steps.OnInitialize();
         m.Validation = m.FileUploadStatus;
       },
       OnParametersChanged() {
@@ -75,14 +75,10 @@ export const FileUpload_Sorvix = defineBlock({
   view: ({ m, a, id, t }) => (
     <>
       <SingleFileCard
-        m={m}
-        id={id}
-        t={t}
+        {...cardBase({ m, id, t, a })}
         hostStatus={m.Validation}
         icon="file-text"
         fallbackTitle={t("Document", "Document")}
-        onChoose={a.ChooseFile}
-        onRemove={a.RemoveOnClick}
         onCardClick={a.OnClick}
         fileNameButton
       />

@@ -3,7 +3,15 @@ import { defineBlock } from "../../platform/runtime/component";
 import { Integer } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_Sorvix_V2 } from "./endpoints";
-import { SingleFileCard, singleFileInputs, singleFileSteps, singleFileVariables } from "./singleFile";
+import {
+  cardBase,
+  SingleFileCard,
+  singleFileEvents,
+  singleFileInputs,
+  singleFileSteps,
+  singleFileVariables,
+  statusAggregate,
+} from "./singleFile";
 import { uploadTexts } from "./texts";
 
 export const FileUpload_Sorvix_V2 = defineBlock({
@@ -15,28 +23,16 @@ export const FileUpload_Sorvix_V2 = defineBlock({
     CurrRow: Integer(),
   },
   variables: singleFileVariables,
-  aggregates: { GetStatus: { endpoint: ScreenDataSetGetStatus_FileUpload_Sorvix_V2, list: "List" } },
-  events: ["UploadedFile", "FileSizeExceeded", "NotSupportedExtension", "FileRemoved"] as const,
+  aggregates: statusAggregate(ScreenDataSetGetStatus_FileUpload_Sorvix_V2),
+  events: singleFileEvents,
   translations: uploadTexts,
-  actions: (m, rt) => {
-    const steps = singleFileSteps(m, rt, { uploadedArgs: () => [m.CurrRow] });
-    return {
-      ...steps,
-      OnInitialize() {
-        steps.TakeDocument();
-      },
-    };
-  },
+  actions: (m, rt) => singleFileSteps(m, rt, { uploadedArgs: () => [m.CurrRow] }),
   view: ({ m, a, id, t }) => (
     <SingleFileCard
-      m={m}
-      id={id}
-      t={t}
+      {...cardBase({ m, id, t, a })}
       hostStatus={m.UploadStatus}
       icon="file-text"
       fallbackTitle={t("Document", "Document")}
-      onChoose={a.ChooseFile}
-      onRemove={a.RemoveOnClick}
     />
   ),
 });

@@ -4,7 +4,15 @@ import { defineBlock } from "../../platform/runtime/component";
 import { Bool } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_v2 } from "./endpoints";
-import { SingleFileCard, singleFileInputs, singleFileSteps, singleFileVariables } from "./singleFile";
+import {
+  cardBase,
+  SingleFileCard,
+  singleFileEvents,
+  singleFileInputs,
+  singleFileSteps,
+  singleFileVariables,
+  statusAggregate,
+} from "./singleFile";
 import { uploadTexts } from "./texts";
 
 export const FileUpload_v2 = defineBlock({
@@ -16,16 +24,13 @@ export const FileUpload_v2 = defineBlock({
     RemoveFile: Bool(),
   },
   variables: singleFileVariables,
-  aggregates: { GetStatus: { endpoint: ScreenDataSetGetStatus_FileUpload_v2, list: "List" } },
-  events: ["UploadedFile", "FileSizeExceeded", "NotSupportedExtension", "FileRemoved"] as const,
+  aggregates: statusAggregate(ScreenDataSetGetStatus_FileUpload_v2),
+  events: singleFileEvents,
   translations: uploadTexts,
   actions: (m, rt) => {
     const steps = singleFileSteps(m, rt, {});
     return {
       ...steps,
-      OnInitialize() {
-        steps.TakeDocument();
-      },
       OnParametersChanged(p: { changed: (name: string) => boolean }) {
         if (p.changed("RemoveFile") && m.RemoveFile) steps.RemoveFile();
       },
@@ -33,14 +38,10 @@ export const FileUpload_v2 = defineBlock({
   },
   view: ({ m, a, id, t }) => (
     <SingleFileCard
-      m={m}
-      id={id}
-      t={t}
+      {...cardBase({ m, id, t, a })}
       hostStatus={m.UploadStatus}
       icon="upload"
       fallbackTitle={t("ChooseFile", "Choose a file")}
-      onChoose={a.ChooseFile}
-      onRemove={a.RemoveOnClick}
     />
   ),
 });

@@ -39,6 +39,12 @@ export const singleFileVariables = {
   IsFileTypeSupported: Bool({ default: true }),
 };
 
+/** What every single-file card raises; `FileUpload_Sorvix` raises more. */
+export const singleFileEvents = ["UploadedFile", "FileSizeExceeded", "NotSupportedExtension", "FileRemoved"] as const;
+
+/** The status rows of a card, read from its own path. */
+export const statusAggregate = <E,>(endpoint: E) => ({ GetStatus: { endpoint, list: "List" } });
+
 /** The parts of a single-file block's model the shared steps use. */
 export interface SingleFileModel {
   Document_SingleFile_Struct: Document_SingleFile_StructRec;
@@ -83,6 +89,9 @@ export function singleFileSteps(m: SingleFileModel, rt: InstanceRuntime, opts: {
   const steps = {
     SetSizeText(FileSize = "") {
       m.CurrentState.FileUploadItem.Size = FileSize;
+    },
+    OnInitialize() {
+      steps.TakeDocument();
     },
     /** A file the host already holds shows on the card. */
     TakeDocument() {
@@ -171,10 +180,22 @@ export function statusLabel(
   return bank?.Label ?? "";
 }
 
+type Texts = (key: string, english: string, params?: Record<string, string>) => string;
+
+/** What a card takes from its block's view: model, ids, texts and the shared steps. */
+export function cardBase(v: {
+  m: ReadonlyModel;
+  id: (widget: string) => string;
+  t: Texts;
+  a: { ChooseFile: (file: File | null) => unknown; RemoveOnClick: () => unknown };
+}) {
+  return { m: v.m, id: v.id, t: v.t, onChoose: v.a.ChooseFile, onRemove: v.a.RemoveOnClick };
+}
+
 export interface SingleFileCardProps {
   m: ReadonlyModel;
   id: (widget: string) => string;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
+  t: Texts;
   hostStatus: number;
   icon: string;
   /** The card's title when the document gives none. */
