@@ -76,6 +76,10 @@ forEachLanguage("chosen files reach the host with their exact bytes", async ({ p
   await switchHarnessLanguage(page, language);
   const f = await fixtures(page, testInfo.outputPath("files"));
 
+  // The widget was made in English; its chooser is named in the language switched to.
+  await expect(screen(page).locator(".multifile-upload .filepond--drop-label label")).toHaveText(
+    language === "ar-BH" ? "إضافة ملفات" : "Add files",
+  );
   // The host asked for single files and drops: the widget takes several at once and no drops.
   await expect(cardInput(page)).toHaveAttribute("multiple", "");
   await page.evaluate(() => {
