@@ -233,29 +233,32 @@ test("a 200 MB file over the limit is refused without being read", async ({ page
   expect(await page.evaluate(() => (window as unknown as { __fileReads: string[] }).__fileReads)).toEqual([]);
 });
 
-forEachLanguage("a single-file card opens its details only for a file that passed", async ({ page, language }, testInfo) => {
-  await openHarness(page, "FileUpload_Sorvix");
-  await switchHarnessLanguage(page, language);
-  const f = await fixtures(page, testInfo.outputPath("files"));
-  const card = screen(page).locator(".file-upload").first();
-  const picker = card.locator(".upload-file input[type='file']");
+forEachLanguage(
+  "a single-file card opens its details only for a file that passed",
+  async ({ page, language }, testInfo) => {
+    await openHarness(page, "FileUpload_Sorvix");
+    await switchHarnessLanguage(page, language);
+    const f = await fixtures(page, testInfo.outputPath("files"));
+    const card = screen(page).locator(".file-upload").first();
+    const picker = card.locator(".upload-file input[type='file']");
 
-  await picker.setInputFiles(f.tooLarge);
-  await expect(logLines(page)).toHaveText(["FileSizeExceeded"]);
-  await expect(card).toHaveClass(/file-upload--error/);
-  await card.locator(".file-upload__contents-filename-button").click();
-  await expect(logLines(page)).toHaveText(["FileSizeExceeded", "OnItemClick"]);
-  await expect(screen(page).locator(".popup-bottom-layer.is--open")).toHaveCount(0);
+    await picker.setInputFiles(f.tooLarge);
+    await expect(logLines(page)).toHaveText(["FileSizeExceeded"]);
+    await expect(card).toHaveClass(/file-upload--error/);
+    await card.locator(".file-upload__contents-filename-button").click();
+    await expect(logLines(page)).toHaveText(["FileSizeExceeded", "OnItemClick"]);
+    await expect(screen(page).locator(".popup-bottom-layer.is--open")).toHaveCount(0);
 
-  await card.locator(".file-upload__contents-close").click();
-  await picker.setInputFiles(f.pdf);
-  await expect(logLines(page).last()).toHaveText(new RegExp(`^UploadedFile statement.pdf .* sha256 ${sha256(PDF)}$`));
-  await card.locator(".file-upload__contents-filename-button").click();
-  const details = screen(page).locator(".popup-bottom-layer.is--open .popup-bottom");
-  await expect(details).toBeVisible();
-  await expect(details).toContainText("statement.pdf");
-  await page.screenshot({ path: testInfo.outputPath(`details-${language}.png`) });
-  await expectAccessible(page);
-  await details.getByRole("button", { name: language === "ar-BH" ? "تنزيل" : "Download" }).click();
-  await expect(logLines(page).last()).toHaveText("DownloadFile statement.pdf");
-});
+    await card.locator(".file-upload__contents-close").click();
+    await picker.setInputFiles(f.pdf);
+    await expect(logLines(page).last()).toHaveText(new RegExp(`^UploadedFile statement.pdf .* sha256 ${sha256(PDF)}$`));
+    await card.locator(".file-upload__contents-filename-button").click();
+    const details = screen(page).locator(".popup-bottom-layer.is--open .popup-bottom");
+    await expect(details).toBeVisible();
+    await expect(details).toContainText("statement.pdf");
+    await page.screenshot({ path: testInfo.outputPath(`details-${language}.png`) });
+    await expectAccessible(page);
+    await details.getByRole("button", { name: language === "ar-BH" ? "تنزيل" : "Download" }).click();
+    await expect(logLines(page).last()).toHaveText("DownloadFile statement.pdf");
+  },
+);
