@@ -410,6 +410,7 @@ export const MultiFileUpload_v2 = defineBlock({
                           MaxFileSizeMB: config.MaxFileSizeMB,
                           AcceptedExtensions: pickerExtensions(config),
                           IsHorizontal: true,
+                          IsFullWidth: true,
                         })}
                         RemoveFile={m.RemoveSingleFile}
                         UploadStatus={m.UploadStatus}
