@@ -2,12 +2,26 @@
 // destroyed with it. Each file the widget hands over goes up as binary data.
 import { defineBlock } from "../../platform/runtime/component";
 import { base64ToBytes } from "../../platform/runtime/base64";
+import { trace } from "../../platform/runtime/logger";
 import { Text } from "../../platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { pageUploadFactory } from "./pageFactory";
 import type { UploadWidgetController } from "./UploadWidgetFactory";
-// Loading the block loads the upload script, which puts the page's factory in place.
-import "./uploadScript";
+
+// The widget's code comes with the first block that is ready, not with every screen that may
+// place one; loading it puts the page's factory in place.
+// A script that could not load (no connection) leaves no factory, and the next block tries again.
+let uploadScript: Promise<void> | null = null;
+const loadUploadScript = () => {
+  uploadScript ??= import("./uploadScript").then(
+    () => {},
+    () => {
+      uploadScript = null;
+      trace("MultiFileUpload", "the upload script could not be loaded");
+    },
+  );
+  return uploadScript;
+};
 
 export const MultiFileUpload_ConfigureJS_Custom = defineBlock({
   module: VelkMobile_Patterns,
@@ -25,9 +39,10 @@ export const MultiFileUpload_ConfigureJS_Custom = defineBlock({
     // The widget controller: a handle, never part of the model.
     let PluginObj: UploadWidgetController | null = null;
     const self = {
-      OnReady() {
+      async OnReady() {
+        await loadUploadScript();
         const factory = pageUploadFactory();
-        if (!factory) return;
+        if (!factory || rt.isDestroyed) return;
         let options: unknown;
         try {
           options = JSON.parse(m.UploadConfigJson === "" ? "{}" : m.UploadConfigJson);
