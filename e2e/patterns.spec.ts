@@ -61,7 +61,8 @@ for (const name of names) {
   test(`${name} renders in both languages and both themes`, { tag: SCREENSHOTS }, async ({ page }, testInfo) => {
     // The full list of glyphs and the kit's pages of every control in every state make four long
     // pages each to shoot and check.
-    if (longPages.has(name ?? "")) test.slow();
+    // A generous limit: on a busy machine these pages alone can take minutes.
+    if (longPages.has(name ?? "")) test.setTimeout(300_000);
     // One folder per device, so the phone's and the tablet's screenshots sit side by side.
     const shots = join(shotsRoot, testInfo.project.name);
     mkdirSync(shots, { recursive: true });

@@ -2,6 +2,7 @@
 // src/endpoints.ts adds its handler file here (`import "./accounts";`); the file itself imports
 // `handle` from "./registry", not from this index.
 import "./patterns";
+import "./patterns-upload";
 import "./shared-common";
 import "./shared-libraries";
 import "./shared-referencedata";
