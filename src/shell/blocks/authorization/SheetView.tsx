@@ -3,6 +3,7 @@
 import type { JSX } from "preact";
 import type { Binding } from "../../../platform/runtime/validation";
 import { Button } from "../../../platform/ui/button";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { RadioGroup } from "../../../platform/ui/controls/choices";
 import {
   type FieldProps,
@@ -148,7 +149,8 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
         )}
         {isPush && offered && !m.IsLoading && !m.IsTimeUp && isWaiting(m.AuthorizationStatus.Status) && (
           <div class="auth-sheet__push" role="status">
-            <span class="ui-spinner" aria-hidden="true" />
+            {/* A person decides: an hourglass, not a spinner, which would say the app is busy. */}
+            <CustomIcon IconName="pending-approval" ExtendedClass="auth-waiting__icon" />
             <p>{tx("PushWaiting")}</p>
           </div>
         )}

@@ -5,6 +5,7 @@ import "./authorization.css";
 import { defineBlock } from "../../../platform/runtime/component";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { AuthenticationMethod, AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
 import { S_TypeRec } from "../../records/VelkMobile";
 import { VelkMobile } from "../../VelkMobile";
@@ -101,7 +102,7 @@ export const WB_ValidationPooling = defineBlock({
         <WB_Approval />
         {waiting && (
           <p class="auth-waiting__status" role="status">
-            <span class="ui-spinner" aria-hidden="true" />
+            <CustomIcon IconName="pending-approval" ExtendedClass="auth-waiting__icon" />
             {tx("WaitingStatus")}
           </p>
         )}
