@@ -6,3 +6,4 @@ import "./shared/libraries/Velk_Utils_Lib/endpoints";
 import "./shared/libraries/VelkOB_Log_LIB/endpoints";
 import "./patterns/actions/endpoints";
 import "./shell/actions/endpoints";
+import "./shell/startup/endpoints";

@@ -1,0 +1,36 @@
+// What a customer sees when the bank refused this device: why, and the way back to the start.
+import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+import { defineBlock } from "../../platform/runtime/component";
+import { Button } from "../../platform/ui/button";
+import { StartPageScreens } from "../screens";
+import { VelkMobile } from "../VelkMobile";
+
+export const WB_DeviceRejected = defineBlock({
+  module: VelkMobile,
+  name: "WB_DeviceRejected",
+  translations: {
+    "en-GB": {},
+    "ar-BH": {
+      Heading: "لم تتم الموافقة على هذا الجهاز",
+      Text: "رُفض طلب استخدام فيلك موبايل على هذا الجهاز. إذا لم تكن أنت من رفضه، فاتصل بالبنك.",
+      ToStart: "العودة إلى صفحة البداية",
+    },
+  },
+  actions: (_m, rt) => ({
+    OnClick_ToStart() {
+      return rt.navigate(StartPageScreens.StartPage, {}, { clearHistory: true });
+    },
+  }),
+  view: ({ a, t }) => (
+    <div class="message-page">
+      <CustomIcon IconName="alert-circle-error" HasBox IsCircleBox ExtendedClass="message-page__icon" />
+      <h1 class="message-page__heading">{t("Heading", "This device was not approved")}</h1>
+      <p class="message-page__text">
+        {t("Text", "The request to use Velk Mobile on this device was rejected. If it was not you, call the bank.")}
+      </p>
+      <Button block onClick={() => a.OnClick_ToStart()}>
+        {t("ToStart", "Back to the start page")}
+      </Button>
+    </div>
+  ),
+});
