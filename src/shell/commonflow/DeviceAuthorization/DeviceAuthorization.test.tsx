@@ -70,7 +70,9 @@ describe("DeviceAuthorization", () => {
     let id = 0;
     const s = await testScreen(Before, {
       customer: CUSTOMER,
-      prepare: ({ sandbox }) => void (id = newDevice(sandbox)),
+      prepare: ({ sandbox }) => {
+        id = newDevice(sandbox);
+      },
     });
     await s.a.Open(id);
     await s.settle();
@@ -129,7 +131,9 @@ describe("DeviceAuthorization", () => {
     const s = await testScreen(DeviceAuthorization, {
       customer: CUSTOMER,
       locale: "ar-BH",
-      prepare: ({ sandbox }) => void (id = newDevice(sandbox)),
+      prepare: ({ sandbox }) => {
+        id = newDevice(sandbox);
+      },
     });
     expect(s.find(".device-authorization__device")?.textContent).toBe("Pixel 9");
     // Its time runs out at the bank while the screen still shows it.

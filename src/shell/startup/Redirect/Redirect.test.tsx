@@ -47,19 +47,25 @@ const cases: Case[] = [
   {
     name: "location off on the phone",
     toggle: true,
-    phone: (b) => void (b.geolocation.servicesOn = false),
+    phone: (b) => {
+      b.geolocation.servicesOn = false;
+    },
     lands: "GeolocationAuthorization_Disabled",
   },
   {
     name: "the app's permission refused",
     toggle: true,
-    phone: (b) => void (b.geolocation.permission = "denied"),
+    phone: (b) => {
+      b.geolocation.permission = "denied";
+    },
     lands: "GeolocationAuthorization_AllowLocation",
   },
   {
     name: "the app's permission not asked yet",
     toggle: true,
-    phone: (b) => void (b.geolocation.permission = "prompt"),
+    phone: (b) => {
+      b.geolocation.permission = "prompt";
+    },
     lands: "GeolocationAuthorization_AllowLocation",
   },
   {
@@ -71,10 +77,19 @@ const cases: Case[] = [
   {
     name: "a blocked country",
     toggle: true,
-    phone: (b) => void (b.geolocation.position = HAVANA),
+    phone: (b) => {
+      b.geolocation.position = HAVANA;
+    },
     lands: "GeolocationAuthorization_BlacklistedCountryScreen",
   },
-  { name: "an allowed country", toggle: true, phone: (b) => void (b.geolocation.position = MANAMA), lands: "Accounts" },
+  {
+    name: "an allowed country",
+    toggle: true,
+    phone: (b) => {
+      b.geolocation.position = MANAMA;
+    },
+    lands: "Accounts",
+  },
 ];
 
 async function redirectFrom(c: Case) {
@@ -135,14 +150,14 @@ describe("Redirect", () => {
         bridge.geolocation.servicesOn = false;
       },
     });
-    s.bridge.appEvents.emit("resume", undefined);
+    s.bridge.appEvents.emit("resume");
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/GeolocationAuthorization_Disabled");
     expect(s.requests(CheckToggleGeolocationSettings_LIB_Redirect.path)).toHaveLength(1);
 
     // Switched on in the phone's settings: back in the app, the customer goes on.
     s.bridge.geolocation.servicesOn = true;
-    s.bridge.appEvents.emit("resume", undefined);
+    s.bridge.appEvents.emit("resume");
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Accounts");
     expect(s.router.entryCount()).toBe(1);

@@ -166,7 +166,12 @@ describe("failures end on the start-up error screen", () => {
       prepare: ({ bridge }) =>
         void bridge.keyStore.next("read", { success: false, code: "E", message: "The store is locked." }),
     },
-    { name: "the phone gives no device id", prepare: ({ bridge }) => void (bridge.deviceInfo.id = "") },
+    {
+      name: "the phone gives no device id",
+      prepare: ({ bridge }) => {
+        bridge.deviceInfo.id = "";
+      },
+    },
     {
       name: "the bank's connection fails its pinning check",
       prepare: ({ bridge }) =>
