@@ -1,7 +1,7 @@
 // What a customer sees when the bank refused this device: why, and the way back to the start.
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { defineBlock } from "../../platform/runtime/component";
 import { Button } from "../../platform/ui/button";
+import { MessageContent } from "../commonflow/MessagePage";
 import { StartPageScreens } from "../screens";
 import { VelkMobile } from "../VelkMobile";
 
@@ -22,15 +22,14 @@ export const WB_DeviceRejected = defineBlock({
     },
   }),
   view: ({ a, t }) => (
-    <div class="message-page">
-      <CustomIcon IconName="alert-circle-error" HasBox IsCircleBox ExtendedClass="message-page__icon" />
-      <h1 class="message-page__heading">{t("Heading", "This device was not approved")}</h1>
-      <p class="message-page__text">
-        {t("Text", "The request to use Velk Mobile on this device was rejected. If it was not you, call the bank.")}
-      </p>
+    <MessageContent
+      icon="alert-circle-error"
+      heading={<h1 class="message-page__heading">{t("Heading", "This device was not approved")}</h1>}
+      text={t("Text", "The request to use Velk Mobile on this device was rejected. If it was not you, call the bank.")}
+    >
       <Button block onClick={() => a.OnClick_ToStart()}>
         {t("ToStart", "Back to the start page")}
       </Button>
-    </div>
+    </MessageContent>
   ),
 });

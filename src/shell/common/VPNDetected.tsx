@@ -1,10 +1,9 @@
 // The VPN notice of the common widget module: the customer turns the VPN off and tries again; the
 // bank decides whether this device may go on, and only its yes reaches the host.
-import "../commonflow/message-page.css";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
+import { MessageContent } from "../commonflow/MessagePage";
 import { CheckVPN } from "../startup/endpoints";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
 
@@ -29,12 +28,11 @@ export const VPNDetected = defineBlock({
     },
   }),
   view: ({ m, a, t }) => (
-    <div class="message-page">
-      <CustomIcon IconName="security" HasBox IsCircleBox ExtendedClass="message-page__icon" />
-      <h1 class="message-page__heading">{t("Heading", "Turn off your VPN")}</h1>
-      <p class="message-page__text">
-        {t("Text", "For your security, Velk Mobile cannot be used while a VPN is on. Turn it off, then try again.")}
-      </p>
+    <MessageContent
+      icon="security"
+      heading={<h1 class="message-page__heading">{t("Heading", "Turn off your VPN")}</h1>}
+      text={t("Text", "For your security, Velk Mobile cannot be used while a VPN is on. Turn it off, then try again.")}
+    >
       {m.IsStillRestricted && (
         <p class="message-page__text" role="alert">
           {t("StillOn", "A VPN still seems to be on. Turn it off, then try again.")}
@@ -43,6 +41,6 @@ export const VPNDetected = defineBlock({
       <Button block onClick={() => a.OnClick_Retry()}>
         {t("TryAgain", "Try again")}
       </Button>
-    </div>
+    </MessageContent>
   ),
 });

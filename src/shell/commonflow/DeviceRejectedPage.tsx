@@ -1,5 +1,4 @@
 // The device-rejected page: the blank frame around the rejected-device panel.
-import "./message-page.css";
 import { defineScreen } from "../../platform/runtime/component";
 import { WB_DeviceRejected } from "../blocks/WB_DeviceRejected";
 import { CommonFlow } from "../flows";

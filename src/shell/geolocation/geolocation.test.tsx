@@ -18,7 +18,8 @@ const withAccounts = () => {
   registerScreens("VelkMobile", { Accounts: async () => Accounts });
 };
 
-const languageLink = (s: { find(sel: string): HTMLElement | null }) => s.find<HTMLElement>(".header-actions .ui-link");
+const languageLink = (s: { find(sel: string): Element | null }) =>
+  s.find(".header-actions .ui-link") as HTMLElement | null;
 
 describe("the location gates", () => {
   it.each([

@@ -10,6 +10,7 @@ import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { ProgressTimer } from "../../../patterns/blocks/ProgressTimer";
+import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
 import { CommonFlow } from "../../flows";
 import { AuthorizeDevice, GetPushMessages, type PushMessageRec } from "../../startup/endpoints";
 import { VelkMobile } from "../../VelkMobile";
@@ -161,41 +162,62 @@ export const DeviceAuthorization = defineScreen({
           )
         }
       >
-        <div class="device-authorization">
-          <CustomIcon IconName="security" HasBox IsCircleBox ExtendedClass="device-authorization__icon" />
-          {!m.GetPushMessages.IsDataFetched ? (
-            <p class="device-authorization__text" role="status">
-              {t("Loading", "Loading")}
-            </p>
-          ) : request ? (
-            <>
-              <h2 class="device-authorization__heading">{t("Heading", "A new device wants to log in")}</h2>
-              <p class="device-authorization__device">{request.DeviceName}</p>
-              <p class="device-authorization__text">
-                {t("Requested", "Asked at {When}", { When: formatDateTime(request.RequestedOn) })}
-              </p>
-              <p class="device-authorization__text">
-                {t("Advice", "Approve only if you are logging in on that device yourself right now.")}
-              </p>
-              <ProgressTimer
-                Seconds={request.SecondsLeft}
-                Label={t("TimeLeft", "Time left to answer")}
-                OnTimerEnd={() => a.ProgressTimerOnTimerEnd()}
+        <BlankStatePage
+          ExtendedClass="device-authorization"
+          slots={{
+            Content: (
+              <BlankStatePage_Content
+                slots={{
+                  Image: <CustomIcon IconName="security" HasBox IsCircleBox />,
+                  Title: (
+                    <h2 class="device-authorization__heading">
+                      {request ? t("Heading", "A new device wants to log in") : t("Title", "Approve a new device")}
+                    </h2>
+                  ),
+                  Text: (
+                    <p class="device-authorization__text" role={m.GetPushMessages.IsDataFetched ? undefined : "status"}>
+                      {!m.GetPushMessages.IsDataFetched
+                        ? t("Loading", "Loading")
+                        : request
+                          ? t("Advice", "Approve only if you are logging in on that device yourself right now.")
+                          : t("NothingWaiting", "There is no request waiting for your approval.")}
+                    </p>
+                  ),
+                  Content: (
+                    <>
+                      {request && (
+                        <>
+                          <p class="device-authorization__device">{request.DeviceName}</p>
+                          <p class="device-authorization__text">
+                            {t("Requested", "Asked at {When}", { When: formatDateTime(request.RequestedOn) })}
+                          </p>
+                          <ProgressTimer
+                            Seconds={request.SecondsLeft}
+                            Label={t("TimeLeft", "Time left to answer")}
+                            OnTimerEnd={() => a.ProgressTimerOnTimerEnd()}
+                          />
+                        </>
+                      )}
+                      {notice !== "" && (
+                        <p class="device-authorization__notice" role="alert">
+                          {notice === "NotWaiting"
+                            ? t(
+                                "NotWaiting",
+                                "This request is no longer waiting for approval, so nothing was approved.",
+                              )
+                            : t(
+                                "NoAnswer",
+                                "We could not confirm your answer. Please check your connection and try again.",
+                              )}
+                        </p>
+                      )}
+                    </>
+                  ),
+                }}
               />
-            </>
-          ) : (
-            <p class="device-authorization__text">
-              {t("NothingWaiting", "There is no request waiting for your approval.")}
-            </p>
-          )}
-          {notice !== "" && (
-            <p class="device-authorization__notice" role="alert">
-              {notice === "NotWaiting"
-                ? t("NotWaiting", "This request is no longer waiting for approval, so nothing was approved.")
-                : t("NoAnswer", "We could not confirm your answer. Please check your connection and try again.")}
-            </p>
-          )}
-        </div>
+            ),
+          }}
+        />
       </BlankPage>
     );
   },
