@@ -2,10 +2,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 
-/**
- * Stores the language choice in the settings row the app restores at start, as a customer's earlier
- * switch would have left it. The start page has no language control of its own yet.
- */
+/** Stores the language choice in the settings row the app restores at start, as a customer's earlier switch would have left it. */
 async function storeLanguage(page: Page, language: Language): Promise<void> {
   await page.evaluate(
     (locale) =>

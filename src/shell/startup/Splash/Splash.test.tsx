@@ -83,6 +83,9 @@ describe("completion", () => {
     await s.settle();
     expect(s.bridge.appInfo.callsTo("info")).toHaveLength(1);
     expect(s.requests(UpdateCustomerDetails.path)).toHaveLength(1);
+    // The screen is kept from screenshots, and the bank's address was checked before the first call.
+    expect(s.bridge.privacyScreen.enabled).toBe(true);
+    expect(s.bridge.certificatePinning.callsTo("check")).toEqual([[`${location.origin}/`]]);
     // Back never returns to the splash.
     expect(s.router.entryCount()).toBe(1);
   });
