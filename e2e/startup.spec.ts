@@ -2,7 +2,8 @@
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { UpdateCustomerDetails } from "../src/shell/startup/endpoints";
-import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { storeSettings } from "./device";
+import { expect, expectAccessible, forEachLanguage, screen, test } from "./fixtures";
 import { SCREENSHOTS } from "./projects";
 
 const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
@@ -11,33 +12,6 @@ const words = {
   "en-GB": { loading: "Loading the app", title: "Banking that fits in your pocket", start: "Open an account" },
   "ar-BH": { loading: "جارٍ تحميل التطبيق", title: "خدماتك المصرفية في جيبك", start: "افتح حساباً" },
 } as const;
-
-/** Writes settings into the session row the app restores at start, as earlier runs would have left them. */
-async function storeSettings(page: Page, settings: { Locale?: Language; IsRegistered?: boolean }): Promise<void> {
-  await page.evaluate(
-    (patch) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open("VelkMobileLocal");
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction("VelkMobile.UserSettings", "readwrite");
-          const store = tx.objectStore("VelkMobile.UserSettings");
-          const read = store.get(1);
-          read.onsuccess = () => {
-            const rtl = patch.Locale === undefined ? {} : { IsRtl: patch.Locale === "ar-BH" };
-            store.put({ ...(read.result ?? { Id: 1 }), ...patch, ...rtl });
-          };
-          tx.oncomplete = () => {
-            db.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    settings,
-  );
-}
 
 const shown = (page: Page, name: string) => expect(screen(page)).toHaveAttribute("data-screen", name);
 

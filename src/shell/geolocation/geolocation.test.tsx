@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { registerScreens } from "../../platform/runtime/router";
 import { testScreen } from "../../testing/screenTest";
-import { CommonFlow } from "../flows";
 import { getUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import {
@@ -12,11 +9,7 @@ import {
   GeolocationAuthorization_FetchFailureScreen,
 } from ".";
 import "../commonflow";
-
-const Accounts = defineScreen({ module: VelkMobile, flow: CommonFlow, name: "Accounts", view: () => <main /> });
-const withAccounts = () => {
-  registerScreens("VelkMobile", { Accounts: async () => Accounts });
-};
+import { registerAccountsStub } from "../commonflow/testing";
 
 const languageLink = (s: { find(sel: string): Element | null }) =>
   s.find(".header-actions .ui-link") as HTMLElement | null;
@@ -70,7 +63,7 @@ describe("the location gates", () => {
   it("allowing location runs Redirect again; a refusal offers the phone's settings", async () => {
     const s = await testScreen(GeolocationAuthorization_AllowLocation, {
       prepare: ({ bridge }) => {
-        withAccounts();
+        registerAccountsStub();
         bridge.geolocation.next("requestPermission", "denied");
       },
     });
@@ -83,14 +76,14 @@ describe("the location gates", () => {
     await s.settle();
     expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application"]]);
 
-    const t = await testScreen(GeolocationAuthorization_AllowLocation, { prepare: withAccounts });
+    const t = await testScreen(GeolocationAuthorization_AllowLocation, { prepare: registerAccountsStub });
     t.find<HTMLButtonElement>("main .ui-button")?.click();
     await t.settle();
     expect(t.router.path()).toBe("/VelkMobile/Accounts");
   });
 
   it("trying again after an unreadable position runs Redirect again", async () => {
-    const s = await testScreen(GeolocationAuthorization_FetchFailureScreen, { prepare: withAccounts });
+    const s = await testScreen(GeolocationAuthorization_FetchFailureScreen, { prepare: registerAccountsStub });
     s.find<HTMLButtonElement>("main .ui-button")?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Accounts");

@@ -40,6 +40,13 @@ const settingsVariables = {
   DeviceSettingsMessage: Text(),
 };
 
+/** The app's own page of the phone's settings; a phone that cannot open it leaves the screen as it is. */
+async function openAppSettings(m: { DeviceSettingsSuccess: boolean; DeviceSettingsMessage: string }) {
+  const r = await deviceSettings().open("application");
+  m.DeviceSettingsSuccess = r.success;
+  m.DeviceSettingsMessage = r.message;
+}
+
 export const GeolocationAuthorization_AllowLocation = defineScreen({
   module: VelkMobile,
   flow: GeolocationFlow,
@@ -51,10 +58,8 @@ export const GeolocationAuthorization_AllowLocation = defineScreen({
     GeolocationAuthorization_AllowLocationEvent() {
       return ChangeDeviceLanguage();
     },
-    async OnOpenSettings() {
-      const r = await deviceSettings().open("application");
-      m.DeviceSettingsSuccess = r.success;
-      m.DeviceSettingsMessage = r.message;
+    OnOpenSettings() {
+      return openAppSettings(m);
     },
   }),
   view: ({ a }) => (
@@ -86,11 +91,8 @@ export const GeolocationAuthorization_Disabled = defineScreen({
     GeolocationAuthorization_ChangeLanguageEvent() {
       return ChangeDeviceLanguage();
     },
-    /** The app's own page of the phone's settings; a phone that cannot open it leaves the screen as it is. */
-    async GeolocationAuthorization_GoToLocationSettings() {
-      const r = await deviceSettings().open("application");
-      m.DeviceSettingsSuccess = r.success;
-      m.DeviceSettingsMessage = r.message;
+    GeolocationAuthorization_GoToLocationSettings() {
+      return openAppSettings(m);
     },
   }),
   view: ({ a }) => (

@@ -2,25 +2,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceAuthorizationStatus, requestDeviceAuthorization } from "../../../../sandbox/handlers/shell-commonflow";
 import type { Sandbox } from "../../../../sandbox/app";
 import { defineScreen } from "../../../platform/runtime/component";
-import { registerScreens } from "../../../platform/runtime/router";
-import { Text } from "../../../platform/runtime/types";
 import { testScreen } from "../../../testing/screenTest";
 import { CommonFlow } from "../../flows";
 import { CommonFlowScreens } from "../../screens";
 import { AuthorizeDevice } from "../../startup/endpoints";
 import { VelkMobile } from "../../VelkMobile";
 import { DeviceAuthorization } from ".";
+import { registerAccountsStub } from "../testing";
 
 const CUSTOMER = "850101234";
 const OTHER_CUSTOMER = "870303456";
-
-const Accounts = defineScreen({
-  module: VelkMobile,
-  flow: CommonFlow,
-  name: "Accounts",
-  inputs: { SelectedAccountNumber: Text({ default: "not passed" }) },
-  view: () => <main data-screen-main />,
-});
 
 /** The screen the customer was on when the approval push was opened. */
 const Before = defineScreen({
@@ -50,7 +41,7 @@ describe("DeviceAuthorization", () => {
     const s = await testScreen(DeviceAuthorization, {
       customer: CUSTOMER,
       prepare: ({ sandbox }) => {
-        registerScreens("VelkMobile", { Accounts: async () => Accounts });
+        registerAccountsStub();
         id = newDevice(sandbox);
       },
       inputs: { userforward: "u-1", SessionGuid: "waiting-session", IsFromLogin: true },
@@ -91,7 +82,7 @@ describe("DeviceAuthorization", () => {
     const s = await testScreen(DeviceAuthorization, {
       customer: CUSTOMER,
       prepare: ({ sandbox }) => {
-        registerScreens("VelkMobile", { Accounts: async () => Accounts });
+        registerAccountsStub();
         id = newDevice(sandbox);
       },
       inputs: { IsFromLogin: true },

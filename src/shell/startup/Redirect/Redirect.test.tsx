@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { FakeBridge } from "../../../platform/bridge/fakes";
 import { defineScreen } from "../../../platform/runtime/component";
-import { currentInstance, registerScreens } from "../../../platform/runtime/router";
-import { Text } from "../../../platform/runtime/types";
+import { currentInstance } from "../../../platform/runtime/router";
 import { testScreen } from "../../../testing/screenTest";
 import { CheckToggleGeolocationSettings_LIB_Redirect } from "../../actions/endpoints";
 import { CommonFlow } from "../../flows";
@@ -12,15 +11,7 @@ import { VelkMobile } from "../../VelkMobile";
 import { CheckGeolocationCountry } from "../endpoints";
 import "../../commonflow";
 import "../../geolocation";
-
-// The dashboard as far as the routing needs it: its input, whose default says whether one was passed.
-const Accounts = defineScreen({
-  module: VelkMobile,
-  flow: CommonFlow,
-  name: "Accounts",
-  inputs: { SelectedAccountNumber: Text({ default: "not passed" }) },
-  view: () => <main data-screen-main />,
-});
+import { registerAccountsStub } from "../../commonflow/testing";
 
 /** A screen that opens Redirect, as the VPN gate or a login would. */
 const Before = defineScreen({
@@ -97,7 +88,7 @@ async function redirectFrom(c: Case) {
     customer: CUSTOMER,
     settings: { geolocationCheckEnabled: c.toggle },
     prepare: ({ bridge }) => {
-      registerScreens("VelkMobile", { Accounts: async () => Accounts });
+      registerAccountsStub();
       c.phone?.(bridge);
     },
   });
@@ -129,7 +120,7 @@ describe("Redirect", () => {
       prepare: ({ sandbox }) =>
         sandbox.controls.setFault({ path: CheckToggleGeolocationSettings_LIB_Redirect.path, status: 500, times: 1 }),
     });
-    registerScreens("VelkMobile", { Accounts: async () => Accounts });
+    registerAccountsStub();
     await s.a.Open();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Redirect");
@@ -146,7 +137,7 @@ describe("Redirect", () => {
       customer: CUSTOMER,
       settings: { geolocationCheckEnabled: true },
       prepare: ({ bridge }) => {
-        registerScreens("VelkMobile", { Accounts: async () => Accounts });
+        registerAccountsStub();
         bridge.geolocation.servicesOn = false;
       },
     });
