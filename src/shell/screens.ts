@@ -1,9 +1,11 @@
-// The app shell's screens, registered lazily: the splash alone (it is the first screen, so its chunk
-// stays small), the start page alone (the first screen after it on a new phone), then one chunk per flow.
+// The app shell's screens. The splash opens at every start, so it comes with the start script (no
+// second round trip before the first screen); the rest load lazily: the start page alone (the first
+// screen after the splash on a new phone), then one chunk per flow.
 import { registerScreens } from "../platform/runtime/router";
+import { Splash } from "./startup/Splash";
 
 export const StartupScreens = registerScreens("VelkMobile", {
-  Splash: () => import("./startup/Splash").then((m) => m.Splash),
+  Splash: async () => Splash,
 });
 
 export const StartPageScreens = registerScreens("VelkMobile", {

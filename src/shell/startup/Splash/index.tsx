@@ -12,6 +12,7 @@ import { privacyScreen } from "../../../platform/bridge/privacyScreen";
 import { showErrorScreen } from "../../../platform/runtime/app";
 import { defineScreen } from "../../../platform/runtime/component";
 import { handleFlowError, LOGIN_URL } from "../../../platform/runtime/flow";
+import { preloadScreen } from "../../../platform/runtime/router";
 import { trace } from "../../../platform/runtime/logger";
 import { bankBaseUrl } from "../../../platform/runtime/transport";
 import { Bool, Integer } from "../../../platform/runtime/types";
@@ -117,7 +118,7 @@ export const Splash = defineScreen({
     const preload = () => {
       const next = getUserSettings().IsRegistered ? LOGIN_URL : StartPageScreens.StartPage.path;
       startApplicationLoad([
-        () => import("../../../platform/runtime/router").then((r) => r.preloadScreen(next)),
+        () => preloadScreen(next),
         () => import("../../actions/device"),
         () => import("../../actions/scripts"),
       ]).catch(() => trace("CommonFlow", "the next screen's code could not be loaded ahead"));
