@@ -7,3 +7,4 @@ import "./shared/libraries/VelkOB_Log_LIB/endpoints";
 import "./patterns/actions/endpoints";
 import "./patterns/upload/endpoints";
 import "./shell/actions/endpoints";
+import "./shell/startup/endpoints";

@@ -7,5 +7,6 @@ import "./shared-common";
 import "./shared-libraries";
 import "./shared-referencedata";
 import "./shell";
+import "./shell-commonflow";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";
