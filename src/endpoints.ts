@@ -7,5 +7,6 @@ import "./shared/libraries/VelkOB_Log_LIB/endpoints";
 import "./patterns/actions/endpoints";
 import "./patterns/upload/endpoints";
 import "./shell/actions/endpoints";
+import "./shell/startup/endpoints";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";

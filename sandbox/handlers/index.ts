@@ -7,6 +7,7 @@ import "./shared-common";
 import "./shared-libraries";
 import "./shared-referencedata";
 import "./shell";
+import "./shell-commonflow";
 import "./shell-authorization";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";
