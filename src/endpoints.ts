@@ -5,3 +5,6 @@ import "./shared/referencedata/VelkOB_ReferenceData_LIB/GetEmploymentStatusByeKY
 import "./shared/libraries/Velk_Utils_Lib/endpoints";
 import "./shared/libraries/VelkOB_Log_LIB/endpoints";
 import "./shell/actions/endpoints";
+import "./shell/common/endpoints";
+import "./shell/landing/endpoints";
+import "./shell/records/VelkOB_User_CS";
