@@ -1,0 +1,134 @@
+// The terms panel: links to the bank's terms documents, the customer's agreement and the acceptance
+// the bank records for this device. A refused acceptance keeps the panel open with a message.
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { defineBlock } from "../../../platform/runtime/component";
+import { readSession } from "../../../platform/runtime/session";
+import { Bool, Text } from "../../../platform/runtime/types";
+import { BooleansStructure15Rec } from "../VelkOB_Common_CW";
+import { AcceptTermsAndConditions_DS_TermsAndConditions, GetURLs2_TermsAndConditions } from "../endpoints";
+import { TermsAndConditions_Public } from "../flows";
+import { VelkOB_Common_CW } from "../VelkOB_Common_CW";
+import { CommonPopup } from "./CommonPopup";
+
+export const TermsAndConditions = defineBlock({
+  module: VelkOB_Common_CW,
+  flow: TermsAndConditions_Public,
+  name: "TermsAndConditions",
+  inputs: {
+    IsOpen: Bool({ default: true }),
+    /** The phone's device id; the session's when left empty. */
+    DeviceId: Text(),
+  },
+  variables: {
+    Booleans: BooleansStructure15Rec,
+    /** The bank did not record the acceptance: the panel says so and stays. */
+    IsNotRecorded: Bool(),
+  },
+  dataActions: { GetURLs2: { endpoint: GetURLs2_TermsAndConditions } },
+  events: ["OnClose", "OnContinue"] as const,
+  translations: {
+    "ar-BH": {
+      Title: "الشروط والأحكام",
+      Intro: "يرجى قراءة الشروط والأحكام وإشعار الخصوصية قبل المتابعة.",
+      Terms: "الشروط والأحكام",
+      Privacy: "إشعار الخصوصية",
+      Agree: "قرأت الشروط والأحكام وإشعار الخصوصية وأوافق عليها.",
+      Continue: "متابعة",
+      Close: "إغلاق",
+      NotRecorded: "تعذّر تسجيل موافقتك. يرجى المحاولة مرة أخرى.",
+    },
+  },
+  actions: (m, rt) => ({
+    /** Opens a document outside the app; the panel stays open behind it. */
+    async OnClick_Link(URL: string) {
+      await rt.openExternal(URL, "link");
+    },
+    OnChange_Agree(checked: boolean) {
+      m.Booleans.HasAcceptedTermsAndConditions = checked;
+      m.IsNotRecorded = false;
+    },
+    async OnClick_Close() {
+      await rt.raise("OnClose");
+    },
+    async OnClick_Continue() {
+      if (m.Booleans.IsExecuting || !m.Booleans.HasAcceptedTermsAndConditions) return;
+      m.Booleans.IsExecuting = true;
+      m.IsNotRecorded = false;
+      try {
+        const DeviceId = m.DeviceId !== "" ? m.DeviceId : readSession().DeviceId;
+        const { Result } = await rt.call(AcceptTermsAndConditions_DS_TermsAndConditions, { DeviceId });
+        if (!Result.OK) {
+          m.IsNotRecorded = true;
+          return;
+        }
+      } finally {
+        m.Booleans.IsExecuting = false;
+      }
+      await rt.raise("OnContinue");
+    },
+  }),
+  view: ({ m, a, t, id }) => {
+    const titleId = id("TermsTitle");
+    const urls = m.GetURLs2;
+    const link = (url: string, key: string, english: string, widget: string) =>
+      url !== "" && (
+        <button
+          type="button"
+          class="common-button common-button--link"
+          id={id(widget)}
+          onClick={() => void a.OnClick_Link(url)}
+        >
+          {t(key, english)}
+        </button>
+      );
+    return (
+      <CommonPopup open={m.IsOpen} titleId={titleId} onEscape={() => void a.OnClick_Close()} class="common-terms">
+        <button
+          type="button"
+          class="common-popup__close"
+          id={id("TermsClose")}
+          aria-label={t("Close", "Close")}
+          onClick={() => void a.OnClick_Close()}
+        >
+          <CustomIcon IconName="close" />
+        </button>
+        <h2 class="common-popup__title" id={titleId}>
+          {t("Title", "Terms and conditions")}
+        </h2>
+        <p class="common-popup__message">
+          {t("Intro", "Please read the terms and conditions and the privacy notice before you continue.")}
+        </p>
+        <div class="common-terms__links">
+          {link(urls.TermsAndConditionsURL, "Terms", "Terms and conditions", "TermsLink")}
+          {link(urls.PrivacyPolicyURL, "Privacy", "Privacy notice", "PrivacyLink")}
+        </div>
+        <label class="common-terms__agree">
+          <input
+            type="checkbox"
+            id={id("TermsAgree")}
+            checked={m.Booleans.HasAcceptedTermsAndConditions}
+            onChange={(e) => void a.OnChange_Agree((e.currentTarget as HTMLInputElement).checked)}
+          />
+          <span>{t("Agree", "I have read and I accept the terms and conditions and the privacy notice.")}</span>
+        </label>
+        {m.IsNotRecorded && (
+          <p class="common-popup__error" role="alert">
+            {t("NotRecorded", "We could not record your acceptance. Please try again.")}
+          </p>
+        )}
+        <div class="common-popup__actions">
+          <button
+            type="button"
+            class="common-button common-button--primary"
+            id={id("TermsContinue")}
+            disabled={!m.Booleans.HasAcceptedTermsAndConditions || m.Booleans.IsExecuting}
+            aria-busy={m.Booleans.IsExecuting ? "true" : undefined}
+            onClick={() => void a.OnClick_Continue()}
+          >
+            {t("Continue", "Continue")}
+          </button>
+        </div>
+      </CommonPopup>
+    );
+  },
+});
