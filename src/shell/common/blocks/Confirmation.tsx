@@ -2,6 +2,7 @@
 // The first choice is the safe one (stay), so it is the one the focus lands on.
 import type { JSX } from "preact";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { Button } from "../../../platform/ui/button";
 import { CommonPopup } from "./CommonPopup";
 
 export interface ConfirmationProps {
@@ -12,8 +13,8 @@ export interface ConfirmationProps {
   message: string;
   stayLabel: string;
   leaveLabel: string;
-  onStay: () => void;
-  onLeave: () => void;
+  onStay: () => unknown;
+  onLeave: () => unknown;
   busy?: boolean;
 }
 
@@ -29,19 +30,12 @@ export function Confirmation(p: ConfirmationProps): JSX.Element | null {
       </h2>
       <p class="common-popup__message">{p.message}</p>
       <div class="common-popup__actions">
-        <button type="button" class="common-button common-button--primary" id={`${p.idStem}-Stay`} onClick={p.onStay}>
+        <Button block id={`${p.idStem}-Stay`} onClick={p.onStay}>
           {p.stayLabel}
-        </button>
-        <button
-          type="button"
-          class="common-button common-button--secondary"
-          id={`${p.idStem}-Leave`}
-          onClick={p.onLeave}
-          disabled={p.busy}
-          aria-busy={p.busy ? "true" : undefined}
-        >
+        </Button>
+        <Button block variant="secondary" id={`${p.idStem}-Leave`} onClick={p.onLeave} loading={p.busy}>
           {p.leaveLabel}
-        </button>
+        </Button>
       </div>
     </CommonPopup>
   );

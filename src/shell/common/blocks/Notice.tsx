@@ -3,6 +3,7 @@
 import { defineBlock } from "../../../platform/runtime/component";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { Bool, Text } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
 import { Notice_Public } from "../flows";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";
 import { CommonPopup } from "./CommonPopup";
@@ -57,23 +58,13 @@ export const Notice = defineBlock({
           {children ?? <p class="common-popup__message">{t("Light", "Choose a place with good light.")}</p>}
         </div>
         <div class="common-popup__actions">
-          <button
-            type="button"
-            class="common-button common-button--primary"
-            id={id("NoticeContinue")}
-            onClick={() => void a.OnClick_Continue()}
-          >
+          <Button block id={id("NoticeContinue")} onClick={() => a.OnClick_Continue()}>
             {t("Continue", "Continue")}
-          </button>
+          </Button>
           {m.ShowExit && (
-            <button
-              type="button"
-              class="common-button common-button--secondary"
-              id={id("NoticeExit")}
-              onClick={() => void a.OnClick_Exit()}
-            >
+            <Button block variant="secondary" id={id("NoticeExit")} onClick={() => a.OnClick_Exit()}>
               {t("Exit", "Exit")}
-            </button>
+            </Button>
           )}
         </div>
       </CommonPopup>

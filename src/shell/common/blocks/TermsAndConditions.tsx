@@ -4,6 +4,8 @@ import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { defineBlock } from "../../../platform/runtime/component";
 import { readSession } from "../../../platform/runtime/session";
 import { Bool, Text } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
+import { Link } from "../../../platform/ui/link";
 import { BooleansStructure15Rec } from "../VelkOB_Common_CW";
 import { AcceptTermsAndConditions_DS_TermsAndConditions, GetURLs2_TermsAndConditions } from "../endpoints";
 import { TermsAndConditions_Public } from "../flows";
@@ -72,26 +74,20 @@ export const TermsAndConditions = defineBlock({
     const urls = m.GetURLs2;
     const link = (url: string, key: string, english: string, widget: string) =>
       url !== "" && (
-        <button
-          type="button"
-          class="common-button common-button--link"
-          id={id(widget)}
-          onClick={() => void a.OnClick_Link(url)}
-        >
+        <Link id={id(widget)} onClick={() => a.OnClick_Link(url)}>
           {t(key, english)}
-        </button>
+        </Link>
       );
     return (
       <CommonPopup open={m.IsOpen} titleId={titleId} onEscape={() => void a.OnClick_Close()} class="common-terms">
-        <button
-          type="button"
+        <Button
+          variant="text"
           class="common-popup__close"
           id={id("TermsClose")}
-          aria-label={t("Close", "Close")}
-          onClick={() => void a.OnClick_Close()}
-        >
-          <CustomIcon IconName="close" />
-        </button>
+          label={t("Close", "Close")}
+          icon={<CustomIcon IconName="close" />}
+          onClick={() => a.OnClick_Close()}
+        />
         <h2 class="common-popup__title" id={titleId}>
           {t("Title", "Terms and conditions")}
         </h2>
@@ -117,16 +113,15 @@ export const TermsAndConditions = defineBlock({
           </p>
         )}
         <div class="common-popup__actions">
-          <button
-            type="button"
-            class="common-button common-button--primary"
+          <Button
+            block
             id={id("TermsContinue")}
-            disabled={!m.Booleans.HasAcceptedTermsAndConditions || m.Booleans.IsExecuting}
-            aria-busy={m.Booleans.IsExecuting ? "true" : undefined}
-            onClick={() => void a.OnClick_Continue()}
+            disabled={!m.Booleans.HasAcceptedTermsAndConditions}
+            loading={m.Booleans.IsExecuting}
+            onClick={() => a.OnClick_Continue()}
           >
             {t("Continue", "Continue")}
-          </button>
+          </Button>
         </div>
       </CommonPopup>
     );
