@@ -3,6 +3,7 @@
 // screen opened in a container of its own. Test code only: nothing in the app imports it.
 import { cleanup } from "@testing-library/preact";
 import { createSandbox, type Sandbox } from "../../sandbox/app";
+import type { FaultSpec } from "../../sandbox/env";
 import type { SandboxSettings } from "../../sandbox/settings";
 import { sandboxTransport } from "../../sandbox/test-helpers";
 import { installBridgeLauncher } from "../platform/bridge/bridgeLauncher";
@@ -43,6 +44,8 @@ export interface ShellTestOptions {
   locale?: "en-GB" | "ar-BH";
   allowList?: Partial<UrlAllowList>;
   settings?: Partial<SandboxSettings>;
+  /** Set before the screen opens, so its first calls meet them. */
+  faults?: FaultSpec[];
 }
 
 const macrotask = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -56,6 +59,7 @@ export async function openShellScreen(screen: ScreenDef, opts: ShellTestOptions 
     log: () => {},
     settings: opts.settings,
   });
+  for (const f of opts.faults ?? []) sandbox.controls.setFault(f);
   const before = currentTransport();
   const calls: string[] = [];
   setTransport(sandboxTransport(sandbox, (p) => calls.push(p)));

@@ -1,0 +1,88 @@
+// The bank's contact page as a block: call, the WhatsApp chat and e-mail, from the bank's site
+// properties. The channels wait until the properties have arrived, and after each hand-off for two
+// seconds, so a second tap cannot open the dialler twice. Back is the host's to decide.
+import { applyThemeAndBar, LayoutFrame, pageIsDark } from "../../../patterns/blocks/layouts/frame";
+import { defineBlock } from "../../../platform/runtime/component";
+import { Bool } from "../../../platform/runtime/types";
+import { callsFromAbroad, ContactChannels, contactAddresses } from "../contactChannels";
+import { GetContactSiteProperties_ContactUs, GetCustomerCountry_DS_ContactUs } from "../endpoints";
+import { ContactUs_Public } from "../flows";
+import { UserSettings_SRec, VelkOB_Common_CW } from "../VelkOB_Common_CW";
+
+/** How long the channels wait after a hand-off. */
+export const HAND_OFF_PAUSE_MS = 2000;
+
+export const ContactUs = defineBlock({
+  module: VelkOB_Common_CW,
+  flow: ContactUs_Public,
+  name: "ContactUs",
+  inputs: {
+    /** The session context; a change (a sign-in, a language switch) fetches the channels again. */
+    UserSettings: UserSettings_SRec,
+  },
+  variables: {
+    /** False for a moment after a hand-off. */
+    IsEnabled: Bool({ default: true }),
+  },
+  dataActions: {
+    GetContactSiteProperties: { endpoint: GetContactSiteProperties_ContactUs },
+    GetCustomerCountry_DS: { endpoint: GetCustomerCountry_DS_ContactUs },
+  },
+  events: ["Event_Back"] as const,
+  translations: { "ar-BH": { Title: "اتصل بنا", Back: "رجوع" } },
+  actions: (m, rt) => {
+    const handOff = async (url: string, purpose: "dial" | "mail" | "link") => {
+      if (!m.IsEnabled || !m.GetContactSiteProperties.IsDataFetched) return;
+      self.ChangEnableFlag();
+      self.Redirect();
+      await rt.openExternal(url, purpose);
+    };
+    const addresses = () => contactAddresses(m.GetContactSiteProperties.ContactUs_S);
+    const self = {
+      OnReady() {
+        return applyThemeAndBar({ UseDarkMode: pageIsDark(), IsMainFlow: false, UseLightBg: true });
+      },
+      async OnParametersChanged() {
+        await rt.refresh("GetContactSiteProperties");
+        await rt.refresh("GetCustomerCountry_DS");
+      },
+      ChangEnableFlag() {
+        m.IsEnabled = !m.IsEnabled;
+      },
+      Redirect() {
+        rt.setTimeout(() => self.ChangEnableFlag(), HAND_OFF_PAUSE_MS);
+      },
+      OnClick_Call: () => handOff(addresses().call, "dial"),
+      OnClick_Email: () => handOff(addresses().mail, "mail"),
+      OnClick_Whatsapp: () => handOff(addresses().whatsApp, "link"),
+      async OnClick_Back() {
+        await rt.raise("Event_Back");
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, id }) => {
+    const contact = m.GetContactSiteProperties.ContactUs_S;
+    return (
+      <LayoutFrame
+        kind="layout-contact"
+        title={t("Title", "Contact us")}
+        lightBackground
+        back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
+        ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
+      >
+        <ContactChannels
+          loading={!m.GetContactSiteProperties.IsDataFetched}
+          paused={!m.IsEnabled}
+          number={contact.ContactUsNumber}
+          email={contact.EmailUsEmail}
+          abroad={callsFromAbroad(contact.ContactUsNumber, m.GetCustomerCountry_DS.S_CountryCode.PhonePrefix)}
+          idOf={id}
+          onCall={() => a.OnClick_Call()}
+          onWhatsApp={() => a.OnClick_Whatsapp()}
+          onEmail={() => a.OnClick_Email()}
+        />
+      </LayoutFrame>
+    );
+  },
+});
