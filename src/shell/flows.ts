@@ -4,3 +4,4 @@ import { defineFlow } from "../platform/runtime/flow";
 import { VelkMobile } from "./VelkMobile";
 
 export const CommonFlow = defineFlow({ module: VelkMobile, name: "CommonFlow" });
+export const LandingAppFlow = defineFlow({ module: VelkMobile, name: "LandingAppFlow" });
