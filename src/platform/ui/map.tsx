@@ -54,7 +54,7 @@ const HOME: L.LatLngTuple = [26.07, 50.55];
 const round = (n: number) => Math.round(n * 1e5) / 1e5;
 
 export function MapView(p: MapViewProps): JSX.Element {
-  const el = useRef<HTMLDivElement>(null);
+  const el = useRef<HTMLElement>(null);
   const map = useRef<L.Map | null>(null);
   const markers = useRef<L.LayerGroup | null>(null);
   const props = useRef(p);
@@ -120,5 +120,5 @@ export function MapView(p: MapViewProps): JSX.Element {
     if (p.center && map.current) map.current.setView([p.center.lat, p.center.lng], p.zoom, { animate: false });
   }, [p.center?.lat, p.center?.lng, p.zoom]);
 
-  return <div ref={el} id={p.id} class="map-view" role="region" aria-label={p.label} />;
+  return <section ref={el} id={p.id} class="map-view" aria-label={p.label} />;
 }

@@ -1,12 +1,12 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
 import { defineScreen } from "../../../platform/runtime/component";
 import { defineFlow } from "../../../platform/runtime/flow";
 import { defineModule } from "../../../platform/runtime/module";
-import { registerScreens } from "../../../platform/runtime/router";
 import { flush } from "../../../platform/runtime/testing";
-import { Integer, Text } from "../../../platform/runtime/types";
-import { openShellScreen, type ShellTest } from "../../testing";
+import { Bool, Integer, Text } from "../../../platform/runtime/types";
+import { type ScreenTest, testScreen } from "../../../testing/screenTest";
 import { UserSettings_SRec } from "../VelkOB_Common_CW";
 import { ContactUs, HAND_OFF_PAUSE_MS } from "./ContactUs";
 
@@ -16,8 +16,12 @@ const Host = defineScreen({
   module: Mod,
   flow: Flow,
   name: "ContactHost",
+  inputs: { Shown: Bool({ default: true }) },
   variables: { Locale: Text({ default: "en-GB" }), Backs: Integer() },
   actions: (m) => ({
+    Show() {
+      m.Shown = true;
+    },
     Switch(locale: string) {
       m.Locale = locale;
     },
@@ -27,19 +31,23 @@ const Host = defineScreen({
   }),
   view: ({ m, a }) => (
     <main data-screen-main>
-      <ContactUs UserSettings={UserSettings_SRec.create({ Locale: m.Locale })} Event_Back={() => a.OnBack_Handler()} />
+      {m.Shown && (
+        <ContactUs
+          UserSettings={UserSettings_SRec.create({ Locale: m.Locale })}
+          Event_Back={() => a.OnBack_Handler()}
+        />
+      )}
     </main>
   ),
 });
-registerScreens("ContactUsTest", { ContactHost: async () => Host });
 
 const PROPS = "screenservices/VelkOB_Common_CW/ContactUs_Public/ContactUs/DataActionGetContactSiteProperties";
 const COUNTRY = "screenservices/VelkOB_Common_CW/ContactUs_Public/ContactUs/DataActionGetCustomerCountry_DS";
 
-let t: ShellTest;
-afterEach(async () => {
+let t: ScreenTest<typeof Host>;
+afterEach(() => {
   vi.useRealTimers();
-  await t?.close();
+  resetBridgeSettings();
 });
 
 const card = (name: string) => t.find(`[id$='-${name}']`) as HTMLElement;
@@ -49,24 +57,27 @@ const setProperty = (name: string, value: string) =>
 
 describe("ContactUs", () => {
   it("keeps its channels disabled until the contacts have arrived", async () => {
-    t = await openShellScreen(Host, { faults: [{ path: PROPS, delayMs: 150, times: 1 }] });
+    t = await testScreen(Host, { inputs: { Shown: false } });
+    t.sandbox.controls.setFault({ path: PROPS, delayMs: 100, times: 1 });
+    await t.inst.actions.Show();
+    await new Promise((r) => setTimeout(r, 20));
     expect(card("Call").getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(card("Call"));
     await flush();
     expect(opened()).toEqual([]);
-    await new Promise((r) => setTimeout(r, 200));
     await t.settle();
     expect(card("Call").getAttribute("aria-disabled")).toBeNull();
     expect(card("Call").textContent).toContain("+973 1700 0000");
   });
 
   it("hands the dialler the number as stored, the mail app the trimmed address, the chat its number without blanks", async () => {
-    t = await openShellScreen(Host, { allowList: { link: ["wa.me"] } });
+    setBridgeSettings({ urlAllowList: { link: ["wa.me"] } });
+    t = await testScreen(Host);
     for (const name of ["Call", "Email", "WhatsApp"]) {
       fireEvent.click(card(name));
       await t.settle();
       // Each hand-off pauses the channels for a moment.
-      t.inst().children.values().next().value?.actions.ChangEnableFlag?.();
+      t.inst.children.values().next().value?.actions.ChangEnableFlag?.();
       await t.settle();
     }
     expect(opened()).toEqual([
@@ -82,9 +93,9 @@ describe("ContactUs", () => {
     ["EmailUsEmail", "help@velk-bank.example?subject=x", "Email", "This e-mail address cannot be used."],
     ["ContactUsNumber", "+973 1700 0000", "WhatsApp", "This address is not on the list of trusted addresses."],
   ])("refuses a %s of %j for %s with a message, handing nothing on", async (name, value, channel, message) => {
-    t = await openShellScreen(Host);
+    t = await testScreen(Host);
     setProperty(name, value);
-    await t.inst().children.values().next().value?.refresh("GetContactSiteProperties");
+    await t.inst.children.values().next().value?.refresh("GetContactSiteProperties");
     await t.settle();
     fireEvent.click(card(channel));
     await t.settle();
@@ -93,7 +104,7 @@ describe("ContactUs", () => {
   });
 
   it("takes one hand-off per pause: a second tap within two seconds opens nothing", async () => {
-    t = await openShellScreen(Host);
+    t = await testScreen(Host);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.click(card("Call"));
     await flush();
@@ -108,17 +119,22 @@ describe("ContactUs", () => {
   });
 
   it("fetches the channels again when the host's inputs change, the country only after them", async () => {
-    t = await openShellScreen(Host);
-    const before = t.called().length;
-    await t.inst().actions.Switch?.("ar-BH" as never);
+    t = await testScreen(Host);
+    const before = t.requests().map((r) => r.path).length;
+    await t.inst.actions.Switch("ar-BH");
     await t.settle();
-    expect(t.called().slice(before)).toEqual([PROPS, COUNTRY]);
+    expect(
+      t
+        .requests()
+        .map((r) => r.path)
+        .slice(before),
+    ).toEqual([PROPS, COUNTRY]);
   });
 
   it("raises its back to the host", async () => {
-    t = await openShellScreen(Host);
+    t = await testScreen(Host);
     fireEvent.click(t.find(".header-back") as HTMLElement);
     await t.settle();
-    expect(t.inst().state.Backs).toBe(1);
+    expect(t.inst.state.Backs).toBe(1);
   });
 });

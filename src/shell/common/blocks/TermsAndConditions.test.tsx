@@ -1,11 +1,12 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
 import { defineScreen } from "../../../platform/runtime/component";
 import { defineFlow } from "../../../platform/runtime/flow";
 import { defineModule } from "../../../platform/runtime/module";
 import { registerScreens } from "../../../platform/runtime/router";
 import { Bool, Integer } from "../../../platform/runtime/types";
-import { openShellScreen, type ShellTest, TEST_DEVICE } from "../../testing";
+import { type ScreenTest, TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
 import { TermsAndConditions } from "./TermsAndConditions";
 
 const Mod = defineModule({ name: "TermsTest" });
@@ -40,10 +41,8 @@ registerScreens("TermsTest", { TermsHost: async () => Host });
 const ACCEPT =
   "screenservices/VelkOB_Common_CW/TermsAndConditions_Public/TermsAndConditions/ActionAcceptTermsAndConditions_DS";
 
-let t: ShellTest;
-afterEach(async () => {
-  await t?.close();
-});
+let t: ScreenTest<typeof Host>;
+afterEach(() => resetBridgeSettings());
 
 const button = (label: string) =>
   t.findAll<HTMLButtonElement>("[role='dialog'] button").find((b) => b.textContent === label) as HTMLButtonElement;
@@ -51,7 +50,8 @@ const agree = () => fireEvent.click(t.find("[role='dialog'] input[type='checkbox
 
 describe("TermsAndConditions", () => {
   it("opens an https document on the allow-list outside the app and stays open; refuses any other", async () => {
-    t = await openShellScreen(Host, { allowList: { link: ["www.velk-bank.example"] } });
+    setBridgeSettings({ urlAllowList: { link: ["www.velk-bank.example"] } });
+    t = await testScreen(Host);
     fireEvent.click(button("Terms and conditions"));
     await t.settle();
     expect(t.bridge.appLauncher.callsTo("open")).toEqual([["https://www.velk-bank.example/terms-and-conditions"]]);
@@ -60,7 +60,7 @@ describe("TermsAndConditions", () => {
     t.sandbox.db
       .prepare("UPDATE site_properties SET value = ? WHERE name = 'PrivacyPolicyURL'")
       .run("http://www.velk-bank.example/p");
-    await t.inst().children.values().next().value?.refresh("GetURLs2");
+    await t.inst.children.values().next().value?.refresh("GetURLs2");
     await t.settle();
     fireEvent.click(button("Privacy notice"));
     await t.settle();
@@ -70,12 +70,12 @@ describe("TermsAndConditions", () => {
   });
 
   it("records the acceptance for this device only after the customer agrees, then continues", async () => {
-    t = await openShellScreen(Host);
+    t = await testScreen(Host);
     const cont = button("Continue");
     expect(cont.disabled).toBe(true);
     fireEvent.click(cont);
     await t.settle();
-    expect(t.called()).not.toContain(ACCEPT);
+    expect(t.requests().map((r) => r.path)).not.toContain(ACCEPT);
 
     agree();
     await t.settle();
@@ -83,30 +83,30 @@ describe("TermsAndConditions", () => {
     fireEvent.click(button("Continue"));
     await t.settle();
     const sent = t.sandbox.controls.requests().filter((r) => r.path === ACCEPT);
-    expect(sent.map((r) => r.inputs)).toEqual([{ DeviceId: TEST_DEVICE }]);
-    expect(t.inst().state).toMatchObject({ Continued: 1, Closed: 0, ShowTermsAndConditionsPopup: false });
+    expect(sent.map((r) => r.inputs)).toEqual([{ DeviceId: TEST_DEVICE_ID }]);
+    expect(t.inst.state).toMatchObject({ Continued: 1, Closed: 0, ShowTermsAndConditionsPopup: false });
   });
 
   it("keeps the panel open with a message when the bank does not record the acceptance", async () => {
-    t = await openShellScreen(Host);
+    t = await testScreen(Host);
     // The sandbox refuses an acceptance for no device.
     t.sandbox.db.exec("DELETE FROM terms_acceptances");
-    const block = t.inst().children.values().next().value;
+    const block = t.inst.children.values().next().value;
     if (block) block.state.DeviceId = " ";
     agree();
     fireEvent.click(button("Continue"));
     await t.settle();
     expect(t.find("[role='alert']")?.textContent).toBe("We could not record your acceptance. Please try again.");
-    expect(t.inst().state).toMatchObject({ Continued: 0, ShowTermsAndConditionsPopup: true });
+    expect(t.inst.state).toMatchObject({ Continued: 0, ShowTermsAndConditionsPopup: true });
     expect(button("Continue").getAttribute("aria-busy")).toBeNull();
   });
 
   it("closes through the host's handler", async () => {
-    t = await openShellScreen(Host, { locale: "ar-BH" });
+    t = await testScreen(Host, { locale: "ar-BH" });
     expect(t.find("[role='dialog'] h2")?.textContent).toBe("الشروط والأحكام");
     fireEvent.click(t.find("[role='dialog'] button[aria-label='إغلاق']") as HTMLElement);
     await t.settle();
-    expect(t.inst().state).toMatchObject({ Closed: 1, ShowTermsAndConditionsPopup: false });
+    expect(t.inst.state).toMatchObject({ Closed: 1, ShowTermsAndConditionsPopup: false });
     expect(t.find("[role='dialog']")).toBeNull();
   });
 });

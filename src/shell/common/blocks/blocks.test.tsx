@@ -1,15 +1,13 @@
 import { fireEvent } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defineScreen } from "../../../platform/runtime/component";
 import { defineFlow } from "../../../platform/runtime/flow";
-import { setLanguage } from "../../../platform/runtime/language";
 import { defineModule } from "../../../platform/runtime/module";
 import { registerScreens } from "../../../platform/runtime/router";
 import { Bool, Integer } from "../../../platform/runtime/types";
 import { ProcessType } from "../../../shared/process/VelkOB_Process_CS";
-import { freshDevice, leaveDevice } from "../../actions/testing";
 import { getLocalSettings, updateLocalSettings } from "../../session/localSettings";
-import { openShellScreen, type ShellTest } from "../../testing";
+import { testScreen } from "../../../testing/screenTest";
 import { Cancel } from "./Cancel";
 import { CancelProcess, cancelProcessTextOf } from "./CancelProcess";
 import { MenuIcon } from "./MenuIcon";
@@ -27,11 +25,6 @@ registerScreens("VelkMobile", {
   Settings: async () => target("Settings"),
   Accounts: async () => target("Accounts"),
   StartPage: async () => target("StartPage"),
-});
-
-let t: ShellTest;
-afterEach(async () => {
-  await t?.close();
 });
 
 describe("Step", () => {
@@ -59,8 +52,8 @@ describe("Step", () => {
     [11, "eleven"],
     [12, "twelve"],
   ] as const)("draws %i steps in a layout of their own, the current one marked and named", async (count, layout) => {
-    t = await openShellScreen(Steps);
-    await t.inst().actions.Show?.(count as never, 3 as never);
+    const t = await testScreen(Steps);
+    await t.inst.actions.Show(count, 3);
     await t.settle();
     const items = t.findAll(".wizard__item");
     expect(items).toHaveLength(count);
@@ -74,8 +67,8 @@ describe("Step", () => {
   });
 
   it("keeps a small count in the numbered layout, and names its steps in Arabic", async () => {
-    t = await openShellScreen(Steps, { locale: "ar-BH" });
-    await t.inst().actions.Show?.(4 as never, 9 as never);
+    const t = await testScreen(Steps, { locale: "ar-BH" });
+    await t.inst.actions.Show(4, 9);
     await t.settle();
     expect(t.find(".step")?.classList.contains("step--regular")).toBe(true);
     expect(t.findAll(".wizard__marker").map((e) => e.textContent)).toEqual(["1", "2", "3", "4"]);
@@ -111,13 +104,6 @@ describe("CancelProcess", () => {
   });
   registerScreens("CommonBlocksTest", { CancelHost: async () => Host });
 
-  beforeEach(async () => {
-    await freshDevice();
-  });
-  afterEach(async () => {
-    await leaveDevice();
-  });
-
   it.each([
     [ProcessType.updateKYC.Id, "KYC", "Cancel your KYC update?"],
     [ProcessType.updateFinancialDetail.Id, "FinancialDetail", "Cancel your financial details update?"],
@@ -129,27 +115,27 @@ describe("CancelProcess", () => {
     [99, "General", "Cancel your application?"],
   ] as const)("type %i (%s) shows its own wording", async (id, text, title) => {
     expect(cancelProcessTextOf(id)).toBe(text);
-    t = await openShellScreen(Host);
-    await t.inst().actions.Choose?.(id as never);
+    const t = await testScreen(Host);
+    await t.inst.actions.Choose(id);
     await t.settle();
     expect(t.find("[role='dialog'] h2")?.textContent).toBe(title);
   });
 
   it("says no in Arabic as «لا»", async () => {
-    t = await openShellScreen(Host, { locale: "ar-BH" });
+    const t = await testScreen(Host, { locale: "ar-BH" });
     expect(t.find("[role='dialog'] button")?.textContent).toBe("لا");
   });
 
   it("continue closes the popup through the host and changes nothing else", async () => {
+    const t = await testScreen(Host);
     await updateLocalSettings({ HasProcessStarted: true, ProcessTypeId: ProcessType.loanNewCustomer.Id });
-    t = await openShellScreen(Host);
-    const pathBefore = t.path();
+    const pathBefore = t.router.path();
     fireEvent.click(t.find("[role='dialog'] button") as HTMLElement);
     await t.settle();
-    expect(t.inst().state.Closed).toBe(1);
+    expect(t.inst.state.Closed).toBe(1);
     expect(t.find("[role='dialog']")).toBeNull();
-    expect(t.path()).toBe(pathBefore);
-    expect(t.called()).toEqual([]);
+    expect(t.router.path()).toBe(pathBefore);
+    expect(t.requests().map((r) => r.path)).toEqual([]);
     expect(getLocalSettings().HasProcessStarted).toBe(true);
   });
 
@@ -161,17 +147,17 @@ describe("CancelProcess", () => {
   ])(
     "abandoning type %i asks the bank's channel, drops the application on the phone and opens %s",
     async (id, path) => {
+      const t = await testScreen(Host);
       await updateLocalSettings({ HasProcessStarted: true, ProcessTypeId: id, ProcessReferenceNumber: "R-1" });
-      t = await openShellScreen(Host);
-      await t.inst().actions.Choose?.(id as never);
+      await t.inst.actions.Choose(id);
       await t.settle();
       fireEvent.click(t.findAll("[role='dialog'] button")[1] as HTMLElement);
       await t.settle();
-      expect(t.called()).toEqual([
+      expect(t.requests().map((r) => r.path)).toEqual([
         "screenservices/VelkOB_Common_CW/Popup_Public/CancelProcess/ActionGetCurrentOBChannelId",
       ]);
       expect(getLocalSettings().HasProcessStarted).toBe(false);
-      expect(t.path()).toBe(path);
+      expect(t.router.path()).toBe(path);
     },
   );
 });
@@ -205,27 +191,27 @@ describe("the confirmation popups", () => {
     [2, "UnsavedChanges", ["Stay", "Leave"]],
     [3, "Notice", ["Continue", "Exit"]],
   ] as const)("popup %i (%s) raises one event per answer, the focus on its first", async (which, _name, labels) => {
-    t = await openShellScreen(Host);
-    await t.inst().actions.Show?.(which as never);
+    const t = await testScreen(Host);
+    await t.inst.actions.Show(which);
     await t.settle();
     const buttons = t.findAll<HTMLButtonElement>("[role='dialog'] button");
     expect(buttons.map((b) => b.textContent)).toEqual(labels);
     expect(document.activeElement).toBe(buttons[0]);
     fireEvent.click(buttons[1] as HTMLElement);
     await t.settle();
-    expect(t.inst().state.Heard).toBe(which === 3 ? 1 : 2);
+    expect(t.inst.state.Heard).toBe(which === 3 ? 1 : 2);
     fireEvent.click(buttons[0] as HTMLElement);
     await t.settle();
-    expect(t.inst().state.Heard).toBe(which === 3 ? 2 : 1);
+    expect(t.inst.state.Heard).toBe(which === 3 ? 2 : 1);
   });
 
   it("takes Escape on a confirmation as the safe answer", async () => {
-    t = await openShellScreen(Host);
-    await t.inst().actions.Show?.(2 as never);
+    const t = await testScreen(Host);
+    await t.inst.actions.Show(2);
     await t.settle();
     fireEvent.keyDown(document.activeElement as HTMLElement, { key: "Escape" });
     await t.settle();
-    expect(t.inst().state.Heard).toBe(1);
+    expect(t.inst.state.Heard).toBe(1);
   });
 });
 
@@ -243,14 +229,13 @@ describe("MenuIcon", () => {
   registerScreens("CommonBlocksTest", { MenuHost: async () => Host });
 
   it("opens the settings screen through its navigation id, whatever its mode", async () => {
-    t = await openShellScreen(Host);
+    const t = await testScreen(Host);
     const icon = t.find<HTMLButtonElement>("button[data-menu-action]");
     expect(icon?.dataset.menuAction).toBe("back");
     expect(icon?.getAttribute("aria-label")).toBe("Settings");
     fireEvent.click(icon as HTMLElement);
     await t.settle();
-    expect(t.path()).toBe("/VelkMobile/Settings");
-    expect(t.find("[data-target='Settings']")).not.toBeNull();
-    setLanguage("en-GB");
+    expect(t.router.path()).toBe("/VelkMobile/Settings");
+    expect(document.querySelector(".active-screen [data-target='Settings']")).not.toBeNull();
   });
 });
