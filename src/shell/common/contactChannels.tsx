@@ -4,6 +4,7 @@
 import "./contactChannels.css";
 import type { JSX } from "preact";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+import type { InstanceRuntime } from "../../platform/runtime/instance";
 import { currentLocale } from "../../platform/runtime/language";
 import type { TranslationMap } from "../../platform/runtime/module";
 import { translate } from "../../platform/runtime/translations";
@@ -35,6 +36,42 @@ export function contactAddresses(contact: { ContactUsNumber: string; EmailUsEmai
     // A web address takes no blanks, and the chat service reads digits only after its base.
     whatsApp: shellDeployment().whatsAppBaseUrl + contact.ContactUsNumber.replace(/\s+/g, ""),
   };
+}
+
+/** How long the channels wait after a hand-off. */
+export const HAND_OFF_PAUSE_MS = 2000;
+
+/**
+ * The contact actions both contact pages share. After each hand-off the channels wait for a moment
+ * (`ChangEnableFlag` now, `Redirect` turns it back), so a second tap cannot open the dialler twice.
+ */
+export function contactActions(
+  m: { IsEnabled: boolean },
+  rt: Pick<InstanceRuntime, "setTimeout" | "openExternal">,
+  contact: () => { ContactUsNumber: string; EmailUsEmail: string } | null,
+) {
+  const handOff = async (
+    pick: (a: ReturnType<typeof contactAddresses>) => string,
+    purpose: "dial" | "mail" | "link",
+  ) => {
+    const c = contact();
+    if (!m.IsEnabled || !c) return;
+    self.ChangEnableFlag();
+    self.Redirect();
+    await rt.openExternal(pick(contactAddresses(c)), purpose);
+  };
+  const self = {
+    ChangEnableFlag() {
+      m.IsEnabled = !m.IsEnabled;
+    },
+    Redirect() {
+      rt.setTimeout(() => self.ChangEnableFlag(), HAND_OFF_PAUSE_MS);
+    },
+    OnClick_Call: () => handOff((a) => a.call, "dial"),
+    OnClick_Email: () => handOff((a) => a.mail, "mail"),
+    OnClick_Whatsapp: () => handOff((a) => a.whatsApp, "link"),
+  };
+  return self;
 }
 
 /** Whether the customer's country dials the bank's number as an international call. */

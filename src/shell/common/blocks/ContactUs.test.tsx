@@ -8,7 +8,8 @@ import { flush } from "../../../platform/runtime/testing";
 import { Bool, Integer, Text } from "../../../platform/runtime/types";
 import { type ScreenTest, testScreen } from "../../../testing/screenTest";
 import { UserSettings_SRec } from "../VelkOB_Common_CW";
-import { ContactUs, HAND_OFF_PAUSE_MS } from "./ContactUs";
+import { HAND_OFF_PAUSE_MS } from "../contactChannels";
+import { ContactUs } from "./ContactUs";
 
 const Mod = defineModule({ name: "ContactUsTest" });
 const Flow = defineFlow({ module: Mod, name: "ContactUsFlow" });

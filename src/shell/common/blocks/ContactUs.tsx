@@ -4,13 +4,10 @@
 import { applyThemeAndBar, LayoutFrame, pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { defineBlock } from "../../../platform/runtime/component";
 import { Bool } from "../../../platform/runtime/types";
-import { callsFromAbroad, ContactChannels, contactAddresses } from "../contactChannels";
+import { callsFromAbroad, ContactChannels, contactActions } from "../contactChannels";
 import { GetContactSiteProperties_ContactUs, GetCustomerCountry_DS_ContactUs } from "../endpoints";
 import { ContactUs_Public } from "../flows";
 import { UserSettings_SRec, VelkOB_Common_CW } from "../VelkOB_Common_CW";
-
-/** How long the channels wait after a hand-off. */
-export const HAND_OFF_PAUSE_MS = 2000;
 
 export const ContactUs = defineBlock({
   module: VelkOB_Common_CW,
@@ -30,37 +27,21 @@ export const ContactUs = defineBlock({
   },
   events: ["Event_Back"] as const,
   translations: { "ar-BH": { Title: "اتصل بنا", Back: "رجوع" } },
-  actions: (m, rt) => {
-    const handOff = async (url: string, purpose: "dial" | "mail" | "link") => {
-      if (!m.IsEnabled || !m.GetContactSiteProperties.IsDataFetched) return;
-      self.ChangEnableFlag();
-      self.Redirect();
-      await rt.openExternal(url, purpose);
-    };
-    const addresses = () => contactAddresses(m.GetContactSiteProperties.ContactUs_S);
-    const self = {
-      OnReady() {
-        return applyThemeAndBar({ UseDarkMode: pageIsDark(), IsMainFlow: false, UseLightBg: true });
-      },
-      async OnParametersChanged() {
-        await rt.refresh("GetContactSiteProperties");
-        await rt.refresh("GetCustomerCountry_DS");
-      },
-      ChangEnableFlag() {
-        m.IsEnabled = !m.IsEnabled;
-      },
-      Redirect() {
-        rt.setTimeout(() => self.ChangEnableFlag(), HAND_OFF_PAUSE_MS);
-      },
-      OnClick_Call: () => handOff(addresses().call, "dial"),
-      OnClick_Email: () => handOff(addresses().mail, "mail"),
-      OnClick_Whatsapp: () => handOff(addresses().whatsApp, "link"),
-      async OnClick_Back() {
-        await rt.raise("Event_Back");
-      },
-    };
-    return self;
-  },
+  actions: (m, rt) => ({
+    OnReady() {
+      return applyThemeAndBar({ UseDarkMode: pageIsDark(), IsMainFlow: false, UseLightBg: true });
+    },
+    async OnParametersChanged() {
+      await rt.refresh("GetContactSiteProperties");
+      await rt.refresh("GetCustomerCountry_DS");
+    },
+    ...contactActions(m, rt, () =>
+      m.GetContactSiteProperties.IsDataFetched ? m.GetContactSiteProperties.ContactUs_S : null,
+    ),
+    async OnClick_Back() {
+      await rt.raise("Event_Back");
+    },
+  }),
   view: ({ m, a, t, id }) => {
     const contact = m.GetContactSiteProperties.ContactUs_S;
     return (

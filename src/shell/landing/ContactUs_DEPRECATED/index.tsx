@@ -1,0 +1,59 @@
+// The older contact page before login: call, the WhatsApp chat, e-mail and the chat bot in the
+// customer's language. The channels wait for the bank's contact properties, and after each hand-off.
+import { LayoutFrame } from "../../../patterns/blocks/layouts/frame";
+import { defineScreen } from "../../../platform/runtime/component";
+import { Bool } from "../../../platform/runtime/types";
+import { callsFromAbroad, ContactChannels, contactActions } from "../../common/contactChannels";
+import { LandingAppFlow } from "../../flows";
+import { VelkMobile } from "../../VelkMobile";
+import { GetContactSiteProperties_ContactUs_DEPRECATED, GetCustomerAlias_ContactUs_DEPRECATED } from "../endpoints";
+import { LandingAppFlowScreens } from "../screens";
+
+export const ContactUs_DEPRECATED = defineScreen({
+  module: VelkMobile,
+  flow: LandingAppFlow,
+  name: "ContactUs_DEPRECATED",
+  variables: { IsEnabled: Bool({ default: true }) },
+  dataActions: {
+    GetContactSiteProperties: { endpoint: GetContactSiteProperties_ContactUs_DEPRECATED },
+    GetCustomerAlias: { endpoint: GetCustomerAlias_ContactUs_DEPRECATED },
+  },
+  translations: { "ar-BH": { Title: "اتصل بنا", Back: "رجوع" } },
+  actions: (m, rt) => ({
+    ...contactActions(m, rt, () => m.GetContactSiteProperties.ContactUs),
+    /** The English chat bot only while the app is exactly in English; any other language, the Arabic one. */
+    async OnClickChatbot() {
+      const p = m.GetContactSiteProperties;
+      const URL = VelkMobile.vars.Locale === "en-GB" ? p.EnglishChatbotURL : p.ArabicChatbotURL;
+      await rt.navigate(LandingAppFlowScreens.Chatbot, { URL });
+    },
+    OnClick_Back() {
+      rt.back();
+    },
+  }),
+  view: ({ m, a, t, id }) => {
+    const contact = m.GetContactSiteProperties.ContactUs;
+    return (
+      <LayoutFrame
+        kind="layout-mainflow"
+        title={t("Title", "Contact us")}
+        lightBackground
+        back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
+        ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
+      >
+        <ContactChannels
+          loading={!m.GetContactSiteProperties.IsDataFetched}
+          paused={!m.IsEnabled}
+          number={contact.ContactUsNumber}
+          email={contact.EmailUsEmail}
+          abroad={callsFromAbroad(contact.ContactUsNumber, m.GetCustomerAlias.CountryCode_out.PhonePrefix)}
+          idOf={id}
+          onCall={() => a.OnClick_Call()}
+          onWhatsApp={() => a.OnClick_Whatsapp()}
+          onEmail={() => a.OnClick_Email()}
+          onChatbot={() => a.OnClickChatbot()}
+        />
+      </LayoutFrame>
+    );
+  },
+});
