@@ -63,7 +63,9 @@ export function MapView(p: MapViewProps): JSX.Element {
   useLayoutEffect(() => {
     const node = el.current;
     if (!node) return;
-    const m = L.map(node, { zoomControl: true, attributionControl: p.tileUrl !== "" });
+    const m = L.map(node, { zoomControl: false, attributionControl: p.tileUrl !== "" });
+    // At the inline start, as the rest of the page reads.
+    L.control.zoom({ position: document.documentElement.dir === "rtl" ? "topright" : "topleft" }).addTo(m);
     map.current = m;
     if (p.tileUrl !== "") L.tileLayer(p.tileUrl, { attribution: p.attribution ?? "", maxZoom: 19 }).addTo(m);
     markers.current = L.layerGroup().addTo(m);
@@ -109,8 +111,10 @@ export function MapView(p: MapViewProps): JSX.Element {
       }
     }
     if (!p.center && p.places.length > 0 && map.current) {
+      // Room above each place for its marker, which stands on the point.
       map.current.fitBounds(L.latLngBounds(p.places.map((x) => [x.lat, x.lng] as L.LatLngTuple)), {
-        padding: [24, 24],
+        paddingTopLeft: [24, 56],
+        paddingBottomRight: [24, 16],
         animate: false,
       });
     }

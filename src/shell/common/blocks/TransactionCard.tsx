@@ -5,7 +5,8 @@ import "./TransactionCard.css";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { defineBlock } from "../../../platform/runtime/component";
 import { currentLocale } from "../../../platform/runtime/language";
-import { Big, Text } from "../../../platform/runtime/types";
+import { formatAccountNumber, formatAmount, formatDate } from "../../../platform/runtime/display";
+import { Text } from "../../../platform/runtime/types";
 import { Card } from "../../../platform/ui/card";
 import { SkeletonLine, SkeletonSquare } from "../../../platform/ui/skeleton";
 import { ScheduleTransfer_SRec } from "../../../transfers/domestic/VelkOB_Transfer_CS";
@@ -23,13 +24,6 @@ export function currencyDecimals(code: string): number {
   } catch {
     return 2;
   }
-}
-
-/** The amount cut (never rounded up) to the currency's digits, with its code: "150.500 BHD". */
-export function scheduledAmountText(amount: Big, currency: string): string {
-  if (currency === "") return "";
-  const digits = currencyDecimals(currency);
-  return `${amount.round(digits, Big.roundDown).toFixed(digits)} ${currency}`;
 }
 
 export const TransactionCard = defineBlock({
@@ -135,8 +129,9 @@ export const TransactionCard = defineBlock({
             </span>
           ) : (
             <>
-              <span class="transaction-card__amount" dir="ltr">
-                {scheduledAmountText(s.Amount, m.AccountCurrency)}
+              <span class="transaction-card__amount">
+                {m.AccountCurrency !== "" &&
+                  formatAmount(s.Amount, m.AccountCurrency, currencyDecimals(m.AccountCurrency))}
               </span>
               <span class="transaction-card__meta">
                 {frequency !== "" && (
@@ -146,12 +141,12 @@ export const TransactionCard = defineBlock({
                 )}
                 {s.EndDate !== "1900-01-01" && (
                   <span>
-                    {t("Ends", "Ends on")} <bdi>{s.EndDate}</bdi>
+                    {t("Ends", "Ends on")} {formatDate(s.EndDate)}
                   </span>
                 )}
                 {s.AccountNumber !== "" && (
                   <span>
-                    {t("Account", "From account")} <bdi>{s.AccountNumber}</bdi>
+                    {t("Account", "From account")} {formatAccountNumber(s.AccountNumber)}
                   </span>
                 )}
               </span>

@@ -287,7 +287,8 @@ export const Branches = defineScreen({
             </Button>
           </div>
           {loading ? (
-            <div class="branches__loading" aria-busy="true" aria-label={t("Loading", "Loading branches")}>
+            <div class="branches__loading" role="status" aria-busy="true">
+              <span class="ui-visually-hidden">{t("Loading", "Loading branches")}</span>
               <SkeletonLine />
               <SkeletonLine width="70%" />
               <SkeletonLine />
