@@ -88,13 +88,12 @@ export interface ContactChannelsProps {
   loading: boolean;
   /** A hand-off has just started: every card waits. */
   paused?: boolean;
-  number: string;
-  email: string;
-  abroad: boolean;
+  contact: { readonly ContactUsNumber: string; readonly EmailUsEmail: string };
+  /** The customer's country's dialling prefix. */
+  customerPrefix: string;
   idOf: (widget: string) => string;
-  onCall: () => unknown;
-  onWhatsApp: () => unknown;
-  onEmail: () => unknown;
+  /** The page's own actions, as its view calls them. */
+  actions: { OnClick_Call: () => unknown; OnClick_Whatsapp: () => unknown; OnClick_Email: () => unknown };
   onChatbot?: () => unknown;
 }
 
@@ -134,6 +133,7 @@ function Channel(p: {
 
 export function ContactChannels(p: ContactChannelsProps): JSX.Element {
   const disabled = p.loading || p.paused === true;
+  const number = p.contact.ContactUsNumber;
   return (
     <div class="contact-channels" aria-busy={p.loading ? "true" : undefined}>
       <p class="contact-channels__intro">
@@ -147,31 +147,31 @@ export function ContactChannels(p: ContactChannelsProps): JSX.Element {
           id={p.idOf("Call")}
           icon="click-to-call"
           title={say("Call", "Call us")}
-          value={p.number}
+          value={number}
           valueDir="ltr"
           disabled={disabled}
           loading={p.loading}
-          onClick={p.onCall}
+          onClick={p.actions.OnClick_Call}
         />
         <Channel
           id={p.idOf("WhatsApp")}
           icon="whatsapp"
           title={say("WhatsApp", "Chat with us on WhatsApp")}
-          value={p.number}
+          value={number}
           valueDir="ltr"
           disabled={disabled}
           loading={p.loading}
-          onClick={p.onWhatsApp}
+          onClick={p.actions.OnClick_Whatsapp}
         />
         <Channel
           id={p.idOf("Email")}
           icon="mail"
           title={say("Email", "E-mail us")}
-          value={p.email.trim()}
+          value={p.contact.EmailUsEmail.trim()}
           valueDir="ltr"
           disabled={disabled}
           loading={p.loading}
-          onClick={p.onEmail}
+          onClick={p.actions.OnClick_Email}
         />
         {p.onChatbot && (
           <Channel
@@ -185,7 +185,7 @@ export function ContactChannels(p: ContactChannelsProps): JSX.Element {
           />
         )}
       </ul>
-      {p.abroad && (
+      {callsFromAbroad(number, p.customerPrefix) && (
         <p class="contact-channels__note">
           {say("Abroad", "Calling from abroad? International call charges may apply.")}
         </p>

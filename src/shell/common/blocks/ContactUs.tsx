@@ -4,7 +4,7 @@
 import { applyThemeAndBar, LayoutFrame, pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { defineBlock } from "../../../platform/runtime/component";
 import { Bool } from "../../../platform/runtime/types";
-import { callsFromAbroad, ContactChannels, contactActions } from "../contactChannels";
+import { ContactChannels, contactActions } from "../contactChannels";
 import { GetContactSiteProperties_ContactUs, GetCustomerCountry_DS_ContactUs } from "../endpoints";
 import { ContactUs_Public } from "../flows";
 import { UserSettings_SRec, VelkOB_Common_CW } from "../VelkOB_Common_CW";
@@ -42,28 +42,22 @@ export const ContactUs = defineBlock({
       await rt.raise("Event_Back");
     },
   }),
-  view: ({ m, a, t, id }) => {
-    const contact = m.GetContactSiteProperties.ContactUs_S;
-    return (
-      <LayoutFrame
-        kind="layout-contact"
-        title={t("Title", "Contact us")}
-        lightBackground
-        back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-        ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
-      >
-        <ContactChannels
-          loading={!m.GetContactSiteProperties.IsDataFetched}
-          paused={!m.IsEnabled}
-          number={contact.ContactUsNumber}
-          email={contact.EmailUsEmail}
-          abroad={callsFromAbroad(contact.ContactUsNumber, m.GetCustomerCountry_DS.S_CountryCode.PhonePrefix)}
-          idOf={id}
-          onCall={() => a.OnClick_Call()}
-          onWhatsApp={() => a.OnClick_Whatsapp()}
-          onEmail={() => a.OnClick_Email()}
-        />
-      </LayoutFrame>
-    );
-  },
+  view: ({ m, a, t, id }) => (
+    <LayoutFrame
+      kind="layout-contact"
+      title={t("Title", "Contact us")}
+      lightBackground
+      back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
+      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
+    >
+      <ContactChannels
+        loading={!m.GetContactSiteProperties.IsDataFetched}
+        paused={!m.IsEnabled}
+        contact={m.GetContactSiteProperties.ContactUs_S}
+        customerPrefix={m.GetCustomerCountry_DS.S_CountryCode.PhonePrefix}
+        idOf={id}
+        actions={a}
+      />
+    </LayoutFrame>
+  ),
 });

@@ -3,7 +3,7 @@
 import { LayoutFrame } from "../../../patterns/blocks/layouts/frame";
 import { defineScreen } from "../../../platform/runtime/component";
 import { Bool } from "../../../platform/runtime/types";
-import { callsFromAbroad, ContactChannels, contactActions } from "../../common/contactChannels";
+import { ContactChannels, contactActions } from "../../common/contactChannels";
 import { LandingAppFlow } from "../../flows";
 import { VelkMobile } from "../../VelkMobile";
 import { GetContactSiteProperties_ContactUs_DEPRECATED, GetCustomerAlias_ContactUs_DEPRECATED } from "../endpoints";
@@ -31,29 +31,23 @@ export const ContactUs_DEPRECATED = defineScreen({
       rt.back();
     },
   }),
-  view: ({ m, a, t, id }) => {
-    const contact = m.GetContactSiteProperties.ContactUs;
-    return (
-      <LayoutFrame
-        kind="layout-mainflow"
-        title={t("Title", "Contact us")}
-        lightBackground
-        back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-        ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
-      >
-        <ContactChannels
-          loading={!m.GetContactSiteProperties.IsDataFetched}
-          paused={!m.IsEnabled}
-          number={contact.ContactUsNumber}
-          email={contact.EmailUsEmail}
-          abroad={callsFromAbroad(contact.ContactUsNumber, m.GetCustomerAlias.CountryCode_out.PhonePrefix)}
-          idOf={id}
-          onCall={() => a.OnClick_Call()}
-          onWhatsApp={() => a.OnClick_Whatsapp()}
-          onEmail={() => a.OnClick_Email()}
-          onChatbot={() => a.OnClickChatbot()}
-        />
-      </LayoutFrame>
-    );
-  },
+  view: ({ m, a, t, id }) => (
+    <LayoutFrame
+      kind="layout-mainflow"
+      title={t("Title", "Contact us")}
+      lightBackground
+      back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
+      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
+    >
+      <ContactChannels
+        loading={!m.GetContactSiteProperties.IsDataFetched}
+        paused={!m.IsEnabled}
+        contact={m.GetContactSiteProperties.ContactUs}
+        customerPrefix={m.GetCustomerAlias.CountryCode_out.PhonePrefix}
+        idOf={id}
+        actions={a}
+        onChatbot={() => a.OnClickChatbot()}
+      />
+    </LayoutFrame>
+  ),
 });
