@@ -1,10 +1,10 @@
 // The bank's contact page as a block: call, the WhatsApp chat and e-mail, from the bank's site
 // properties. The channels wait until the properties have arrived, and after each hand-off for two
 // seconds, so a second tap cannot open the dialler twice. Back is the host's to decide.
-import { applyThemeAndBar, LayoutFrame, pageIsDark } from "../../../patterns/blocks/layouts/frame";
+import { applyThemeAndBar, pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { defineBlock } from "../../../platform/runtime/component";
 import { Bool } from "../../../platform/runtime/types";
-import { ContactChannels, contactActions } from "../contactChannels";
+import { ContactPage, contactActions } from "../contactChannels";
 import { GetContactSiteProperties_ContactUs, GetCustomerCountry_DS_ContactUs } from "../endpoints";
 import { ContactUs_Public } from "../flows";
 import { UserSettings_SRec, VelkOB_Common_CW } from "../VelkOB_Common_CW";
@@ -43,21 +43,16 @@ export const ContactUs = defineBlock({
     },
   }),
   view: ({ m, a, t, id }) => (
-    <LayoutFrame
-      kind="layout-contact"
+    <ContactPage
+      frame="layout-contact"
       title={t("Title", "Contact us")}
-      lightBackground
       back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
-    >
-      <ContactChannels
-        loading={!m.GetContactSiteProperties.IsDataFetched}
-        paused={!m.IsEnabled}
-        contact={m.GetContactSiteProperties.ContactUs_S}
-        customerPrefix={m.GetCustomerCountry_DS.S_CountryCode.PhonePrefix}
-        idOf={id}
-        actions={a}
-      />
-    </LayoutFrame>
+      loading={!m.GetContactSiteProperties.IsDataFetched}
+      paused={!m.IsEnabled}
+      contact={m.GetContactSiteProperties.ContactUs_S}
+      customerPrefix={m.GetCustomerCountry_DS.S_CountryCode.PhonePrefix}
+      idOf={id}
+      actions={a}
+    />
   ),
 });

@@ -1,9 +1,8 @@
 // The older contact page before login: call, the WhatsApp chat, e-mail and the chat bot in the
 // customer's language. The channels wait for the bank's contact properties, and after each hand-off.
-import { LayoutFrame } from "../../../patterns/blocks/layouts/frame";
 import { defineScreen } from "../../../platform/runtime/component";
 import { Bool } from "../../../platform/runtime/types";
-import { ContactChannels, contactActions } from "../../common/contactChannels";
+import { ContactPage, contactActions } from "../../common/contactChannels";
 import { LandingAppFlow } from "../../flows";
 import { VelkMobile } from "../../VelkMobile";
 import { GetContactSiteProperties_ContactUs_DEPRECATED, GetCustomerAlias_ContactUs_DEPRECATED } from "../endpoints";
@@ -32,22 +31,17 @@ export const ContactUs_DEPRECATED = defineScreen({
     },
   }),
   view: ({ m, a, t, id }) => (
-    <LayoutFrame
-      kind="layout-mainflow"
+    <ContactPage
+      frame="layout-mainflow"
       title={t("Title", "Contact us")}
-      lightBackground
       back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
-    >
-      <ContactChannels
-        loading={!m.GetContactSiteProperties.IsDataFetched}
-        paused={!m.IsEnabled}
-        contact={m.GetContactSiteProperties.ContactUs}
-        customerPrefix={m.GetCustomerAlias.CountryCode_out.PhonePrefix}
-        idOf={id}
-        actions={a}
-        onChatbot={() => a.OnClickChatbot()}
-      />
-    </LayoutFrame>
+      loading={!m.GetContactSiteProperties.IsDataFetched}
+      paused={!m.IsEnabled}
+      contact={m.GetContactSiteProperties.ContactUs}
+      customerPrefix={m.GetCustomerAlias.CountryCode_out.PhonePrefix}
+      idOf={id}
+      actions={a}
+      onChatbot={() => a.OnClickChatbot()}
+    />
   ),
 });
