@@ -1,9 +1,11 @@
-// The content of the module's confirmation popups: an icon, a title, a message and two choices.
-// The first choice is the safe one (stay), so it is the one the focus lands on.
+// The content of the module's confirmation popups, on the pattern library's bottom popup: an icon,
+// a title, a message and two choices. The first choice is the safe one (stay): the focus lands on
+// it, and Escape answers it.
 import type { JSX } from "preact";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { Button } from "../../../platform/ui/button";
-import { CommonPopup } from "./CommonPopup";
 
 export interface ConfirmationProps {
   open: boolean;
@@ -18,25 +20,27 @@ export interface ConfirmationProps {
   busy?: boolean;
 }
 
-export function Confirmation(p: ConfirmationProps): JSX.Element | null {
-  const titleId = `${p.idStem}-Title`;
+export function Confirmation(p: ConfirmationProps): JSX.Element {
   return (
-    <CommonPopup open={p.open} titleId={titleId} onEscape={p.onStay} class="common-confirmation">
-      <div class="common-confirmation__icon">
-        <CustomIcon IconName={p.icon} HasBox IsCircleBox />
-      </div>
-      <h2 class="common-popup__title" id={titleId}>
-        {p.title}
-      </h2>
-      <p class="common-popup__message">{p.message}</p>
-      <div class="common-popup__actions">
-        <Button block id={`${p.idStem}-Stay`} onClick={p.onStay}>
-          {p.stayLabel}
-        </Button>
-        <Button block variant="secondary" id={`${p.idStem}-Leave`} onClick={p.onLeave} loading={p.busy}>
-          {p.leaveLabel}
-        </Button>
-      </div>
-    </CommonPopup>
+    <PopupBottom IsOpen={p.open} OnClose={() => p.onStay()}>
+      <PopupMessageContent
+        ExtendedClass="popup-message-content--warning"
+        slots={{
+          Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
+          Title: p.title,
+          Message: p.message,
+          Actions: (
+            <>
+              <Button block id={`${p.idStem}-Stay`} onClick={p.onStay}>
+                {p.stayLabel}
+              </Button>
+              <Button block variant="secondary" id={`${p.idStem}-Leave`} onClick={p.onLeave} loading={p.busy}>
+                {p.leaveLabel}
+              </Button>
+            </>
+          ),
+        }}
+      />
+    </PopupBottom>
   );
 }

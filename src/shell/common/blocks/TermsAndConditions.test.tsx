@@ -55,7 +55,7 @@ describe("TermsAndConditions", () => {
     fireEvent.click(button("Terms and conditions"));
     await t.settle();
     expect(t.bridge.appLauncher.callsTo("open")).toEqual([["https://www.velk-bank.example/terms-and-conditions"]]);
-    expect(t.find("[role='dialog']")).not.toBeNull();
+    expect(t.find("[role='dialog']")?.hasAttribute("inert")).toBe(false);
 
     t.sandbox.db
       .prepare("UPDATE site_properties SET value = ? WHERE name = 'PrivacyPolicyURL'")
@@ -66,7 +66,7 @@ describe("TermsAndConditions", () => {
     await t.settle();
     expect(t.bridge.appLauncher.callsTo("open")).toHaveLength(1);
     expect(t.messages).toEqual([{ type: "error", message: "This address is not on the list of trusted addresses." }]);
-    expect(t.find("[role='dialog']")).not.toBeNull();
+    expect(t.find("[role='dialog']")?.hasAttribute("inert")).toBe(false);
   });
 
   it("records the acceptance for this device only after the customer agrees, then continues", async () => {
@@ -107,6 +107,6 @@ describe("TermsAndConditions", () => {
     fireEvent.click(t.find("[role='dialog'] button[aria-label='إغلاق']") as HTMLElement);
     await t.settle();
     expect(t.inst.state).toMatchObject({ Closed: 1, ShowTermsAndConditionsPopup: false });
-    expect(t.find("[role='dialog']")).toBeNull();
+    expect(t.find("[role='dialog']")?.hasAttribute("inert")).toBe(true);
   });
 });

@@ -10,7 +10,9 @@ import { BooleansStructure15Rec } from "../VelkOB_Common_CW";
 import { AcceptTermsAndConditions_DS_TermsAndConditions, GetURLs2_TermsAndConditions } from "../endpoints";
 import { TermsAndConditions_Public } from "../flows";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";
-import { CommonPopup } from "./CommonPopup";
+import "./common.css";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupStructure } from "../../../patterns/blocks/PopupMessageContent";
 
 export const TermsAndConditions = defineBlock({
   module: VelkOB_Common_CW,
@@ -70,7 +72,6 @@ export const TermsAndConditions = defineBlock({
     },
   }),
   view: ({ m, a, t, id }) => {
-    const titleId = id("TermsTitle");
     const urls = m.GetURLs2;
     const link = (url: string, key: string, english: string, widget: string) =>
       url !== "" && (
@@ -79,51 +80,59 @@ export const TermsAndConditions = defineBlock({
         </Link>
       );
     return (
-      <CommonPopup open={m.IsOpen} titleId={titleId} onEscape={() => void a.OnClick_Close()} class="common-terms">
-        <Button
-          variant="text"
-          class="common-popup__close"
-          id={id("TermsClose")}
-          label={t("Close", "Close")}
-          icon={<CustomIcon IconName="close" />}
-          onClick={() => a.OnClick_Close()}
+      <PopupBottom IsOpen={m.IsOpen} OnClose={() => a.OnClick_Close()} ExtendedClass="common-terms">
+        <PopupStructure
+          slots={{
+            Top: (
+              <Button
+                variant="text"
+                class="common-terms__close"
+                id={id("TermsClose")}
+                label={t("Close", "Close")}
+                icon={<CustomIcon IconName="close" />}
+                onClick={() => a.OnClick_Close()}
+              />
+            ),
+            Title: t("Title", "Terms and conditions"),
+            Content: (
+              <div class="common-terms__content">
+                <p class="common-terms__intro">
+                  {t("Intro", "Please read the terms and conditions and the privacy notice before you continue.")}
+                </p>
+                <div class="common-terms__links">
+                  {link(urls.TermsAndConditionsURL, "Terms", "Terms and conditions", "TermsLink")}
+                  {link(urls.PrivacyPolicyURL, "Privacy", "Privacy notice", "PrivacyLink")}
+                </div>
+                <label class="common-terms__agree">
+                  <input
+                    type="checkbox"
+                    id={id("TermsAgree")}
+                    checked={m.Booleans.HasAcceptedTermsAndConditions}
+                    onChange={(e) => void a.OnChange_Agree((e.currentTarget as HTMLInputElement).checked)}
+                  />
+                  <span>{t("Agree", "I have read and I accept the terms and conditions and the privacy notice.")}</span>
+                </label>
+                {m.IsNotRecorded && (
+                  <p class="common-terms__error" role="alert">
+                    {t("NotRecorded", "We could not record your acceptance. Please try again.")}
+                  </p>
+                )}
+              </div>
+            ),
+            Bottom: (
+              <Button
+                block
+                id={id("TermsContinue")}
+                disabled={!m.Booleans.HasAcceptedTermsAndConditions}
+                loading={m.Booleans.IsExecuting}
+                onClick={() => a.OnClick_Continue()}
+              >
+                {t("Continue", "Continue")}
+              </Button>
+            ),
+          }}
         />
-        <h2 class="common-popup__title" id={titleId}>
-          {t("Title", "Terms and conditions")}
-        </h2>
-        <p class="common-popup__message">
-          {t("Intro", "Please read the terms and conditions and the privacy notice before you continue.")}
-        </p>
-        <div class="common-terms__links">
-          {link(urls.TermsAndConditionsURL, "Terms", "Terms and conditions", "TermsLink")}
-          {link(urls.PrivacyPolicyURL, "Privacy", "Privacy notice", "PrivacyLink")}
-        </div>
-        <label class="common-terms__agree">
-          <input
-            type="checkbox"
-            id={id("TermsAgree")}
-            checked={m.Booleans.HasAcceptedTermsAndConditions}
-            onChange={(e) => void a.OnChange_Agree((e.currentTarget as HTMLInputElement).checked)}
-          />
-          <span>{t("Agree", "I have read and I accept the terms and conditions and the privacy notice.")}</span>
-        </label>
-        {m.IsNotRecorded && (
-          <p class="common-popup__error" role="alert">
-            {t("NotRecorded", "We could not record your acceptance. Please try again.")}
-          </p>
-        )}
-        <div class="common-popup__actions">
-          <Button
-            block
-            id={id("TermsContinue")}
-            disabled={!m.Booleans.HasAcceptedTermsAndConditions}
-            loading={m.Booleans.IsExecuting}
-            onClick={() => a.OnClick_Continue()}
-          >
-            {t("Continue", "Continue")}
-          </Button>
-        </div>
-      </CommonPopup>
+      </PopupBottom>
     );
   },
 });

@@ -133,7 +133,7 @@ describe("CancelProcess", () => {
     fireEvent.click(t.find("[role='dialog'] button") as HTMLElement);
     await t.settle();
     expect(t.inst.state.Closed).toBe(1);
-    expect(t.find("[role='dialog']")).toBeNull();
+    expect(t.find("[role='dialog']")?.hasAttribute("inert")).toBe(true);
     expect(t.router.path()).toBe(pathBefore);
     expect(t.requests().map((r) => r.path)).toEqual([]);
     expect(getLocalSettings().HasProcessStarted).toBe(true);
