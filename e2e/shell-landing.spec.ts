@@ -33,7 +33,7 @@ forEachLanguage(
   "the branch finder lists the branches, finds Manama and centres on a tapped branch",
   async ({ page, language }, testInfo) => {
     await open(page, "Shell_Branches", language);
-    const rows = shown(page).locator(".branches__card");
+    const rows = shown(page).locator(".branches__row");
     await expect(rows).toHaveCount(11);
     await expect(shown(page).locator(".leaflet-marker-icon")).toHaveCount(11);
     await expect(shown(page).locator(".leaflet-marker-icon").first()).toHaveAttribute("src", /^\/assets\/marker-icon-/);
@@ -41,7 +41,8 @@ forEachLanguage(
 
     await shown(page).getByRole("searchbox").fill("manama");
     await expect(rows).toHaveCount(2);
-    for (const name of await shown(page).locator(".branches__name").allTextContents()) expect(name).toContain("Manama");
+    for (const name of await shown(page).locator(".search-maps-item__title").allTextContents())
+      expect(name).toContain("Manama");
 
     await rows.filter({ hasText: "Manama Souq Branch" }).click();
     await expect.poll(() => mapCentre(page)).toBe("26.2367, 50.576");
@@ -60,21 +61,21 @@ forEachLanguage(
     await context.grantPermissions(["geolocation"], { origin: baseURL });
     await context.setGeolocation({ latitude: 0, longitude: 0 });
     await open(page, "Shell_Branches", language);
-    await expect(shown(page).locator(".branches__card")).toHaveCount(11);
+    await expect(shown(page).locator(".branches__row")).toHaveCount(11);
     const before = await mapCentre(page);
-    const firstBefore = await shown(page).locator(".branches__name").first().textContent();
+    const firstBefore = await shown(page).locator(".search-maps-item__title").first().textContent();
     const nearMe = shown(page).getByRole("button", {
       name: language === "ar-BH" ? "الفروع القريبة مني" : "Branches near me",
     });
     await nearMe.click();
     await expect(nearMe).not.toHaveAttribute("aria-busy", "true");
     expect(await mapCentre(page)).toBe(before);
-    await expect(shown(page).locator(".branches__name").first()).toHaveText(firstBefore ?? "");
+    await expect(shown(page).locator(".search-maps-item__title").first()).toHaveText(firstBefore ?? "");
 
     await context.setGeolocation({ latitude: 26.1298, longitude: 50.555 });
     await nearMe.click();
     await expect.poll(() => mapCentre(page)).toBe("26.1298, 50.555");
-    await expect(shown(page).locator(".branches__name").first()).toHaveText("Riffa Branch");
+    await expect(shown(page).locator(".search-maps-item__title").first()).toHaveText("Riffa Branch");
   },
 );
 

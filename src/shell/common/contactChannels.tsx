@@ -3,6 +3,7 @@
 // which each bring their own actions; the addresses themselves are built by `contactAddresses`.
 import "./contactChannels.css";
 import type { JSX } from "preact";
+import { ListItemContent, ListItemsContent } from "../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import type { InstanceRuntime } from "../../platform/runtime/instance";
 import { currentLocale } from "../../platform/runtime/language";
@@ -111,22 +112,24 @@ function Channel(p: {
   return (
     <li class="contact-channels__item">
       <Card id={p.id} class="contact-channels__card" onClick={() => p.onClick()} disabled={p.disabled}>
-        <span class="contact-channels__icon">
-          <CustomIcon IconName={p.icon} HasBox IsCircleBox />
-        </span>
-        <span class="contact-channels__text">
-          <span class="contact-channels__title">{p.title}</span>
-          {p.loading ? (
-            <SkeletonLine width="60%" />
-          ) : (
-            <span class="contact-channels__value" dir={p.valueDir}>
-              {p.value}
-            </span>
-          )}
-        </span>
-        <span class="contact-channels__chevron">
-          <CustomIcon IconName="chevron-right" />
-        </span>
+        <ListItemContent
+          slots={{
+            Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
+            Title: p.title,
+            Text: p.loading ? (
+              <SkeletonLine width="60%" />
+            ) : (
+              <span class="contact-channels__value" dir={p.valueDir}>
+                {p.value}
+              </span>
+            ),
+            Right: (
+              <span class="contact-channels__chevron">
+                <CustomIcon IconName="chevron-right" />
+              </span>
+            ),
+          }}
+        />
       </Card>
     </li>
   );
@@ -140,52 +143,54 @@ export function ContactChannels(p: ContactChannelsProps): JSX.Element {
       <p class="contact-channels__intro">
         {say("Intro", "We are here to help. Choose how you would like to reach us.")}
       </p>
-      <ul
-        class="contact-channels__list"
-        aria-label={p.loading ? say("Loading", "Loading the ways to reach us") : undefined}
-      >
-        <Channel
-          id={p.idOf("Call")}
-          icon="click-to-call"
-          title={say("Call", "Call us")}
-          value={number}
-          valueDir="ltr"
-          disabled={disabled}
-          loading={p.loading}
-          onClick={p.actions.OnClick_Call}
-        />
-        <Channel
-          id={p.idOf("WhatsApp")}
-          icon="whatsapp"
-          title={say("WhatsApp", "Chat with us on WhatsApp")}
-          value={number}
-          valueDir="ltr"
-          disabled={disabled}
-          loading={p.loading}
-          onClick={p.actions.OnClick_Whatsapp}
-        />
-        <Channel
-          id={p.idOf("Email")}
-          icon="mail"
-          title={say("Email", "E-mail us")}
-          value={p.contact.EmailUsEmail.trim()}
-          valueDir="ltr"
-          disabled={disabled}
-          loading={p.loading}
-          onClick={p.actions.OnClick_Email}
-        />
-        {p.onChatbot && (
+      <ListItemsContent>
+        <ul
+          class="contact-channels__list"
+          aria-label={p.loading ? say("Loading", "Loading the ways to reach us") : undefined}
+        >
           <Channel
-            id={p.idOf("Chatbot")}
-            icon="chat"
-            title={say("Chatbot", "Chat with our digital assistant")}
-            value={say("ChatbotValue", "Instant answers, day and night")}
-            disabled={p.paused === true}
-            loading={false}
-            onClick={p.onChatbot}
+            id={p.idOf("Call")}
+            icon="click-to-call"
+            title={say("Call", "Call us")}
+            value={number}
+            valueDir="ltr"
+            disabled={disabled}
+            loading={p.loading}
+            onClick={p.actions.OnClick_Call}
           />
-        )}
-      </ul>
+          <Channel
+            id={p.idOf("WhatsApp")}
+            icon="whatsapp"
+            title={say("WhatsApp", "Chat with us on WhatsApp")}
+            value={number}
+            valueDir="ltr"
+            disabled={disabled}
+            loading={p.loading}
+            onClick={p.actions.OnClick_Whatsapp}
+          />
+          <Channel
+            id={p.idOf("Email")}
+            icon="mail"
+            title={say("Email", "E-mail us")}
+            value={p.contact.EmailUsEmail.trim()}
+            valueDir="ltr"
+            disabled={disabled}
+            loading={p.loading}
+            onClick={p.actions.OnClick_Email}
+          />
+          {p.onChatbot && (
+            <Channel
+              id={p.idOf("Chatbot")}
+              icon="chat"
+              title={say("Chatbot", "Chat with our digital assistant")}
+              value={say("ChatbotValue", "Instant answers, day and night")}
+              disabled={p.paused === true}
+              loading={false}
+              onClick={p.onChatbot}
+            />
+          )}
+        </ul>
+      </ListItemsContent>
       {callsFromAbroad(number, p.customerPrefix) && (
         <p class="contact-channels__note">
           {say("Abroad", "Calling from abroad? International call charges may apply.")}

@@ -73,7 +73,8 @@ describe("TransactionCard and the account-currency cache", () => {
     expect(localStorage.getItem(ACCOUNT_CURRENCY_PREFIX + USD_ACCOUNT)).toBe("USD");
     expect(localStorage.getItem(USD_ACCOUNT)).toBeNull();
     expect(t.find(".transaction-card__amount")?.textContent).toBe("250.50 USD");
-    expect(t.find(".transaction-card__meta")?.textContent).toContain("Monthly");
+    expect(t.find(".transaction-card")?.textContent).toContain("Monthly");
+    expect(t.find(".transaction-card")?.textContent).toContain("Ends on 31 Dec 2026");
   });
 
   it("stores an empty answer, which reads back as a missing entry", async () => {
@@ -92,9 +93,9 @@ describe("TransactionCard and the account-currency cache", () => {
     await t.inst.actions.Show(USD_ACCOUNT);
     await new Promise((r) => setTimeout(r, 20));
     expect(cardState().Booleans.IsLoading).toBe(true);
-    fireEvent.click(t.find(".transaction-card") as HTMLElement);
+    fireEvent.click(t.find(".transaction-card__card") as HTMLElement);
     await t.settle();
-    fireEvent.click(t.find(".transaction-card") as HTMLElement);
+    fireEvent.click(t.find(".transaction-card__card") as HTMLElement);
     await t.settle();
     expect(t.inst.state.Reported).toEqual(["", "USD"]);
   });

@@ -2,12 +2,14 @@
 // answer the bank gave for the account is kept on the phone, and a card that already holds one
 // keeps it whatever a later answer says. A tap on the card hands the currency to the host.
 import "./TransactionCard.css";
+import { AccountDetails, CardItemContent } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { defineBlock } from "../../../platform/runtime/component";
 import { currentLocale } from "../../../platform/runtime/language";
 import { formatAccountNumber, formatAmount, formatDate } from "../../../platform/runtime/display";
-import { Text } from "../../../platform/runtime/types";
+import { NULL_DATE, Text } from "../../../platform/runtime/types";
 import { Card } from "../../../platform/ui/card";
+import { Section } from "../../../platform/ui/section";
 import { SkeletonLine, SkeletonSquare } from "../../../platform/ui/skeleton";
 import { ScheduleTransfer_SRec } from "../../../transfers/domestic/VelkOB_Transfer_CS";
 import { GetAccountCurrency, SetAccountCurrency } from "../accountCurrency";
@@ -63,7 +65,7 @@ export const TransactionCard = defineBlock({
   translations: {
     "ar-BH": {
       Frequency: "التكرار",
-      Ends: "ينتهي في",
+      Ends: "ينتهي في {date}",
       Account: "من الحساب",
       Details: "تفاصيل الجدولة",
     },
@@ -111,49 +113,45 @@ export const TransactionCard = defineBlock({
     const loading = m.Booleans.IsLoading;
     const frequency = m.GetCurrency.Frequencylabel !== "" ? m.GetCurrency.Frequencylabel : s.FrequencyLabel;
     return (
-      <Card
-        id={id("Card")}
-        class="transaction-card"
-        onClick={() => a.OnClick_Details()}
-        label={`${t("Details", "Schedule details")}: ${s.Name}`}
-      >
-        <span class="transaction-card__icon">
-          {loading ? <SkeletonSquare size={40} /> : <CustomIcon IconName="recurring" HasBox IsCircleBox />}
-        </span>
-        <span class="transaction-card__body">
-          <span class="transaction-card__name">{s.Name}</span>
-          {loading ? (
-            <span class="transaction-card__loading" aria-busy="true">
-              <SkeletonLine width="50%" />
-              <SkeletonLine width="70%" />
-            </span>
-          ) : (
-            <>
-              <span class="transaction-card__amount">
-                {m.AccountCurrency !== "" &&
-                  formatAmount(s.Amount, m.AccountCurrency, currencyDecimals(m.AccountCurrency))}
-              </span>
-              <span class="transaction-card__meta">
-                {frequency !== "" && (
-                  <span>
-                    {t("Frequency", "Frequency")}: {frequency}
-                  </span>
-                )}
-                {s.EndDate !== "1900-01-01" && (
-                  <span>
-                    {t("Ends", "Ends on")} {formatDate(s.EndDate)}
-                  </span>
-                )}
-                {s.AccountNumber !== "" && (
-                  <span>
-                    {t("Account", "From account")} {formatAccountNumber(s.AccountNumber)}
-                  </span>
-                )}
-              </span>
-            </>
+      <Section title={s.Name} level={3} class="transaction-card">
+        <Card
+          id={id("Card")}
+          class="transaction-card__card"
+          onClick={() => a.OnClick_Details()}
+          label={`${t("Details", "Schedule details")}: ${s.Name}`}
+        >
+          <CardItemContent
+            slots={{
+              Icon: loading ? <SkeletonSquare size={40} /> : <CustomIcon IconName="recurring" HasBox IsCircleBox />,
+              Title: loading ? <SkeletonLine width="50%" /> : frequency,
+              Text:
+                !loading && s.EndDate !== NULL_DATE
+                  ? t("Ends", "Ends on {date}", { date: formatDate(s.EndDate) })
+                  : undefined,
+              Right: loading ? (
+                <SkeletonLine width={72} />
+              ) : (
+                <span class="transaction-card__amount">
+                  {m.AccountCurrency !== "" &&
+                    formatAmount(s.Amount, m.AccountCurrency, currencyDecimals(m.AccountCurrency))}
+                </span>
+              ),
+            }}
+          />
+          {s.AccountNumber !== "" && (
+            <AccountDetails
+              IsClickable={false}
+              ExtendedClass="transaction-card__account"
+              slots={{
+                Icon: <CustomIcon IconName="current" />,
+                Title: t("Account", "From account"),
+                Subtitle: formatAccountNumber(s.AccountNumber),
+                Label: loading ? undefined : m.AccountCurrency,
+              }}
+            />
           )}
-        </span>
-      </Card>
+        </Card>
+      </Section>
     );
   },
 });

@@ -18,7 +18,7 @@ describe("the branch finder", () => {
     clearTrace();
     const s = await testScreen(Branches);
     expect(names(s.m.ScreenBranchList)).toEqual(allNames);
-    expect(s.findAll(".branches__card")).toHaveLength(allNames.length);
+    expect(s.findAll(".branches__row")).toHaveLength(allNames.length);
     expect(s.findAll(".leaflet-marker-icon")).toHaveLength(allNames.length);
     expect(s.m.GoogleMapsInfo).toEqual({ Id: s.find(".map-view")?.id, IsReady: true });
     expect(traceEntries().map((e) => e.message)).toEqual(
@@ -40,7 +40,7 @@ describe("the branch finder", () => {
     await s.a.OnChange_SearchKeyWords();
     await s.settle();
     expect(names(s.m.ScreenBranchList)).toEqual(expected);
-    expect(s.findAll(".branches__name").map((e) => e.textContent)).toEqual(expected);
+    expect(s.findAll(".search-maps-item__title").map((e) => e.textContent)).toEqual(expected);
   });
 
   it("shows every branch again, in order, once the search is cleared", async () => {
@@ -67,7 +67,7 @@ describe("the branch finder", () => {
 
   it("a tap on a branch opens its details and centres the map on it", async () => {
     const s = await testScreen(Branches);
-    fireEvent.click(s.findAll(".branches__card")[2] as HTMLElement);
+    fireEvent.click(s.findAll(".branches__row")[2] as HTMLElement);
     await s.settle();
     const muharraq = seedBranches[2];
     expect(s.m.Location).toBe(`${muharraq?.latitude}, ${muharraq?.longitude}`);

@@ -3,14 +3,15 @@
 import "./Branches.css";
 import Big from "big.js";
 import type { JSX } from "preact";
+import { SimpleInfoDisplay } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { LayoutFrame } from "../../../patterns/blocks/layouts/frame";
+import { SearchMapsItem } from "../../../patterns/blocks/SmallBlocks";
 import { defineScreen, type Snapshot } from "../../../platform/runtime/component";
 import { formatPhone } from "../../../platform/runtime/display";
 import { numberToText } from "../../../platform/runtime/formats";
 import { Bool, Integer, List, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
-import { Card } from "../../../platform/ui/card";
 import { SearchField } from "../../../platform/ui/controls";
 import { MapView, MapZoom } from "../../../platform/ui/map";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
@@ -78,14 +79,20 @@ function BranchDetails(p: {
             <p>{t("NoServices", "This branch has no machines.")}</p>
           )
         ) : (
-          <dl class="branches__facts">
-            <dt>{t("Address", "Address")}</dt>
-            <dd>{b.Address}</dd>
-            <dt>{t("Hours", "Opening hours")}</dt>
-            <dd>{b.WorkingHours}</dd>
-            <dt>{t("Phone", "Phone")}</dt>
-            <dd>{formatPhone(b.PhoneNumber)}</dd>
-          </dl>
+          <div class="branches__facts">
+            {(
+              [
+                ["pin", t("Address", "Address"), b.Address],
+                ["clock", t("Hours", "Opening hours"), b.WorkingHours],
+                ["click-to-call", t("Phone", "Phone"), formatPhone(b.PhoneNumber)],
+              ] as const
+            ).map(([icon, title, text]) => (
+              <SimpleInfoDisplay
+                key={icon}
+                slots={{ Icon: <CustomIcon IconName={icon} />, Title: title, Text: text }}
+              />
+            ))}
+          </div>
         )}
         <div class="branches__actions">
           <Button
@@ -303,25 +310,18 @@ export const Branches = defineScreen({
               <ul class="branches__list">
                 {m.ScreenBranchList.map((item, row) => (
                   <li key={item.Branch.Code} class={`branches__item${item.IsExpanded ? " is--expanded" : ""}`}>
-                    <Card
-                      id={id(`Branch${row}`)}
-                      class="branches__card"
-                      onClick={() => a.OnClick_Branch(row)}
-                      label={item.Branch.Name}
-                    >
-                      <span class="branches__pin">
-                        <CustomIcon IconName="pin" HasBox IsCircleBox IsSmall />
-                      </span>
-                      <span class="branches__text">
-                        <span class="branches__name">{item.Branch.Name}</span>
-                        <span class="branches__address">{item.Branch.Address}</span>
-                      </span>
-                      {item.Distance.gt("0") && (
-                        <span class="branches__distance">
-                          {t("Distance", "{km} km away", { km: numberToText(item.Distance) })}
-                        </span>
-                      )}
-                    </Card>
+                    <SearchMapsItem
+                      IsSelected={item.IsExpanded}
+                      ExtendedClass="branches__row"
+                      OnClick={() => a.OnClick_Branch(row)}
+                      slots={{
+                        Title: item.Branch.Name,
+                        Text: item.Branch.Address,
+                        Distance: item.Distance.gt("0")
+                          ? t("Distance", "{km} km away", { km: numberToText(item.Distance) })
+                          : undefined,
+                      }}
+                    />
                     {item.IsExpanded && (
                       <BranchDetails
                         item={item}
