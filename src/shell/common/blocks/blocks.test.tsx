@@ -47,23 +47,27 @@ describe("Step", () => {
   });
   registerScreens("CommonBlocksTest", { Steps: async () => Steps });
 
-  it.each([
+  const longWizards = [
     [10, "ten"],
     [11, "eleven"],
     [12, "twelve"],
-  ] as const)("draws %i steps in a layout of their own, the current one marked and named", async (count, layout) => {
+  ] as const;
+
+  it("draws 10, 11 and 12 steps each in a layout of its own, the current one marked and named", async () => {
     const t = await testScreen(Steps);
-    await t.inst.actions.Show(count, 3);
-    await t.settle();
-    const items = t.findAll(".wizard__item");
-    expect(items).toHaveLength(count);
-    expect(t.find(".step")?.classList.contains(`step--${layout}`)).toBe(true);
-    expect(items.map((i) => i.getAttribute("aria-current"))).toEqual(items.map((_, i) => (i === 2 ? "step" : null)));
-    expect(items.map((i) => i.className.match(/wizard__item--(\w+)/)?.[1])).toEqual(
-      items.map((_, i) => (i < 2 ? "past" : i === 2 ? "active" : "next")),
-    );
-    expect(t.find(".wizard__caption")?.textContent).toBe(`Step 3 of ${count}`);
-    expect(items[count - 1]?.textContent).toBe(`Step ${count} of ${count}`);
+    for (const [count, layout] of longWizards) {
+      await t.inst.actions.Show(count, 3);
+      await t.settle();
+      const items = t.findAll(".wizard__item");
+      expect(items, `${count} steps`).toHaveLength(count);
+      expect(t.find(".step")?.classList.contains(`step--${layout}`)).toBe(true);
+      expect(items.map((i) => i.getAttribute("aria-current"))).toEqual(items.map((_, i) => (i === 2 ? "step" : null)));
+      expect(items.map((i) => i.className.match(/wizard__item--(\w+)/)?.[1])).toEqual(
+        items.map((_, i) => (i < 2 ? "past" : i === 2 ? "active" : "next")),
+      );
+      expect(t.find(".wizard__caption")?.textContent).toBe(`Step 3 of ${count}`);
+      expect(items[count - 1]?.textContent).toBe(`Step ${count} of ${count}`);
+    }
   });
 
   it("keeps a small count in the numbered layout, and names its steps in Arabic", async () => {
@@ -104,7 +108,7 @@ describe("CancelProcess", () => {
   });
   registerScreens("CommonBlocksTest", { CancelHost: async () => Host });
 
-  it.each([
+  const wordings = [
     [ProcessType.updateKYC.Id, "KYC", "Cancel your KYC update?"],
     [ProcessType.updateFinancialDetail.Id, "FinancialDetail", "Cancel your financial details update?"],
     [ProcessType.loanNewCustomer.Id, "Loan", "Cancel your loan application?"],
@@ -113,12 +117,19 @@ describe("CancelProcess", () => {
     [ProcessType.openAccountNewCustomer.Id, "General", "Cancel your application?"],
     [0, "General", "Cancel your application?"],
     [99, "General", "Cancel your application?"],
-  ] as const)("type %i (%s) shows its own wording", async (id, text, title) => {
+  ] as const;
+
+  it.each(wordings)("type %i takes the %s wording", (id, text) => {
     expect(cancelProcessTextOf(id)).toBe(text);
+  });
+
+  it("shows each type's wording as its title", async () => {
     const t = await testScreen(Host);
-    await t.inst.actions.Choose(id);
-    await t.settle();
-    expect(t.find("[role='dialog'] h2")?.textContent).toBe(title);
+    for (const [id, , title] of wordings) {
+      await t.inst.actions.Choose(id);
+      await t.settle();
+      expect(t.find("[role='dialog'] h2")?.textContent, `type ${id}`).toBe(title);
+    }
   });
 
   it("says no in Arabic as «لا»", async () => {

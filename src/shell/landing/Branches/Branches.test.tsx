@@ -26,7 +26,7 @@ describe("the branch finder", () => {
     );
   });
 
-  it.each([
+  const searches: [string, string[]][] = [
     ["manama", ["Manama Main Branch", "Manama Souq Branch"]],
     ["MANAMA", ["Manama Main Branch", "Manama Souq Branch"]],
     ["souq", ["Manama Souq Branch"]],
@@ -34,13 +34,17 @@ describe("the branch finder", () => {
     ["branch ", []],
     ["riffa branch", ["Riffa Branch"]],
     ["", allNames],
-  ])("a search for %j shows %j in the bank's order", async (search, expected) => {
+  ];
+
+  it("shows for each search the branches whose names hold it, in any case, in the bank's order", async () => {
     const s = await testScreen(Branches);
-    s.m.SearchBranchInput = search;
-    await s.a.OnChange_SearchKeyWords();
-    await s.settle();
-    expect(names(s.m.ScreenBranchList)).toEqual(expected);
-    expect(s.findAll(".search-maps-item__title").map((e) => e.textContent)).toEqual(expected);
+    for (const [search, expected] of searches) {
+      s.m.SearchBranchInput = search;
+      await s.a.OnChange_SearchKeyWords();
+      await s.settle();
+      expect(names(s.m.ScreenBranchList), JSON.stringify(search)).toEqual(expected);
+      expect(s.findAll(".search-maps-item__title").map((e) => e.textContent)).toEqual(expected);
+    }
   });
 
   it("shows every branch again, in order, once the search is cleared", async () => {
