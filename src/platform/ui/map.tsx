@@ -9,6 +9,7 @@ import markerIcon from "leaflet/dist/images/marker-icon.png?url&no-inline";
 import markerShadow from "leaflet/dist/images/marker-shadow.png?url&no-inline";
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { onLanguageChange } from "../runtime/language";
 
 /** Zoom levels the screens name. */
 export const MapZoom = { Zoom10_City: 10, Zoom15_Streets: 15 } as const;
@@ -64,8 +65,10 @@ export function MapView(p: MapViewProps): JSX.Element {
     const node = el.current;
     if (!node) return;
     const m = L.map(node, { zoomControl: false, attributionControl: p.tileUrl !== "" });
-    // At the inline start, as the rest of the page reads.
-    L.control.zoom({ position: document.documentElement.dir === "rtl" ? "topright" : "topleft" }).addTo(m);
+    // At the inline start, as the rest of the page reads, whichever way it reads now.
+    const start = (rtl: boolean): L.ControlPosition => (rtl ? "topright" : "topleft");
+    const zoom = L.control.zoom({ position: start(document.documentElement.dir === "rtl") }).addTo(m);
+    const unfollow = onLanguageChange((_locale, rtl) => zoom.setPosition(start(rtl)));
     map.current = m;
     if (p.tileUrl !== "") L.tileLayer(p.tileUrl, { attribution: p.attribution ?? "", maxZoom: 19 }).addTo(m);
     markers.current = L.layerGroup().addTo(m);
@@ -83,6 +86,7 @@ export function MapView(p: MapViewProps): JSX.Element {
     resize?.observe(node);
     props.current.onReady?.(p.id);
     return () => {
+      unfollow();
       resize?.disconnect();
       m.remove();
       map.current = null;
