@@ -568,6 +568,7 @@ describe("requests of random shapes", () => {
     return states;
   };
 
+  // Hundreds of random calls: it takes seconds alone, and longer while the whole suite runs beside it.
   it("refuses without a trace, and reaches every handler with a valid session across clock moves", async () => {
     sb.close();
     sb = createSandbox({
@@ -728,5 +729,5 @@ describe("requests of random shapes", () => {
       sessionHeaders(current.session, DEVICE),
     );
     expect(r.status).toBe(200);
-  });
+  }, 30_000);
 });
