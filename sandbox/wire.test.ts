@@ -568,7 +568,6 @@ describe("requests of random shapes", () => {
     return states;
   };
 
-  // Hundreds of random calls: it takes seconds alone, and longer while the whole suite runs beside it.
   it("refuses without a trace, and reaches every handler with a valid session across clock moves", async () => {
     sb.close();
     sb = createSandbox({
@@ -729,5 +728,5 @@ describe("requests of random shapes", () => {
       sessionHeaders(current.session, DEVICE),
     );
     expect(r.status).toBe(200);
-  }, 30_000);
+  }, 30_000); // many hundred requests: give a busy machine room
 });
