@@ -8,3 +8,6 @@ import "./patterns/actions/endpoints";
 import "./patterns/upload/endpoints";
 import "./shell/actions/endpoints";
 import "./shell/startup/endpoints";
+import "./shell/common/endpoints";
+import "./shell/landing/endpoints";
+import "./shell/records/VelkOB_User_CS";

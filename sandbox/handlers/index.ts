@@ -8,5 +8,8 @@ import "./shared-libraries";
 import "./shared-referencedata";
 import "./shell";
 import "./shell-commonflow";
+import "./shell-common";
+import "./shell-landing";
+import "./shell-users";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";
