@@ -3,6 +3,7 @@
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
 import { hashPasscode } from "./secrets";
+import { seedShell } from "./seed-shell";
 import type { SandboxSettings } from "./settings";
 
 interface SchemaStep {
@@ -141,6 +142,50 @@ const steps: readonly SchemaStep[] = [
     },
   },
   {
+    // The branch finder, the contact pages, the terms panel and the customers' accounts.
+    up(db, settings, now) {
+      db.exec(`
+        CREATE TABLE branches (
+          code TEXT PRIMARY KEY,
+          name TEXT NOT NULL,
+          address_en TEXT NOT NULL,
+          address_ar TEXT NOT NULL,
+          latitude TEXT NOT NULL,
+          longitude TEXT NOT NULL,
+          phone TEXT NOT NULL,
+          sort INTEGER NOT NULL
+        );
+        CREATE TABLE branch_devices (
+          branch_code TEXT NOT NULL REFERENCES branches(code),
+          kind TEXT NOT NULL,
+          sort INTEGER NOT NULL,
+          PRIMARY KEY (branch_code, kind)
+        );
+        CREATE TABLE site_properties (
+          name TEXT PRIMARY KEY,
+          value TEXT NOT NULL
+        );
+        CREATE TABLE terms_acceptances (
+          id INTEGER PRIMARY KEY,
+          device_id TEXT NOT NULL,
+          accepted_at INTEGER NOT NULL
+        );
+        CREATE TABLE accounts (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          account_number TEXT NOT NULL UNIQUE,
+          iban TEXT NOT NULL UNIQUE,
+          product TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          decimals INTEGER NOT NULL,
+          balance TEXT NOT NULL,
+          opened_at INTEGER NOT NULL
+        );
+      `);
+      seedShell(db, settings, now);
+    },
+  },
+  {
     // Second factors: the methods open to each customer, the authentication processes that a
     // login, a money movement or a profile change waits on, and the contacts a code has proved.
     up(db, settings) {
@@ -252,6 +297,10 @@ export function resetDatabase(db: Database, settings: SandboxSettings, now: numb
  * Drops the oldest rows of a table that outside callers write, past its newest `keep`. Rows are
  * numbered by an INTEGER PRIMARY KEY `id`, so the newest `keep` are those above the largest id less `keep`.
  */
-export function keepNewestRows(db: Database, table: "request_log" | "diagnostic_log", keep: number): void {
+export function keepNewestRows(
+  db: Database,
+  table: "request_log" | "diagnostic_log" | "terms_acceptances",
+  keep: number,
+): void {
   db.prepare(`DELETE FROM ${table} WHERE id <= (SELECT MAX(id) FROM ${table}) - ?`).run(keep);
 }

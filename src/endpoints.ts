@@ -8,5 +8,8 @@ import "./patterns/actions/endpoints";
 import "./patterns/upload/endpoints";
 import "./shell/actions/endpoints";
 import "./shell/startup/endpoints";
+import "./shell/common/endpoints";
+import "./shell/landing/endpoints";
+import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";

@@ -1,2 +1,3 @@
 // Every screen of the app, lazily loaded one chunk per flow. Each domain registers its flows here.
 import "./shell/screens";
+import "./shell/landing";

@@ -5,4 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_HOME_MODULE_KEY?: string;
   readonly VITE_BANK_BASE_URL?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
+  /** JSON: the bridge's allow-list by purpose (`{"link": ["www.velk-bank.example"], "chatBot": [...]}`). */
+  readonly VITE_URL_ALLOW_LIST?: string;
+  readonly VITE_WHATSAPP_BASE_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_ATTRIBUTION?: string;
 }

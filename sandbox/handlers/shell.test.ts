@@ -121,6 +121,7 @@ describe("the module's server actions", () => {
     expect(lines[1]).toHaveLength(500);
   });
 
+  // A thousand calls: longer than the default allowance while the whole suite runs beside it.
   it("LogMessage2 keeps only the newest lines, however many are written without a session", async () => {
     await memorySessionStore.blank();
     // A full log, written straight to the table: a thousand calls one after another would make a slow test.
@@ -134,7 +135,7 @@ describe("the module's server actions", () => {
     const lines = readDiagnosticLog(sb.db);
     expect(lines).toHaveLength(DIAGNOSTIC_LOG_KEEP);
     expect([lines[0], lines.at(-1)]).toEqual(["line 25", `line ${written - 1}`]);
-  });
+  }, 30_000);
 
   it.each([true, false])("SetVPNCookie sets the sandbox's own VPN state whatever is sent (%s)", async (sent) => {
     await callEndpoint(Shell.SetVPNCookie, { isVPNNotRestricted: sent });

@@ -5,3 +5,4 @@ import { VelkMobile } from "./VelkMobile";
 
 export const CommonFlow = defineFlow({ module: VelkMobile, name: "CommonFlow" });
 export const GeolocationFlow = defineFlow({ module: VelkMobile, name: "GeolocationFlow" });
+export const LandingAppFlow = defineFlow({ module: VelkMobile, name: "LandingAppFlow" });

@@ -6,6 +6,7 @@ import { onTestFinished } from "vitest";
 import { createSandbox, type Sandbox } from "../../sandbox/app";
 import { createClock } from "../../sandbox/clock";
 import type { RecordedRequest } from "../../sandbox/controls";
+import type { FaultSpec } from "../../sandbox/env";
 import type { SandboxSettings } from "../../sandbox/settings";
 import { sandboxTransport } from "../../sandbox/test-helpers";
 import { type FakeBridge, resetBridge, useFakeBridge } from "../platform/bridge/fakes";
@@ -59,6 +60,8 @@ export interface ScreenTestOptions<I extends Attrs> {
   settings?: Partial<SandboxSettings>;
   /** Runs just before the screen opens: scripts the fake bridge, sets up the device or the bank. */
   prepare?: (ctx: { readonly bridge: FakeBridge; readonly sandbox: Sandbox }) => void | Promise<void>;
+  /** Set before the screen opens, so its first calls meet them. */
+  faults?: FaultSpec[];
 }
 
 export interface ScreenTest<S> {
@@ -124,6 +127,7 @@ export async function testScreen<S extends ScreenDef<Attrs, Dict, unknown>>(
     settings: options.settings,
     log: () => {},
   });
+  for (const fault of options.faults ?? []) sandbox.controls.setFault(fault);
   const before = currentTransport();
   let inflight = 0;
   const viaSandbox = sandboxTransport(sandbox);

@@ -9,6 +9,10 @@ const M = "VelkOB_Common_CW";
 
 export const VelkOB_Common_CW = defineModule({
   name: M,
+  variables: {
+    /** Sent with the module's variables under this name; no operation of the phone sets it yet. */
+    NavigationIdentifier: Integer(),
+  },
   translations: { "ar-BH": {}, "en-GB": {} },
 });
 

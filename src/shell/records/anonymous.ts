@@ -2,7 +2,8 @@
 // the same fields under the same names and types imports the one declaration here, so such values
 // pass between modules unchanged. Each module re-exports the ones it names.
 import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Decimal, Text } from "../../platform/runtime/types";
+import { Bool, Decimal, Integer, Text } from "../../platform/runtime/types";
+import { BranchStructRec } from "../../shared/common/VelkOB_Common_CS/records";
 
 const M = "Anonymous";
 
@@ -19,3 +20,15 @@ export const DecimalDecimalRecord = defineRecord(M, "DecimalDecimalRecord", {
   maxGlaringPart: Decimal(),
 });
 export type DecimalDecimalRecord = Rec<typeof DecimalDecimalRecord>;
+
+/**
+ * One branch of the branch finder: the branch, its distance in kilometres from the customer (0 until
+ * the phone's position is known), whether its details are open, and which tab of them is shown.
+ */
+export const BranchStructDecimalBooleanIntegerRecord = defineRecord(M, "BranchStructDecimalBooleanIntegerRecord", {
+  Branch: BranchStructRec,
+  Distance: Decimal(),
+  IsExpanded: Bool(),
+  CurrentTabActive: Integer(),
+});
+export type BranchStructDecimalBooleanIntegerRecord = Rec<typeof BranchStructDecimalBooleanIntegerRecord>;

@@ -5,6 +5,7 @@
 // blank or delete takes effect in memory at once and is written after.
 import { type SessionStore, type SessionValues, setRoles, setSessionStore } from "../../platform/runtime/session";
 import { trace } from "../../platform/runtime/logger";
+import { clearAccountCurrencyCache } from "../common/accountCurrency";
 import { UserSettingsRec } from "../records/VelkMobile";
 import { VelkMobile } from "../VelkMobile";
 import { clearEkeyTokens } from "./ekeyTokens";
@@ -181,22 +182,27 @@ export function blankStoredSession(): Promise<void> {
   );
 }
 
-/** Deletes row 1 (terms refused): signed out, settings gone; the roles and e-identity tokens too. */
+/**
+ * Deletes row 1 (terms refused): signed out, settings gone; the roles, the e-identity tokens and the
+ * account-currency cache too.
+ */
 export function deleteUserSettings(): Promise<void> {
   interruptions.push("delete");
   row = null;
   sealedToken = NO_BYTES;
   clearEkeyTokens();
+  clearAccountCurrencyCache();
   setRoles([]);
   return serially(() => writeOrForget(() => UserSettings.delete(ROW_ID)));
 }
 
-/** Deletes every row (the device is reset from the login screen). */
+/** Deletes every row (the device is reset from the login screen), and the account-currency cache. */
 export function deleteAllUserSettings(): Promise<void> {
   interruptions.push("delete");
   row = null;
   sealedToken = NO_BYTES;
   clearEkeyTokens();
+  clearAccountCurrencyCache();
   setRoles([]);
   return serially(() => writeOrForget(() => UserSettings.clear()));
 }

@@ -16,6 +16,7 @@ import { services } from "../../platform/runtime/services";
 import { setBankBaseUrl } from "../../platform/runtime/transport";
 import { applyDeviceClasses } from "../../platform/ui/device-classes";
 import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
+import { applyDeploymentAllowList } from "../deployment";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
@@ -33,6 +34,7 @@ export type StartOutcome = "stopped" | "failed" | "started" | "error";
 /** Wires the runtime's services to the end-user module. Safe to call more than once. */
 export function wireRuntime(): void {
   services.feedback = feedback;
+  applyDeploymentAllowList();
   installBridgeLauncher();
   setLanguageTarget(VelkMobile.vars);
   installSessionStore();

@@ -1,0 +1,47 @@
+// The older contact page before login: call, the WhatsApp chat, e-mail and the chat bot in the
+// customer's language. The channels wait for the bank's contact properties, and after each hand-off.
+import { defineScreen } from "../../../platform/runtime/component";
+import { Bool } from "../../../platform/runtime/types";
+import { ContactPage, contactActions } from "../../common/contactChannels";
+import { LandingAppFlow } from "../../flows";
+import { VelkMobile } from "../../VelkMobile";
+import { GetContactSiteProperties_ContactUs_DEPRECATED, GetCustomerAlias_ContactUs_DEPRECATED } from "../endpoints";
+import { LandingAppFlowScreens } from "../screens";
+
+export const ContactUs_DEPRECATED = defineScreen({
+  module: VelkMobile,
+  flow: LandingAppFlow,
+  name: "ContactUs_DEPRECATED",
+  variables: { IsEnabled: Bool({ default: true }) },
+  dataActions: {
+    GetContactSiteProperties: { endpoint: GetContactSiteProperties_ContactUs_DEPRECATED },
+    GetCustomerAlias: { endpoint: GetCustomerAlias_ContactUs_DEPRECATED },
+  },
+  translations: { "ar-BH": { Title: "اتصل بنا", Back: "رجوع" } },
+  actions: (m, rt) => ({
+    ...contactActions(m, rt, () => m.GetContactSiteProperties.ContactUs),
+    /** The English chat bot only while the app is exactly in English; any other language, the Arabic one. */
+    async OnClickChatbot() {
+      const p = m.GetContactSiteProperties;
+      const URL = VelkMobile.vars.Locale === "en-GB" ? p.EnglishChatbotURL : p.ArabicChatbotURL;
+      await rt.navigate(LandingAppFlowScreens.Chatbot, { URL });
+    },
+    OnClick_Back() {
+      rt.back();
+    },
+  }),
+  view: ({ m, a, t, id }) => (
+    <ContactPage
+      frame="layout-mainflow"
+      title={t("Title", "Contact us")}
+      back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
+      loading={!m.GetContactSiteProperties.IsDataFetched}
+      paused={!m.IsEnabled}
+      contact={m.GetContactSiteProperties.ContactUs}
+      customerPrefix={m.GetCustomerAlias.CountryCode_out.PhonePrefix}
+      idOf={id}
+      actions={a}
+      onChatbot={() => a.OnClickChatbot()}
+    />
+  ),
+});

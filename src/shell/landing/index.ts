@@ -1,0 +1,1 @@
+export { LandingAppFlowScreens } from "./screens";
