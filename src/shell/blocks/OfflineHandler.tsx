@@ -1,0 +1,129 @@
+// Watches the connection. Offline, it says so in a popup and checks again every 2000 ms; back
+// online, it closes the popup and asks the bank whether the session survived the gap. A session
+// the bank no longer knows ends on the login screen, the session values blanked.
+import { defineBlock } from "../../platform/runtime/component";
+import { trace } from "../../platform/runtime/logger";
+import { translateWith } from "../../platform/runtime/translate";
+import { defineRecord } from "../../platform/runtime/records";
+import { isSignedIn, readSession } from "../../platform/runtime/session";
+import { Bool, Text } from "../../platform/runtime/types";
+import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+import { S_PopupMessageRec, S_TypeRec } from "../records/VelkMobile";
+import { Blocks_Common } from "../flows";
+import { endOnLogin } from "../frames/sessionTimeout";
+import { VelkMobile } from "../VelkMobile";
+import { CheckSession_DS } from "./endpoints";
+import "./blocks.css";
+
+/** Between two checks while offline. */
+export const RECHECK_MS = 2000;
+
+export const OfflinePopupConfig = defineRecord(VelkMobile.name, "OfflineHandler$PopupConfig", {
+  ShowPopup: Bool(),
+  IsAuthorizationPushFeedback: Bool(),
+  Type: S_TypeRec,
+  PopupMessages: S_PopupMessageRec,
+});
+
+const translations = {
+  "ar-BH": {
+    Title: "لا يوجد اتصال بالإنترنت",
+    Message: "تحقق من اتصالك بالإنترنت. سنتابع فور عودة الاتصال.",
+    Close: "إغلاق",
+  },
+};
+const text = (key: string, english: string) => translateWith([translations, VelkMobile.translations], key, english);
+
+const online = () => typeof navigator === "undefined" || navigator.onLine !== false;
+
+export const OfflineHandler = defineBlock({
+  module: VelkMobile,
+  flow: Blocks_Common,
+  name: "OfflineHandler",
+  variables: { PopupConfig: OfflinePopupConfig, CurrentScreenName: Text(), IsOffline: Bool() },
+  translations,
+  actions: (m, rt) => {
+    const onChange = () => void rt.action("CheckConnectivity");
+    return {
+      OnInitialize() {
+        window.addEventListener("online", onChange);
+        window.addEventListener("offline", onChange);
+      },
+      OnReady() {
+        m.CurrentScreenName = rt.screenName;
+        return rt.action("CheckConnectivity");
+      },
+      async CheckConnectivity() {
+        if (rt.isDestroyed) return;
+        if (!online()) {
+          if (!m.IsOffline) {
+            m.IsOffline = true;
+            m.PopupConfig = {
+              ShowPopup: true,
+              IsAuthorizationPushFeedback: false,
+              Type: { Error: false, Warning: true, Success: false, Info: false },
+              PopupMessages: {
+                MessageTitle: text("Title", "No internet connection"),
+                MessageSubtitle: "",
+                Message: text("Message", "Check your internet connection. We'll carry on as soon as you're back online."),
+              },
+            };
+          }
+          rt.action("SetConnectivity");
+          return;
+        }
+        if (!m.IsOffline) return;
+        m.IsOffline = false;
+        rt.action("PopupOnClose");
+        await rt.action("CheckSession");
+      },
+      /** The recheck step: one more check, 2000 ms from now; a check already pending stays. */
+      SetConnectivity() {
+        rt.setTimeout(() => rt.action("CheckConnectivity") as Promise<void>, RECHECK_MS);
+      },
+      async CheckSession() {
+        if (!isSignedIn()) return;
+        const { SessionGUID, SessionToken, DeviceId } = readSession();
+        const { Result } = await rt.call(CheckSession_DS, { SessionGUID, SessionToken, DeviceId });
+        if (Result.OK) return;
+        trace(Blocks_Common.name, `the session ended while offline on ${m.CurrentScreenName}`);
+        await endOnLogin();
+      },
+      PopupOnClose() {
+        m.PopupConfig.ShowPopup = false;
+        m.PopupConfig.IsAuthorizationPushFeedback = false;
+        m.PopupConfig.Type.Error = false;
+        m.PopupConfig.Type.Warning = false;
+        m.PopupConfig.Type.Success = false;
+        m.PopupConfig.PopupMessages.MessageTitle = "";
+        m.PopupConfig.PopupMessages.Message = "";
+      },
+      OnDestroy() {
+        window.removeEventListener("online", onChange);
+        window.removeEventListener("offline", onChange);
+      },
+    };
+  },
+  view: ({ m, a, t, id }) =>
+    m.PopupConfig.ShowPopup ? (
+      <div
+        class="offline-popup"
+        role="alertdialog"
+        aria-labelledby={id("Title")}
+        aria-describedby={id("Message")}
+      >
+        <CustomIcon IconName="alert-circle-alert" />
+        <div class="offline-popup__text">
+          <h2 class="offline-popup__title" id={id("Title")}>
+            {m.PopupConfig.PopupMessages.MessageTitle}
+          </h2>
+          <p class="offline-popup__message" id={id("Message")}>
+            {m.PopupConfig.PopupMessages.Message}
+          </p>
+        </div>
+        <button type="button" class="offline-popup__close" onClick={() => void a.PopupOnClose()}>
+          {t("Close", "Close")}
+        </button>
+      </div>
+    ) : null,
+});
