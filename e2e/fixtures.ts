@@ -150,13 +150,22 @@ export function forEachLanguage(
   }
 }
 
-/** Fails on any serious or critical accessibility finding in the page, or inside `include` when given. */
+/**
+ * Rules that fail a page whatever axe rates them: content outside the landmarks (rated moderate)
+ * and a viewport that forbids zooming.
+ */
+const alwaysChecked = new Set(["region", "meta-viewport"]);
+
+/**
+ * Fails on any serious or critical accessibility finding in the page, or inside `include` when
+ * given, and on any finding of the rules above.
+ */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   const builder = new AxeBuilder({ page });
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
   const findings = violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .filter((v) => v.impact === "serious" || v.impact === "critical" || alwaysChecked.has(v.id))
     .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
   expect(findings, "serious or critical accessibility findings").toEqual([]);
 }

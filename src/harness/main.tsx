@@ -74,10 +74,13 @@ function Harness(props: { view: HarnessView }) {
     setDark(!dark);
   };
 
+  // A frame brings the page's banner, heading and main; the harness then steps aside.
+  const frame = props.view.kind === "block" && props.view.frame;
+  const Toolbar = frame ? "aside" : "header";
   return (
     <>
-      <header class="harness-toolbar">
-        <h1 class="harness-title">Block harness</h1>
+      <Toolbar class="harness-toolbar" aria-label={frame ? "Block harness" : undefined}>
+        {frame ? <p class="harness-title">Block harness</p> : <h1 class="harness-title">Block harness</h1>}
         <fieldset class="harness-controls">
           <legend class="harness-hidden">Language</legend>
           {LANGUAGES.map((l) => (
@@ -97,13 +100,17 @@ function Harness(props: { view: HarnessView }) {
         <button type="button" class="harness-theme" aria-pressed={dark} onClick={toggleTheme}>
           Dark theme
         </button>
-      </header>
+      </Toolbar>
       <div class="harness-stage">
         <div ref={container} class="screen-container active-screen" data-screen={screenName} data-transition="idle">
           <ScreenHostContext.Provider value={host}>
-            <main class="harness-main" data-screen-main>
+            {frame ? (
               <Content view={props.view} />
-            </main>
+            ) : (
+              <main class="harness-main" data-screen-main>
+                <Content view={props.view} />
+              </main>
+            )}
           </ScreenHostContext.Provider>
         </div>
       </div>

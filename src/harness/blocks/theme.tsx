@@ -54,7 +54,7 @@ function ThemeSample() {
 
 registerHarnessBlock("Theme", () => <ThemeSample />);
 
-registerHarnessBlock("Layout_Plus", () => {
+function LayoutPlusSample() {
   const ar = arabic();
   return (
     <Layout_Plus
@@ -70,9 +70,11 @@ registerHarnessBlock("Layout_Plus", () => {
       <p class="text-neutral">{ar ? "يمكنك تعديلها لاحقاً من الإعدادات." : "You can change them later in Settings."}</p>
     </Layout_Plus>
   );
-});
+}
 
-registerHarnessBlock("Layout_Contact", () => {
+registerHarnessBlock("Layout_Plus", LayoutPlusSample, { frame: true });
+
+function LayoutContactSample() {
   const ar = arabic();
   return (
     <Layout_Contact slots={{ Bottom: <a href="#faq">{ar ? "الأسئلة الشائعة" : "Frequently asked questions"}</a> }}>
@@ -82,7 +84,9 @@ registerHarnessBlock("Layout_Contact", () => {
       <p>{ar ? "نرد على رسائلك خلال يوم عمل واحد." : "We answer your messages within one working day."}</p>
     </Layout_Contact>
   );
-});
+}
+
+registerHarnessBlock("Layout_Contact", LayoutContactSample, { frame: true });
 
 function SoftReloadSample() {
   const [, refresh] = useState(0);

@@ -1,4 +1,5 @@
 // A loading indicator: the spinning glyph, with a hidden text that assistive technology announces.
+import "../../platform/ui/ui.css";
 import "./display.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Text } from "../../platform/runtime/types";
@@ -14,7 +15,7 @@ export const CustomLoading = defineBlock({
   view: ({ m, t }) => (
     <div class={cx("custom-loading", m.ExtendedClass)} role="status">
       <Glyph name="Loading" />
-      <span class="visually-hidden">{t("Loading", "Loading")}</span>
+      <span class="ui-visually-hidden">{t("Loading", "Loading")}</span>
     </div>
   ),
 });

@@ -1,6 +1,7 @@
 // One entry of the message list: the message's glyph on its disc, marked with a dot while the
 // message is unread (and a hidden "Unread" for assistive technology), and the entry's texts (a
 // `MasterRightList`) beside it.
+import "../../platform/ui/ui.css";
 import "./display.css";
 import { defineBlock } from "../../platform/runtime/component";
 import { Bool, Text } from "../../platform/runtime/types";
@@ -16,7 +17,7 @@ export const MasterListContent = defineBlock({
     <div class={cx("master-list-wrapper", m.IsNew && "is--new", m.ExtendedClass)}>
       <div class="master-list__left">
         {slots.Icon}
-        {m.IsNew && <span class="visually-hidden">{t("Unread", "Unread")}</span>}
+        {m.IsNew && <span class="ui-visually-hidden">{t("Unread", "Unread")}</span>}
       </div>
       {children}
     </div>

@@ -89,7 +89,7 @@ describe("small display blocks", () => {
         const status = getByRole("status");
         expect(status.textContent).toBe(loading);
         expect(status.hasAttribute("aria-label")).toBe(false);
-        expect(status.querySelector(".visually-hidden")?.textContent).toBe(loading);
+        expect(status.querySelector(".ui-visually-hidden")?.textContent).toBe(loading);
         expect(status.querySelector(".icon-Loading")?.getAttribute("aria-hidden")).toBe("true");
       }));
 
@@ -101,7 +101,7 @@ describe("small display blocks", () => {
           </MasterListContent>
         );
         const { container, rerender } = render(entry(true));
-        const hidden = () => container.querySelector(".master-list__left .visually-hidden");
+        const hidden = () => container.querySelector(".master-list__left .ui-visually-hidden");
         expect(hidden()?.textContent).toBe(unread);
         rerender(entry(false));
         expect(hidden()).toBeNull();

@@ -714,10 +714,13 @@ describe("screens", () => {
     }
   });
 
-  it("shows the screen-not-found page for an unknown screen", async () => {
+  it("shows the screen-not-found page for an unknown screen, with a header, one heading and main", async () => {
     await navigateUrl("/TestR/Nowhere");
     await settle();
-    expect(container.querySelector(".active-screen .screen-not-found")).not.toBeNull();
+    const page = container.querySelector(".active-screen");
+    expect(page?.querySelector(":scope > header h1")?.textContent).toBe("Page not found");
+    expect(page?.querySelectorAll("h1")).toHaveLength(1);
+    expect(page?.querySelector(":scope > main[data-screen-main].screen-not-found")).not.toBeNull();
   });
 });
 

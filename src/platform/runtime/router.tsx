@@ -387,11 +387,17 @@ function mirrored(frames: Keyframe[]): Keyframe[] {
   );
 }
 
+/** Landmarks like any framed screen: a header with the page's one heading, then main. */
 function NotFound(): JSX.Element {
   return (
-    <main class="screen-not-found" data-screen-main>
-      <p>{runtimeText("ScreenNotFound")}</p>
-    </main>
+    <>
+      <header class="screen-not-found-header">
+        <h1>{runtimeText("ScreenNotFoundTitle")}</h1>
+      </header>
+      <main class="screen-not-found" data-screen-main>
+        <p>{runtimeText("ScreenNotFound")}</p>
+      </main>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-// The runtime's own wording, in both languages.
+// The runtime's and the UI kit's own wording, in both languages.
 const texts = {
   CommunicationError: {
     en: "We could not reach the bank. Please check your connection and try again.",
@@ -7,6 +7,7 @@ const texts = {
   NewVersion: { en: "A new version of the app is available.", ar: "يتوفر إصدار جديد من التطبيق." },
   Permission: { en: "You do not have access to this page.", ar: "ليس لديك صلاحية الوصول إلى هذه الصفحة." },
   Generic: { en: "Something went wrong. Please try again.", ar: "حدث خطأ ما. يرجى المحاولة مرة أخرى." },
+  ScreenNotFoundTitle: { en: "Page not found", ar: "الصفحة غير موجودة" },
   ScreenNotFound: { en: "The screen you asked for could not be found.", ar: "تعذّر العثور على الشاشة المطلوبة." },
   ErrorScreenMessage: {
     en: "The app could not start.",
@@ -16,6 +17,11 @@ const texts = {
   Reload: { en: "Reload", ar: "إعادة التحميل" },
   ShowDetail: { en: "Show Detail", ar: "عرض التفاصيل" },
   Close: { en: "Close", ar: "إغلاق" },
+  Loading: { en: "Loading", ar: "جارٍ التحميل" },
+  PullToRefresh: { en: "Pull to refresh", ar: "اسحب للتحديث" },
+  ReleaseToRefresh: { en: "Release to refresh", ar: "أفلت للتحديث" },
+  Refreshing: { en: "Refreshing", ar: "جارٍ التحديث" },
+  Refresh: { en: "Refresh", ar: "تحديث" },
 } as const;
 
 export type RuntimeTextKey = keyof typeof texts;

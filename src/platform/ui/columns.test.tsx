@@ -40,12 +40,15 @@ describe("Columns", () => {
   });
 });
 
-describe("ui.css", () => {
-  it("uses only logical properties, so every rule mirrors right to left", () => {
-    const css = readFileSync(join(import.meta.dirname, "ui.css"), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
-    const physical = css.match(
-      /(^|[\s;{])((margin|padding|border|inset)-(left|right)[a-z-]*|left|right|float|clear)\s*:|text-align\s*:\s*(left|right)/gm,
-    );
-    expect(physical).toBeNull();
-  });
+describe("the kit's style sheets", () => {
+  it.each(["ui.css", "actions.css", "display.css"])(
+    "%s uses only logical properties, so every rule mirrors right to left",
+    (file) => {
+      const css = readFileSync(join(import.meta.dirname, file), "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
+      const physical = css.match(
+        /(^|[\s;{])((margin|padding|border|inset)-(left|right)[a-z-]*|left|right|float|clear)\s*:|text-align\s*:\s*(left|right)/gm,
+      );
+      expect(physical).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,6 @@
-// The page frame shared by the Sorvix layouts: a header with back and close buttons and a title,
-// the content, and an optional bottom area; plus the theme and status-bar step they share.
+// The page frame shared by the Sorvix layouts: a header with back and close buttons and the title
+// as the page's one heading, then the screen's main element (the target of portals) holding the
+// content and an optional bottom area; plus the theme and status-bar step they share.
 import type { ComponentChildren, JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { currentDirection } from "../../../platform/runtime/language";
@@ -45,7 +46,7 @@ export function LayoutFrame(p: LayoutFrameProps): JSX.Element {
   useLayoutEffect(() => {
     const el = layout.current;
     if (!el || !hasBottom) return;
-    return markLayoutReady(el, { footer: el.querySelector<HTMLElement>(":scope > .content-bottom") });
+    return markLayoutReady(el, { footer: el.querySelector<HTMLElement>(":scope > main > .content-bottom") });
   }, [hasBottom]);
   return (
     <div
@@ -59,7 +60,7 @@ export function LayoutFrame(p: LayoutFrameProps): JSX.Element {
         currentDirection() === "rtl" && "is-rtl",
       )}
     >
-      <div class="header">
+      <header class="header">
         <div class="header-top">
           {p.back && (
             <button
@@ -88,11 +89,14 @@ export function LayoutFrame(p: LayoutFrameProps): JSX.Element {
             </div>
           )}
         </div>
-      </div>
-      <div class="content" id={p.ids.content}>
-        {p.children}
-      </div>
-      {hasBottom && <div class="content-bottom">{p.bottom}</div>}
+      </header>
+      {/* The bottom area's buttons belong to the screen's content, so it sits inside main too. */}
+      <main class="layout-main" data-screen-main>
+        <div class="content" id={p.ids.content}>
+          {p.children}
+        </div>
+        {hasBottom && <div class="content-bottom">{p.bottom}</div>}
+      </main>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import {
 import { services } from "../../../platform/runtime/services";
 import { flush } from "../../../platform/runtime/testing";
 import { Text } from "../../../platform/runtime/types";
+import { ScreenPortal } from "../../../platform/ui/screen-portal";
 import { Layout_Contact } from "./Layout_Contact";
 import { Layout_Plus } from "./Layout_Plus";
 import { type SoftReloadObject, SoftReloadScreen, softReloadObject } from "./SoftReloadScreen";
@@ -107,6 +108,44 @@ describe("SoftReloadScreen on a routed screen", () => {
     const softReload = vi.spyOn(services.navigation, "softReload");
     await first.reload("6");
     expect(softReload).not.toHaveBeenCalled();
+  });
+});
+
+describe("a frame on a routed screen", () => {
+  const Mod = defineModule({ name: "TestFramedScreen" });
+  const Flow = defineFlow({ module: Mod, name: "FramedFlow" });
+  const Framed = defineScreen({
+    module: Mod,
+    flow: Flow,
+    name: "Framed",
+    view: () => (
+      <Layout_Plus Title="Transfer" slots={{ Bottom: <button type="button">Continue</button> }}>
+        <ScreenPortal>
+          <div class="sheet">sheet</div>
+        </ScreenPortal>
+      </Layout_Plus>
+    ),
+  });
+  registerScreens("TestFramedScreen", { Framed: async () => Framed });
+
+  it("is the screen's one main element, where its portals land", async () => {
+    useFakeBridge();
+    const container = document.createElement("div");
+    document.body.append(container);
+    history.replaceState(null, "", "/");
+    try {
+      await loadRouter(container, { defaultScreen: "/TestFramedScreen/Framed" });
+      await settle();
+      const screen = container.querySelector(".active-screen");
+      const mains = screen?.querySelectorAll("main");
+      expect(mains).toHaveLength(1);
+      expect(mains?.[0]?.hasAttribute("data-screen-main")).toBe(true);
+      expect(screen?.querySelector(".sheet")?.parentElement).toBe(mains?.[0]);
+      expect([...(screen?.querySelectorAll("h1") ?? [])].map((h) => h.textContent)).toEqual(["Transfer"]);
+    } finally {
+      resetRouter(container);
+      container.remove();
+    }
   });
 });
 
@@ -202,8 +241,12 @@ describe("Layout_Plus and Layout_Contact", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     const layout = view.container.querySelector(".layout-plus");
     expect(layout?.classList.contains("layout-native")).toBe(true);
-    expect(layout?.querySelector(":scope > .content")?.textContent).toBe("content");
-    expect(layout?.querySelector(":scope > .content-bottom")?.textContent).toBe("Continue");
+    // The header, then the screen's one main element, which holds the content and the bottom area.
+    expect(layout?.querySelector(":scope > header.header")).not.toBeNull();
+    const main = layout?.querySelectorAll(":scope > main[data-screen-main]");
+    expect(main).toHaveLength(1);
+    expect(main?.[0]?.querySelector(":scope > .content")?.textContent).toBe("content");
+    expect(main?.[0]?.querySelector(":scope > .content-bottom")?.textContent).toBe("Continue");
   });
 
   it.each([
