@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_HOME_MODULE_KEY?: string;
   readonly VITE_BANK_BASE_URL?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
+  /** JSON of the deployment's outside origins, written in by the build from DEPLOYMENT_ORIGINS. */
+  readonly VITE_DEPLOYMENT_ORIGINS?: string;
 }

@@ -18,6 +18,7 @@ import { applyDeviceClasses } from "../../platform/ui/device-classes";
 import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
 import { VelkMobile } from "../VelkMobile";
+import { applyDeploymentToBridge } from "./deployment";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
 
 export interface StartDeps {
@@ -34,6 +35,7 @@ export type StartOutcome = "stopped" | "failed" | "started" | "error";
 export function wireRuntime(): void {
   services.feedback = feedback;
   installBridgeLauncher();
+  applyDeploymentToBridge();
   setLanguageTarget(VelkMobile.vars);
   installSessionStore();
   setRuntimeTextLocale(() => currentLocale() === "ar-BH");
