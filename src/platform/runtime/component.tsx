@@ -22,6 +22,7 @@ import { deepCopy, deepEqual } from "./model";
 import type { ModuleDef, TranslationMap } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
 import { translateWith } from "./translate";
+import { type Binding, normaliseWidgets, type WidgetRules, type WidgetsDecl } from "./validation";
 
 export type DataState<E> = OutputsOf<E> & { IsDataFetched: boolean };
 export type AggregateState<L extends string, E> = {
@@ -37,11 +38,52 @@ type DataStates<D> = { [K in keyof D]: D[K] extends DataActionDef<infer E> ? Dat
 type LocalStates<L> = { [K in keyof L]: L[K] extends { read: () => infer R } ? R : never };
 type AggStates<G> = { [K in keyof G]: G[K] extends AggregateDef<infer E> ? AggregateState<string, E> & Dict : never };
 
-export type Model<I extends Attrs, V extends Attrs, D, L, G = {}> = RecordValue<I> &
+export type Model<I extends Attrs, V extends Attrs, D, L, G = {}, W extends string = string> = RecordValue<I> &
   RecordValue<V> &
   DataStates<D> &
   LocalStates<L> &
-  AggStates<G> & { Widgets: Record<string, WidgetState> };
+  AggStates<G> & { Widgets: Record<W, WidgetState> };
+
+/** What a widget can be bound to: inputs, variables and local aggregates, and records inside them. */
+export type BindableModel<I extends Attrs, V extends Attrs, L> = RecordValue<I> & RecordValue<V> & LocalStates<L>;
+
+type Leaf = string | number | boolean | Big;
+type Shallower = [never, 0, 1, 2];
+/** The named keys, without an index signature's `string`. */
+type NamedKeys<T> = keyof { [K in keyof T as string extends K ? never : K]: 0 } & string;
+
+/** The paths to the single values of a model, records followed three levels deep ("Customer.Email"). */
+export type ModelPaths<T, Depth extends number = 3> = [Depth] extends [never]
+  ? never
+  : {
+      [K in NamedKeys<T>]: T[K] extends Leaf
+        ? K
+        : T[K] extends readonly unknown[]
+          ? never
+          : T[K] extends object
+            ? `${K}.${ModelPaths<T[K], Shallower[Depth]>}`
+            : never;
+    }[NamedKeys<T>];
+
+type ValueAtPath<T, P extends string> = P extends `${infer H}.${infer R}`
+  ? H extends keyof T
+    ? ValueAtPath<T[H], R>
+    : unknown
+  : P extends keyof T
+    ? T[P]
+    : unknown;
+
+type BoundPath<WD, K extends string> = K extends keyof WD
+  ? WD[K] extends { bind: infer B extends string }
+    ? B
+    : K
+  : K;
+
+/**
+ * The named input widgets of a declaration: their names, or their names with their rules over the
+ * model. `WN` collects the names (so a typo does not type-check), `WD` keeps each rule's `bind`.
+ */
+export type WidgetsOf<M, WN extends string, WD> = readonly WN[] | ({ [K in WN]: WidgetRules<M, ModelPaths<M>> } & WD);
 
 export type Snapshot<T> = T extends (...args: never[]) => unknown
   ? T
@@ -58,7 +100,7 @@ export type ViewActions<A> = {
     : never;
 };
 
-export interface ViewProps<M, A> {
+export interface ViewProps<M, A, WN extends string = string, WD = {}> {
   /** A snapshot of the model; re-renders when what it read changes. */
   m: Snapshot<M>;
   /** The actions, as views call them. */
@@ -68,11 +110,13 @@ export interface ViewProps<M, A> {
   t: (key: string, english: string) => string;
   /** The widget id of a named widget. */
   id: (widget: string) => string;
+  /** A declared widget as its input control takes it: id, bound value, state and the writer of the value. */
+  bind: <K extends WN>(widget: K) => Binding<ValueAtPath<M, BoundPath<WD, K>>>;
   children?: ComponentChildren;
   slots: Readonly<Record<string, ComponentChildren>>;
 }
 
-interface CommonDef<I extends Attrs, V extends Attrs, D, L, G, A> {
+interface CommonDef<I extends Attrs, V extends Attrs, D, L, G, A, WN extends string, WD> {
   module: ModuleDef;
   flow?: FlowDef;
   name: string;
@@ -81,16 +125,21 @@ interface CommonDef<I extends Attrs, V extends Attrs, D, L, G, A> {
   dataActions?: D & Record<string, DataActionDef>;
   aggregates?: G & Record<string, AggregateDef>;
   local?: L & Record<string, LocalAggregateDef>;
-  widgets?: string[];
+  /**
+   * The named input widgets: their names, or their names with their rules (`bind`, `mandatory`,
+   * `minLength`, `maxLength`, `pattern`, `check`, `messages`). Other names are refused.
+   */
+  widgets?: WidgetsOf<BindableModel<I, V, L>, WN, WD>;
   translations?: TranslationMap;
-  actions?: (m: Model<I, V, D, L, G>, rt: InstanceRuntime) => A;
-  view: FunctionComponent<ViewProps<Model<I, V, D, L, G>, A>>;
+  actions?: (m: Model<I, V, D, L, G, WN>, rt: InstanceRuntime<WN>) => A;
+  view: FunctionComponent<ViewProps<Model<I, V, D, L, G, WN>, A, WN, WD>>;
 }
 
 function toInstanceDef(
   kind: "screen" | "block",
-  d: CommonDef<Attrs, Attrs, unknown, unknown, unknown, unknown>,
+  d: CommonDef<Attrs, Attrs, unknown, unknown, unknown, unknown, string, {}>,
 ): InstanceDef {
+  const widgets = normaliseWidgets(d.widgets as WidgetsDecl | undefined);
   return {
     kind,
     module: d.module,
@@ -101,7 +150,8 @@ function toInstanceDef(
     dataActions: (d.dataActions ?? {}) as Record<string, DataActionDef>,
     aggregates: (d.aggregates ?? {}) as Record<string, AggregateDef>,
     local: (d.local ?? {}) as Record<string, LocalAggregateDef>,
-    widgets: d.widgets ?? [],
+    widgets: widgets.names,
+    widgetRules: widgets.rules,
     translations: d.translations ?? {},
     actions: (d.actions ?? (() => ({}))) as unknown as InstanceDef["actions"],
   };
@@ -178,6 +228,7 @@ function InstanceView(props: {
           rt={inst.rt}
           t={(key, english) => translateWith(maps, key, english)}
           id={(w) => inst.rt.widgetId(w)}
+          bind={((w: string) => inst.widgets.bind(snap as Record<string, unknown>, w)) as never}
           slots={props.slots ?? {}}
         >
           {props.children}
@@ -202,9 +253,16 @@ export interface ScreenDef<I extends Attrs = Attrs> {
   readonly Component: FunctionComponent<{ inst: Instance }>;
 }
 
-export function defineScreen<I extends Attrs = {}, V extends Attrs = {}, D = {}, L = {}, G = {}, A = {}>(
-  d: CommonDef<I, V, D, L, G, A> & { flow: FlowDef; roles?: string[] },
-): ScreenDef<I> {
+export function defineScreen<
+  I extends Attrs = {},
+  V extends Attrs = {},
+  D = {},
+  L = {},
+  G = {},
+  A = {},
+  WN extends string = never,
+  const WD extends { [K in WN]?: unknown } = {},
+>(d: CommonDef<I, V, D, L, G, A, WN, WD> & { flow: FlowDef; roles?: string[] }): ScreenDef<I> {
   const def = toInstanceDef("screen", d as never);
   const Component: FunctionComponent<{ inst: Instance }> = ({ inst }) => (
     <InstanceView inst={inst} view={d.view as never} />
@@ -244,7 +302,9 @@ export function defineBlock<
   G = {},
   A = {},
   E extends string = never,
->(d: CommonDef<I, V, D, L, G, A> & { events?: readonly E[] }): BlockComponent<I, E> {
+  WN extends string = never,
+  const WD extends { [K in WN]?: unknown } = {},
+>(d: CommonDef<I, V, D, L, G, A, WN, WD> & { events?: readonly E[] }): BlockComponent<I, E> {
   const def = toInstanceDef("block", d as never);
   const inputNames = Object.keys(d.inputs ?? {});
   const Block = (props: BlockProps<I, E>) => {

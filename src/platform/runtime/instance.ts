@@ -10,13 +10,11 @@ import { TimerOwner } from "./timers";
 import { services } from "./services";
 import type { ModuleDef, TranslationMap } from "./module";
 import type { LaunchPurpose, LaunchResult } from "./launcher";
+import { type TextRef, type WidgetRules, type WidgetState, Widgets } from "./validation";
 
 export type Dict = Record<string, unknown>;
 
-export interface WidgetState {
-  Valid: boolean;
-  ValidationMessage: string;
-}
+export type { WidgetState };
 
 /** A data action of a screen or block: sent at start or on demand. */
 export interface DataActionDef<E extends EndpointDecl = EndpointDecl> {
@@ -60,11 +58,12 @@ export interface InstanceDef {
   readonly aggregates: Readonly<Record<string, AggregateDef>>;
   readonly local: Readonly<Record<string, LocalAggregateDef>>;
   readonly widgets: readonly string[];
+  readonly widgetRules: Readonly<Record<string, WidgetRules>>;
   readonly translations: TranslationMap;
   readonly actions: (m: Dict, rt: InstanceRuntime) => Record<string, (...args: never[]) => unknown>;
 }
 
-export interface InstanceRuntime {
+export interface InstanceRuntime<W extends string = string> {
   readonly screenName: string;
   readonly isDestroyed: boolean;
   refresh(name: string): Promise<void>;
@@ -84,7 +83,16 @@ export interface InstanceRuntime {
   setInterval(fn: () => void | Promise<void>, ms: number): number;
   requestAnimationFrame(fn: () => void): number;
   clearTimer(handle: number): void;
-  widget(name: string): WidgetState;
+  /** The state of a declared widget; an undeclared name throws in development and test builds. */
+  widget(name: W): WidgetState;
+  /**
+   * Checks the named widgets (every declared one when none are named) against their rules, sets
+   * their states, focuses the first invalid field; whether all passed.
+   */
+  validateForm(names?: readonly W[]): boolean;
+  /** Marks a widget invalid with a message by key (re-translated on a language switch), or valid with `null`. */
+  setValidationMessage(name: W, message: TextRef | null): void;
+  /** The element id of a widget or of any named element of the instance. */
   widgetId(name: string): string;
   find<T extends Element = HTMLElement>(selector: string): T | null;
   findAll<T extends Element = HTMLElement>(selector: string): T[];
@@ -133,6 +141,7 @@ export class Instance implements ModelOwner {
   readonly place: string;
   private readonly childPlaces = new Map<string, Set<number>>();
   private placeNumber = 0;
+  readonly widgets: Widgets;
 
   constructor(
     readonly def: InstanceDef,
@@ -173,8 +182,19 @@ export class Instance implements ModelOwner {
     initial.Widgets = widgets;
 
     const { state, guarded } = createModel(initial, this);
+    const self = this;
     this.state = state;
     this.m = guarded;
+    this.widgets = new Widgets({
+      def,
+      state,
+      m: guarded,
+      get destroyed() {
+        return self._destroyed;
+      },
+      container: () => self.container(),
+      widgetId: (name) => `${self.place}-${name}`,
+    });
     this.rt = this.makeRuntime();
     this.actions = def.actions(this.m, this.rt);
     this.viewActions = {};
@@ -294,6 +314,7 @@ export class Instance implements ModelOwner {
     }
     this._destroyed = true;
     this.timers.destroy();
+    this.widgets.destroy();
     for (const name of this.ownOps) {
       const list = pageOps.get(name);
       if (list)
@@ -446,12 +467,9 @@ export class Instance implements ModelOwner {
       setInterval: (fn, ms) => self.timers.setInterval(fn, ms),
       requestAnimationFrame: (fn) => self.timers.requestAnimationFrame(fn),
       clearTimer: (h) => self.timers.clear(h),
-      widget(name) {
-        const ws = self.m.Widgets as Record<string, WidgetState>;
-        if (!ws[name]) ws[name] = { Valid: true, ValidationMessage: "" };
-        // After destruction the write above is dropped: hand back a state nothing reads.
-        return ws[name] ?? { Valid: true, ValidationMessage: "" };
-      },
+      widget: (name) => self.widgets.state(name),
+      validateForm: (names) => self.widgets.validateForm(names),
+      setValidationMessage: (name, message) => self.widgets.setMessage(name, message),
       widgetId: (name) => `${self.place}-${name}`,
       find: <T extends Element>(selector: string) => (scoped()?.querySelector<T>(selector) ?? null) as T | null,
       findAll: <T extends Element>(selector: string) => [...(scoped()?.querySelectorAll<T>(selector) ?? [])] as T[],

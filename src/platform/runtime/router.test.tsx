@@ -25,6 +25,7 @@ import { defineRecord } from "./records";
 import { Big, Bool, Decimal, Integer, List, Text } from "./types";
 import { resetVersionReload } from "./versionReload";
 import type { WireReply } from "./transport";
+import { UndeclaredWidgetError } from "./validation";
 
 const Mod = defineModule({ name: "TestR" });
 const Flow = defineFlow({ module: Mod, name: "RouterFlow" });
@@ -282,6 +283,7 @@ const Form = defineScreen({
       w.ValidationMessage = amount === "" ? "Enter an amount" : "";
     },
     MarkNote() {
+      // @ts-expect-error: a name the screen did not declare
       rt.widget("Note").ValidationMessage = "Too long";
     },
   }),
@@ -873,12 +875,9 @@ describe("blocks", () => {
     await settle();
     expect(input()?.getAttribute("aria-invalid")).toBeNull();
     expect(message()).toBe("");
-    // A widget not declared gets its state on first use.
-    await inst.viewActions.MarkNote?.();
-    expect((inst.state.Widgets as Record<string, unknown>).Note).toEqual({
-      Valid: true,
-      ValidationMessage: "Too long",
-    });
+    // A name the screen did not declare is refused, not made into a second widget.
+    expect(() => inst.actions.MarkNote?.()).toThrow(UndeclaredWidgetError);
+    expect(Object.keys(inst.state.Widgets as object)).toEqual(["Amount"]);
     await inst.viewActions.Validate?.("");
     await navigate(Form, {});
     await settle();
@@ -889,11 +888,9 @@ describe("blocks", () => {
   it("hands a destroyed instance a detached widget state, so a late write neither fails nor sticks", () => {
     const inst = Form.create({});
     inst.destroy();
-    for (const name of ["Amount", "Note"]) {
-      const w = inst.rt.widget(name);
-      w.ValidationMessage = "late";
-      expect(w.Valid).toBe(true);
-    }
+    const w = inst.rt.widget("Amount");
+    w.ValidationMessage = "late";
+    expect(w.Valid).toBe(true);
     expect(inst.state.Widgets).toEqual({ Amount: { Valid: true, ValidationMessage: "" } });
   });
 

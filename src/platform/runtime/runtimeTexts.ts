@@ -22,6 +22,16 @@ const texts = {
   ReleaseToRefresh: { en: "Release to refresh", ar: "أفلت للتحديث" },
   Refreshing: { en: "Refreshing", ar: "جارٍ التحديث" },
   Refresh: { en: "Refresh", ar: "تحديث" },
+  ShowPassword: { en: "Show password", ar: "إظهار كلمة المرور" },
+  HidePassword: { en: "Hide password", ar: "إخفاء كلمة المرور" },
+  Search: { en: "Search", ar: "بحث" },
+  Clear: { en: "Clear", ar: "مسح" },
+  Select: { en: "Select", ar: "اختر" },
+  ChooseDate: { en: "Choose a date", ar: "اختر تاريخاً" },
+  PreviousMonth: { en: "Previous month", ar: "الشهر السابق" },
+  NextMonth: { en: "Next month", ar: "الشهر التالي" },
+  Month: { en: "Month", ar: "الشهر" },
+  Year: { en: "Year", ar: "السنة" },
 } as const;
 
 export type RuntimeTextKey = keyof typeof texts;

@@ -95,6 +95,11 @@ export function setValidationMessages(map: TranslationMap | null): void {
   activeMessages = Object.freeze(next);
 }
 
+/** The validation messages in use, by locale: the runtime's own or the ones that replaced them. */
+export function validationMessageTable(): TranslationMap {
+  return activeMessages;
+}
+
 export function validationMessage(name: ValidationMessageName, locale: string): string {
   return translate([activeMessages], name, validationMessages["en-GB"][name], locale);
 }

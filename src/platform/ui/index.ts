@@ -17,7 +17,9 @@ export {
 } from "./button";
 export { Card, type CardProps } from "./card";
 export { Columns, type ColumnsGap, type ColumnsProps } from "./columns";
+export * from "./controls";
 export { applyDeviceClasses, type DeviceClassInfo } from "./device-classes";
+export { type FocusTrapOptions, setFocus, useFocusTrap } from "./focus";
 export { Gallery, type GalleryProps } from "./gallery";
 export { InlineSvg, type InlineSvgProps } from "./inline-svg";
 export { FOOTER_HEIGHT_VAR, type LayoutReadyOptions, markLayoutReady, useLayoutReady } from "./layout-ready";

@@ -3,6 +3,7 @@
 import { defineModuleAction } from "../../../platform/runtime/module";
 import { translateWith } from "../../../platform/runtime/translate";
 import { Integer, Text } from "../../../platform/runtime/types";
+import { resolveText, tooLong, tooShort } from "../../../platform/runtime/validation";
 import { Velk_Validation_Lib } from "./module";
 
 const t = (key: string, english: string) => translateWith([Velk_Validation_Lib.translations], key, english);
@@ -63,23 +64,15 @@ export const ValidateField_Length = defineModuleAction(
   { Text: Text(), MinLength: Integer(), MaxLength: Integer() },
   ({ Text, MinLength, MaxLength }) => {
     const length = [...Text].length;
+    // The same messages as the widgets' length rules.
     if (MinLength > 0 && length < MinLength) {
       return {
         IsValid: false,
-        ValidationMessage: t("TextTooShort", "Please enter at least {MinLength} characters.").replace(
-          "{MinLength}",
-          String(MinLength),
-        ),
+        ValidationMessage: resolveText(tooShort(MinLength), [Velk_Validation_Lib.translations]),
       };
     }
     if (MaxLength > 0 && length > MaxLength) {
-      return {
-        IsValid: false,
-        ValidationMessage: t("TextTooLong", "Please enter no more than {MaxLength} characters.").replace(
-          "{MaxLength}",
-          String(MaxLength),
-        ),
-      };
+      return { IsValid: false, ValidationMessage: resolveText(tooLong(MaxLength), [Velk_Validation_Lib.translations]) };
     }
     return { IsValid: true, ValidationMessage: "" };
   },

@@ -1,4 +1,4 @@
-// The field-check library's module and its texts.
+// The field-check library's module and its texts; the length messages are the runtime's.
 import { defineModule } from "../../../platform/runtime/module";
 
 export const Velk_Validation_Lib = defineModule({
@@ -7,8 +7,6 @@ export const Velk_Validation_Lib = defineModule({
     "en-GB": {},
     "ar-BH": {
       InvalidVaderirMobileNumber: "يرجى إدخال رقم هاتف نقال صحيح مكون من 8 أرقام يبدأ بـ 3 أو 63 أو 66.",
-      TextTooShort: "يرجى إدخال {MinLength} أحرف على الأقل.",
-      TextTooLong: "يرجى إدخال {MaxLength} أحرف كحد أقصى.",
     },
   },
 });

@@ -1,0 +1,33 @@
+// The input controls: each bound to a widget through the view's `bind("Name")`.
+import "./controls.css";
+
+export {
+  type ChoiceOption,
+  Checkbox,
+  Dropdown,
+  type DropdownProps,
+  RadioGroup,
+  type RadioGroupProps,
+  Switch,
+} from "./choices";
+export { DatePicker, type DatePickerProps, formatDateLong } from "./date-picker";
+export {
+  asciiDigits,
+  type Binding,
+  controlAria,
+  FieldBox,
+  type FieldProps,
+  FieldRoot,
+  type FieldRootProps,
+  type FieldState,
+  useField,
+} from "./field";
+export {
+  PasswordInput,
+  SearchField,
+  type SearchFieldProps,
+  TextArea,
+  TextInput,
+  type TextInputProps,
+  type TextKind,
+} from "./text-inputs";

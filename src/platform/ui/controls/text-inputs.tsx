@@ -1,0 +1,199 @@
+// Text controls: one-line input (text, number, e-mail, phone), password with show and hide,
+// text area and search field. Each writes its widget's bound text as the customer types.
+import type { JSX, RefObject, TargetedEvent } from "preact";
+import { useRef, useState } from "preact/hooks";
+import {
+  asciiDigits,
+  controlAria,
+  cx,
+  FieldBox,
+  type FieldProps,
+  FieldRoot,
+  FieldButton,
+  rootProps,
+  useField,
+} from "./field";
+import { ControlIcon } from "./icons";
+import { runtimeText } from "../../runtime/runtimeTexts";
+
+export type TextKind = "text" | "number" | "decimal" | "email" | "phone";
+
+interface TextLikeProps extends FieldProps<string> {
+  placeholder?: string;
+  /** The browser's autofill hint ("username", "one-time-code", …). */
+  autoComplete?: string;
+}
+
+export interface TextInputProps extends TextLikeProps {
+  /** "number" takes digits, "decimal" digits and a point; both open the phone's number pad. */
+  kind?: TextKind;
+}
+
+// Numbers, addresses and phone numbers read left to right in Arabic too.
+interface InputAttrs {
+  type: "text" | "email" | "tel" | "password";
+  inputMode?: "text" | "numeric" | "decimal" | "email" | "tel";
+  autoCapitalize?: "off";
+  spellcheck?: boolean;
+  dir?: "ltr";
+}
+
+const kinds: Record<TextKind, InputAttrs> = {
+  text: { type: "text" },
+  number: { type: "text", inputMode: "numeric", dir: "ltr", spellcheck: false },
+  decimal: { type: "text", inputMode: "decimal", dir: "ltr", spellcheck: false },
+  email: { type: "email", inputMode: "email", dir: "ltr", autoCapitalize: "off", spellcheck: false },
+  phone: { type: "tel", inputMode: "tel", dir: "ltr", spellcheck: false },
+};
+
+const numeric = (kind: TextKind) => kind === "number" || kind === "decimal" || kind === "phone";
+
+function writer(props: FieldProps<string>, normalise?: (v: string) => string) {
+  return (e: TargetedEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const value = normalise ? normalise(e.currentTarget.value) : e.currentTarget.value;
+    props.field.set(value);
+    props.onChange?.(value);
+  };
+}
+
+function InputElement(props: TextLikeProps & { attrs: InputAttrs; normalise?: boolean }) {
+  const f = useField();
+  const { type, ...attrs } = props.attrs;
+  return (
+    <input
+      // Preact types each input type apart; the kinds above are all plain text inputs.
+      type={type as "text"}
+      {...attrs}
+      {...controlAria(f)}
+      class="ui-field__input"
+      name={props.field.widget}
+      value={props.field.value}
+      placeholder={props.placeholder}
+      autoComplete={props.autoComplete}
+      disabled={f.disabled}
+      onInput={writer(props, props.normalise ? asciiDigits : undefined)}
+    />
+  );
+}
+
+export function TextInput(props: TextInputProps): JSX.Element {
+  const kind = props.kind ?? "text";
+  return (
+    <FieldRoot {...rootProps(props)}>
+      <FieldBox>
+        <InputElement {...props} attrs={kinds[kind]} normalise={numeric(kind)} />
+      </FieldBox>
+    </FieldRoot>
+  );
+}
+
+export function PasswordInput(props: TextLikeProps & { inputMode?: "text" | "numeric" }): JSX.Element {
+  const [shown, setShown] = useState(false);
+  const label = shown ? runtimeText("HidePassword") : runtimeText("ShowPassword");
+  const toggle = (
+    <FieldButton
+      label={label}
+      icon={shown ? "eye-off" : "eye"}
+      controls={props.field.id}
+      disabled={props.disabled}
+      onClick={() => setShown(!shown)}
+    />
+  );
+  const attrs: InputAttrs = {
+    type: shown ? "text" : "password",
+    inputMode: props.inputMode,
+    autoCapitalize: "off",
+    spellcheck: false,
+    dir: "ltr",
+  };
+  return (
+    <FieldRoot {...rootProps(props, "ui-password")}>
+      <FieldBox end={toggle}>
+        <InputElement
+          {...props}
+          autoComplete={props.autoComplete ?? "current-password"}
+          attrs={attrs}
+          normalise={props.inputMode === "numeric"}
+        />
+      </FieldBox>
+    </FieldRoot>
+  );
+}
+
+export function TextArea(props: TextLikeProps & { rows?: number }): JSX.Element {
+  return (
+    <FieldRoot {...rootProps(props, "ui-textarea")}>
+      <FieldBox>
+        <TextAreaElement {...props} />
+      </FieldBox>
+    </FieldRoot>
+  );
+}
+
+function TextAreaElement(props: TextLikeProps & { rows?: number }) {
+  const f = useField();
+  return (
+    <textarea
+      {...controlAria(f)}
+      class="ui-field__input"
+      name={props.field.widget}
+      rows={props.rows ?? 3}
+      value={props.field.value}
+      placeholder={props.placeholder}
+      autoComplete={props.autoComplete}
+      disabled={f.disabled}
+      onInput={writer(props)}
+    />
+  );
+}
+
+export interface SearchFieldProps extends FieldProps<string> {
+  placeholder?: string;
+  /** While results are on their way: a turning loader in place of the magnifier. */
+  loading?: boolean;
+  /** Enter on the phone's keyboard. */
+  onSearch?: (value: string) => void;
+}
+
+export function SearchField(props: SearchFieldProps): JSX.Element {
+  const input = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    props.field.set("");
+    props.onChange?.("");
+    input.current?.focus();
+  };
+  const end = props.field.value !== "" && !props.disabled && (
+    <FieldButton label={runtimeText("Clear")} icon="close" controls={props.field.id} onClick={clear} />
+  );
+  const start = <ControlIcon name={props.loading ? "loader" : "search"} class={cx(props.loading && "ui-spin")} />;
+  return (
+    <FieldRoot {...rootProps(props, "ui-search")}>
+      <FieldBox start={start} end={end || undefined}>
+        <SearchElement {...props} inputRef={input} />
+      </FieldBox>
+    </FieldRoot>
+  );
+}
+
+function SearchElement(props: SearchFieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
+  const f = useField();
+  return (
+    <input
+      {...controlAria(f)}
+      ref={props.inputRef}
+      type="search"
+      class="ui-field__input"
+      name={props.field.widget}
+      enterKeyHint="search"
+      autoComplete="off"
+      value={props.field.value}
+      placeholder={props.placeholder ?? runtimeText("Search")}
+      aria-busy={props.loading ? "true" : undefined}
+      disabled={f.disabled}
+      onInput={writer(props)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") props.onSearch?.(e.currentTarget.value);
+      }}
+    />
+  );
+}
