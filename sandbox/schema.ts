@@ -129,7 +129,12 @@ const steps: readonly SchemaStep[] = [
 const DAY_MS = 86_400_000;
 
 const demoMessages = [
-  { subject: "Your new debit card is on its way", body: "It should reach you within five working days.", days: 1, read: false },
+  {
+    subject: "Your new debit card is on its way",
+    body: "It should reach you within five working days.",
+    days: 1,
+    read: false,
+  },
   { subject: "Your statement is ready", body: "Your monthly statement is ready to view.", days: 3, read: false },
   { subject: "Welcome to mobile banking", body: "Thank you for registering this device.", days: 30, read: true },
 ];

@@ -10,5 +10,5 @@ export const FeatureRestrictToPrimaryDevice = defineBlock({
   flow: Blocks_Common,
   name: "FeatureRestrictToPrimaryDevice",
   inputs: { IsPrimaryDevice: Bool() },
-  view: ({ m, children }) => (m.IsPrimaryDevice ? <>{children}</> : null),
+  view: ({ m, children }) => (m.IsPrimaryDevice ? <div class="primary-device-only">{children}</div> : null),
 });

@@ -76,7 +76,7 @@ function AmountCardInputOutline(): JSX.Element {
       <SkeletonLine width="30%" height={12} />
       <div class="skeleton-row">
         <SkeletonRectangle width={48} height={28} />
-        <SkeletonRectangle height={28} />
+        <SkeletonRectangle height={28} class="skeleton-grow" />
       </div>
     </Card>
   );
@@ -172,7 +172,9 @@ export const AllAccount_Cards_List = skeleton("AllAccount_Cards_List", () => (
   </div>
 ));
 
-export const VelkCards_CarouselOptions = skeleton("VelkCards_CarouselOptions", () => <CarouselOutline items={2} chips />);
+export const VelkCards_CarouselOptions = skeleton("VelkCards_CarouselOptions", () => (
+  <CarouselOutline items={2} chips />
+));
 
 export const Beneficiaries_Card_List = skeleton("Beneficiaries_Card_List", () => (
   <div class="skeleton-stack">
@@ -358,7 +360,10 @@ export const LoadingStateExample1 = skeleton("LoadingStateExample1", () => (
 ));
 
 /** The common widget module's flow of skeletons that other modules place. */
-export const Blocks_LoadingStates_Public = defineFlow({ module: VelkOB_Common_CW, name: "Blocks_LoadingStates_Public" });
+export const Blocks_LoadingStates_Public = defineFlow({
+  module: VelkOB_Common_CW,
+  name: "Blocks_LoadingStates_Public",
+});
 
 /** A carousel of cards, for the other modules (the card-order screen). */
 export const CardsCarousel_Loading = skeleton(

@@ -65,7 +65,10 @@ export const OfflineHandler = defineBlock({
               PopupMessages: {
                 MessageTitle: text("Title", "No internet connection"),
                 MessageSubtitle: "",
-                Message: text("Message", "Check your internet connection. We'll carry on as soon as you're back online."),
+                Message: text(
+                  "Message",
+                  "Check your internet connection. We'll carry on as soon as you're back online.",
+                ),
               },
             };
           }
@@ -106,12 +109,7 @@ export const OfflineHandler = defineBlock({
   },
   view: ({ m, a, t, id }) =>
     m.PopupConfig.ShowPopup ? (
-      <div
-        class="offline-popup"
-        role="alertdialog"
-        aria-labelledby={id("Title")}
-        aria-describedby={id("Message")}
-      >
+      <div class="offline-popup" role="alertdialog" aria-labelledby={id("Title")} aria-describedby={id("Message")}>
         <CustomIcon IconName="alert-circle-alert" />
         <div class="offline-popup__text">
           <h2 class="offline-popup__title" id={id("Title")}>

@@ -28,7 +28,13 @@ export const BottomBar = defineBlock({
   name: "BottomBar",
   inputs: { Active: Integer() },
   translations: {
-    "ar-BH": { Main: "التنقل الرئيسي", Accounts: "الحسابات", Payments: "المدفوعات", Cards: "البطاقات", Services: "الخدمات" },
+    "ar-BH": {
+      Main: "التنقل الرئيسي",
+      Accounts: "الحسابات",
+      Payments: "المدفوعات",
+      Cards: "البطاقات",
+      Services: "الخدمات",
+    },
   },
   actions: (m, rt) => ({
     OnReady() {

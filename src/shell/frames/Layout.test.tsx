@@ -71,11 +71,23 @@ async function lifecycle(steps: readonly (readonly ["pause" | "resume", number])
 
 describe("the session time-out on resume", () => {
   it.each([
-    ["two pauses keep the second time", [["pause", 0], ["pause", 100], ["resume", 130]], [at(100)]],
+    [
+      "two pauses keep the second time",
+      [
+        ["pause", 0],
+        ["pause", 100],
+        ["resume", 130],
+      ],
+      [at(100)],
+    ],
     ["a resume without a pause passes the null date", [["resume", 10]], [NULL_DATETIME]],
     [
       "a resume within the limit returns the record to the null date",
-      [["pause", 0], ["resume", 60], ["resume", 90]],
+      [
+        ["pause", 0],
+        ["resume", 60],
+        ["resume", 90],
+      ],
       [at(0), NULL_DATETIME],
     ],
   ] as const)("%s", async (_name, steps, expected) => {
@@ -162,11 +174,9 @@ describe("the header padding", () => {
 
   it("is worked out again at the next render when the second row comes or goes", async () => {
     const heights: Record<string, number> = { "header-top": 80, "header-bottom": 100 };
-    const spy = vi
-      .spyOn(HTMLElement.prototype, "offsetHeight", "get")
-      .mockImplementation(function (this: HTMLElement) {
-        return heights[this.className] ?? 0;
-      });
+    const spy = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return heights[this.className] ?? 0;
+    });
     const view = renderInScreen(<Layout slots={{ Title: "Transfer", HeaderBottom: <p>steps</p> }} />);
     await settle();
     const main = () => view.container.querySelector<HTMLElement>("main.main");
@@ -201,7 +211,9 @@ describe("the frame", () => {
     );
     await settle();
     const layout = view.container.querySelector(".layout");
-    expect([...(layout?.classList ?? [])]).toEqual(expect.arrayContaining(["layout", "layout-native", "layout-mainflow"]));
+    expect([...(layout?.classList ?? [])]).toEqual(
+      expect.arrayContaining(["layout", "layout-native", "layout-mainflow"]),
+    );
     expect(layout?.classList.contains("blank")).toBe(false);
     expect(view.container.querySelectorAll("main.main[data-screen-main]")).toHaveLength(1);
     expect(view.container.querySelectorAll("header")).toHaveLength(1);

@@ -8,6 +8,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { type BlockProps, defineBlock } from "../../platform/runtime/component";
 import { currentDirection } from "../../platform/runtime/language";
 import { Bool, DateTime } from "../../platform/runtime/types";
+import { setFocus } from "../../platform/ui/focus";
 import { PullToRefresh } from "../../platform/ui/pull-to-refresh";
 import { applyThemeAndBar } from "../../patterns/blocks/layouts/frame";
 import { LayoutsFlow } from "../flows";
@@ -21,7 +22,7 @@ const inputs = { UseDarkMode: Bool(), IsMainFlow: Bool(), UseLightBg: Bool() };
 
 export const frameTranslations = { "ar-BH": { SkipToContent: "انتقل إلى المحتوى" } };
 
-/** The skip link: moves the focus to the content, for keyboard and screen-reader users. */
+/** The skip link: moves the focus to the content through the kit's focus step, for keyboard and screen-reader users. */
 export function SkipLink(props: { target: string; label: string }): JSX.Element {
   return (
     <a
@@ -29,7 +30,7 @@ export function SkipLink(props: { target: string; label: string }): JSX.Element 
       href={`#${props.target}`}
       onClick={(e) => {
         e.preventDefault();
-        document.getElementById(props.target)?.focus();
+        setFocus(props.target, e.currentTarget.closest(".layout") ?? undefined);
       }}
     >
       {props.label}
@@ -133,4 +134,7 @@ export const Layout = defineBlock({
   },
 });
 
-export type LayoutProps = BlockProps<typeof inputs, "OnSyncStart" | "OnSyncComplete" | "OnSyncError" | "OnPullToRefresh">;
+export type LayoutProps = BlockProps<
+  typeof inputs,
+  "OnSyncStart" | "OnSyncComplete" | "OnSyncError" | "OnPullToRefresh"
+>;

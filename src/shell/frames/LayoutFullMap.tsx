@@ -179,11 +179,7 @@ export const LayoutFullMap = defineBlock({
         <section class="map-region" aria-label={t("Map", "Map")}>
           {slots.Map}
         </section>
-        <section
-          id={id("ActionSheetContainer")}
-          class={SHEET}
-          aria-label={t("Details", "Details")}
-        >
+        <section id={id("ActionSheetContainer")} class={SHEET} aria-label={t("Details", "Details")}>
           <div class="action-sheet-container__bar">
             <span class="action-sheet-container__handle" aria-hidden="true" />
             <button

@@ -21,7 +21,11 @@ export function PageBlocks(p: PageBlockEvents & { softReload: boolean }): JSX.El
         OnPushOpened_Authorize={p.onPushAuthorize}
         OnPushOpened_InAppMessage={p.onPushInAppMessage}
       />
-      <OfflineDataSyncEvents OnSyncStart={p.onSyncStart} OnSyncComplete={p.onSyncComplete} OnSyncError={p.onSyncError} />
+      <OfflineDataSyncEvents
+        OnSyncStart={p.onSyncStart}
+        OnSyncComplete={p.onSyncComplete}
+        OnSyncError={p.onSyncError}
+      />
       <OfflineHandler />
       <WB_KeyBoardEvents />
       {p.softReload && <SoftReloadScreen />}

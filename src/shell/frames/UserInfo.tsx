@@ -47,7 +47,7 @@ export const UserInfo = defineBlock({
     <section class="user-info" aria-labelledby={id("Name")}>
       <CustomUserAvatar />
       <div class="user-info__text">
-        <p class="user-info__caption">{t("SignedInAs", "Signed in as")}</p>
+        {m.Username !== "" && <p class="user-info__caption">{t("SignedInAs", "Signed in as")}</p>}
         <p class="user-info__name" id={id("Name")}>
           {m.Username}
         </p>

@@ -21,7 +21,18 @@ export const CLOSE_DELAY_MS = 10;
 /** Room left above a field brought back into view. */
 const RESCROLL_MARGIN = 20;
 
-const NOT_TEXT = new Set(["button", "checkbox", "color", "file", "hidden", "image", "radio", "range", "reset", "submit"]);
+const NOT_TEXT = new Set([
+  "button",
+  "checkbox",
+  "color",
+  "file",
+  "hidden",
+  "image",
+  "radio",
+  "range",
+  "reset",
+  "submit",
+]);
 
 /** Every text field: inputs other than the button-like and choice types, and every text area. */
 export function isTextField(el: Element | null): el is HTMLInputElement | HTMLTextAreaElement {
@@ -60,7 +71,6 @@ export function rescrollTop(
 }
 
 const heightOf = (el: Element | null) => (el ? el.getBoundingClientRect().height : 0);
-
 
 /** The iOS side shared by both blocks: focus tracking, the root overflow lock, the close timer and the re-scroll. */
 function iosInput(rt: InstanceRuntime) {
@@ -127,7 +137,7 @@ function iosInput(rt: InstanceRuntime) {
       rt.clearTimer(closeTimer);
       closeTimer = rt.setTimeout(() => {
         closeTimer = 0;
-        return rt.action("IOS_INPUT_DOM_OnKeyboardClose") as void;
+        rt.action("IOS_INPUT_DOM_OnKeyboardClose");
       }, CLOSE_DELAY_MS);
     },
     /** The field followed now (tests and scripts). */

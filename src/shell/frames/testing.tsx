@@ -97,10 +97,7 @@ export interface Routed {
 /** Starts the router on `first`, with the login stand-in and `others` registered. */
 export async function route(first: ScreenDef, ...others: ScreenDef[]): Promise<Routed> {
   const all = [first, ...others, LoginStandIn];
-  registerScreens(
-    "VelkMobile",
-    Object.fromEntries(all.map((s) => [s.name, async () => s])),
-  );
+  registerScreens("VelkMobile", Object.fromEntries(all.map((s) => [s.name, async () => s])));
   const container = document.createElement("div");
   document.body.append(container);
   history.replaceState(null, "", "/");
