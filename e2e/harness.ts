@@ -4,7 +4,7 @@ import type { Language } from "./fixtures";
 
 export async function openHarness(page: Page, block?: string): Promise<void> {
   await page.goto(block ? `/harness.html?block=${encodeURIComponent(block)}` : "/harness.html");
-  await page.locator(".active-screen").waitFor();
+  await page.locator(".harness-stage > .active-screen").waitFor();
   // The device's size class, which tablet variants of the layouts hang on.
   await page.locator("body.phone, body.tablet").waitFor({ state: "attached" });
 }

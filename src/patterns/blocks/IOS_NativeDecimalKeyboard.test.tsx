@@ -1,12 +1,10 @@
-import { act, cleanup, render } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defineScreen } from "../../platform/runtime/component";
 import { defineFlow } from "../../platform/runtime/flow";
 import { defineModule } from "../../platform/runtime/module";
 import { Bool } from "../../platform/runtime/types";
+import { testScreen } from "../../testing/screenTest";
 import { IOS_NativeDecimalKeyboard } from "./IOS_NativeDecimalKeyboard";
-
-afterEach(cleanup);
 
 const Host = defineModule({ name: "DecimalKeyboardHost" });
 const HostFlow = defineFlow({ module: Host, name: "HostFlow" });
@@ -26,33 +24,26 @@ const Amount = defineScreen({
   ),
 });
 
-function mount(userAgent: string) {
+async function mount(userAgent: string) {
   vi.spyOn(navigator, "userAgent", "get").mockReturnValue(userAgent);
-  const inst = Amount.create({});
-  const container = document.createElement("div");
-  document.body.append(container);
-  inst.setContainer(container);
-  render(<Amount.Component inst={inst} />, { container });
-  const input = (id: string) => container.querySelector<HTMLInputElement>(`#${id}`)!;
-  return { inst, input };
+  const s = await testScreen(Amount);
+  return { s, input: (id: string) => s.find<HTMLInputElement>(`#${id}`)! };
 }
 
 describe("IOS_NativeDecimalKeyboard", () => {
   it("on iOS gives the screen's number inputs the decimal keypad, also those that come later", async () => {
-    const { inst, input } = mount("Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)");
+    const { s, input } = await mount("Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X)");
     expect(input("amount").getAttribute("inputmode")).toBe("decimal");
     expect(input("amount").hasAttribute("pattern")).toBe(false);
     expect(input("amount").getAttribute("step")).toBe("any");
     expect(input("code").getAttribute("inputmode")).toBe("numeric");
-    await act(() => {
-      inst.m.Loaded = true;
-    });
-    await act(() => Promise.resolve());
+    s.m.Loaded = true;
+    await s.settle();
     expect(input("later").getAttribute("inputmode")).toBe("decimal");
   });
 
-  it("changes nothing elsewhere", () => {
-    const { input } = mount("Mozilla/5.0 (Linux; Android 14; Pixel 8)");
+  it("changes nothing elsewhere", async () => {
+    const { input } = await mount("Mozilla/5.0 (Linux; Android 14; Pixel 8)");
     expect(input("amount").hasAttribute("inputmode")).toBe(false);
     expect(input("amount").getAttribute("pattern")).toBe("[0-9]*");
   });

@@ -2,7 +2,7 @@
 // unchanged, case included) holding its drawing. A name the set does not know leaves the
 // element empty, and the style sheet gives an empty icon no size.
 import "./icons.css";
-import { h } from "preact";
+import { IconSvg } from "../../platform/ui/icon-svg";
 import { glyphDrawing } from "./glyphs";
 
 export interface GlyphProps {
@@ -16,20 +16,7 @@ export function Glyph({ name, class: extra }: GlyphProps) {
   const cls = `icon icon-${name}${extra ? ` ${extra}` : ""}`;
   return (
     <i class={cls} aria-hidden="true">
-      {drawing && (
-        <svg
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke="currentColor"
-          stroke-width="2"
-          stroke-linecap="round"
-          stroke-linejoin="round"
-          focusable="false"
-        >
-          {/* The set's own shape data, built as elements: no markup text is parsed here. */}
-          {drawing.map(([tag, attrs], i) => h(tag, { key: i, ...attrs }))}
-        </svg>
-      )}
+      {drawing && <IconSvg drawing={drawing} />}
     </i>
   );
 }

@@ -21,7 +21,7 @@ import {
 import { deepCopy, deepEqual } from "./model";
 import type { ModuleDef, TranslationMap } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
-import { translateWith } from "./translate";
+import { type TextParams, translateWith } from "./translate";
 import { type Binding, normaliseWidgets, type WidgetRules, type WidgetsDecl } from "./validation";
 
 export type DataState<E> = OutputsOf<E> & { IsDataFetched: boolean };
@@ -106,8 +106,8 @@ export interface ViewProps<M, A, WN extends string = string, WD = {}> {
   /** The actions, as views call them. */
   a: ViewActions<A>;
   rt: InstanceRuntime;
-  /** Text of the active language, the English view text as fallback. */
-  t: (key: string, english: string) => string;
+  /** Text of the active language, the English view text as fallback; `{Name}` filled from `params`. */
+  t: (key: string, english: string, params?: TextParams) => string;
   /** The widget id of a named widget. */
   id: (widget: string) => string;
   /** A declared widget as its input control takes it: id, bound value, state and the writer of the value. */
@@ -226,7 +226,7 @@ function InstanceView(props: {
           m={snap as never}
           a={inst.viewActions as never}
           rt={inst.rt}
-          t={(key, english) => translateWith(maps, key, english)}
+          t={(key, english, params) => translateWith(maps, key, english, params)}
           id={(w) => inst.rt.widgetId(w)}
           bind={((w: string) => inst.widgets.bind(snap as Record<string, unknown>, w)) as never}
           slots={props.slots ?? {}}
@@ -238,7 +238,10 @@ function InstanceView(props: {
   );
 }
 
-export interface ScreenDef<I extends Attrs = Attrs> {
+/** A screen's instance, with its model and actions typed from the declaration. */
+export type ScreenInstance<M = Dict, A = unknown> = Instance & { readonly m: M; readonly actions: A };
+
+export interface ScreenDef<I extends Attrs = Attrs, M = Dict, A = unknown> {
   readonly kind: "screen";
   readonly module: ModuleDef;
   readonly flow: FlowDef;
@@ -247,11 +250,21 @@ export interface ScreenDef<I extends Attrs = Attrs> {
   readonly roles: readonly string[];
   readonly inputs: RecordType<I>;
   readonly instanceDef: InstanceDef;
-  /** Creates a running instance (not yet rendered). */
-  create(inputs: Partial<RecordValue<I>>): Instance;
+  /** The variables kept in the screen's own navigation entry. */
+  readonly keep: readonly string[];
+  /**
+   * Creates a running instance (not yet rendered); `kept` holds encoded values of kept variables,
+   * as `keptValues` gave them.
+   */
+  create(inputs: Partial<RecordValue<I>>, kept?: Readonly<Record<string, unknown>>): ScreenInstance<M, A>;
+  /** The kept variables of an instance, encoded. */
+  keptValues(inst: Instance): Record<string, unknown>;
   /** Renders a created instance. */
   readonly Component: FunctionComponent<{ inst: Instance }>;
 }
+
+export type ModelOf<S> = S extends ScreenDef<Attrs, infer M, unknown> ? M : never;
+export type ActionsOf<S> = S extends ScreenDef<Attrs, Dict, infer A> ? A : never;
 
 export function defineScreen<
   I extends Attrs = {},
@@ -262,11 +275,26 @@ export function defineScreen<
   A = {},
   WN extends string = never,
   const WD extends { [K in WN]?: unknown } = {},
->(d: CommonDef<I, V, D, L, G, A, WN, WD> & { flow: FlowDef; roles?: string[] }): ScreenDef<I> {
+>(
+  d: CommonDef<I, V, D, L, G, A, WN, WD> & {
+    flow: FlowDef;
+    roles?: string[];
+    /**
+     * Variables kept in the screen's own navigation entry (encoded, in memory): when back or
+     * forward re-creates the screen, they hold what the screen left in them, such as the
+     * `requestReference` of a confirmation.
+     */
+    keep?: (keyof V & string)[];
+  },
+): ScreenDef<I, Model<I, V, D, L, G, WN>, A> {
   const def = toInstanceDef("screen", d as never);
   const Component: FunctionComponent<{ inst: Instance }> = ({ inst }) => (
     <InstanceView inst={inst} view={d.view as never} />
   );
+  const kept = (d.keep ?? []).flatMap((n) => {
+    const attr = def.variablesType.attrs[n];
+    return attr ? [[n, attr] as const] : [];
+  });
   return {
     kind: "screen",
     module: d.module,
@@ -276,7 +304,21 @@ export function defineScreen<
     roles: d.roles ?? [],
     inputs: def.inputsType as unknown as RecordType<I>,
     instanceDef: def,
-    create: (inputs) => new Instance(def, inputs as Dict, null),
+    keep: kept.map(([n]) => n),
+    create: (inputs, values) => {
+      const inst = new Instance(def, inputs as Dict, null);
+      for (const [n, attr] of kept) {
+        if (!values || !(n in values)) continue;
+        try {
+          // Decoded here: a fresh value that belongs to no one else.
+          inst.state[n] = attr.fromWire(values[n]);
+        } catch {
+          // not of the variable's type any more: it keeps its default
+        }
+      }
+      return inst as ScreenInstance<Model<I, V, D, L, G, WN>, A>;
+    },
+    keptValues: (inst) => Object.fromEntries(kept.map(([n, attr]) => [n, attr.encode(inst.state[n])])),
     Component,
   };
 }

@@ -57,8 +57,8 @@ export async function commonFlowHandler(e: Error): Promise<void> {
     const pending = navigation.pendingNavigations();
     if (pending.includes(LOGIN_URL)) return;
     if (navigation.currentPath() === LOGIN_URL && pending.length === 0) return;
-    // Replacing: back must not return to a screen of the ended session.
-    await navigation.navigateUrl(LOGIN_URL, undefined, { replace: true });
+    // Back must not return to any screen of the ended session.
+    await navigation.navigateUrl(LOGIN_URL, undefined, { clearHistory: true });
     return;
   }
   if (isVersionError(e)) {

@@ -10,6 +10,8 @@ import { TimerOwner } from "./timers";
 import { services } from "./services";
 import type { ModuleDef, TranslationMap } from "./module";
 import type { LaunchPurpose, LaunchResult } from "./launcher";
+import type { NavigateOptions, ScreenRef } from "./router";
+import { type TextParams, translateWith } from "./translate";
 import { type TextRef, type WidgetRules, type WidgetState, Widgets } from "./validation";
 
 export type Dict = Record<string, unknown>;
@@ -75,7 +77,15 @@ export interface InstanceRuntime<W extends string = string> {
     opts?: { requestReference?: string },
   ): Promise<RecordValue<O>>;
   raise(event: string, ...args: unknown[]): Promise<void>;
+  /** Opens a screen by its reference, with inputs typed by the target's declaration. */
+  navigate<I extends Attrs>(
+    screen: ScreenRef<I>,
+    inputs?: Partial<RecordValue<I>>,
+    opts?: NavigateOptions,
+  ): Promise<void>;
+  /** By URL text (`/Module/Screen?Input=value`), as links and `GetScreenURL` give it. */
   navigate(url: string, transition?: string | number): Promise<void>;
+  navigateUrl(url: string, opts?: NavigateOptions): Promise<void>;
   back(): void;
   softReload(transition?: string | number): Promise<void>;
   openExternal(url: string, purpose: LaunchPurpose): Promise<LaunchResult>;
@@ -100,6 +110,8 @@ export interface InstanceRuntime<W extends string = string> {
   registerPageOperation(name: string, value: unknown): void;
   publish(el: Element, name: string, fn: (...args: never[]) => unknown): void;
   feedback(type: "error" | "warning" | "success" | "info", message: string): void;
+  /** Text of the active language from the instance's tables, as the view's `t` gives it. */
+  t(key: string, english: string, params?: TextParams): string;
 }
 
 // Page-wide operations: per instance; the last registered live instance wins.
@@ -435,12 +447,24 @@ export class Instance implements ModelOwner {
         const h = self.eventHandlers()[event];
         if (typeof h === "function") await (h as (...a: unknown[]) => unknown)(...args.map(deepCopy));
       },
-      async navigate(url, transition) {
+      async navigate(target: ScreenRef | string, inputs?: unknown, opts?: unknown) {
         if (self._destroyed) {
           trace("Router", `navigation from a destroyed ${self.def.name} ignored`);
           return;
         }
-        await services.navigation.navigateUrl(url, transition);
+        if (typeof target === "string") {
+          await services.navigation.navigateUrl(target, inputs as string | number | undefined);
+          return;
+        }
+        await services.navigation.navigate(target, (inputs ?? {}) as Dict, (opts ?? {}) as NavigateOptions);
+      },
+      async navigateUrl(url, opts = {}) {
+        if (self._destroyed) {
+          trace("Router", `navigation from a destroyed ${self.def.name} ignored`);
+          return;
+        }
+        const { transition, ...entry } = opts;
+        await services.navigation.navigateUrl(url, transition, entry);
       },
       back() {
         if (self._destroyed) {
@@ -491,6 +515,8 @@ export class Instance implements ModelOwner {
         ops.set(name, fn);
       },
       feedback: (type, message) => services.feedback.show({ type, message }),
+      t: (key, english, params) =>
+        translateWith([self.def.translations, self.def.module.translations], key, english, params),
     };
   }
 }

@@ -365,6 +365,47 @@ let chunkFails = false;
 // A screen whose code arrives only when a test lets it.
 let slowScreen = deferred<typeof ScreenB>();
 
+// A confirmation keeps its reference in its own entry; Note is an ordinary variable.
+let references = 0;
+const RefMod = defineModule({
+  name: "TestRef",
+  translations: { "ar-BH": { Sent: "أُرسل {Amount} إلى {Name}" } },
+});
+const RefFlow = defineFlow({ module: RefMod, name: "RefFlow" });
+const Confirm = defineScreen({
+  module: RefMod,
+  flow: RefFlow,
+  name: "Confirm",
+  inputs: { Amount: Decimal() },
+  variables: { RequestReference: Text(), Note: Text(), Picked: Item },
+  keep: ["RequestReference", "Picked"],
+  actions: (m) => ({
+    OnInitialize() {
+      if (m.RequestReference === "") m.RequestReference = `ref-${++references}`;
+    },
+    Pick(name: string) {
+      m.Picked = Item.create({ Name: name, Amount: new Big("1.250") });
+      m.Note = "not kept";
+    },
+  }),
+  view: ({ m }) => <p>{`${m.Amount.toFixed()}|${m.RequestReference}|${m.Picked.Name}|${m.Note}`}</p>,
+});
+const Done = defineScreen({
+  module: RefMod,
+  flow: RefFlow,
+  name: "Done",
+  inputs: { Name: Text() },
+  view: ({ m, t }) => <p>{t("Sent", "Sent {Amount} to {Name}", { Name: m.Name })}</p>,
+});
+let confirmLoads = 0;
+const Refs = registerScreens("TestRef", {
+  Confirm: async () => {
+    confirmLoads += 1;
+    return Confirm;
+  },
+  Done: async () => Done,
+});
+
 registerScreens("TestR", {
   Slow: () => slowScreen.promise,
   A: async () => ScreenA,
@@ -812,6 +853,111 @@ describe("failures on the way", () => {
   });
 });
 
+describe("navigation by reference", () => {
+  const active = () => container.querySelector(".active-screen")?.textContent ?? "";
+  const shownPaths = () => location.pathname;
+
+  async function goForward(): Promise<void> {
+    const popped = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    history.forward();
+    await popped;
+    await settle();
+  }
+
+  it("loads the target's code only when it opens, with the inputs its declaration types", async () => {
+    const loadsBefore = confirmLoads;
+    await settle();
+    expect(confirmLoads).toBe(loadsBefore);
+    await currentInstance()!.rt.navigate(Refs.Confirm, { Amount: new Big("12.500") });
+    await settle();
+    expect(confirmLoads).toBe(loadsBefore + 1);
+    expect(shownPaths()).toBe("/TestRef/Confirm");
+    expect(active()).toMatch(/^12\.5\|ref-\d+\|\|$/);
+  });
+
+  it("a replaced screen is not reached by back", async () => {
+    await navigate(ScreenB, { Secret: "replaced" });
+    await settle();
+    await currentInstance()!.rt.navigate(Refs.Done, { Name: "Sara" }, { replace: true });
+    await settle();
+    expect(active()).toBe("Sent {Amount} to Sara");
+    await goBack();
+    expect(shownPaths()).toBe("/TestR/A");
+    expect(active()).not.toContain("replaced");
+  });
+
+  it("after the history is cleared, back stays on the screen, which is not created again", async () => {
+    await navigate(ScreenB, { Secret: "before" });
+    await navigate(Refs.Confirm, {});
+    await currentInstance()!.rt.navigate(Refs.Done, { Name: "home" }, { clearHistory: true, transition: "Fade" });
+    await settle();
+    const home = currentInstance();
+    expect(entryCount()).toBe(1);
+    await goBack();
+    await goBack();
+    expect(shownPaths()).toBe("/TestRef/Done");
+    expect(currentInstance()).toBe(home);
+    expect(home?.destroyed).toBe(false);
+    expect(active()).toContain("home");
+    expect(entryCount()).toBe(1);
+    // Screens opened after it are reached by back as usual.
+    await navigate(ScreenB, { Secret: "after" });
+    await goBack();
+    expect(shownPaths()).toBe("/TestRef/Done");
+    expect(currentInstance()).not.toBe(home);
+  });
+
+  it("kept variables survive back and forward re-creating the screen, encoded in its entry only", async () => {
+    await navigate(Refs.Confirm, { Amount: new Big("5") });
+    await settle();
+    const first = currentInstance()!;
+    const reference = first.m.RequestReference as string;
+    await first.viewActions.Pick?.("Ali");
+    await navigate(ScreenB, { Secret: "next" });
+    await goBack();
+    expect(currentInstance()).not.toBe(first);
+    expect(active()).toBe(`5|${reference}|Ali|`);
+    const entry = entryOf((history.state as { entryId: string }).entryId);
+    expect(entry?.kept).toEqual({ RequestReference: reference, Picked: { Name: "Ali", Amount: "1.25", Tags: [] } });
+    expect(JSON.stringify(history.state)).not.toContain(reference);
+    expect(location.href).not.toContain(reference);
+
+    await goBack();
+    await goForward();
+    expect(shownPaths()).toBe("/TestRef/Confirm");
+    expect(active()).toBe(`5|${reference}|Ali|`);
+    // A new navigation is a new confirmation.
+    await navigate(Refs.Confirm, { Amount: new Big("5") });
+    await settle();
+    expect(currentInstance()!.m.RequestReference).not.toBe(reference);
+  });
+
+  it("a destroyed instance navigates nowhere, by reference or by URL, and leaves trace lines", async () => {
+    const left = currentInstance()!;
+    await navigate(ScreenB, {});
+    await settle();
+    clearTrace();
+    await left.rt.navigate(Refs.Done, { Name: "late" });
+    await left.rt.navigateUrl("/TestRef/Done");
+    await settle();
+    expect(shownPaths()).toBe("/TestR/B");
+    expect(traceEntries().filter((t) => t.tag === "Router")).toHaveLength(2);
+  });
+
+  it("texts in actions and views fill named placeholders, in the active language", async () => {
+    await navigate(Refs.Done, { Name: "{Amount}" });
+    await settle();
+    const rt = currentInstance()!.rt;
+    expect(rt.t("Sent", "Sent {Amount} to {Name}", { Amount: "5 BHD", Name: "Ali" })).toBe("Sent 5 BHD to Ali");
+    // A value is never read as a placeholder; an unknown name stays as written.
+    expect(active()).toBe("Sent {Amount} to {Amount}");
+    setLanguage("ar-BH");
+    await settle();
+    expect(rt.t("Sent", "Sent {Amount} to {Name}", { Amount: "5", Name: "علي" })).toBe("أُرسل 5 إلى علي");
+    setLanguage("en-GB");
+  });
+});
+
 describe("blocks", () => {
   it("runs OnParametersChanged once for inputs changed together, never for equal values or its own writes", async () => {
     const inst = currentInstance()!;
@@ -1119,10 +1265,13 @@ describe("CommonFlow", () => {
     // Already on the login screen: a late reply of the left screen opens nothing more.
     await failing.viewActions.SaveLater?.();
     await settle();
-    expect(opened).toEqual([[LOGIN_URL, { replace: true }]]);
+    expect(opened).toEqual([[LOGIN_URL, { clearHistory: true }]]);
     expect(readSession().SessionGUID).toBe("");
+    // No screen of the ended session can be reached again.
     await goBack();
-    expect(location.pathname).toBe("/TestR/A");
+    expect(location.pathname).toBe(LOGIN_URL);
+    expect(entryOf((history.state as { entryId: string }).entryId)?.path).toBe(LOGIN_URL);
+    expect(entryCount()).toBe(1);
   });
 
   it("a Version error shows the message and reloads at most once per run", async () => {

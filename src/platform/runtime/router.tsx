@@ -50,9 +50,46 @@ export function reverseTransition(t: TransitionName): TransitionName {
 type Loader = () => Promise<ScreenDef>;
 const screens = new Map<string, Loader>();
 
-/** Registers lazily loaded screens of a module: `registerScreens("VelkMobile", { Login: () => import(...) })`. */
-export function registerScreens(module: string, loaders: Record<string, Loader>): void {
-  for (const [name, load] of Object.entries(loaders)) screens.set(`/${module}/${name}`, load);
+/**
+ * A screen as a navigation target without its code: the path and a loader, typed by the screen's
+ * inputs, so that `rt.navigate(Accounts, { … })` checks the inputs and loads the screen's chunk
+ * only when it opens.
+ */
+export interface ScreenRef<I extends Attrs = Attrs> {
+  readonly module: string;
+  readonly name: string;
+  /** `/<Module>/<Screen>` */
+  readonly path: string;
+  readonly load: () => Promise<ScreenDef<I>>;
+}
+
+type InputsOfLoader<F> = F extends () => Promise<ScreenDef<infer I extends Attrs>> ? I : never;
+
+/** One screen's reference; the router learns its loader unless the path is registered already. */
+export function screenRef<I extends Attrs>(
+  module: string,
+  name: string,
+  load: () => Promise<ScreenDef<I>>,
+): ScreenRef<I> {
+  const path = `/${module}/${name}`;
+  if (!screens.has(path)) screens.set(path, load as Loader);
+  return { module, name, path, load };
+}
+
+/**
+ * Registers lazily loaded screens of a module and answers their references:
+ * `const Flow = registerScreens("VelkMobile", { Login: () => import("./Login").then((m) => m.Login) })`.
+ */
+export function registerScreens<L extends Record<string, Loader>>(
+  module: string,
+  loaders: L,
+): { readonly [K in keyof L & string]: ScreenRef<InputsOfLoader<L[K]>> } {
+  const refs: Record<string, ScreenRef> = {};
+  for (const [name, load] of Object.entries(loaders)) {
+    screens.set(`/${module}/${name}`, load);
+    refs[name] = { module, name, path: `/${module}/${name}`, load };
+  }
+  return refs as { readonly [K in keyof L & string]: ScreenRef<InputsOfLoader<L[K]>> };
 }
 
 export function isRegisteredScreen(path: string): boolean {
@@ -65,6 +102,20 @@ interface Entry {
   /** The screen inputs in their encoded form. */
   readonly inputs: unknown;
   readonly transition: TransitionName;
+  /** The screen's kept variables, encoded, as it left them; back and forward re-create it with them. */
+  kept: Readonly<Record<string, unknown>>;
+}
+
+export interface NavigateOptions {
+  /** Takes the place of the current history entry: back does not return to the screen replaced. */
+  replace?: boolean;
+  /**
+   * Replaces the current entry and forgets every other: back stays on the new screen (after a login
+   * or a log-out, nothing of the session before can be reached).
+   */
+  clearHistory?: boolean;
+  /** By name or number; the default transition otherwise. */
+  transition?: string | number;
 }
 
 interface Shown {
@@ -94,6 +145,8 @@ let shownSeq = 0;
 let setRouterState: ((s: RouterState) => void) | null = null;
 let state: RouterState = { current: null, leaving: null, transition: null, back: false };
 let defaultScreenPath = "";
+/** Set once the history was cleared: an entry the router no longer knows is then never shown. */
+let historyCleared = false;
 /** Paths of navigations that started and have not shown their screen yet, with their counts. */
 const pending = new Map<string, number>();
 
@@ -139,6 +192,14 @@ function replaceEntry(entry: Entry): void {
   } else {
     order[position] = entry.id;
   }
+}
+
+/** Forgets every entry but `kept`, which becomes the only one back can reach. */
+function forgetOtherEntries(kept: Entry): void {
+  for (const id of [...entries.keys()]) if (id !== kept.id) entries.delete(id);
+  order = [kept.id];
+  position = 0;
+  historyCleared = true;
 }
 
 /** For tests: how many navigation entries are kept. */
@@ -198,14 +259,22 @@ async function loadScreen(path: string): Promise<ScreenDef | null> {
   return load ? load() : null;
 }
 
+/** Writes the screen's kept variables into its own entry, if the entry is still there. */
+function keepValues(shown: Shown): void {
+  const entry = entries.get(shown.entry.id);
+  if (entry && shown.def && shown.inst && shown.def.keep.length > 0) entry.kept = shown.def.keptValues(shown.inst);
+}
+
 function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, back: boolean): void {
   const prev = state.current;
   let inst: Instance | null = null;
   if (def) {
-    inst = def.create(def.inputs.decode(entry.inputs) as Partial<RecordValue<Attrs>>);
+    inst = def.create(def.inputs.decode(entry.inputs) as Partial<RecordValue<Attrs>>, entry.kept);
   }
   // The leaving instance is destroyed when the transition starts; only its DOM stays.
   if (prev?.inst) prev.inst.destroy();
+  // After OnDestroy, which may still write them.
+  if (prev) keepValues(prev);
   if (state.leaving?.inst) state.leaving.inst.destroy();
   shownSeq += 1;
   const animate = prev !== null && transition !== "None" && !prefersReducedMotion();
@@ -227,11 +296,13 @@ function prefersReducedMotion(): boolean {
 let latestNavigation = 0;
 const nextNavigation = () => ++latestNavigation;
 
+type EntryOptions = Pick<NavigateOptions, "replace" | "clearHistory">;
+
 function navigateTo(
   path: string,
   inputs: Record<string, unknown>,
   t: string | number | undefined,
-  opts: { replace?: boolean } = {},
+  opts: EntryOptions = {},
   ticket = nextNavigation(),
 ): Promise<void> {
   return tracked(path, () => openScreen(path, inputs, t, opts, ticket));
@@ -241,7 +312,7 @@ async function openScreen(
   path: string,
   inputs: Record<string, unknown>,
   t: string | number | undefined,
-  opts: { replace?: boolean },
+  opts: EntryOptions,
   ticket: number,
 ): Promise<void> {
   const def = await loadScreen(path);
@@ -256,28 +327,40 @@ async function openScreen(
     path,
     inputs: def ? def.inputs.encode(def.inputs.create(inputs as Partial<RecordValue<Attrs>>)) : {},
     transition,
+    kept: {},
   };
-  if (opts.replace) replaceEntry(entry);
-  else pushEntry(entry);
+  if (opts.clearHistory) {
+    replaceEntry(entry);
+    forgetOtherEntries(entry);
+  } else if (opts.replace) {
+    replaceEntry(entry);
+  } else {
+    pushEntry(entry);
+  }
   trace("Router", `Navigation To ${path}`);
   show(entry, def, transition, false);
 }
 
-/** Navigates to a screen with typed inputs. */
+function optionsOf(o: string | number | NavigateOptions | undefined): NavigateOptions {
+  return typeof o === "object" ? o : { transition: o };
+}
+
+/** Navigates to a screen with typed inputs; a screen reference loads the screen's code only now. */
 export function navigate<I extends Attrs>(
-  screen: ScreenDef<I>,
+  screen: ScreenDef<I> | ScreenRef<I>,
   inputs: Partial<RecordValue<I>> = {},
-  transition?: string | number,
+  options?: string | number | NavigateOptions,
 ): Promise<void> {
-  return navigateTo(screen.path, inputs as Record<string, unknown>, transition);
+  if (!screens.has(screen.path)) {
+    const load: Loader = "load" in screen ? (screen.load as Loader) : async () => screen as unknown as ScreenDef;
+    screens.set(screen.path, load);
+  }
+  const { transition, ...opts } = optionsOf(options);
+  return navigateTo(screen.path, inputs as Record<string, unknown>, transition, opts);
 }
 
 /** Navigates by URL text: `/Module/Screen?Input=value`; the query is read by input names, never kept. */
-export async function navigateUrl(
-  url: string,
-  transition?: string | number,
-  opts: { replace?: boolean } = {},
-): Promise<void> {
+export async function navigateUrl(url: string, transition?: string | number, opts: EntryOptions = {}): Promise<void> {
   const u = new URL(url, location.origin);
   if (u.origin !== location.origin) {
     const r = await currentLauncher().open(url, "link");
@@ -320,6 +403,11 @@ function onPopState(ev: PopStateEvent): void {
   const entry = id ? entries.get(id) : undefined;
   const leavingShown = state.current;
   const leaving = leavingShown?.entry;
+  if (!entry && historyCleared && leavingShown) {
+    // Behind a cleared history: the screen shown stays, and its entry comes back on top.
+    stayOn(leavingShown, true);
+    return;
+  }
   position = entry ? order.indexOf(entry.id) : -1;
   if (!entry) {
     void navigateTo(defaultScreenPath, {}, "None", { replace: true });
@@ -328,7 +416,7 @@ function onPopState(ev: PopStateEvent): void {
   // The browser has already moved: a refused or failed back puts the leaving screen's entry back,
   // under a new id so that no id stands for two history entries.
   const stay = () => {
-    if (leaving) pushEntry({ ...leaving, id: newEntryId() });
+    if (leavingShown) stayOn(leavingShown, false);
   };
   const t = reverseTransition(leaving?.transition ?? defaultTransition);
   const ticket = nextNavigation();
@@ -355,6 +443,22 @@ function onPopState(ev: PopStateEvent): void {
       void (flow ? handleFlowError(flow, e) : commonFlowHandler(e instanceof Error ? e : new Error(String(e))));
     },
   );
+}
+
+/** Puts the entry of the screen still shown back on top of the history, under a new id. */
+function stayOn(shown: Shown, alone: boolean): void {
+  const moved: Entry = { ...shown.entry, id: newEntryId() };
+  if (alone) {
+    entries.clear();
+    entries.set(moved.id, moved);
+    history.pushState({ entryId: moved.id }, "", moved.path);
+    order = [moved.id];
+    position = 0;
+  } else {
+    pushEntry(moved);
+  }
+  // The screen keeps its values in the entry that now stands for it.
+  if (state.current === shown) state = { ...state, current: { ...shown, entry: moved } };
 }
 
 const keyframes: Record<TransitionName, { enter: Keyframe[]; leave: Keyframe[] }> = {
@@ -463,6 +567,7 @@ export async function loadRouter(
   defaultScreenPath = opts.defaultScreen;
   if (opts.defaultTransition) defaultTransition = resolveTransition(opts.defaultTransition);
   services.navigation = {
+    navigate: (screen, inputs, o) => navigate(screen, inputs, o),
     navigateUrl: (url, t, o) => navigateUrl(url, t, o),
     back,
     softReload,
@@ -493,6 +598,7 @@ export function resetRouter(container?: HTMLElement): void {
   entries.clear();
   order = [];
   position = -1;
+  historyCleared = false;
   pending.clear();
   nextNavigation();
   if (container) render(null, container);
@@ -500,6 +606,6 @@ export function resetRouter(container?: HTMLElement): void {
 }
 
 /** The in-memory navigation entry behind the current history entry (for tests). */
-export function entryOf(id: string): { path: string; inputs: unknown } | undefined {
+export function entryOf(id: string): { path: string; inputs: unknown; kept: unknown } | undefined {
   return entries.get(id);
 }

@@ -1,10 +1,24 @@
 // Late-bound services, so that low layers (flows, instances) can reach the router and the
 // feedback message without importing them.
 import type { LaunchPurpose, LaunchResult } from "./launcher";
+import type { Attrs, RecordValue } from "./records";
+import type { NavigateOptions, ScreenRef } from "./router";
 
 export interface NavigationService {
-  /** `replace` takes the place of the current history entry instead of adding one. */
-  navigateUrl(url: string, transition?: string | number, opts?: { replace?: boolean }): Promise<void>;
+  navigate<I extends Attrs>(
+    screen: ScreenRef<I>,
+    inputs: Partial<RecordValue<I>>,
+    opts: NavigateOptions,
+  ): Promise<void>;
+  /**
+   * `replace` takes the place of the current history entry instead of adding one; `clearHistory`
+   * also forgets every other entry.
+   */
+  navigateUrl(
+    url: string,
+    transition?: string | number,
+    opts?: Pick<NavigateOptions, "replace" | "clearHistory">,
+  ): Promise<void>;
   back(): void;
   softReload(transition?: string | number): Promise<void>;
   openExternal(url: string, purpose: LaunchPurpose): Promise<LaunchResult>;
@@ -22,6 +36,7 @@ export interface FeedbackService {
 }
 
 const noNavigation: NavigationService = {
+  async navigate() {},
   async navigateUrl() {},
   back() {},
   async softReload() {},

@@ -109,6 +109,18 @@ export function sessionHeaders(ep: EndpointDecl): Record<string, string> {
 }
 
 /**
+ * Screens never hold the session token: a declared input `SessionToken` (bytes, or base64 text)
+ * is the held session's token, read when the call is sent.
+ */
+function fillSessionToken(ep: EndpointDecl, inputs: Record<string, unknown>): void {
+  const attr = ep.inputs.attrs.SessionToken;
+  if (!attr) return;
+  const token = readSession().SessionToken;
+  if (attr.kind === "Binary") inputs.SessionToken = token;
+  else if (attr.kind === "Text") inputs.SessionToken = bytesToBase64(token);
+}
+
+/**
  * Calls an endpoint with declared inputs only; resolves with its decoded outputs.
  * Rejects with CommunicationError, TimeoutError, EndpointError or DecodeError.
  */
@@ -118,6 +130,7 @@ export async function callEndpoint<I extends Attrs, O extends Attrs>(
   opts: CallOptions = {},
 ): Promise<RecordValue<O>> {
   const full = ep.inputs.create(inputs);
+  fillSessionToken(ep as unknown as EndpointDecl, full as Record<string, unknown>);
   const body = buildRequestBody(ep as unknown as EndpointDecl<I, Attrs>, full, opts);
   const ctl = new AbortController();
   let timedOut = false;

@@ -1,15 +1,9 @@
 // Amount input limiting: an amount is cut, never rounded up, to its currency's decimals.
 import Big from "big.js";
+import { decimalPlaces } from "../../platform/runtime/display";
 import { defineModuleAction } from "../../platform/runtime/module";
 import { Decimal, Integer } from "../../platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
-
-// Big refuses more than a million places; no currency has more than a handful.
-const MAX_DECIMALS = 20;
-
-function decimalsOf(n: number): number {
-  return Number.isFinite(n) ? Math.min(MAX_DECIMALS, Math.max(0, Math.trunc(n))) : 0;
-}
 
 /** A negative amount gives 0; otherwise the amount cut to `NumberOfDecimals` places. */
 export const InputLimitDecimals = defineModuleAction(
@@ -17,7 +11,7 @@ export const InputLimitDecimals = defineModuleAction(
   "InputLimitDecimals",
   { Amount: Decimal(), NumberOfDecimals: Integer() },
   ({ Amount, NumberOfDecimals }) => ({
-    LimitedAmount: Amount.lt("0") ? new Big("0") : Amount.round(decimalsOf(NumberOfDecimals), Big.roundDown),
+    LimitedAmount: Amount.lt("0") ? new Big("0") : Amount.round(decimalPlaces(NumberOfDecimals), Big.roundDown),
   }),
 );
 
@@ -40,7 +34,7 @@ export interface TypedAmount {
  * separator count as digits and ".", anything else (signs, spaces, grouping) is dropped.
  */
 export function amountFromTypedText(text: string, numberOfDecimals: number): TypedAmount {
-  const dp = decimalsOf(numberOfDecimals);
+  const dp = decimalPlaces(numberOfDecimals);
   const cleaned = asciiDigits(text)
     .replaceAll(ARABIC_DECIMAL_SEPARATOR, ".")
     .replace(/[^0-9.]/g, "");

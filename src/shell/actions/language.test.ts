@@ -63,7 +63,7 @@ describe("ChangeDeviceLanguage", () => {
     expect(VelkMobile.vars).toMatchObject({ Locale: "ar-BH", IsRtl: true });
     expect(row()).toEqual({ Locale: "ar-BH", IsRtl: true, SessionGUID: GUID, Username: "demo" });
     expect(OTPVerification_EmailDescription().Message).toMatch(/[\u0600-\u06FF]/);
-    expect(getUserSettings().OSSessionTokenBIN).toEqual(TOKEN);
+    expect(readSession().SessionToken).toEqual(TOKEN);
 
     await ChangeDeviceLanguage();
     expect({

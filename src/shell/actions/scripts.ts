@@ -2,7 +2,7 @@
 import { appEvents } from "../../platform/bridge/appEvents";
 import { trace } from "../../platform/runtime/logger";
 import { defineModuleAction } from "../../platform/runtime/module";
-import { currentDirection } from "../../platform/runtime/language";
+import { ltr } from "../../platform/runtime/display";
 import { Bool, Text } from "../../platform/runtime/types";
 import { type OfflineSyncOptions, offlineSync } from "../../platform/ui/offline-sync";
 import { deleteAllOneSignalSettings } from "../session";
@@ -84,18 +84,15 @@ export function maskMobileNumber(number: string): string {
   return number.replace(/\d{5}(\d{3})$/, "*****$1");
 }
 
-// Keeps a number such as "+973*****234" in one piece inside right-to-left text.
-const isolate = (s: string) => (currentDirection() === "rtl" ? `\u2066${s}\u2069` : s);
-
 export const OTPVerification_MobileDescription = defineModuleAction(
   VelkMobile,
   "OTPVerification_MobileDescription",
   { MobileNumber: Text() },
   ({ MobileNumber }) => ({
-    Message: actionText(
-      "OTPMobileDescription",
-      "Enter the verification code we sent to your mobile number {number}.",
-    ).replace("{number}", isolate(maskMobileNumber(MobileNumber))),
+    // The masked number stays in one piece inside right-to-left text.
+    Message: actionText("OTPMobileDescription", "Enter the verification code we sent to your mobile number {number}.", {
+      number: ltr(maskMobileNumber(MobileNumber)),
+    }),
   }),
 );
 

@@ -17,25 +17,33 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /**
+ * The check behind every module's fetch gate: a session is held now, and it is the one whose GUID
+ * the screen read. Screens hold no token (their copy of the settings has it empty); a token a caller
+ * still passes must be the held one.
+ */
+export function checkSessionGate(SessionGUID: string, OSSessionTokenBIN: Uint8Array): void {
+  const held = readSession();
+  const current =
+    held.SessionGUID !== "" &&
+    held.SessionToken.length > 0 &&
+    SessionGUID === held.SessionGUID &&
+    (OSSessionTokenBIN.length === 0 || sameBytes(OSSessionTokenBIN, held.SessionToken));
+  if (!current) throw new EndpointError("Session", 401, "The session is no longer valid.");
+}
+
+/**
  * The fetch gate of signed-in screens. While the screen's data are still arriving it lets the
- * caller go on at once. Once they are all in, the session values the screen read must be the
- * session held now; when they are blank or stale (a log-out or time-out came meanwhile) the gate
- * fails with the bank's "session no longer valid" error, which CommonFlow answers by blanking the
- * session and opening the login screen, so no signed-in screen goes on without a session.
+ * caller go on at once. Once they are all in, the session the screen read must be the session held
+ * now; when it is blank or stale (a log-out or time-out came meanwhile) the gate fails with the
+ * bank's "session no longer valid" error, which CommonFlow answers by blanking the session and
+ * opening the login screen, so no signed-in screen goes on without a session.
  */
 export const IsAllDataFetched = defineModuleAction(
   VelkMobile,
   "IsAllDataFetched",
   { IsDataFetched: Bool(), SessionGUID: Text(), OSSessionTokenBIN: Binary() },
   async ({ IsDataFetched, SessionGUID, OSSessionTokenBIN }): Promise<void> => {
-    if (!IsDataFetched) return;
-    const held = readSession();
-    const current =
-      SessionGUID !== "" &&
-      OSSessionTokenBIN.length > 0 &&
-      SessionGUID === held.SessionGUID &&
-      sameBytes(OSSessionTokenBIN, held.SessionToken);
-    if (!current) throw new EndpointError("Session", 401, "The session is no longer valid.");
+    if (IsDataFetched) checkSessionGate(SessionGUID, OSSessionTokenBIN);
   },
 );
 

@@ -9,8 +9,9 @@ import { installSessionStore, resetSessionMemory, restoreOnDeviceState } from ".
 import { VelkMobile } from "../VelkMobile";
 import { resetSessionTimeoutLimit } from "./session";
 
-export async function freshDevice(): Promise<void> {
-  setKeyStoreImplementation(new FakeKeyStore());
+/** `keyStore`: the fake a test already holds (the fake bridge's), else a new one. */
+export async function freshDevice(keyStore: FakeKeyStore = new FakeKeyStore()): Promise<void> {
+  setKeyStoreImplementation(keyStore);
   await resetLocalDatabase();
   resetSessionMemory();
   resetSessionTimeoutLimit();

@@ -1,8 +1,7 @@
 // Texts that the module actions produce, in the language the app shows now. The view texts are
 // the English ones; the Arabic table holds every one of them.
-import { currentLocale } from "../../platform/runtime/language";
 import type { TranslationMap } from "../../platform/runtime/module";
-import { translate } from "../../platform/runtime/translations";
+import { type TextParams, translateWith } from "../../platform/runtime/translate";
 import { VelkMobile } from "../VelkMobile";
 
 const actionTexts: TranslationMap = {
@@ -27,6 +26,6 @@ const actionTexts: TranslationMap = {
   },
 };
 
-export function actionText(key: string, english: string): string {
-  return translate([VelkMobile.translations, actionTexts], key, english, currentLocale());
+export function actionText(key: string, english: string, params?: TextParams): string {
+  return translateWith([VelkMobile.translations, actionTexts], key, english, params);
 }

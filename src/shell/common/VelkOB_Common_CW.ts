@@ -42,6 +42,10 @@ export type LocalSettingsRec = Rec<typeof LocalSettingsRec>;
 
 export const UserSettings_SRec = defineRecord(M, "UserSettings_SRec", {
   SessionGUID: Text(),
+  /**
+   * Always empty as screens fill it (their settings hold no token): what the blocks hand it to
+   * (the activity log, the fetch gate, `SessionToken` inputs) reads the session store when it runs.
+   */
   OSSessionTokenBIN: Binary(),
   Locale: Text(),
   IsRtl: Bool(),

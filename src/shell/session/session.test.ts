@@ -155,7 +155,9 @@ describe("the session row", () => {
     async (_, store) => {
       await store();
       expect(getUserSettings()).toMatchObject({ Id: 1, SessionGUID: GUID, Username: "demo", IsRegistered: true });
-      expect(getUserSettings().OSSessionTokenBIN).toEqual(TOKEN);
+      // Held in memory for the session store; the copy screens get has none.
+      expect(readSession().SessionToken).toEqual(TOKEN);
+      expect(getUserSettings().OSSessionTokenBIN).toHaveLength(0);
 
       const raw = await rawRows();
       const dump = JSON.stringify(raw);
@@ -252,7 +254,7 @@ describe("the session row", () => {
     expect(getUserSettings().IsPrivacyMode).toBe(before);
     await restart();
     expect(getUserSettings()).toMatchObject({ SessionGUID: GUID, IsPrivacyMode: before });
-    expect(getUserSettings().OSSessionTokenBIN).toEqual(TOKEN);
+    expect(readSession().SessionToken).toEqual(TOKEN);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // The session row (`UserSettings`, row 1) and the runtime's session store behind it.
-// The stored row holds the token only sealed; the clear token lives in memory for the run, where the
-// session headers, the screens and CommonFlow read it. Writes go one at a time, each built from the
-// memory state when it runs; a blank or delete takes effect in memory at once and is written after.
+// The stored row holds the token only sealed; the clear token lives in memory for the run, where only
+// the session store reads it (the session headers, `SessionToken` inputs, the fetch gate). Screens get
+// the row without it. Writes go one at a time, each built from the memory state when it runs; a
+// blank or delete takes effect in memory at once and is written after.
 import { type SessionStore, type SessionValues, setRoles, setSessionStore } from "../../platform/runtime/session";
 import { trace } from "../../platform/runtime/logger";
 import { UserSettingsRec } from "../records/VelkMobile";
@@ -35,7 +36,7 @@ export interface NewSession extends UserSettingsPatch {
   SessionToken: Uint8Array;
 }
 
-// The row as screens see it (clear token), or null when there is none: signed out.
+// The row with the clear token, or null when there is none: signed out.
 let row: UserSettingsRec | null = null;
 // The token as stored: sealed, or empty.
 let sealedToken: Uint8Array = NO_BYTES;
@@ -143,12 +144,14 @@ export function updateUserSettings(patch: UserSettingsPatch): Promise<void> {
   });
 }
 
-/** A copy of the row with the token in the clear, or a record of defaults when there is none. */
+/**
+ * A copy of the row as screens hold it, or a record of defaults when there is none. Its
+ * `OSSessionTokenBIN` is always empty: the token never enters a model, a snapshot or an entry;
+ * what needs it reads the session store when it runs.
+ */
 export function getUserSettings(): UserSettingsRec {
   if (!row) return UserSettingsRec.create();
-  const copy = UserSettingsRec.copy(row);
-  copy.OSSessionTokenBIN = row.OSSessionTokenBIN.slice();
-  return copy;
+  return { ...UserSettingsRec.copy(row), OSSessionTokenBIN: NO_BYTES };
 }
 
 /** When writing fails, the data key goes instead, so the stored token can never be opened again. */

@@ -1,5 +1,5 @@
 // The few drawings the input controls need, from the Lucide set, built as SVG elements.
-import { h } from "preact";
+import { IconSvg } from "../icon-svg";
 import {
   Calendar,
   Check,
@@ -34,18 +34,9 @@ export type ControlIconName = keyof typeof drawings;
 /** Decorative: the control around it carries the name. */
 export function ControlIcon(props: { name: ControlIconName; class?: string }) {
   return (
-    <svg
+    <IconSvg
+      drawing={drawings[props.name]}
       class={`ui-icon ui-icon--${props.name}${props.class ? ` ${props.class}` : ""}`}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {drawings[props.name].map(([tag, attrs], i) => h(tag, { key: i, ...attrs }))}
-    </svg>
+    />
   );
 }

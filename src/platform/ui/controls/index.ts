@@ -1,4 +1,5 @@
 // The input controls: each bound to a widget through the view's `bind("Name")`.
+import "../ui.css";
 import "./controls.css";
 
 export {
