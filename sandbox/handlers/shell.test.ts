@@ -9,7 +9,8 @@ import { CheckSession_DS } from "../../src/shell/blocks/endpoints";
 import { GetUnreadMessages } from "../../src/shell/frames/endpoints";
 import { createSandbox, type Sandbox } from "../app";
 import type { SandboxSettings } from "../settings";
-import { sandboxTransport } from "../test-helpers";
+import { bytesToBase64 } from "../../src/platform/runtime/base64";
+import { call, sandboxTransport } from "../test-helpers";
 import { DIAGNOSTIC_LOG_KEEP, readDiagnosticLog, vpnCookieOf } from "./shell";
 
 const DEVICE = "device-7";
@@ -186,11 +187,16 @@ describe("the frames' and page-wide blocks' calls", () => {
 
   it("CheckSession_DS answers OK for an open session and not OK, without refusing, for one that ended or is not its device's", async () => {
     expect(CheckSession_DS.path).toBe("screenservices/VelkMobile/Blocks_Common/OfflineHandler/ActionCheckSession_DS");
-    const ask = (DeviceId = DEVICE, SessionToken = session.SessionToken) =>
-      callEndpoint(CheckSession_DS, { SessionGUID: session.SessionGUID, SessionToken, DeviceId });
+    // The client's transport sends the held session's token whatever the caller passes.
+    const ask = (DeviceId = DEVICE) => callEndpoint(CheckSession_DS, { SessionGUID: session.SessionGUID, DeviceId });
     expect(await ask()).toEqual({ Result: { OK: true } });
     expect(await ask("device-9")).toEqual({ Result: { OK: false } });
-    expect(await ask(DEVICE, new Uint8Array([1, 2, 3]))).toEqual({ Result: { OK: false } });
+    const forged = await call(sb, CheckSession_DS, {
+      SessionGUID: session.SessionGUID,
+      SessionToken: bytesToBase64(new Uint8Array([1, 2, 3])),
+      DeviceId: DEVICE,
+    });
+    expect(forged.json).toEqual({ outputs: { Result: { OK: false } } });
     // Asking keeps nothing alive: the session still ends after its idle time.
     sb.controls.advanceClock(200_000);
     expect(await ask()).toEqual({ Result: { OK: true } });

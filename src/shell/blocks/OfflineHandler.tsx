@@ -3,7 +3,6 @@
 // the bank no longer knows ends on the login screen, the session values blanked.
 import { defineBlock } from "../../platform/runtime/component";
 import { trace } from "../../platform/runtime/logger";
-import { translateWith } from "../../platform/runtime/translate";
 import { defineRecord } from "../../platform/runtime/records";
 import { isSignedIn, readSession } from "../../platform/runtime/session";
 import { Bool, Text } from "../../platform/runtime/types";
@@ -32,8 +31,6 @@ const translations = {
     Close: "إغلاق",
   },
 };
-const text = (key: string, english: string) => translateWith([translations, VelkMobile.translations], key, english);
-
 const online = () => typeof navigator === "undefined" || navigator.onLine !== false;
 
 export const OfflineHandler = defineBlock({
@@ -63,9 +60,9 @@ export const OfflineHandler = defineBlock({
               IsAuthorizationPushFeedback: false,
               Type: { Error: false, Warning: true, Success: false, Info: false },
               PopupMessages: {
-                MessageTitle: text("Title", "No internet connection"),
+                MessageTitle: rt.t("Title", "No internet connection"),
                 MessageSubtitle: "",
-                Message: text(
+                Message: rt.t(
                   "Message",
                   "Check your internet connection. We'll carry on as soon as you're back online.",
                 ),
@@ -86,8 +83,9 @@ export const OfflineHandler = defineBlock({
       },
       async CheckSession() {
         if (!isSignedIn()) return;
-        const { SessionGUID, SessionToken, DeviceId } = readSession();
-        const { Result } = await rt.call(CheckSession_DS, { SessionGUID, SessionToken, DeviceId });
+        // The transport adds the held session's token at the call.
+        const { SessionGUID, DeviceId } = readSession();
+        const { Result } = await rt.call(CheckSession_DS, { SessionGUID, DeviceId });
         if (Result.OK) return;
         trace(Blocks_Common.name, `the session ended while offline on ${m.CurrentScreenName}`);
         await endOnLogin();

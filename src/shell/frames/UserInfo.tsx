@@ -27,13 +27,9 @@ export const UserInfo = defineBlock({
       m.IsLoggingOut = true;
       let failure: unknown = null;
       try {
-        const { SessionGUID, SessionToken, DeviceId } = readSession();
-        await rt.call(DeleteSession_UserInfo, {
-          SessionGuid: SessionGUID,
-          SessionToken,
-          DeviceId,
-          Locale: VelkMobile.vars.Locale,
-        });
+        // The session values come from the session store now; the transport adds the token itself.
+        const { SessionGUID, DeviceId } = readSession();
+        await rt.call(DeleteSession_UserInfo, { SessionGuid: SessionGUID, DeviceId, Locale: VelkMobile.vars.Locale });
       } catch (e) {
         failure = e;
       }

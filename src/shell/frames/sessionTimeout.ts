@@ -24,7 +24,7 @@ export async function endOnLogin(): Promise<void> {
   } catch {
     trace(LayoutsFlow.name, "the blanked session could not be written");
   }
-  await services.navigation.navigateUrl(LOGIN_URL, undefined, { replace: true });
+  await services.navigation.navigateUrl(LOGIN_URL, undefined, { clearHistory: true });
 }
 
 export interface PauseRecord {
