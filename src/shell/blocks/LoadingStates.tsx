@@ -19,17 +19,36 @@ import { VelkMobile } from "../VelkMobile";
 
 // ---- Outlines of the pattern blocks the skeletons stand in for ----
 
+/** A picture beside lines of text: the first line at body size, the others smaller. */
+function PictureRow(p: { picture: JSX.Element; lines: readonly string[]; class?: string }): JSX.Element {
+  return (
+    <div class={`skeleton-row${p.class ? ` ${p.class}` : ""}`}>
+      {p.picture}
+      <div class="skeleton-stack skeleton-grow">
+        {p.lines.map((width, i) => (
+          <SkeletonLine key={i} width={width} height={i === 0 ? undefined : 12} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** `count` cards, one under another, each drawn by `card`. */
+function CardList(p: { count: number; card: () => JSX.Element }): JSX.Element {
+  return (
+    <div class="skeleton-stack">
+      {Array.from({ length: p.count }, (_, i) => (
+        <Card key={i}>{p.card()}</Card>
+      ))}
+    </div>
+  );
+}
+
 /** An account card: its icon, name and number, and the balance. */
 function AccountOutline(p: { extended?: boolean }): JSX.Element {
   return (
     <div class="skeleton-account">
-      <div class="skeleton-row">
-        <SkeletonSquare size={40} round />
-        <div class="skeleton-stack skeleton-grow">
-          <SkeletonLine width="55%" />
-          <SkeletonLine width="35%" height={12} />
-        </div>
-      </div>
+      <PictureRow picture={<SkeletonSquare size={40} round />} lines={["55%", "35%"]} />
       <SkeletonRectangle width="45%" height={28} />
       {p.extended && (
         <Columns count={3} gap="small">
@@ -47,12 +66,13 @@ function ListItemsOutline(p: { rows: number; picture: "square" | "rectangle" }):
   return (
     <ul class="skeleton-list">
       {Array.from({ length: p.rows }, (_, i) => (
-        <li key={i} class="skeleton-row">
-          {p.picture === "square" ? <SkeletonSquare size={32} /> : <SkeletonRectangle width={56} height={36} />}
-          <div class="skeleton-stack skeleton-grow">
-            <SkeletonLine width={i % 2 === 0 ? "70%" : "55%"} />
-            <SkeletonLine width="40%" height={12} />
-          </div>
+        <li key={i}>
+          <PictureRow
+            picture={
+              p.picture === "square" ? <SkeletonSquare size={32} /> : <SkeletonRectangle width={56} height={36} />
+            }
+            lines={[i % 2 === 0 ? "70%" : "55%", "40%"]}
+          />
         </li>
       ))}
     </ul>
@@ -163,13 +183,7 @@ export const Accounts_Statement_List = skeleton("Accounts_Statement_List", () =>
 ));
 
 export const AllAccount_Cards_List = skeleton("AllAccount_Cards_List", () => (
-  <div class="skeleton-stack">
-    {[0, 1, 2].map((i) => (
-      <Card key={i}>
-        <AccountOutline />
-      </Card>
-    ))}
-  </div>
+  <CardList count={3} card={() => <AccountOutline />} />
 ));
 
 export const VelkCards_CarouselOptions = skeleton("VelkCards_CarouselOptions", () => (
@@ -177,19 +191,7 @@ export const VelkCards_CarouselOptions = skeleton("VelkCards_CarouselOptions", (
 ));
 
 export const Beneficiaries_Card_List = skeleton("Beneficiaries_Card_List", () => (
-  <div class="skeleton-stack">
-    {[0, 1, 2, 3].map((i) => (
-      <Card key={i}>
-        <div class="skeleton-row">
-          <SkeletonSquare size={40} round />
-          <div class="skeleton-stack skeleton-grow">
-            <SkeletonLine width="60%" />
-            <SkeletonLine width="45%" height={12} />
-          </div>
-        </div>
-      </Card>
-    ))}
-  </div>
+  <CardList count={4} card={() => <PictureRow picture={<SkeletonSquare size={40} round />} lines={["60%", "45%"]} />} />
 ));
 
 export const CardDetail_Loading = skeleton("CardDetail_Loading", () => (
@@ -215,13 +217,7 @@ export const CardDetail_Loading = skeleton("CardDetail_Loading", () => (
 
 export const CardInfo_Loading = skeleton("CardInfo_Loading", () => (
   <Card>
-    <div class="skeleton-row">
-      <SkeletonRectangle width={64} height={40} />
-      <div class="skeleton-stack skeleton-grow">
-        <SkeletonLine width="50%" />
-        <SkeletonLine width="70%" height={12} />
-      </div>
-    </div>
+    <PictureRow picture={<SkeletonRectangle width={64} height={40} />} lines={["50%", "70%"]} />
   </Card>
 ));
 
@@ -268,20 +264,8 @@ export const Homepage_Strucdetail_Graph = skeleton("Homepage_Strucdetail_Graph",
       <SkeletonLine width="45%" />
       <SkeletonRectangle height={140} />
       <Columns count={2} gap="base">
-        <div class="skeleton-row skeleton-colorful-info">
-          <SkeletonSquare size={24} />
-          <div class="skeleton-stack skeleton-grow">
-            <SkeletonLine width="70%" height={12} />
-            <SkeletonLine width="50%" />
-          </div>
-        </div>
-        <div class="skeleton-row skeleton-colorful-info">
-          <SkeletonSquare size={24} />
-          <div class="skeleton-stack skeleton-grow">
-            <SkeletonLine width="70%" height={12} />
-            <SkeletonLine width="50%" />
-          </div>
-        </div>
+        <PictureRow class="skeleton-colorful-info" picture={<SkeletonSquare size={24} />} lines={["70%", "50%"]} />
+        <PictureRow class="skeleton-colorful-info" picture={<SkeletonSquare size={24} />} lines={["70%", "50%"]} />
       </Columns>
     </div>
   </Card>
@@ -301,31 +285,12 @@ export const ListItem_Cards = skeleton("ListItem_Cards", () => (
 
 export const MyDevices_Card = skeleton("MyDevices_Card", () => (
   <Card>
-    <div class="skeleton-row">
-      <SkeletonSquare size={40} />
-      <div class="skeleton-stack skeleton-grow">
-        <SkeletonLine width="55%" />
-        <SkeletonLine width="75%" height={12} />
-        <SkeletonLine width="35%" height={12} />
-      </div>
-    </div>
+    <PictureRow picture={<SkeletonSquare size={40} />} lines={["55%", "75%", "35%"]} />
   </Card>
 ));
 
 export const MyDevices_List = skeleton("MyDevices_List", () => (
-  <div class="skeleton-stack">
-    {[0, 1, 2].map((i) => (
-      <Card key={i}>
-        <div class="skeleton-row">
-          <SkeletonSquare size={40} />
-          <div class="skeleton-stack skeleton-grow">
-            <SkeletonLine width="55%" />
-            <SkeletonLine width="75%" height={12} />
-          </div>
-        </div>
-      </Card>
-    ))}
-  </div>
+  <CardList count={3} card={() => <PictureRow picture={<SkeletonSquare size={40} />} lines={["55%", "75%"]} />} />
 ));
 
 /** The one skeleton without placeholder shapes: the real frame blocks, shown empty. */

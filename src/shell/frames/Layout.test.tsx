@@ -221,7 +221,7 @@ describe("the frame", () => {
     expect(view.container.querySelector("footer")?.textContent).toBe("bar");
   });
 
-  it("passes the sync events and the pull up, values unchanged", async () => {
+  it("passes the sync events up, values unchanged", async () => {
     const seen: unknown[][] = [];
     const { offlineSync, setOfflineSyncImplementation } = await import("../../platform/ui/offline-sync");
     const previous = setOfflineSyncImplementation({
@@ -251,6 +251,35 @@ describe("the frame", () => {
     } finally {
       setOfflineSyncImplementation(previous);
     }
+  });
+
+  it("raises a pull as OnPullToRefresh and waits for the screen's handler", async () => {
+    let finish = () => {};
+    const pulls: string[] = [];
+    const view = render(
+      <Layout
+        OnPullToRefresh={() =>
+          new Promise<void>((done) => {
+            pulls.push("pull");
+            finish = done;
+          })
+        }
+      />,
+    );
+    await settle(1);
+    const refresh = view.container.querySelector<HTMLButtonElement>(".ui-pull-to-refresh__button");
+    refresh?.click();
+    await settle(1);
+    expect(pulls).toEqual(["pull"]);
+    // While the screen refreshes, another pull does not start a second refresh.
+    refresh?.click();
+    await settle(1);
+    expect(pulls).toEqual(["pull"]);
+    finish();
+    await settle(1);
+    refresh?.click();
+    await settle(1);
+    expect(pulls).toEqual(["pull", "pull"]);
   });
 
   it("the skip link moves the focus to the content", async () => {

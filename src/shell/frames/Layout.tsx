@@ -15,7 +15,7 @@ import { LayoutsFlow } from "../flows";
 import { readOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { applyHeaderPadding } from "./headerPadding";
-import { PageBlocks } from "./PageBlocks";
+import { PageBlocks, pageBlockEvents } from "./PageBlocks";
 import { sessionTimeoutSteps } from "./sessionTimeout";
 
 const inputs = { UseDarkMode: Bool(), IsMainFlow: Bool(), UseLightBg: Bool() };
@@ -85,10 +85,7 @@ export const Layout = defineBlock({
           content: rt.byWidget("ContentWrapper"),
         });
       },
-      ActionHandler_OnSyncStartTrigger: (SyncUnit: string) => rt.raise("OnSyncStart", SyncUnit),
-      ActionHandler_OnSyncCompleteTrigger: (SyncUnit: string) => rt.raise("OnSyncComplete", SyncUnit),
-      ActionHandler_OnSyncErrorTrigger: (SyncUnit: string, ErrorMessage: string) =>
-        rt.raise("OnSyncError", SyncUnit, ErrorMessage),
+      ...pageBlockEvents(rt),
       OnPullToRefresh: () => rt.raise("OnPullToRefresh"),
       OnDestroy() {
         timeout.stopListening();

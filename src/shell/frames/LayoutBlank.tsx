@@ -4,8 +4,7 @@
 import "./frames.css";
 import type { ComponentChildren, JSX } from "preact";
 import { checkUrl } from "../../platform/bridge/urlPolicy";
-import { defineBlock } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
+import { defineBlock, type ViewProps } from "../../platform/runtime/component";
 import { currentDirection } from "../../platform/runtime/language";
 import { Bool, DateTime, Text } from "../../platform/runtime/types";
 import { markLayoutReady } from "../../platform/ui/layout-ready";
@@ -16,7 +15,7 @@ import { LayoutsFlow } from "../flows";
 import { readOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { frameTranslations, SkipLink } from "./Layout";
-import { PageBlocks } from "./PageBlocks";
+import { PageBlocks, pageBlockEvents } from "./PageBlocks";
 import { sessionTimeoutSteps } from "./sessionTimeout";
 import { frameOriginAllowed } from "../startup/deployment";
 
@@ -27,19 +26,7 @@ function applyStatusBar(m: { UseDarkMode: boolean; IsMainFlow: boolean }): Promi
   return SetStatusBar({ IsDarkMode: m.UseDarkMode, IsMainFlow: m.IsMainFlow, UseLightBg: false });
 }
 
-function syncEvents(rt: InstanceRuntime) {
-  return {
-    ActionHandler_OnSyncStartTrigger: (SyncUnit: string) => rt.raise("OnSyncStart", SyncUnit),
-    ActionHandler_OnSyncCompleteTrigger: (SyncUnit: string) => rt.raise("OnSyncComplete", SyncUnit),
-    ActionHandler_OnSyncErrorTrigger: (SyncUnit: string, ErrorMessage: string) =>
-      rt.raise("OnSyncError", SyncUnit, ErrorMessage),
-    ActionHandler_OnPushOpened_Authorize: (userforward: string, sessionGuid: string, authenticationProcessId: number) =>
-      rt.raise("OnPushOpened_Authorize", userforward, sessionGuid, authenticationProcessId),
-    ActionHandler_OnPushOpened_InAppMessage: () => rt.raise("OnPushOpened_InAppMessage"),
-  };
-}
-
-type SyncActions = ReturnType<typeof syncEvents>;
+type SyncActions = ReturnType<typeof pageBlockEvents>;
 type ViewSync = { [K in keyof SyncActions]: (...args: Parameters<SyncActions[K]>) => Promise<unknown> };
 
 /** The shared markup: the first layout carries "blank", "layout-native" encloses the page. */
@@ -85,6 +72,23 @@ function BlankFrame(p: {
   );
 }
 
+/** The view of a blank frame with a `Title` slot and the page's content. */
+function blankView(kind: string, push: "both" | "authorize") {
+  return ({ a, t, id, slots, children }: ViewProps<unknown, ViewSync>) => (
+    <BlankFrame
+      kind={kind}
+      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
+      title={slots.Title}
+      skipLabel={t("SkipToContent", "Skip to content")}
+      a={a as unknown as ViewSync}
+      push={push}
+      softReload
+    >
+      {children}
+    </BlankFrame>
+  );
+}
+
 const blankEvents = [
   "OnSyncStart",
   "OnSyncComplete",
@@ -102,23 +106,11 @@ export const LayoutBlank = defineBlock({
   events: blankEvents,
   translations: frameTranslations,
   actions: (m, rt) => ({
-    ...syncEvents(rt),
+    ...pageBlockEvents(rt),
     OnInitialize: () => applyStatusBar(m),
     OnParametersChanged: () => applyStatusBar(m),
   }),
-  view: ({ a, t, id, slots, children }) => (
-    <BlankFrame
-      kind="layout-blank"
-      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
-      title={slots.Title}
-      skipLabel={t("SkipToContent", "Skip to content")}
-      a={a}
-      push="both"
-      softReload
-    >
-      {children}
-    </BlankFrame>
-  ),
+  view: blankView("layout-blank", "both"),
 });
 
 /** `LayoutBlank` that also keeps the pause time and ends a timed-out session on resume. */
@@ -134,7 +126,7 @@ export const LayoutBlank_V2 = defineBlock({
   actions: (m, rt) => {
     const timeout = sessionTimeoutSteps(m, rt);
     return {
-      ...syncEvents(rt),
+      ...pageBlockEvents(rt),
       ...timeout,
       OnInitialize() {
         timeout.listen();
@@ -144,19 +136,7 @@ export const LayoutBlank_V2 = defineBlock({
       OnDestroy: () => timeout.stopListening(),
     };
   },
-  view: ({ a, t, id, slots, children }) => (
-    <BlankFrame
-      kind="layout-blank-v2"
-      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
-      title={slots.Title}
-      skipLabel={t("SkipToContent", "Skip to content")}
-      a={a}
-      push="authorize"
-      softReload
-    >
-      {children}
-    </BlankFrame>
-  ),
+  view: blankView("layout-blank-v2", "authorize"),
 });
 
 export const FAVICON = "favicon.png";
@@ -190,7 +170,7 @@ export const LayoutBlank_iFrame = defineBlock({
     },
   },
   actions: (m, rt) => ({
-    ...syncEvents(rt),
+    ...pageBlockEvents(rt),
     OnInitialize() {
       m.IsUrlAllowed = frameableUrl(m.URL);
     },
