@@ -4,6 +4,7 @@ import "./shared/common/VelkOB_Common_LIB/endpoints";
 import "./shared/referencedata/VelkOB_ReferenceData_LIB/GetEmploymentStatusByeKYC";
 import "./shared/libraries/Velk_Utils_Lib/endpoints";
 import "./shared/libraries/VelkOB_Log_LIB/endpoints";
+import "./patterns/actions/endpoints";
 import "./shell/actions/endpoints";
 import "./shell/frames/endpoints";
 import "./shell/blocks/endpoints";

@@ -1,6 +1,7 @@
 // The sandbox's handlers, one file per client domain. Each domain that declares endpoints in
 // src/endpoints.ts adds its handler file here (`import "./accounts";`); the file itself imports
 // `handle` from "./registry", not from this index.
+import "./patterns";
 import "./shared-common";
 import "./shared-libraries";
 import "./shared-referencedata";

@@ -1,14 +1,9 @@
 // Harness pages of the icon set, the small display blocks, the code entry, the decimal-keyboard
 // fix and the keyboard events.
 import "./blocks-icons.css";
-import type { ComponentChildren, FunctionComponent } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
-import { defineScreen, type ScreenDef } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { useScreenHost } from "../../platform/runtime/host";
-import type { Instance } from "../../platform/runtime/instance";
+import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
 import { currentLocale } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
 import { AvatarStatus, InputType } from "../../patterns/actions/VelkMobile_Patterns";
 import {
   CountryFlags,
@@ -28,33 +23,11 @@ import {
 } from "../../patterns/blocks";
 import { GLYPHS } from "../../patterns/icons/glyphs";
 import { Event2 } from "../../patterns/keyboard";
+import { InScreen, harnessScreen } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
 const ar = () => currentLocale() === "ar-BH";
 const say = (en: string, arabic: string) => (ar() ? arabic : en);
-
-const HarnessBlocks = defineModule({ name: "HarnessBlocksIcons" });
-const HarnessFlow = defineFlow({ module: HarnessBlocks, name: "HarnessFlow" });
-
-/**
- * Blocks that look things up in their screen need a screen instance around them; this one lives
- * in the harness page's screen container, created once that container is there.
- */
-function InScreen(props: { screen: ScreenDef }) {
-  const host = useScreenHost();
-  const [inst, setInst] = useState<Instance | null>(null);
-  useLayoutEffect(() => {
-    const i = props.screen.create({});
-    i.setContainer(host?.container() ?? null);
-    setInst(i);
-    return () => i.destroy();
-  }, [props.screen, host]);
-  return inst ? <props.screen.Component inst={inst} /> : null;
-}
-
-function harnessScreen(name: string, view: FunctionComponent): ScreenDef {
-  return defineScreen({ module: HarnessBlocks, flow: HarnessFlow, name, view: () => view({}) });
-}
 
 // Simplified flags, drawn here so the page loads nothing from outside.
 const FlagBahrain = () => (

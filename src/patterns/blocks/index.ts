@@ -22,3 +22,20 @@ export {
 export { MasterListContent, MasterRightList } from "./MasterListContent";
 export { NotesStatus } from "./NotesStatus";
 export { TagData } from "./TagData";
+export { CustomAccordionItem } from "./CustomAccordionItem";
+export { CardMiniCountdown, Countdown, Countdown_V2, CountdownItem, toHoursMinutesSeconds } from "./Countdowns";
+export { CustomRangeSlider } from "./CustomRangeSlider";
+export { ProgressTimer } from "./ProgressTimer";
+export { Swiper } from "./Swiper";
+export { Card, markCutNames } from "./Card";
+export {
+  AssignatureCard,
+  CardAccount,
+  CardAccountDetails,
+  CardAccountInnerCard,
+  CardSplit,
+  CardSplitByTag,
+  CardSummary,
+  ColorfulInfo,
+  DetailsCard,
+} from "./cardLayouts";

@@ -1,26 +1,12 @@
 // Writes bytes as a file on the phone (the app's private storage; a download in a browser) and
 // gives where it went. The name is reduced to a safe base name by the files adapter.
 import { files } from "../../platform/bridge/files";
+import { mimeTypeOf } from "../../platform/bridge/mimeTypes";
 import { trace } from "../../platform/runtime/logger";
 import { defineModuleAction } from "../../platform/runtime/module";
 import { Binary, Text } from "../../platform/runtime/types";
 import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
-
-const MIME_TYPES: Readonly<Record<string, string>> = {
-  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-  pdf: "application/pdf",
-  csv: "text/csv",
-  png: "image/png",
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-};
-
-export function mimeTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf(".");
-  const ext = dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : "";
-  return MIME_TYPES[ext] ?? "application/octet-stream";
-}
 
 export interface GenerateFileOutputs {
   /** Where the file was written ("" for a browser download or on failure). */
