@@ -14,6 +14,7 @@ import { runtimeText } from "../../platform/runtime/runtimeTexts";
 import { defineFlow, type FlowDef } from "../../platform/runtime/flow";
 import type { ModuleDef } from "../../platform/runtime/module";
 import { VelkOB_Common_CW } from "../common/VelkOB_Common_CW";
+import { ColorfulInfo, DetailsCard } from "../../patterns/blocks/cardLayouts";
 import { Blocks_LoadingStates } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 
@@ -30,6 +31,16 @@ function PictureRow(p: { picture: JSX.Element; lines: readonly string[]; class?:
         ))}
       </div>
     </div>
+  );
+}
+
+/** A coloured information tile of the graph card, its title and value as lines. */
+function ColorfulInfoOutline(): JSX.Element {
+  return (
+    <ColorfulInfo
+      Color="neutral-3"
+      slots={{ Title: <SkeletonLine width="70%" height={12} />, Value: <SkeletonLine width="50%" /> }}
+    />
   );
 }
 
@@ -264,8 +275,8 @@ export const Homepage_Strucdetail_Graph = skeleton("Homepage_Strucdetail_Graph",
       <SkeletonLine width="45%" />
       <SkeletonRectangle height={140} />
       <Columns count={2} gap="base">
-        <PictureRow class="skeleton-colorful-info" picture={<SkeletonSquare size={24} />} lines={["70%", "50%"]} />
-        <PictureRow class="skeleton-colorful-info" picture={<SkeletonSquare size={24} />} lines={["70%", "50%"]} />
+        <ColorfulInfoOutline />
+        <ColorfulInfoOutline />
       </Columns>
     </div>
   </Card>
@@ -297,7 +308,7 @@ export const MyDevices_List = skeleton("MyDevices_List", () => (
 export const OnboardingDetail_Loading = skeleton("OnboardingDetail_Loading", () => (
   <DetailsStructureOutline>
     <ScrollArea label={runtimeText("Loading")} class="skeleton-onboarding">
-      <div class="skeleton-details-card" />
+      <DetailsCard ExtendedClass="skeleton-details-card" />
       <Card class="skeleton-empty-card">
         <Gallery columns={2} wideColumns={4}>
           <div class="skeleton-empty-tile" />
