@@ -12,3 +12,8 @@ export function applyDeviceClasses(info: DeviceClassInfo): void {
   if (info.operatingSystem !== "web") wanted.add(info.operatingSystem);
   for (const c of DEVICE_CLASSES) document.body.classList.toggle(c, wanted.has(c));
 }
+
+/** The UI kit's tablet test: the size class the body carries. */
+export function isTablet(): boolean {
+  return typeof document !== "undefined" && document.body.classList.contains("tablet");
+}
