@@ -14,11 +14,22 @@ import { runtimeText } from "../../platform/runtime/runtimeTexts";
 import { defineFlow, type FlowDef } from "../../platform/runtime/flow";
 import type { ModuleDef } from "../../platform/runtime/module";
 import { VelkOB_Common_CW } from "../common/VelkOB_Common_CW";
+import {
+  AccountDetails,
+  AccountDetailsExtended,
+  AmountCardInput,
+  CardInfo,
+  CardInput,
+  ListItemContent,
+  ListItemsContent,
+} from "../../patterns/blocks/AccountCards";
 import { ColorfulInfo, DetailsCard } from "../../patterns/blocks/cardLayouts";
+import { Details_Structure } from "../../patterns/blocks/Details_Structure";
+import { StructureDetail } from "../../patterns/blocks/structures";
 import { Blocks_LoadingStates } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 
-// ---- Outlines of the pattern blocks the skeletons stand in for ----
+// ---- The pattern blocks the skeletons stand in for, with shapes in their places ----
 
 /** A picture beside lines of text: the first line at body size, the others smaller. */
 function PictureRow(p: { picture: JSX.Element; lines: readonly string[]; class?: string }): JSX.Element {
@@ -55,72 +66,67 @@ function CardList(p: { count: number; card: () => JSX.Element }): JSX.Element {
   );
 }
 
-/** An account card: its icon, name and number, and the balance. */
-function AccountOutline(p: { extended?: boolean }): JSX.Element {
+/** The account card: its icon, name and number, and the balance. */
+function AccountOutline(): JSX.Element {
   return (
-    <div class="skeleton-account">
-      <PictureRow picture={<SkeletonSquare size={40} round />} lines={["55%", "35%"]} />
-      <SkeletonRectangle width="45%" height={28} />
-      {p.extended && (
-        <Columns count={3} gap="small">
-          <SkeletonRectangle height={36} />
-          <SkeletonRectangle height={36} />
-          <SkeletonRectangle height={36} />
-        </Columns>
-      )}
-    </div>
+    <AccountDetails
+      IsClickable={false}
+      slots={{
+        Icon: <SkeletonSquare size={40} round />,
+        Title: <SkeletonLine width={136} />,
+        Subtitle: <SkeletonLine width={96} height={12} />,
+        Amount: <SkeletonRectangle width={96} height={28} />,
+      }}
+    />
   );
 }
 
 /** A list of items inside a card, each with an icon or a picture. */
 function ListItemsOutline(p: { rows: number; picture: "square" | "rectangle" }): JSX.Element {
   return (
-    <ul class="skeleton-list">
-      {Array.from({ length: p.rows }, (_, i) => (
-        <li key={i}>
-          <PictureRow
-            picture={
-              p.picture === "square" ? <SkeletonSquare size={32} /> : <SkeletonRectangle width={56} height={36} />
-            }
-            lines={[i % 2 === 0 ? "70%" : "55%", "40%"]}
+    <Card>
+      <ListItemsContent>
+        {Array.from({ length: p.rows }, (_, i) => (
+          <ListItemContent
+            key={i}
+            slots={{
+              Icon:
+                p.picture === "square" ? <SkeletonSquare size={32} /> : <SkeletonRectangle width={56} height={36} />,
+              Title: <SkeletonLine width={i % 2 === 0 ? "70%" : "55%"} />,
+              Text: <SkeletonLine width="40%" height={12} />,
+            }}
           />
-        </li>
-      ))}
-    </ul>
+        ))}
+      </ListItemsContent>
+    </Card>
   );
 }
 
 /** A labelled input in a card. */
 function CardInputOutline(): JSX.Element {
   return (
-    <Card class="skeleton-card-input">
-      <SkeletonLine width="30%" height={12} />
-      <SkeletonRectangle height={24} width="80%" />
-    </Card>
+    <CardInput
+      slots={{ Label: <SkeletonLine width="30%" height={12} />, Input: <SkeletonRectangle height={24} width="80%" /> }}
+    />
   );
 }
 
 /** An amount input in a card: the currency and the amount. */
 function AmountCardInputOutline(): JSX.Element {
   return (
-    <Card class="skeleton-card-input">
-      <SkeletonLine width="30%" height={12} />
-      <div class="skeleton-row">
-        <SkeletonRectangle width={48} height={28} />
-        <SkeletonRectangle height={28} class="skeleton-grow" />
-      </div>
-    </Card>
+    <AmountCardInput
+      slots={{
+        Label: <SkeletonLine width="30%" height={12} />,
+        Currency: <SkeletonRectangle width={48} height={28} />,
+        Input: <SkeletonRectangle height={28} />,
+      }}
+    />
   );
 }
 
 /** The page structure of a details page: a top container and a bottom area. */
 function DetailsStructureOutline(p: { children?: ComponentChildren; bottom?: ComponentChildren }): JSX.Element {
-  return (
-    <div class="skeleton-details-structure">
-      <div class="skeleton-details-structure__top">{p.children}</div>
-      {p.bottom && <div class="skeleton-details-structure__bottom">{p.bottom}</div>}
-    </div>
-  );
+  return <Details_Structure slots={{ Content: <div class="skeleton-stack">{p.children}</div>, Bottom: p.bottom }} />;
 }
 
 /** A card face of the card carousels. */
@@ -168,16 +174,24 @@ function skeleton(
   });
 }
 
-export const AccountDetails_Loading = skeleton("AccountDetails_Loading", () => (
-  <Card>
-    <AccountOutline />
-  </Card>
-));
+export const AccountDetails_Loading = skeleton("AccountDetails_Loading", () => <AccountOutline />);
 
 export const AccountExtented_Loading = skeleton("AccountExtented_Loading", () => (
-  <Card>
-    <AccountOutline extended />
-  </Card>
+  <AccountDetailsExtended
+    slots={{
+      Icon: <SkeletonSquare size={40} round />,
+      Title: <SkeletonLine width={136} />,
+      Subtitle: <SkeletonLine width={96} height={12} />,
+      Amount: <SkeletonRectangle width={96} height={28} />,
+      Details: (
+        <Columns count={3} gap="small">
+          <SkeletonRectangle height={36} />
+          <SkeletonRectangle height={36} />
+          <SkeletonRectangle height={36} />
+        </Columns>
+      ),
+    }}
+  />
 ));
 
 export const Accounts_Cards_CarouselOptions = skeleton("Accounts_Cards_CarouselOptions", () => (
@@ -187,14 +201,16 @@ export const Accounts_Cards_CarouselOptions = skeleton("Accounts_Cards_CarouselO
 export const Accounts_Statement_List = skeleton("Accounts_Statement_List", () => (
   <div class="skeleton-stack">
     <SkeletonLine width="30%" height={12} />
-    <Card>
-      <ListItemsOutline rows={5} picture="square" />
-    </Card>
+    <ListItemsOutline rows={5} picture="square" />
   </div>
 ));
 
 export const AllAccount_Cards_List = skeleton("AllAccount_Cards_List", () => (
-  <CardList count={3} card={() => <AccountOutline />} />
+  <div class="skeleton-stack">
+    <AccountOutline />
+    <AccountOutline />
+    <AccountOutline />
+  </div>
 ));
 
 export const VelkCards_CarouselOptions = skeleton("VelkCards_CarouselOptions", () => (
@@ -220,16 +236,16 @@ export const CardDetail_Loading = skeleton("CardDetail_Loading", () => (
         </div>
       </Columns>
     </Card>
-    <Card>
-      <ListItemsOutline rows={3} picture="square" />
-    </Card>
+    <ListItemsOutline rows={3} picture="square" />
   </div>
 ));
 
 export const CardInfo_Loading = skeleton("CardInfo_Loading", () => (
-  <Card>
-    <PictureRow picture={<SkeletonRectangle width={64} height={40} />} lines={["50%", "70%"]} />
-  </Card>
+  <CardInfo
+    slots={{
+      Content: <PictureRow picture={<SkeletonRectangle width={64} height={40} />} lines={["50%", "70%"]} />,
+    }}
+  />
 ));
 
 export const CardInput_Loading = skeleton("CardInput_Loading", () => <CardInputOutline />);
@@ -257,15 +273,21 @@ export const EmploymentDetail_Loading = skeleton("EmploymentDetail_Loading", () 
 
 export const Homepage_Strucdetail_Card = skeleton("Homepage_Strucdetail_Card", () => (
   <Card>
-    <div class="skeleton-stack">
-      <SkeletonLine width="40%" />
-      <AccountOutline />
-      <Columns count={3} gap="small">
-        <SkeletonRectangle height={40} />
-        <SkeletonRectangle height={40} />
-        <SkeletonRectangle height={40} />
-      </Columns>
-    </div>
+    <StructureDetail
+      slots={{
+        Header: <SkeletonLine width="40%" />,
+        Content: (
+          <div class="skeleton-stack">
+            <AccountOutline />
+            <Columns count={3} gap="small">
+              <SkeletonRectangle height={40} />
+              <SkeletonRectangle height={40} />
+              <SkeletonRectangle height={40} />
+            </Columns>
+          </div>
+        ),
+      }}
+    />
   </Card>
 ));
 
@@ -283,16 +305,10 @@ export const Homepage_Strucdetail_Graph = skeleton("Homepage_Strucdetail_Graph",
 ));
 
 export const ListItemContentsCard_Loading = skeleton("ListItemContentsCard_Loading", () => (
-  <Card>
-    <ListItemsOutline rows={3} picture="square" />
-  </Card>
+  <ListItemsOutline rows={3} picture="square" />
 ));
 
-export const ListItem_Cards = skeleton("ListItem_Cards", () => (
-  <Card>
-    <ListItemsOutline rows={3} picture="rectangle" />
-  </Card>
-));
+export const ListItem_Cards = skeleton("ListItem_Cards", () => <ListItemsOutline rows={3} picture="rectangle" />);
 
 export const MyDevices_Card = skeleton("MyDevices_Card", () => (
   <Card>

@@ -1,4 +1,4 @@
-// Watches the connection. Offline, it says so in a popup and checks again every 2000 ms; back
+// Watches the connection. Offline, it says so in a bottom popup and checks again every 2000 ms; back
 // online, it closes the popup and asks the bank whether the session survived the gap. A session
 // the bank no longer knows ends on the login screen, the session values blanked.
 import { defineBlock } from "../../platform/runtime/component";
@@ -6,13 +6,15 @@ import { trace } from "../../platform/runtime/logger";
 import { defineRecord } from "../../platform/runtime/records";
 import { isSignedIn, readSession } from "../../platform/runtime/session";
 import { Bool, Text } from "../../platform/runtime/types";
+import { Button } from "../../platform/ui/button";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+import { PopupBottom } from "../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../patterns/blocks/PopupMessageContent";
 import { S_PopupMessageRec, S_TypeRec } from "../records/VelkMobile";
 import { Blocks_Common } from "../flows";
 import { endOnLogin } from "../frames/sessionTimeout";
 import { VelkMobile } from "../VelkMobile";
 import { CheckSession_DS } from "./endpoints";
-import "./blocks.css";
 
 /** Between two checks while offline. */
 export const RECHECK_MS = 2000;
@@ -105,21 +107,20 @@ export const OfflineHandler = defineBlock({
       },
     };
   },
-  view: ({ m, a, t, id }) =>
-    m.PopupConfig.ShowPopup ? (
-      <div class="offline-popup" role="alertdialog" aria-labelledby={id("Title")} aria-describedby={id("Message")}>
-        <CustomIcon IconName="alert-circle-alert" />
-        <div class="offline-popup__text">
-          <h2 class="offline-popup__title" id={id("Title")}>
-            {m.PopupConfig.PopupMessages.MessageTitle}
-          </h2>
-          <p class="offline-popup__message" id={id("Message")}>
-            {m.PopupConfig.PopupMessages.Message}
-          </p>
-        </div>
-        <button type="button" class="offline-popup__close" onClick={() => void a.PopupOnClose()}>
-          {t("Close", "Close")}
-        </button>
-      </div>
-    ) : null,
+  view: ({ m, a, t }) => (
+    <PopupBottom IsOpen={m.PopupConfig.ShowPopup} ExtendedClass="offline-popup" OnClose={() => a.PopupOnClose()}>
+      <PopupMessageContent
+        slots={{
+          Icon: <CustomIcon IconName="alert-circle-alert" />,
+          Title: m.PopupConfig.PopupMessages.MessageTitle,
+          Message: <p>{m.PopupConfig.PopupMessages.Message}</p>,
+          Actions: (
+            <Button variant="secondary" onClick={() => a.PopupOnClose()}>
+              {t("Close", "Close")}
+            </Button>
+          ),
+        }}
+      />
+    </PopupBottom>
+  ),
 });

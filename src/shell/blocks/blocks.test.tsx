@@ -53,6 +53,9 @@ function goOnline(): void {
   window.dispatchEvent(new Event("online"));
 }
 
+/** The offline popup, while it is open. */
+const openPopup = () => document.querySelector<HTMLElement>(".popup-bottom-layer.is--open .offline-popup");
+
 const sessionChecks = () => world.called.filter((p) => p === CheckSession_DS.path).length;
 
 describe("OfflineHandler", () => {
@@ -60,11 +63,12 @@ describe("OfflineHandler", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     render(<OfflineHandler />);
     await flush();
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(openPopup()).toBeNull();
     goOffline();
     await flush();
     const checks = vi.spyOn(navigator, "onLine", "get");
-    expect(screen.getByRole("alertdialog").textContent).toContain("No internet connection");
+    expect(openPopup()?.textContent).toContain("No internet connection");
+    expect(openPopup()?.getAttribute("role")).toBe("dialog");
     const before = checks.mock.calls.length;
     await vi.advanceTimersByTimeAsync(RECHECK_MS - 1);
     expect(checks.mock.calls.length).toBe(before);
@@ -72,10 +76,10 @@ describe("OfflineHandler", () => {
     expect(checks.mock.calls.length).toBe(before + 1);
     await vi.advanceTimersByTimeAsync(RECHECK_MS);
     expect(checks.mock.calls.length).toBe(before + 2);
-    expect(screen.getByRole("alertdialog")).toBeTruthy();
+    expect(openPopup()).not.toBeNull();
     onLine = true;
     await vi.advanceTimersByTimeAsync(RECHECK_MS);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(openPopup()).toBeNull();
     // Online, the checks stop.
     const settled = checks.mock.calls.length;
     await vi.advanceTimersByTimeAsync(RECHECK_MS * 3);
@@ -98,10 +102,13 @@ describe("OfflineHandler", () => {
   it("closing the popup leaves no type set and no texts", async () => {
     render(<OfflineHandler />);
     goOffline();
-    await screen.findByRole("alertdialog");
+    await settle(1);
+    expect(openPopup()?.querySelector("h2")?.textContent).toBe("No internet connection");
     screen.getByRole("button", { name: "Close" }).click();
     await settle(1);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(openPopup()).toBeNull();
+    // Nothing of the closed popup's message is left to show.
+    expect(document.querySelector(".offline-popup")?.textContent).toBe("Close");
   });
 
   it.each([
