@@ -1,5 +1,6 @@
 // Harness pages of the shell's frames, the header blocks and the loading skeletons.
 import "./shell-frames.css";
+import type { JSX } from "preact";
 import { currentLocale } from "../../platform/runtime/language";
 import { Card } from "../../platform/ui/card";
 import { allLoadingStates } from "../../shell/blocks/LoadingStates";
@@ -13,6 +14,11 @@ import { ApplicationTitle, UserInfo } from "../../shell/frames/UserInfo";
 import { registerHarnessBlock } from "../registry";
 
 const arabic = () => currentLocale() === "ar-BH";
+
+/** The box a frame sample sits in on the harness page, under the toolbar. */
+function Framed(p: { sample: JSX.Element; map?: boolean }) {
+  return <div class={p.map ? "hs-frame hs-frame--map" : "hs-frame"}>{p.sample}</div>;
+}
 
 function AccountCard(p: { name: string; number: string; balance: string }) {
   return (
@@ -67,7 +73,7 @@ function LayoutSample() {
   );
 }
 
-registerHarnessBlock("Layout", LayoutSample, { frame: true });
+registerHarnessBlock("Layout", () => <Framed sample={<LayoutSample />} />, { frame: true });
 
 function LayoutBlankSample() {
   const ar = arabic();
@@ -131,7 +137,7 @@ function LayoutFullMapSample() {
   );
 }
 
-registerHarnessBlock("LayoutFullMap", LayoutFullMapSample, { frame: true });
+registerHarnessBlock("LayoutFullMap", () => <Framed map sample={<LayoutFullMapSample />} />, { frame: true });
 
 function HeaderBlocksSample() {
   const ar = arabic();
@@ -149,7 +155,7 @@ function HeaderBlocksSample() {
   );
 }
 
-registerHarnessBlock("HeaderBlocks", HeaderBlocksSample, { frame: true });
+registerHarnessBlock("HeaderBlocks", () => <Framed sample={<HeaderBlocksSample />} />, { frame: true });
 
 function LoadingStatesSample() {
   return (
