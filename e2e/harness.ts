@@ -13,3 +13,10 @@ export async function openHarness(page: Page, block?: string): Promise<void> {
 export async function switchHarnessLanguage(page: Page, language: Language): Promise<void> {
   await page.locator(`.harness-language[data-locale="${language}"]`).click();
 }
+
+/** Turns the harness page's dark theme on or off, as a person would, and waits until the page shows it. */
+export async function switchHarnessTheme(page: Page, dark: boolean): Promise<void> {
+  const button = page.locator(".harness-theme");
+  if ((await button.getAttribute("aria-pressed")) !== String(dark)) await button.click();
+  await page.waitForFunction((d) => document.body.classList.contains("dark-theme") === d, dark);
+}

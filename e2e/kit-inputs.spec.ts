@@ -152,3 +152,26 @@ forEachLanguage("every control is at least 44 by 44 pixels to touch", async ({ p
     );
   expect(small).toEqual([]);
 });
+
+forEachLanguage(
+  "free text runs in the direction it is written in; numbers left to right",
+  async ({ page, language }) => {
+    await openHarness(page, "Kit_Inputs");
+    await switchHarnessLanguage(page, language);
+    const style = (id: string) =>
+      screen(page)
+        .locator(`#${id}`)
+        .evaluate((el) => ({ direction: getComputedStyle(el).direction, align: getComputedStyle(el).textAlign }));
+
+    // English on either page: its full stop stays at its end, and it lines up with the page's labels.
+    const english = await style("Kit_Inputs-TextArea-Filled");
+    expect(english).toEqual({ direction: "ltr", align: language === "ar-BH" ? "right" : "start" });
+    expect((await style("Kit_Inputs-Text-Filled")).direction).toBe("ltr");
+    await screen(page).locator("#Kit_Inputs-TextArea-Filled").fill("أرسل بطاقتي إلى فرع السيف.");
+    await screen(page).locator("#Kit_Inputs-Text-Filled").fill("ليلى حسن");
+    expect((await style("Kit_Inputs-TextArea-Filled")).direction).toBe("rtl");
+    expect((await style("Kit_Inputs-Text-Filled")).direction).toBe("rtl");
+    // An amount reads left to right even on an Arabic page.
+    expect((await style("Kit_Inputs-Number-Filled")).direction).toBe("ltr");
+  },
+);

@@ -1,8 +1,9 @@
 // The kit's action controls in a real browser: pull to refresh under a real finger, and a busy
-// button that keeps its width and takes one tap.
+// button that keeps its width and takes one tap; and the dark theme's contrast of tags and message icons.
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, forEachLanguage, screen, test } from "./fixtures";
-import { openHarness, switchHarnessLanguage } from "./harness";
+import { contrastsOnSurface } from "./contrast";
+import { openHarness, switchHarnessLanguage, switchHarnessTheme } from "./harness";
 
 /** Lets any render that a touch started reach the page. */
 const nextFrames = (page: Page) =>
@@ -109,3 +110,25 @@ test("every control on the kit page is a target of at least 44 by 44 pixels", as
     );
   expect(small).toEqual([]);
 });
+
+// In the dark theme: a tag's pill against the page or card it sits on, and a message's icon against
+// the popup or page, at what a graphic that carries meaning needs (WCAG non-text contrast); a pill
+// only needs to be told from its surface.
+const darkSurfaces = [
+  { block: "Kit_Actions", what: ".ui-tag", part: "background", least: 1.3 },
+  { block: "CardAccount", what: ".ui-tag", part: "background", least: 1.3 },
+  { block: "AmountCardInput", what: ".ui-tag", part: "background", least: 1.3 },
+  { block: "CardInfo", what: ".ui-tag", part: "background", least: 1.3 },
+  { block: "PopupBottom", what: ".popup-message-content__icon", part: "color", least: 3 },
+  { block: "PopupMessageContent", what: ".popup-message-content__icon", part: "color", least: 3 },
+] as const;
+
+for (const c of darkSurfaces) {
+  test(`in the dark theme ${c.what} on ${c.block} stands apart from what is behind it`, async ({ page }) => {
+    await openHarness(page, c.block);
+    await switchHarnessTheme(page, true);
+    const contrasts = await contrastsOnSurface(screen(page).locator(c.what), c.part);
+    expect(contrasts.length).toBeGreaterThan(0);
+    expect(contrasts.filter((x) => x.ratio < c.least)).toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
 // The carousel, the range slider and the card face under a finger, in both languages.
 import type { Locator, Page } from "@playwright/test";
-import { expect, forEachLanguage } from "./fixtures";
+import { expect, forEachLanguage, test } from "./fixtures";
 import { openHarness, switchHarnessLanguage } from "./harness";
 
 /** A finger drawn across the screen from one point to another, as the phone reports it. */
@@ -79,6 +79,42 @@ forEachLanguage("a swipe moves the carousel on and a rebuild binds one handler",
   await page.locator(".active-screen .hp-button").nth(1).click();
   await expect.poll(() => slideEvents(page)).toEqual([...before, 1, 0, 0, 0, 1, 2]);
   expect(await pageFitsTheScreen(page)).toBe(true);
+});
+
+test("the carousel's labels for assistive technology follow a language switch", async ({ page }) => {
+  await openHarness(page, "Swiper");
+  const carousel = page.locator(".active-screen .swiper-block");
+  await expect(carousel.locator(".swiper-container")).toHaveClass(/swiper-initialized/);
+  const labels = () =>
+    carousel
+      .locator(".swiper-slide, .swiper-pagination-bullet")
+      .evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")));
+  const english = [
+    "1 / 4",
+    "2 / 4",
+    "3 / 4",
+    "4 / 4",
+    "Go to slide 1",
+    "Go to slide 2",
+    "Go to slide 3",
+    "Go to slide 4",
+  ];
+  await expect.poll(labels).toEqual(english);
+  await switchHarnessLanguage(page, "ar-BH");
+  await expect
+    .poll(labels)
+    .toEqual([
+      "1 من 4",
+      "2 من 4",
+      "3 من 4",
+      "4 من 4",
+      "الانتقال إلى الشريحة 1",
+      "الانتقال إلى الشريحة 2",
+      "الانتقال إلى الشريحة 3",
+      "الانتقال إلى الشريحة 4",
+    ]);
+  await switchHarnessLanguage(page, "en-GB");
+  await expect.poll(labels).toEqual(english);
 });
 
 forEachLanguage("dragging the slider chooses a value and each release is reported once", async ({ page, language }) => {

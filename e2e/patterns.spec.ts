@@ -55,10 +55,14 @@ test("the harness takes the size class of the device it runs on", { tag: SCREENS
   await expect(page.locator("body")).not.toHaveClass(tablet ? /\bphone\b/ : /\btablet\b/);
 });
 
+const longPages = new Set(["IconGlyphs", "Kit_Actions", "Kit_Inputs"]);
+
 for (const name of names) {
   test(`${name} renders in both languages and both themes`, { tag: SCREENSHOTS }, async ({ page }, testInfo) => {
-    // The full list of glyphs makes four long pages to shoot and check.
-    if (name === "IconGlyphs") test.slow();
+    // The full list of glyphs and the kit's pages of every control in every state make four long
+    // pages each to shoot and check.
+    // A generous limit: on a busy machine these pages alone can take minutes.
+    if (longPages.has(name ?? "")) test.setTimeout(300_000);
     // One folder per device, so the phone's and the tablet's screenshots sit side by side.
     const shots = join(shotsRoot, testInfo.project.name);
     mkdirSync(shots, { recursive: true });

@@ -728,5 +728,5 @@ describe("requests of random shapes", () => {
       sessionHeaders(current.session, DEVICE),
     );
     expect(r.status).toBe(200);
-  });
+  }, 30_000); // many hundred requests: give a busy machine room
 });

@@ -126,8 +126,14 @@ describe("the module's server actions", () => {
 
   it("LogMessage2 keeps only the newest lines, however many are written without a session", async () => {
     await memorySessionStore.blank();
+    // A full log, written straight to the table: a thousand calls one after another would make a slow test.
+    readDiagnosticLog(sb.db);
+    const insert = sb.db.prepare("INSERT INTO diagnostic_log (at, line) VALUES (0, ?)");
+    sb.db.transaction(() => {
+      for (let i = 0; i < DIAGNOSTIC_LOG_KEEP; i++) insert.run(`line ${i}`);
+    })();
     const written = DIAGNOSTIC_LOG_KEEP + 25;
-    for (let i = 0; i < written; i++) await callEndpoint(Shell.LogMessage2, { In1: `line ${i}` });
+    for (let i = DIAGNOSTIC_LOG_KEEP; i < written; i++) await callEndpoint(Shell.LogMessage2, { In1: `line ${i}` });
     const lines = readDiagnosticLog(sb.db);
     expect(lines).toHaveLength(DIAGNOSTIC_LOG_KEEP);
     expect([lines[0], lines.at(-1)]).toEqual(["line 25", `line ${written - 1}`]);

@@ -234,7 +234,7 @@ registerHarnessBlock("NotesStatus", () => (
       slots={{
         Icon: <CustomIcon IconName="clock" />,
         Title: say("Processing time", "مدة المعالجة"),
-        Text: say("Payments after 8 pm arrive the next day.", "تصل المدفوعات بعد الساعة ٨ مساءً في اليوم التالي."),
+        Text: say("Payments after 8 pm arrive the next day.", "تصل المدفوعات بعد الساعة 8 مساءً في اليوم التالي."),
       }}
     />
     <NotesStatus
@@ -242,7 +242,7 @@ registerHarnessBlock("NotesStatus", () => (
       slots={{
         Icon: <CustomIcon IconName="file-text" />,
         Title: say("Accepted files", "الملفات المقبولة"),
-        Text: say("PDF, JPG or PNG, up to 5 MB each.", "PDF أو JPG أو PNG، حتى ٥ ميغابايت لكل ملف."),
+        Text: say("PDF, JPG or PNG, up to 5 MB each.", "PDF أو JPG أو PNG، حتى 5 ميغابايت لكل ملف."),
       }}
     />
   </div>

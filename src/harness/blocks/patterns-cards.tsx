@@ -172,7 +172,7 @@ registerHarnessBlock("CardSplitByTag", () => (
       IsDeposit
       TagText={say("Fixed deposit", "وديعة ثابتة")}
       slots={{
-        Top: <p class="hp-mini-title">{say("12 months at 4.25%", "١٢ شهراً بنسبة 4.25%")}</p>,
+        Top: <p class="hp-mini-title">{say("12 months at 4.25%", "12 شهراً بنسبة 4.25%")}</p>,
         Bottom: (
           <dl class="hp-pairs">
             <Pair label={say("Amount", "المبلغ")} value={say("BHD 5,000.000", "5,000.000 د.ب")} />

@@ -106,7 +106,7 @@ const OFFERS = [
   },
   {
     en: ["Send money abroad", "Transfers to more than 40 countries."],
-    ar: ["حوّل الأموال للخارج", "تحويلات إلى أكثر من ٤٠ دولة."],
+    ar: ["حوّل الأموال للخارج", "تحويلات إلى أكثر من 40 دولة."],
   },
   {
     en: ["Your card, your way", "Freeze it, set limits and add it to your wallet."],

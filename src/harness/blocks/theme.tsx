@@ -60,7 +60,7 @@ function LayoutPlusSample() {
     <Layout_Plus
       Title={ar ? "بياناتك الشخصية" : "Your details"}
       ShowCloseButton
-      slots={{ Bottom: <p>{ar ? "الخطوة ٢ من ٤" : "Step 2 of 4"}</p> }}
+      slots={{ Bottom: <p>{ar ? "الخطوة 2 من 4" : "Step 2 of 4"}</p> }}
     >
       <p>
         {ar

@@ -12,9 +12,9 @@ import SwiperLib from "swiper";
 import { A11y, Navigation, Pagination } from "swiper/modules";
 import type { SwiperOptions } from "swiper/types";
 import { defineBlock } from "../../platform/runtime/component";
-import { currentDirection } from "../../platform/runtime/language";
+import { currentDirection, currentLocale, onLanguageChange } from "../../platform/runtime/language";
 import type { TranslationMap } from "../../platform/runtime/module";
-import { translateWith } from "../../platform/runtime/translate";
+import { translate } from "../../platform/runtime/translations";
 import { Bool, Integer, Text } from "../../platform/runtime/types";
 import { RTLObserver } from "../actions/moduleActions";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
@@ -41,8 +41,30 @@ const TEXTS: TranslationMap = {
     Next: "الشريحة التالية",
   },
 };
-// The library's labels are set when it is built, in the language of that moment.
-const t = (key: string, english: string) => translateWith([TEXTS], key, english);
+/** The library's labels for assistive technology, in `locale`. */
+function a11yMessages(locale: string) {
+  const t = (key: string, english: string) => translate([TEXTS], key, english, locale);
+  return {
+    paginationBulletMessage: t("GoToSlide", "Go to slide {{index}}"),
+    slideLabelMessage: t("SlideOf", "{{index}} / {{slidesLength}}"),
+    prevSlideMessage: t("Previous", "Previous slide"),
+    nextSlideMessage: t("Next", "Next slide"),
+  };
+}
+
+/** Labels the slides, bullets and arrows again after a language switch; the library sets them only as it builds. */
+function relabel(carousel: SwiperLib, locale: string): void {
+  const messages = a11yMessages(locale);
+  if (carousel.params.a11y) Object.assign(carousel.params.a11y, messages);
+  // The library's accessibility module labels the slides on this event, and the bullets on each pagination update.
+  carousel.emit("slidesLengthChange");
+  carousel.pagination?.update();
+  const arrows = [
+    [carousel.navigation?.prevEl, messages.prevSlideMessage],
+    [carousel.navigation?.nextEl, messages.nextSlideMessage],
+  ] as const;
+  for (const [el, label] of arrows) if (el instanceof Element) el.setAttribute("aria-label", label);
+}
 
 export const Swiper = defineBlock({
   module: VelkMobile_Patterns,
@@ -68,6 +90,7 @@ export const Swiper = defineBlock({
     let SlideChangeHandler: (() => void) | null = null;
     let carouselHandle: CarouselHandle | null = null;
     let rtlObserver: MutationObserver | null = null;
+    let unfollowLanguage: (() => void) | null = null;
     let rebuildTimer = 0;
     let rebuilds = 0;
     let modifiers: string[] = [];
@@ -96,12 +119,7 @@ export const Swiper = defineBlock({
           slidesPerView: perView(),
           spaceBetween: m.SpaceBetween,
           centeredSlides: m.CenteredSlides,
-          a11y: {
-            paginationBulletMessage: t("GoToSlide", "Go to slide {{index}}"),
-            slideLabelMessage: t("SlideOf", "{{index}} / {{slidesLength}}"),
-            prevSlideMessage: t("Previous", "Previous slide"),
-            nextSlideMessage: t("Next", "Next slide"),
-          },
+          a11y: a11yMessages(currentLocale()),
           pagination: m.HasPagination
             ? {
                 el: el.querySelector<HTMLElement>(".swiper-pagination"),
@@ -144,6 +162,8 @@ export const Swiper = defineBlock({
             carousel.slideTo(carousel.activeIndex, 0, false);
           },
         }).RTLObserverObj;
+        // Called before the page switches: the labels take the language it switches to.
+        unfollowLanguage = onLanguageChange((locale) => relabel(carousel, locale));
       },
       OnParametersChanged() {
         if (!carouselHandle || typeof carouselHandle.update !== "function") return;
@@ -180,6 +200,8 @@ export const Swiper = defineBlock({
         SlideChangeHandler = null;
         rtlObserver?.disconnect();
         rtlObserver = null;
+        unfollowLanguage?.();
+        unfollowLanguage = null;
         const el = root();
         el?.carousel?.destroy(true, false);
         if (el) el.carousel = undefined;

@@ -29,17 +29,18 @@ export interface TextInputProps extends TextLikeProps {
   kind?: TextKind;
 }
 
-// Numbers, addresses and phone numbers read left to right in Arabic too.
+// Numbers, addresses and phone numbers read left to right in Arabic too; free text runs in the
+// direction of what the customer writes, so an English line keeps its full stop at its end.
 interface InputAttrs {
   type: "text" | "email" | "tel" | "password";
   inputMode?: "text" | "numeric" | "decimal" | "email" | "tel";
   autoCapitalize?: "off";
   spellcheck?: boolean;
-  dir?: "ltr";
+  dir?: "ltr" | "auto";
 }
 
 const kinds: Record<TextKind, InputAttrs> = {
-  text: { type: "text" },
+  text: { type: "text", dir: "auto" },
   number: { type: "text", inputMode: "numeric", dir: "ltr", spellcheck: false },
   decimal: { type: "text", inputMode: "decimal", dir: "ltr", spellcheck: false },
   email: { type: "email", inputMode: "email", dir: "ltr", autoCapitalize: "off", spellcheck: false },
@@ -136,6 +137,7 @@ function TextAreaElement(props: TextLikeProps & { rows?: number }) {
     <textarea
       {...controlAria(f)}
       class="ui-field__input"
+      dir="auto"
       name={props.field.widget}
       rows={props.rows ?? 3}
       value={props.field.value}
@@ -183,6 +185,7 @@ function SearchElement(props: SearchFieldProps & { inputRef: RefObject<HTMLInput
       ref={props.inputRef}
       type="search"
       class="ui-field__input"
+      dir="auto"
       name={props.field.widget}
       enterKeyHint="search"
       autoComplete="off"
