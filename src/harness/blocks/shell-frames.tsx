@@ -131,8 +131,8 @@ function LayoutFullMapSample() {
       }}
     >
       <h2 class="hs-branch">{ar ? "فرع المنامة الرئيسي" : "Manama main branch"}</h2>
-      <p class="hs-text">{ar ? "مفتوح اليوم حتى الساعة ٢ ظهراً" : "Open today until 2 pm"}</p>
-      <p class="hs-text">{ar ? "٠٫٨ كم منك" : "0.8 km from you"}</p>
+      <p class="hs-text">{ar ? "مفتوح اليوم حتى الساعة 2 ظهراً" : "Open today until 2 pm"}</p>
+      <p class="hs-text">{ar ? "0.8 كم منك" : "0.8 km from you"}</p>
     </LayoutFullMap>
   );
 }
