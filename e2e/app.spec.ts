@@ -1,34 +1,7 @@
 // The built app starts in Chromium under its content-security policy and opens its first screen.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
-
-/**
- * Stores the language choice in the settings row the app restores at start, as a customer's earlier
- * switch would have left it. The start page has no language control of its own yet.
- */
-async function storeLanguage(page: Page, language: Language): Promise<void> {
-  await page.evaluate(
-    (locale) =>
-      new Promise<void>((done, fail) => {
-        const open = indexedDB.open("VelkMobileLocal");
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction("VelkMobile.UserSettings", "readwrite");
-          const store = tx.objectStore("VelkMobile.UserSettings");
-          const read = store.get(1);
-          read.onsuccess = () =>
-            store.put({ ...(read.result ?? { Id: 1 }), Locale: locale, IsRtl: locale === "ar-BH" });
-          tx.oncomplete = () => {
-            db.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    language,
-  );
-}
+import { storeSettings } from "./device";
+import { expect, expectAccessible, forEachLanguage, screen, test } from "./fixtures";
 
 /**
  * Errors the page writes to its console or throws, from before its first script. The browser's own
@@ -58,7 +31,7 @@ forEachLanguage(
     await page.goto("/");
     // The first start made the local database; the next one restores the stored language before any screen.
     await firstScreenShown(page);
-    await storeLanguage(page, language);
+    await storeSettings(page, { Locale: language });
     const response = await page.reload();
 
     const policy = response?.headers()["content-security-policy"] ?? "";

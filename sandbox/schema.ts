@@ -108,6 +108,39 @@ const steps: readonly SchemaStep[] = [
     },
   },
   {
+    // Devices waiting for a customer's approval from a device already signed in, and the countries
+    // where the bank's location check blocks the app (boxes around them, enough for a sandbox).
+    up(db) {
+      db.exec(`
+        CREATE TABLE device_authorization_requests (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          device_id TEXT NOT NULL,
+          device_name TEXT NOT NULL,
+          status TEXT NOT NULL CHECK (status IN ('pending', 'approved', 'rejected')),
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          decided_at INTEGER,
+          decided_by_session TEXT
+        );
+        CREATE TABLE blocked_countries (
+          country_code TEXT PRIMARY KEY,
+          country_name TEXT NOT NULL,
+          min_latitude REAL NOT NULL,
+          max_latitude REAL NOT NULL,
+          min_longitude REAL NOT NULL,
+          max_longitude REAL NOT NULL
+        );
+      `);
+      const insert = db.prepare(
+        `INSERT INTO blocked_countries (country_code, country_name, min_latitude, max_latitude, min_longitude, max_longitude)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      );
+      insert.run("KP", "North Korea", 37.67, 43.01, 124.21, 130.78);
+      insert.run("CU", "Cuba", 19.82, 23.28, -84.96, -74.13);
+    },
+  },
+  {
     // The message inbox, with a few messages for the first demo customer, two of them unread.
     up(db, settings, now) {
       db.exec(`

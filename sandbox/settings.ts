@@ -41,6 +41,10 @@ export interface SandboxSettings {
   geolocationCheckEnabled: boolean;
   /** Whether the demo customers' segment has an active marketing pop-up. */
   marketingPopupActive: boolean;
+  /** The lowest app version the bank serves; "" for none. An older app is sent to upgrade. */
+  minimumAppVersion: string;
+  /** Whether the customer-details update at start-up reports itself complete. */
+  customerDetailsUpdateCompletes: boolean;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -62,6 +66,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   vpnNotRestricted: true,
   geolocationCheckEnabled: false,
   marketingPopupActive: false,
+  minimumAppVersion: "",
+  customerDetailsUpdateCompletes: true,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

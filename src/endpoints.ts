@@ -5,6 +5,8 @@ import "./shared/referencedata/VelkOB_ReferenceData_LIB/GetEmploymentStatusByeKY
 import "./shared/libraries/Velk_Utils_Lib/endpoints";
 import "./shared/libraries/VelkOB_Log_LIB/endpoints";
 import "./patterns/actions/endpoints";
+import "./patterns/upload/endpoints";
 import "./shell/actions/endpoints";
 import "./shell/frames/endpoints";
 import "./shell/blocks/endpoints";
+import "./shell/startup/endpoints";

@@ -1,2 +1,2 @@
 // Every screen of the app, lazily loaded one chunk per flow. Each domain registers its flows here.
-export {};
+import "./shell/screens";

@@ -2,9 +2,11 @@
 // src/endpoints.ts adds its handler file here (`import "./accounts";`); the file itself imports
 // `handle` from "./registry", not from this index.
 import "./patterns";
+import "./patterns-upload";
 import "./shared-common";
 import "./shared-libraries";
 import "./shared-referencedata";
 import "./shell";
+import "./shell-commonflow";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

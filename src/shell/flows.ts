@@ -4,6 +4,7 @@ import { defineFlow } from "../platform/runtime/flow";
 import { VelkMobile } from "./VelkMobile";
 
 export const CommonFlow = defineFlow({ module: VelkMobile, name: "CommonFlow" });
+export const GeolocationFlow = defineFlow({ module: VelkMobile, name: "GeolocationFlow" });
 
 /** The screen frames and the blocks that fill them. */
 export const LayoutsFlow = defineFlow({ module: VelkMobile, name: "LayoutsFlow" });

@@ -57,6 +57,8 @@ export interface ScreenTestOptions<I extends Attrs> {
   roles?: string[];
   locale?: "en-GB" | "ar-BH";
   settings?: Partial<SandboxSettings>;
+  /** Runs just before the screen opens: scripts the fake bridge, sets up the device or the bank. */
+  prepare?: (ctx: { readonly bridge: FakeBridge; readonly sandbox: Sandbox }) => void | Promise<void>;
 }
 
 export interface ScreenTest<S> {
@@ -167,6 +169,8 @@ export async function testScreen<S extends ScreenDef<Attrs, Dict, unknown>>(
     }
     if (quiet < 3) throw new Error("the screen did not settle: a call or a navigation is still under way");
   };
+
+  await options.prepare?.({ bridge, sandbox });
 
   const host = document.createElement("div");
   host.id = "app";

@@ -3,6 +3,7 @@ import type { GeolocationAdapter, LocationPermission, GeoPositionOptions, Positi
 
 export class FakeGeolocation extends FakeAdapter<GeolocationAdapter> implements GeolocationAdapter {
   permission: LocationPermission = "granted";
+  servicesOn = true;
   position = { latitude: 26.2235, longitude: 50.5876, accuracy: 10, timestamp: 0 };
 
   constructor(log?: BridgeCall[]) {
@@ -20,6 +21,9 @@ export class FakeGeolocation extends FakeAdapter<GeolocationAdapter> implements 
   }
   checkPermission() {
     return this.reply("checkPermission", [], () => this.permission);
+  }
+  servicesEnabled() {
+    return this.reply("servicesEnabled", [], () => this.servicesOn);
   }
   requestPermission() {
     return this.reply("requestPermission", [], () => this.permission);

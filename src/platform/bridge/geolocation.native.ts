@@ -35,6 +35,15 @@ export function createNativeGeolocation(): GeolocationAdapter {
       }
     },
     checkPermission: check,
+    // The plug-in refuses the permission check while location is off for the whole phone.
+    async servicesEnabled() {
+      try {
+        await Geolocation.checkPermissions();
+        return true;
+      } catch (e) {
+        return !/not enabled|disabled/i.test(e instanceof Error ? e.message : String(e));
+      }
+    },
     requestPermission: () =>
       attempt(
         "location permission request",

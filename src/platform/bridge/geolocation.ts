@@ -27,6 +27,8 @@ export type PositionResult =
 export interface GeolocationAdapter {
   currentPosition(options?: GeoPositionOptions): Promise<PositionResult>;
   checkPermission(): Promise<LocationPermission>;
+  /** Whether location services are on for the whole phone; a browser cannot tell and answers true. */
+  servicesEnabled(): Promise<boolean>;
   requestPermission(): Promise<LocationPermission>;
 }
 

@@ -46,6 +46,10 @@ export function createWebGeolocation(nav: Navigator = navigator): GeolocationAda
   return {
     currentPosition: current,
     checkPermission: check,
+    // A page is not told; a position that cannot be read says enough.
+    async servicesEnabled() {
+      return true;
+    },
     // A browser asks the customer when the position is first read.
     async requestPermission() {
       const r = await current();

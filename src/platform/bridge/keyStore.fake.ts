@@ -11,6 +11,9 @@ export class FakeKeyStore extends FakeAdapter<KeyStoreAdapter> implements KeySto
   get(key: string) {
     return this.reply("get", [key], () => this.values.get(key));
   }
+  read(key: string) {
+    return this.reply("read", [key], () => ({ success: true as const, value: this.values.get(key) ?? "" }));
+  }
   set(key: string, value: string) {
     return this.reply("set", [key, value], () => {
       this.values.set(key, value);

@@ -1,4 +1,5 @@
-import type { KeyStoreAdapter } from "./keyStore";
+import type { KeyStoreAdapter, KeyStoreRead } from "./keyStore";
+import { bridgeMessage } from "./messages";
 import { attempt, shellPlugin } from "./support";
 
 /** The phone shell's key store plug-in (iOS Keychain, Android Keystore-backed storage). */
@@ -16,6 +17,12 @@ export function createNativeKeyStore(): KeyStoreAdapter {
         "key store read",
         async () => (await plugin.get({ key })).value ?? undefined,
         () => undefined,
+      ),
+    read: (key) =>
+      attempt(
+        "key store read",
+        async (): Promise<KeyStoreRead> => ({ success: true, value: (await plugin.get({ key })).value ?? "" }),
+        (code): KeyStoreRead => ({ success: false, code, message: bridgeMessage("keyStoreUnavailable") }),
       ),
     set: (key, value) =>
       attempt(

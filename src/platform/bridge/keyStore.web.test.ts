@@ -74,6 +74,25 @@ describe("web key store", () => {
     expect(await store.get("t")).toBeUndefined();
   });
 
+  it("read tells a key that holds nothing from one that cannot be opened", async () => {
+    const dbName = freshName();
+    const store = createWebKeyStore({ dbName });
+    expect(await store.read("none")).toEqual({ success: true, value: "" });
+    await store.set("t", "value");
+    expect(await store.read("t")).toEqual({ success: true, value: "value" });
+
+    const row = (await rawRows(dbName)).get("t")!;
+    const bad = new Uint8Array(row.data.slice(0));
+    bad[0] = (bad[0] ?? 0) ^ 1;
+    const db = await openDB(dbName, 1);
+    await db.put("values", { iv: row.iv, data: bad.buffer }, "t");
+    db.close();
+    expect(await store.read("t")).toMatchObject({
+      success: false,
+      message: "The phone's secure storage is not available.",
+    });
+  });
+
   it("opens afresh after an open that failed, and gives way to a newer version opened elsewhere", async () => {
     const dbName = freshName();
     const newer = await openDB(dbName, 2);

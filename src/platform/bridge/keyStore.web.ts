@@ -2,7 +2,8 @@
 // Web Crypto key. The key object itself lives in IndexedDB (the browser keeps its material
 // out of reach of script), so stored values survive a restart but cannot be read out.
 import { type IDBPDatabase, openDB } from "idb";
-import type { KeyStoreAdapter } from "./keyStore";
+import type { KeyStoreAdapter, KeyStoreRead } from "./keyStore";
+import { bridgeMessage } from "./messages";
 import { attempt } from "./support";
 
 const KEY_ID = "main";
@@ -77,17 +78,25 @@ export function createWebKeyStore(options: WebKeyStoreOptions = {}): KeyStoreAda
     additionalData: encoder.encode(name),
   });
 
+  const readValue = async (name: string): Promise<string | undefined> => {
+    const sealed = (await (await open()).get("values", name)) as SealedValue | undefined;
+    if (!sealed) return undefined;
+    const clear = await crypto.subtle.decrypt(params(sealed.iv, name), await cryptoKey(), sealed.data);
+    return decoder.decode(clear);
+  };
+
   return {
     get: (name) =>
       attempt(
         "key store read",
-        async () => {
-          const sealed = (await (await open()).get("values", name)) as SealedValue | undefined;
-          if (!sealed) return undefined;
-          const clear = await crypto.subtle.decrypt(params(sealed.iv, name), await cryptoKey(), sealed.data);
-          return decoder.decode(clear);
-        },
+        () => readValue(name),
         () => undefined,
+      ),
+    read: (name) =>
+      attempt(
+        "key store read",
+        async (): Promise<KeyStoreRead> => ({ success: true, value: (await readValue(name)) ?? "" }),
+        (code): KeyStoreRead => ({ success: false, code, message: bridgeMessage("keyStoreUnavailable") }),
       ),
     set: (name, value) =>
       attempt(

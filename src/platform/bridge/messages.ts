@@ -22,6 +22,7 @@ export const bridgeMessagesEnglish = {
   pushFailed: "This device could not be registered for notifications.",
   pinningUnavailable: "The connection to the bank could not be verified.",
   pinningFailed: "The connection to the bank is not trusted.",
+  keyStoreUnavailable: "The phone's secure storage is not available.",
 } as const;
 
 export type BridgeMessageKey = keyof typeof bridgeMessagesEnglish;

@@ -101,8 +101,16 @@ export async function initializeApp(def: ModuleDefinition, f: Formats): Promise<
   return true;
 }
 
-/** The runtime's error screen: its own wording, a reload button, never an exception stack unless configured. */
-export function showErrorScreen(container: HTMLElement, error: unknown, config?: ErrorPageConfig): void {
+/**
+ * The runtime's error screen: its own wording, a reload button, never an exception stack unless
+ * configured. Reload loads the page again, unless the caller starts its own step again instead.
+ */
+export function showErrorScreen(
+  container: HTMLElement,
+  error: unknown,
+  config?: ErrorPageConfig,
+  onReload?: () => void,
+): void {
   const cfg = config ?? definition?.errorPageConfig;
   container.replaceChildren();
   const page = document.createElement("div");
@@ -121,7 +129,8 @@ export function showErrorScreen(container: HTMLElement, error: unknown, config?:
   reload.textContent = cfg?.reloadLabel ?? runtimeText("Reload");
   reload.addEventListener("click", () => {
     spinner.hidden = false;
-    location.reload();
+    if (onReload) onReload();
+    else location.reload();
   });
   const extra = document.createElement("p");
   extra.className = "error-screen-extra";

@@ -96,6 +96,11 @@ export function isRegisteredScreen(path: string): boolean {
   return screens.has(path);
 }
 
+/** Loads a registered screen's code ahead of its navigation; a path not registered loads nothing. */
+export async function preloadScreen(path: string): Promise<void> {
+  await screens.get(path)?.();
+}
+
 interface Entry {
   readonly id: string;
   readonly path: string;

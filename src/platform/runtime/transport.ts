@@ -29,6 +29,11 @@ export function setBankBaseUrl(url: string): void {
   baseUrl = url.endsWith("/") ? url : `${url}/`;
 }
 
+/** The bank's base address as configured, relative to the page when no deployment setting names one. */
+export function bankBaseUrl(): string {
+  return baseUrl;
+}
+
 export const fetchTransport: Transport = async (req) => {
   const res = await fetch(baseUrl + req.path, {
     method: "POST",

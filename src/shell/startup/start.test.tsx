@@ -93,7 +93,7 @@ describe("start-up", () => {
     expect(JSON.stringify(traceEntries())).not.toContain("secret detail");
   });
 
-  it("starts the router at the default screen, which is not built yet", async () => {
+  it("starts the router at the default screen whatever the address (none is registered here)", async () => {
     const c = newContainer();
     history.replaceState(null, "", "/VelkMobile/Accounts");
     expect(await start({ container: c })).toBe("started");

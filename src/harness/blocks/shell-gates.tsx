@@ -1,0 +1,21 @@
+// Harness pages of the shell's gate panels and the start page's block, as their screens show them.
+import { WB_DeviceRejected } from "../../shell/blocks/WB_DeviceRejected";
+import * as Gates from "../../shell/common/geolocation";
+import { VPNDetected } from "../../shell/common/VPNDetected";
+import { StartPage } from "../../shell/startpage/StartPageBlock";
+import { registerHarnessBlock } from "../registry";
+
+// Each gate and the start page bring their page's frame.
+const frame = { frame: true };
+const AllowLocation = () => <Gates.GeolocationAuthorization_AllowLocation />;
+const Blacklisted = () => <Gates.GeolocationAuthorization_BlacklistedCountryScreen />;
+const Disabled = () => <Gates.GeolocationAuthorization_Disabled />;
+const FetchFailure = () => <Gates.GeolocationAuthorization_FetchFailureScreen />;
+
+registerHarnessBlock("GeolocationAuthorization_AllowLocation", AllowLocation, frame);
+registerHarnessBlock("GeolocationAuthorization_BlacklistedCountryScreen", Blacklisted, frame);
+registerHarnessBlock("GeolocationAuthorization_Disabled", Disabled, frame);
+registerHarnessBlock("GeolocationAuthorization_FetchFailureScreen", FetchFailure, frame);
+registerHarnessBlock("StartPage", () => <StartPage />, frame);
+registerHarnessBlock("VPNDetected", () => <VPNDetected />);
+registerHarnessBlock("WB_DeviceRejected", () => <WB_DeviceRejected />);

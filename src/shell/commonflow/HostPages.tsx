@@ -1,0 +1,62 @@
+// Host screens whose content is a block of the subsystem that runs the application in progress:
+// the data-verification wait and the signature page. Each subsystem registers its block under a
+// process type from the module that opens the page, so it is known before the page is; the input
+// `ProcessTypeId` chooses it. They have no texts of their own: without a
+// block for the process type they show the runtime's page-not-found message.
+import type { FunctionComponent, JSX } from "preact";
+import { defineScreen } from "../../platform/runtime/component";
+import { runtimeText } from "../../platform/runtime/runtimeTexts";
+import { Integer } from "../../platform/runtime/types";
+import { CommonFlow } from "../flows";
+import { VelkMobile } from "../VelkMobile";
+import { BlankPage } from "./BlankPage";
+import { MessagePage } from "./MessagePage";
+
+export type HostedPage = "VerifyData" | "DrawSignature";
+
+const hosted: Record<HostedPage, Map<number, FunctionComponent>> = {
+  VerifyData: new Map(),
+  DrawSignature: new Map(),
+};
+
+/** Places `block` on the host page for applications of this process type (a `ProcessType` id). */
+export function registerHostedBlock(page: HostedPage, processTypeId: number, block: FunctionComponent): void {
+  hosted[page].set(processTypeId, block);
+}
+
+function Hosted(props: { page: HostedPage; processTypeId: number; id: (w: string) => string }): JSX.Element {
+  const Block = hosted[props.page].get(props.processTypeId);
+  const ids = { wrapper: props.id("LayoutWrapper"), content: props.id("MainContent") };
+  if (Block) {
+    return (
+      <BlankPage title="" ids={ids}>
+        <Block />
+      </BlankPage>
+    );
+  }
+  return (
+    <MessagePage
+      ids={ids}
+      title=""
+      icon="alert-circle-info"
+      heading={runtimeText("ScreenNotFoundTitle")}
+      text={runtimeText("ScreenNotFound")}
+    />
+  );
+}
+
+export const VerifyData = defineScreen({
+  module: VelkMobile,
+  flow: CommonFlow,
+  name: "VerifyData",
+  inputs: { ProcessTypeId: Integer() },
+  view: ({ m, id }) => <Hosted page="VerifyData" processTypeId={m.ProcessTypeId} id={id} />,
+});
+
+export const DrawSignature = defineScreen({
+  module: VelkMobile,
+  flow: CommonFlow,
+  name: "DrawSignature",
+  inputs: { ProcessTypeId: Integer() },
+  view: ({ m, id }) => <Hosted page="DrawSignature" processTypeId={m.ProcessTypeId} id={id} />,
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { setBridgeSettings, resetBridgeSettings } from "../../platform/bridge/settings";
+import { testScreen } from "../../testing/screenTest";
+import { DEMO_UPGRADE_LINKS } from "../../../sandbox/handlers/shell-commonflow";
+import { AppUpgrade, NotesScreen, VPNDetection } from ".";
+import { CheckVPN } from "../startup/endpoints";
+
+describe("NotesScreen", () => {
+  it("shows its description as text under the heading", async () => {
+    const s = await testScreen(NotesScreen, {
+      inputs: { Description: '<img src=x onerror="alert(1)"> A fee of 1 BHD' },
+    });
+    expect(s.find("h1")?.textContent).toBe("Note:");
+    expect(s.find(".notes-screen__description")?.textContent).toBe('<img src=x onerror="alert(1)"> A fee of 1 BHD');
+    expect(s.find("img")).toBeNull();
+  });
+
+  it("with an empty description shows the heading alone, in Arabic too", async () => {
+    const s = await testScreen(NotesScreen, { locale: "ar-BH" });
+    expect(s.find("h1")?.textContent).toBe("ملاحظة:");
+    expect(s.find(".notes-screen__description")).toBeNull();
+  });
+});
+
+describe("VPNDetection", () => {
+  it("opens Redirect only once the bank lets the device on", async () => {
+    const s = await testScreen(VPNDetection, { settings: { vpnNotRestricted: false } });
+    const retry = () => s.find<HTMLButtonElement>("main .ui-button");
+    retry()?.click();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/VPNDetection");
+    expect(s.find('[role="alert"]')?.textContent).toBe("A VPN still seems to be on. Turn it off, then try again.");
+
+    const allowed = await testScreen(VPNDetection);
+    allowed.find<HTMLButtonElement>("main .ui-button")?.click();
+    await allowed.settle();
+    expect(allowed.requests(CheckVPN.path)).toHaveLength(1);
+    expect(allowed.router.path()).not.toBe("/VelkMobile/VPNDetection");
+  });
+});
+
+describe("AppUpgrade", () => {
+  it.each([
+    { os: "ios" as const, link: DEMO_UPGRADE_LINKS.VelkHomeBankingURI },
+    { os: "android" as const, link: DEMO_UPGRADE_LINKS.AndroidStoreURI },
+  ])("on $os opens the store page the bank names, only when the deployment allows it", async ({ os, link }) => {
+    const s = await testScreen(AppUpgrade, {
+      prepare: ({ bridge }) => {
+        bridge.deviceInfo.device = { ...bridge.deviceInfo.device, os };
+      },
+    });
+    const update = () => s.find<HTMLButtonElement>("main .ui-button");
+    update()?.click();
+    await s.settle();
+    expect(s.bridge.appLauncher.callsTo("open")).toEqual([]);
+    expect(s.messages).toEqual([{ type: "error", message: "This address is not on the list of trusted addresses." }]);
+
+    setBridgeSettings({ urlAllowList: { storeAddresses: [link] } });
+    try {
+      update()?.click();
+      await s.settle();
+      expect(s.bridge.appLauncher.callsTo("open")).toEqual([[link]]);
+    } finally {
+      resetBridgeSettings();
+    }
+  });
+});

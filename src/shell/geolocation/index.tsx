@@ -1,0 +1,123 @@
+// The location gates of the end-user module: each hosts the gate block of its name and does what
+// needs this module: the language switch, the phone's settings page, and the way on, which is
+// Redirect again (also whenever the app comes back to the foreground, as after a visit to settings).
+import { appEvents } from "../../platform/bridge/appEvents";
+import { deviceSettings } from "../../platform/bridge/deviceSettings";
+import type { Unsubscribe } from "../../platform/bridge/events";
+import { defineScreen } from "../../platform/runtime/component";
+import type { InstanceRuntime } from "../../platform/runtime/instance";
+import { Bool, Text } from "../../platform/runtime/types";
+import { ChangeDeviceLanguage } from "../actions/language";
+import {
+  GeolocationAuthorization_AllowLocation as AllowLocationBlock,
+  GeolocationAuthorization_BlacklistedCountryScreen as BlacklistedCountryBlock,
+  GeolocationAuthorization_Disabled as DisabledBlock,
+  GeolocationAuthorization_FetchFailureScreen as FetchFailureBlock,
+} from "../common/geolocation";
+import { GeolocationFlow } from "../flows";
+import { CommonFlowScreens } from "../screens";
+import { VelkMobile } from "../VelkMobile";
+
+/** What every gate does on its own: Redirect on resume, in the gate's place in the history. */
+function gateActions(rt: InstanceRuntime) {
+  let stopResume: Unsubscribe | null = null;
+  const redirect = () => rt.navigate(CommonFlowScreens.Redirect, {}, { replace: true, transition: "None" });
+  return {
+    OnReady() {
+      stopResume = appEvents().on("resume", () => void redirect());
+    },
+    OnDestroy() {
+      stopResume?.();
+      stopResume = null;
+    },
+    RunRedirect: redirect,
+  };
+}
+
+const settingsVariables = {
+  /** The phone's answer when its settings were asked for; kept, and acted on in no way. */
+  DeviceSettingsSuccess: Bool(),
+  DeviceSettingsMessage: Text(),
+};
+
+/** The app's own page of the phone's settings; a phone that cannot open it leaves the screen as it is. */
+async function openAppSettings(m: { DeviceSettingsSuccess: boolean; DeviceSettingsMessage: string }) {
+  const r = await deviceSettings().open("application");
+  m.DeviceSettingsSuccess = r.success;
+  m.DeviceSettingsMessage = r.message;
+}
+
+export const GeolocationAuthorization_AllowLocation = defineScreen({
+  module: VelkMobile,
+  flow: GeolocationFlow,
+  name: "GeolocationAuthorization_AllowLocation",
+  variables: settingsVariables,
+  translations: { "ar-BH": {}, "en-GB": {} },
+  actions: (m, rt) => ({
+    ...gateActions(rt),
+    GeolocationAuthorization_AllowLocationEvent() {
+      return ChangeDeviceLanguage();
+    },
+    OnOpenSettings() {
+      return openAppSettings(m);
+    },
+  }),
+  view: ({ a }) => (
+    <AllowLocationBlock
+      GeolocationAuthorization_AllowLocationEvent={() => a.GeolocationAuthorization_AllowLocationEvent()}
+      OnLocationAllowed={() => a.RunRedirect()}
+      OnOpenSettings={() => a.OnOpenSettings()}
+    />
+  ),
+});
+
+export const GeolocationAuthorization_BlacklistedCountryScreen = defineScreen({
+  module: VelkMobile,
+  flow: GeolocationFlow,
+  name: "GeolocationAuthorization_BlacklistedCountryScreen",
+  translations: { "ar-BH": {}, "en-GB": {} },
+  actions: (_m, rt) => gateActions(rt),
+  view: () => <BlacklistedCountryBlock />,
+});
+
+export const GeolocationAuthorization_Disabled = defineScreen({
+  module: VelkMobile,
+  flow: GeolocationFlow,
+  name: "GeolocationAuthorization_Disabled",
+  variables: settingsVariables,
+  translations: { "ar-BH": {}, "en-GB": {} },
+  actions: (m, rt) => ({
+    ...gateActions(rt),
+    GeolocationAuthorization_ChangeLanguageEvent() {
+      return ChangeDeviceLanguage();
+    },
+    GeolocationAuthorization_GoToLocationSettings() {
+      return openAppSettings(m);
+    },
+  }),
+  view: ({ a }) => (
+    <DisabledBlock
+      GeolocationAuthorization_ChangeLanguageEvent={() => a.GeolocationAuthorization_ChangeLanguageEvent()}
+      GeolocationAuthorization_GoToLocationSettings={() => a.GeolocationAuthorization_GoToLocationSettings()}
+    />
+  ),
+});
+
+export const GeolocationAuthorization_FetchFailureScreen = defineScreen({
+  module: VelkMobile,
+  flow: GeolocationFlow,
+  name: "GeolocationAuthorization_FetchFailureScreen",
+  translations: { "ar-BH": {}, "en-GB": {} },
+  actions: (_m, rt) => ({
+    ...gateActions(rt),
+    GeolocationAuthorization_FetchFailureScreenCahngeL() {
+      return ChangeDeviceLanguage();
+    },
+  }),
+  view: ({ a }) => (
+    <FetchFailureBlock
+      GeolocationAuthorization_FetchFailureScreenCahngeL={() => a.GeolocationAuthorization_FetchFailureScreenCahngeL()}
+      OnTryAgain={() => a.RunRedirect()}
+    />
+  ),
+});

@@ -1,0 +1,285 @@
+// The first screen: the bank's presentation with a progress bar, the customer-details update, and
+// the start-up step that identifies the device and opens the login or the start page. However it
+// goes, it ends on a screen: the next one, or the runtime's error screen with Reload.
+import "./splash.css";
+import Big from "big.js";
+import type { JSX } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { certificatePinning } from "../../../platform/bridge/certificatePinning";
+import { deviceInfo } from "../../../platform/bridge/deviceInfo";
+import { keyStore } from "../../../platform/bridge/keyStore";
+import { privacyScreen } from "../../../platform/bridge/privacyScreen";
+import { showErrorScreen } from "../../../platform/runtime/app";
+import { defineScreen } from "../../../platform/runtime/component";
+import { handleFlowError, LOGIN_URL } from "../../../platform/runtime/flow";
+import { preloadScreen } from "../../../platform/runtime/router";
+import { trace } from "../../../platform/runtime/logger";
+import { bankBaseUrl } from "../../../platform/runtime/transport";
+import { Bool, Integer } from "../../../platform/runtime/types";
+import { applicationLoad, startApplicationLoad } from "../../../platform/ui/application-load";
+import { ProgressBar } from "../../../platform/ui/progress-bar";
+import { CommonFlow } from "../../flows";
+import { CommonFlowScreens, StartPageScreens } from "../../screens";
+import { getUserSettings } from "../../session";
+import { VelkMobile } from "../../VelkMobile";
+import { UpdateCustomerDetails } from "../endpoints";
+import { moduleDefinition } from "../moduleDefinition";
+
+/** The start-up ends on the error screen when it has not left the splash by then. */
+export const SPLASH_DEADLINE_MS = 15_000;
+/** While the bank says the update is still under way, it is asked again after this long. */
+export const UPDATE_RETRY_MS = 2_000;
+/** The presentation's length; a customer who asks for reduced motion sees none. */
+export const PRESENTATION_MS = 1_200;
+/** Where the device identifier is kept: it outlives a reinstall, which the phone's own id may not. */
+export const DEVICE_ID_KEY = "VelkMobile.DeviceId";
+
+/** Why the start-up could not go on; traced by name only. */
+export class StartupError extends Error {
+  override name = "StartupError";
+}
+
+/** The whole part of Completed / Total × 100, in decimal arithmetic; null when there is no total. */
+export function upgradePercentage(Completed: number, Total: number): number | null {
+  if (!(Total > 0)) return null;
+  const share = new Big(String(Completed))
+    .times("100")
+    .div(new Big(String(Total)))
+    .round(0, Big.roundDown);
+  return Math.min(100, Math.max(0, Number(share.toFixed(0))));
+}
+
+const prefersReducedMotion = () =>
+  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+
+/** The runtime's own error screen, in this screen's main element, so that Reload can start the splash again. */
+function StartupErrorScreen(props: { onReload: () => void }): JSX.Element {
+  const host = useRef<HTMLDivElement>(null);
+  const reload = useRef(props.onReload);
+  reload.current = props.onReload;
+  useLayoutEffect(() => {
+    if (host.current) showErrorScreen(host.current, null, moduleDefinition.errorPageConfig, () => reload.current());
+  }, []);
+  return <div ref={host} class="splash-error" />;
+}
+
+/** The bank's mark: drawn here, so the first screen needs no picture to load. */
+function BrandMark(): JSX.Element {
+  return (
+    <svg class="splash-mark__drawing" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
+      <rect x="4" y="4" width="88" height="88" rx="26" class="splash-mark__tile" />
+      <path d="M26 30 L48 70 L70 30" class="splash-mark__stroke" />
+      <circle cx="48" cy="30" r="6" class="splash-mark__dot" />
+    </svg>
+  );
+}
+
+export const Splash = defineScreen({
+  module: VelkMobile,
+  flow: CommonFlow,
+  name: "Splash",
+  variables: {
+    Percentage: Integer(),
+    IsCompleteUI: Bool(),
+    /** The start-up could not go on: the error screen is shown. */
+    HasFailed: Bool(),
+  },
+  dataActions: {
+    // Sent once the device is identified, so that its client variables carry the device id.
+    UpdateCustomerDetails: {
+      endpoint: UpdateCustomerDetails,
+      at: "demand",
+      onAfterFetch: "OnAfterFetch_UpdateCustomerDetails",
+    },
+  },
+  translations: {
+    "ar-BH": { AppName: "فيلك موبايل", Loading: "جارٍ تحميل التطبيق" },
+  },
+  actions: (m, rt) => {
+    let identified: Promise<string> | null = null;
+    let loadStarted = false;
+    let leaving = false;
+    let stopProgress = () => {};
+
+    const identify = async (): Promise<string> => {
+      const stored = await keyStore().read(DEVICE_ID_KEY);
+      if (!stored.success) throw new StartupError("the key store could not be read");
+      if (stored.value !== "") return stored.value;
+      const id = await deviceInfo()
+        .uniqueId()
+        .catch(() => "");
+      if (id === "") throw new StartupError("the phone gave no device id");
+      // Not kept: this run goes on with the phone's id, and the next asks the phone again.
+      if (!(await keyStore().set(DEVICE_ID_KEY, id))) trace("CommonFlow", "the device id could not be kept");
+      return id;
+    };
+
+    /** The code of what the splash opens next, loaded while it shows; its progress is the bar's. */
+    const preload = () => {
+      const next = getUserSettings().IsRegistered ? LOGIN_URL : StartPageScreens.StartPage.path;
+      startApplicationLoad([
+        () => preloadScreen(next),
+        () => import("../../actions/device"),
+        () => import("../../actions/scripts"),
+      ]).catch(() => trace("CommonFlow", "the next screen's code could not be loaded ahead"));
+    };
+
+    const self = {
+      OnInitialize() {
+        stopProgress = applicationLoad.onProgress((p) => self.OnUpgradeProgress(p.Completed, p.Total));
+        rt.setTimeout(() => self.Fail(new StartupError("the splash did not complete in time")), SPLASH_DEADLINE_MS);
+        // A phone that cannot hide the screen from screenshots goes on without it.
+        void privacyScreen()
+          .enable()
+          .catch(() => false);
+        preload();
+        return self.PrepareUpdate();
+      },
+
+      /** Nothing goes to a bank whose connection fails its pinning check, nor before the device id is set. */
+      async PrepareUpdate() {
+        const trusted = await certificatePinning()
+          .check(new URL(bankBaseUrl(), location.href).href)
+          .then((r) => r.trusted)
+          .catch(() => false);
+        if (!trusted) return self.Fail(new StartupError("the bank's connection is not trusted"));
+        try {
+          await self.IdentifyDevice();
+        } catch (e) {
+          return self.Fail(e);
+        }
+        return self.RequestUpdate();
+      },
+
+      /** Reads the key store and the phone's id once, and sets `DeviceId`. */
+      IdentifyDevice(): Promise<string> {
+        identified ??= identify().then((id) => {
+          VelkMobile.vars.DeviceId = id;
+          return id;
+        });
+        return identified;
+      },
+
+      async RequestUpdate() {
+        if (m.HasFailed) return;
+        try {
+          await rt.refresh("UpdateCustomerDetails");
+        } catch (e) {
+          // The flow's handler tells the customer first; the splash then ends on the error screen.
+          await handleFlowError(CommonFlow, e);
+          self.Fail(e);
+        }
+      },
+
+      OnUpgradeProgress(Completed: number, Total: number) {
+        // Once both parts are complete the bar holds 99.
+        if (loadStarted) return;
+        const p = upgradePercentage(Completed, Total);
+        if (p !== null) m.Percentage = p;
+      },
+
+      OnSplashComplete() {
+        m.IsCompleteUI = true;
+        if (m.UpdateCustomerDetails.IsCompleteUpdate) {
+          m.Percentage = 99;
+          return self.OnLoadComplete();
+        }
+      },
+
+      OnAfterFetch_UpdateCustomerDetails() {
+        if (!m.UpdateCustomerDetails.IsCompleteUpdate) {
+          // Still under way at the bank: asked again, until the deadline ends the wait.
+          rt.setTimeout(() => self.RequestUpdate(), UPDATE_RETRY_MS);
+          return;
+        }
+        if (m.IsCompleteUI) {
+          m.Percentage = 99;
+          return self.OnLoadComplete();
+        }
+      },
+
+      /** The start-up step: runs once, after both the presentation and the update are complete. */
+      async OnLoadComplete() {
+        if (loadStarted || m.HasFailed) return;
+        loadStarted = true;
+        let upgrade = false;
+        try {
+          await self.IdentifyDevice();
+          const [{ Device_VersionCheck }, { Deeplink }] = await Promise.all([
+            import("../../actions/device"),
+            import("../../actions/scripts"),
+          ]);
+          Deeplink();
+          upgrade = (await Device_VersionCheck({ MinimumVersion: m.UpdateCustomerDetails.MinimumAppVersion }))
+            .IsUpgradeRequired;
+        } catch (e) {
+          return self.Fail(e);
+        }
+        if (m.HasFailed) return;
+        leaving = true;
+        // Back never returns to the splash.
+        const opts = { clearHistory: true, transition: "Fade" } as const;
+        try {
+          if (upgrade) await rt.navigate(CommonFlowScreens.AppUpgrade, {}, opts);
+          else if (getUserSettings().IsRegistered) await rt.navigateUrl(LOGIN_URL, opts);
+          else await rt.navigate(StartPageScreens.StartPage, {}, opts);
+        } catch (e) {
+          leaving = false;
+          self.Fail(e);
+        }
+      },
+
+      /** Ends the start-up on the error screen, once. The deadline no longer counts once the splash is leaving. */
+      Fail(e: unknown) {
+        if (m.HasFailed || (leaving && e instanceof StartupError)) return;
+        m.HasFailed = true;
+        trace("CommonFlow", `start-up stopped: ${e instanceof Error ? e.message : "error"}`);
+      },
+
+      /** Reload: the splash again, in place of this one. */
+      OnClick_Reload() {
+        return rt.navigateUrl(Splash.path, { replace: true, transition: "None" });
+      },
+
+      /** The presentation's end completes the UI part; without motion it is complete at once. */
+      async OnReady() {
+        const mark = rt.byWidget("SplashMark");
+        if (mark && typeof mark.animate === "function" && !prefersReducedMotion()) {
+          const shown = mark.animate(
+            [
+              { opacity: 0, transform: "scale(0.8)" },
+              { opacity: 1, transform: "scale(1)", offset: 0.5 },
+              { opacity: 1, transform: "scale(1)" },
+            ],
+            { duration: PRESENTATION_MS, easing: "ease-out", fill: "both" },
+          );
+          // A cancelled presentation is over all the same.
+          await shown.finished.catch(() => undefined);
+        }
+        if (!rt.isDestroyed && !m.HasFailed) await self.OnSplashComplete();
+      },
+
+      OnDestroy() {
+        stopProgress();
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, id }) => (
+    <div class="layout blank layout-native splash">
+      <main class="splash-main" data-screen-main>
+        {m.HasFailed ? (
+          <StartupErrorScreen onReload={() => void a.OnClick_Reload()} />
+        ) : (
+          <>
+            <div class="splash-mark" id={id("SplashMark")}>
+              <BrandMark />
+            </div>
+            <h1 class="splash-title">{t("AppName", "Velk Mobile")}</h1>
+            <ProgressBar class="splash-progress" value={m.Percentage} label={t("Loading", "Loading the app")} />
+          </>
+        )}
+      </main>
+    </div>
+  ),
+});
