@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import { resolve } from "node:path";
+import { deploymentOrigins } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
 
 const root = import.meta.dirname;
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => ({
   },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   plugins: [cspPlugin()],
+  // The same origins the policy admits, for the app's own checks.
+  define: { "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins())) },
   build: {
     outDir: resolve(root, "dist"),
     emptyOutDir: true,

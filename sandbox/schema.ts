@@ -221,6 +221,23 @@ const steps: readonly SchemaStep[] = [
       seedAuthenticationMethods(db, settings);
     },
   },
+  {
+    // The message inbox, with a few messages for the first demo customer, two of them unread.
+    up(db, settings, now) {
+      db.exec(`
+        CREATE TABLE messages (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          subject TEXT NOT NULL,
+          body TEXT NOT NULL,
+          sent_at INTEGER NOT NULL,
+          is_read INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX messages_unread ON messages (customer_id, is_read);
+      `);
+      seedMessages(db, settings, now);
+    },
+  },
 ];
 
 /** Every registered demo customer gets the methods the settings name for them, else SMS alone. */
@@ -234,6 +251,32 @@ function seedAuthenticationMethods(db: Database, settings: SandboxSettings): voi
     const methods = settings.demoAuthenticationMethods[c.customer_number] ?? ["SMS"];
     for (const [i, method] of methods.entries()) insert.run(c.id, method, i + 1);
   }
+}
+
+const DAY_MS = 86_400_000;
+
+const demoMessages = [
+  {
+    subject: "Your new debit card is on its way",
+    body: "It should reach you within five working days.",
+    days: 1,
+    read: false,
+  },
+  { subject: "Your statement is ready", body: "Your monthly statement is ready to view.", days: 3, read: false },
+  { subject: "Welcome to mobile banking", body: "Thank you for registering this device.", days: 30, read: true },
+];
+
+function seedMessages(db: Database, settings: SandboxSettings, now: number): void {
+  const first = settings.demoCustomers.find((c) => c.isCustomer);
+  if (!first) return;
+  const customer = db.prepare("SELECT id FROM customers WHERE customer_number = ?").get(first.customerNumber) as
+    | { id: number }
+    | undefined;
+  if (!customer) return;
+  const insert = db.prepare(
+    "INSERT INTO messages (customer_id, subject, body, sent_at, is_read) VALUES (?, ?, ?, ?, ?)",
+  );
+  for (const m of demoMessages) insert.run(customer.id, m.subject, m.body, now - m.days * DAY_MS, m.read ? 1 : 0);
 }
 
 function seedCustomers(db: Database, settings: SandboxSettings, now: number): void {

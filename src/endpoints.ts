@@ -7,6 +7,8 @@ import "./shared/libraries/VelkOB_Log_LIB/endpoints";
 import "./patterns/actions/endpoints";
 import "./patterns/upload/endpoints";
 import "./shell/actions/endpoints";
+import "./shell/frames/endpoints";
+import "./shell/blocks/endpoints";
 import "./shell/startup/endpoints";
 import "./shell/common/endpoints";
 import "./shell/landing/endpoints";

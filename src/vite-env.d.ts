@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_WHATSAPP_BASE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_ATTRIBUTION?: string;
+  /** JSON of the deployment's outside origins, written in by the build from DEPLOYMENT_ORIGINS. */
+  readonly VITE_DEPLOYMENT_ORIGINS?: string;
 }

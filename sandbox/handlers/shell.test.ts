@@ -5,9 +5,12 @@ import { EndpointError } from "../../src/platform/runtime/errors";
 import { memorySessionStore, setSessionStore } from "../../src/platform/runtime/session";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import * as Shell from "../../src/shell/actions/endpoints";
+import { CheckSession_DS } from "../../src/shell/blocks/endpoints";
+import { GetUnreadMessages } from "../../src/shell/frames/endpoints";
 import { createSandbox, type Sandbox } from "../app";
 import type { SandboxSettings } from "../settings";
-import { sandboxTransport } from "../test-helpers";
+import { bytesToBase64 } from "../../src/platform/runtime/base64";
+import { call, sandboxTransport } from "../test-helpers";
 import { DIAGNOSTIC_LOG_KEEP, readDiagnosticLog, vpnCookieOf } from "./shell";
 
 const DEVICE = "device-7";
@@ -173,5 +176,38 @@ describe("the shell's other bank questions", () => {
         kind: "Validation",
       },
     );
+  });
+});
+
+describe("the frames' and page-wide blocks' calls", () => {
+  it("GetUnreadMessages counts the signed-in customer's unread messages, needing a session", async () => {
+    expect(GetUnreadMessages.path).toBe(
+      "screenservices/VelkMobile/LayoutsFlow/HeaderRight/DataActionGetUnreadMessages",
+    );
+    expect(await callEndpoint(GetUnreadMessages, {})).toEqual({ UnreadMessages: 2 });
+    const other = sb.controls.createSession("870303456", "device-9");
+    memorySessionStore.set({ ...other, DeviceId: "device-9" });
+    expect(await callEndpoint(GetUnreadMessages, {})).toEqual({ UnreadMessages: 0 });
+    await memorySessionStore.blank();
+    await expect(callEndpoint(GetUnreadMessages, {})).rejects.toMatchObject({ kind: "Session" });
+  });
+
+  it("CheckSession_DS answers OK for an open session and not OK, without refusing, for one that ended or is not its device's", async () => {
+    expect(CheckSession_DS.path).toBe("screenservices/VelkMobile/Blocks_Common/OfflineHandler/ActionCheckSession_DS");
+    // The client's transport sends the held session's token whatever the caller passes.
+    const ask = (DeviceId = DEVICE) => callEndpoint(CheckSession_DS, { SessionGUID: session.SessionGUID, DeviceId });
+    expect(await ask()).toEqual({ Result: { OK: true } });
+    expect(await ask("device-9")).toEqual({ Result: { OK: false } });
+    const forged = await call(sb, CheckSession_DS, {
+      SessionGUID: session.SessionGUID,
+      SessionToken: bytesToBase64(new Uint8Array([1, 2, 3])),
+      DeviceId: DEVICE,
+    });
+    expect(forged.json).toEqual({ outputs: { Result: { OK: false } } });
+    // Asking keeps nothing alive: the session still ends after its idle time.
+    sb.controls.advanceClock(200_000);
+    expect(await ask()).toEqual({ Result: { OK: true } });
+    sb.controls.advanceClock(50_000);
+    expect(await ask()).toEqual({ Result: { OK: false } });
   });
 });

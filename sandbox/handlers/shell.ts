@@ -1,6 +1,8 @@
-// The end-user module's own server actions: log-out, session deletion, the inactivity limit, the
+// The end-user module's own server actions and its frames' and page-wide blocks' calls: log-out, session
+// deletion, the session check, the unread-message count, the inactivity limit, the
 // diagnostic log, the VPN gate's cookie, the location-check switch and the marketing pop-up.
 import type { Database } from "better-sqlite3";
+import { bytesToBase64 } from "../../src/platform/runtime/base64";
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { scrub } from "../../src/platform/runtime/logger";
 import {
@@ -12,9 +14,11 @@ import {
   LogMessage2,
   SetVPNCookie,
 } from "../../src/shell/actions/endpoints";
+import { CheckSession_DS } from "../../src/shell/blocks/endpoints";
+import { GetUnreadMessages } from "../../src/shell/frames/endpoints";
 import type { SandboxCore } from "../core";
 import { keepNewestRows } from "../schema";
-import { endSession } from "../sessions";
+import { checkSession, endSession } from "../sessions";
 import type { SandboxSettings } from "../settings";
 import { handle, type HandlerContext } from "./registry";
 
@@ -98,4 +102,19 @@ handle(GetMarketingPopUpBySegmentIdEndpoint, ({ Username }, ctx) => {
       ? { Id: 1, Title: "Save more this season", Message: "Open a savings account today.", Is_Active: true }
       : { Id: 0, Title: "", Message: "", Is_Active: false },
   };
+});
+
+handle(GetUnreadMessages, (_inputs, ctx) => {
+  const { customer } = sessionOf(ctx);
+  const row = ctx.db
+    .prepare("SELECT COUNT(*) AS n FROM messages WHERE customer_id = ? AND is_read = 0")
+    .get(customer.id) as { n: number };
+  return { UnreadMessages: row.n };
+});
+
+// Answers for the session the inputs name, checked like the session headers; an ended or unknown
+// session is OK false, never a refusal. Asking does not keep the session alive.
+handle(CheckSession_DS, ({ SessionGUID, SessionToken, DeviceId }, ctx) => {
+  const check = checkSession(ctx, { sessionId: SessionGUID, token: bytesToBase64(SessionToken), deviceId: DeviceId });
+  return { Result: { OK: check.ok } };
 });

@@ -10,6 +10,8 @@ import { ScreenHostContext } from "../platform/runtime/host";
 import { currentLocale, setLanguage } from "../platform/runtime/language";
 import { deviceInfo } from "../platform/bridge/deviceInfo";
 import { applyDeviceClasses } from "../platform/ui/device-classes";
+import { openLocalDatabase } from "../platform/runtime/localEntities";
+import { restoreOnDeviceState } from "../shell/session";
 import { wireRuntime } from "../shell/startup/start";
 import { exposeBridge } from "./bridge";
 import { type HarnessView, harnessView } from "./registry";
@@ -124,5 +126,11 @@ exposeBridge();
 void deviceInfo()
   .info()
   .then((info) => applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" }));
+// The on-device state is back before any block reads it, as at the app's start-up.
 const root = document.getElementById("harness");
-if (root) render(<Harness view={harnessView(location.search)} />, root);
+void openLocalDatabase()
+  .then(() => restoreOnDeviceState())
+  .catch(() => undefined)
+  .then(() => {
+    if (root) render(<Harness view={harnessView(location.search)} />, root);
+  });

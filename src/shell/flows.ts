@@ -6,3 +6,12 @@ import { VelkMobile } from "./VelkMobile";
 export const CommonFlow = defineFlow({ module: VelkMobile, name: "CommonFlow" });
 export const GeolocationFlow = defineFlow({ module: VelkMobile, name: "GeolocationFlow" });
 export const LandingAppFlow = defineFlow({ module: VelkMobile, name: "LandingAppFlow" });
+
+/** The screen frames and the blocks that fill them. */
+export const LayoutsFlow = defineFlow({ module: VelkMobile, name: "LayoutsFlow" });
+
+/** The page-wide blocks: connectivity, sync, push, lock on exit, the back key, the keyboard. */
+export const Blocks_Common = defineFlow({ module: VelkMobile, name: "Blocks_Common" });
+
+/** The loading skeletons. */
+export const Blocks_LoadingStates = defineFlow({ module: VelkMobile, name: "Blocks_LoadingStates" });

@@ -351,6 +351,9 @@ export function defineBlock<
   const inputNames = Object.keys(d.inputs ?? {});
   const Block = (props: BlockProps<I, E>) => {
     const parent = useContext(InstanceContext);
+    // A block placed outside any screen instance (the harness page) still lives in the screen
+    // container its host gives, so that its lookups stay inside that container.
+    const screenHost = useContext(ScreenHostContext);
     const propsRef = useRef(props);
     propsRef.current = props;
     const passed = (p: BlockProps<I, E>) => {
@@ -359,7 +362,10 @@ export function defineBlock<
       return o;
     };
     const [inst] = useState(() => {
-      const i = new Instance(def, passed(props), parent, { events: () => propsRef.current as Dict });
+      const i = new Instance(def, passed(props), parent, {
+        events: () => propsRef.current as Dict,
+        ...(parent || !screenHost ? {} : { container: () => screenHost.container() }),
+      });
       i.start();
       return i;
     });

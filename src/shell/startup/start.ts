@@ -19,6 +19,7 @@ import { openLocalDatabase, requestPersistentStorage } from "../../platform/runt
 import { applyDeploymentAllowList } from "../deployment";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
 import { VelkMobile } from "../VelkMobile";
+import { applyDeploymentToBridge } from "./deployment";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
 
 export interface StartDeps {
@@ -36,6 +37,7 @@ export function wireRuntime(): void {
   services.feedback = feedback;
   applyDeploymentAllowList();
   installBridgeLauncher();
+  applyDeploymentToBridge();
   setLanguageTarget(VelkMobile.vars);
   installSessionStore();
   setRuntimeTextLocale(() => currentLocale() === "ar-BH");
