@@ -3,15 +3,22 @@ import { afterEach, describe, expect, it } from "vitest";
 import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
 import { setLanguage } from "../../../platform/runtime/language";
 import { testScreen } from "../../../testing/screenTest";
+import { setDeploymentOrigins } from "../../startup/deployment";
 import { VelkMobile } from "../../VelkMobile";
 import { ContactUs_DEPRECATED } from "../ContactUs_DEPRECATED";
 import { CHATBOT_FRAME_SANDBOX, Chatbot } from "./index";
 
-afterEach(() => resetBridgeSettings());
+// The chat-bot hosts the policy allows are the deployment's framed origins.
+const allowChatBot = () => setDeploymentOrigins({ chatBot: ["https://chat.velk-bank.example"] });
+
+afterEach(() => {
+  setDeploymentOrigins({});
+  resetBridgeSettings();
+});
 
 describe("Chatbot", () => {
   it("frames an https address the chat-bot allow-list has, exactly as given, in a sandboxed frame", async () => {
-    setBridgeSettings({ urlAllowList: { chatBot: ["chat.velk-bank.example"] } });
+    allowChatBot();
     const url = "https://chat.velk-bank.example/ar?lang=ar#start";
     const s = await testScreen(Chatbot, { inputs: { URL: url } });
     const frame = s.find<HTMLIFrameElement>("iframe");
@@ -32,7 +39,7 @@ describe("Chatbot", () => {
     ["a script address", "javascript:alert(1)", "This kind of address cannot be opened."],
     ["no address", "", "This address is not valid."],
   ])("frames nothing for %s and says so", async (_what, url, message) => {
-    setBridgeSettings({ urlAllowList: { chatBot: ["chat.velk-bank.example"] } });
+    allowChatBot();
     const s = await testScreen(Chatbot, { inputs: { URL: url } });
     expect(s.find("iframe")).toBeNull();
     expect(s.find("[role='alert']")?.textContent).toContain(message);
@@ -45,7 +52,7 @@ describe("ContactUs_DEPRECATED", () => {
     ["ar-BH", "https://chat.velk-bank.example/ar"],
     ["fr-FR", "https://chat.velk-bank.example/ar"],
   ])("with the language %s opens the chat bot at %s", async (locale, url) => {
-    setBridgeSettings({ urlAllowList: { chatBot: ["chat.velk-bank.example"] } });
+    allowChatBot();
     const s = await testScreen(ContactUs_DEPRECATED);
     setLanguage(locale);
     expect(VelkMobile.vars.Locale).toBe(locale);
