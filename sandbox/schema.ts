@@ -4,6 +4,7 @@ import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
 import { hashPasscode } from "./secrets";
 import { seedShell } from "./seed-shell";
+import { TRANSFER_TABLES } from "./transfers";
 import type { SandboxSettings } from "./settings";
 
 interface SchemaStep {
@@ -236,6 +237,12 @@ const steps: readonly SchemaStep[] = [
         CREATE INDEX messages_unread ON messages (customer_id, is_read);
       `);
       seedMessages(db, settings, now);
+    },
+  },
+  {
+    // Transfers: the ones booked and the card network's quotes of its sends.
+    up(db) {
+      db.exec(TRANSFER_TABLES);
     },
   },
 ];

@@ -59,6 +59,12 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** The most one transfer may take out of an account, in BHD (other currencies at the sandbox's rates). */
+  transferLimitPerTransaction: string;
+  /** The most a customer's transfers may take out in one of the bank's days (UTC+3), in BHD. */
+  transferDailyLimit: string;
+  /** How long a quote of the card network's send holds. */
+  cardNetworkQuoteSeconds: number;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -89,6 +95,9 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  transferLimitPerTransaction: "5000.000",
+  transferDailyLimit: "10000.000",
+  cardNetworkQuoteSeconds: 120,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -105,6 +114,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "pushApprovalLifetimeSeconds",
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
+    "cardNetworkQuoteSeconds",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }
@@ -118,6 +128,9 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
   }
   if (!Number.isInteger(s.oneTimeCodeMaxReissues) || s.oneTimeCodeMaxReissues < 0) {
     throw new Error("oneTimeCodeMaxReissues must be a whole number, 0 or more");
+  }
+  for (const k of ["transferLimitPerTransaction", "transferDailyLimit"] as const) {
+    if (!/^\d+(\.\d+)?$/.test(s[k])) throw new Error(`${k} must be a decimal amount in BHD`);
   }
   for (const c of s.demoCustomers) {
     if (c.isCustomer && (!c.userName || !/^\d{6,8}$/.test(c.passcode))) {

@@ -2,7 +2,17 @@
 // next, as JSON text in a screen input that the target parses when it starts.
 import { MastercardBeneficiary_CSRec } from "../../shared/common/VelkOB_Common_CS/records";
 import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Bool, Currency, DateT, Decimal, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
+import {
+  Bool,
+  Currency,
+  DateT,
+  DateTime,
+  Decimal,
+  Integer,
+  List,
+  LongInteger,
+  Text,
+} from "../../platform/runtime/types";
 import {
   EFTSBeneficiary_CSRec,
   InternationalBeneficiary_CSRec,
@@ -77,3 +87,24 @@ export const JSON_SelectedBeneficiaryStructureRec = defineRecord(M, "JSON_Select
   MastercardBeneficiary: MastercardBeneficiary_CSRec,
 });
 export type JSON_SelectedBeneficiaryStructureRec = Rec<typeof JSON_SelectedBeneficiaryStructureRec>;
+
+/** A transfer the bank has executed, as the bank reports it: what the result shows. */
+export const S_ExecutedTransferRec = defineRecord(M, "S_ExecutedTransferRec", {
+  TransactionReference: Text(),
+  /** A `TransferType` code. */
+  TypeOfTransfer: Text(),
+  SourceAccountNumber: Text(),
+  DestinationAccountNumber: Text(),
+  DestinationName: Text(),
+  Amount: Decimal(),
+  CurrencyCode: Text(),
+  NumberOfDecimals: Integer(),
+  /** What left the source account, charges excluded, in its currency. */
+  DebitedAmount: Decimal(),
+  ChargesAmount: Decimal(),
+  DebitedCurrencyCode: Text(),
+  DebitedNumberOfDecimals: Integer(),
+  SourceAvailableBalance: Decimal(),
+  ExecutedOn: DateTime(),
+});
+export type S_ExecutedTransferRec = Rec<typeof S_ExecutedTransferRec>;
