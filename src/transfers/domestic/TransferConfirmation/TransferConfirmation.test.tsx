@@ -192,11 +192,11 @@ describe("confirming a transfer moves the money once", () => {
     await s.a.CancelOnClick();
     await s.settle();
     await s.router.back();
-    const again = s.router.instance();
-    expect(again?.def.name).toBe("TransferConfirmation");
-    expect(again?.m.Outcome).toBe("Unknown");
-    expect(again?.m.RequestReference).toBe(reference);
-    await (again?.viewActions.OnClick_Confirm as () => Promise<void>)();
+    const again = s.router.instance() as Instance;
+    expect(again.def.name).toBe("TransferConfirmation");
+    expect(again.m.Outcome).toBe("Unknown");
+    expect(again.m.RequestReference).toBe(reference);
+    await (again.viewActions.OnClick_Confirm as () => Promise<void>)();
     await s.settle();
     expect(s.requests(START)).toHaveLength(1);
     expect(bookings(s.sandbox)).toBe(1);
@@ -280,14 +280,14 @@ describe("what the confirmation sends and shows", () => {
     await s.a.CancelOnClick();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Transfer");
-    const hub = s.router.instance();
+    const hub = s.router.instance() as Instance;
     for (const name of [
       "CheckIsExpiredKYC",
       "GetEnabledFeatureByUser",
       "CreateUserNavigationPointLog",
       "GetIsNewMastercardDropdownActive",
     ]) {
-      expect((hub?.m[name] as { IsDataFetched: boolean }).IsDataFetched).toBe(true);
+      expect((hub.m[name] as { IsDataFetched: boolean }).IsDataFetched).toBe(true);
     }
     expect(s.requests(START)).toHaveLength(0);
   });
