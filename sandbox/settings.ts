@@ -59,6 +59,8 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
+  passcodeMaxAttempts: number;
   /** The most one transfer may take out of an account, in BHD (other currencies at the sandbox's rates). */
   transferLimitPerTransaction: string;
   /** The most a customer's transfers may take out in one of the bank's days (UTC+3), in BHD. */
@@ -95,6 +97,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  passcodeMaxAttempts: 5,
   transferLimitPerTransaction: "5000.000",
   transferDailyLimit: "10000.000",
   cardNetworkQuoteSeconds: 120,
@@ -114,6 +117,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "pushApprovalLifetimeSeconds",
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
+    "passcodeMaxAttempts",
     "cardNetworkQuoteSeconds",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);

@@ -16,3 +16,4 @@ import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
 import "./transfers/domestic/endpoints";
+import "./login/endpoints";

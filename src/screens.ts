@@ -2,3 +2,4 @@
 import "./shell/screens";
 import "./shell/landing";
 import "./transfers/domestic/screens";
+import "./login/screens";
