@@ -10,6 +10,7 @@ import { IsAllDataFetched } from "../../../shell/actions/session";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
 import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CheckIsExpiredKYC_Transfer,
@@ -24,6 +25,7 @@ export const Transfer = defineScreen({
   module: VelkMobile,
   flow: TransfersFlow,
   name: "Transfer",
+  roles: [MOBILE_USER],
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     CheckIsExpiredKYC: { endpoint: CheckIsExpiredKYC_Transfer },

@@ -20,6 +20,7 @@ import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome"
 import { CalculatePellavoChances } from "../../../shell/common/CalculatePellavoChances";
 import { Navigation } from "../../../shell/common/Navigation";
 import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CreateCustomerActivityLog_TransferConfirmation,
@@ -51,6 +52,7 @@ export const TransferConfirmation = defineScreen({
   module: VelkMobile,
   flow: TransfersFlow,
   name: "TransferConfirmation",
+  roles: [MOBILE_USER],
   inputs: {
     /** A `TransferType` code. */
     TypeOfTransfer: Text(),
