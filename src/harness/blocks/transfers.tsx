@@ -1,6 +1,6 @@
 // Harness page of the transfer confirmation: signs the demo customer in through the sandbox's test
 // controls as a login would store the session (this page is never shipped), then hands the transfer
-// named by the page's query (`type`, and `transfer` as JSON text) to the confirmation, in a router
+// named by the page's query (`type`, and `transfer` as JSON text; a sample without them) to the confirmation, in a router
 // of its own. `?lang=ar-BH` opens it in Arabic.
 import { base64ToBytes } from "../../platform/runtime/base64";
 import { defineScreen } from "../../platform/runtime/component";
@@ -23,6 +23,22 @@ const DEMO = { customerNumber: "850101234", userName: "demo" };
 const query = new URLSearchParams(location.search);
 const openingLanguage = query.get("lang");
 if (openingLanguage) setLanguage(openingLanguage);
+
+/** Shown when the page names no transfer: an in-bank transfer to the second demo customer. */
+const SAMPLE = JSON.stringify({
+  SourceAccountNumber: "100012345001",
+  SourceAccountName: "Current account",
+  SourceCurrencyCode: "BHD",
+  SourceNumberOfDecimals: 3,
+  SourceAvailableBalance: "2450.750",
+  DestinationAccountNumber: "100034567001",
+  DestinationName: "Demo Two",
+  Amount: "25.500",
+  CurrencyCode: "BHD",
+  NumberOfDecimals: 3,
+  TransferPurposeLabel: "Family support",
+  Description: "March rent",
+});
 
 const Harness = defineModule({ name: "HarnessTransfers" });
 const Flow = defineFlow({ module: Harness, name: "HarnessTransfersFlow" });
@@ -59,9 +75,8 @@ async function signIn(): Promise<void> {
   setRoles([MOBILE_USER]);
 }
 
-registerHarnessBlock(
-  "Transfers_Confirmation",
-  () => (
+function ConfirmationPage() {
+  return (
     <Routed
       path={Screens.Before.path}
       then={async () => {
@@ -69,11 +84,12 @@ registerHarnessBlock(
         if (openingLanguage) setLanguage(openingLanguage);
         await navigate(
           TransfersFlowScreens.TransferConfirmation,
-          { TypeOfTransfer: query.get("type") ?? "", TransferDetails: query.get("transfer") ?? "" },
+          { TypeOfTransfer: query.get("type") ?? "VELK", TransferDetails: query.get("transfer") ?? SAMPLE },
           { transition: "None" },
         );
       }}
     />
-  ),
-  { frame: true },
-);
+  );
+}
+
+registerHarnessBlock("Transfers_Confirmation", ConfirmationPage, { frame: true });
