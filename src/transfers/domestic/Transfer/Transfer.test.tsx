@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { testScreen } from "../../../testing/screenTest";
+import { storeSession } from "../../../shell/session";
+import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
 import { hubEntries, type TransferToggles } from "./entries";
 import { Transfer } from "./index";
 
@@ -30,6 +31,14 @@ describe("the transfer hub", () => {
     s.findAll<HTMLElement>(".transfer-hub__entry")[0]?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/TransferToOwnAccounts");
+  });
+
+  it("ends on the login screen when the session it read is no longer the one held", async () => {
+    const s = await testScreen(Transfer, { customer: "850101234" });
+    await storeSession({ ...s.sandbox.controls.createSession("850101234", TEST_DEVICE_ID), Username: "demo" });
+    await s.router.instance()?.viewActions.OnAfterFetch_GetEnabledFeatureByUser?.();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Login");
   });
 
   it.each<[string, Partial<TransferToggles>, boolean, string[]]>([

@@ -59,24 +59,25 @@ export const Transfer = defineScreen({
       SendHistory: "سجل ماستركارد سند",
     },
   },
-  actions: (m, rt) => ({
-    // Nothing on this screen waits on the toggles beyond drawing the entries they allow.
-    OnAfterFetch_GetEnabledFeatureByUser() {},
-    async OnAfterFetch_CreateUserNavigationPointLog() {
-      await IsAllDataFetched({
-        IsDataFetched:
-          m.CheckIsExpiredKYC.IsDataFetched &&
-          m.GetEnabledFeatureByUser.IsDataFetched &&
-          m.CreateUserNavigationPointLog.IsDataFetched &&
-          m.GetIsNewMastercardDropdownActive.IsDataFetched,
+  actions: (m, rt) => {
+    /**
+     * The fetch gate, from both steps that run after a reply, so that the later of the two passes
+     * it whichever comes first; the two data actions without a step are not part of it.
+     */
+    const gate = () =>
+      IsAllDataFetched({
+        IsDataFetched: m.GetEnabledFeatureByUser.IsDataFetched && m.CreateUserNavigationPointLog.IsDataFetched,
         SessionGUID: m.GetUserSettings.SessionGUID,
         OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
       });
-    },
-    OnClick_Entry(entry: HubEntry) {
-      return rt.navigateUrl(`/VelkMobile/${entry.screen}`);
-    },
-  }),
+    return {
+      OnAfterFetch_GetEnabledFeatureByUser: gate,
+      OnAfterFetch_CreateUserNavigationPointLog: gate,
+      OnClick_Entry(entry: HubEntry) {
+        return rt.navigateUrl(`/VelkMobile/${entry.screen}`);
+      },
+    };
+  },
   view: ({ m, a, t }) => {
     const entries = m.GetEnabledFeatureByUser.IsDataFetched
       ? hubEntries(m.GetEnabledFeatureByUser, m.GetIsNewMastercardDropdownActive.NewMastercardDropdownActive)

@@ -260,6 +260,8 @@ export const TransferConfirmation = defineScreen({
       /** Executes the approved transfer, once for this confirmation whatever taps and events come. */
       async ExecuteTransfer() {
         if (m.IsExecuting || m.IsSubmitted || isDone() || m.AuthenticationProcessId === 0) return;
+        // An approval that comes after the quote ran out sends nothing: the rate and fees no longer hold.
+        if (m.IsQuoteExpired) return;
         m.IsExecuting = true;
         m.IsAuthorizationOpen = false;
         if (m.RequestReference === "") m.RequestReference = newGuid();
