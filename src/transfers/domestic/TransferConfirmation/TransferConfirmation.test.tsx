@@ -9,6 +9,7 @@ import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
 import { registerScreens } from "../../../platform/runtime/router";
 import { Big, Integer, Text } from "../../../platform/runtime/types";
 import { testScreen } from "../../../testing/screenTest";
+import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
 import { CommonFlow } from "../../../shell/flows";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { ExecuteTransfer, StartTransferAuthentication } from "../endpoints";
@@ -129,6 +130,8 @@ describe("confirming a transfer moves the money once", () => {
     await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
     await s.settle();
     s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", "approved");
+    // As the sheet keeps it when its wait ends on the bank's approval.
+    keepPushOutcome(id, "Approved");
     // The sheet's code result and the end of its push wait reach the screen back to back.
     const token = s.a.WB_AuthorizationTokenResult_ConfirmTransaction(true, "", "");
     const pooling = s.a.WB_AuthorizationTokenResultPooling();
@@ -201,6 +204,20 @@ describe("confirming a transfer moves the money once", () => {
     expect(s.requests(START)).toHaveLength(1);
     expect(bookings(s.sandbox)).toBe(1);
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2438.405");
+  });
+
+  it.each<[string, { status: number; kind: "Server" | "Validation" }, string, boolean]>([
+    ["a server failure may have booked it", { status: 500, kind: "Server" }, "Unknown", true],
+    ["a refused authorisation booked nothing", { status: 400, kind: "Validation" }, "NotAuthorised", false],
+  ])("an execution failure is told for what it is: %s", async (_name, fault, outcome, submitted) => {
+    const s = await open();
+    s.sandbox.controls.setFault({ path: EXECUTE, ...fault, times: 1 });
+    await confirmWithSms(s);
+    expect(s.m.Outcome).toBe(outcome);
+    expect(s.m.IsSubmitted).toBe(submitted);
+    expect(s.m.RequestReference !== "").toBe(submitted);
+    expect(s.m.IsExecuting).toBe(false);
+    expect(s.find(".transfer-confirmation__unknown") !== null).toBe(submitted);
   });
 
   it("a refusal by the bank is shown with its reason, and nothing is authorised or sent", async () => {
