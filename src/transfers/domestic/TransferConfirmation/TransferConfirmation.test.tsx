@@ -121,6 +121,48 @@ describe("confirming a transfer moves the money once", () => {
     expect(bookings(s.sandbox)).toBe(1);
   });
 
+  it("left while its execution is on the way and opened again, the confirmation books the transfer once", async () => {
+    const s = await testScreen(Transfer, { customer: DEMO });
+    const go = () =>
+      s.router.instance()?.rt.navigate(TransfersFlowScreens.TransferConfirmation, {
+        TypeOfTransfer: "VELK",
+        TransferDetails: details(),
+      });
+    await go();
+    await s.settle();
+    const first = s.router.instance() as Instance;
+    await (first.viewActions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    s.sandbox.controls.setFault({ path: EXECUTE, delayMs: 200, times: 1 });
+    const sheet = sheetOf(first);
+    sheet.m.Token = "123456";
+    const confirming = (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await new Promise((r) => setTimeout(r, 50));
+    const reference = first.m.RequestReference as string;
+    expect(reference).not.toBe("");
+    await s.router.back();
+    await confirming;
+    await s.settle();
+    expect(bookings(s.sandbox)).toBe(1);
+
+    // Forward to the confirmation: its entry still holds the reference, so confirming again is the same transfer.
+    const popped = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
+    history.forward();
+    await popped;
+    await s.settle();
+    const again = s.router.instance() as Instance;
+    expect(again.m.RequestReference).toBe(reference);
+    await (again.viewActions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    const sheetAgain = sheetOf(again);
+    sheetAgain.m.Token = "123456";
+    await (sheetAgain.actions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    expect(s.router.instance()?.m.TransactionReference).toMatch(/^TX/);
+    expect(bookings(s.sandbox)).toBe(1);
+    expect(balance(s.sandbox, DEMO2_BHD)).toBe("652.545");
+  });
+
   it("a result event followed by a push end executes once", async () => {
     const s = await open();
     await s.a.OnClick_Confirm();
