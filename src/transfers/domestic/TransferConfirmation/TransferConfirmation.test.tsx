@@ -70,6 +70,16 @@ function sheetOf(root: Instance): Instance {
   return sheet;
 }
 
+/** Confirms and switches the sheet to a push approval, which the bank then waits on. */
+async function waitForPush(s: Opened) {
+  await s.a.OnClick_Confirm();
+  await s.settle();
+  const sheet = sheetOf(s.inst as unknown as Instance);
+  await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
+  await s.settle();
+  return { id: s.m.AuthenticationProcessId, sheet };
+}
+
 /** Confirms and types the SMS code into the sheet, as the customer would. */
 async function confirmWithSms(s: Opened, code = "123456") {
   await s.a.OnClick_Confirm();
@@ -165,12 +175,7 @@ describe("confirming a transfer moves the money once", () => {
 
   it("a result event followed by a push end executes once", async () => {
     const s = await open();
-    await s.a.OnClick_Confirm();
-    await s.settle();
-    const id = s.m.AuthenticationProcessId;
-    const sheet = sheetOf(s.inst as unknown as Instance);
-    await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-    await s.settle();
+    const { id, sheet } = await waitForPush(s);
     s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", "approved");
     // As the sheet keeps it when its wait ends on the bank's approval.
     keepPushOutcome(id, "Approved");
@@ -186,12 +191,7 @@ describe("confirming a transfer moves the money once", () => {
   it.each(["denied", "expired"] as const)("a %s push executes nothing", async (decision) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await open();
-    await s.a.OnClick_Confirm();
-    await s.settle();
-    const id = s.m.AuthenticationProcessId;
-    const sheet = sheetOf(s.inst as unknown as Instance);
-    await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-    await s.settle();
+    const { id, sheet } = await waitForPush(s);
     s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", decision);
     await vi.advanceTimersByTimeAsync(4_500);
     await s.settle();
