@@ -175,7 +175,7 @@ describe("confirming a transfer moves the money once", () => {
 
   it("a result event followed by a push end executes once", async () => {
     const s = await open();
-    const { id, sheet } = await waitForPush(s);
+    const { id } = await waitForPush(s);
     s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", "approved");
     // As the sheet keeps it when its wait ends on the bank's approval.
     keepPushOutcome(id, "Approved");
