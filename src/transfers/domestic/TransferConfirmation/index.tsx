@@ -17,7 +17,7 @@ import { Bool, Integer, LongInteger, Text, Time } from "../../../platform/runtim
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
-import { CalculatePellavoChances } from "../../../shell/common/CalculatePellavoChances";
+import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
 import { Navigation } from "../../../shell/common/Navigation";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
@@ -173,8 +173,7 @@ export const TransferConfirmation = defineScreen({
         const t = m.TransferConfirmationData;
         const after = t.SourceAvailableBalance.minus(t.Amount);
         const { TotalChances } = CalculatePellavoChances({ Balance: after });
-        const whole = TotalChances.round(0, Big.roundDown);
-        m.PellavoUpdatedChances = whole.lt("0") ? 0 : Math.min(MAX_INTEGER, Number(whole.toFixed(0)));
+        m.PellavoUpdatedChances = Math.min(MAX_INTEGER, Math.max(0, wholeChances(TotalChances)));
         m.IsPellavoChancesCalculated = true;
       },
 
