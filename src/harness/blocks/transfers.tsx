@@ -1,4 +1,4 @@
-// Harness page of the transfer confirmation: signs the demo customer in through the sandbox's test
+// Harness pages of the transfer hub and the transfer confirmation: signs the demo customer in through the sandbox's test
 // controls as a login would store the session (this page is never shipped), then hands the transfer
 // named by the page's query (`type`, and `transfer` as JSON text; a sample without them) to the confirmation, in a router
 // of its own. `?lang=ar-BH` opens it in Arabic.
@@ -93,3 +93,18 @@ function ConfirmationPage() {
 }
 
 registerHarnessBlock("Transfers_Confirmation", ConfirmationPage, { frame: true });
+
+function HubPage() {
+  return (
+    <Routed
+      path={Screens.Before.path}
+      then={async () => {
+        await signIn();
+        if (openingLanguage) setLanguage(openingLanguage);
+        await navigate(TransfersFlowScreens.Transfer, {}, { transition: "None" });
+      }}
+    />
+  );
+}
+
+registerHarnessBlock("Transfers_Hub", HubPage, { frame: true });
