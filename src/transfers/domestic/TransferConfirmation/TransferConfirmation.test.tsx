@@ -12,7 +12,7 @@ import { testScreen } from "../../../testing/screenTest";
 import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
 import { CommonFlow } from "../../../shell/flows";
 import { VelkMobile } from "../../../shell/VelkMobile";
-import { ExecuteTransfer, StartTransferAuthentication } from "../endpoints";
+import { ExecuteTransfer, GetExecutedTransfer_TransferConfirmation, StartTransferAuthentication } from "../endpoints";
 import { TransfersFlowScreens } from "../screens";
 import { Transfer } from "../Transfer";
 import { S_TransferConfirmationRec } from "../VelkMobile";
@@ -332,6 +332,20 @@ describe("what the confirmation sends and shows", () => {
     );
     expect(s.m.IsPellavoChancesCalculated).toBe(chances !== null);
     if (chances !== null) expect(s.m.PellavoUpdatedChances).toBe(chances);
+  });
+
+  it.each<[string, boolean, string]>([
+    ["a reference the bank does not know", false, "could not find this transfer"],
+    ["a reference the bank cannot answer for now", true, "reference TX0000000000"],
+  ])("on the result, shows only what the bank says of %s", async (_name, failing, text) => {
+    const s = await testScreen(TransferConfirmation, {
+      customer: DEMO,
+      inputs: { TypeOfTransfer: "VELK", TransferDetails: details(), TransactionReference: "TX0000000000" },
+      faults: failing ? [{ path: GetExecutedTransfer_TransferConfirmation.path, status: 500, kind: "Server" }] : [],
+    });
+    expect(s.find(".transfer-confirmation__notice")?.textContent).toContain(text);
+    expect(s.find(".transfer-confirmation__done")).toBeNull();
+    expect(s.findAll("button").some((b) => b.textContent === "Confirm and send")).toBe(false);
   });
 
   it("cancels straight to the hub, sending nothing, and the hub fetches its data again", async () => {

@@ -11,7 +11,7 @@ import "./confirmation.css";
 import Big from "big.js";
 import { defineScreen } from "../../../platform/runtime/component";
 import { decimalPlaces } from "../../../platform/runtime/display";
-import { DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
+import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
 import { newGuid } from "../../../platform/runtime/transport";
 import { Bool, Integer, LongInteger, Text, Time } from "../../../platform/runtime/types";
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
@@ -83,6 +83,8 @@ export const TransferConfirmation = defineScreen({
     Outcome: Text(),
     RefusalErrorTypeId: Text(),
     ErrorTypeId: Text(),
+    /** The result's reading of the booked transfer failed. */
+    IsResultUnreadable: Bool(),
   },
   keep: ["RequestReference", "IsSubmitted", "Outcome"],
   local: { GetUserSettings: { read: getUserSettings } },
@@ -121,9 +123,16 @@ export const TransferConfirmation = defineScreen({
       isPrizeDrawAccount(m.GetEnabledFeatureByUser.IsEnabledPellavoAccounts, typeCode);
 
     const self = {
-      OnInitialize() {
+      async OnInitialize() {
         self.ReadTransfer();
-        if (isDone()) return rt.refresh("GetExecutedTransfer");
+        if (!isDone()) return;
+        try {
+          await rt.refresh("GetExecutedTransfer");
+        } catch (e) {
+          // The transfer is the bank's to report: without its answer the result says only what is known.
+          if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
+          m.IsResultUnreadable = true;
+        }
       },
 
       /** The form's transfer: its amount cut, never rounded up, to its currency's decimals. */

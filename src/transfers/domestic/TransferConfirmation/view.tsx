@@ -59,6 +59,7 @@ export interface ConfirmationSnapshot {
   readonly AuthenticationMethodId: string;
   readonly Outcome: string;
   readonly RefusalErrorTypeId: string;
+  readonly IsResultUnreadable: boolean;
   readonly GetPellavoAccountAndNextDrawInfo: { readonly NextDrawOn: string };
   readonly GetExecutedTransfer: {
     readonly IsDataFetched: boolean;
@@ -207,6 +208,13 @@ function refusalMessage(t: T, m: ConfirmationSnapshot): string {
 
 function Result({ m, a, t, showsPrizeDraw }: ConfirmationViewProps): JSX.Element {
   const r = m.GetExecutedTransfer;
+  if (m.IsResultUnreadable) {
+    return (
+      <p class="transfer-confirmation__notice" role="alert">
+        {t("Unreadable", english.Unreadable, { Reference: ltr(m.TransactionReference) })}
+      </p>
+    );
+  }
   if (!r.IsDataFetched) {
     return (
       <p class="transfer-confirmation__loading" role="status">
