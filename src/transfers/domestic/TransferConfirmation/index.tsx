@@ -124,6 +124,8 @@ export const TransferConfirmation = defineScreen({
 
     const self = {
       async OnInitialize() {
+        // Only an unknown outcome outlives the visit: a refusal was shown and is over.
+        if (m.Outcome !== ("Unknown" satisfies Outcome)) m.Outcome = "";
         self.ReadTransfer();
         if (!isDone()) return;
         try {
