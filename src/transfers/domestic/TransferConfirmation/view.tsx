@@ -14,6 +14,7 @@ import { TagData } from "../../../patterns/blocks/TagData";
 import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
 import { ChargeType } from "../VelkOB_Transfer_CS";
 import type { Outcome } from "./rules";
 import { english, refusalTexts } from "./texts";
@@ -121,7 +122,7 @@ function Summary({ m, t }: { m: ConfirmationSnapshot; t: T }): JSX.Element {
   const d = m.TransferConfirmationData;
   const typeKey = `Type${m.TypeOfTransfer}`;
   const typeText = typeKey in english ? t(typeKey, english[typeKey as keyof typeof english]) : "";
-  const isSend = m.TypeOfTransfer === "MCSEND";
+  const isSend = m.TypeOfTransfer === TransferType.Mastercard.Code;
   return (
     <>
       <div class="transfer-confirmation__hero">
