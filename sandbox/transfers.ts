@@ -6,16 +6,14 @@ import { createHash, randomBytes } from "node:crypto";
 import Big from "big.js";
 import type { SandboxCore } from "./core";
 import type { Customer } from "./customers";
+import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
 
-/** The `TransferType` codes the bank executes. */
+/** The `TransferType` codes the bank executes: the client's own entity. */
 export const TransferCode = {
-  OwnAccount: "OWN",
-  VelkAccount: "VELK",
-  Fawri: "FAWRI",
-  FawriPlus: "FAWRIPLUS",
-  PSP: "PSP",
-  International: "INTL",
-  Mastercard: "MCSEND",
+  OwnAccount: TransferType.OwnAccount.Code,
+  VelkAccount: TransferType.VelkAccount.Code,
+  International: TransferType.International.Code,
+  Mastercard: TransferType.Mastercard.Code,
 } as const;
 
 /** Why the bank refuses a transfer: the `ErrorTypeId` of its reply. */
@@ -167,7 +165,7 @@ export function createSendQuote(
 
 /** Every check of the transfer, with nothing changed; answers what executing it would book. */
 export function checkTransfer(core: SandboxCore, customer: Customer, type: string, t: TransferRequest): TransferCheck {
-  if (!Object.values(TransferCode).includes(type as never)) return refuse(TransferError.InvalidTransferType);
+  if (!TransferType.$byId(type)) return refuse(TransferError.InvalidTransferType);
   if (t.IsScheduled) return refuse(TransferError.ScheduleNotAvailable);
   const source = ownAccount(core, customer.id, t.SourceAccountNumber);
   if (!source) return refuse(TransferError.AccountNotAllowed);
