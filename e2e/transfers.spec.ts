@@ -47,18 +47,32 @@ async function shot(page: Page, testInfo: TestInfo, name: string, language: Lang
   await page.screenshot({ path: join(dir, `Transfers-${name}-${language}.png`), fullPage: true });
 }
 
+async function openConfirmation(page: Page, language: Language) {
+  const query = new URLSearchParams({
+    block: "Transfers_Confirmation",
+    lang: language,
+    type: "VELK",
+    transfer: JSON.stringify(transfer),
+  });
+  await page.goto(`/harness.html?${query}`);
+  await expect(screen(page).locator(".transfer-confirmation__amount")).toHaveText(amount("12.345 BHD"));
+}
+
+/** Confirms with the SMS code in the second-factor sheet. */
+async function confirmWithSms(page: Page, language: Language) {
+  const active = screen(page);
+  await active.getByRole("button", { name: say(language, "Confirm") }).tap();
+  const sheet = active.getByRole("dialog", { name: sheetSay(language, "Title") });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel(sheetSay(language, "TokenLabel")).fill(DEMO_CODE);
+  await sheet.getByRole("button", { name: sheetSay(language, "Confirm") }).tap();
+}
+
 forEachLanguage(
   "12.345 BHD to the second customer with the SMS code moves both balances by exactly 12.345",
   async ({ page, sandbox, language }, testInfo) => {
-    const query = new URLSearchParams({
-      block: "Transfers_Confirmation",
-      lang: language,
-      type: "VELK",
-      transfer: JSON.stringify(transfer),
-    });
-    await page.goto(`/harness.html?${query}`);
+    await openConfirmation(page, language);
     const active = screen(page);
-    await expect(active.locator(".transfer-confirmation__amount")).toHaveText(amount("12.345 BHD"));
     await expect(page.locator("h1")).toHaveText(say(language, "Title"));
     await expect(active.getByText(say(language, "Purpose"))).toBeVisible();
     const confirm = active.getByRole("button", { name: say(language, "Confirm") });
@@ -90,5 +104,32 @@ forEachLanguage(
     // Back leaves the result for the form: the confirmation is not there to send it again.
     await page.goBack();
     await expect(screen(page).getByText(language === "ar-BH" ? "نموذج التحويل" : "The transfer form")).toBeVisible();
+  },
+);
+
+forEachLanguage(
+  "a connection broken during the execution shows an unknown outcome and takes no second confirmation",
+  async ({ page, request, baseURL, sandbox, language }, testInfo) => {
+    await openConfirmation(page, language);
+    const fault = await request.post(`${baseURL}/__sandbox/faults`, {
+      data: {
+        path: "screenservices/VelkMobile/TransfersFlow/TransferConfirmation/ActionExecuteTransfer",
+        drop: true,
+        times: 1,
+      },
+    });
+    expect(fault.status()).toBe(200);
+    await confirmWithSms(page, language);
+
+    const active = screen(page);
+    const notice = active.getByRole("alert").filter({ hasText: say(language, "UnknownTitle") });
+    await expect(notice).toContainText(say(language, "UnknownMessage"));
+    await expect(notice.getByRole("button", { name: say(language, "ViewAccounts") })).toBeVisible();
+    await expect(active.getByRole("button", { name: say(language, "Confirm") })).toBeDisabled();
+    await expectAccessible(page);
+    await shot(page, testInfo, "outcome-unknown", language);
+    // The reply was cut off before the bank's handler ran: nothing moved, and nothing is sent again.
+    expect(balance(sandbox, CURRENT_BHD)).toBe("2450.750");
+    expect(sandbox.sandbox.db.prepare("SELECT COUNT(*) FROM transfers").pluck().get()).toBe(0);
   },
 );

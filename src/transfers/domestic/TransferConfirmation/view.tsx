@@ -297,8 +297,8 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
           <Result {...p} />
         ) : m.IsTransferValid ? (
           <>
-            <Summary m={m} t={t} />
             <OutcomeNotice m={m} a={a} t={t} />
+            <Summary m={m} t={t} />
           </>
         ) : (
           <p class="transfer-confirmation__notice" role="alert">
