@@ -12,11 +12,12 @@ export interface ConfirmState {
   readonly IsQuoteExpired: boolean;
   readonly IsExecuting: boolean;
   readonly IsSubmitted: boolean;
+  readonly IsAuthorizationOpen: boolean;
   readonly TransactionReference: string;
   readonly Outcome: string;
 }
 
-/** A readable transfer, the screen's data in, a quote still held, nothing under way or sent. */
+/** A readable transfer, the screen's data in, a quote still held, no second factor open, nothing under way or sent. */
 export function canConfirm(m: ConfirmState): boolean {
   return (
     m.IsTransferValid &&
@@ -24,6 +25,7 @@ export function canConfirm(m: ConfirmState): boolean {
     !m.IsQuoteExpired &&
     !m.IsExecuting &&
     !m.IsSubmitted &&
+    !m.IsAuthorizationOpen &&
     m.TransactionReference === "" &&
     m.Outcome !== ("Unknown" satisfies Outcome)
   );
