@@ -1,5 +1,5 @@
 // Harness pages of the shell's gate panels and the start page's block, as their screens show them.
-import { WB_DeviceRejected } from "../../shell/blocks/WB_DeviceRejected";
+import { WB_DeviceRejected } from "../../shell/blocks/status/StatusPanels";
 import * as Gates from "../../shell/common/geolocation";
 import { VPNDetected } from "../../shell/common/VPNDetected";
 import { StartPage } from "../../shell/startpage/StartPageBlock";

@@ -11,7 +11,6 @@ export interface MessagePageProps {
   icon: string;
   heading: string;
   text: string;
-  ids: { wrapper: string; content: string };
   actions?: ComponentChildren;
   back?: { label: string; onClick: () => void };
   children?: ComponentChildren;
@@ -39,7 +38,7 @@ export function MessageContent(p: {
 
 export function MessagePage(p: MessagePageProps): JSX.Element {
   return (
-    <BlankPage title={p.title} ids={p.ids} back={p.back} bottom={p.actions}>
+    <BlankPage title={p.title} back={p.back} bottom={p.actions}>
       <BlankStatePage
         slots={{
           Content: (

@@ -3,6 +3,7 @@
 // and the frame of a page that embeds a web page (`LayoutBlank_iFrame`).
 import "./frames.css";
 import type { ComponentChildren, JSX } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { checkUrl } from "../../platform/bridge/urlPolicy";
 import { defineBlock, type ViewProps } from "../../platform/runtime/component";
 import { currentDirection } from "../../platform/runtime/language";
@@ -20,6 +21,8 @@ import { sessionTimeoutSteps } from "./sessionTimeout";
 import { frameOriginAllowed } from "../startup/deployment";
 
 const inputs = { UseDarkMode: Bool(), IsMainFlow: Bool() };
+/** A page's own class on the frame, for a page that colours the whole frame (the splash). */
+const blankInputs = { ...inputs, ExtendedClass: Text() };
 
 /** Blank frames have no light-background input: they pass false in its place. */
 function applyStatusBar(m: { UseDarkMode: boolean; IsMainFlow: boolean }): Promise<void> {
@@ -29,34 +32,58 @@ function applyStatusBar(m: { UseDarkMode: boolean; IsMainFlow: boolean }): Promi
 type SyncActions = ReturnType<typeof pageBlockEvents>;
 type ViewSync = { [K in keyof SyncActions]: (...args: Parameters<SyncActions[K]>) => Promise<unknown> };
 
-/** The shared markup: the first layout carries "blank", "layout-native" encloses the page. */
+function has(slot: ComponentChildren | undefined): boolean {
+  return slot !== undefined && slot !== null && slot !== false;
+}
+
+/**
+ * The shared markup: the first layout carries "blank", "layout-native" encloses the page. The
+ * header shows when the page fills any of its slots; the bottom area (the way on) stays inside
+ * main, since its buttons belong to the page's content.
+ */
 function BlankFrame(p: {
   kind: string;
+  extendedClass?: string;
   ids: { wrapper: string; content: string };
   title?: ComponentChildren;
+  headerLeft?: ComponentChildren;
+  headerRight?: ComponentChildren;
+  bottom?: ComponentChildren;
   skipLabel: string;
   a: ViewSync;
   push: "both" | "authorize" | "none";
   softReload: boolean;
   children?: ComponentChildren;
 }): JSX.Element {
+  const layout = useRef<HTMLDivElement>(null);
+  const hasBottom = has(p.bottom);
+  // Keeps --footer-height equal to the bottom area, which stays fixed on iOS.
+  useLayoutEffect(() => {
+    const el = layout.current;
+    if (!el || !hasBottom) return;
+    return markLayoutReady(el, { footer: el.querySelector<HTMLElement>(":scope > main > .content-bottom") });
+  }, [hasBottom]);
   const classes = ["layout", "blank", "layout-native", "velk-blank", p.kind];
+  if (p.extendedClass) classes.push(p.extendedClass);
   if (currentDirection() === "rtl") classes.push("is-rtl");
-  const hasTitle = p.title !== undefined && p.title !== null && p.title !== false;
+  const hasHeader = has(p.title) || has(p.headerLeft) || has(p.headerRight);
   return (
-    <div id={p.ids.wrapper} class={classes.join(" ")}>
+    <div ref={layout} id={p.ids.wrapper} class={classes.join(" ")}>
       <SkipLink target={p.ids.content} label={p.skipLabel} />
-      {hasTitle && (
+      {hasHeader && (
         <header class="header">
           <div class="header-top">
-            <h1 class="header-title">{p.title}</h1>
+            {has(p.headerLeft) && <div class="header-menu">{p.headerLeft}</div>}
+            {has(p.title) ? <h1 class="header-title">{p.title}</h1> : <span class="header-title" />}
+            {has(p.headerRight) && <div class="header-actions">{p.headerRight}</div>}
           </div>
         </header>
       )}
-      <main class="main" data-screen-main>
+      <main class="main layout-main" data-screen-main>
         <div id={p.ids.content} class="content main-content" tabIndex={-1}>
           {p.children}
         </div>
+        {hasBottom && <div class="content-bottom">{p.bottom}</div>}
       </main>
       <PageBlocks
         softReload={p.softReload}
@@ -72,13 +99,20 @@ function BlankFrame(p: {
   );
 }
 
-/** The view of a blank frame with a `Title` slot and the page's content. */
+/**
+ * The view of a blank frame: the page's content, with the slots `Title` (the page's one heading),
+ * `HeaderLeft` (a way back), `HeaderRight` (a language link) and `Bottom` (the way on).
+ */
 function blankView(kind: string, push: "both" | "authorize") {
-  return ({ a, t, id, slots, children }: ViewProps<unknown, ViewSync>) => (
+  return ({ m, a, t, id, slots, children }: ViewProps<{ ExtendedClass: string }, ViewSync>) => (
     <BlankFrame
       kind={kind}
+      extendedClass={m.ExtendedClass}
       ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
       title={slots.Title}
+      headerLeft={slots.HeaderLeft}
+      headerRight={slots.HeaderRight}
+      bottom={slots.Bottom}
       skipLabel={t("SkipToContent", "Skip to content")}
       a={a as unknown as ViewSync}
       push={push}
@@ -102,7 +136,7 @@ export const LayoutBlank = defineBlock({
   module: VelkMobile,
   flow: LayoutsFlow,
   name: "LayoutBlank",
-  inputs,
+  inputs: blankInputs,
   events: blankEvents,
   translations: frameTranslations,
   actions: (m, rt) => ({
@@ -118,7 +152,7 @@ export const LayoutBlank_V2 = defineBlock({
   module: VelkMobile,
   flow: LayoutsFlow,
   name: "LayoutBlank_V2",
-  inputs,
+  inputs: blankInputs,
   variables: { CurrentDateTime: DateTime() },
   local: { OneSignalSettings: { read: () => readOneSignalSettings() } },
   events: ["OnSyncStart", "OnSyncComplete", "OnSyncError", "OnPushOpened_Authorize"] as const,
