@@ -174,6 +174,8 @@ export const LayoutBlank_V2 = defineBlock({
 });
 
 export const FAVICON = "favicon.png";
+/** Scripts and forms for the framed page itself; no top navigation, no pop-ups, no downloads. */
+export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms";
 
 /**
  * Whether `url` may be framed: an `https:` address that passes the address policy for chat-bot
@@ -188,13 +190,15 @@ export function frameableUrl(url: string): boolean {
 
 /**
  * The frame of a page that embeds a web page (the chat bot). The page at `URL` is shown in a
- * sandboxed frame only when it may be framed; otherwise the frame says it cannot be shown.
+ * sandboxed frame only when it may be framed; otherwise the frame shows the page's `Refused` slot,
+ * or says itself that the page cannot be shown. `Title` is the page's heading (none when empty) and
+ * the frame's accessible name unless `FrameTitle` gives one; `HeaderLeft` holds a way back.
  */
 export const LayoutBlank_iFrame = defineBlock({
   module: VelkMobile,
   flow: LayoutsFlow,
   name: "LayoutBlank_iFrame",
-  inputs: { ...inputs, URL: Text(), Title: Text() },
+  inputs: { ...inputs, URL: Text(), Title: Text(), FrameTitle: Text() },
   variables: { IsUrlAllowed: Bool() },
   events: ["OnSyncStart", "OnSyncComplete", "OnSyncError"] as const,
   translations: {
@@ -219,11 +223,12 @@ export const LayoutBlank_iFrame = defineBlock({
       SetHTMLDir({ IsRtl: VelkMobile.vars.IsRtl });
     },
   }),
-  view: ({ m, a, t, id }) => (
+  view: ({ m, a, t, id, slots }) => (
     <BlankFrame
       kind="layout-blank-iframe"
       ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
       title={m.Title === "" ? undefined : m.Title}
+      headerLeft={slots.HeaderLeft}
       skipLabel={t("SkipToContent", "Skip to content")}
       a={a}
       push="none"
@@ -231,12 +236,16 @@ export const LayoutBlank_iFrame = defineBlock({
     >
       {m.IsUrlAllowed ? (
         <iframe
+          id={id("Frame")}
           class="frame-page"
           src={m.URL}
-          title={m.Title}
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          title={m.FrameTitle === "" ? m.Title : m.FrameTitle}
+          sandbox={FRAME_SANDBOX}
           referrerpolicy="no-referrer"
+          allow=""
         />
+      ) : has(slots.Refused) ? (
+        slots.Refused
       ) : (
         <p class="frame-refused" role="alert">
           {t("Refused", "This page cannot be shown here.")}
