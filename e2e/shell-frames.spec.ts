@@ -1,5 +1,7 @@
 // The shell's frames in a real browser: the content clear of the fixed header, the framed page
 // shown only from an allowed https address, and the map's sheet under a real finger.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
 import { TEST_CHAT_ORIGIN } from "./global-setup";
@@ -99,3 +101,31 @@ forEachLanguage("the map's sheet follows a finger down and settles closed", asyn
   await expect(sheet).not.toHaveClass(/action-sheet-container--dragging/);
   expect(await sheet.getAttribute("style")).toBeNull();
 });
+
+// The common flow's pages on the blank frame: a router inside the harness stage shows each.
+const commonPages = [
+  ["DeviceRejectedPage", "This device cannot be used", "لا يمكن استخدام هذا الجهاز"],
+  ["TechnicalError", "Technical error", "خطأ تقني"],
+  ["NoNetworkErrorPage", "No connection", "لا يوجد اتصال"],
+  ["AppUpgrade", "Update the app", "تحديث التطبيق"],
+  ["NotesScreen", "Note:", "ملاحظة:"],
+] as const;
+
+forEachLanguage(
+  "the common flow's pages stand on the blank frame with one heading",
+  async ({ page, language }, testInfo) => {
+    const dir = join(import.meta.dirname, "..", "test-results", "screens", testInfo.project.name);
+    mkdirSync(dir, { recursive: true });
+    for (const [name, en, ar] of commonPages) {
+      await page.goto(`/harness.html?block=Shell_CommonFlow&screen=${name}`);
+      await switchHarnessLanguage(page, language);
+      const shown = page.locator(".harness-routed .screen-stack > .active-screen");
+      await expect(shown).toHaveAttribute("data-screen", name);
+      await expect(shown.locator(".layout").first()).toHaveClass(/\bblank\b/);
+      await expect(shown.locator("main[data-screen-main]")).toHaveCount(1);
+      await expect(shown.getByRole("heading", { level: 1 })).toHaveText(language === "ar-BH" ? ar : en);
+      await page.screenshot({ path: join(dir, `CommonFlow-${name}-${language}.png`) });
+      await expectAccessible(page, ".harness-routed");
+    }
+  },
+);

@@ -3,7 +3,9 @@ import { WB_DeviceRejected } from "../../shell/blocks/status/StatusPanels";
 import * as Gates from "../../shell/common/geolocation";
 import { VPNDetected } from "../../shell/common/VPNDetected";
 import { StartPage } from "../../shell/startpage/StartPageBlock";
+import { CommonFlowScreens } from "../../shell/screens";
 import { registerHarnessBlock } from "../registry";
+import { Routed } from "../routed";
 
 // Each gate and the start page bring their page's frame.
 const frame = { frame: true };
@@ -19,3 +21,11 @@ registerHarnessBlock("GeolocationAuthorization_FetchFailureScreen", FetchFailure
 registerHarnessBlock("StartPage", () => <StartPage />, frame);
 registerHarnessBlock("VPNDetected", () => <VPNDetected />);
 registerHarnessBlock("WB_DeviceRejected", () => <WB_DeviceRejected />);
+
+// A page of the common flow, in a router of its own, as the app opens it (`?screen=NotesScreen`).
+function CommonFlowPage() {
+  const name = new URLSearchParams(location.search).get("screen") ?? "TechnicalError";
+  const ref = CommonFlowScreens[name as keyof typeof CommonFlowScreens] ?? CommonFlowScreens.TechnicalError;
+  return <Routed path={ref.path} />;
+}
+registerHarnessBlock("Shell_CommonFlow", CommonFlowPage);
