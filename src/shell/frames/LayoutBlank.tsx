@@ -21,8 +21,16 @@ import { sessionTimeoutSteps } from "./sessionTimeout";
 import { frameOriginAllowed } from "../startup/deployment";
 
 const inputs = { UseDarkMode: Bool(), IsMainFlow: Bool() };
-/** A page's own class on the frame, for a page that colours the whole frame (the splash). */
-const blankInputs = { ...inputs, ExtendedClass: Text() };
+const blankInputs = {
+  ...inputs,
+  /** A page's own class on the frame, for a page that colours the whole frame (the splash). */
+  ExtendedClass: Text(),
+  /**
+   * The page's block brings its own page layout (header and main): the frame then adds only its
+   * classes and the page-wide blocks around it, so the page keeps one header and one main.
+   */
+  HostsLayout: Bool(),
+};
 
 /** Blank frames have no light-background input: they pass false in its place. */
 function applyStatusBar(m: { UseDarkMode: boolean; IsMainFlow: boolean }): Promise<void> {
@@ -44,6 +52,7 @@ function has(slot: ComponentChildren | undefined): boolean {
 function BlankFrame(p: {
   kind: string;
   extendedClass?: string;
+  hostsLayout?: boolean;
   ids: { wrapper: string; content: string };
   title?: ComponentChildren;
   headerLeft?: ComponentChildren;
@@ -67,6 +76,25 @@ function BlankFrame(p: {
   if (p.extendedClass) classes.push(p.extendedClass);
   if (currentDirection() === "rtl") classes.push("is-rtl");
   const hasHeader = has(p.title) || has(p.headerLeft) || has(p.headerRight);
+  const blocks = (
+    <PageBlocks
+      softReload={p.softReload}
+      onSyncStart={(u) => p.a.ActionHandler_OnSyncStartTrigger(u)}
+      onSyncComplete={(u) => p.a.ActionHandler_OnSyncCompleteTrigger(u)}
+      onSyncError={(u, e) => p.a.ActionHandler_OnSyncErrorTrigger(u, e)}
+      onPushAuthorize={p.push === "none" ? undefined : (f, g, id) => p.a.ActionHandler_OnPushOpened_Authorize(f, g, id)}
+      onPushInAppMessage={p.push === "both" ? () => p.a.ActionHandler_OnPushOpened_InAppMessage() : undefined}
+    />
+  );
+  if (p.hostsLayout) {
+    classes.push("hosts-layout");
+    return (
+      <div ref={layout} id={p.ids.wrapper} class={classes.join(" ")}>
+        {p.children}
+        {blocks}
+      </div>
+    );
+  }
   return (
     <div ref={layout} id={p.ids.wrapper} class={classes.join(" ")}>
       <SkipLink target={p.ids.content} label={p.skipLabel} />
@@ -85,16 +113,7 @@ function BlankFrame(p: {
         </div>
         {hasBottom && <div class="content-bottom">{p.bottom}</div>}
       </main>
-      <PageBlocks
-        softReload={p.softReload}
-        onSyncStart={(u) => p.a.ActionHandler_OnSyncStartTrigger(u)}
-        onSyncComplete={(u) => p.a.ActionHandler_OnSyncCompleteTrigger(u)}
-        onSyncError={(u, e) => p.a.ActionHandler_OnSyncErrorTrigger(u, e)}
-        onPushAuthorize={
-          p.push === "none" ? undefined : (f, g, id) => p.a.ActionHandler_OnPushOpened_Authorize(f, g, id)
-        }
-        onPushInAppMessage={p.push === "both" ? () => p.a.ActionHandler_OnPushOpened_InAppMessage() : undefined}
-      />
+      {blocks}
     </div>
   );
 }
@@ -104,10 +123,11 @@ function BlankFrame(p: {
  * `HeaderLeft` (a way back), `HeaderRight` (a language link) and `Bottom` (the way on).
  */
 function blankView(kind: string, push: "both" | "authorize") {
-  return ({ m, a, t, id, slots, children }: ViewProps<{ ExtendedClass: string }, ViewSync>) => (
+  return ({ m, a, t, id, slots, children }: ViewProps<{ ExtendedClass: string; HostsLayout: boolean }, ViewSync>) => (
     <BlankFrame
       kind={kind}
       extendedClass={m.ExtendedClass}
+      hostsLayout={m.HostsLayout}
       ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
       title={slots.Title}
       headerLeft={slots.HeaderLeft}

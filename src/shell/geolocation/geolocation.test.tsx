@@ -42,7 +42,8 @@ describe("the location gates", () => {
   it("the blocked-country gate offers nothing to tap", async () => {
     const s = await testScreen(GeolocationAuthorization_BlacklistedCountryScreen, { locale: "ar-BH" });
     expect(s.find("h1")?.textContent).toBe("التطبيق غير متاح في موقعك");
-    expect(s.findAll("main button, main a")).toEqual([]);
+    // The frame's closed offline popup is inert: nothing there can be tapped either.
+    expect(s.findAll("main button, main a").filter((e) => !e.closest("[inert]"))).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 // The location gates of the end-user module: each hosts the gate block of its name and does what
 // needs this module: the language switch, the phone's settings page, and the way on, which is
 // Redirect again (also whenever the app comes back to the foreground, as after a visit to settings).
+import type { ComponentChildren, JSX } from "preact";
+import { pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { appEvents } from "../../platform/bridge/appEvents";
 import { deviceSettings } from "../../platform/bridge/deviceSettings";
 import type { Unsubscribe } from "../../platform/bridge/events";
@@ -15,8 +17,18 @@ import {
   GeolocationAuthorization_FetchFailureScreen as FetchFailureBlock,
 } from "../common/geolocation";
 import { GeolocationFlow } from "../flows";
+import { LayoutBlank } from "../frames/LayoutBlank";
 import { CommonFlowScreens } from "../screens";
 import { VelkMobile } from "../VelkMobile";
+
+/** The blank frame around a gate: the page-wide blocks; the gate's block brings its page layout. */
+function GateFrame(p: { children: ComponentChildren }): JSX.Element {
+  return (
+    <LayoutBlank HostsLayout UseDarkMode={pageIsDark()}>
+      {p.children}
+    </LayoutBlank>
+  );
+}
 
 /** What every gate does on its own: Redirect on resume, in the gate's place in the history. */
 function gateActions(rt: InstanceRuntime) {
@@ -63,11 +75,13 @@ export const GeolocationAuthorization_AllowLocation = defineScreen({
     },
   }),
   view: ({ a }) => (
-    <AllowLocationBlock
-      GeolocationAuthorization_AllowLocationEvent={() => a.GeolocationAuthorization_AllowLocationEvent()}
-      OnLocationAllowed={() => a.RunRedirect()}
-      OnOpenSettings={() => a.OnOpenSettings()}
-    />
+    <GateFrame>
+      <AllowLocationBlock
+        GeolocationAuthorization_AllowLocationEvent={() => a.GeolocationAuthorization_AllowLocationEvent()}
+        OnLocationAllowed={() => a.RunRedirect()}
+        OnOpenSettings={() => a.OnOpenSettings()}
+      />
+    </GateFrame>
   ),
 });
 
@@ -77,7 +91,11 @@ export const GeolocationAuthorization_BlacklistedCountryScreen = defineScreen({
   name: "GeolocationAuthorization_BlacklistedCountryScreen",
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (_m, rt) => gateActions(rt),
-  view: () => <BlacklistedCountryBlock />,
+  view: () => (
+    <GateFrame>
+      <BlacklistedCountryBlock />
+    </GateFrame>
+  ),
 });
 
 export const GeolocationAuthorization_Disabled = defineScreen({
@@ -96,10 +114,12 @@ export const GeolocationAuthorization_Disabled = defineScreen({
     },
   }),
   view: ({ a }) => (
-    <DisabledBlock
-      GeolocationAuthorization_ChangeLanguageEvent={() => a.GeolocationAuthorization_ChangeLanguageEvent()}
-      GeolocationAuthorization_GoToLocationSettings={() => a.GeolocationAuthorization_GoToLocationSettings()}
-    />
+    <GateFrame>
+      <DisabledBlock
+        GeolocationAuthorization_ChangeLanguageEvent={() => a.GeolocationAuthorization_ChangeLanguageEvent()}
+        GeolocationAuthorization_GoToLocationSettings={() => a.GeolocationAuthorization_GoToLocationSettings()}
+      />
+    </GateFrame>
   ),
 });
 
@@ -115,9 +135,13 @@ export const GeolocationAuthorization_FetchFailureScreen = defineScreen({
     },
   }),
   view: ({ a }) => (
-    <FetchFailureBlock
-      GeolocationAuthorization_FetchFailureScreenCahngeL={() => a.GeolocationAuthorization_FetchFailureScreenCahngeL()}
-      OnTryAgain={() => a.RunRedirect()}
-    />
+    <GateFrame>
+      <FetchFailureBlock
+        GeolocationAuthorization_FetchFailureScreenCahngeL={() =>
+          a.GeolocationAuthorization_FetchFailureScreenCahngeL()
+        }
+        OnTryAgain={() => a.RunRedirect()}
+      />
+    </GateFrame>
   ),
 });
