@@ -4,7 +4,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { LanguageSwitchLink } from "../common/LanguageSwitchLink";
-import { LayoutBlank } from "../frames/LayoutBlank";
+import { LayoutBlank } from "../frames/blankFrame";
 
 export interface BlankPageProps {
   /** The page's heading; empty when the content brings its own. */

@@ -17,7 +17,7 @@ import {
   GeolocationAuthorization_FetchFailureScreen as FetchFailureBlock,
 } from "../common/geolocation";
 import { GeolocationFlow } from "../flows";
-import { LayoutBlank } from "../frames/LayoutBlank";
+import { LayoutBlank } from "../frames/blankFrame";
 import { CommonFlowScreens } from "../screens";
 import { VelkMobile } from "../VelkMobile";
 

@@ -5,7 +5,7 @@ import { LOGIN_URL } from "../../platform/runtime/flow";
 import { ChangeDeviceLanguage } from "../actions/language";
 import { pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { CommonFlow } from "../flows";
-import { LayoutBlank } from "../frames/LayoutBlank";
+import { LayoutBlank } from "../frames/blankFrame";
 import { getUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { StartPage as StartPageBlock } from "./StartPageBlock";

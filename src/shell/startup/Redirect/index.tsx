@@ -13,7 +13,7 @@ import { CustomLoading } from "../../../patterns/blocks/CustomLoading";
 import { pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { CheckToggleGeolocationSettings_LIB_Redirect } from "../../actions/endpoints";
 import { CommonFlow } from "../../flows";
-import { LayoutBlank } from "../../frames/LayoutBlank";
+import { LayoutBlank } from "../../frames/blankFrame";
 import { GeolocationScreens } from "../../screens";
 import { VelkMobile } from "../../VelkMobile";
 import { CheckGeolocationCountry } from "../endpoints";

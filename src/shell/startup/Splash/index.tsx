@@ -19,7 +19,7 @@ import { Bool, Integer } from "../../../platform/runtime/types";
 import { applicationLoad, startApplicationLoad } from "../../../platform/ui/application-load";
 import { ProgressBar } from "../../../platform/ui/progress-bar";
 import { CommonFlow } from "../../flows";
-import { LayoutBlank } from "../../frames/LayoutBlank";
+import { LayoutBlank } from "../../frames/blankFrame";
 import { CommonFlowScreens, StartPageScreens } from "../../screens";
 import { getUserSettings } from "../../session";
 import { VelkMobile } from "../../VelkMobile";
