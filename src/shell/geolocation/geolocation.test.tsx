@@ -55,7 +55,7 @@ describe("the location gates", () => {
     });
     s.find<HTMLButtonElement>("main .ui-button")?.click();
     await s.settle();
-    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application"]]);
+    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application_details"]]);
     expect([s.m.DeviceSettingsSuccess, s.m.DeviceSettingsMessage]).toEqual([answer.success, answer.message]);
     expect(s.messages).toEqual([]);
     expect(s.router.path()).toBe("/VelkMobile/GeolocationAuthorization_Disabled");
@@ -75,7 +75,7 @@ describe("the location gates", () => {
     );
     s.find<HTMLButtonElement>("main .ui-button")?.click();
     await s.settle();
-    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application"]]);
+    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application_details"]]);
 
     const t = await testScreen(GeolocationAuthorization_AllowLocation, { prepare: registerAccountsStub });
     t.find<HTMLButtonElement>("main .ui-button")?.click();

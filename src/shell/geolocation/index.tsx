@@ -52,9 +52,9 @@ const settingsVariables = {
   DeviceSettingsMessage: Text(),
 };
 
-/** The app's own page of the phone's settings; a phone that cannot open it leaves the screen as it is. */
+/** The app's own page of the phone's settings ("application_details"); a phone that cannot open it leaves the screen as it is. */
 async function openAppSettings(m: { DeviceSettingsSuccess: boolean; DeviceSettingsMessage: string }) {
-  const r = await deviceSettings().open("application");
+  const r = await deviceSettings().open("application_details");
   m.DeviceSettingsSuccess = r.success;
   m.DeviceSettingsMessage = r.message;
 }
