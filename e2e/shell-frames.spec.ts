@@ -109,6 +109,7 @@ const commonPages = [
   ["NoNetworkErrorPage", "No connection", "لا يوجد اتصال"],
   ["AppUpgrade", "Update the app", "تحديث التطبيق"],
   ["NotesScreen", "Note:", "ملاحظة:"],
+  ["InvalidPermissions", "No access", "لا توجد صلاحية"],
 ] as const;
 
 forEachLanguage(
@@ -127,5 +128,9 @@ forEachLanguage(
       await page.screenshot({ path: join(dir, `CommonFlow-${name}-${language}.png`) });
       await expectAccessible(page, ".harness-routed");
     }
+    // The last page again in the dark theme.
+    await setDark(page, true);
+    await expectAccessible(page, ".harness-routed");
+    await page.screenshot({ path: join(dir, `CommonFlow-dark-${language}.png`) });
   },
 );
