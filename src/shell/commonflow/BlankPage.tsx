@@ -1,8 +1,7 @@
 // The common flow's pages on the blank frame: no app header, no way back unless asked, the page's
 // title as its one heading, the content, and a bottom area for the way on.
 import type { ComponentChildren, JSX } from "preact";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { pageIsDark } from "../../patterns/blocks/layouts/frame";
+import { HeaderBackButton, pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { LanguageSwitchLink } from "../common/LanguageSwitchLink";
 import { LayoutBlank } from "../frames/blankFrame";
 
@@ -24,16 +23,7 @@ export function BlankPage(p: BlankPageProps): JSX.Element {
       IsMainFlow={false}
       slots={{
         Title: p.title === "" ? undefined : p.title,
-        HeaderLeft: p.back ? (
-          <button
-            type="button"
-            class="header-icon-button header-back"
-            aria-label={p.back.label}
-            onClick={p.back.onClick}
-          >
-            <CustomIcon IconName="back" />
-          </button>
-        ) : undefined,
+        HeaderLeft: p.back ? <HeaderBackButton label={p.back.label} onClick={p.back.onClick} /> : undefined,
         HeaderRight: p.onLanguage ? <LanguageSwitchLink onSwitch={p.onLanguage} /> : undefined,
         Bottom: p.bottom,
       }}

@@ -5,7 +5,7 @@ import Big from "big.js";
 import type { JSX } from "preact";
 import { SimpleInfoDisplay } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { pageIsDark } from "../../../patterns/blocks/layouts/frame";
+import { HeaderBackButton, pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { SearchMapsItem } from "../../../patterns/blocks/SmallBlocks";
 import { defineScreen, type Snapshot } from "../../../platform/runtime/component";
 import { formatPhone } from "../../../platform/runtime/display";
@@ -266,16 +266,7 @@ export const Branches = defineScreen({
         OnClose={() => a.LayoutFullMapOnClose()}
         slots={{
           Title: t("Title", "Find a branch"),
-          HeaderLeft: (
-            <button
-              type="button"
-              class="header-icon-button header-back"
-              aria-label={t("Back", "Back")}
-              onClick={() => void a.OnClick_Back()}
-            >
-              <CustomIcon IconName="back" />
-            </button>
-          ),
+          HeaderLeft: <HeaderBackButton label={t("Back", "Back")} onClick={() => void a.OnClick_Back()} />,
           Map: (
             <div class="branches__map">
               <MapView

@@ -3,7 +3,7 @@
 // that can neither reach the app nor navigate it; otherwise the page says why and what else helps.
 import "./Chatbot.css";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { pageIsDark } from "../../../patterns/blocks/layouts/frame";
+import { HeaderBackButton, pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { checkUrl } from "../../../platform/bridge/urlPolicy";
 import { defineScreen } from "../../../platform/runtime/component";
 import { trace } from "../../../platform/runtime/logger";
@@ -49,16 +49,7 @@ export const Chatbot = defineScreen({
       Title={t("Title", "Digital assistant")}
       FrameTitle={t("FrameTitle", "Chat with our digital assistant")}
       slots={{
-        HeaderLeft: (
-          <button
-            type="button"
-            class="header-icon-button header-back"
-            aria-label={t("Back", "Back")}
-            onClick={() => void a.OnClick_Back()}
-          >
-            <CustomIcon IconName="back" />
-          </button>
-        ),
+        HeaderLeft: <HeaderBackButton label={t("Back", "Back")} onClick={() => void a.OnClick_Back()} />,
         Refused: (
           <div class="chatbot__refused" role="alert" id={id("ChatbotRefused")}>
             <CustomIcon IconName="alert-circle-error" HasBox IsCircleBox />
