@@ -110,6 +110,8 @@ const commonPages = [
   ["AppUpgrade", "Update the app", "تحديث التطبيق"],
   ["NotesScreen", "Note:", "ملاحظة:"],
   ["InvalidPermissions", "No access", "لا توجد صلاحية"],
+  // No block is registered for this page's process type: the page says so under its one heading.
+  ["VerifyData", "Page not found", "الصفحة غير موجودة"],
 ] as const;
 
 forEachLanguage(

@@ -42,7 +42,18 @@ export function MessagePage(p: MessagePageProps): JSX.Element {
       <BlankStatePage
         slots={{
           Content: (
-            <MessageContent icon={p.icon} heading={<h2 class="message-page__heading">{p.heading}</h2>} text={p.text}>
+            <MessageContent
+              icon={p.icon}
+              heading={
+                // Without a page title the message's heading is the page's one heading.
+                p.title === "" ? (
+                  <h1 class="message-page__heading">{p.heading}</h1>
+                ) : (
+                  <h2 class="message-page__heading">{p.heading}</h2>
+                )
+              }
+              text={p.text}
+            >
               {p.children}
             </MessageContent>
           ),
