@@ -2,10 +2,18 @@
 // shown only from an allowed https address, and the map's sheet under a real finger.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
 import { TEST_CHAT_ORIGIN } from "./global-setup";
 import { openHarness, switchHarnessLanguage } from "./harness";
+
+/** How many elements inside `control` are drawn mirrored. */
+function mirrors(control: Locator): Promise<number> {
+  return control.evaluate(
+    (el) =>
+      [el, ...el.querySelectorAll("*")].filter((e) => getComputedStyle(e).transform.startsWith("matrix(-1")).length,
+  );
+}
 
 async function setDark(page: Page, dark: boolean): Promise<void> {
   const pressed = (await page.locator(".harness-theme").getAttribute("aria-pressed")) === "true";
@@ -29,6 +37,8 @@ forEachLanguage("a framed screen keeps its content clear of the header, light an
   expect(Math.abs(padding - (header?.height ?? 0))).toBeLessThanOrEqual(1);
   const firstCard = await screen(page).locator(".hs-account").first().boundingBox();
   expect(firstCard?.y ?? 0).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
+  // The back arrow points the way the page reads: turned exactly once in Arabic, never in English.
+  expect(await mirrors(screen(page).locator(".menu-icon__back"))).toBe(language === "ar-BH" ? 1 : 0);
   // The bottom bar marks its first item for this page.
   await expect(screen(page).locator(".bottom-bar > li").first()).toHaveClass(/active/);
   await expect(screen(page).locator('.bottom-bar [aria-current="page"]')).toHaveCount(1);
