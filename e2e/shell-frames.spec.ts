@@ -112,16 +112,22 @@ forEachLanguage("the map's sheet follows a finger down and settles closed", asyn
   expect(await sheet.getAttribute("style")).toBeNull();
 });
 
-// The common flow's pages on the blank frame: a router inside the harness stage shows each.
+// The common flow's pages, the start page and a gate on the blank frame: a router inside the
+// harness stage shows each, with one main and one heading.
+// Name, heading in English and in Arabic, and how many headers: a page whose content brings the
+// heading (a panel, a message) has no header of its own.
 const commonPages = [
-  ["DeviceRejectedPage", "This device cannot be used", "لا يمكن استخدام هذا الجهاز"],
-  ["TechnicalError", "Technical error", "خطأ تقني"],
-  ["NoNetworkErrorPage", "No connection", "لا يوجد اتصال"],
-  ["AppUpgrade", "Update the app", "تحديث التطبيق"],
-  ["NotesScreen", "Note:", "ملاحظة:"],
-  ["InvalidPermissions", "No access", "لا توجد صلاحية"],
+  ["DeviceRejectedPage", "This device cannot be used", "لا يمكن استخدام هذا الجهاز", 0],
+  ["TechnicalError", "Technical error", "خطأ تقني", 1],
+  ["NoNetworkErrorPage", "No connection", "لا يوجد اتصال", 1],
+  ["AppUpgrade", "Update the app", "تحديث التطبيق", 1],
+  ["NotesScreen", "Note:", "ملاحظة:", 1],
+  ["InvalidPermissions", "No access", "لا توجد صلاحية", 1],
+  // The start page and a gate bring their own page layout inside the blank frame.
+  ["StartPage", "Banking that fits in your pocket", "خدماتك المصرفية في جيبك", 1],
+  ["GeolocationAuthorization_Disabled", "Location is switched off", "خدمة الموقع متوقفة", 1],
   // No block is registered for this page's process type: the page says so under its one heading.
-  ["VerifyData", "Page not found", "الصفحة غير موجودة"],
+  ["VerifyData", "Page not found", "الصفحة غير موجودة", 0],
 ] as const;
 
 forEachLanguage(
@@ -129,13 +135,14 @@ forEachLanguage(
   async ({ page, language }, testInfo) => {
     const dir = join(import.meta.dirname, "..", "test-results", "screens", testInfo.project.name);
     mkdirSync(dir, { recursive: true });
-    for (const [name, en, ar] of commonPages) {
+    for (const [name, en, ar, headers] of commonPages) {
       await page.goto(`/harness.html?block=Shell_CommonFlow&screen=${name}`);
       await switchHarnessLanguage(page, language);
       const shown = page.locator(".harness-routed .screen-stack > .active-screen");
       await expect(shown).toHaveAttribute("data-screen", name);
       await expect(shown.locator(".layout").first()).toHaveClass(/\bblank\b/);
       await expect(shown.locator("main[data-screen-main]")).toHaveCount(1);
+      await expect(shown.locator("header")).toHaveCount(headers);
       await expect(shown.getByRole("heading", { level: 1 })).toHaveText(language === "ar-BH" ? ar : en);
       await page.screenshot({ path: join(dir, `CommonFlow-${name}-${language}.png`) });
       await expectAccessible(page, ".harness-routed");

@@ -3,7 +3,7 @@ import { WB_DeviceRejected } from "../../shell/blocks/status/StatusPanels";
 import * as Gates from "../../shell/common/geolocation";
 import { VPNDetected } from "../../shell/common/VPNDetected";
 import { StartPage } from "../../shell/startpage/StartPageBlock";
-import { CommonFlowScreens } from "../../shell/screens";
+import { CommonFlowScreens, GeolocationScreens, StartPageScreens } from "../../shell/screens";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 
@@ -22,10 +22,12 @@ registerHarnessBlock("StartPage", () => <StartPage />, frame);
 registerHarnessBlock("VPNDetected", () => <VPNDetected />);
 registerHarnessBlock("WB_DeviceRejected", () => <WB_DeviceRejected />);
 
-// A page of the common flow, in a router of its own, as the app opens it (`?screen=NotesScreen`).
+// A page of the common flow, a location gate or the start page, in a router of its own, as the
+// app opens it (`?screen=NotesScreen`).
+const shellPages = { ...CommonFlowScreens, ...GeolocationScreens, ...StartPageScreens };
 function CommonFlowPage() {
   const name = new URLSearchParams(location.search).get("screen") ?? "TechnicalError";
-  const ref = CommonFlowScreens[name as keyof typeof CommonFlowScreens] ?? CommonFlowScreens.TechnicalError;
+  const ref = shellPages[name as keyof typeof shellPages] ?? CommonFlowScreens.TechnicalError;
   return <Routed path={ref.path} />;
 }
 registerHarnessBlock("Shell_CommonFlow", CommonFlowPage);
