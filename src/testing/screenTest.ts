@@ -42,6 +42,8 @@ import { snapshot } from "valtio/vanilla";
 import { freshDevice, leaveDevice } from "../shell/actions/testing";
 import { resetSessionMemory, storeSession } from "../shell/session";
 import { loadPageBlocks } from "../shell/frames/blankFrame";
+// Loaded with the test file, not inside a test's time: the page-wide blocks' chunk.
+import "../shell/frames/PageBlocks";
 import { wireRuntime } from "../shell/startup/start";
 import { VelkMobile } from "../shell/VelkMobile";
 

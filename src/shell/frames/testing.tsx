@@ -16,6 +16,8 @@ import { freshDevice, leaveDevice } from "../actions/testing";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { loadPageBlocks } from "./blankFrame";
+// Loaded with the test file, not inside a test's time: the page-wide blocks' chunk.
+import "./PageBlocks";
 
 export const DEVICE = "device-frames-1";
 
