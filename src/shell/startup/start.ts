@@ -12,6 +12,7 @@ import { feedback } from "../../platform/runtime/feedback";
 import { currentLocale, setLanguage, setLanguageTarget } from "../../platform/runtime/language";
 import { loadRouter } from "../../platform/runtime/router";
 import { setRuntimeTextLocale } from "../../platform/runtime/runtimeTexts";
+import { setBridgeMessageLocale } from "../../platform/bridge/messages";
 import { services } from "../../platform/runtime/services";
 import { setBankBaseUrl } from "../../platform/runtime/transport";
 import { applyDeviceClasses } from "../../platform/ui/device-classes";
@@ -41,6 +42,7 @@ export function wireRuntime(): void {
   setLanguageTarget(VelkMobile.vars);
   installSessionStore();
   setRuntimeTextLocale(() => currentLocale() === "ar-BH");
+  setBridgeMessageLocale(() => currentLocale() === "ar-BH");
   if (import.meta.env.VITE_BANK_BASE_URL) setBankBaseUrl(import.meta.env.VITE_BANK_BASE_URL);
 }
 

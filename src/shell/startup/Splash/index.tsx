@@ -19,6 +19,7 @@ import { Bool, Integer } from "../../../platform/runtime/types";
 import { applicationLoad, startApplicationLoad } from "../../../platform/ui/application-load";
 import { ProgressBar } from "../../../platform/ui/progress-bar";
 import { CommonFlow } from "../../flows";
+import { LayoutBlank } from "../../frames/blankFrame";
 import { CommonFlowScreens, StartPageScreens } from "../../screens";
 import { getUserSettings } from "../../session";
 import { VelkMobile } from "../../VelkMobile";
@@ -266,8 +267,9 @@ export const Splash = defineScreen({
     return self;
   },
   view: ({ m, a, t, id }) => (
-    <div class="layout blank layout-native splash">
-      <main class="splash-main" data-screen-main>
+    // The login colours behind the status bar: never the dark theme's, never a light background.
+    <LayoutBlank ExtendedClass="splash" UseDarkMode={false} IsMainFlow={false}>
+      <div class="splash-main">
         {m.HasFailed ? (
           <StartupErrorScreen onReload={() => void a.OnClick_Reload()} />
         ) : (
@@ -279,7 +281,7 @@ export const Splash = defineScreen({
             <ProgressBar class="splash-progress" value={m.Percentage} label={t("Loading", "Loading the app")} />
           </>
         )}
-      </main>
-    </div>
+      </div>
+    </LayoutBlank>
   ),
 });
