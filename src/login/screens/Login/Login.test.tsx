@@ -3,10 +3,10 @@ import { trustDevice } from "../../../../sandbox/signin";
 import { customerByNumber } from "../../../../sandbox/customers";
 import type { Sandbox } from "../../../../sandbox/app";
 import type { SandboxSettings } from "../../../../sandbox/settings";
-import type { Instance } from "../../../platform/runtime/instance";
 import { hasRole, readSession } from "../../../platform/runtime/session";
 import { getUserSettings, updateUserSettings } from "../../../shell/session";
 import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
+import { confirmSecondFactor } from "../../testing";
 import { Login } from ".";
 
 const LOGIN_PATH = "screenservices/VelkMobile/RegistrationAndLoginFlow/Login/ActionLogin";
@@ -18,26 +18,18 @@ function trust(sandbox: Sandbox, customerNumber = "850101234"): void {
 }
 
 /** The login screen on a registered phone of `demo`, whose device the bank trusts unless told. */
-function openLogin(opts: { trusted?: boolean; settings?: Partial<SandboxSettings> } = {}) {
+function openLogin(opts: { trusted?: boolean; biometrics?: boolean; settings?: Partial<SandboxSettings> } = {}) {
   return testScreen(Login, {
     settings: opts.settings,
-    prepare: async ({ sandbox }) => {
+    prepare: async ({ sandbox, bridge }) => {
+      localStorage.clear();
+      bridge.biometrics.availability = opts.biometrics
+        ? { available: true, kind: "fingerprint" }
+        : { available: false, kind: "none" };
       await updateUserSettings({ Username: "demo", IsRegistered: true });
       if (opts.trusted !== false) trust(sandbox);
     },
   });
-}
-
-function child(inst: Instance, name: string): Instance {
-  for (const c of inst.children) {
-    if (c.def.name === name) return c;
-    try {
-      return child(c, name);
-    } catch {
-      // not under this one
-    }
-  }
-  throw new Error(`${name} is not placed`);
 }
 
 async function typeAndLogIn(s: Awaited<ReturnType<typeof openLogin>>, passcode: string) {
@@ -77,6 +69,17 @@ describe("passcode login", () => {
     expect(s.router.entryCount()).toBe(1);
   });
 
+  it("offers biometrics once on a phone that has them", async () => {
+    const s = await openLogin({ biometrics: true });
+    await typeAndLogIn(s, "135790");
+    expect(s.router.path()).toBe("/VelkMobile/Biometrics");
+    await s.close();
+    const again = await openLogin({ biometrics: true });
+    localStorage.setItem("VelkMobile.BiometricsOffered", "1");
+    await typeAndLogIn(again, "135790");
+    expect(again.router.path()).toBe("/VelkMobile/Accounts");
+  });
+
   it("shows the bank's message for a wrong passcode and refuses the sixth attempt as locked", async () => {
     const s = await openLogin();
     for (let i = 0; i < 4; i++) {
@@ -102,17 +105,13 @@ describe("passcode login", () => {
     expect(hasRole("MobileUser")).toBe(false);
     expect(getUserSettings().SessionGUID).toBe("");
 
-    const sheet = child(s.inst, "WB_AuthorizationToken_Deprecated");
-    await s.settle();
-    sheet.m.Token = "000000";
-    await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await confirmSecondFactor(s.inst, "000000");
     await s.settle();
     const logs = s.sandbox.db.prepare("SELECT kind, error_type FROM activity_logs").all();
     expect(logs).toEqual([{ kind: "failed-login", error_type: "InvalidOTP" }]);
     expect(s.m.ErrorTypeId).toBe("");
 
-    sheet.m.Token = "123456";
-    await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await confirmSecondFactor(s.inst, "123456");
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Accounts");
     expect(hasRole("MobileUser")).toBe(true);
@@ -121,10 +120,7 @@ describe("passcode login", () => {
   it("sends the passcode with the login call alone", async () => {
     const s = await openLogin({ trusted: false });
     await typeAndLogIn(s, "135790");
-    const sheet = child(s.inst, "WB_AuthorizationToken_Deprecated");
-    await s.settle();
-    sheet.m.Token = "123456";
-    await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await confirmSecondFactor(s.inst, "123456");
     await s.settle();
     const carrying = s.sandbox.controls
       .requests()
