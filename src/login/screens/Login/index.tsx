@@ -311,6 +311,8 @@ export const Login = defineScreen({
 
       OnClick_Passcode() {
         m.ShowPasscodeInput = true;
+        // The field shows on the next render; the keyboard comes up with it.
+        rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
       },
 
       async Login_Ekey() {
@@ -397,44 +399,46 @@ export const Login = defineScreen({
                   <p class="login-screen__greeting">{t("Welcome", "Welcome back")}</p>
                 </div>
               ),
-              Content: m.ShowPasscodeInput ? (
-                <form
-                  id={id("LoginForm")}
-                  class="login-screen__form"
-                  onSubmit={(e) => {
-                    e.preventDefault();
-                    void a.OnClick_LoginWithPasscode();
-                  }}
-                >
-                  <div class="form-control">
-                    <PasswordInput
-                      field={bind("Input_PasswordVal")}
-                      label={t("Passcode", "Passcode")}
-                      inputMode="numeric"
-                      autoComplete="current-password"
-                    />
-                  </div>
-                  <Button block type="submit" loading={m.IsExecuting}>
-                    {t("LogIn", "Log in")}
-                  </Button>
-                  <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Back()}>
-                    {t("Back", "Back")}
-                  </Button>
-                  {forgot && (
-                    <Link onClick={() => a.OnClick_ForgotPassword()}>{t("Forgot", "Forgot your passcode?")}</Link>
-                  )}
-                </form>
-              ) : (
-                <div class="login-screen__choices">
-                  <Button block onClick={() => a.OnClick_Passcode()}>
-                    {t("LogInWithPasscode", "Log in with passcode")}
-                  </Button>
-                  {ekey && (
-                    <Button block variant="secondary" loading={m.IsEKeyOpen} onClick={() => a.Login_Ekey()}>
-                      {t("LogInWithEkey", "Log in with eKey")}
+              Content: (
+                <>
+                  <form
+                    id={id("LoginForm")}
+                    class="login-screen__form"
+                    hidden={!m.ShowPasscodeInput}
+                    onSubmit={(e) => {
+                      e.preventDefault();
+                      void a.OnClick_LoginWithPasscode();
+                    }}
+                  >
+                    <div class="form-control">
+                      <PasswordInput
+                        field={bind("Input_PasswordVal")}
+                        label={t("Passcode", "Passcode")}
+                        inputMode="numeric"
+                        autoComplete="current-password"
+                      />
+                    </div>
+                    <Button block type="submit" loading={m.IsExecuting}>
+                      {t("LogIn", "Log in")}
                     </Button>
-                  )}
-                </div>
+                    <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Back()}>
+                      {t("Back", "Back")}
+                    </Button>
+                    {forgot && (
+                      <Link onClick={() => a.OnClick_ForgotPassword()}>{t("Forgot", "Forgot your passcode?")}</Link>
+                    )}
+                  </form>
+                  <div class="login-screen__choices" hidden={m.ShowPasscodeInput}>
+                    <Button block onClick={() => a.OnClick_Passcode()}>
+                      {t("LogInWithPasscode", "Log in with passcode")}
+                    </Button>
+                    {ekey && (
+                      <Button block variant="secondary" loading={m.IsEKeyOpen} onClick={() => a.Login_Ekey()}>
+                        {t("LogInWithEkey", "Log in with eKey")}
+                      </Button>
+                    )}
+                  </div>
+                </>
               ),
               Bottom: (
                 <div class="login-screen__bottom">
