@@ -6,7 +6,7 @@ import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "../../src/s
 import { createSandbox, type Sandbox } from "../app";
 import { createClock } from "../clock";
 import { customerByNumber } from "../customers";
-import { publishTermsVersion, trustDevice, unlockCustomer } from "../signin";
+import { publishTermsVersion, trustDevice } from "../signin";
 import { call, errorOf } from "../test-helpers";
 
 const DEVICE = "device-login-1";
@@ -69,7 +69,7 @@ describe("the passcode login", () => {
     }
     expect(await login("000000")).toMatchObject({ IsSuccess: false, IsLocked: true });
     expect(await login("135790")).toMatchObject({ IsSuccess: false, IsLocked: true, SessionGUID: "" });
-    unlockCustomer(sb, "850101234");
+    sb.controls.unlockCustomer("850101234");
     expect(await login("135790")).toMatchObject({ IsSuccess: true });
   });
 
