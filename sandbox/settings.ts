@@ -59,6 +59,17 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** The national digital identity the bank exchanges codes with; no issuer: none is reachable. */
+  ekey: EkeySettings;
+}
+
+export interface EkeySettings {
+  /** The provider's issuer (`https://…`); "" when the sandbox runs without one. */
+  issuer: string;
+  /** The app's public client id at the provider. */
+  clientId: string;
+  /** The provider's certificate in PEM, trusted for its address only. */
+  ca: string;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -89,6 +100,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
