@@ -61,6 +61,8 @@ export interface SandboxSettings {
   customerDetailsUpdateCompletes: boolean;
   /** The national digital identity the bank exchanges codes with; no issuer: none is reachable. */
   ekey: EkeySettings;
+  /** The bank's switch for registering a new device. */
+  deviceRegistrationEnabled: boolean;
 }
 
 export interface EkeySettings {
@@ -101,6 +103,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
   ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
+  deviceRegistrationEnabled: true,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -16,3 +16,4 @@ import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
 import "./login/identity-provider/endpoints";
+import "./login/records/loginEndpoints";

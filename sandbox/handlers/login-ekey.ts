@@ -14,6 +14,12 @@ import {
   LogMessageWrapper,
 } from "../../src/login/identity-provider/endpoints";
 import { EkeyErrorType } from "../../src/login/identity-provider/errorTypes";
+import {
+  CheckToggleDeviceRegistration_LIB,
+  CreateCustomerActivityLog,
+  CreateCustomerActivityLog_FailedLogin,
+  CreateCustomerActvityLog,
+} from "../../src/login/records/loginEndpoints";
 import { customerByNumber } from "../customers";
 import { createSession } from "../sessions";
 import type { EkeySettings } from "../settings";
@@ -135,6 +141,21 @@ handle(LogMessage_Teste, ({ Message }, ctx) => {
   return {};
 });
 
+handle(CheckToggleDeviceRegistration_LIB, (_inputs, ctx) => ({ IsEnabled: ctx.settings.deviceRegistrationEnabled }));
+
+// Activity lines go to the diagnostic log; the line's id is the log entry's.
+handle(CreateCustomerActivityLog_FailedLogin, ({ ErrorTypeId }, ctx) => ({
+  UserNavigationActionLogId: writeDiagnosticLine(ctx, `failed login: ${ErrorTypeId || "unknown"}`),
+}));
+for (const decl of [CreateCustomerActvityLog, CreateCustomerActivityLog]) {
+  handle(decl, ({ ActivityName }, ctx) => ({
+    UserNavigationActionLogId: writeDiagnosticLine(
+      ctx,
+      `activity of customer ${ctx.customer?.id ?? 0}: ${ActivityName}`,
+    ),
+  }));
+}
+
 handle(GetRequestDomain, (_inputs, ctx) => ({ Domain: ctx.requestDomain ?? "" }));
 
 handle(GetAuthorizationEndpoint, async (_inputs, ctx) => {
@@ -147,7 +168,7 @@ handle(GetAuthorizationEndpoint, async (_inputs, ctx) => {
   }
 });
 
-handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonce, DeviceId }, ctx) => {
+handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonce, DeviceId, ForLogin }, ctx) => {
   for (const [name, v] of Object.entries({ Code, CodeVerifier, RedirectUri, Nonce, DeviceId })) {
     if (!v) throw new EndpointError("Validation", 400, `member "${name}" is empty`);
   }
@@ -200,7 +221,7 @@ handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonc
   const known = ctx.db
     .prepare("SELECT 1 FROM devices WHERE customer_id = ? AND device_id = ?")
     .get(customer.id, DeviceId);
-  const session = createSession(ctx, customer.customerNumber, DeviceId);
+  const session = ForLogin ? createSession(ctx, customer.customerNumber, DeviceId) : null;
   return {
     Result: { OK: true },
     AccessToken: tokens.access_token,
@@ -212,7 +233,8 @@ handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonc
     IsRegistration: !known,
     RedirectURL: RedirectUri,
     Username: customer.userName,
-    SessionGUID: session.SessionGUID,
-    SessionToken: session.SessionToken,
+    SessionGUID: session?.SessionGUID ?? "",
+    SessionToken: session?.SessionToken ?? new Uint8Array(0),
+    Roles: session ? ["MobileUser"] : [],
   };
 });

@@ -65,11 +65,12 @@ export function readDiagnosticLog(db: Database): string[] {
 }
 
 /** One line of outside text into the diagnostic log, scrubbed and bounded. */
-export function writeDiagnosticLine(core: SandboxCore, text: string): void {
+export function writeDiagnosticLine(core: SandboxCore, text: string): number {
   ensureDiagnosticLog(core.db);
   const line = scrub(text.replace(CONTROL, " ")).slice(0, LOG_LINE_MAX);
-  core.db.prepare("INSERT INTO diagnostic_log (at, line) VALUES (?, ?)").run(core.clock.now(), line);
+  const r = core.db.prepare("INSERT INTO diagnostic_log (at, line) VALUES (?, ?)").run(core.clock.now(), line);
   keepNewestRows(core.db, "diagnostic_log", DIAGNOSTIC_LOG_KEEP);
+  return Number(r.lastInsertRowid);
 }
 
 handle(LogMessage2, ({ In1 }, ctx) => {

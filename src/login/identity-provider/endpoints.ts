@@ -1,7 +1,7 @@
 // Endpoints of the identity-provider login, its landing block and the browser interceptor.
 // Imports nothing from the browser: the sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Binary, Bool, Text } from "../../platform/runtime/types";
+import { Binary, Bool, List, Text } from "../../platform/runtime/types";
 import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
 import { BrowserInterceptor, OIDCMobile } from "./modules";
 
@@ -70,7 +70,15 @@ export const ExchangeAuthorizationCode = defineEndpoint({
   name: "ExchangeAuthorizationCode",
   path: paths.action(O, SSO, "Login_Callback", "ExchangeAuthorizationCode"),
   access: "public",
-  inputs: { Code: Text(), CodeVerifier: Text(), RedirectUri: Text(), Nonce: Text(), DeviceId: Text() },
+  inputs: {
+    Code: Text(),
+    CodeVerifier: Text(),
+    RedirectUri: Text(),
+    Nonce: Text(),
+    DeviceId: Text(),
+    /** False for an identity check of a customer already signed in (KYC): no new session. */
+    ForLogin: Bool({ default: true }),
+  },
   outputs: {
     Result: ResultRec,
     ErrorTypeId: Text(),
@@ -84,5 +92,7 @@ export const ExchangeAuthorizationCode = defineEndpoint({
     Username: Text(),
     SessionGUID: Text(),
     SessionToken: Binary(),
+    /** The customer's roles in this session. */
+    Roles: List(Text()),
   },
 });

@@ -19,11 +19,7 @@ export interface InAppBrowserAdapter {
   on<K extends keyof InAppBrowserEventMap>(event: K, listener: (payload: InAppBrowserEventMap[K]) => void): Unsubscribe;
 }
 
-/** The channel on which the web build's callback page hands its address back to the app. */
-export const CALLBACK_CHANNEL = "velk-in-app-browser";
-
-/** Messages on that channel. */
-export type CallbackMessage = { type: "navigation"; url: string } | { type: "close" };
+export { CALLBACK_CHANNEL, type CallbackMessage } from "./inAppBrowserChannel";
 
 const slot = adapterSlot<InAppBrowserAdapter>(createNativeInAppBrowser, createWebInAppBrowser);
 export const inAppBrowser = slot.get;

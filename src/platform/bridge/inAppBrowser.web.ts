@@ -1,10 +1,6 @@
 import { Emitter } from "./events";
-import {
-  CALLBACK_CHANNEL,
-  type CallbackMessage,
-  type InAppBrowserAdapter,
-  type InAppBrowserEventMap,
-} from "./inAppBrowser";
+import type { InAppBrowserAdapter, InAppBrowserEventMap } from "./inAppBrowser";
+import { CALLBACK_CHANNEL, type CallbackMessage } from "./inAppBrowserChannel";
 import { bridgeMessage } from "./messages";
 import { failed, succeeded } from "./support";
 
