@@ -58,6 +58,7 @@ export const Callback = defineScreen({
     "ar-BH": {
       Title: "تسجيل الدخول عبر المفتاح الإلكتروني",
       Register: "تسجيل هذا الجهاز",
+      StartAgain: "البدء من جديد",
       RegistrationOff: "تسجيل جهاز جديد غير متاح حالياً. يرجى المحاولة لاحقاً.",
       RegistrationPending: "يوجد طلب تسجيل جهاز قيد المراجعة لحسابك. سنخبرك عند الموافقة عليه.",
       NotStored: "تعذّر حفظ تسجيل الدخول على هذا الهاتف. يرجى المحاولة مرة أخرى.",
@@ -129,6 +130,10 @@ export const Callback = defineScreen({
       ButtonOnClick() {
         return rt.navigateUrl(REGISTRATION_URL);
       },
+      /** Back to the screen that started the login, to try again. */
+      OnClick_StartAgain() {
+        rt.back();
+      },
     };
   },
   view: ({ m, a, t }) => (
@@ -153,9 +158,14 @@ export const Callback = defineScreen({
         OnFailure={(id: string) => a.Login_CallbackOnFailure(id)}
         slots={{
           Actions: (
-            <Button block variant="secondary" onClick={() => a.ButtonOnClick()}>
-              {t("Register", "Register this device")}
-            </Button>
+            <>
+              <Button block onClick={() => a.OnClick_StartAgain()}>
+                {t("StartAgain", "Start again")}
+              </Button>
+              <Button block variant="secondary" onClick={() => a.ButtonOnClick()}>
+                {t("Register", "Register this device")}
+              </Button>
+            </>
           ),
           Done: m.StopMessage ? (
             <div role="alert">
