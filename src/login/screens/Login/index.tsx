@@ -86,7 +86,11 @@ export const Login = defineScreen({
       at: "demand",
       inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
     },
-    CreateCustomerActvityLog: { endpoint: CreateCustomerActvityLog, at: "demand" },
+    CreateCustomerActvityLog: {
+      endpoint: CreateCustomerActvityLog,
+      at: "demand",
+      inputs: () => ({ ActivityName: "Login" }),
+    },
   },
   translations: loginTexts,
   actions: (m, rt) => {

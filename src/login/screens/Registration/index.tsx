@@ -96,7 +96,11 @@ export const Registration = defineScreen({
   dataActions: {
     GetCPRMinMaxLength: { endpoint: GetCPRMinMaxLength },
     FetchURLAndToggle: { endpoint: FetchURLAndToggle_Registration },
-    CreateCustomerActivityLog: { endpoint: CreateCustomerActivityLog, at: "demand" },
+    CreateCustomerActivityLog: {
+      endpoint: CreateCustomerActivityLog,
+      at: "demand",
+      inputs: () => ({ ActivityName: "DeviceRegistration" }),
+    },
     CreateCustomerActivityLog_FailedRegistration: {
       endpoint: CreateCustomerActivityLog_FailedRegistration,
       at: "demand",
