@@ -40,18 +40,17 @@ interface Measured {
 
 async function measure(page: Page): Promise<Measured> {
   await page.waitForFunction(() => window.__afterSplash?.ready !== undefined, undefined, { timeout: 20_000 });
-  return page.evaluate(() => {
-    const { splashEnd = 0, ready = 0 } = window.__afterSplash ?? {};
-    const entries = performance
-      .getEntriesByType("resource")
-      .filter((e) => e.startTime >= splashEnd - 1) as PerformanceResourceTiming[];
-    const name = (e: PerformanceResourceTiming) => new URL(e.name).pathname.split("/").pop() ?? e.name;
+  // Plain text, as above.
+  return page.evaluate(`(() => {
+    const { splashEnd = 0, ready = 0 } = window.__afterSplash || {};
+    const entries = performance.getEntriesByType("resource").filter((e) => e.startTime >= splashEnd - 1);
+    const name = (e) => new URL(e.name).pathname.split("/").pop() || e.name;
     return {
       ms: ready - splashEnd,
       waited: entries.filter((e) => e.responseEnd <= ready).map(name),
       after: entries.filter((e) => e.responseEnd > ready).map(name),
     };
-  });
+  })()`) as Promise<Measured>;
 }
 
 async function run(browser: Browser, url: string, registered: boolean): Promise<Measured> {

@@ -251,3 +251,25 @@ describe("the screen around the login", () => {
     expect(getUserSettings().IsRegistered).toBe(false);
   });
 });
+
+describe("the e-identity choice", () => {
+  it.each([true, false])("is offered only while the bank enables it: %s", async (enabled) => {
+    const s = await testScreen(Login, {
+      prepare: ({ sandbox }) => {
+        sandbox.db.prepare("UPDATE site_properties SET value = ? WHERE name = 'IsEkeyEnabled'").run(String(enabled));
+      },
+    });
+    expect(s.findAll(".login-screen__choices button")).toHaveLength(enabled ? 2 : 1);
+  });
+
+  it("hands the provider's code and state to the landing screen, and refuses a malformed address", async () => {
+    const s = await testScreen(Login);
+    await s.actions.OIDC_LoginNavigate_To("app://callback?code=A%E0%A4%A&state=S");
+    expect(s.messages.at(-1)?.type).toBe("error");
+    expect(s.router.path()).toBe("/VelkMobile/Login");
+    await s.actions.OIDC_LoginNavigate_To("app://callback?code=A%2BB&state=S1");
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Callback");
+    expect(s.router.instance()?.m).toMatchObject({ Code: "A+B", State: "S1" });
+  });
+});

@@ -31,6 +31,9 @@ import {
   GetSorvixURL,
   Login as LoginEndpoint,
 } from "../../endpoints";
+import { EkeyScreens } from "../../ekeyScreens";
+import { OIDC_Login } from "../../identity-provider/OIDC_Login";
+import type { PluginErrorRec } from "../../identity-provider/OIDCMobile";
 import { readRedirectParams } from "../../redirectParams";
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
@@ -64,8 +67,6 @@ export const Login = defineScreen({
     /** The authentication process of the sign-in under way. */
     AuthenticationProcessId: LongInteger(),
     /** What the e-identity redirect carried, for the hand-off. */
-    EkeyCode: Text(),
-    EkeyState: Text(),
   },
   widgets: {
     LoginForm: { bind: "Passcode" },
@@ -326,8 +327,8 @@ export const Login = defineScreen({
         m.IsEKeyOpen = true;
       },
 
-      OIDC_LoginOnError(ErrorMessage: string) {
-        rt.feedback("error", ErrorMessage);
+      OIDC_LoginOnError(Error: PluginErrorRec) {
+        rt.feedback("error", Error.ErrorMessage);
       },
 
       OIDC_LoginOnClosed() {
@@ -335,16 +336,16 @@ export const Login = defineScreen({
         m.IsExecuting = false;
       },
 
-      OIDC_LoginNavigate_To(url: string) {
+      /** The provider came back: its code and state go to the landing screen, which checks them with the bank. */
+      async OIDC_LoginNavigate_To(url: string) {
         const read = readRedirectParams(url);
         m.IsEKeyOpen = false;
         m.IsExecuting = false;
-        if (!read.ok) {
+        if (!read.ok || read.code === "") {
           rt.feedback("error", rt.t("EkeyFailed", "The e-identity login could not be completed. Please try again."));
           return;
         }
-        m.EkeyCode = read.code;
-        m.EkeyState = read.state;
+        await rt.navigate(EkeyScreens.Callback, { Code: read.code, State: read.state });
       },
 
       OnClick_ChangeLanguage() {
@@ -495,6 +496,15 @@ export const Login = defineScreen({
             IsOpen
             OnClose={() => a.OnClose_TermsAndConditions()}
             OnContinue={() => a.OnContinue_TermsAndConditions()}
+          />
+        )}
+        {m.IsEKeyOpen && (
+          <OIDC_Login
+            CallbackScreenName="Callback"
+            Scopes={m.EKeyScopes}
+            OnError={(e: PluginErrorRec) => a.OIDC_LoginOnError(e)}
+            OnClosed={() => a.OIDC_LoginOnClosed()}
+            Navigate_To={(url: string) => a.OIDC_LoginNavigate_To(url)}
           />
         )}
         <ResultPopup

@@ -29,6 +29,9 @@ import {
   GetCPRMinMaxLength,
   RegisterDevice,
 } from "../../endpoints";
+import { EkeyScreens } from "../../ekeyScreens";
+import { OIDC_Login } from "../../identity-provider/OIDC_Login";
+import type { PluginErrorRec } from "../../identity-provider/OIDCMobile";
 import { readRedirectParams } from "../../redirectParams";
 import { beginSignIn, endSignIn, markBiometricsOffered, shouldOfferBiometrics } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
@@ -74,8 +77,6 @@ export const Registration = defineScreen({
     AuthenticationProcessId: LongInteger(),
     Username: Text(),
     ErrorTypeId: Text(),
-    EkeyCode: Text(),
-    EkeyState: Text(),
   },
   widgets: {
     LoginForm: { bind: "CustomerId" },
@@ -316,23 +317,24 @@ export const Registration = defineScreen({
         m.EKeyScopes = EkeyScopes;
       },
 
-      OIDC_LoginOnError(ErrorMessage: string) {
-        rt.feedback("error", ErrorMessage);
+      OIDC_LoginOnError(Error: PluginErrorRec) {
+        rt.feedback("error", Error.ErrorMessage);
       },
 
       OIDC_LoginOnClosed() {
         m.IsEKeyOpen = false;
       },
 
-      OIDC_LoginNavigate_To(url: string) {
+      /** The provider came back: its code and state go to the landing screen, which checks them with the bank. */
+      async OIDC_LoginNavigate_To(url: string) {
         const read = readRedirectParams(url);
         m.IsEKeyOpen = false;
-        if (!read.ok) {
+
+        if (!read.ok || read.code === "") {
           rt.feedback("error", rt.t("EkeyFailed", "The e-identity login could not be completed. Please try again."));
           return;
         }
-        m.EkeyCode = read.code;
-        m.EkeyState = read.state;
+        await rt.navigate(EkeyScreens.Callback, { Code: read.code, State: read.state });
       },
     };
     return self;
@@ -424,6 +426,15 @@ export const Registration = defineScreen({
             IsOpen
             OnClose={() => a.OnClose_TermsAndConditions()}
             OnContinue={() => a.OnContinue_TermsAndConditions()}
+          />
+        )}
+        {m.IsEKeyOpen && (
+          <OIDC_Login
+            CallbackScreenName="Callback"
+            Scopes={m.EKeyScopes}
+            OnError={(e: PluginErrorRec) => a.OIDC_LoginOnError(e)}
+            OnClosed={() => a.OIDC_LoginOnClosed()}
+            Navigate_To={(url: string) => a.OIDC_LoginNavigate_To(url)}
           />
         )}
         <ResultPopup
