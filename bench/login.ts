@@ -81,7 +81,7 @@ function median(xs: number[]): number {
 const groups = (names: string[]) => {
   const code = names.filter((n) => n.endsWith(".js") || n.endsWith(".css"));
   const calls = names.filter((n) => !code.includes(n));
-  return `${code.length ? code.join(", ") : "no code"}; ${calls.length} bank call(s)`;
+  return `${code.length ? code.join(", ") : "no code (the splash loaded it ahead)"}; ${calls.length} bank call(s)`;
 };
 
 export async function benchLogin(browser: Browser, url: string, runs: number): Promise<BenchRow[]> {
