@@ -273,3 +273,12 @@ describe("the e-identity choice", () => {
     expect(s.router.instance()?.m).toMatchObject({ Code: "A+B", State: "S1" });
   });
 });
+
+it("an approval push opened on the login screen is answered after the login, on the device-approval screen", async () => {
+  const s = await openLogin();
+  s.actions.Handler_OnPushOpened_Authorize("demo", "guid-1", 42);
+  expect(s.router.path()).toBe("/VelkMobile/Login");
+  await typeAndLogIn(s, "135790");
+  expect(s.router.path()).toBe("/VelkMobile/DeviceAuthorization");
+  expect(s.router.instance()?.m).toMatchObject({ AuthenticationProcessId: 42, IsFromLogin: true });
+});

@@ -66,6 +66,10 @@ export const Login = defineScreen({
     PopupConfig: PopupConfigRec,
     /** The authentication process of the sign-in under way. */
     AuthenticationProcessId: LongInteger(),
+    /** An approval push opened before the login: answered once the customer is signed in. */
+    PushUserforward: Text(),
+    PushSessionGuid: Text(),
+    PushAuthenticationProcessId: LongInteger(),
     /** What the e-identity redirect carried, for the hand-off. */
   },
   widgets: {
@@ -208,6 +212,19 @@ export const Login = defineScreen({
         }
         void rt.refresh("CreateCustomerActvityLog");
         m.IsExecuting = false;
+        if (m.PushAuthenticationProcessId !== 0) {
+          await rt.navigate(
+            DEVICE_AUTHORIZATION,
+            {
+              userforward: m.PushUserforward,
+              SessionGuid: m.PushSessionGuid,
+              AuthenticationProcessId: m.PushAuthenticationProcessId,
+              IsFromLogin: true,
+            },
+            { clearHistory: true },
+          );
+          return;
+        }
         await afterSignIn(rt);
       },
 
@@ -363,13 +380,12 @@ export const Login = defineScreen({
         await rt.navigate(START_PAGE, {}, { clearHistory: true });
       },
 
-      async Handler_OnPushOpened_Authorize(userforward: string, sessionGuid: string, authenticationProcessId: number) {
-        await rt.navigate(DEVICE_AUTHORIZATION, {
-          userforward,
-          SessionGuid: sessionGuid,
-          AuthenticationProcessId: authenticationProcessId,
-          IsFromLogin: true,
-        });
+      /** The request waits for the login: only a signed-in customer may answer it. */
+      Handler_OnPushOpened_Authorize(userforward: string, sessionGuid: string, authenticationProcessId: number) {
+        m.PushUserforward = userforward;
+        m.PushSessionGuid = sessionGuid;
+        m.PushAuthenticationProcessId = authenticationProcessId;
+        rt.feedback("info", rt.t("PushAfterLogin", "Log in to answer the request from your other device."));
       },
 
       async OnClick_ForgotPassword() {
