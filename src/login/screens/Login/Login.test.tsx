@@ -282,3 +282,19 @@ it("an approval push opened on the login screen is answered after the login, on 
   expect(s.router.path()).toBe("/VelkMobile/DeviceAuthorization");
   expect(s.router.instance()?.m).toMatchObject({ AuthenticationProcessId: 42, IsFromLogin: true });
 });
+
+describe("start of the screen", () => {
+  it("sets the new-journey flag from the bank's login flags, asked after the back-arrow switch", async () => {
+    const s = await openLogin();
+    const paths = s.requests().map((r) => r.path.split("/").pop());
+    expect(paths.indexOf("ActionGetLoginFlags")).toBeGreaterThan(paths.indexOf("DataActionCheckShowLoginBackArrow"));
+    const { VelkMobile } = await import("../../../shell/VelkMobile");
+    expect(VelkMobile.vars.IsNewAuthenticationJourney).toBe(true);
+  });
+
+  it("a focused passcode field puts the frame into its full-screen mode", async () => {
+    const s = await openLogin();
+    s.find(".login-screen input")?.dispatchEvent(new FocusEvent("focus"));
+    expect(s.find(".layout-native")?.classList.contains("content-full-screen")).toBe(true);
+  });
+});
