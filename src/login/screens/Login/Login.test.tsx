@@ -220,7 +220,7 @@ describe("the screen around the login", () => {
     const s = await openLogin();
     s.actions.OnClick_Passcode();
     s.m.Passcode = "1234567";
-    s.actions.ShowPushApproved();
+    s.actions.WB_ValidationPoolingApproved();
     s.m.PopupConfig.Type.Success = false;
     await s.actions.OnClose_Popup();
     await s.settle();

@@ -11,9 +11,6 @@ import { PasswordInput, Switch } from "../../../platform/ui/controls";
 import { Link } from "../../../platform/ui/link";
 import { ChangeDeviceLanguage } from "../../../shell/actions/language";
 import { SetNewAuthenticationJourney } from "../../../shell/actions/session";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { WB_ValidationPooling } from "../../../shell/blocks/authorization/WB_ValidationPooling";
-import { TermsAndConditions as TermsPanel } from "../../../shell/common/blocks/TermsAndConditions";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { UserSettingsRec } from "../../../shell/records/VelkMobile";
 import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "../../../shell/session";
@@ -31,13 +28,10 @@ import {
   GetSorvixURL,
   Login as LoginEndpoint,
 } from "../../endpoints";
-import { EkeyScreens } from "../../ekeyScreens";
-import { OIDC_Login } from "../../identity-provider/OIDC_Login";
-import type { PluginErrorRec } from "../../identity-provider/OIDCMobile";
-import { readRedirectParams } from "../../redirectParams";
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
-import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
+import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
+import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
 import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
 import { loginTexts } from "./texts";
@@ -100,6 +94,21 @@ export const Login = defineScreen({
   translations: loginTexts,
   actions: (m, rt) => {
     const self = {
+      ...secondFactorHandlers(m, rt, {
+        failedLog: "CreateCustomerActivityLog_FailedLogin",
+        approved: () => ({
+          title: rt.t("ApprovedTitle", "Login approved"),
+          message: rt.t("ApprovedMessage", "You approved this login on your other device."),
+        }),
+        refused: () => ({
+          title: rt.t("FailedTitle", "We could not log you in"),
+          message: rt.t("NotConfirmed", "The second factor was not confirmed."),
+        }),
+        fail: (title: string, message: string): void => {
+          self.FailSignIn(title, message);
+        },
+        confirmed: (): Promise<void> => self.CompleteLogin(),
+      }),
       OnInitialize() {
         m.UserSettings = getUserSettings();
       },
@@ -229,12 +238,7 @@ export const Login = defineScreen({
       },
 
       FailSignIn(title: string, message: string) {
-        endSignIn();
-        m.IsExecuting = false;
-        m.ShowAuthorizationToken = false;
-        m.ShowWaitingScreen = false;
-        m.ShowTermsAndConditionsPopUp = false;
-        showPopup(m.PopupConfig, "Error", title, message);
+        failSignIn(m, title, message);
       },
 
       async OnContinue_TermsAndConditions() {
@@ -249,74 +253,9 @@ export const Login = defineScreen({
         m.UserSettings = getUserSettings();
       },
 
-      WB_ValidationPoolingAnotherMethod(NewDefaultMethod: string) {
-        self.Reset_PopupValues();
-        m.ShowAuthorizationToken = true;
-        m.AuxDefaultAuthenticationMethodId = NewDefaultMethod;
-        m.ShowWaitingScreen = false;
-      },
-
-      /** An approved push: shown, and closing the popup goes on with the login. */
-      WB_ValidationPoolingApproved() {
-        m.ShowWaitingScreen = false;
-        self.ShowPushApproved();
-      },
-
-      WB_AuthorizationTokenResultPooling() {
-        m.ShowAuthorizationToken = false;
-        self.ShowPushApproved();
-      },
-
-      ShowPushApproved() {
-        showPopup(
-          m.PopupConfig,
-          "Success",
-          rt.t("ApprovedTitle", "Login approved"),
-          rt.t("ApprovedMessage", "You approved this login on your other device."),
-          true,
-        );
-      },
-
-      WB_AuthorizationTokenCloseSwipe() {
-        self.Reset_PopupValues();
-        m.ShowAuthorizationToken = false;
-        m.IsExecuting = false;
-        endSignIn();
-      },
-
-      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        try {
-          await rt.refresh("CreateCustomerActivityLog_FailedLogin");
-        } finally {
-          m.ErrorTypeId = "";
-        }
-      },
-
-      async WB_AuthorizationTokenResult_ConfirmTransaction(
-        EventOk_In: boolean,
-        EventResult_MessageIn: string,
-        EventResult_MessagetTitleIn: string,
-      ) {
-        m.ShowAuthorizationToken = false;
-        m.ShowWaitingScreen = false;
-        if (!EventOk_In) {
-          return self.FailSignIn(
-            EventResult_MessagetTitleIn || rt.t("FailedTitle", "We could not log you in"),
-            EventResult_MessageIn || rt.t("NotConfirmed", "The second factor was not confirmed."),
-          );
-        }
-        await self.CompleteLogin();
-      },
-
       async OnClose_Popup() {
-        const c = m.PopupConfig;
-        if (c.IsAuthorizationPushFeedback) {
-          const ok = c.Type.Success;
-          resetPopup(c);
-          return self.WB_AuthorizationTokenResult_ConfirmTransaction(ok, "", "");
-        }
-        self.Reset_PopupValues();
+        const pushApproved = closePopup(m);
+        if (pushApproved !== null) return self.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
         self.OnClick_Back();
       },
 
@@ -344,25 +283,9 @@ export const Login = defineScreen({
         m.IsEKeyOpen = true;
       },
 
-      OIDC_LoginOnError(Error: PluginErrorRec) {
-        rt.feedback("error", Error.ErrorMessage);
-      },
-
       OIDC_LoginOnClosed() {
         m.IsEKeyOpen = false;
         m.IsExecuting = false;
-      },
-
-      /** The provider came back: its code and state go to the landing screen, which checks them with the bank. */
-      async OIDC_LoginNavigate_To(url: string) {
-        const read = readRedirectParams(url);
-        m.IsEKeyOpen = false;
-        m.IsExecuting = false;
-        if (!read.ok || read.code === "") {
-          rt.feedback("error", rt.t("EkeyFailed", "The e-identity login could not be completed. Please try again."));
-          return;
-        }
-        await rt.navigate(EkeyScreens.Callback, { Code: read.code, State: read.state });
       },
 
       OnClick_ChangeLanguage() {
@@ -405,7 +328,6 @@ export const Login = defineScreen({
   view: ({ m, a, t, bind, id }) => {
     const ekey = m.FetchURLAndToggle.IsEkeyEnabled;
     const forgot = m.FetchURL.IsForgotPasswordFeatureEnabled && m.FetchURL.ForgotPasswordPageURL !== "";
-    const pushFeedback = m.PopupConfig.IsAuthorizationPushFeedback;
     return (
       <LayoutBlank
         OnPushOpened_Authorize={(f: string, g: string, p: number) => a.Handler_OnPushOpened_Authorize(f, g, p)}
@@ -489,45 +411,7 @@ export const Login = defineScreen({
             }}
           />
         </div>
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuxDefaultAuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-          InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
-          ResultToken={(ok: boolean, msg: string, title: string) =>
-            a.WB_AuthorizationTokenResult_ConfirmTransaction(ok, msg, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
-        {m.ShowWaitingScreen && (
-          <WB_ValidationPooling
-            AuthenticationProcessId={m.AuthenticationProcessId}
-            AnotherMethod={(method: string) => a.WB_ValidationPoolingAnotherMethod(method)}
-            Approved={() => a.WB_ValidationPoolingApproved()}
-          />
-        )}
-        {m.ShowTermsAndConditionsPopUp && (
-          <TermsPanel
-            IsOpen
-            OnClose={() => a.OnClose_TermsAndConditions()}
-            OnContinue={() => a.OnContinue_TermsAndConditions()}
-          />
-        )}
-        {m.IsEKeyOpen && (
-          <OIDC_Login
-            CallbackScreenName="Callback"
-            Scopes={m.EKeyScopes}
-            OnError={(e: PluginErrorRec) => a.OIDC_LoginOnError(e)}
-            OnClosed={() => a.OIDC_LoginOnClosed()}
-            Navigate_To={(url: string) => a.OIDC_LoginNavigate_To(url)}
-          />
-        )}
-        <ResultPopup
-          config={m.PopupConfig}
-          closeLabel={pushFeedback ? t("Continue", "Continue") : t("Close", "Close")}
-          onClose={() => a.OnClose_Popup()}
-        />
+        <SignInLayers m={m} a={a} t={t} />
       </LayoutBlank>
     );
   },

@@ -12,9 +12,6 @@ import { textRef } from "../../../platform/runtime/validation";
 import { Button } from "../../../platform/ui/button";
 import { PasswordInput, Switch, TextInput } from "../../../platform/ui/controls";
 import { LogMessage2_Registration } from "../../../shell/actions/endpoints";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { WB_ValidationPooling } from "../../../shell/blocks/authorization/WB_ValidationPooling";
-import { TermsAndConditions as TermsPanel } from "../../../shell/common/blocks/TermsAndConditions";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { CheckIsDeviceRegistrationNotApplied_Registration } from "../../../shell/records/VelkOB_User_CS";
 import { getUserSettings, updateUserSettings } from "../../../shell/session";
@@ -29,13 +26,10 @@ import {
   GetCPRMinMaxLength,
   RegisterDevice,
 } from "../../endpoints";
-import { EkeyScreens } from "../../ekeyScreens";
-import { OIDC_Login } from "../../identity-provider/OIDC_Login";
-import type { PluginErrorRec } from "../../identity-provider/OIDCMobile";
-import { readRedirectParams } from "../../redirectParams";
 import { beginSignIn, endSignIn, markBiometricsOffered, shouldOfferBiometrics } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
-import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
+import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
+import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen } from "../scripts";
 import { BIOMETRICS_URL, START_PAGE } from "../steps";
 import { registrationTexts } from "./texts";
@@ -112,6 +106,21 @@ export const Registration = defineScreen({
   actions: (m, rt) => {
     const failedTitle = () => rt.t("FailedTitle", "We could not register this phone");
     const self = {
+      ...secondFactorHandlers(m, rt, {
+        failedLog: "CreateCustomerActivityLog_FailedRegistration",
+        approved: () => ({
+          title: rt.t("ApprovedTitle", "Approved"),
+          message: rt.t("ApprovedMessage", "You approved this registration on your other device."),
+        }),
+        refused: () => ({
+          title: failedTitle(),
+          message: rt.t("NotConfirmed", "The second factor was not confirmed."),
+        }),
+        fail: (title: string, message: string): void => {
+          self.FailRegistration(title, message);
+        },
+        confirmed: (): Promise<void> => self.CompleteRegistration(),
+      }),
       OnInitialize() {
         m.IsPrivacyMode = getUserSettings().IsPrivacyMode;
       },
@@ -182,27 +191,6 @@ export const Registration = defineScreen({
         }
       },
 
-      async WB_AuthorizationTokenResult_ConfirmTransaction(
-        EventOk_In: boolean,
-        EventResult_MessageIn: string,
-        EventResult_MessagetTitleIn: string,
-      ) {
-        m.ShowAuthorizationToken = false;
-        m.ShowWaitingScreen = false;
-        if (!EventOk_In) {
-          return self.FailRegistration(
-            EventResult_MessagetTitleIn || failedTitle(),
-            EventResult_MessageIn || rt.t("NotConfirmed", "The second factor was not confirmed."),
-          );
-        }
-        void rt.refresh("CreateCustomerActivityLog");
-        if (!m.IsTermsAccepted) {
-          m.ShowTermsAndConditionsPopUp = true;
-          return;
-        }
-        await self.CompleteRegistration();
-      },
-
       async OnContinue_TermsAndConditions() {
         m.ShowTermsAndConditionsPopUp = false;
         m.IsTermsAccepted = true;
@@ -229,65 +217,12 @@ export const Registration = defineScreen({
       },
 
       FailRegistration(title: string, message: string) {
-        endSignIn();
-        m.IsExecuting = false;
-        m.ShowAuthorizationToken = false;
-        m.ShowWaitingScreen = false;
-        m.ShowTermsAndConditionsPopUp = false;
-        showPopup(m.PopupConfig, "Error", title, message);
-      },
-
-      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        try {
-          await rt.refresh("CreateCustomerActivityLog_FailedRegistration");
-        } finally {
-          m.ErrorTypeId = "";
-        }
-      },
-
-      WB_ValidationPoolingAnotherMethod(NewDefaultMethod: string) {
-        self.ResetPopupValues();
-        m.ShowAuthorizationToken = true;
-        m.AuxDefaultAuthenticationMethodId = NewDefaultMethod;
-        m.ShowWaitingScreen = false;
-      },
-
-      WB_ValidationPoolingApproved() {
-        m.ShowWaitingScreen = false;
-        self.ShowPushApproved();
-      },
-
-      WB_AuthorizationTokenResultPooling() {
-        m.ShowAuthorizationToken = false;
-        self.ShowPushApproved();
-      },
-
-      ShowPushApproved() {
-        showPopup(
-          m.PopupConfig,
-          "Success",
-          rt.t("ApprovedTitle", "Approved"),
-          rt.t("ApprovedMessage", "You approved this registration on your other device."),
-          true,
-        );
-      },
-
-      WB_AuthorizationTokenCloseSwipe() {
-        self.ResetPopupValues();
-        m.ShowAuthorizationToken = false;
-        m.IsExecuting = false;
-        endSignIn();
+        failSignIn(m, title, message);
       },
 
       async OnClose_Popup() {
-        const c = m.PopupConfig;
-        if (c.IsAuthorizationPushFeedback) {
-          const ok = c.Type.Success;
-          resetPopup(c);
-          return self.WB_AuthorizationTokenResult_ConfirmTransaction(ok, "", "");
-        }
-        self.ResetPopupValues();
+        const pushApproved = closePopup(m);
+        if (pushApproved !== null) return self.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
         m.ShowWaitingScreen = false;
         m.ShowAuthorizationToken = false;
       },
@@ -317,24 +252,8 @@ export const Registration = defineScreen({
         m.EKeyScopes = EkeyScopes;
       },
 
-      OIDC_LoginOnError(Error: PluginErrorRec) {
-        rt.feedback("error", Error.ErrorMessage);
-      },
-
       OIDC_LoginOnClosed() {
         m.IsEKeyOpen = false;
-      },
-
-      /** The provider came back: its code and state go to the landing screen, which checks them with the bank. */
-      async OIDC_LoginNavigate_To(url: string) {
-        const read = readRedirectParams(url);
-        m.IsEKeyOpen = false;
-
-        if (!read.ok || read.code === "") {
-          rt.feedback("error", rt.t("EkeyFailed", "The e-identity login could not be completed. Please try again."));
-          return;
-        }
-        await rt.navigate(EkeyScreens.Callback, { Code: read.code, State: read.state });
       },
     };
     return self;
@@ -403,45 +322,7 @@ export const Registration = defineScreen({
             }}
           />
         </div>
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuxDefaultAuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-          InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
-          ResultToken={(ok: boolean, msg: string, title: string) =>
-            a.WB_AuthorizationTokenResult_ConfirmTransaction(ok, msg, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
-        {m.ShowWaitingScreen && (
-          <WB_ValidationPooling
-            AuthenticationProcessId={m.AuthenticationProcessId}
-            AnotherMethod={(method: string) => a.WB_ValidationPoolingAnotherMethod(method)}
-            Approved={() => a.WB_ValidationPoolingApproved()}
-          />
-        )}
-        {m.ShowTermsAndConditionsPopUp && (
-          <TermsPanel
-            IsOpen
-            OnClose={() => a.OnClose_TermsAndConditions()}
-            OnContinue={() => a.OnContinue_TermsAndConditions()}
-          />
-        )}
-        {m.IsEKeyOpen && (
-          <OIDC_Login
-            CallbackScreenName="Callback"
-            Scopes={m.EKeyScopes}
-            OnError={(e: PluginErrorRec) => a.OIDC_LoginOnError(e)}
-            OnClosed={() => a.OIDC_LoginOnClosed()}
-            Navigate_To={(url: string) => a.OIDC_LoginNavigate_To(url)}
-          />
-        )}
-        <ResultPopup
-          config={m.PopupConfig}
-          closeLabel={m.PopupConfig.IsAuthorizationPushFeedback ? t("Continue", "Continue") : t("Close", "Close")}
-          onClose={() => a.OnClose_Popup()}
-        />
+        <SignInLayers m={m} a={a} t={t} />
       </LayoutBlank>
     );
   },
