@@ -4,6 +4,7 @@ import { customerByNumber } from "../../../../sandbox/customers";
 import type { Sandbox } from "../../../../sandbox/app";
 import type { SandboxSettings } from "../../../../sandbox/settings";
 import { hasRole, isSignedIn, readSession } from "../../../platform/runtime/session";
+import { currentTransport, setTransport } from "../../../platform/runtime/transport";
 import { getUserSettings, updateUserSettings } from "../../../shell/session";
 import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
 import { confirmSecondFactor, placedBlock } from "../../testing";
@@ -134,14 +135,20 @@ describe("passcode login", () => {
 
   it("sends the passcode with the login call alone", async () => {
     const s = await openLogin({ trusted: false });
+    const sent: { path: string; text: string }[] = [];
+    const through = currentTransport();
+    setTransport(async (req) => {
+      sent.push({ path: req.path, text: `${JSON.stringify(req.headers)} ${req.body}` });
+      return through(req);
+    });
+    await typeAndLogIn(s, "975310");
     await typeAndLogIn(s, "135790");
     await confirmSecondFactor(s.inst, "123456");
     await s.settle();
-    const carrying = s.sandbox.controls
-      .requests()
-      .filter((r) => JSON.stringify(r.inputs ?? {}).includes("Passcode"))
-      .map((r) => r.path);
-    expect(carrying).toEqual([LOGIN_PATH]);
+    expect(s.router.path()).toBe("/VelkMobile/Accounts");
+    const carrying = sent.filter((r) => r.text.includes("975310") || r.text.includes("135790")).map((r) => r.path);
+    expect(carrying).toEqual([LOGIN_PATH, LOGIN_PATH].map((p) => expect.stringContaining(p)));
+    expect(sent.length).toBeGreaterThan(carrying.length);
   });
 });
 
