@@ -180,3 +180,12 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
   },
 );
+
+forEachLanguage(
+  "the sign-in helper signs the second customer in through the login screen",
+  async ({ page, language }) => {
+    await signIn(page, { user: "demo2", language });
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await expect(page.locator("html")).toHaveAttribute("lang", language);
+  },
+);
