@@ -20,8 +20,16 @@ export interface Session {
 const TOKEN_BYTES = 32;
 const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/** Opens a session for a registered customer on a device (which is recorded as theirs). */
-export function createSession(core: SandboxCore, customerNumber: string, deviceId: string): NewSession {
+/**
+ * Opens a session for a registered customer on a device, which is recorded as theirs unless
+ * `registerDevice` is false (a session that registers the device in its next steps).
+ */
+export function createSession(
+  core: SandboxCore,
+  customerNumber: string,
+  deviceId: string,
+  opts: { registerDevice?: boolean } = {},
+): NewSession {
   const customer = customerByNumber(core, customerNumber);
   if (!customer?.isCustomer) throw new Error("not a registered customer");
   if (!deviceId) throw new Error("a session needs a device id");
@@ -30,12 +38,14 @@ export function createSession(core: SandboxCore, customerNumber: string, deviceI
   const token = new Uint8Array(randomBytes(TOKEN_BYTES));
   const { salt, hash } = hashToken(token);
   core.db.transaction(() => {
-    core.db
-      .prepare(
-        `INSERT INTO devices (customer_id, device_id, registered_at, last_seen_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (customer_id, device_id) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
-      )
-      .run(customer.id, deviceId, now, now);
+    if (opts.registerDevice !== false) {
+      core.db
+        .prepare(
+          `INSERT INTO devices (customer_id, device_id, registered_at, last_seen_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (customer_id, device_id) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+        )
+        .run(customer.id, deviceId, now, now);
+    }
     core.db
       .prepare(
         `INSERT INTO sessions (guid, customer_id, device_id, token_salt, token_hash, created_at, last_activity_at)

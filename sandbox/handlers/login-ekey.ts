@@ -221,7 +221,10 @@ handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonc
   const known = ctx.db
     .prepare("SELECT 1 FROM devices WHERE customer_id = ? AND device_id = ?")
     .get(customer.id, DeviceId);
-  const session = ForLogin ? createSession(ctx, customer.customerNumber, DeviceId) : null;
+  // A device new to the customer is registered by the registration that follows, not by this login.
+  const session = ForLogin
+    ? createSession(ctx, customer.customerNumber, DeviceId, { registerDevice: Boolean(known) })
+    : null;
   return {
     Result: { OK: true },
     AccessToken: tokens.access_token,

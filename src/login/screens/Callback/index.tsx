@@ -66,10 +66,10 @@ export const Callback = defineScreen({
   },
   actions: (m, rt) => {
     const stop = async (message: string) => {
+      m.StopMessage = message;
       // Nothing of this login stays on the phone.
       if (m.IsSessionStored) await blankSession();
       m.IsSessionStored = false;
-      m.StopMessage = message;
     };
     return {
       async Login_CallbackOnSessionIssued(
