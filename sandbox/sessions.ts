@@ -15,21 +15,15 @@ export interface Session {
   deviceId: string;
   createdAt: number;
   lastActivityAt: number;
+  /** A login or registration still waiting for its second factor or the terms: "" once open. */
+  pending: string;
 }
 
 const TOKEN_BYTES = 32;
 const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-/**
- * Opens a session for a registered customer on a device, which is recorded as theirs unless
- * `registerDevice` is false (a session that registers the device in its next steps).
- */
-export function createSession(
-  core: SandboxCore,
-  customerNumber: string,
-  deviceId: string,
-  opts: { registerDevice?: boolean } = {},
-): NewSession {
+/** Opens a session for a registered customer on a device (which is recorded as theirs). */
+export function createSession(core: SandboxCore, customerNumber: string, deviceId: string): NewSession {
   const customer = customerByNumber(core, customerNumber);
   if (!customer?.isCustomer) throw new Error("not a registered customer");
   if (!deviceId) throw new Error("a session needs a device id");
@@ -38,14 +32,12 @@ export function createSession(
   const token = new Uint8Array(randomBytes(TOKEN_BYTES));
   const { salt, hash } = hashToken(token);
   core.db.transaction(() => {
-    if (opts.registerDevice !== false) {
-      core.db
-        .prepare(
-          `INSERT INTO devices (customer_id, device_id, registered_at, last_seen_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (customer_id, device_id) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
-        )
-        .run(customer.id, deviceId, now, now);
-    }
+    core.db
+      .prepare(
+        `INSERT INTO devices (customer_id, device_id, registered_at, last_seen_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (customer_id, device_id) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+      )
+      .run(customer.id, deviceId, now, now);
     core.db
       .prepare(
         `INSERT INTO sessions (guid, customer_id, device_id, token_salt, token_hash, created_at, last_activity_at)
@@ -67,6 +59,7 @@ interface SessionRow {
   created_at: number;
   last_activity_at: number;
   ended_at: number | null;
+  pending: string | null;
 }
 
 /** Checks the session headers; an idle session is ended here. Does not count as activity. */
@@ -96,8 +89,21 @@ export function checkSession(
       deviceId: r.device_id,
       createdAt: r.created_at,
       lastActivityAt: r.last_activity_at,
+      pending: r.pending ?? "",
     },
   };
+}
+
+// Endpoints a session still signing in may call (the second factor, the terms, the sign-in's own
+// steps), by declaration key; every other session endpoint refuses it as no session.
+const signingInEndpoints = new Set<string>();
+
+export function allowWhileSigningIn(...keys: string[]): void {
+  for (const k of keys) signingInEndpoints.add(k);
+}
+
+export function reachableWhileSigningIn(key: string): boolean {
+  return signingInEndpoints.has(key);
 }
 
 /** The customer of a session that is still open, by its GUID alone (test controls only: no token is checked). */

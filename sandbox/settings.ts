@@ -61,8 +61,8 @@ export interface SandboxSettings {
   customerDetailsUpdateCompletes: boolean;
   /** The national digital identity the bank exchanges codes with; no issuer: none is reachable. */
   ekey: EkeySettings;
-  /** The bank's switch for registering a new device. */
-  deviceRegistrationEnabled: boolean;
+  /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
+  passcodeMaxAttempts: number;
 }
 
 export interface EkeySettings {
@@ -103,7 +103,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
   ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
-  deviceRegistrationEnabled: true,
+  passcodeMaxAttempts: 5,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -120,6 +120,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "pushApprovalLifetimeSeconds",
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
+    "passcodeMaxAttempts",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }

@@ -17,3 +17,4 @@ import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
 import "./login/identity-provider/endpoints";
 import "./login/records/loginEndpoints";
+import "./login/endpoints";

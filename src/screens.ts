@@ -2,3 +2,4 @@
 import "./shell/screens";
 import "./shell/landing";
 import "./login/ekeyScreens";
+import "./login/screens";

@@ -13,5 +13,6 @@ import "./shell-landing";
 import "./shell-users";
 import "./shell-authorization";
 import "./login-ekey";
+import "./login";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

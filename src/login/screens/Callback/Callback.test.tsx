@@ -13,7 +13,7 @@ import { ExchangeAuthorizationCode } from "../../identity-provider/endpoints";
 import { prepareAuthorizationRequest, REQUEST_KEY, VERIFIER_KEY } from "../../identity-provider/OIDCMobile";
 import {
   CheckToggleDeviceRegistration_LIB_Callback,
-  CreateCustomerActivityLog_FailedLogin_Callback,
+  CreateCustomerActivityLog_FailedEkeyLogin,
 } from "../../records/loginEndpoints";
 
 // The screen that took the code and state from the provider's redirect, as the login screen does.
@@ -81,10 +81,11 @@ const alert = () => document.querySelector(".active-screen [role=alert]")?.textC
 
 const failedLogs = (s: Landed) =>
   s
-    .requests(CreateCustomerActivityLog_FailedLogin_Callback.path)
+    .requests(CreateCustomerActivityLog_FailedEkeyLogin.path)
     .map((r) => (r.inputs as { ErrorTypeId: string }).ErrorTypeId);
 
-describe("the e-identity landing screen", () => {
+// Real sockets to the provider and the screens' code loading: slower than a test in memory.
+describe("the e-identity landing screen", { timeout: 20_000 }, () => {
   it("on a known device stores the session, keeps the tokens in memory only and goes on to the redirect", async () => {
     const inputs = await signedIn("850101234");
     const s = await land(inputs, { settings: settings(), prepare: knownDevice });
@@ -107,7 +108,14 @@ describe("the e-identity landing screen", () => {
 
   it("with registration switched off stops with a message and keeps no session", async () => {
     const inputs = await signedIn("850101234");
-    const s = await land(inputs, { settings: settings({ deviceRegistrationEnabled: false }) });
+    const s = await land(inputs, {
+      settings: settings(),
+      prepare: ({ sandbox }) => {
+        sandbox.db
+          .prepare("UPDATE site_properties SET value = 'false' WHERE name = 'IsDeviceRegistrationEnabled'")
+          .run();
+      },
+    });
     expect(s.router.path()).toBe("/VelkMobile/Callback");
     expect(alert()).toContain("not available");
     expect(readSession().SessionGUID).toBe("");

@@ -16,8 +16,8 @@ import { setEkeyTokens } from "../../../shell/session";
 import { Login_Callback } from "../../identity-provider/Login_Callback";
 import {
   CheckToggleDeviceRegistration_LIB_Callback,
-  CreateCustomerActivityLog,
-  CreateCustomerActivityLog_FailedLogin_Callback,
+  CreateCustomerActivityLog_Callback,
+  CreateCustomerActivityLog_FailedEkeyLogin,
   CreateCustomerActvityLog_Callback,
 } from "../../records/loginEndpoints";
 import { Ekey } from "../flows";
@@ -38,18 +38,12 @@ export const Callback = defineScreen({
     StopMessage: Text(),
   },
   dataActions: {
-    CreateCustomerActivityLog: {
-      endpoint: CreateCustomerActivityLog,
-      at: "demand",
-      inputs: () => ({ ActivityName: "EkeyLogin" }),
-    },
-    CreateCustomerActvityLog: {
-      endpoint: CreateCustomerActvityLog_Callback,
-      at: "demand",
-      inputs: () => ({ ActivityName: "EkeyRegistration" }),
-    },
+    // The registration that the login leads on to.
+    CreateCustomerActivityLog: { endpoint: CreateCustomerActivityLog_Callback, at: "demand" },
+    // A completed login.
+    CreateCustomerActvityLog: { endpoint: CreateCustomerActvityLog_Callback, at: "demand" },
     CreateCustomerActivityLog_FailedLogin: {
-      endpoint: CreateCustomerActivityLog_FailedLogin_Callback,
+      endpoint: CreateCustomerActivityLog_FailedEkeyLogin,
       at: "demand",
       inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
     },
@@ -98,7 +92,7 @@ export const Callback = defineScreen({
           .call(LogMessage2_Callback, { In1: `eKey login, registration: ${IsRegistration}` })
           .catch(() => undefined);
         if (!IsRegistration) {
-          void rt.refresh("CreateCustomerActivityLog");
+          void rt.refresh("CreateCustomerActvityLog");
           return rt.navigate(CommonFlowScreens.Redirect, {}, { clearHistory: true });
         }
         const { IsEnabled } = await rt.call(CheckToggleDeviceRegistration_LIB_Callback, {});
@@ -116,7 +110,7 @@ export const Callback = defineScreen({
             ),
           );
         }
-        void rt.refresh("CreateCustomerActvityLog");
+        void rt.refresh("CreateCustomerActivityLog");
         return rt.navigateUrl(REGISTRATION_URL);
       },
       async Login_CallbackOnFailure(ErrorTypeId: string) {

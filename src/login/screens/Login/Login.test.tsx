@@ -1,0 +1,253 @@
+import { describe, expect, it } from "vitest";
+import { publishTermsVersion, trustDevice } from "../../../../sandbox/signin";
+import { customerByNumber } from "../../../../sandbox/customers";
+import type { Sandbox } from "../../../../sandbox/app";
+import type { SandboxSettings } from "../../../../sandbox/settings";
+import { hasRole, isSignedIn, readSession } from "../../../platform/runtime/session";
+import { getUserSettings, updateUserSettings } from "../../../shell/session";
+import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
+import { confirmSecondFactor, placedBlock } from "../../testing";
+import { Login } from ".";
+
+const LOGIN_PATH = "screenservices/VelkMobile/RegistrationAndLoginFlow/Login/ActionLogin";
+
+function trust(sandbox: Sandbox, customerNumber = "850101234"): void {
+  const c = customerByNumber(sandbox, customerNumber);
+  if (!c) throw new Error("no such demo customer");
+  trustDevice(sandbox, c.id, TEST_DEVICE_ID);
+}
+
+/** The login screen on a registered phone of `demo`, whose device the bank trusts unless told. */
+interface OpenOptions {
+  trusted?: boolean;
+  biometrics?: boolean;
+  settings?: Partial<SandboxSettings>;
+  /** The bank publishes terms the customer has not accepted. */
+  newTerms?: boolean;
+  oldJourney?: boolean;
+}
+
+function openLogin(opts: OpenOptions & { registered?: boolean } = {}) {
+  return testScreen(Login, {
+    settings: opts.settings,
+    prepare: async ({ sandbox, bridge }) => {
+      localStorage.clear();
+      bridge.biometrics.availability = opts.biometrics
+        ? { available: true, kind: "fingerprint" }
+        : { available: false, kind: "none" };
+      await updateUserSettings({ Username: "demo", IsRegistered: opts.registered !== false });
+      if (opts.trusted !== false) trust(sandbox);
+      if (opts.newTerms) publishTermsVersion(sandbox, "2099-01");
+      if (opts.oldJourney) {
+        sandbox.db
+          .prepare("UPDATE site_properties SET value = 'false' WHERE name = 'IsNewAuthenticationJourney'")
+          .run();
+      }
+    },
+  });
+}
+
+async function typeAndLogIn(s: Awaited<ReturnType<typeof openLogin>>, passcode: string) {
+  s.actions.OnClick_Passcode();
+  s.m.Passcode = passcode;
+  await s.actions.OnClick_LoginWithPasscode();
+  await s.settle();
+}
+
+describe("passcode length", () => {
+  it.each([
+    ["", false],
+    ["12345", false],
+    ["135790", true],
+    ["13579024", true],
+    ["135790246", false],
+  ])("%j runs the login: %s", async (passcode, runs) => {
+    const s = await openLogin();
+    await typeAndLogIn(s, passcode);
+    expect(s.requests(LOGIN_PATH)).toHaveLength(runs ? 1 : 0);
+    if (!runs) {
+      expect(s.m.ShowError).toBe(true);
+      expect(s.m.Widgets.Input_PasswordVal.Valid).toBe(false);
+      expect(s.m.Passcode).toBe(passcode);
+    }
+  });
+});
+
+describe("passcode login", () => {
+  it("on a trusted device stores the session, grants MobileUser and goes on through the redirect to the accounts", async () => {
+    const s = await openLogin();
+    await typeAndLogIn(s, "135790");
+    expect(s.router.path()).toBe("/VelkMobile/Accounts");
+    expect(hasRole("MobileUser")).toBe(true);
+    expect(readSession().SessionGUID).not.toBe("");
+    expect(getUserSettings().SessionGUID).toBe(readSession().SessionGUID);
+    expect(s.router.entryCount()).toBe(1);
+  });
+
+  it("offers biometrics once on a phone that has them", async () => {
+    const s = await openLogin({ biometrics: true });
+    await typeAndLogIn(s, "135790");
+    expect(s.router.path()).toBe("/VelkMobile/Biometrics");
+    await s.close();
+    const again = await openLogin({ biometrics: true });
+    localStorage.setItem("VelkMobile.BiometricsOffered", "1");
+    await typeAndLogIn(again, "135790");
+    expect(again.router.path()).toBe("/VelkMobile/Accounts");
+  });
+
+  it("shows the bank's message for a wrong passcode and refuses the sixth attempt as locked", async () => {
+    const s = await openLogin();
+    for (let i = 0; i < 4; i++) {
+      await typeAndLogIn(s, "000000");
+      expect(s.m.PopupConfig.ShowPopup).toBe(true);
+      expect(s.m.PopupConfig.PopupMessages.Message).toBe("The user name or passcode is not correct.");
+      await s.actions.OnClose_Popup();
+    }
+    await typeAndLogIn(s, "000000");
+    expect(s.m.PopupConfig.PopupMessages.Message).toMatch(/locked/);
+    await s.actions.OnClose_Popup();
+    await typeAndLogIn(s, "135790");
+    expect(s.m.PopupConfig.PopupMessages.Message).toMatch(/locked/);
+    expect(hasRole("MobileUser")).toBe(false);
+    expect(s.router.path()).toBe("/VelkMobile/Login");
+  });
+
+  it("on a new device asks for the second factor; a wrong code is logged once with its error type", async () => {
+    const s = await openLogin({ trusted: false });
+    await typeAndLogIn(s, "135790");
+    expect(s.m.ShowAuthorizationToken).toBe(true);
+    expect(s.m.AuxDefaultAuthenticationMethodId).toBe("SMS");
+    expect(hasRole("MobileUser")).toBe(false);
+    expect(getUserSettings().SessionGUID).toBe("");
+
+    await confirmSecondFactor(s.inst, "000000");
+    await s.settle();
+    const logs = s.sandbox.db.prepare("SELECT kind, error_type FROM activity_logs").all();
+    expect(logs).toEqual([{ kind: "failed-login", error_type: "InvalidOTP" }]);
+    expect(s.m.ErrorTypeId).toBe("");
+
+    await confirmSecondFactor(s.inst, "123456");
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Accounts");
+    expect(hasRole("MobileUser")).toBe(true);
+  });
+
+  it("sends the passcode with the login call alone", async () => {
+    const s = await openLogin({ trusted: false });
+    await typeAndLogIn(s, "135790");
+    await confirmSecondFactor(s.inst, "123456");
+    await s.settle();
+    const carrying = s.sandbox.controls
+      .requests()
+      .filter((r) => JSON.stringify(r.inputs ?? {}).includes("Passcode"))
+      .map((r) => r.path);
+    expect(carrying).toEqual([LOGIN_PATH]);
+  });
+});
+
+describe("terms not accepted", () => {
+  async function acceptInPanel(inst: Parameters<typeof placedBlock>[0]) {
+    const panel = placedBlock(inst, "TermsAndConditions");
+    (panel.actions.OnChange_Agree as (v: boolean) => void)(true);
+    await (panel.actions.OnClick_Continue as () => Promise<void>)();
+  }
+
+  it("open the popup in the new journey; accepting it finishes the login", async () => {
+    const s = await openLogin({ newTerms: true });
+    await typeAndLogIn(s, "135790");
+    expect(s.m.ShowTermsAndConditionsPopUp).toBe(true);
+    expect(hasRole("MobileUser")).toBe(false);
+    await acceptInPanel(s.inst);
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Accounts");
+    expect(hasRole("MobileUser")).toBe(true);
+  });
+
+  it("closing the popup ends the attempt and deletes the settings row", async () => {
+    const s = await openLogin({ newTerms: true });
+    await typeAndLogIn(s, "135790");
+    await s.actions.OnClose_TermsAndConditions();
+    await s.settle();
+    expect(s.m.IsExecuting).toBe(false);
+    expect(getUserSettings()).toMatchObject({ Username: "", IsRegistered: false });
+    expect(isSignedIn()).toBe(false);
+  });
+
+  it("open the terms screen in the old journey, whose acceptance finishes the login", async () => {
+    const s = await openLogin({ newTerms: true, oldJourney: true });
+    await typeAndLogIn(s, "135790");
+    expect(s.router.path()).toBe("/VelkMobile/TermsAndConditions");
+    const terms = s.router.instance();
+    if (!terms) throw new Error("no terms screen");
+    expect(terms.m).toMatchObject({ IsReadOnly: false, IsCreate: false });
+    await acceptInPanel(terms);
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Accounts");
+    expect(hasRole("MobileUser")).toBe(true);
+  });
+
+  it("accepted terms change nothing", async () => {
+    const s = await openLogin();
+    await typeAndLogIn(s, "135790");
+    expect(
+      s.requests(
+        "screenservices/VelkOB_Common_CW/TermsAndConditions_Public/TermsAndConditions/ActionAcceptTermsAndConditions_DS",
+      ),
+    ).toHaveLength(0);
+    expect(s.router.path()).toBe("/VelkMobile/Accounts");
+  });
+});
+
+describe("the screen around the login", () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    "on a phone registered %s, copy, paste and cut in the passcode field do nothing: %s",
+    async (registered, blocked) => {
+      const s = await openLogin({ registered });
+      const field = s.find(".form-control input");
+      if (!field) throw new Error("no passcode field");
+      for (const kind of ["copy", "paste", "cut"]) {
+        const e = new Event(kind, { cancelable: true, bubbles: true });
+        field.dispatchEvent(e);
+        expect(e.defaultPrevented).toBe(blocked);
+      }
+    },
+  );
+
+  it("closing a push-approval popup goes on with the login; any other popup returns to the first view", async () => {
+    const s = await openLogin();
+    s.actions.OnClick_Passcode();
+    s.m.Passcode = "1234567";
+    s.actions.ShowPushApproved();
+    s.m.PopupConfig.Type.Success = false;
+    await s.actions.OnClose_Popup();
+    await s.settle();
+    expect(s.m.PopupConfig.ShowPopup).toBe(true);
+    expect(s.m.PopupConfig.Type.Error).toBe(true);
+    await s.actions.OnClose_Popup();
+    expect(s.m.PopupConfig).toMatchObject({ ShowPopup: false, IsAuthorizationPushFeedback: false });
+    expect(s.m.PopupConfig.PopupMessages).toMatchObject({ MessageTitle: "", Message: "" });
+    expect(s.m).toMatchObject({ ShowPasscodeInput: false, ShowAuthorizationToken: false, Passcode: "" });
+  });
+
+  it("keeps privacy mode in the settings row and switches the language both ways", async () => {
+    const s = await openLogin();
+    await s.actions.OnChange_PrivacyMode(true);
+    expect(getUserSettings().IsPrivacyMode).toBe(true);
+    await s.actions.OnClick_ChangeLanguage();
+    expect(document.documentElement.dir).toBe("rtl");
+    expect(getUserSettings()).toMatchObject({ Locale: "ar-BH", IsRtl: true, IsPrivacyMode: true });
+    await s.actions.OnClick_ChangeLanguage();
+    expect(document.documentElement.dir).toBe("ltr");
+  });
+
+  it("start over deletes the settings and opens the start page", async () => {
+    const s = await openLogin();
+    await s.actions.OnClick_Link();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/StartPage");
+    expect(getUserSettings().IsRegistered).toBe(false);
+  });
+});
