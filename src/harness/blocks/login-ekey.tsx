@@ -16,6 +16,8 @@ import type { PluginErrorRec } from "../../login/identity-provider/OIDCMobile";
 import { readRedirectParams } from "../../login/redirectParams";
 import { LayoutBlank } from "../../shell/frames/LayoutBlank";
 import { VelkMobile } from "../../shell/VelkMobile";
+// Every screen the landing may lead on to (registration, the redirect).
+import "../../screens";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 

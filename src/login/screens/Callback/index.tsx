@@ -4,11 +4,9 @@
 // screen); on a device new to the customer the bank's two registration checks run and the
 // registration screen opens. A refusal shows the panel and is logged as a failed login.
 import { defineScreen } from "../../../platform/runtime/component";
-import { blankSession, setRoles } from "../../../platform/runtime/session";
 import { Bool, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { LogMessage2_Callback } from "../../../shell/actions/endpoints";
-import { StoreSessionData } from "../../../shell/actions/session";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { CheckIsDeviceRegistrationNotApplied_Callback } from "../../../shell/records/VelkOB_User_CS";
 import { CommonFlowScreens } from "../../../shell/screens";
@@ -20,6 +18,7 @@ import {
   CreateCustomerActivityLog_FailedEkeyLogin,
   CreateCustomerActvityLog_Callback,
 } from "../../records/loginEndpoints";
+import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { Ekey } from "../flows";
 
 export const REGISTRATION_URL = "/VelkMobile/Registration";
@@ -59,13 +58,18 @@ export const Callback = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const stop = async (message: string) => {
+    const stop = (message: string) => {
       m.StopMessage = message;
-      // Nothing of this login stays on the phone.
-      if (m.IsSessionStored) await blankSession();
       m.IsSessionStored = false;
+      // The sign-in session goes; nothing of this login was stored on the phone.
+      endSignIn();
     };
     return {
+      /**
+       * On a known device the session is stored with its roles, as after a passcode login; on a
+       * device new to the customer it is a sign-in session, held in memory for the registration's
+       * steps only.
+       */
       async Login_CallbackOnSessionIssued(
         SessionGUID: string,
         SessionToken: Uint8Array,
@@ -73,9 +77,8 @@ export const Callback = defineScreen({
         Roles: readonly string[],
       ) {
         m.Username = Username;
-        const { Success } = await StoreSessionData({ OSSessionToken: SessionToken, SessionGUID });
-        if (Success) setRoles(Roles);
-        m.IsSessionStored = Success;
+        beginSignIn({ SessionGUID, SessionToken, AuthenticationProcessId: 0 });
+        m.IsSessionStored = Roles.length === 0 || (await finishSignIn(Roles));
       },
       async Login_CallbackOnSuccess(
         _RedirectUrl: string,
