@@ -62,13 +62,8 @@ function watchCallbacks(context: BrowserContext): string[] {
 /** The provider's authorization request as the app opened it. */
 const isAuthorization = (u: URL) => u.pathname === "/auth" && u.searchParams.has("state");
 
-async function openHost(page: Page, sandbox: RunningSandbox, language: Language): Promise<void> {
-  const q = new URLSearchParams({
-    block: "Login_OIDC",
-    lang: language,
-    idp: sandbox.identityProvider.host,
-    device: DEVICE,
-  });
+async function openHost(page: Page, sandbox: RunningSandbox, language: Language, device = DEVICE): Promise<void> {
+  const q = new URLSearchParams({ block: "Login_OIDC", lang: language, idp: sandbox.identityProvider.host, device });
   await page.goto(`/harness.html?${q}`);
   await shown(page).waitFor();
   await expect(page.locator("html")).toHaveAttribute("lang", language);
@@ -161,6 +156,23 @@ forEachLanguage(
       expect(consoleLines.join("\n")).not.toContain(secret);
     }
     expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(code);
+  },
+);
+
+forEachLanguage(
+  "on a phone new to the customer the login leads on to registering it",
+  async ({ page, context, sandbox, language }, testInfo) => {
+    const device = "e2e-ekey-new-device";
+    await openHost(page, sandbox, language, device);
+    await await signInAtProvider(page, context, language);
+    await expect(page).toHaveURL(/\/VelkMobile\/Registration$/);
+    await expect(shown(page)).toHaveAttribute("data-screen", "Registration");
+    // The session reaches only the registration's steps until the device is the customer's.
+    const row = sandbox.sandbox.db.prepare("SELECT pending FROM sessions WHERE device_id = ?").get(device) as {
+      pending: string | null;
+    };
+    expect(row.pending).toBe("registration");
+    await shoot(page, "Ekey-registration", language, testInfo.project.name);
   },
 );
 

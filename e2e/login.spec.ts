@@ -87,7 +87,7 @@ forEachLanguage(
       .poll(() =>
         sandbox.sandbox.db.prepare("SELECT line FROM diagnostic_log WHERE line LIKE 'failed login%'").pluck().all(),
       )
-      .toEqual(["failed login: InvalidOTP"]);
+      .toEqual([{ kind: "failed-login", error_type: "InvalidOTP" }]);
     await expectAccessible(page);
     await answerSheet(page, DEMO_CODE);
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);

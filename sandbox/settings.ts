@@ -59,12 +59,10 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
-  /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
-  passcodeMaxAttempts: number;
   /** The national digital identity the bank exchanges codes with; no issuer: none is reachable. */
   ekey: EkeySettings;
-  /** The bank's switch for registering a new device. */
-  deviceRegistrationEnabled: boolean;
+  /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
+  passcodeMaxAttempts: number;
 }
 
 export interface EkeySettings {
@@ -104,9 +102,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
-  passcodeMaxAttempts: 5,
   ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
-  deviceRegistrationEnabled: true,
+  passcodeMaxAttempts: 5,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -14,14 +14,9 @@ import {
   LogMessageWrapper,
 } from "../../src/login/identity-provider/endpoints";
 import { EkeyErrorType } from "../../src/login/identity-provider/errorTypes";
-import {
-  CheckToggleDeviceRegistration_LIB,
-  CreateCustomerActivityLog,
-  CreateCustomerActivityLog_FailedLogin,
-  CreateCustomerActvityLog,
-} from "../../src/login/records/loginEndpoints";
+import { CreateCustomerActivityLog_FailedEkeyLogin } from "../../src/login/records/loginEndpoints";
 import { customerByNumber } from "../customers";
-import { createSession } from "../sessions";
+import { isTrustedDevice, MOBILE_USER_ROLES, openSignInSession, validDeviceId } from "../signin";
 import type { EkeySettings } from "../settings";
 import { EKEY_CLAIM } from "../ekey";
 import { handle } from "./registry";
@@ -141,20 +136,10 @@ handle(LogMessage_Teste, ({ Message }, ctx) => {
   return {};
 });
 
-handle(CheckToggleDeviceRegistration_LIB, (_inputs, ctx) => ({ IsEnabled: ctx.settings.deviceRegistrationEnabled }));
-
-// Activity lines go to the diagnostic log; the line's id is the log entry's.
-handle(CreateCustomerActivityLog_FailedLogin, ({ ErrorTypeId }, ctx) => ({
-  UserNavigationActionLogId: writeDiagnosticLine(ctx, `failed login: ${ErrorTypeId || "unknown"}`),
+// No session to name a customer by: the line goes to the diagnostic log, whose id is the entry's.
+handle(CreateCustomerActivityLog_FailedEkeyLogin, ({ ErrorTypeId }, ctx) => ({
+  UserNavigationActionLogId: writeDiagnosticLine(ctx, `failed e-identity login: ${ErrorTypeId || "unknown"}`),
 }));
-for (const decl of [CreateCustomerActvityLog, CreateCustomerActivityLog]) {
-  handle(decl, ({ ActivityName }, ctx) => ({
-    UserNavigationActionLogId: writeDiagnosticLine(
-      ctx,
-      `activity of customer ${ctx.customer?.id ?? 0}: ${ActivityName}`,
-    ),
-  }));
-}
 
 handle(GetRequestDomain, (_inputs, ctx) => ({ Domain: ctx.requestDomain ?? "" }));
 
@@ -172,6 +157,7 @@ handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonc
   for (const [name, v] of Object.entries({ Code, CodeVerifier, RedirectUri, Nonce, DeviceId })) {
     if (!v) throw new EndpointError("Validation", 400, `member "${name}" is empty`);
   }
+  if (!validDeviceId(DeviceId)) throw new EndpointError("Validation", 400, 'member "DeviceId" is not a device id');
   const { ekey } = ctx.settings;
   if (!ekey.issuer) return refused(EkeyErrorType.ProviderUnavailable);
   let d: Discovery;
@@ -218,10 +204,10 @@ handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonc
 
   const customer = customerByNumber(ctx, cpr);
   if (!customer?.isCustomer) return refused(EkeyErrorType.NotACustomer);
-  const known = ctx.db
-    .prepare("SELECT 1 FROM devices WHERE customer_id = ? AND device_id = ?")
-    .get(customer.id, DeviceId);
-  const session = ForLogin ? createSession(ctx, customer.customerNumber, DeviceId) : null;
+  const known = isTrustedDevice(ctx, customer.id, DeviceId);
+  // On a device new to the customer the session reaches only the registration's steps; the
+  // registration that follows makes the device the customer's.
+  const session = ForLogin ? openSignInSession(ctx, customer, DeviceId, known ? null : "registration") : null;
   return {
     Result: { OK: true },
     AccessToken: tokens.access_token,
@@ -235,6 +221,6 @@ handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonc
     Username: customer.userName,
     SessionGUID: session?.SessionGUID ?? "",
     SessionToken: session?.SessionToken ?? new Uint8Array(0),
-    Roles: session ? ["MobileUser"] : [],
+    Roles: session && known ? [...MOBILE_USER_ROLES] : [],
   };
 });

@@ -12,9 +12,12 @@ import { Bool, Text } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
 import { EkeyScreens } from "../../login/ekeyScreens";
 import { OIDC_Login } from "../../login/identity-provider/OIDC_Login";
-import { codeAndStateOf, type PluginErrorRec } from "../../login/identity-provider/OIDCMobile";
+import type { PluginErrorRec } from "../../login/identity-provider/OIDCMobile";
+import { readRedirectParams } from "../../login/redirectParams";
 import { LayoutBlank } from "../../shell/frames/LayoutBlank";
 import { VelkMobile } from "../../shell/VelkMobile";
+// Every screen the landing may lead on to (registration, the redirect).
+import "../../screens";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 
@@ -45,8 +48,9 @@ const EkeyHost = defineScreen({
     },
     OIDC_LoginNavigate_To(url: string) {
       m.IsEKeyOpen = false;
-      const { code, state } = codeAndStateOf(url);
-      return rt.navigate(EkeyScreens.Callback, { Code: code, State: state });
+      const read = readRedirectParams(url);
+      if (!read.ok) return rt.feedback("error", "The eKey sign-in could not be read.");
+      return rt.navigate(EkeyScreens.Callback, { Code: read.code, State: read.state });
     },
   }),
   view: ({ m, a, t }) => (

@@ -89,6 +89,7 @@ export const Login_Callback = defineBlock({
             throw e;
           });
         if (!r.Result.OK) return fail(r.ErrorTypeId || EkeyErrorType.ExchangeRefused);
+        m.IsExchanging = false;
         if (r.SessionGUID !== "") await rt.raise("OnSessionIssued", r.SessionGUID, r.SessionToken, r.Username, r.Roles);
         await rt.raise(
           "OnSuccess",

@@ -196,28 +196,3 @@ export function isRegisteredCallback(url: string, registered: string): boolean {
     a.password === ""
   );
 }
-
-/**
- * `code` and `state` of a redirect address: the address is percent-decoded once; the text after the
- * first "?" (else after the first "#") is read as form-encoded pairs; the first of each name counts.
- * A malformed escape gives neither.
- */
-export function codeAndStateOf(url: string): { code: string; state: string } {
-  if (!url) return { code: "", state: "" };
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(url);
-  } catch {
-    return { code: "", state: "" };
-  }
-  const q = decoded.indexOf("?");
-  const h = decoded.indexOf("#");
-  const text = q >= 0 ? decoded.slice(q + 1) : h >= 0 ? decoded.slice(h + 1) : "";
-  let params: URLSearchParams;
-  try {
-    params = new URLSearchParams(text);
-  } catch {
-    return { code: "", state: "" };
-  }
-  return { code: params.get("code") ?? "", state: params.get("state") ?? "" };
-}

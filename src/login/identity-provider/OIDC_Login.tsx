@@ -7,7 +7,7 @@
 //   <OIDC_Login CallbackScreenName="Callback" Scopes={m.EKeyScopes}
 //     OnError={(e) => a.OIDC_LoginOnError(e)} OnClosed={(msg) => a.OIDC_LoginOnClosed(msg)}
 //     Navigate_To={(url) => a.OIDC_LoginNavigate_To(url)} />
-// and take `code` and `state` from the address with `codeAndStateOf`, then open the landing
+// and take `code` and `state` from the address with `readRedirectParams`, then open the landing
 // screen `Callback` with them (its inputs `Code` and `State`).
 import "./identity-provider.css";
 import type { Unsubscribe } from "../../platform/bridge/events";

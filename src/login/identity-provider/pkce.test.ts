@@ -9,7 +9,6 @@ import {
   VERIFIER_ALPHABET,
 } from "./OIDC";
 import {
-  codeAndStateOf,
   discardPendingAuthorization,
   GetScreenName,
   isRegisteredCallback,
@@ -148,19 +147,6 @@ describe("the callback address", () => {
     [`${web}?code=1`, "", false],
   ])("%s against %s: %s", (url, registered, expected) => {
     expect(isRegisteredCallback(url, registered)).toBe(expected);
-  });
-
-  it.each([
-    ["", { code: "", state: "" }],
-    // Decoded once, then read as a form: an escaped "+" still reads as a blank.
-    ["com.velk.mobile://Callback?code=a%2Bb&state=s1&code=second", { code: "a b", state: "s1" }],
-    ["com.velk.mobile://Callback#state=s2&code=c2", { code: "c2", state: "s2" }],
-    ["com.velk.mobile://Callback?state=s3#code=c3", { code: "", state: "s3#code=c3" }],
-    ["com.velk.mobile://Callback?code=x+y", { code: "x y", state: "" }],
-    ["com.velk.mobile://Callback?code=%E0%A4%A&state=s", { code: "", state: "" }],
-    ["com.velk.mobile://Callback", { code: "", state: "" }],
-  ])("reads code and state from %s", (url, expected) => {
-    expect(codeAndStateOf(url)).toEqual(expected);
   });
 });
 

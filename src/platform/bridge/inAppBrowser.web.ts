@@ -6,7 +6,7 @@ import { failed, succeeded } from "./support";
 
 // A new tab without a handle back to the app (`noopener`), so the page cannot reach into it. The
 // app's callback page, on the app's own origin, hands its address back over a broadcast channel
-// (same origin only) and closes itself; `close` asks a callback page still open to close.
+// (same origin only) and closes itself. Without a handle the app cannot close the tab itself.
 export function createWebInAppBrowser(win: Window = window): InAppBrowserAdapter {
   const events = new Emitter<InAppBrowserEventMap>();
   let channel: BroadcastChannel | undefined;
@@ -30,9 +30,7 @@ export function createWebInAppBrowser(win: Window = window): InAppBrowserAdapter
         return failed(bridgeMessage("openFailed"));
       }
     },
-    async close() {
-      channel?.postMessage({ type: "close" } satisfies CallbackMessage);
-    },
+    async close() {},
     on(event, listener) {
       if (event === "navigation") open();
       return events.on(event, listener);

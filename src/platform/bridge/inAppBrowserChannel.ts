@@ -2,4 +2,4 @@
 // opened the page. A broadcast channel reaches only pages of the same origin.
 export const CALLBACK_CHANNEL = "velk-in-app-browser";
 
-export type CallbackMessage = { type: "navigation"; url: string } | { type: "close" };
+export type CallbackMessage = { type: "navigation"; url: string };

@@ -4,11 +4,9 @@
 // screen); on a device new to the customer the bank's two registration checks run and the
 // registration screen opens. A refusal shows the panel and is logged as a failed login.
 import { defineScreen } from "../../../platform/runtime/component";
-import { blankSession, setRoles } from "../../../platform/runtime/session";
 import { Bool, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { LogMessage2_Callback } from "../../../shell/actions/endpoints";
-import { StoreSessionData } from "../../../shell/actions/session";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { CheckIsDeviceRegistrationNotApplied_Callback } from "../../../shell/records/VelkOB_User_CS";
 import { CommonFlowScreens } from "../../../shell/screens";
@@ -16,10 +14,11 @@ import { setEkeyTokens } from "../../../shell/session";
 import { Login_Callback } from "../../identity-provider/Login_Callback";
 import {
   CheckToggleDeviceRegistration_LIB_Callback,
-  CreateCustomerActivityLog,
-  CreateCustomerActivityLog_FailedLogin_Callback,
+  CreateCustomerActivityLog_Callback,
+  CreateCustomerActivityLog_FailedEkeyLogin,
   CreateCustomerActvityLog_Callback,
 } from "../../records/loginEndpoints";
+import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { Ekey } from "../flows";
 
 export const REGISTRATION_URL = "/VelkMobile/Registration";
@@ -38,18 +37,12 @@ export const Callback = defineScreen({
     StopMessage: Text(),
   },
   dataActions: {
-    CreateCustomerActivityLog: {
-      endpoint: CreateCustomerActivityLog,
-      at: "demand",
-      inputs: () => ({ ActivityName: "EkeyLogin" }),
-    },
-    CreateCustomerActvityLog: {
-      endpoint: CreateCustomerActvityLog_Callback,
-      at: "demand",
-      inputs: () => ({ ActivityName: "EkeyRegistration" }),
-    },
+    // The registration that the login leads on to.
+    CreateCustomerActivityLog: { endpoint: CreateCustomerActivityLog_Callback, at: "demand" },
+    // A completed login.
+    CreateCustomerActvityLog: { endpoint: CreateCustomerActvityLog_Callback, at: "demand" },
     CreateCustomerActivityLog_FailedLogin: {
-      endpoint: CreateCustomerActivityLog_FailedLogin_Callback,
+      endpoint: CreateCustomerActivityLog_FailedEkeyLogin,
       at: "demand",
       inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
     },
@@ -65,13 +58,18 @@ export const Callback = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const stop = async (message: string) => {
-      // Nothing of this login stays on the phone.
-      if (m.IsSessionStored) await blankSession();
-      m.IsSessionStored = false;
+    const stop = (message: string) => {
       m.StopMessage = message;
+      m.IsSessionStored = false;
+      // The sign-in session goes; nothing of this login was stored on the phone.
+      endSignIn();
     };
     return {
+      /**
+       * On a known device the session is stored with its roles, as after a passcode login; on a
+       * device new to the customer it is a sign-in session, held in memory for the registration's
+       * steps only.
+       */
       async Login_CallbackOnSessionIssued(
         SessionGUID: string,
         SessionToken: Uint8Array,
@@ -79,9 +77,8 @@ export const Callback = defineScreen({
         Roles: readonly string[],
       ) {
         m.Username = Username;
-        const { Success } = await StoreSessionData({ OSSessionToken: SessionToken, SessionGUID });
-        if (Success) setRoles(Roles);
-        m.IsSessionStored = Success;
+        beginSignIn({ SessionGUID, SessionToken, AuthenticationProcessId: 0 });
+        m.IsSessionStored = Roles.length === 0 || (await finishSignIn(Roles));
       },
       async Login_CallbackOnSuccess(
         _RedirectUrl: string,
@@ -98,7 +95,7 @@ export const Callback = defineScreen({
           .call(LogMessage2_Callback, { In1: `eKey login, registration: ${IsRegistration}` })
           .catch(() => undefined);
         if (!IsRegistration) {
-          void rt.refresh("CreateCustomerActivityLog");
+          void rt.refresh("CreateCustomerActvityLog");
           return rt.navigate(CommonFlowScreens.Redirect, {}, { clearHistory: true });
         }
         const { IsEnabled } = await rt.call(CheckToggleDeviceRegistration_LIB_Callback, {});
@@ -116,7 +113,7 @@ export const Callback = defineScreen({
             ),
           );
         }
-        void rt.refresh("CreateCustomerActvityLog");
+        void rt.refresh("CreateCustomerActivityLog");
         return rt.navigateUrl(REGISTRATION_URL);
       },
       async Login_CallbackOnFailure(ErrorTypeId: string) {

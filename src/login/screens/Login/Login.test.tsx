@@ -123,8 +123,8 @@ describe("passcode login", () => {
 
     await confirmSecondFactor(s.inst, "000000");
     await s.settle();
-    const logs = s.sandbox.db.prepare("SELECT line FROM diagnostic_log WHERE line LIKE 'failed login%'").pluck().all();
-    expect(logs).toEqual(["failed login: InvalidOTP"]);
+    const logs = s.sandbox.db.prepare("SELECT kind, error_type FROM activity_logs").all();
+    expect(logs).toEqual([{ kind: "failed-login", error_type: "InvalidOTP" }]);
     expect(s.m.ErrorTypeId).toBe("");
 
     await confirmSecondFactor(s.inst, "123456");

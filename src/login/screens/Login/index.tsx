@@ -85,11 +85,7 @@ export const Login = defineScreen({
       at: "demand",
       inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
     },
-    CreateCustomerActvityLog: {
-      endpoint: CreateCustomerActvityLog,
-      at: "demand",
-      inputs: () => ({ ActivityName: "Login" }),
-    },
+    CreateCustomerActvityLog: { endpoint: CreateCustomerActvityLog, at: "demand" },
   },
   translations: loginTexts,
   actions: (m, rt) => {

@@ -91,11 +91,7 @@ export const Registration = defineScreen({
   dataActions: {
     GetCPRMinMaxLength: { endpoint: GetCPRMinMaxLength },
     FetchURLAndToggle: { endpoint: FetchURLAndToggle_Registration },
-    CreateCustomerActivityLog: {
-      endpoint: CreateCustomerActivityLog,
-      at: "demand",
-      inputs: () => ({ ActivityName: "DeviceRegistration" }),
-    },
+    CreateCustomerActivityLog: { endpoint: CreateCustomerActivityLog, at: "demand" },
     CreateCustomerActivityLog_FailedRegistration: {
       endpoint: CreateCustomerActivityLog_FailedRegistration,
       at: "demand",
