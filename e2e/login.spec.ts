@@ -84,9 +84,7 @@ forEachLanguage(
     await answerSheet(page, "000000");
     await expect(dialog(page).locator(".ui-field__message")).toBeVisible();
     await expect
-      .poll(() =>
-        sandbox.sandbox.db.prepare("SELECT line FROM diagnostic_log WHERE line LIKE 'failed login%'").pluck().all(),
-      )
+      .poll(() => sandbox.sandbox.db.prepare("SELECT kind, error_type FROM activity_logs").all())
       .toEqual([{ kind: "failed-login", error_type: "InvalidOTP" }]);
     await expectAccessible(page);
     await answerSheet(page, DEMO_CODE);
