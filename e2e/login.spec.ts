@@ -78,7 +78,7 @@ forEachLanguage(
 
 forEachLanguage(
   "a new device gets the second factor: a wrong code is logged once with its error type, the right one logs in",
-  async ({ page, sandbox, language }) => {
+  async ({ page, sandbox, language }, testInfo) => {
     await registeredLogin(page, language);
     await enterPasscode(page, "135790");
     await answerSheet(page, "000000");
@@ -87,6 +87,7 @@ forEachLanguage(
       .poll(() => sandbox.sandbox.db.prepare("SELECT kind, error_type FROM activity_logs").all())
       .toEqual([{ kind: "failed-login", error_type: "InvalidOTP" }]);
     await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `SecondFactor-${language}.png`) });
     await answerSheet(page, DEMO_CODE);
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
     const carrying = sandbox.sandbox.controls

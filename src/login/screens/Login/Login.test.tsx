@@ -305,3 +305,13 @@ describe("start of the screen", () => {
     expect(s.find(".layout-native")?.classList.contains("content-full-screen")).toBe(true);
   });
 });
+
+it("closing the second-factor sheet ends the attempt and leaves no session behind", async () => {
+  const s = await openLogin({ trusted: false });
+  await typeAndLogIn(s, "135790");
+  expect(isSignedIn()).toBe(true);
+  await s.actions.WB_AuthorizationTokenCloseSwipe();
+  expect(s.m).toMatchObject({ ShowAuthorizationToken: false, IsExecuting: false });
+  expect(isSignedIn()).toBe(false);
+  expect(getUserSettings().SessionGUID).toBe("");
+});
