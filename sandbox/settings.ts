@@ -59,6 +59,8 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** The national digital identity the bank exchanges codes with; no issuer: none is reachable. */
+  ekey: EkeySettings;
   /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
   passcodeMaxAttempts: number;
   /** The most one transfer may take out of an account, in BHD (other currencies at the sandbox's rates). */
@@ -67,6 +69,15 @@ export interface SandboxSettings {
   transferDailyLimit: string;
   /** How long a quote of the card network's send holds. */
   cardNetworkQuoteSeconds: number;
+}
+
+export interface EkeySettings {
+  /** The provider's issuer (`https://…`); "" when the sandbox runs without one. */
+  issuer: string;
+  /** The app's public client id at the provider. */
+  clientId: string;
+  /** The provider's certificate in PEM, trusted for its address only. */
+  ca: string;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -97,6 +108,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
   passcodeMaxAttempts: 5,
   transferLimitPerTransaction: "5000.000",
   transferDailyLimit: "10000.000",

@@ -2,4 +2,5 @@
 import "./shell/screens";
 import "./shell/landing";
 import "./transfers/domestic/screens";
+import "./login/ekeyScreens";
 import "./login/screens";

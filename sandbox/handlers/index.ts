@@ -12,6 +12,7 @@ import "./shell-common";
 import "./shell-landing";
 import "./shell-users";
 import "./shell-authorization";
+import "./login-ekey";
 import "./login";
 import "./transfers";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
