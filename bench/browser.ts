@@ -50,10 +50,15 @@ declare global {
   }
 }
 
+/** Called by the page once the first screen's frame has started. */
+const FIRST_RENDER_BINDING = "__benchFirstRender";
+
 /**
  * Notes when `.active-screen` first holds content (the screen's first render landed in the page) and
- * the start of the frame that draws it, in milliseconds from navigation start. An empty container
- * does not count. Plain text: tsx would wrap a compiled function in helpers the page lacks.
+ * the start of the frame that draws it, in milliseconds from navigation start, and tells the bench
+ * through a binding: nothing of the bench runs in the page before that (waiting in the page would
+ * load the driver's own scripts into the start-up being measured). An empty container does not
+ * count. Plain text: tsx would wrap a compiled function in helpers the page lacks.
  */
 const WATCH_FIRST_SCREEN = `(() => {
   const observer = new MutationObserver(() => {
@@ -61,7 +66,10 @@ const WATCH_FIRST_SCREEN = `(() => {
     if (!screen || !screen.hasChildNodes()) return;
     observer.disconnect();
     const landed = performance.now();
-    requestAnimationFrame((at) => { window.__firstRender = { at, landed }; });
+    requestAnimationFrame((at) => {
+      window.__firstRender = { at, landed };
+      window.${FIRST_RENDER_BINDING}();
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
@@ -141,8 +149,19 @@ async function pageRun(context: BrowserContext, url: string): Promise<Run> {
         ),
       );
     });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstRender !== undefined);
+    let signal = () => {};
+    const rendered = new Promise<void>((done) => {
+      signal = done;
+    });
+    await page.exposeBinding(FIRST_RENDER_BINDING, () => signal());
+    await page.goto(url, { waitUntil: "commit" });
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      rendered,
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`no first screen within 30 s: ${url}`)), 30_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     const seen = (await page.evaluate(COLLECT)) as { at: number; paint: number | null; scripts: string[] };
     await Promise.all(pending);
     return { ms: seen.at, paint: seen.paint, scripts: seen.scripts, bodies };

@@ -1,3 +1,5 @@
+// Opens the on-device database first, beside the evaluation of everything below.
+import "./shell/startup/openFirst";
 import "./platform/runtime/runtime.css";
 import "./patterns/theme";
 import "./screens";
