@@ -55,7 +55,9 @@ const FIRST_RENDER_BINDING = "__benchFirstRender";
 
 /**
  * Notes when `.active-screen` first holds content (the screen's first render landed in the page) and
- * the start of the frame that draws it, in milliseconds from navigation start, and tells the bench
+ * when the frame that draws it starts, in milliseconds from navigation start: the time taken in
+ * that frame's callbacks, not the frame's own time stamp, which is when the frame was due and lies
+ * before the screen landed whenever the main thread was busy past it. Then it tells the bench
  * through a binding: nothing of the bench runs in the page before that (waiting in the page would
  * load the driver's own scripts into the start-up being measured). An empty container does not
  * count. Plain text: tsx would wrap a compiled function in helpers the page lacks.
@@ -66,8 +68,8 @@ const WATCH_FIRST_SCREEN = `(() => {
     if (!screen || !screen.hasChildNodes()) return;
     observer.disconnect();
     const landed = performance.now();
-    requestAnimationFrame((at) => {
-      window.__firstRender = { at, landed };
+    requestAnimationFrame(() => {
+      window.__firstRender = { at: performance.now(), landed };
       window.${FIRST_RENDER_BINDING}();
     });
   });
@@ -82,6 +84,7 @@ const COLLECT = `new Promise((done) => {
   const first = window.__firstRender;
   const finish = (paint) => done({
     at: first.at,
+    landed: first.landed,
     paint,
     scripts: performance.getEntriesByType("resource")
       .filter((e) => e.startTime <= first.at && new URL(e.name).pathname.endsWith(".js"))
@@ -101,6 +104,8 @@ const COLLECT = `new Promise((done) => {
 interface Run {
   /** The frame that draws the first screen. */
   ms: number;
+  /** When the first screen's content landed in the page, before that frame. */
+  landed: number;
   /** The first contentful paint, when the browser reported one. */
   paint: number | null;
   /** Scripts whose fetch started before that frame. */
@@ -162,9 +167,14 @@ async function pageRun(context: BrowserContext, url: string): Promise<Run> {
         timer = setTimeout(() => fail(new Error(`no first screen within 30 s: ${url}`)), 30_000);
       }),
     ]).finally(() => clearTimeout(timer));
-    const seen = (await page.evaluate(COLLECT)) as { at: number; paint: number | null; scripts: string[] };
+    const seen = (await page.evaluate(COLLECT)) as {
+      at: number;
+      landed: number;
+      paint: number | null;
+      scripts: string[];
+    };
     await Promise.all(pending);
-    return { ms: seen.at, paint: seen.paint, scripts: seen.scripts, bodies };
+    return { ms: seen.at, landed: seen.landed, paint: seen.paint, scripts: seen.scripts, bodies };
   } finally {
     await page.close();
   }
@@ -282,6 +292,16 @@ export async function benchBrowser(opts: BrowserBenchOptions = {}): Promise<Benc
       { label: "cold start ratio, app to floor page (target <= 1.2)", value: ratio(app, floor) },
       { label: "cold start ratio, app to bare page", value: ratio(app, bare) },
     ];
+    const landed = (page: Page) => cold[page].map((r) => r.landed);
+    rows.push({
+      label: "cold start to the first screen in the page, before its frame: app / floor / bare (medians)",
+      value: `${ms(median(landed("app")))} / ${ms(median(landed("floor")))} / ${ms(median(landed("bare")))}, app to floor ${median(pairedRatio(landed("app"), landed("floor"))).toFixed(2)}`,
+    });
+    if (process.env.BENCH_RAW) {
+      for (const page of ["bare", "floor", "app"] as const) {
+        console.error(page, cold[page].map((r) => `${r.landed.toFixed(0)}/${r.ms.toFixed(0)}`).join(" "));
+      }
+    }
     if (allPainted) {
       const p = (page: Page) => paints(cold[page]) as number[];
       rows.push({
