@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { resolve } from "node:path";
 import { deploymentOrigins } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
+import { preloadAppPlugin } from "./scripts/vite-preload";
 
 const root = import.meta.dirname;
 
@@ -17,7 +18,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [cspPlugin()],
+  plugins: [cspPlugin(), preloadAppPlugin("/src/appStart.ts")],
   // The same origins the policy admits, for the app's own checks.
   define: { "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins())) },
   build: {
