@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     outDir: resolve(root, "dist"),
     emptyOutDir: true,
     target: "es2022",
+    // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
+    modulePreload: { polyfill: false },
     // Fonts stay files: the policy admits fonts from the app's own origin, not data: addresses.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
