@@ -4,6 +4,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { storeSettings } from "../e2e/device";
 import type { BenchRow } from "./browser";
+import { median } from "./stats";
 
 declare global {
   interface Window {
@@ -70,12 +71,6 @@ async function run(browser: Browser, url: string, registered: boolean): Promise<
   } finally {
     await context.close();
   }
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
 const groups = (names: string[]) => {

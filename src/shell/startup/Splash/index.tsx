@@ -12,6 +12,7 @@ import { privacyScreen } from "../../../platform/bridge/privacyScreen";
 import { showErrorScreen } from "../../../platform/runtime/app";
 import { defineScreen } from "../../../platform/runtime/component";
 import { handleFlowError, LOGIN_URL } from "../../../platform/runtime/flow";
+import { afterNextPaint } from "../../../platform/runtime/paint";
 import { preloadScreen } from "../../../platform/runtime/router";
 import { trace } from "../../../platform/runtime/logger";
 import { bankBaseUrl } from "../../../platform/runtime/transport";
@@ -133,7 +134,8 @@ export const Splash = defineScreen({
         void privacyScreen()
           .enable()
           .catch(() => false);
-        preload();
+        // Loading code costs the main thread time: not before the splash has been drawn.
+        void afterNextPaint().then(preload);
         return self.PrepareUpdate();
       },
 
