@@ -36,6 +36,9 @@ const sandbox = createSandbox({
   distDir: join(root, "dist"),
 });
 
+// The demo's provider is up: the login and registration screens offer the e-identity login.
+sandbox.db.prepare("UPDATE site_properties SET value = 'true' WHERE name = 'IsEkeyEnabled'").run();
+
 const server = createSandboxServer(sandbox, "127.0.0.1");
 server.listen(port, "127.0.0.1", () => {
   console.log(`Sandbox bank at http://localhost:${port}/${testControls ? " (test controls on)" : ""}`);
