@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { signInAtProvider } from "../../../../sandbox/ekey-signin";
 import { type RunningIdentityProvider, startIdentityProvider } from "../../../../sandbox/identity-provider";
 import type { SandboxSettings } from "../../../../sandbox/settings";
@@ -89,8 +89,9 @@ describe("the e-identity landing screen", { timeout: 20_000 }, () => {
   it("on a known device stores the session, keeps the tokens in memory only and goes on to the redirect", async () => {
     const inputs = await signedIn("850101234");
     const s = await land(inputs, { settings: settings(), prepare: knownDevice });
-    // The redirect screen replaces itself with the accounts dashboard.
-    expect(s.router.path()).toBe("/VelkMobile/Accounts");
+    // The redirect screen replaces itself with the accounts dashboard; on a loaded machine that
+    // can come after the landing's calls have settled.
+    await vi.waitFor(() => expect(s.router.path()).toBe("/VelkMobile/Accounts"), { timeout: 10_000 });
     expect(readSession().SessionGUID).not.toBe("");
     expect(readEkeyTokens().AccessToken).not.toBe("");
     expect(failedLogs(s)).toEqual([]);

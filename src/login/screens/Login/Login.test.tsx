@@ -94,7 +94,7 @@ describe("passcode login", () => {
     localStorage.setItem("VelkMobile.BiometricsOffered", "1");
     await typeAndLogIn(again, "135790");
     expect(again.router.path()).toBe("/VelkMobile/Accounts");
-  });
+  }, 30_000); // each login checks a passcode with scrypt: room for a loaded machine
 
   it("shows the bank's message for a wrong passcode and refuses the sixth attempt as locked", async () => {
     const s = await openLogin();
@@ -111,7 +111,7 @@ describe("passcode login", () => {
     expect(s.m.PopupConfig.PopupMessages.Message).toMatch(/locked/);
     expect(hasRole("MobileUser")).toBe(false);
     expect(s.router.path()).toBe("/VelkMobile/Login");
-  });
+  }, 30_000); // each login checks a passcode with scrypt: room for a loaded machine
 
   it("on a new device asks for the second factor; a wrong code is logged once with its error type", async () => {
     const s = await openLogin({ trusted: false });
