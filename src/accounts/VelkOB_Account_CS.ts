@@ -2,7 +2,7 @@
 // chart take from the bank's replies.
 import { defineModule } from "../platform/runtime/module";
 import { defineRecord, type Rec } from "../platform/runtime/records";
-import { DateT, Decimal, Integer, Text } from "../platform/runtime/types";
+import { Bool, DateT, Decimal, Integer, Text } from "../platform/runtime/types";
 
 const M = "VelkOB_Account_CS";
 
@@ -37,3 +37,28 @@ export const StatisticsLiabilities_CSRec = defineRecord(M, "StatisticsLiabilitie
   Loan: Decimal(),
 });
 export type StatisticsLiabilities_CSRec = Rec<typeof StatisticsLiabilities_CSRec>;
+
+/** The full account of the accounts screens; its JSON text travels in `AccountData`. */
+export const AccountComplete_CSRec = defineRecord(M, "AccountComplete_CSRec", {
+  AccountNumber: Text(),
+  AccountTypeCode: Text(),
+  IBAN: Text(),
+  /** The product's name as the bank gives it. */
+  AccountName: Text(),
+  /** The customer's own name for the account, "" when there is none. */
+  CustomName: Text(),
+  CurrencyCode: Text(),
+  CurrencyLabel: Text(),
+  NumberOfDecimals: Integer(),
+  AvailableBalance: Decimal(),
+  CurrentBalance: Decimal(),
+  IsFavourite: Bool(),
+});
+export type AccountComplete_CSRec = Rec<typeof AccountComplete_CSRec>;
+
+/** The customer's own description of one statement entry. */
+export const StatementEntryDescription_CSRec = defineRecord(M, "StatementEntryDescription_CSRec", {
+  StatementEntryReference: Text(),
+  Description: Text(),
+});
+export type StatementEntryDescription_CSRec = Rec<typeof StatementEntryDescription_CSRec>;
