@@ -1,0 +1,2 @@
+export { AccountIndividual } from "./AccountIndividual";
+export { AccountTransactionDetail } from "./AccountTransactionDetail";

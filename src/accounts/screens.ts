@@ -1,0 +1,8 @@
+// The account page, details, statement entry, IBAN certificate and chequebook screens: one chunk.
+import { registerScreens } from "../platform/runtime/router";
+
+const pages = () => import("./pages");
+export const AccountPages = registerScreens("VelkMobile", {
+  AccountIndividual: () => pages().then((m) => m.AccountIndividual),
+  AccountTransactionDetail: () => pages().then((m) => m.AccountTransactionDetail),
+});
