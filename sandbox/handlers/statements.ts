@@ -29,7 +29,7 @@ import {
   StatementEntryType,
   SubmitChequebookRequest,
 } from "../../src/accounts/endpoints";
-import type { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../../src/accounts/VelkOB_Account_CS";
+import { AccountComplete_CSRec, type AccountStatementEntry_CSRec } from "../../src/accounts/VelkOB_Account_CS";
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { bankDate } from "../seed-statements";
@@ -87,19 +87,18 @@ function typeCodeOf(product: string): string {
 
 function accountRecord(r: AccountRow, lang: Language): AccountComplete_CSRec {
   const balance = new Big(r.balance);
-  return {
+  return AccountComplete_CSRec.create({
     AccountNumber: r.account_number,
     AccountTypeCode: typeCodeOf(r.product),
     IBAN: r.iban,
-    AccountName: productNames[r.product]?.[lang] ?? r.product,
+    AccountTypeLabel: productNames[r.product]?.[lang] ?? r.product,
     CustomName: r.custom_name ?? "",
     CurrencyCode: r.currency,
-    CurrencyLabel: currencyLabels[r.currency]?.[lang] ?? r.currency,
     NumberOfDecimals: r.decimals,
     AvailableBalance: balance,
     CurrentBalance: balance,
     IsFavourite: false,
-  };
+  });
 }
 
 function accountsOf(db: Database, customerId: number): AccountRow[] {
@@ -260,13 +259,15 @@ handle(GetPellavoAccountAndNextDrawInfo, (_inputs, ctx) => {
     | undefined;
   return {
     PellavoAccount: accountRecord(account, lang),
+    NextDrawDateTime: draw ? `${new Date(draw.draw_at).toISOString().slice(0, 19)}Z` : undefined,
+    NextDrawLabel: draw ? (lang === "ar" ? draw.draw_type_ar : draw.draw_type_en) : "",
     PopupInfo: draw
       ? [
           {
-            DrawTypeLabel: lang === "ar" ? draw.draw_type_ar : draw.draw_type_en,
-            NextDrawDateTime: `${new Date(draw.draw_at).toISOString().slice(0, 19)}Z`,
+            Title: lang === "ar" ? draw.draw_type_ar : draw.draw_type_en,
+            Message: lang === "ar" ? `${draw.prizes} جوائز` : `${draw.prizes} prizes`,
             SumPrizeAmount: draw.sum_prize,
-            NumberOfPrizes: draw.prizes,
+            BottomInfo: [],
           },
         ]
       : [],
@@ -433,10 +434,10 @@ handle(GetIBANCertificateDocument, ({ Ciphertext }, ctx) => {
     Document: certificatePdf([
       "Velk Bank - IBAN certificate",
       "",
-      `Account name: ${account.CustomName || account.AccountName}`,
+      `Account name: ${account.CustomName || account.AccountTypeLabel}`,
       `Account number: ${account.AccountNumber}`,
       `IBAN: ${account.IBAN}`,
-      `Currency: ${account.CurrencyCode} (${account.CurrencyLabel})`,
+      `Currency: ${account.CurrencyCode} (${currencyLabels[account.CurrencyCode]?.en ?? account.CurrencyCode})`,
       `Issued on: ${bankDate(now)}`,
       "",
       "This certificate confirms that the account above is held with Velk Bank.",

@@ -3,7 +3,7 @@
 // bank defines once are bound to every screen's path and share a version token.
 // Imports nothing from the browser: the sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "../platform/runtime/endpoint";
-import { Binary, Bool, DateT, Integer, List, LongInteger, Text } from "../platform/runtime/types";
+import { Binary, Bool, DateT, DateTime, Integer, List, LongInteger, Text } from "../platform/runtime/types";
 import { KeyValueRec } from "../shared/common/VelkOB_Common_LIB/records";
 import { ResultRec } from "../shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "../shell/VelkMobile";
@@ -103,7 +103,13 @@ export const GetPellavoAccountAndNextDrawInfo = defineEndpoint({
   access: "session",
   clientVariables: true,
   inputs: {},
-  outputs: { PellavoAccount: AccountComplete_CSRec, PopupInfo: List(PellavoPopup_SRec) },
+  outputs: {
+    PellavoAccount: AccountComplete_CSRec,
+    PopupInfo: List(PellavoPopup_SRec),
+    /** When the next draw takes place; the null date-time while none is planned. */
+    NextDrawDateTime: DateTime(),
+    NextDrawLabel: Text(),
+  },
 });
 export const GetPellavoAccountAndNextDrawInfo_Details = GetPellavoAccountAndNextDrawInfo.at(
   dataAction("AccountDetails", "GetPellavoAccountAndNextDrawInfo"),

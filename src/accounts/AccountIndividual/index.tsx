@@ -476,8 +476,8 @@ export const AccountIndividual = defineScreen({
           a.AccountNumber,
           a.IBAN,
           AccountsFlow.module.vars.DeviceId as string,
-          a.CustomName || a.AccountName,
-          a.CurrencyLabel,
+          a.CustomName || a.AccountTypeLabel,
+          rt.t(`Currency_${a.CurrencyCode}`, a.CurrencyCode),
         );
       },
     };
@@ -489,7 +489,9 @@ export const AccountIndividual = defineScreen({
     const entries = shown?.AccountStatements ?? [];
     const showPellavo =
       isPellavoAccount(acc, m.GetEnabledFeaturesByUser.IsEnabledPellavoAccounts) && m.IsPellavoChancesCalculated;
-    const nextDraw = m.GetPellavoAccountAndNextDrawInfo.PopupInfo[0];
+    const draw = m.GetPellavoAccountAndNextDrawInfo;
+    const nextDraw = draw.PopupInfo[0];
+    const hasNextDraw = draw.NextDrawDateTime !== "1900-01-01T00:00:00Z";
     const rtlIsolate = m.UserSettings.IsRtl ? "text-rtl-isolate " : "";
     const money = (value: Big) =>
       m.HideBalance ? HIDDEN : formatAmount(value, acc.CurrencyCode, acc.NumberOfDecimals);
@@ -508,7 +510,7 @@ export const AccountIndividual = defineScreen({
       { value: ExportPeriod.LastThreeMonths, label: t("PeriodThreeMonths", "Last three months") },
       { value: ExportPeriod.Other, label: t("PeriodOther", "Choose dates") },
     ];
-    const title = acc.CustomName || acc.AccountName || t("Title", "Account");
+    const title = acc.CustomName || acc.AccountTypeLabel || t("Title", "Account");
     return (
       <Layout
         slots={{
@@ -621,13 +623,13 @@ export const AccountIndividual = defineScreen({
                     Chances: String(m.PellavoChances),
                   })}
                 </p>
-                {nextDraw && (
+                {hasNextDraw && (
                   <>
                     <p class="account-page__muted">
-                      {nextDraw.DrawTypeLabel} · {formatDate(nextDraw.NextDrawDateTime.slice(0, 10))}
+                      {draw.NextDrawLabel} · {formatDate(draw.NextDrawDateTime)}
                     </p>
                     <Countdown_V2
-                      futureDate={nextDraw.NextDrawDateTime}
+                      futureDate={draw.NextDrawDateTime}
                       ShowLabels
                       IsSmall
                       CountdownFinished={() => a.CountdownCard_CountdownFinished()}
@@ -648,8 +650,9 @@ export const AccountIndividual = defineScreen({
                 {m.ShowViewMoreSlider && (
                   <p>
                     {m.IsThereUpcomingPrizes && nextDraw
-                      ? t("PrizesComing", "{Count} prizes worth {Sum} in the next draw", {
-                          Count: String(nextDraw.NumberOfPrizes),
+                      ? t("PrizesComing", "{Title}: {Message}, worth {Sum} in all", {
+                          Title: nextDraw.Title,
+                          Message: nextDraw.Message,
                           Sum: formatAmount(String(nextDraw.SumPrizeAmount), acc.CurrencyCode, 0),
                         })
                       : t("NoPrizes", "No prizes have been announced for the next draw yet.")}

@@ -1,4 +1,5 @@
 export const accountIndividualTexts = {
+  "en-GB": { Currency_BHD: "Bahraini dinar", Currency_USD: "US dollar" },
   "ar-BH": {
     Title: "الحساب",
     InvalidAccount: "تعذّر علينا فتح هذا الحساب. يرجى الرجوع واختياره مرة أخرى.",
@@ -21,7 +22,9 @@ export const accountIndividualTexts = {
     DepositNow: "أودع الآن",
     UpcomingPrizes: "الجوائز القادمة",
     MoreOptions: "خيارات أخرى",
-    PrizesComing: "{Count} جوائز بقيمة {Sum} في السحب القادم",
+    PrizesComing: "{Title}: {Message}، بقيمة إجمالية {Sum}",
+    Currency_BHD: "دينار بحريني",
+    Currency_USD: "دولار أمريكي",
     NoPrizes: "لم يتم الإعلان عن جوائز السحب القادم بعد.",
     Draws: "لوحة سحب الجوائز",
     OpenNow: "فتح حساب آخر",
