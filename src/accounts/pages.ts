@@ -1,2 +1,3 @@
 export { AccountIndividual } from "./AccountIndividual";
 export { AccountTransactionDetail } from "./AccountTransactionDetail";
+export { AccountDetails } from "./AccountDetails";

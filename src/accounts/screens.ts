@@ -4,5 +4,6 @@ import { registerScreens } from "../platform/runtime/router";
 const pages = () => import("./pages");
 export const AccountPages = registerScreens("VelkMobile", {
   AccountIndividual: () => pages().then((m) => m.AccountIndividual),
+  AccountDetails: () => pages().then((m) => m.AccountDetails),
   AccountTransactionDetail: () => pages().then((m) => m.AccountTransactionDetail),
 });
