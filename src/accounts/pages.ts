@@ -1,3 +1,4 @@
 export { AccountIndividual } from "./AccountIndividual";
 export { AccountTransactionDetail } from "./AccountTransactionDetail";
 export { AccountDetails } from "./AccountDetails";
+export { GenerateIBAN } from "./GenerateIBAN";

@@ -5,5 +5,6 @@ const pages = () => import("./pages");
 export const AccountPages = registerScreens("VelkMobile", {
   AccountIndividual: () => pages().then((m) => m.AccountIndividual),
   AccountDetails: () => pages().then((m) => m.AccountDetails),
+  GenerateIBAN: () => pages().then((m) => m.GenerateIBAN),
   AccountTransactionDetail: () => pages().then((m) => m.AccountTransactionDetail),
 });

@@ -4,6 +4,7 @@
 // comes from the bank's replies or is only displayed, never sent back as trusted.
 import "../statements/statements.css";
 import { clipboard } from "../../platform/bridge/clipboard";
+import { fileViewer } from "../../platform/bridge/fileViewer";
 import { defineScreen } from "../../platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatDate, formatIban } from "../../platform/runtime/display";
 import { trace } from "../../platform/runtime/logger";
@@ -17,19 +18,15 @@ import { CustomSidebar } from "../../patterns/blocks/CustomSidebar";
 import { DragActionSheet } from "../../patterns/blocks/DragActionSheet";
 import { PopupBottom } from "../../patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "../../patterns/blocks/PopupMessageContent";
-import { AccountStatementExcelGenerator, IsAllDataFetched } from "../../shell/actions";
+import { AccountStatementExcelGenerator, IsAllDataFetched, XLSX_MIME } from "../../shell/actions";
 import { Navigation } from "../../shell/common/Navigation";
 import { CalculatePellavoChances, wholeChances } from "../../shell/common/pellavoChances";
 import { Layout } from "../../shell/frames/Layout";
 import { MenuAction, MenuIcon } from "../../shell/frames/MenuIcon";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings, updateUserSettings } from "../../shell/session/userSettings";
-import {
-  fetchIbanCertificate,
-  type SavedCertificate,
-  shareCertificate,
-  viewCertificate,
-} from "../certificate/certificate";
+import { fetchIbanCertificate } from "../certificate/certificate";
+import { CertificatePopup, certificateActions, certificateVariables } from "../certificate/CertificatePopup";
 import {
   AccountIndividual_CreateUserNavigationPointLog,
   EncryptTokensPDF_AccountIndividual,
@@ -109,9 +106,7 @@ export const AccountIndividual = defineScreen({
     FilterMessage: Text(),
     ExportMessage: Text(),
     IsCertificateDownloading: Bool(),
-    ShowCertificatePopup: Bool(),
-    CertificateName: Text(),
-    CertificateUri: Text(),
+    ...certificateVariables,
   },
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
@@ -183,6 +178,7 @@ export const AccountIndividual = defineScreen({
   },
   translations: accountIndividualTexts,
   actions: (m, rt) => {
+    const certificate = certificateActions(m, rt);
     const gate = (fetched: boolean) =>
       IsAllDataFetched({
         IsDataFetched: fetched,
@@ -203,6 +199,7 @@ export const AccountIndividual = defineScreen({
     };
 
     const self = {
+      ...certificate,
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
         // Balances open as the customer left them.
@@ -264,7 +261,11 @@ export const AccountIndividual = defineScreen({
         m.OpenDownload = false;
         m.ExportMessage = "";
         rt.feedback("success", rt.t("ExportDone", "Your statement has been downloaded."));
-        if (out.Uri !== "") await viewCertificate({ ok: true, name: "", uri: out.Uri }).catch(() => false);
+        // On the phone the file is in private storage: the viewer shows it, and shares it from there.
+        if (out.Uri !== "")
+          await fileViewer()
+            .open(out.Uri, XLSX_MIME)
+            .catch(() => undefined);
       },
 
       /** The chances of the prize-draw account, from its balance. */
@@ -429,43 +430,10 @@ export const AccountIndividual = defineScreen({
             { encrypt: EncryptTokensPDF_AccountIndividual, document: GetIBANCertificateDocument_AccountIndividual },
             { SessionGUID, AccountNumber },
           );
-          self.CertificateSaved(saved);
+          certificate.CertificateSaved(saved);
         } finally {
           m.IsCertificateDownloading = false;
         }
-      },
-
-      CertificateSaved(saved: SavedCertificate | null) {
-        if (!saved) {
-          rt.feedback("error", rt.t("CertificateFailed", "The certificate could not be saved. Please try again."));
-          return;
-        }
-        if (saved.uri === "") {
-          rt.feedback("success", rt.t("CertificateDownloaded", "Your IBAN certificate has been downloaded."));
-          return;
-        }
-        m.CertificateName = saved.name;
-        m.CertificateUri = saved.uri;
-        m.ShowCertificatePopup = true;
-      },
-
-      async OnClick_ViewCertificate() {
-        m.ShowCertificatePopup = false;
-        if (!(await viewCertificate({ ok: true, name: m.CertificateName, uri: m.CertificateUri }))) {
-          rt.feedback("warning", rt.t("CannotOpen", "The certificate was saved, but it could not be opened here."));
-        }
-      },
-
-      async OnClick_ShareCertificate() {
-        m.ShowCertificatePopup = false;
-        const title = rt.t("CertificateTitle", "IBAN certificate");
-        if (!(await shareCertificate({ ok: true, name: m.CertificateName, uri: m.CertificateUri }, title))) {
-          rt.feedback("warning", rt.t("CannotShare", "The certificate was saved, but it could not be shared."));
-        }
-      },
-
-      OnClose_CertificatePopup() {
-        m.ShowCertificatePopup = false;
       },
 
       OnClick_Certificate() {
@@ -818,27 +786,13 @@ export const AccountIndividual = defineScreen({
           </div>
         </DragActionSheet>
 
-        <PopupBottom IsOpen={m.ShowCertificatePopup} OnClose={() => a.OnClose_CertificatePopup()}>
-          <PopupMessageContent
-            slots={{
-              Title: t("CertificateReady", "Your IBAN certificate is ready"),
-              Message: t("CertificateChoice", "You can open it or share it."),
-              Actions: (
-                <>
-                  <Button block onClick={() => a.OnClick_ViewCertificate()}>
-                    {t("Open", "Open")}
-                  </Button>
-                  <Button block variant="secondary" onClick={() => a.OnClick_ShareCertificate()}>
-                    {t("Share", "Share")}
-                  </Button>
-                  <Button block variant="text" onClick={() => a.OnClose_CertificatePopup()}>
-                    {t("Close", "Close")}
-                  </Button>
-                </>
-              ),
-            }}
-          />
-        </PopupBottom>
+        <CertificatePopup
+          open={m.ShowCertificatePopup}
+          t={t}
+          onView={() => a.OnClick_ViewCertificate()}
+          onShare={() => a.OnClick_ShareCertificate()}
+          onClose={() => a.OnClose_CertificatePopup()}
+        />
       </Layout>
     );
   },

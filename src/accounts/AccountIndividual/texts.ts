@@ -1,6 +1,9 @@
+import { certificateTexts } from "../certificate/CertificatePopup";
+
 export const accountIndividualTexts = {
   "en-GB": { Currency_BHD: "Bahraini dinar", Currency_USD: "US dollar" },
   "ar-BH": {
+    ...certificateTexts,
     Title: "الحساب",
     InvalidAccount: "تعذّر علينا فتح هذا الحساب. يرجى الرجوع واختياره مرة أخرى.",
     AvailableBalance: "الرصيد المتاح",
@@ -58,14 +61,5 @@ export const accountIndividualTexts = {
     ExportEmpty: "لا توجد قيود في هذه الفترة لتنزيلها.",
     ExportFailed: "تعذّر حفظ كشف الحساب. يرجى المحاولة مرة أخرى.",
     ExportDone: "تم تنزيل كشف حسابك.",
-    CertificateFailed: "تعذّر حفظ الشهادة. يرجى المحاولة مرة أخرى.",
-    CertificateDownloaded: "تم تنزيل شهادة رقم الآيبان الخاصة بك.",
-    CertificateReady: "شهادة رقم الآيبان الخاصة بك جاهزة",
-    CertificateChoice: "يمكنك فتحها أو مشاركتها.",
-    CertificateTitle: "شهادة رقم الآيبان",
-    Open: "فتح",
-    Share: "مشاركة",
-    CannotOpen: "تم حفظ الشهادة، لكن تعذّر فتحها هنا.",
-    CannotShare: "تم حفظ الشهادة، لكن تعذّرت مشاركتها.",
   },
 };
