@@ -6,5 +6,7 @@ export const AccountPages = registerScreens("VelkMobile", {
   AccountIndividual: () => pages().then((m) => m.AccountIndividual),
   AccountDetails: () => pages().then((m) => m.AccountDetails),
   GenerateIBAN: () => pages().then((m) => m.GenerateIBAN),
+  ChequebookRequest: () => pages().then((m) => m.ChequebookRequest),
+  ChequebookConfirmation: () => pages().then((m) => m.ChequebookConfirmation),
   AccountTransactionDetail: () => pages().then((m) => m.AccountTransactionDetail),
 });
