@@ -2,6 +2,7 @@
 // so a file database from an earlier run gains the tables of later subsystems.
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
+import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { hashPasscode } from "./secrets";
 import { seedShell } from "./seed-shell";
 import type { SandboxSettings } from "./settings";
@@ -236,6 +237,14 @@ const steps: readonly SchemaStep[] = [
         CREATE INDEX messages_unread ON messages (customer_id, is_read);
       `);
       seedMessages(db, settings, now);
+    },
+  },
+  {
+    // The accounts dashboard: holdings beside the accounts, KYC state, returned applications,
+    // loan applications, debit cards, alias-service credentials and navigation points.
+    up(db, settings, now) {
+      db.exec(ACCOUNT_TABLES);
+      seedAccountsData(db, settings, now);
     },
   },
 ];
