@@ -59,6 +59,8 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
+  passcodeMaxAttempts: number;
   /** Seeded into a new database only: gives `demo` a prize-draw savings account ("SHR"); also turns the prize-draw toggle on. */
   pellavoDemoAccount: boolean;
   /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
@@ -105,6 +107,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  passcodeMaxAttempts: 5,
   pellavoDemoAccount: false,
   dashboardNotices: Object.freeze({}),
 });
@@ -123,6 +126,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "pushApprovalLifetimeSeconds",
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
+    "passcodeMaxAttempts",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }
