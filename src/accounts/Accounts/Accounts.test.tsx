@@ -12,6 +12,7 @@ import { testScreen } from "../../testing/screenTest";
 import { Accounts } from ".";
 import { CreateOrUpdateKYCApprovedNote_DS, CreateUserNavigationPointLog, GetCustomerAccounts } from "./endpoints";
 import { frontSheet } from "./rules";
+import { StorylyAlignment } from "./scripts";
 
 const DEMO = "850101234";
 const NAV_LOG = CreateUserNavigationPointLog.path;
@@ -188,6 +189,40 @@ describe("the highlighted account", () => {
     s.actions.ScrollToSelectedElement();
     await asked[0]?.run();
     expect(scroll).not.toHaveBeenCalled();
+  });
+});
+
+describe("the stories strip", () => {
+  it("gets its margin and height 500 ms after the screen is ready, and nothing happens without the widget's parts", async () => {
+    const s = await testScreen(Accounts, {
+      customer: DEMO,
+      prepare: ({ bridge }) => {
+        bridge.stories.next("groups", [
+          { id: "g1", title: "Summer offers" },
+          { id: "g2", title: '<img src="x" onerror="alert(1)">' },
+        ]);
+      },
+    });
+    const root = s.find(`[id="${s.inst.rt.widgetId("StorylyMain")}"]`)?.firstElementChild?.shadowRoot;
+    expect(root?.querySelector(".storyly__group")?.textContent).toBe("Summer offers");
+    // A title is text, whatever it holds.
+    expect(root?.querySelectorAll(".storyly__group")[1]?.textContent).toBe('<img src="x" onerror="alert(1)">');
+    expect(root?.querySelector("img")).toBeNull();
+    const asked = captureTimers(s.inst);
+    StorylyAlignment(s.inst.rt, s.inst.rt.widgetId("StorylyMain"));
+    expect(asked.map((t) => t.ms)).toEqual([500]);
+    await asked[0]?.run();
+    expect(root?.querySelector<HTMLElement>(".storyly__groups-list")?.style.marginLeft).toBe("24px");
+    expect(root?.querySelector<HTMLElement>(".storyly__story-groups")?.style.minHeight).toBe("100px");
+
+    // No groups: no shadow root, and the step leaves the page as it is.
+    await s.close();
+    const plain = await open();
+    const timers = captureTimers(plain.inst);
+    StorylyAlignment(plain.inst.rt, plain.inst.rt.widgetId("StorylyMain"));
+    StorylyAlignment(plain.inst.rt, "no-such-widget");
+    for (const t of timers) await t.run();
+    expect(plain.find(".storyly-main")?.shadowRoot).toBeNull();
   });
 });
 

@@ -53,6 +53,7 @@ import {
 } from "./endpoints";
 import { filterCurrencies, frontSheet } from "./rules";
 import { CheckForUpdates, ScrollToCard, StorylyAlignment } from "./scripts";
+import { StorylyMain } from "./StorylyMain";
 import { accountsTranslations } from "./texts";
 
 /** The flags of the dashboard's alias-service sheets and KYC notes. */
@@ -430,7 +431,9 @@ export const Accounts = defineScreen({
         }}
       >
         <div class={`accounts-dashboard${m.UserSettings.IsRtl ? " text-rtl-isolate" : ""}`}>
-          <div id={id("StorylyMain")} class="accounts-stories" />
+          <div id={id("StorylyMain")} class="accounts-stories">
+            <StorylyMain Label={t("Stories", "Stories")} />
+          </div>
           {m.Booleans.ShowKYCPendingApprovalNote && (
             <NoteCard
               kind="kyc-pending"

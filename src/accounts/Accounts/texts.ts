@@ -2,6 +2,7 @@
 export const accountsTranslations = {
   "ar-BH": {
     Title: "حساباتي",
+    Stories: "القصص",
     ShowBalances: "إظهار الأرصدة",
     HideBalances: "إخفاء الأرصدة",
     BalanceHidden: "الرصيد مخفي",
