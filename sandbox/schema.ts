@@ -2,7 +2,9 @@
 // so a file database from an earlier run gains the tables of later subsystems.
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
+import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { hashPasscode } from "./secrets";
+import { seedLogin } from "./seed-login";
 import { seedShell } from "./seed-shell";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
@@ -240,8 +242,43 @@ const steps: readonly SchemaStep[] = [
     },
   },
   {
+    // The passcode login: wrong passcodes in a row and the lock they lead to, sessions still
+    // signing in, the terms versions each customer accepted, and the login screens' activity logs.
+    up(db, settings, now) {
+      db.exec(`
+        ALTER TABLE customers ADD COLUMN failed_passcodes INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE customers ADD COLUMN locked_at INTEGER;
+        ALTER TABLE sessions ADD COLUMN pending TEXT;
+        ALTER TABLE sessions ADD COLUMN authentication_process_id INTEGER;
+        CREATE TABLE customer_terms (
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          version TEXT NOT NULL,
+          accepted_at INTEGER NOT NULL,
+          PRIMARY KEY (customer_id, version)
+        );
+        CREATE TABLE activity_logs (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          session TEXT NOT NULL,
+          kind TEXT NOT NULL,
+          error_type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+      `);
+      seedLogin(db, settings, now);
+    },
+  },
+  {
+    // The accounts dashboard: holdings beside the accounts, KYC state, returned applications,
+    // loan applications, debit cards, alias-service credentials and navigation points.
+    up(db, settings, now) {
+      db.exec(ACCOUNT_TABLES);
+      seedAccountsData(db, settings, now);
+    },
+  },
+  {
     // Statements and the customers' own texts for their entries and accounts, the prize draws,
-    // feature toggles, navigation logs, certificate requests and chequebook orders.
+    // navigation logs, certificate requests and chequebook orders.
     up(db, _settings, now) {
       db.exec(`
         CREATE TABLE statement_entries (
@@ -265,12 +302,6 @@ const steps: readonly SchemaStep[] = [
         CREATE TABLE account_custom_names (
           account_id INTEGER PRIMARY KEY REFERENCES accounts(id),
           custom_name TEXT NOT NULL
-        );
-        CREATE TABLE feature_toggles (
-          customer_id INTEGER NOT NULL REFERENCES customers(id),
-          feature TEXT NOT NULL,
-          enabled INTEGER NOT NULL,
-          PRIMARY KEY (customer_id, feature)
         );
         CREATE TABLE pellavo_draws (
           id INTEGER PRIMARY KEY,

@@ -1,4 +1,4 @@
-// The statements, prize draws and feature toggles of the demo customers' accounts. The demo current
+// The statements and prize draws of the demo customers' accounts. The demo current
 // account in BHD carries a long statement (for the windowed list and the export); the rest a few
 // months each. Generated from a fixed seed, so every run and every test sees the same entries.
 import type { Database } from "better-sqlite3";
@@ -87,10 +87,6 @@ export function seedStatements(db: Database, now: number): void {
 }
 
 export function seedPellavo(db: Database, now: number): void {
-  db.prepare(
-    `INSERT INTO feature_toggles (customer_id, feature, enabled)
-     SELECT id, 'PellavoAccounts', 1 FROM customers WHERE is_customer = 1`,
-  ).run();
   // The next draws: the first at 20:00 in the bank's day after the seed, then one a week.
   const insert = db.prepare(
     "INSERT INTO pellavo_draws (draw_type_en, draw_type_ar, draw_at, sum_prize, prizes) VALUES (?, ?, ?, ?, ?)",

@@ -59,6 +59,24 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
+  passcodeMaxAttempts: number;
+  /** Seeded into a new database only: gives `demo` a prize-draw savings account ("SHR"); also turns the prize-draw toggle on. */
+  pellavoDemoAccount: boolean;
+  /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
+  dashboardNotices: Readonly<Record<string, DashboardNotices>>;
+}
+
+/** The dashboard's sheets and cards a customer is due, as the bank's data would make them. */
+export interface DashboardNotices {
+  /** `expired`: a renewal is due; `expiredUnderWay`: due, and a renewal application runs; `pending` and `approved`: of the last update. */
+  kyc?: "expired" | "expiredUnderWay" | "pending" | "approved";
+  /** Applications the bank returned for correction. */
+  returnedApplications?: number;
+  /** Loan applications awaiting approval. */
+  pendingLoans?: number;
+  /** The customer's preferred credential at the card network's alias service (`velk` when not given). */
+  preferredCredential?: "velk" | "other" | "none";
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -89,6 +107,9 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  passcodeMaxAttempts: 5,
+  pellavoDemoAccount: false,
+  dashboardNotices: Object.freeze({}),
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -105,6 +126,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "pushApprovalLifetimeSeconds",
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
+    "passcodeMaxAttempts",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }

@@ -15,4 +15,6 @@ import "./shell/landing/endpoints";
 import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
+import "./login/endpoints";
+import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";

@@ -12,6 +12,8 @@ import "./shell-common";
 import "./shell-landing";
 import "./shell-users";
 import "./shell-authorization";
+import "./login";
+import "./accounts";
 import "./statements";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

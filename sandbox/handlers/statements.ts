@@ -33,6 +33,7 @@ import { AccountComplete_CSRec, type AccountStatementEntry_CSRec } from "../../s
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { bankDate } from "../seed-statements";
+import { accountTypes, currencies, labelOf } from "../accounts";
 import { type Language, languageOf } from "../shell-data";
 import { handle, type HandlerContext } from "./registry";
 
@@ -72,26 +73,18 @@ interface AccountRow {
 const ACCOUNT_SELECT = `SELECT a.id, a.account_number, a.iban, a.product, a.currency, a.decimals, a.balance,
   n.custom_name FROM accounts a LEFT JOIN account_custom_names n ON n.account_id = a.id`;
 
-const productNames: Record<string, Record<Language, string>> = {
-  current: { en: "Current account", ar: "الحساب الجاري" },
-  savings: { en: "Pellavo savings account", ar: "حساب بيلافو للتوفير" },
-};
-const currencyLabels: Record<string, Record<Language, string>> = {
-  BHD: { en: "Bahraini dinar", ar: "دينار بحريني" },
-  USD: { en: "US dollar", ar: "دولار أمريكي" },
-};
-
 function typeCodeOf(product: string): string {
-  return product === "savings" ? PRIZE_DRAW_TYPE_CODE : "CUR";
+  return accountTypes[product]?.code ?? "";
 }
 
 function accountRecord(r: AccountRow, lang: Language): AccountComplete_CSRec {
   const balance = new Big(r.balance);
+  const type = accountTypes[r.product];
   return AccountComplete_CSRec.create({
     AccountNumber: r.account_number,
-    AccountTypeCode: typeCodeOf(r.product),
+    AccountTypeCode: type?.code ?? "",
     IBAN: r.iban,
-    AccountTypeLabel: productNames[r.product]?.[lang] ?? r.product,
+    AccountTypeLabel: type ? labelOf(type, lang) : r.product,
     CustomName: r.custom_name ?? "",
     CurrencyCode: r.currency,
     NumberOfDecimals: r.decimals,
@@ -221,27 +214,12 @@ handle(GetAccountStatements_ToExport, ({ AccountNumber, FromDate, ToDate, Transa
 
 // ---- Features, prize draws, logs ----
 
-function featureEnabled(db: Database, customerId: number, feature: string): boolean {
-  return (
-    db
-      .prepare("SELECT enabled FROM feature_toggles WHERE customer_id = ? AND feature = ?")
-      .pluck()
-      .get(customerId, feature) === 1
-  );
-}
-
-/** Switches a customer's feature on or off, for tests. */
-export function setFeature(db: Database, customerNumber: string, feature: string, enabled: boolean): void {
-  db.prepare(
-    `INSERT INTO feature_toggles (customer_id, feature, enabled)
-     SELECT id, ?, ? FROM customers WHERE customer_number = ?
-     ON CONFLICT (customer_id, feature) DO UPDATE SET enabled = excluded.enabled`,
-  ).run(feature, enabled ? 1 : 0, customerNumber);
-}
-
-handle(GetEnabledFeaturesByUser, (_inputs, ctx) => ({
-  IsEnabledPellavoAccounts: featureEnabled(ctx.db, customerOf(ctx).id, "PellavoAccounts"),
-}));
+// The prize-draw product is switched on for the demo customers by the sandbox setting the
+// dashboard reads too.
+handle(GetEnabledFeaturesByUser, (_inputs, ctx) => {
+  customerOf(ctx);
+  return { IsEnabledPellavoAccounts: ctx.settings.pellavoDemoAccount };
+});
 
 function pellavoAccount(db: Database, customerId: number): AccountRow | null {
   return accountsOf(db, customerId).find((a) => typeCodeOf(a.product) === PRIZE_DRAW_TYPE_CODE) ?? null;
@@ -249,7 +227,7 @@ function pellavoAccount(db: Database, customerId: number): AccountRow | null {
 
 handle(GetPellavoAccountAndNextDrawInfo, (_inputs, ctx) => {
   const customer = customerOf(ctx);
-  const account = featureEnabled(ctx.db, customer.id, "PellavoAccounts") ? pellavoAccount(ctx.db, customer.id) : null;
+  const account = ctx.settings.pellavoDemoAccount ? pellavoAccount(ctx.db, customer.id) : null;
   if (!account) return {};
   const lang = languageOf(ctx.clientVariables);
   const draw = ctx.db
@@ -437,7 +415,7 @@ handle(GetIBANCertificateDocument, ({ Ciphertext }, ctx) => {
       `Account name: ${account.CustomName || account.AccountTypeLabel}`,
       `Account number: ${account.AccountNumber}`,
       `IBAN: ${account.IBAN}`,
-      `Currency: ${account.CurrencyCode} (${currencyLabels[account.CurrencyCode]?.en ?? account.CurrencyCode})`,
+      `Currency: ${account.CurrencyCode} (${currencies[account.CurrencyCode]?.en ?? account.CurrencyCode})`,
       `Issued on: ${bankDate(now)}`,
       "",
       "This certificate confirms that the account above is held with Velk Bank.",

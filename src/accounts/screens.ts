@@ -1,12 +1,6 @@
-// The account page, details, statement entry, IBAN certificate and chequebook screens: one chunk.
+// The accounts flows' screens, one chunk for the dashboard (the screen every login ends on).
 import { registerScreens } from "../platform/runtime/router";
 
-const pages = () => import("./pages");
-export const AccountPages = registerScreens("VelkMobile", {
-  AccountIndividual: () => pages().then((m) => m.AccountIndividual),
-  AccountDetails: () => pages().then((m) => m.AccountDetails),
-  GenerateIBAN: () => pages().then((m) => m.GenerateIBAN),
-  ChequebookRequest: () => pages().then((m) => m.ChequebookRequest),
-  ChequebookConfirmation: () => pages().then((m) => m.ChequebookConfirmation),
-  AccountTransactionDetail: () => pages().then((m) => m.AccountTransactionDetail),
+export const AccountsScreens = registerScreens("VelkMobile", {
+  Accounts: () => import("./Accounts").then((m) => m.Accounts),
 });

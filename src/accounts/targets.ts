@@ -4,7 +4,7 @@ import type { ScreenDef } from "../platform/runtime/component";
 import type { Attrs } from "../platform/runtime/records";
 import type { ScreenRef } from "../platform/runtime/router";
 import { Bool, Integer, Text } from "../platform/runtime/types";
-import { AccountPages } from "./screens";
+import { AccountPages } from "./pageScreens";
 
 function elsewhere<I extends Attrs>(name: string, _inputs: I): ScreenRef<I> {
   return {

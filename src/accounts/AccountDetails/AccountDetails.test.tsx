@@ -11,7 +11,7 @@ import { AccountDetails } from ".";
 
 const CUSTOMER = "850101234";
 const CURRENT = "100012345001";
-const SAVINGS = "100012345002";
+const PRIZE_DRAW = "100012345004";
 
 // What a caller hands over; the balance is not the bank's, so the screen must not show it.
 const given = AccountComplete_CSRec.toJsonText(
@@ -33,6 +33,7 @@ const Page = defineScreen({
 const open = (SelectedAccountInfo = given, locale: "en-GB" | "ar-BH" = "en-GB") =>
   testScreen(AccountDetails, {
     customer: CUSTOMER,
+    settings: { pellavoDemoAccount: true },
     locale,
     inputs: { SelectedAccountInfo },
     prepare: () => {
@@ -43,7 +44,7 @@ const open = (SelectedAccountInfo = given, locale: "en-GB" | "ar-BH" = "en-GB") 
 describe("AccountDetails", () => {
   it.each([
     [given, { AccountNumber: CURRENT, IsPellavo: false }, CURRENT],
-    ["pellavo", { AccountNumber: "", IsPellavo: true }, SAVINGS],
+    ["pellavo", { AccountNumber: "", IsPellavo: true }, PRIZE_DRAW],
   ])("asks the bank for the account %#, and shows the bank's copy", async (info, sent, shown) => {
     const s = await open(info);
     expect(s.requests(FetchAccountDetails.path).map((r) => r.inputs)).toEqual([sent]);

@@ -1,6 +1,5 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { setFeature } from "../../../sandbox/handlers/statements";
 import { defineScreen } from "../../platform/runtime/component";
 import { closeLocalDatabase, openLocalDatabase } from "../../platform/runtime/localEntities";
 import { registerScreens } from "../../platform/runtime/router";
@@ -77,7 +76,7 @@ describe("AccountIndividual: the prize-draw block", () => {
   ])("type %j with the product %s shows the block: %s", async (AccountTypeCode, enabled, shown) => {
     const s = await open(
       { AccountData: accountText({ AccountTypeCode, AvailableBalance: new Big("1234.567") }) },
-      { prepare: ({ sandbox }) => setFeature(sandbox.db, CUSTOMER, "PellavoAccounts", enabled) },
+      { settings: { pellavoDemoAccount: enabled } },
     );
     expect(s.find(".pellavo-block") !== null).toBe(shown);
     expect(s.m.IsPellavoChancesCalculated).toBe(shown);
@@ -85,7 +84,10 @@ describe("AccountIndividual: the prize-draw block", () => {
   });
 
   it("fetches the draw again when the countdown ends, and works out upcoming prizes on every press", async () => {
-    const s = await open({ AccountData: accountText({ AccountTypeCode: "SHR" }) });
+    const s = await open(
+      { AccountData: accountText({ AccountTypeCode: "SHR" }) },
+      { settings: { pellavoDemoAccount: true } },
+    );
     const before = s.requests().length;
     await s.a.CountdownCard_CountdownFinished();
     expect(

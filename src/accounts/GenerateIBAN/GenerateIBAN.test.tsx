@@ -5,7 +5,9 @@ import { testScreen } from "../../testing/screenTest";
 import { EncryptTokensPDF, GetIBANCertificateDocument } from "../endpoints";
 import { GenerateIBAN } from ".";
 
-const open = (customer = "850101234") => testScreen(GenerateIBAN, { customer });
+// Without the prize-draw account the demo customer holds three accounts.
+const open = (customer = "850101234") =>
+  testScreen(GenerateIBAN, { customer, settings: { pellavoDemoAccount: false } });
 
 describe("GenerateIBAN: the account picker", () => {
   it("a customer with one account: the picker does not open", async () => {
