@@ -144,12 +144,15 @@ export interface CustomerAccountRow {
   decimals: number;
   balance: string;
   opened_at: number;
+  /** The customer's own name for the account; null for none. */
+  custom_name: string | null;
 }
 
 export function customerAccounts(db: Database, customerId: number): CustomerAccountRow[] {
   return db
     .prepare(
-      "SELECT account_number, iban, product, currency, decimals, balance, opened_at FROM accounts WHERE customer_id = ? ORDER BY id",
+      `SELECT a.account_number, a.iban, a.product, a.currency, a.decimals, a.balance, a.opened_at, n.custom_name
+       FROM accounts a LEFT JOIN account_custom_names n ON n.account_id = a.id WHERE a.customer_id = ? ORDER BY a.id`,
     )
     .all(customerId) as CustomerAccountRow[];
 }

@@ -58,6 +58,7 @@ handle(GetCustomerAccounts, (_inputs, ctx) => {
       IBAN: r.iban,
       AccountTypeCode: type.code,
       AccountTypeLabel: labelOf(type, language),
+      CustomName: r.custom_name ?? "",
       CurrencyCode: r.currency,
       NumberOfDecimals: r.decimals,
       AvailableBalance: balance,

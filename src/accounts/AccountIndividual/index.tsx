@@ -60,6 +60,8 @@ export const FundingMethod = { None: 0, OwnAccount: 1, BankTransfer: 2 } as cons
 type Shown = "" | "GetAccountStatements_Current" | "GetAccountStatements_Mini" | "GetAccountStatements_OtherPeriod";
 
 const HIDDEN = "••••";
+/** Chequebooks are issued on current accounts. */
+const CHEQUE_ACCOUNT_TYPE = "CUR";
 
 export const AccountIndividual = defineScreen({
   module: AccountsFlow.module,
@@ -399,6 +401,14 @@ export const AccountIndividual = defineScreen({
         return rt.navigate(AccountsTargets.TransferToFundAccount, {});
       },
 
+      /** The account's details, where the customer names it and shares its IBAN. */
+      OnClick_Details() {
+        return rt.navigate(AccountsTargets.AccountDetails, { SelectedAccountInfo: m.AccountData });
+      },
+      OnClick_Chequebook() {
+        return rt.navigate(AccountsTargets.ChequebookRequest, { AccountData: m.AccountData, IsFromHub: false });
+      },
+
       OnClick_Back() {
         return rt.navigate(AccountsTargets.Accounts, {
           SelectedAccountNumber: m.SelectedAccount.AccountNumber,
@@ -522,6 +532,7 @@ export const AccountIndividual = defineScreen({
                 <Button
                   variant="text"
                   size="small"
+                  class="account-page__copy"
                   icon={<CustomIcon IconName="copy" />}
                   onClick={() => a.OnClick_CopyAccountNumber()}
                 >
@@ -541,6 +552,7 @@ export const AccountIndividual = defineScreen({
                 <Button
                   variant="secondary"
                   size="small"
+                  class="account-page__certificate"
                   icon={<CustomIcon IconName="bank-certificate" />}
                   loading={m.IsCertificateDownloading}
                   onClick={() => a.OnClick_Certificate()}
@@ -555,6 +567,26 @@ export const AccountIndividual = defineScreen({
                 >
                   {t("AddMoney", "Add money")}
                 </Button>
+                <Button
+                  variant="secondary"
+                  size="small"
+                  class="account-page__details"
+                  icon={<CustomIcon IconName="edit" />}
+                  onClick={() => a.OnClick_Details()}
+                >
+                  {t("Details", "Account details")}
+                </Button>
+                {acc.AccountTypeCode === CHEQUE_ACCOUNT_TYPE && (
+                  <Button
+                    variant="secondary"
+                    size="small"
+                    class="account-page__chequebook"
+                    icon={<CustomIcon IconName="file-text" />}
+                    onClick={() => a.OnClick_Chequebook()}
+                  >
+                    {t("Chequebook", "Order a chequebook")}
+                  </Button>
+                )}
               </div>
             </Card>
 
@@ -647,6 +679,7 @@ export const AccountIndividual = defineScreen({
                 <Button
                   variant="secondary"
                   size="small"
+                  class="account-page__options"
                   icon={<CustomIcon IconName="filter" />}
                   disabled={m.IsDownloading}
                   onClick={() => a.OpenFilters()}
@@ -684,12 +717,18 @@ export const AccountIndividual = defineScreen({
               Title: t("StatementOptions", "Statement options"),
               Actions: (
                 <>
-                  <Button block icon={<CustomIcon IconName="filter" />} onClick={() => a.OnClick_OpenSidebar()}>
+                  <Button
+                    block
+                    class="statement-options__filter"
+                    icon={<CustomIcon IconName="filter" />}
+                    onClick={() => a.OnClick_OpenSidebar()}
+                  >
                     {t("Filter", "Filter the statement")}
                   </Button>
                   <Button
                     block
                     variant="secondary"
+                    class="statement-options__download"
                     icon={<CustomIcon IconName="download" />}
                     onClick={() => a.OpenDownloadSlider()}
                   >
@@ -740,7 +779,12 @@ export const AccountIndividual = defineScreen({
             ),
             Bottom: (
               <div class="account-sheet">
-                <Button block loading={m.IsStatementsExecuting} onClick={() => a.OnClick_ApplyFilters()}>
+                <Button
+                  block
+                  class="statement-filter__apply"
+                  loading={m.IsStatementsExecuting}
+                  onClick={() => a.OnClick_ApplyFilters()}
+                >
                   {t("Apply", "Show entries")}
                 </Button>
                 <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
@@ -780,7 +824,12 @@ export const AccountIndividual = defineScreen({
                 {m.ExportMessage}
               </p>
             )}
-            <Button block loading={m.IsDownloading} onClick={() => a.OnClick_Download()}>
+            <Button
+              block
+              class="statement-export__download"
+              loading={m.IsDownloading}
+              onClick={() => a.OnClick_Download()}
+            >
               {t("DownloadButton", "Download")}
             </Button>
           </div>

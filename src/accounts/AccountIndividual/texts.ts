@@ -14,6 +14,8 @@ export const accountIndividualTexts = {
     HideBalance: "إخفاء الأرصدة",
     Certificate: "شهادة رقم الآيبان",
     AddMoney: "إضافة أموال",
+    Details: "تفاصيل الحساب",
+    Chequebook: "طلب دفتر شيكات",
     FundingMethod: "طريقة التمويل",
     FundingMethodChoose: "كيف تودّ إضافة الأموال؟",
     FundOwn: "من حساب آخر من حساباتي",
