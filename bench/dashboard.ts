@@ -11,7 +11,7 @@ import type { BenchRow } from "./browser";
 
 const DEMO = { user: "demo", passcode: "135790", code: "123456" };
 
-async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<void> {
   await page.goto("/");
   await page.waitForURL(/\/VelkMobile\/StartPage$/);
   await storeSettings(page, { Locale: "en-GB", IsRegistered: true, Username: DEMO.user });

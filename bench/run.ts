@@ -3,7 +3,14 @@ import { benchBrowser } from "./browser";
 import { benchDashboard } from "./dashboard";
 import { benchDecode } from "./decode";
 import { benchExport } from "./export";
+import { benchStatement } from "./statement";
 
-const rows = [...benchDecode(), ...(await benchBrowser()), ...(await benchExport()), ...(await benchDashboard())];
+const rows = [
+  ...benchDecode(),
+  ...(await benchBrowser()),
+  ...(await benchExport()),
+  ...(await benchDashboard()),
+  ...(await benchStatement()),
+];
 const width = Math.max(...rows.map((r) => r.label.length));
 for (const r of rows) console.log(`${r.label.padEnd(width)}  ${r.value}`);

@@ -540,7 +540,7 @@ export const AccountIndividual = defineScreen({
                 </Button>
               </div>
               <p class="account-page__muted">
-                IBAN <bdi dir="ltr">{formatIban(acc.IBAN)}</bdi>
+                {t("Iban", "IBAN")} <bdi dir="ltr">{formatIban(acc.IBAN)}</bdi>
               </p>
               <Switch
                 // The toggle action writes the value and the stored setting together.

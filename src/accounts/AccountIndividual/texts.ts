@@ -8,6 +8,7 @@ export const accountIndividualTexts = {
     InvalidAccount: "تعذّر علينا فتح هذا الحساب. يرجى الرجوع واختياره مرة أخرى.",
     AvailableBalance: "الرصيد المتاح",
     AccountNumber: "رقم الحساب",
+    Iban: "رقم الآيبان",
     Copy: "نسخ",
     Copied: "تم نسخ رقم الحساب",
     CopyFailed: "تعذّر نسخ رقم الحساب.",
