@@ -1,11 +1,8 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { registerScreens } from "../../platform/runtime/router";
-import { Text } from "../../platform/runtime/types";
 import { testScreen } from "../../testing/screenTest";
 import { FetchAccountDetails, SaveAccountCustomName } from "../endpoints";
-import { AccountsFlow } from "../flows";
+import { registerStandIns } from "../testing";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 import { AccountDetails } from ".";
 
@@ -22,23 +19,13 @@ const given = AccountComplete_CSRec.toJsonText(
   }),
 );
 
-const Page = defineScreen({
-  module: AccountsFlow.module,
-  flow: AccountsFlow,
-  name: "AccountIndividual",
-  inputs: { AccountData: Text() },
-  view: () => <main data-screen-main />,
-});
-
 const open = (SelectedAccountInfo = given, locale: "en-GB" | "ar-BH" = "en-GB") =>
   testScreen(AccountDetails, {
     customer: CUSTOMER,
     settings: { pellavoDemoAccount: true },
     locale,
     inputs: { SelectedAccountInfo },
-    prepare: () => {
-      registerScreens("VelkMobile", { AccountIndividual: async () => Page });
-    },
+    prepare: () => registerStandIns("AccountIndividual"),
   });
 
 describe("AccountDetails", () => {

@@ -4,9 +4,7 @@
 import "../statements/statements.css";
 import { defineScreen } from "../../platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatIban } from "../../platform/runtime/display";
-import { isOutcomeUnknown } from "../../platform/runtime/errors";
 import { trace } from "../../platform/runtime/logger";
-import { newGuid } from "../../platform/runtime/transport";
 import { Bool, Text } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
 import { TextInput } from "../../platform/ui/controls";
@@ -34,6 +32,7 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { ResultPopup } from "../ResultPopup";
+import { saveOnce } from "../saveOnce";
 import { StatementList } from "../statements/StatementList";
 import { isPellavoAccount } from "../statements/statementModel";
 import { AccountsTargets } from "../targets";
@@ -216,44 +215,46 @@ export const AccountDetails = defineScreen({
           m.IsAccountNameEditable = true;
           return;
         }
-        if (m.RequestReference === "") m.RequestReference = newGuid();
-        m.IsSaving = true;
-        try {
-          const { Result, CustomName } = await rt.call(
-            SaveAccountCustomName,
-            { AccountNumber: m.SelectedAccount.AccountNumber, CustomName: name },
-            { requestReference: m.RequestReference },
-          );
-          m.RequestReference = "";
-          if (Result.OK) {
-            m.SelectedAccount.CustomName = CustomName;
-            m.NewCustomName = CustomName;
-            showPopup(
-              m.PopupConfig,
-              "Success",
-              rt.t("SavedTitle", "Account name saved"),
-              rt.t("SavedText", "Your account now shows under its new name."),
-            );
-          } else {
-            m.NewCustomName = m.SelectedAccount.CustomName;
-            showPopup(
-              m.PopupConfig,
-              "Error",
-              rt.t("NotSavedTitle", "The account name was not saved"),
-              rt.t("NotSavedText", "Use 30 characters at most, then try again."),
-            );
-          }
-        } catch (e) {
-          if (!isOutcomeUnknown(e)) throw e;
-          showPopup(
-            m.PopupConfig,
-            "Warning",
-            rt.t("UnknownTitle", "We could not confirm the save"),
-            rt.t("UnknownText", "Open the account details again to see whether the new name was kept."),
-          );
-        } finally {
-          m.IsSaving = false;
-        }
+        await saveOnce(
+          m,
+          (busy) => {
+            m.IsSaving = busy;
+          },
+          (requestReference) =>
+            rt.call(
+              SaveAccountCustomName,
+              { AccountNumber: m.SelectedAccount.AccountNumber, CustomName: name },
+              { requestReference },
+            ),
+          {
+            saved: ({ CustomName }) => {
+              m.SelectedAccount.CustomName = CustomName;
+              m.NewCustomName = CustomName;
+              showPopup(
+                m.PopupConfig,
+                "Success",
+                rt.t("SavedTitle", "Account name saved"),
+                rt.t("SavedText", "Your account now shows under its new name."),
+              );
+            },
+            refused: () => {
+              m.NewCustomName = m.SelectedAccount.CustomName;
+              showPopup(
+                m.PopupConfig,
+                "Error",
+                rt.t("NotSavedTitle", "The account name was not saved"),
+                rt.t("NotSavedText", "Use 30 characters at most, then try again."),
+              );
+            },
+            unknown: () =>
+              showPopup(
+                m.PopupConfig,
+                "Warning",
+                rt.t("UnknownTitle", "We could not confirm the save"),
+                rt.t("UnknownText", "Open the account details again to see whether the new name was kept."),
+              ),
+          },
+        );
       },
 
       OnClick_Share() {

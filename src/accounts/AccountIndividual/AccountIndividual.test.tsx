@@ -1,9 +1,6 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
 import { closeLocalDatabase, openLocalDatabase } from "../../platform/runtime/localEntities";
-import { registerScreens } from "../../platform/runtime/router";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
 import { restoreOnDeviceState } from "../../shell/session";
 import { UserSettings } from "../../shell/session/entities";
 import { getUserSettings, resetSessionMemory } from "../../shell/session/userSettings";
@@ -14,7 +11,7 @@ import {
   GetAccountStatements_OtherPeriod,
   GetAccountStatements_ToExport,
 } from "../endpoints";
-import { AccountsFlow } from "../flows";
+import { registerStandIns } from "../testing";
 import { STATEMENT_ROW_HEIGHT } from "../statements/StatementList";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 import { AccountIndividual } from ".";
@@ -37,31 +34,13 @@ function accountText(patch: Partial<AccountComplete_CSRec> = {}): string {
   );
 }
 
-// The screens the page leaves to, as far as the page needs them: they keep what they were given.
-const Dashboard = defineScreen({
-  module: AccountsFlow.module,
-  flow: AccountsFlow,
-  name: "Accounts",
-  inputs: { SelectedAccountNumber: Text({ default: "not passed" }), IsFromLogin: Bool({ default: true }) },
-  view: () => <main data-screen-main />,
-});
-const PrizeDraws = defineScreen({
-  module: AccountsFlow.module,
-  flow: AccountsFlow,
-  name: "PellavoAccountsDashboard",
-  inputs: { AccountData: Text(), PreviousScreen: Integer() },
-  view: () => <main data-screen-main />,
-});
-const registerTargets = () =>
-  registerScreens("VelkMobile", { Accounts: async () => Dashboard, PellavoAccountsDashboard: async () => PrizeDraws });
-
 const open = (inputs: { AccountData?: string } = {}, extra: Parameters<typeof testScreen>[1] = {}) =>
   testScreen(AccountIndividual, {
     customer: CUSTOMER,
     ...extra,
     inputs: { AccountData: accountText(), ...inputs },
     prepare: async (ctx) => {
-      registerTargets();
+      registerStandIns("Accounts", "PellavoAccountsDashboard");
       await extra.prepare?.(ctx);
     },
   });

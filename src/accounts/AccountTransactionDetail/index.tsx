@@ -2,10 +2,8 @@
 import "../statements/statements.css";
 import { defineScreen } from "../../platform/runtime/component";
 import { formatAmount, formatDate } from "../../platform/runtime/display";
-import { isOutcomeUnknown } from "../../platform/runtime/errors";
 import { trace } from "../../platform/runtime/logger";
 import { current } from "../../platform/runtime/records";
-import { newGuid } from "../../platform/runtime/transport";
 import { Bool, Text } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
 import { TextInput } from "../../platform/ui/controls";
@@ -23,6 +21,7 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { ResultPopup } from "../ResultPopup";
+import { saveOnce } from "../saveOnce";
 import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "../VelkOB_Account_CS";
 
 export const DESCRIPTION_MAX = 100;
@@ -122,48 +121,48 @@ export const AccountTransactionDetail = defineScreen({
       },
       async OnClick_Save() {
         if (m.IsExecuting || m.IsEntryInvalid || !rt.validateForm()) return;
-        if (m.RequestReference === "") m.RequestReference = newGuid();
-        m.IsExecuting = true;
-        try {
-          const { Result } = await rt.call(
-            SaveStatementEntryDescription,
-            {
-              AccountNumber: m.AccountNumber,
-              StatementEntryReference: m.Entry.Reference,
-              Description: m.CustomDescription,
+        await saveOnce(
+          m,
+          (busy) => {
+            m.IsExecuting = busy;
+          },
+          (requestReference) =>
+            rt.call(
+              SaveStatementEntryDescription,
+              {
+                AccountNumber: m.AccountNumber,
+                StatementEntryReference: m.Entry.Reference,
+                Description: m.CustomDescription,
+              },
+              { requestReference },
+            ),
+          {
+            saved: () => {
+              m.CustomDescription = m.CustomDescription.trim();
+              m.SavedDescription = m.CustomDescription;
+              showPopup(
+                m.PopupConfig,
+                "Success",
+                rt.t("SavedTitle", "Description saved"),
+                rt.t("SavedText", "Your description now shows for this entry."),
+              );
             },
-            { requestReference: m.RequestReference },
-          );
-          m.RequestReference = "";
-          if (Result.OK) {
-            m.CustomDescription = m.CustomDescription.trim();
-            m.SavedDescription = m.CustomDescription;
-            showPopup(
-              m.PopupConfig,
-              "Success",
-              rt.t("SavedTitle", "Description saved"),
-              rt.t("SavedText", "Your description now shows for this entry."),
-            );
-          } else {
-            showPopup(
-              m.PopupConfig,
-              "Error",
-              rt.t("NotSavedTitle", "The description was not saved"),
-              rt.t("NotSavedText", "Please check the text and try again."),
-            );
-          }
-        } catch (e) {
-          if (!isOutcomeUnknown(e)) throw e;
-          // The bank may have stored it: the same reference goes with the next try.
-          showPopup(
-            m.PopupConfig,
-            "Warning",
-            rt.t("UnknownTitle", "We could not confirm the save"),
-            rt.t("UnknownText", "Open the statement again to see whether your description was kept."),
-          );
-        } finally {
-          m.IsExecuting = false;
-        }
+            refused: () =>
+              showPopup(
+                m.PopupConfig,
+                "Error",
+                rt.t("NotSavedTitle", "The description was not saved"),
+                rt.t("NotSavedText", "Please check the text and try again."),
+              ),
+            unknown: () =>
+              showPopup(
+                m.PopupConfig,
+                "Warning",
+                rt.t("UnknownTitle", "We could not confirm the save"),
+                rt.t("UnknownText", "Open the statement again to see whether your description was kept."),
+              ),
+          },
+        );
       },
       OnClose_Popup() {
         clearPopupConfig(m.PopupConfig);

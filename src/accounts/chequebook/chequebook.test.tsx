@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { chequebookOrders, navigationLogs } from "../../../sandbox/handlers/statements";
-import { defineScreen } from "../../platform/runtime/component";
-import { registerScreens } from "../../platform/runtime/router";
 import { callEndpoint } from "../../platform/runtime/transport";
-import { Bool, Text } from "../../platform/runtime/types";
 import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "../../shell/blocks/authorization/endpoints";
 import { keepPushOutcome } from "../../shell/blocks/authorization/pushOutcome";
 import { testScreen } from "../../testing/screenTest";
 import { StartChequebookAuthentication, SubmitChequebookRequest } from "../endpoints";
-import { AccountsFlow } from "../flows";
+import { registerStandIns } from "../testing";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 import { ChequebookConfirmation, ChequebookRequest } from ".";
 
@@ -24,28 +21,10 @@ const accountData = AccountComplete_CSRec.toJsonText(
   }),
 );
 
-const Dashboard = defineScreen({
-  module: AccountsFlow.module,
-  flow: AccountsFlow,
-  name: "Accounts",
-  inputs: { SelectedAccountNumber: Text({ default: "not passed" }), IsFromLogin: Bool({ default: true }) },
-  view: () => <main data-screen-main />,
-});
-const Page = defineScreen({
-  module: AccountsFlow.module,
-  flow: AccountsFlow,
-  name: "AccountIndividual",
-  inputs: { AccountData: Text() },
-  view: () => <main data-screen-main />,
-});
-const targets = () => {
-  registerScreens("VelkMobile", { Accounts: async () => Dashboard, AccountIndividual: async () => Page });
-};
-
 const confirmation = (inputs: Partial<{ AccountData: string; SelectedAccountNumber: string }> = {}) =>
   testScreen(ChequebookConfirmation, {
     customer: CUSTOMER,
-    prepare: targets,
+    prepare: () => registerStandIns("Accounts", "AccountIndividual"),
     inputs: {
       AccountData: accountData,
       SelectedAccountNumber: CURRENT,

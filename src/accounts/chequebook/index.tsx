@@ -4,7 +4,7 @@
 import "../statements/statements.css";
 import { defineScreen } from "../../platform/runtime/component";
 import { formatAccountNumber } from "../../platform/runtime/display";
-import { EndpointError, isOutcomeUnknown } from "../../platform/runtime/errors";
+import { EndpointError } from "../../platform/runtime/errors";
 import { trace } from "../../platform/runtime/logger";
 import { newGuid } from "../../platform/runtime/transport";
 import { Bool, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
@@ -32,6 +32,7 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { ResultPopup } from "../ResultPopup";
+import { saveOnce } from "../saveOnce";
 import { AccountsTargets } from "../targets";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 
@@ -380,79 +381,81 @@ export const ChequebookConfirmation = defineScreen({
         if (m.IsExecuting || m.IsSubmitted) return;
         // A push that ended other than approved goes no further; the bank would refuse it too.
         if (m.PopupConfig.IsAuthorizationPushFeedback && !isPushApproved(m.AuthenticationProcessId)) {
-          showPopup(
-            m.PopupConfig,
-            "Error",
-            rt.t("NotApprovedTitle", "The order was not approved"),
-            rt.t("NotApprovedText", "The verification was not approved, so no order was placed."),
-          );
+          self.NotApproved();
           return;
         }
-        if (m.RequestReference === "") m.RequestReference = newGuid();
-        m.IsExecuting = true;
-        try {
-          const r = await rt.call(
-            SubmitChequebookRequest,
-            {
-              AccountNumber: m.SelectedAccountNumber,
-              ChequeBooksNumber: m.ChequeBooksNumber,
-              ReceiverName: m.ReceiverName,
-              ReceiverPhoneNumber: m.ReceiverPhoneNumber,
-              AuthenticationProcessId: m.AuthenticationProcessId,
+        await saveOnce(
+          m,
+          (busy) => {
+            m.IsExecuting = busy;
+          },
+          (requestReference) =>
+            rt.call(
+              SubmitChequebookRequest,
+              {
+                AccountNumber: m.SelectedAccountNumber,
+                ChequeBooksNumber: m.ChequeBooksNumber,
+                ReceiverName: m.ReceiverName,
+                ReceiverPhoneNumber: m.ReceiverPhoneNumber,
+                AuthenticationProcessId: m.AuthenticationProcessId,
+              },
+              { requestReference },
+            ),
+          {
+            saved: (r) => {
+              m.IsSubmitted = true;
+              m.OrderReference = r.OrderReference;
+              showPopup(
+                m.PopupConfig,
+                "Success",
+                rt.t("OrderedTitle", "Chequebook ordered"),
+                rt.t(
+                  "OrderedText",
+                  "Your order reference is {Reference}. We will send you a message when it is ready.",
+                  {
+                    Reference: r.OrderReference,
+                  },
+                ),
+              );
             },
-            { requestReference: m.RequestReference },
-          );
-          if (r.Result.OK) {
-            m.IsSubmitted = true;
-            m.OrderReference = r.OrderReference;
-            showPopup(
-              m.PopupConfig,
-              "Success",
-              rt.t("OrderedTitle", "Chequebook ordered"),
-              rt.t("OrderedText", "Your order reference is {Reference}. We will send you a message when it is ready.", {
-                Reference: r.OrderReference,
-              }),
-            );
-          } else {
-            showPopup(
-              m.PopupConfig,
-              "Error",
-              rt.t("RefusedTitle", "The order was not placed"),
-              rt.t("RefusedText", "Please check the order's details and try again."),
-            );
-          }
-          m.RequestReference = "";
-        } catch (e) {
-          if (isOutcomeUnknown(e)) {
-            // The bank may have taken it: nothing more is sent from here; a retry reuses the reference.
-            m.IsSubmitted = true;
-            showPopup(
-              m.PopupConfig,
-              "Warning",
-              rt.t("UnknownTitle", "Outcome unknown"),
-              rt.t(
-                "UnknownText",
-                "We could not confirm whether your order arrived. Check your transaction history before you order again.",
+            refused: () =>
+              showPopup(
+                m.PopupConfig,
+                "Error",
+                rt.t("RefusedTitle", "The order was not placed"),
+                rt.t("RefusedText", "Please check the order's details and try again."),
               ),
-            );
-            return;
-          }
-          if (e instanceof EndpointError && e.kind === "Validation") {
-            m.RequestReference = "";
-            showPopup(
-              m.PopupConfig,
-              "Error",
-              rt.t("NotApprovedTitle", "The order was not approved"),
-              rt.t("NotApprovedText", "The verification was not approved, so no order was placed."),
-            );
-            return;
-          }
-          throw e;
-        } finally {
-          m.IsExecuting = false;
-        }
+            unknown: () => {
+              // The bank may have taken it: nothing more is sent from here; a retry reuses the reference.
+              m.IsSubmitted = true;
+              showPopup(
+                m.PopupConfig,
+                "Warning",
+                rt.t("UnknownTitle", "Outcome unknown"),
+                rt.t(
+                  "UnknownText",
+                  "We could not confirm whether your order arrived. Check your transaction history before you order again.",
+                ),
+              );
+            },
+            // The bank refused the second factor: nothing was placed.
+            failed: (e) => {
+              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
+              self.NotApproved();
+              return true;
+            },
+          },
+        );
       },
 
+      NotApproved() {
+        showPopup(
+          m.PopupConfig,
+          "Error",
+          rt.t("NotApprovedTitle", "The order was not approved"),
+          rt.t("NotApprovedText", "The verification was not approved, so no order was placed."),
+        );
+      },
       ResetPopupValues() {
         clearPopupConfig(m.PopupConfig);
       },
