@@ -81,30 +81,47 @@ forEachLanguage(
   },
 );
 
-forEachLanguage("renames the account and sees the new name", async ({ page, language }, info) => {
-  await openAccount(page, language);
-  const s = screen(page);
-  await s.locator(".account-page__details").tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/AccountDetails$/);
-  await s.locator(".card-input-action__edit").tap();
-  const name = language === "ar-BH" ? "مصاريف البيت" : "Household";
-  await s.locator(".card-input-action input").fill(name);
-  await shot(page, info.project.name, `rename-${language}`);
-  await s.locator(".card-input-action .card-input-icon button").tap();
-  const popup = page.locator(".popup-bottom-layer.is--open .popup-bottom");
-  await expect(popup).toBeVisible();
-  await expectAccessible(page);
-  await popup.locator("button").last().tap();
-  await expect(s.locator(".account-details__name")).toHaveText(name);
-  // The dashboard shows it too.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/VelkMobile\/AccountIndividual$/);
-  await screen(page).locator(".account-page__back button").tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-  await expect(screen(page).locator(`.accounts-card-item[data-account="${CURRENT}"] .accounts-card__name`)).toHaveText(
-    name,
-  );
-});
+forEachLanguage(
+  "describes an entry in its own words, renames the account and sees the new name",
+  async ({ page, language }, info) => {
+    await openAccount(page, language);
+    const s = screen(page);
+    const popup = page.locator(".popup-bottom-layer.is--open .popup-bottom");
+
+    await s.locator(".statement-row").first().tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/AccountTransactionDetail$/);
+    const description = language === "ar-BH" ? "هدية عيد ميلاد" : "Birthday present";
+    await s.locator(".card-input input").fill(description);
+    await shot(page, info.project.name, `entry-${language}`);
+    await expectAccessible(page);
+    await s.locator(".account-page__actions button").first().tap();
+    await expect(popup).toBeVisible();
+    await popup.locator("button").last().tap();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/AccountIndividual$/);
+    await expect(s.locator(".statement-row__description").first()).toHaveText(description);
+
+    await s.locator(".account-page__details").tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/AccountDetails$/);
+    await s.locator(".card-input-action__edit").tap();
+    const name = language === "ar-BH" ? "مصاريف البيت" : "Household";
+    await s.locator(".card-input-action input").fill(name);
+    await shot(page, info.project.name, `rename-${language}`);
+    await s.locator(".card-input-action .card-input-icon button").tap();
+    await expect(popup).toBeVisible();
+    await expectAccessible(page);
+    await popup.locator("button").last().tap();
+    await expect(s.locator(".account-details__name")).toHaveText(name);
+    // The dashboard shows it too.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/AccountIndividual$/);
+    await screen(page).locator(".account-page__back button").tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await expect(
+      screen(page).locator(`.accounts-card-item[data-account="${CURRENT}"] .accounts-card__name`),
+    ).toHaveText(name);
+  },
+);
 
 forEachLanguage("downloads the IBAN certificate of the account", async ({ page, language }, info) => {
   await openAccount(page, language);

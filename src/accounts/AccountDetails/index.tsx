@@ -294,7 +294,8 @@ export const AccountDetails = defineScreen({
               OnEdit={() => a.ToggleAccountEditable(true)}
               OnNotEditable={() => a.CardInputAction_NotEditable()}
               slots={{
-                Label: t("AccountName", "Account name"),
+                // While editing, the field's own label names it.
+                Label: m.IsAccountNameEditable ? undefined : t("AccountName", "Account name"),
                 Value: <span class="account-details__name">{acc.CustomName || acc.AccountTypeLabel}</span>,
                 Input: (
                   <TextInput
