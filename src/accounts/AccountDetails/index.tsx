@@ -36,7 +36,7 @@ import { saveOnce } from "../saveOnce";
 import { StatementList } from "../statements/StatementList";
 import { isPellavoAccount } from "../statements/statementModel";
 import { AccountsTargets } from "../targets";
-import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
+import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 
 /** The text that stands for the prize-draw savings account. */
 export const PELLAVO_INFO = "pellavo";
@@ -263,6 +263,12 @@ export const AccountDetails = defineScreen({
       OnClose_Popup() {
         clearPopupConfig(m.PopupConfig);
       },
+      OnClick_Entry(entry: AccountStatementEntry_CSRec) {
+        return rt.navigate(AccountsTargets.AccountTransactionDetail, {
+          AccountNumber: m.SelectedAccount.AccountNumber,
+          StatementEntry: AccountStatementEntry_CSRec.toJsonText(entry),
+        });
+      },
       RedirectToAccountScreen() {
         return rt.navigate(AccountsTargets.AccountIndividual, { AccountData: m.SelectedAccountInfo });
       },
@@ -373,7 +379,7 @@ export const AccountDetails = defineScreen({
                   label={t("RecentEntries", "Latest entries")}
                   hidden={hidden}
                   hiddenText={t("Hidden", "••••")}
-                  onOpen={() => void a.RedirectToAccountScreen()}
+                  onOpen={(e) => void a.OnClick_Entry(e)}
                 />
               )}
             </section>

@@ -10,10 +10,14 @@ export class FakeFiles extends FakeAdapter<FilesAdapter> implements FilesAdapter
     super("files", log);
   }
   save(name: string, data: Uint8Array | Blob, mimeType: string, options?: SaveFileOptions) {
-    return this.reply("save", [name, data, mimeType, options], (): SaveFileResult => {
-      const safe = safeBaseName(name);
-      this.saved.set(safe, { data, mimeType });
-      return { ok: true, name: safe, uri: `fake://files/${encodeURIComponent(safe)}` };
-    });
+    return this.reply(
+      "save",
+      options ? [name, data, mimeType, options] : [name, data, mimeType],
+      (): SaveFileResult => {
+        const safe = safeBaseName(name);
+        this.saved.set(safe, { data, mimeType });
+        return { ok: true, name: safe, uri: `fake://files/${encodeURIComponent(safe)}` };
+      },
+    );
   }
 }
