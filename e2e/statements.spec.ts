@@ -6,7 +6,7 @@ import type { Page } from "@playwright/test";
 import ExcelJS from "exceljs";
 import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
 import { repoRoot } from "./server";
-import { DEMO_CODE, signIn } from "./signin";
+import { DEMO_CODE, enterPasscode, signIn } from "./signin";
 
 const shots = join(repoRoot, "test-results", "screens");
 const CURRENT = "100012345001";
@@ -190,3 +190,21 @@ forEachLanguage(
     expect(orders()).toBe(1);
   },
 );
+
+forEachLanguage("hides the balances, and they stay hidden after a restart", async ({ page, language }) => {
+  await openAccount(page, language);
+  const s = screen(page);
+  await expect(s.locator(".account-page__balance")).not.toHaveText("••••");
+  await s.locator(".ui-toggle--switch").tap();
+  await expect(s.locator(".account-page__balance")).toHaveText("••••");
+  await expect(s.locator(".statement-row__amount").first()).toHaveText("••••");
+  // A new run of the app: the login again, then the same account.
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/VelkMobile\/Login$/);
+  await enterPasscode(page, "135790");
+  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+  await screen(page).locator(`.accounts-card-item[data-account="${CURRENT}"] .accounts-card`).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/AccountIndividual$/);
+  await expect(screen(page).locator(".account-page__balance")).toHaveText("••••");
+  await expect(screen(page).locator(".ui-toggle--switch input")).toBeChecked();
+});
