@@ -414,6 +414,7 @@ export const Accounts = defineScreen({
     return (
       <Layout
         IsMainFlow
+        UseDarkMode={m.UserSettings.IsDarkMode}
         slots={{
           Menu: <MenuIcon MenuAction={MenuAction.Menu} />,
           Title: t("Title", "My accounts"),
