@@ -108,6 +108,21 @@ describe("the dashboard of a signed-in customer", () => {
     expect(getUserSettings().IsPrivacyMode).toBe(true);
   });
 
+  it("marks the prize-draw account only while its toggle is on, with the next draw's date", async () => {
+    const s = await open({ settings: { pellavoDemoAccount: true } });
+    expect(s.findAll(".accounts-card-item").map((c) => c.dataset.account)).toContain("100012345004");
+    expect(s.findAll(".accounts-card--pellavo").map((c) => c.closest("li")?.dataset.account)).toEqual(["100012345004"]);
+    expect(s.find(".accounts-next-draw")?.textContent).toMatch(/2026/);
+    s.m.GetFeaturesFlagsAndToggles.IsEnabledPellavoAccounts = false;
+    await s.settle();
+    expect(s.findAll(".accounts-card--pellavo")).toEqual([]);
+    expect(s.find(".accounts-next-draw")).toBeNull();
+  });
+
+  it("is refused to a session without the signed-in customer's role", async () => {
+    await expect(testScreen(Accounts, { customer: DEMO, roles: [] })).rejects.toThrow(/did not open/);
+  });
+
   it("opens an account's page with the account as JSON text", async () => {
     const s = await open();
     await s.a.OnClick_Account("100012345003");
@@ -309,6 +324,19 @@ describe("the sheets and notes over the dashboard", () => {
     expect(view.front).toBe(front);
     expect(view.openLayers).toEqual(front === null ? [] : [expect.any(String)]);
     expect(view.notes).toEqual(notes);
+  });
+
+  it("shows the marketing pop-up's texts as text", async () => {
+    const s = await open({ settings: { marketingPopupActive: true } });
+    s.m.MarketingPopUpDetails.Title = "<b>Offer</b>";
+    s.m.MarketingPopUpDetails.Message = '<img src="x" onerror="alert(1)">';
+    await s.settle();
+    const popup = s.find(".popup-bottom-layer.is--open .accounts-notice--marketing");
+    expect(popup?.textContent).toContain('<img src="x" onerror="alert(1)">');
+    expect(popup?.querySelector("img, b")).toBeNull();
+    s.actions.OnClose_MarketingPopup();
+    await s.settle();
+    expect(shown(s).openLayers).toEqual([]);
   });
 
   it("the country-restriction pop-up shows over every other and its exit clears it and the busy flag", async () => {
