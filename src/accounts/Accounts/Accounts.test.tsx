@@ -27,7 +27,15 @@ const target = (name: string) =>
     inputs: { ProcessReferenceNumber: Text(), IsFromAccounts: Bool(), AccountData: Text() },
     view: () => null,
   });
-const targets = ["ProcessReturn", "Investments", "VisaDirect", "DebitCards", "AccountIndividual", "Parked"] as const;
+const targets = [
+  "ProcessReturn",
+  "Investments",
+  "VisaDirect",
+  "DebitCards",
+  "AccountIndividual",
+  "UpdateKYC",
+  "Parked",
+] as const;
 const Targets = Object.fromEntries(targets.map((n) => [n, target(n)]));
 registerScreens(
   "VelkMobile",
@@ -349,6 +357,14 @@ describe("the sheets and notes over the dashboard", () => {
     await s.settle();
     expect([s.m.ShowCountryRestrictionPopup, s.m.IsExecuting]).toEqual([false, false]);
     expect(shown(s).openLayers).toEqual(["kyc-expired"]);
+  });
+
+  it("the expired-KYC sheet's update leads to the KYC update and counts as shown", async () => {
+    const s = await open({ notices: { kyc: "expired" } });
+    await s.a.OnClick_UpdateKYC();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/UpdateKYC");
+    expect(VelkMobile.vars.HasAlreadyShownExpiredKYC).toBe(true);
   });
 
   it("the expired-KYC sheet, once closed, stays closed for the run, also after leaving the dashboard and coming back", async () => {

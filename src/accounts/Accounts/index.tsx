@@ -300,7 +300,7 @@ export const Accounts = defineScreen({
 
       OnClick_UpdateKYC() {
         VelkMobile.vars.HasAlreadyShownExpiredKYC = true;
-        return openScreen(rt, "VelkMobile", "KYCUpdate");
+        return openScreen(rt, "VelkMobile", "UpdateKYC");
       },
 
       OnClose_UpdateKYCNote() {
