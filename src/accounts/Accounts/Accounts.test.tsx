@@ -359,12 +359,12 @@ describe("the sheets and notes over the dashboard", () => {
     expect(shown(s).openLayers).toEqual(["kyc-expired"]);
   });
 
-  it("the expired-KYC sheet's update leads to the KYC update and counts as shown", async () => {
+  it("the expired-KYC sheet's update leads to the KYC update, leaving the sheet unmarked", async () => {
     const s = await open({ notices: { kyc: "expired" } });
     await s.a.OnClick_UpdateKYC();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/UpdateKYC");
-    expect(VelkMobile.vars.HasAlreadyShownExpiredKYC).toBe(true);
+    expect(VelkMobile.vars.HasAlreadyShownExpiredKYC).toBe(false);
   });
 
   it("the expired-KYC sheet, once closed, stays closed for the run, also after leaving the dashboard and coming back", async () => {

@@ -298,8 +298,8 @@ export const Accounts = defineScreen({
         VelkMobile.vars.HasAlreadyShownExpiredKYC = true;
       },
 
+      /** Only the sheet's close marks it shown: a customer who comes back without updating sees it again. */
       OnClick_UpdateKYC() {
-        VelkMobile.vars.HasAlreadyShownExpiredKYC = true;
         return openScreen(rt, "VelkMobile", "UpdateKYC");
       },
 
