@@ -150,14 +150,19 @@ describe("the dashboard of a signed-in customer", () => {
 });
 
 describe("the fetch gate", () => {
-  it.each([
-    ["the accounts answer last", GetCustomerAccounts.path],
-    ["the navigation log answers last", NAV_LOG],
-  ])("opens when %s, without waiting for the second log", async (_case, slow) => {
-    const s = await testScreen(Accounts, { customer: DEMO, faults: [{ path: slow, delayMs: 40, times: 1 }] });
-    expect(s.m.IsDataReady).toBe(true);
-    expect(s.requests(NAV_LOG)).toHaveLength(1);
-  });
+  it.each(Object.entries(Accounts.instanceDef.dataActions).map(([name, da]) => [name, da.endpoint.path]))(
+    "opens with %s answering last, without waiting for the second log",
+    async (_name, slow) => {
+      // The update check's second log never comes here: the gate must open on the first replies alone.
+      const real = globalThis.setTimeout;
+      vi.spyOn(globalThis, "setTimeout").mockImplementation(((fn: () => void, ms?: number) =>
+        ms === 1000 ? 0 : real(fn, ms)) as typeof setTimeout);
+      const s = await testScreen(Accounts, { customer: DEMO, faults: [{ path: slow, delayMs: 40, times: 1 }] });
+      expect(s.m.IsDataReady).toBe(true);
+      expect(s.requests(NAV_LOG)).toHaveLength(1);
+      expect(s.messages).toEqual([]);
+    },
+  );
 
   it("logs the navigation point again 1000 ms after the update check, and the gate runs again", async () => {
     const s = await open();
