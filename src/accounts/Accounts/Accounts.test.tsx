@@ -92,6 +92,13 @@ function captureTimers(inst: Instance) {
   return asked;
 }
 
+/** The screen's own 1000 ms update check never fires, so a test counts only the logs it causes. */
+function holdOffUpdateCheck(): void {
+  const real = globalThis.setTimeout;
+  vi.spyOn(globalThis, "setTimeout").mockImplementation(((fn: () => void, ms?: number) =>
+    ms === 1000 ? 0 : real(fn, ms)) as typeof setTimeout);
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -154,9 +161,7 @@ describe("the fetch gate", () => {
     "opens with %s answering last, without waiting for the second log",
     async (_name, slow) => {
       // The update check's second log never comes here: the gate must open on the first replies alone.
-      const real = globalThis.setTimeout;
-      vi.spyOn(globalThis, "setTimeout").mockImplementation(((fn: () => void, ms?: number) =>
-        ms === 1000 ? 0 : real(fn, ms)) as typeof setTimeout);
+      holdOffUpdateCheck();
       const s = await testScreen(Accounts, { customer: DEMO, faults: [{ path: slow, delayMs: 40, times: 1 }] });
       expect(s.m.IsDataReady).toBe(true);
       expect(s.requests(NAV_LOG)).toHaveLength(1);
@@ -165,6 +170,7 @@ describe("the fetch gate", () => {
   );
 
   it("logs the navigation point again 1000 ms after the update check, and the gate runs again", async () => {
+    holdOffUpdateCheck();
     const s = await open();
     const asked = captureTimers(s.inst);
     await s.actions.CheckUpdates();
