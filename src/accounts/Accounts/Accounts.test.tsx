@@ -183,6 +183,7 @@ describe("the fetch gate", () => {
   });
 
   it("does not let the dashboard go on under a session other than the one it read", async () => {
+    holdOffUpdateCheck();
     const s = await open();
     // Another login on this phone meanwhile: the calls pass, but not as the session the screen holds.
     const other = s.sandbox.controls.createSession(DEMO, "test-device-1");
