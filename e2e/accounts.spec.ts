@@ -90,6 +90,7 @@ forEachLanguage(
     await expectAccessible(page);
     await open.locator("button").nth(1).tap();
     await expect(open).toHaveClass(/accounts-notice--returned/);
+    await expectAccessible(page);
     await open.locator("button").nth(1).tap();
     await expect(open).toHaveCount(0);
     await expect(s.locator(".accounts-note--returned")).toHaveCount(1);
