@@ -431,7 +431,7 @@ export const Accounts = defineScreen({
           Bottom: <BottomBar Active={0} />,
         }}
       >
-        <div class={`accounts-dashboard${m.UserSettings.IsRtl ? " text-rtl-isolate" : ""}`}>
+        <div class={`${m.UserSettings.IsRtl ? "text-rtl-isolate " : ""}accounts-dashboard`}>
           <div id={id("StorylyMain")} class="accounts-stories">
             <StorylyMain Label={t("Stories", "Stories")} />
           </div>
