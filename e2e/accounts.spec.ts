@@ -56,6 +56,19 @@ forEachLanguage(
     await expect(sheet).toBeHidden();
     await expect(s.locator(".accounts-summary__assets")).toHaveAttribute("data-arrangement", "one");
     expect(await texts(s.locator(".accounts-summary__assets .accounts-amount"))).toEqual(["3,120.55 USD"]);
+
+    // The add-money sheet, headed as the bank words it, closes with its cancel.
+    await s.locator(".accounts-actions button").first().tap();
+    const addMoney = page.locator(".accounts-add-money-sheet");
+    await expect(addMoney.locator("h2")).toHaveText(language === "ar-BH" ? "طريقة التمويل" : "Funding Method");
+    await expectAccessible(page);
+    await addMoney.locator(".accounts-sheet__actions button").nth(1).tap();
+    await expect(addMoney).toBeHidden();
+
+    // The same page in the dark theme.
+    await page.evaluate(() => document.body.classList.add("dark-theme"));
+    await shot(page, info.project.name, `dashboard-dark-${language}`);
+    await expectAccessible(page);
   },
 );
 
@@ -77,6 +90,7 @@ forEachLanguage(
     await expectAccessible(page);
     await open.locator("button").nth(1).tap();
     await expect(open).toHaveClass(/accounts-notice--returned/);
+    await expectAccessible(page);
     await open.locator("button").nth(1).tap();
     await expect(open).toHaveCount(0);
     await expect(s.locator(".accounts-note--returned")).toHaveCount(1);

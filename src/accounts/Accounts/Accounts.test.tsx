@@ -27,7 +27,15 @@ const target = (name: string) =>
     inputs: { ProcessReferenceNumber: Text(), IsFromAccounts: Bool(), AccountData: Text() },
     view: () => null,
   });
-const targets = ["ProcessReturn", "Investments", "VisaDirect", "DebitCards", "AccountIndividual", "Parked"] as const;
+const targets = [
+  "ProcessReturn",
+  "Investments",
+  "VisaDirect",
+  "DebitCards",
+  "AccountIndividual",
+  "UpdateKYC",
+  "Parked",
+] as const;
 const Targets = Object.fromEntries(targets.map((n) => [n, target(n)]));
 registerScreens(
   "VelkMobile",
@@ -84,6 +92,13 @@ function captureTimers(inst: Instance) {
   return asked;
 }
 
+/** The screen's own 1000 ms update check never fires, so a test counts only the logs it causes. */
+function holdOffUpdateCheck(): void {
+  const real = globalThis.setTimeout;
+  vi.spyOn(globalThis, "setTimeout").mockImplementation(((fn: () => void, ms?: number) =>
+    ms === 1000 ? 0 : real(fn, ms)) as typeof setTimeout);
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -108,6 +123,21 @@ describe("the dashboard of a signed-in customer", () => {
     expect(getUserSettings().IsPrivacyMode).toBe(true);
   });
 
+  it("marks the prize-draw account only while its toggle is on, with the next draw's date", async () => {
+    const s = await open({ settings: { pellavoDemoAccount: true } });
+    expect(s.findAll(".accounts-card-item").map((c) => c.dataset.account)).toContain("100012345004");
+    expect(s.findAll(".accounts-card--pellavo").map((c) => c.closest("li")?.dataset.account)).toEqual(["100012345004"]);
+    expect(s.find(".accounts-next-draw")?.textContent).toMatch(/2026/);
+    s.m.GetFeaturesFlagsAndToggles.IsEnabledPellavoAccounts = false;
+    await s.settle();
+    expect(s.findAll(".accounts-card--pellavo")).toEqual([]);
+    expect(s.find(".accounts-next-draw")).toBeNull();
+  });
+
+  it("is refused to a session without the signed-in customer's role", async () => {
+    await expect(testScreen(Accounts, { customer: DEMO, roles: [] })).rejects.toThrow(/did not open/);
+  });
+
   it("opens an account's page with the account as JSON text", async () => {
     const s = await open();
     await s.a.OnClick_Account("100012345003");
@@ -127,16 +157,20 @@ describe("the dashboard of a signed-in customer", () => {
 });
 
 describe("the fetch gate", () => {
-  it.each([
-    ["the accounts answer last", GetCustomerAccounts.path],
-    ["the navigation log answers last", NAV_LOG],
-  ])("opens when %s, without waiting for the second log", async (_case, slow) => {
-    const s = await testScreen(Accounts, { customer: DEMO, faults: [{ path: slow, delayMs: 40, times: 1 }] });
-    expect(s.m.IsDataReady).toBe(true);
-    expect(s.requests(NAV_LOG)).toHaveLength(1);
-  });
+  it.each(Object.entries(Accounts.instanceDef.dataActions).map(([name, da]) => [name, da.endpoint.path]))(
+    "opens with %s answering last, without waiting for the second log",
+    async (_name, slow) => {
+      // The update check's second log never comes here: the gate must open on the first replies alone.
+      holdOffUpdateCheck();
+      const s = await testScreen(Accounts, { customer: DEMO, faults: [{ path: slow, delayMs: 40, times: 1 }] });
+      expect(s.m.IsDataReady).toBe(true);
+      expect(s.requests(NAV_LOG)).toHaveLength(1);
+      expect(s.messages).toEqual([]);
+    },
+  );
 
   it("logs the navigation point again 1000 ms after the update check, and the gate runs again", async () => {
+    holdOffUpdateCheck();
     const s = await open();
     const asked = captureTimers(s.inst);
     await s.actions.CheckUpdates();
@@ -149,6 +183,7 @@ describe("the fetch gate", () => {
   });
 
   it("does not let the dashboard go on under a session other than the one it read", async () => {
+    holdOffUpdateCheck();
     const s = await open();
     // Another login on this phone meanwhile: the calls pass, but not as the session the screen holds.
     const other = s.sandbox.controls.createSession(DEMO, "test-device-1");
@@ -311,6 +346,19 @@ describe("the sheets and notes over the dashboard", () => {
     expect(view.notes).toEqual(notes);
   });
 
+  it("shows the marketing pop-up's texts as text", async () => {
+    const s = await open({ settings: { marketingPopupActive: true } });
+    s.m.MarketingPopUpDetails.Title = "<b>Offer</b>";
+    s.m.MarketingPopUpDetails.Message = '<img src="x" onerror="alert(1)">';
+    await s.settle();
+    const popup = s.find(".popup-bottom-layer.is--open .accounts-notice--marketing");
+    expect(popup?.textContent).toContain('<img src="x" onerror="alert(1)">');
+    expect(popup?.querySelector("img, b")).toBeNull();
+    s.actions.OnClose_MarketingPopup();
+    await s.settle();
+    expect(shown(s).openLayers).toEqual([]);
+  });
+
   it("the country-restriction pop-up shows over every other and its exit clears it and the busy flag", async () => {
     const s = await open({ notices: { kyc: "expired" } });
     s.m.ShowCountryRestrictionPopup = true;
@@ -321,6 +369,14 @@ describe("the sheets and notes over the dashboard", () => {
     await s.settle();
     expect([s.m.ShowCountryRestrictionPopup, s.m.IsExecuting]).toEqual([false, false]);
     expect(shown(s).openLayers).toEqual(["kyc-expired"]);
+  });
+
+  it("the expired-KYC sheet's update leads to the KYC update, leaving the sheet unmarked", async () => {
+    const s = await open({ notices: { kyc: "expired" } });
+    await s.a.OnClick_UpdateKYC();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/UpdateKYC");
+    expect(VelkMobile.vars.HasAlreadyShownExpiredKYC).toBe(false);
   });
 
   it("the expired-KYC sheet, once closed, stays closed for the run, also after leaving the dashboard and coming back", async () => {

@@ -179,6 +179,28 @@ export function Summary(p: {
   );
 }
 
+/** A sheet from the bottom of the dashboard: its drag, backdrop and Escape all close it as `onClose` does. */
+function DashboardSheet(p: {
+  open: boolean;
+  kind: string;
+  title: string;
+  onClose: () => unknown;
+  children: ComponentChildren;
+}): JSX.Element {
+  const close = async () => void (await p.onClose());
+  return (
+    <DragActionSheet
+      IsOpen={p.open}
+      OnClose={close}
+      ClickClose={close}
+      ExtendedClass={p.kind}
+      slots={{ Title: p.title }}
+    >
+      {p.children}
+    </DragActionSheet>
+  );
+}
+
 export function CurrencySheet(p: {
   open: boolean;
   field: Binding<string>;
@@ -191,12 +213,11 @@ export function CurrencySheet(p: {
 }): JSX.Element {
   const { t } = p;
   return (
-    <DragActionSheet
-      IsOpen={p.open}
-      OnClose={async () => void (await p.onClose())}
-      ClickClose={async () => void (await p.onClose())}
-      ExtendedClass="accounts-currency-sheet"
-      slots={{ Title: t("ChooseCurrency", "Choose a currency") }}
+    <DashboardSheet
+      open={p.open}
+      kind="accounts-currency-sheet"
+      title={t("ChooseCurrency", "Choose a currency")}
+      onClose={p.onClose}
     >
       <SearchField
         field={p.field}
@@ -229,7 +250,7 @@ export function CurrencySheet(p: {
       <Button block variant="secondary" onClick={p.onClose}>
         {t("Close", "Close")}
       </Button>
-    </DragActionSheet>
+    </DashboardSheet>
   );
 }
 
@@ -242,12 +263,11 @@ export function AddMoneySheet(p: {
 }): JSX.Element {
   const { t } = p;
   return (
-    <DragActionSheet
-      IsOpen={p.open}
-      OnClose={async () => void (await p.onClose())}
-      ClickClose={async () => void (await p.onClose())}
-      ExtendedClass="accounts-add-money-sheet"
-      slots={{ Title: t("FundingMethod", "Funding Method") }}
+    <DashboardSheet
+      open={p.open}
+      kind="accounts-add-money-sheet"
+      title={t("FundingMethod", "Funding Method")}
+      onClose={p.onClose}
     >
       <RadioGroup
         field={p.field}
@@ -265,18 +285,23 @@ export function AddMoneySheet(p: {
           {t("Cancel", "Cancel")}
         </Button>
       </div>
-    </DragActionSheet>
+    </DashboardSheet>
   );
 }
 
-/** One of the layers over the dashboard: a bottom pop-up with a title, a text and its actions. */
+/**
+ * One of the layers over the dashboard: a bottom pop-up with a title, a text, the answer that goes
+ * on and, where there is one, the answer that leaves it for later, which closes it as `onClose` does.
+ */
 export function NoticePopup(p: {
   open: boolean;
   kind: string;
   icon: string;
   title: string;
   message: ComponentChildren;
-  actions: ComponentChildren;
+  go: string;
+  onGo: () => unknown;
+  later?: string;
   onClose: () => unknown;
 }): JSX.Element {
   return (
@@ -290,7 +315,18 @@ export function NoticePopup(p: {
           Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
           Title: p.title,
           Message: p.message,
-          Actions: p.actions,
+          Actions: (
+            <>
+              <Button block onClick={p.onGo}>
+                {p.go}
+              </Button>
+              {p.later !== undefined && (
+                <Button block variant="secondary" onClick={p.onClose}>
+                  {p.later}
+                </Button>
+              )}
+            </>
+          ),
         }}
       />
     </PopupBottom>

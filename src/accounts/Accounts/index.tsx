@@ -298,9 +298,9 @@ export const Accounts = defineScreen({
         VelkMobile.vars.HasAlreadyShownExpiredKYC = true;
       },
 
+      /** Only the sheet's close marks it shown: a customer who comes back without updating sees it again. */
       OnClick_UpdateKYC() {
-        VelkMobile.vars.HasAlreadyShownExpiredKYC = true;
-        return openScreen(rt, "VelkMobile", "KYCUpdate");
+        return openScreen(rt, "VelkMobile", "UpdateKYC");
       },
 
       OnClose_UpdateKYCNote() {
@@ -414,6 +414,7 @@ export const Accounts = defineScreen({
     return (
       <Layout
         IsMainFlow
+        UseDarkMode={m.UserSettings.IsDarkMode}
         slots={{
           Menu: <MenuIcon MenuAction={MenuAction.Menu} />,
           Title: t("Title", "My accounts"),
@@ -430,7 +431,7 @@ export const Accounts = defineScreen({
           Bottom: <BottomBar Active={0} />,
         }}
       >
-        <div class={`accounts-dashboard${m.UserSettings.IsRtl ? " text-rtl-isolate" : ""}`}>
+        <div class={`${m.UserSettings.IsRtl ? "text-rtl-isolate " : ""}accounts-dashboard`}>
           <div id={id("StorylyMain")} class="accounts-stories">
             <StorylyMain Label={t("Stories", "Stories")} />
           </div>
@@ -586,11 +587,8 @@ export const Accounts = defineScreen({
           icon="globe"
           title={t("CountryTitle", "Not available in your location")}
           message={t("CountryText", "Some services cannot be used from the country you are in.")}
-          actions={
-            <Button block onClick={() => a.OnClick_Exit()}>
-              {t("Exit", "Exit")}
-            </Button>
-          }
+          go={t("Exit", "Exit")}
+          onGo={() => a.OnClick_Exit()}
           onClose={() => a.OnClick_Exit()}
         />
         <NoticePopup
@@ -599,16 +597,9 @@ export const Accounts = defineScreen({
           icon="security"
           title={t("KYCExpiredTitle", "Please update your details")}
           message={t("KYCExpiredText", "Your personal details have expired. Update them to keep using all services.")}
-          actions={
-            <>
-              <Button block onClick={() => a.OnClick_UpdateKYC()}>
-                {t("UpdateNow", "Update now")}
-              </Button>
-              <Button block variant="secondary" onClick={() => a.OnClose_UpdateKYCSwipe()}>
-                {t("Later", "Later")}
-              </Button>
-            </>
-          }
+          go={t("UpdateNow", "Update now")}
+          onGo={() => a.OnClick_UpdateKYC()}
+          later={t("Later", "Later")}
           onClose={() => a.OnClose_UpdateKYCSwipe()}
         />
         <NoticePopup
@@ -617,16 +608,9 @@ export const Accounts = defineScreen({
           icon="returned"
           title={t("ReturnedSheetTitle", "The bank returned your application")}
           message={t("ReturnedSheetText", "Please correct what the bank asked for, so that we can go on with it.")}
-          actions={
-            <>
-              <Button block onClick={() => a.OnClick_returnAppSwipeButton()}>
-                {t("ReviewApplication", "Review the application")}
-              </Button>
-              <Button block variant="secondary" onClick={() => a.OnClose_ProcessReturnSwipe()}>
-                {t("Later", "Later")}
-              </Button>
-            </>
-          }
+          go={t("ReviewApplication", "Review the application")}
+          onGo={() => a.OnClick_returnAppSwipeButton()}
+          later={t("Later", "Later")}
           onClose={() => a.OnClose_ProcessReturnSwipe()}
         />
         <NoticePopup
@@ -635,16 +619,9 @@ export const Accounts = defineScreen({
           icon="visa-direct"
           title={t("SwitchTitle", "Make your Velk card the preferred one")}
           message={t("SwitchText", "Receive payments to your mobile number straight on your Velk card.")}
-          actions={
-            <>
-              <Button block onClick={() => a.OnClick_SwitchPreferredCredentials()}>
-                {t("SwitchNow", "Switch now")}
-              </Button>
-              <Button block variant="secondary" onClick={() => a.OnClick_SwitchPreferredCredencialsCancel()}>
-                {t("NotNow", "Not now")}
-              </Button>
-            </>
-          }
+          go={t("SwitchNow", "Switch now")}
+          onGo={() => a.OnClick_SwitchPreferredCredentials()}
+          later={t("NotNow", "Not now")}
           onClose={() => a.OnClick_SwitchPreferredCredencialsCancel()}
         />
         <NoticePopup
@@ -653,11 +630,8 @@ export const Accounts = defineScreen({
           icon="promotion"
           title={m.MarketingPopUpDetails.Title}
           message={m.MarketingPopUpDetails.Message}
-          actions={
-            <Button block onClick={() => a.OnClose_MarketingPopup()}>
-              {t("Close", "Close")}
-            </Button>
-          }
+          go={t("Close", "Close")}
+          onGo={() => a.OnClose_MarketingPopup()}
           onClose={() => a.OnClose_MarketingPopup()}
         />
       </Layout>
