@@ -5,7 +5,7 @@ import type { Attr } from "../src/platform/runtime/types";
 export const REDACTED = "[redacted]";
 
 /** Tokens, passcodes and passwords, one-time codes, card data. */
-const SENSITIVE_RE = /token|passcode|password|passwd|otp|code|cvv|cvc|card|secret/i;
+const SENSITIVE_RE = /token|cipher|passcode|password|passwd|otp|code|cvv|cvc|card|secret/i;
 /** Short ones as whole words only, so that "Shipping", "Opinion" or "Company" stay. */
 const SENSITIVE_WORDS = new Set(["pin", "pan"]);
 /** Reference-data codes: they name a country, currency or bank, never a secret. */

@@ -2,10 +2,12 @@
 // so a file database from an earlier run gains the tables of later subsystems.
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
+import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedShell } from "./seed-shell";
 import { TRANSFER_TABLES } from "./transfers";
+import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
 
 interface SchemaStep {
@@ -271,6 +273,82 @@ const steps: readonly SchemaStep[] = [
     // Transfers: the ones booked and the card network's quotes of its sends.
     up(db) {
       db.exec(TRANSFER_TABLES);
+    },
+  },
+  {
+    // The accounts dashboard: holdings beside the accounts, KYC state, returned applications,
+    // loan applications, debit cards, alias-service credentials and navigation points.
+    up(db, settings, now) {
+      db.exec(ACCOUNT_TABLES);
+      seedAccountsData(db, settings, now);
+    },
+  },
+  {
+    // Statements and the customers' own texts for their entries and accounts, the prize draws,
+    // navigation logs, certificate requests and chequebook orders.
+    up(db, _settings, now) {
+      db.exec(`
+        CREATE TABLE statement_entries (
+          id INTEGER PRIMARY KEY,
+          account_id INTEGER NOT NULL REFERENCES accounts(id),
+          reference TEXT NOT NULL UNIQUE,
+          booked_on TEXT NOT NULL,
+          description_en TEXT NOT NULL,
+          description_ar TEXT NOT NULL,
+          amount TEXT NOT NULL,
+          currency TEXT NOT NULL,
+          decimals INTEGER NOT NULL
+        );
+        CREATE INDEX statement_entries_by_day ON statement_entries (account_id, booked_on);
+        CREATE TABLE statement_entry_descriptions (
+          account_id INTEGER NOT NULL REFERENCES accounts(id),
+          reference TEXT NOT NULL,
+          description TEXT NOT NULL,
+          PRIMARY KEY (account_id, reference)
+        );
+        CREATE TABLE account_custom_names (
+          account_id INTEGER PRIMARY KEY REFERENCES accounts(id),
+          custom_name TEXT NOT NULL
+        );
+        CREATE TABLE pellavo_draws (
+          id INTEGER PRIMARY KEY,
+          draw_type_en TEXT NOT NULL,
+          draw_type_ar TEXT NOT NULL,
+          draw_at INTEGER NOT NULL,
+          sum_prize INTEGER NOT NULL,
+          prizes INTEGER NOT NULL
+        );
+        CREATE TABLE navigation_logs (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          screen TEXT NOT NULL,
+          kind TEXT NOT NULL,
+          custom_fields TEXT NOT NULL,
+          error_type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE iban_certificate_requests (
+          id INTEGER PRIMARY KEY,
+          ciphertext_hash BLOB NOT NULL UNIQUE,
+          session_guid TEXT NOT NULL,
+          account_id INTEGER NOT NULL REFERENCES accounts(id),
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE TABLE chequebook_orders (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          account_id INTEGER NOT NULL REFERENCES accounts(id),
+          books INTEGER NOT NULL,
+          receiver_name TEXT NOT NULL,
+          receiver_phone TEXT NOT NULL,
+          order_reference TEXT NOT NULL UNIQUE,
+          created_at INTEGER NOT NULL
+        );
+      `);
+      seedStatements(db, now);
+      seedPellavo(db, now);
     },
   },
 ];

@@ -69,6 +69,10 @@ export interface SandboxSettings {
   transferDailyLimit: string;
   /** How long a quote of the card network's send holds. */
   cardNetworkQuoteSeconds: number;
+  /** Seeded into a new database only: gives `demo` a prize-draw savings account ("SHR"); also turns the prize-draw toggle on. */
+  pellavoDemoAccount: boolean;
+  /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
+  dashboardNotices: Readonly<Record<string, DashboardNotices>>;
 }
 
 export interface EkeySettings {
@@ -78,6 +82,18 @@ export interface EkeySettings {
   clientId: string;
   /** The provider's certificate in PEM, trusted for its address only. */
   ca: string;
+}
+
+/** The dashboard's sheets and cards a customer is due, as the bank's data would make them. */
+export interface DashboardNotices {
+  /** `expired`: a renewal is due; `expiredUnderWay`: due, and a renewal application runs; `pending` and `approved`: of the last update. */
+  kyc?: "expired" | "expiredUnderWay" | "pending" | "approved";
+  /** Applications the bank returned for correction. */
+  returnedApplications?: number;
+  /** Loan applications awaiting approval. */
+  pendingLoans?: number;
+  /** The customer's preferred credential at the card network's alias service (`velk` when not given). */
+  preferredCredential?: "velk" | "other" | "none";
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -113,6 +129,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   transferLimitPerTransaction: "5000.000",
   transferDailyLimit: "10000.000",
   cardNetworkQuoteSeconds: 120,
+  pellavoDemoAccount: false,
+  dashboardNotices: Object.freeze({}),
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -541,11 +541,15 @@ describe("requests of random shapes", () => {
       .all() as string[];
   type Row = Record<string, unknown>;
   type Snapshot = Record<string, Row[]>;
-  /** Every table but the request log, which records refused calls too. */
+  /**
+   * Every table but the request log, which records refused calls too, and the long seeded
+   * statement, which no endpoint writes (copying its thousands of rows at every call would be most
+   * of the test's time).
+   */
   const snapshot = (): Snapshot =>
     Object.fromEntries(
       tableNames()
-        .filter((t) => t !== "request_log")
+        .filter((t) => t !== "request_log" && t !== "statement_entries")
         .map((t) => [t, sb.db.prepare(`SELECT * FROM "${t}" ORDER BY rowid`).all() as Row[]]),
     );
   const withRow = (s: Snapshot, table: string, key: string, id: string, change: Row): Snapshot => ({

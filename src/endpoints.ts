@@ -19,3 +19,5 @@ import "./transfers/domestic/endpoints";
 import "./login/identity-provider/endpoints";
 import "./login/records/loginEndpoints";
 import "./login/endpoints";
+import "./accounts/Accounts/endpoints";
+import "./accounts/endpoints";

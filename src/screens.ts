@@ -4,3 +4,5 @@ import "./shell/landing";
 import "./transfers/domestic/screens";
 import "./login/ekeyScreens";
 import "./login/screens";
+import "./accounts/screens";
+import "./accounts/pageScreens";

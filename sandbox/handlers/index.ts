@@ -15,5 +15,7 @@ import "./shell-authorization";
 import "./login-ekey";
 import "./login";
 import "./transfers";
+import "./accounts";
+import "./statements";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

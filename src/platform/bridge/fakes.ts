@@ -39,6 +39,8 @@ import { FakePushService } from "./pushService.fake";
 import { setShareImplementation } from "./share";
 import { FakeShare } from "./share.fake";
 import { setStatusBarImplementation } from "./statusBar";
+import { setStoriesImplementation } from "./stories";
+import { FakeStories } from "./stories.fake";
 import { FakeStatusBar } from "./statusBar.fake";
 
 export interface FakeBridge {
@@ -64,6 +66,7 @@ export interface FakeBridge {
   readonly pushService: FakePushService;
   readonly certificatePinning: FakeCertificatePinning;
   readonly privacyScreen: FakePrivacyScreen;
+  readonly stories: FakeStories;
 }
 
 const setters = [
@@ -87,6 +90,7 @@ const setters = [
   setPushServiceImplementation,
   setCertificatePinningImplementation,
   setPrivacyScreenImplementation,
+  setStoriesImplementation,
 ] as const;
 
 /** Installs fresh fakes for every adapter and answers them. */
@@ -114,6 +118,7 @@ export function useFakeBridge(): FakeBridge {
     pushService: new FakePushService(calls),
     certificatePinning: new FakeCertificatePinning(calls),
     privacyScreen: new FakePrivacyScreen(calls),
+    stories: new FakeStories(calls),
   };
   setAppEventsImplementation(bridge.appEvents);
   setKeyboardImplementation(bridge.keyboard);
@@ -135,6 +140,7 @@ export function useFakeBridge(): FakeBridge {
   setPushServiceImplementation(bridge.pushService);
   setCertificatePinningImplementation(bridge.certificatePinning);
   setPrivacyScreenImplementation(bridge.privacyScreen);
+  setStoriesImplementation(bridge.stories);
   return bridge;
 }
 

@@ -1,5 +1,5 @@
 import { type BridgeCall, FakeAdapter } from "./fake";
-import type { FilesAdapter, SaveFileResult } from "./files";
+import type { FilesAdapter, SaveFileOptions, SaveFileResult } from "./files";
 import { safeBaseName } from "./safeName";
 
 /** Keeps saved files in memory under their safe names. */
@@ -9,11 +9,15 @@ export class FakeFiles extends FakeAdapter<FilesAdapter> implements FilesAdapter
   constructor(log?: BridgeCall[]) {
     super("files", log);
   }
-  save(name: string, data: Uint8Array | Blob, mimeType: string) {
-    return this.reply("save", [name, data, mimeType], (): SaveFileResult => {
-      const safe = safeBaseName(name);
-      this.saved.set(safe, { data, mimeType });
-      return { ok: true, name: safe, uri: `fake://files/${encodeURIComponent(safe)}` };
-    });
+  save(name: string, data: Uint8Array | Blob, mimeType: string, options?: SaveFileOptions) {
+    return this.reply(
+      "save",
+      options ? [name, data, mimeType, options] : [name, data, mimeType],
+      (): SaveFileResult => {
+        const safe = safeBaseName(name);
+        this.saved.set(safe, { data, mimeType });
+        return { ok: true, name: safe, uri: `fake://files/${encodeURIComponent(safe)}` };
+      },
+    );
   }
 }

@@ -20,4 +20,16 @@ describe("native files", () => {
     expect(options?.path).not.toContain("/");
     expect(options?.path).toContain("Statement.xlsx");
   });
+
+  it.each([
+    ["tmp/", "tmp/Certificate.pdf"],
+    ["Documents", "Documents/Certificate.pdf"],
+    ["../../etc", "etc/Certificate.pdf"],
+  ])("writes into the folder %s only inside private storage", async (folder, path) => {
+    writeFile.mockClear();
+    await createNativeFiles().save("Certificate.pdf", new Uint8Array([1]), "application/pdf", { folder });
+    const options = writeFile.mock.calls[0]?.[0];
+    expect(options?.directory).toBe(Directory.LibraryNoCloud);
+    expect(options?.path).toBe(path);
+  });
 });

@@ -7,14 +7,15 @@ import { attempt } from "./support";
 
 export function createNativeFiles(): FilesAdapter {
   return {
-    save: (name, data, _mimeType) => {
+    save: (name, data, _mimeType, options) => {
       const safe = safeBaseName(name);
+      const folder = options?.folder ? safeBaseName(options.folder.replace(/\/+$/, "")) : "";
       return attempt(
         "file save",
         async (): Promise<SaveFileResult> => {
           const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
           const r = await Filesystem.writeFile({
-            path: safe,
+            path: folder ? `${folder}/${safe}` : safe,
             data: bytesToBase64(bytes),
             // Private to the app and kept out of backups (iOS puts Data under Documents, which is backed up).
             directory: Directory.LibraryNoCloud,

@@ -14,8 +14,16 @@ export type SaveFileResult =
     }
   | { readonly ok: false; readonly message: string };
 
+export interface SaveFileOptions {
+  /**
+   * A folder inside the app's private storage ("tmp/", "Documents"); reduced to a safe name too,
+   * so it never leaves that storage. Ignored in a browser.
+   */
+  readonly folder?: string;
+}
+
 export interface FilesAdapter {
-  save(name: string, data: Uint8Array | Blob, mimeType: string): Promise<SaveFileResult>;
+  save(name: string, data: Uint8Array | Blob, mimeType: string, options?: SaveFileOptions): Promise<SaveFileResult>;
 }
 
 const slot = adapterSlot<FilesAdapter>(createNativeFiles, createWebFiles);

@@ -49,3 +49,5 @@ export * from "./certificatePinning";
 export * from "./certificatePinning.fake";
 export * from "./privacyScreen";
 export * from "./privacyScreen.fake";
+export * from "./stories";
+export * from "./stories.fake";

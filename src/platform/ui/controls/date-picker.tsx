@@ -15,6 +15,10 @@ export interface DatePickerProps extends FieldProps<string> {
   max?: string;
   /** Shown while no date is chosen; "Choose a date" unless given. */
   placeholder?: string;
+  /** Whether the calendar is open, when the host keeps that itself (with `onOpenChange`). */
+  open?: boolean;
+  /** Asked to open or close the calendar; with `open` the host decides. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 interface Day {
@@ -284,7 +288,12 @@ function Trigger(
 }
 
 export function DatePicker(props: DatePickerProps): JSX.Element {
-  const [open, setOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = props.open ?? ownOpen;
+  const setOpen = (next: boolean) => {
+    if (props.open === undefined) setOwnOpen(next);
+    props.onOpenChange?.(next);
+  };
   const trigger = useRef<HTMLButtonElement>(null);
   const wasOpen = useRef(false);
   // A tap does not focus a button on every phone: focus goes back to the field by hand.

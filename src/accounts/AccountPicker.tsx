@@ -1,0 +1,104 @@
+// The account picker of the certificate and chequebook screens: the chosen account's card, and
+// an overlay of all accounts as a list or a grid, where a tap chooses the account at that place.
+import type { Snapshot } from "../platform/runtime/component";
+import { formatAccountNumber, formatAmount } from "../platform/runtime/display";
+import { Button } from "../platform/ui/button";
+import { Card } from "../platform/ui/card";
+import { AccountDetails } from "../patterns/blocks/AccountCards";
+import { CustomIcon } from "../patterns/blocks/CustomIcon";
+import { OverlayDetail } from "../patterns/blocks/OverlayDetail";
+import type { AccountComplete_CSRec } from "./VelkOB_Account_CS";
+
+export const accountPickerTexts = {
+  ChooseAccount: "اختر حساباً",
+  Accounts: "حساباتك",
+  AsList: "عرض كقائمة",
+  AsGrid: "عرض كشبكة",
+  NoAccount: "اختر الحساب",
+  Hidden: "••••",
+};
+
+type T = (key: string, english: string) => string;
+
+export function accountTitle(a: Snapshot<AccountComplete_CSRec>): string {
+  return a.CustomName || a.AccountTypeLabel || a.AccountNumber;
+}
+
+function Face(props: { account: Snapshot<AccountComplete_CSRec>; hidden: boolean; t: T }) {
+  const a = props.account;
+  return (
+    <>
+      <span class="account-picker__title">{accountTitle(a)}</span>
+      <bdi class="account-picker__number" dir="ltr">
+        {formatAccountNumber(a.AccountNumber)}
+      </bdi>
+      <bdi class="account-picker__amount" dir="ltr">
+        {props.hidden
+          ? props.t("Hidden", "••••")
+          : formatAmount(a.AvailableBalance, a.CurrencyCode, a.NumberOfDecimals)}
+      </bdi>
+    </>
+  );
+}
+
+export function AccountPicker(props: {
+  accounts: readonly Snapshot<AccountComplete_CSRec>[];
+  selected: Snapshot<AccountComplete_CSRec> | null;
+  open: boolean;
+  isGrid: boolean;
+  hidden: boolean;
+  disabled: boolean;
+  t: T;
+  onOpen: () => unknown;
+  onClose: () => unknown;
+  onChoose: (index: number) => unknown;
+  onGrid: (isGrid: boolean) => unknown;
+}) {
+  const { t, selected } = props;
+  return (
+    <>
+      <AccountDetails
+        IsClickable={props.accounts.length !== 1 && !props.disabled}
+        OnClick={() => props.onOpen()}
+        slots={{
+          Icon: <CustomIcon IconName="account-default" />,
+          Title: selected ? accountTitle(selected) : t("NoAccount", "Choose the account"),
+          Subtitle: selected ? <bdi dir="ltr">{formatAccountNumber(selected.AccountNumber)}</bdi> : undefined,
+          Amount: selected
+            ? props.hidden
+              ? t("Hidden", "••••")
+              : formatAmount(selected.AvailableBalance, selected.CurrencyCode, selected.NumberOfDecimals)
+            : undefined,
+        }}
+      />
+      <OverlayDetail
+        IsOpen={props.open}
+        OnClose={() => props.onClose()}
+        slots={{
+          Title: t("ChooseAccount", "Choose an account"),
+          Header: (
+            <div class="account-picker__layout">
+              <Button size="small" variant={props.isGrid ? "text" : "secondary"} onClick={() => props.onGrid(false)}>
+                {t("AsList", "List")}
+              </Button>
+              <Button size="small" variant={props.isGrid ? "secondary" : "text"} onClick={() => props.onGrid(true)}>
+                {t("AsGrid", "Grid")}
+              </Button>
+            </div>
+          ),
+          Content: (
+            <ul class={`account-picker__list${props.isGrid ? " account-picker__list--grid" : ""}`}>
+              {props.accounts.map((a, i) => (
+                <li key={a.AccountNumber}>
+                  <Card class="account-picker__card" onClick={() => props.onChoose(i)}>
+                    <Face account={a} hidden={props.hidden} t={t} />
+                  </Card>
+                </li>
+              ))}
+            </ul>
+          ),
+        }}
+      />
+    </>
+  );
+}
