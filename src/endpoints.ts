@@ -15,3 +15,4 @@ import "./shell/landing/endpoints";
 import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
+import "./login/homeEndpoints";

@@ -12,5 +12,6 @@ import "./shell-common";
 import "./shell-landing";
 import "./shell-users";
 import "./shell-authorization";
+import "./login-home";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";
