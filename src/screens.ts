@@ -1,3 +1,4 @@
 // Every screen of the app, lazily loaded one chunk per flow. Each domain registers its flows here.
 import "./shell/screens";
 import "./shell/landing";
+import "./login/homeScreens";
