@@ -5,8 +5,10 @@
 import { registerScreens } from "../platform/runtime/router";
 
 const wayIn = () => import("./screens/wayIn");
+const main = () => import("./screens/main");
 
 export const HomeScreens = registerScreens("VelkMobile", {
   Biometrics: () => wayIn().then((m) => m.Biometrics),
   CustomerAlias: () => wayIn().then((m) => m.CustomerAlias),
+  HUB: () => main().then((m) => m.HUB),
 });

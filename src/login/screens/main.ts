@@ -1,0 +1,1 @@
+export { HUB } from "./HUB";
