@@ -11,4 +11,6 @@ export const HomeScreens = registerScreens("VelkMobile", {
   Biometrics: () => wayIn().then((m) => m.Biometrics),
   CustomerAlias: () => wayIn().then((m) => m.CustomerAlias),
   HUB: () => main().then((m) => m.HUB),
+  Keyfob: () => main().then((m) => m.Keyfob),
+  MoreOptions_Deprecated: () => main().then((m) => m.MoreOptions_Deprecated),
 });
