@@ -13,4 +13,5 @@ export const HomeScreens = registerScreens("VelkMobile", {
   HUB: () => main().then((m) => m.HUB),
   Keyfob: () => main().then((m) => m.Keyfob),
   MoreOptions_Deprecated: () => main().then((m) => m.MoreOptions_Deprecated),
+  Statistics_Deprecated: () => main().then((m) => m.Statistics_Deprecated),
 });
