@@ -5,7 +5,7 @@ import type { Language } from "./fixtures";
 /** Writes fields of the session row (the language with its direction), keeping the rest of it. */
 export async function storeSettings(
   page: Page,
-  settings: { Locale?: Language; IsRegistered?: boolean },
+  settings: { Locale?: Language; IsRegistered?: boolean; Username?: string },
 ): Promise<void> {
   await page.evaluate(
     (patch) =>

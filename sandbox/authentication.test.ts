@@ -74,7 +74,7 @@ function executionContext(): HandlerContext {
     endpoint: Sheet.AuthorizationStatus,
     path: "",
     customer: caller.customer,
-    session: { guid, customerId: caller.customer.id, deviceId: DEVICE, createdAt: 0, lastActivityAt: 0 },
+    session: { guid, customerId: caller.customer.id, deviceId: DEVICE, createdAt: 0, lastActivityAt: 0, pending: "" },
     applicationSession: null,
     clientVariables: null,
     requestReference: "",

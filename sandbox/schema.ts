@@ -3,6 +3,7 @@
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
 import { hashPasscode } from "./secrets";
+import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
 import { seedShell } from "./seed-shell";
 import type { SandboxSettings } from "./settings";
@@ -237,6 +238,33 @@ const steps: readonly SchemaStep[] = [
         CREATE INDEX messages_unread ON messages (customer_id, is_read);
       `);
       seedMessages(db, settings, now);
+    },
+  },
+  {
+    // The passcode login: wrong passcodes in a row and the lock they lead to, sessions still
+    // signing in, the terms versions each customer accepted, and the login screens' activity logs.
+    up(db, settings, now) {
+      db.exec(`
+        ALTER TABLE customers ADD COLUMN failed_passcodes INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE customers ADD COLUMN locked_at INTEGER;
+        ALTER TABLE sessions ADD COLUMN pending TEXT;
+        ALTER TABLE sessions ADD COLUMN authentication_process_id INTEGER;
+        CREATE TABLE customer_terms (
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          version TEXT NOT NULL,
+          accepted_at INTEGER NOT NULL,
+          PRIMARY KEY (customer_id, version)
+        );
+        CREATE TABLE activity_logs (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          session TEXT NOT NULL,
+          kind TEXT NOT NULL,
+          error_type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+      `);
+      seedLogin(db, settings, now);
     },
   },
   {

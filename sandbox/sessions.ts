@@ -15,6 +15,8 @@ export interface Session {
   deviceId: string;
   createdAt: number;
   lastActivityAt: number;
+  /** A login or registration still waiting for its second factor or the terms: "" once open. */
+  pending: string;
 }
 
 const TOKEN_BYTES = 32;
@@ -57,6 +59,7 @@ interface SessionRow {
   created_at: number;
   last_activity_at: number;
   ended_at: number | null;
+  pending: string | null;
 }
 
 /** Checks the session headers; an idle session is ended here. Does not count as activity. */
@@ -86,8 +89,21 @@ export function checkSession(
       deviceId: r.device_id,
       createdAt: r.created_at,
       lastActivityAt: r.last_activity_at,
+      pending: r.pending ?? "",
     },
   };
+}
+
+// Endpoints a session still signing in may call (the second factor, the terms, the sign-in's own
+// steps), by declaration key; every other session endpoint refuses it as no session.
+const signingInEndpoints = new Set<string>();
+
+export function allowWhileSigningIn(...keys: string[]): void {
+  for (const k of keys) signingInEndpoints.add(k);
+}
+
+export function reachableWhileSigningIn(key: string): boolean {
+  return signingInEndpoints.has(key);
 }
 
 /** The customer of a session that is still open, by its GUID alone (test controls only: no token is checked). */

@@ -59,6 +59,8 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
+  passcodeMaxAttempts: number;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -89,6 +91,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  passcodeMaxAttempts: 5,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -105,6 +108,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "pushApprovalLifetimeSeconds",
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
+    "passcodeMaxAttempts",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }

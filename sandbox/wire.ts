@@ -16,6 +16,7 @@ import {
   type ApplicationSession,
   checkApplicationSession,
   checkSession,
+  reachableWhileSigningIn,
   type Session,
   touchApplicationSession,
   touchSession,
@@ -100,6 +101,8 @@ function identifyCaller(state: SandboxState, c: SandboxContext, decl: EndpointDe
       deviceId: c.req.header("X-Device-Id") ?? "",
     });
     if (!check.ok) return null;
+    // A passcode alone opens no session: until the sign-in is complete only its own steps answer.
+    if (check.session.pending !== "" && !reachableWhileSigningIn(decl.key)) return null;
     return {
       customer: check.customer,
       session: check.session,

@@ -15,4 +15,5 @@ import "./shell/landing/endpoints";
 import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
+import "./login/endpoints";
 import "./login/homeEndpoints";

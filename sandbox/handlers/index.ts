@@ -12,6 +12,7 @@ import "./shell-common";
 import "./shell-landing";
 import "./shell-users";
 import "./shell-authorization";
+import "./login";
 import "./login-home";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

@@ -3,8 +3,7 @@
 import { defineFlow } from "../platform/runtime/flow";
 import { VelkMobile } from "../shell/VelkMobile";
 
-export const RegistrationAndLoginFlow = defineFlow({ module: VelkMobile, name: "RegistrationAndLoginFlow" });
-export const MainFlow = defineFlow({ module: VelkMobile, name: "MainFlow" });
+export { MOBILE_USER } from "../shell/roles";
+export { RegistrationAndLoginFlow } from "./screens/flow";
 
-/** The role every signed-in customer of the app holds, given by the login. */
-export const MOBILE_USER = "MobileUser";
+export const MainFlow = defineFlow({ module: VelkMobile, name: "MainFlow" });

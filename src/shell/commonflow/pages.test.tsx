@@ -31,7 +31,7 @@ describe("VPNDetection", () => {
     expect(s.router.path()).toBe("/VelkMobile/VPNDetection");
     expect(s.find('[role="alert"]')?.textContent).toBe("A VPN still seems to be on. Turn it off, then try again.");
 
-    const allowed = await testScreen(VPNDetection);
+    const allowed = await testScreen(VPNDetection, { customer: "850101234" });
     allowed.find<HTMLButtonElement>("main .ui-button")?.click();
     await allowed.settle();
     expect(allowed.requests(CheckVPN.path)).toHaveLength(1);

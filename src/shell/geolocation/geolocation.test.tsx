@@ -20,7 +20,7 @@ describe("the location gates", () => {
     ["GeolocationAuthorization_Disabled", GeolocationAuthorization_Disabled],
     ["GeolocationAuthorization_FetchFailureScreen", GeolocationAuthorization_FetchFailureScreen],
   ] as const)("%s: a second tap on the language link returns to the first language", async (_name, gate) => {
-    const s = await testScreen(gate);
+    const s = await testScreen(gate, { customer: "850101234" });
     const title = () => s.find("h1")?.textContent;
     const english = title();
     languageLink(s)?.click();
@@ -40,7 +40,10 @@ describe("the location gates", () => {
   });
 
   it("the blocked-country gate offers nothing to tap", async () => {
-    const s = await testScreen(GeolocationAuthorization_BlacklistedCountryScreen, { locale: "ar-BH" });
+    const s = await testScreen(GeolocationAuthorization_BlacklistedCountryScreen, {
+      customer: "850101234",
+      locale: "ar-BH",
+    });
     expect(s.find("h1")?.textContent).toBe("التطبيق غير متاح في موقعك");
     expect(s.findAll("main button, main a")).toEqual([]);
   });
@@ -50,6 +53,7 @@ describe("the location gates", () => {
     [{ success: false, message: "Settings cannot be opened on this device." }],
   ])("going to settings opens the app's page and keeps the answer %o, showing nothing", async (answer) => {
     const s = await testScreen(GeolocationAuthorization_Disabled, {
+      customer: "850101234",
       prepare: ({ bridge }) => void bridge.deviceSettings.next("open", answer),
     });
     s.find<HTMLButtonElement>("main .ui-button")?.click();
@@ -62,6 +66,7 @@ describe("the location gates", () => {
 
   it("allowing location runs Redirect again; a refusal offers the phone's settings", async () => {
     const s = await testScreen(GeolocationAuthorization_AllowLocation, {
+      customer: "850101234",
       prepare: ({ bridge }) => {
         registerAccountsStub();
         bridge.geolocation.next("requestPermission", "denied");
@@ -76,14 +81,20 @@ describe("the location gates", () => {
     await s.settle();
     expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application"]]);
 
-    const t = await testScreen(GeolocationAuthorization_AllowLocation, { prepare: registerAccountsStub });
+    const t = await testScreen(GeolocationAuthorization_AllowLocation, {
+      customer: "850101234",
+      prepare: registerAccountsStub,
+    });
     t.find<HTMLButtonElement>("main .ui-button")?.click();
     await t.settle();
     expect(t.router.path()).toBe("/VelkMobile/Accounts");
   });
 
   it("trying again after an unreadable position runs Redirect again", async () => {
-    const s = await testScreen(GeolocationAuthorization_FetchFailureScreen, { prepare: registerAccountsStub });
+    const s = await testScreen(GeolocationAuthorization_FetchFailureScreen, {
+      customer: "850101234",
+      prepare: registerAccountsStub,
+    });
     s.find<HTMLButtonElement>("main .ui-button")?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Accounts");

@@ -1,6 +1,7 @@
 // The location gates of the end-user module: each hosts the gate block of its name and does what
 // needs this module: the language switch, the phone's settings page, and the way on, which is
 // Redirect again (also whenever the app comes back to the foreground, as after a visit to settings).
+import { MOBILE_USER } from "../roles";
 import { appEvents } from "../../platform/bridge/appEvents";
 import { deviceSettings } from "../../platform/bridge/deviceSettings";
 import type { Unsubscribe } from "../../platform/bridge/events";
@@ -51,6 +52,7 @@ export const GeolocationAuthorization_AllowLocation = defineScreen({
   module: VelkMobile,
   flow: GeolocationFlow,
   name: "GeolocationAuthorization_AllowLocation",
+  roles: [MOBILE_USER],
   variables: settingsVariables,
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (m, rt) => ({
@@ -75,6 +77,7 @@ export const GeolocationAuthorization_BlacklistedCountryScreen = defineScreen({
   module: VelkMobile,
   flow: GeolocationFlow,
   name: "GeolocationAuthorization_BlacklistedCountryScreen",
+  roles: [MOBILE_USER],
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (_m, rt) => gateActions(rt),
   view: () => <BlacklistedCountryBlock />,
@@ -84,6 +87,7 @@ export const GeolocationAuthorization_Disabled = defineScreen({
   module: VelkMobile,
   flow: GeolocationFlow,
   name: "GeolocationAuthorization_Disabled",
+  roles: [MOBILE_USER],
   variables: settingsVariables,
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (m, rt) => ({
@@ -107,6 +111,7 @@ export const GeolocationAuthorization_FetchFailureScreen = defineScreen({
   module: VelkMobile,
   flow: GeolocationFlow,
   name: "GeolocationAuthorization_FetchFailureScreen",
+  roles: [MOBILE_USER],
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (_m, rt) => ({
     ...gateActions(rt),

@@ -1,6 +1,7 @@
 // Another device waits for the signed-in customer's approval. Only a request that the bank lists
 // for this customer is shown and decided, under the current session: the values an approval push
 // or a link brought in choose which listed request to show, and approve nothing by themselves.
+import { MOBILE_USER } from "../../roles";
 import "./device-authorization.css";
 import { defineScreen } from "../../../platform/runtime/component";
 import { formatDateTime } from "../../../platform/runtime/display";
@@ -33,6 +34,7 @@ export const DeviceAuthorization = defineScreen({
   module: VelkMobile,
   flow: CommonFlow,
   name: "DeviceAuthorization",
+  roles: [MOBILE_USER],
   inputs: {
     userforward: Text(),
     SessionGuid: Text(),

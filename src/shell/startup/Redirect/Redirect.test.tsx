@@ -117,6 +117,7 @@ describe("Redirect", () => {
 
   it("a failed check goes to the flow's handler and offers to try again", async () => {
     const s = await testScreen(Before, {
+      customer: "850101234",
       prepare: ({ sandbox }) =>
         sandbox.controls.setFault({ path: CheckToggleGeolocationSettings_LIB_Redirect.path, status: 500, times: 1 }),
     });

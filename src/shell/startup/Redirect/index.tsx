@@ -1,6 +1,7 @@
 // Routes the customer on: through the location gate when the bank's check is on, else to the
 // accounts dashboard. Each navigation takes Redirect's own place in the history, so back never
 // lands here to be sent on again. It shows no texts of its own.
+import { MOBILE_USER } from "../../roles";
 import "./redirect.css";
 import Big from "big.js";
 import { geolocation } from "../../../platform/bridge/geolocation";
@@ -27,6 +28,7 @@ export const Redirect = defineScreen({
   module: VelkMobile,
   flow: CommonFlow,
   name: "Redirect",
+  roles: [MOBILE_USER],
   variables: {
     /** The bank or the phone could not be asked: the customer may try again. */
     HasFailed: Bool(),

@@ -1,0 +1,500 @@
+// The way into the app on a registered phone: the passcode login with its second factor and terms,
+// the e-identity choice, language, privacy mode, start over and the sister apps.
+import "../login.css";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { LoginFormWrapper } from "../../../patterns/blocks/structures";
+import { defineScreen } from "../../../platform/runtime/component";
+import { textRef } from "../../../platform/runtime/validation";
+import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
+import { PasswordInput, Switch } from "../../../platform/ui/controls";
+import { Link } from "../../../platform/ui/link";
+import { ChangeDeviceLanguage } from "../../../shell/actions/language";
+import { SetNewAuthenticationJourney } from "../../../shell/actions/session";
+import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { WB_ValidationPooling } from "../../../shell/blocks/authorization/WB_ValidationPooling";
+import { TermsAndConditions as TermsPanel } from "../../../shell/common/blocks/TermsAndConditions";
+import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
+import { UserSettingsRec } from "../../../shell/records/VelkMobile";
+import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "../../../shell/session";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import {
+  CheckShowLoginBackArrow,
+  CompleteLogin,
+  CreateCustomerActivityLog_FailedLogin,
+  CreateCustomerActvityLog,
+  FetchScopesFromSiteproperty,
+  FetchURL,
+  FetchURLAndToggle,
+  GetDravikURL,
+  GetLoginFlags,
+  GetSorvixURL,
+  Login as LoginEndpoint,
+} from "../../endpoints";
+import { readRedirectParams } from "../../redirectParams";
+import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
+import { RegistrationAndLoginFlow } from "../flow";
+import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
+import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
+import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
+import { loginTexts } from "./texts";
+
+export const PASSCODE_MIN = 6;
+export const PASSCODE_MAX = 8;
+
+export const Login = defineScreen({
+  module: VelkMobile,
+  flow: RegistrationAndLoginFlow,
+  name: "Login",
+  variables: {
+    Passcode: Text(),
+    ShowError: Bool(),
+    ShowPasscodeInput: Bool(),
+    ShowAuthorizationToken: Bool(),
+    AuxDefaultAuthenticationMethodId: Text(),
+    ShowWaitingScreen: Bool(),
+    IsExecuting: Bool(),
+    IsEKeyOpen: Bool(),
+    EKeyScopes: Text(),
+    IsTermsAccepted: Bool(),
+    ShowTermsAndConditionsPopUp: Bool(),
+    ErrorTypeId: Text(),
+    UserSettings: UserSettingsRec,
+    PopupConfig: PopupConfigRec,
+    /** The authentication process of the sign-in under way. */
+    AuthenticationProcessId: LongInteger(),
+    /** What the e-identity redirect carried, for the hand-off. */
+    EkeyCode: Text(),
+    EkeyState: Text(),
+  },
+  widgets: {
+    LoginForm: { bind: "Passcode" },
+    Input_PasswordVal: { bind: "Passcode" },
+    Switch1: { bind: "UserSettings.IsPrivacyMode" },
+  },
+  dataActions: {
+    GetDravikURL: { endpoint: GetDravikURL },
+    FetchURLAndToggle: { endpoint: FetchURLAndToggle },
+    GetSorvixURL: { endpoint: GetSorvixURL },
+    FetchURL: { endpoint: FetchURL },
+    CheckShowLoginBackArrow: {
+      endpoint: CheckShowLoginBackArrow,
+      onAfterFetch: "OnAfterFetch_CheckShowLoginBackArrow",
+    },
+    CreateCustomerActivityLog_FailedLogin: {
+      endpoint: CreateCustomerActivityLog_FailedLogin,
+      at: "demand",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
+    },
+    CreateCustomerActvityLog: { endpoint: CreateCustomerActvityLog, at: "demand" },
+  },
+  translations: loginTexts,
+  actions: (m, rt) => {
+    const self = {
+      OnInitialize() {
+        m.UserSettings = getUserSettings();
+      },
+
+      async OnAfterFetch_CheckShowLoginBackArrow() {
+        const flags = await rt.call(GetLoginFlags, {});
+        await SetNewAuthenticationJourney({
+          SorvixRestrictedAndroidMobileAppVersion: flags.SorvixRestrictedAndroidMobileAppVersion,
+          SorvixRestrictedToIOSMobileAppVersion: flags.SorvixRestrictedToIOSMobileAppVersion,
+          IsNewAuthenticationJourney: flags.IsNewAuthenticationJourney,
+        });
+      },
+
+      OnReady() {
+        if (m.UserSettings.IsRegistered) blockCopyPaste(rt.findAll(".form-control, .form-control input"));
+      },
+
+      OnRender() {
+        addClassBeforeKeyboardOpen(rt.find(".login-screen"), rt.findAll("textarea"), () => rt.find(".layout-native"));
+      },
+
+      OnClick_LoginWithPasscode() {
+        const n = [...m.Passcode].length;
+        if (n >= PASSCODE_MIN && n <= PASSCODE_MAX) {
+          m.ShowError = false;
+          rt.setValidationMessage("Input_PasswordVal", null);
+          return self.Login();
+        }
+        m.ShowError = true;
+        rt.setValidationMessage("Input_PasswordVal", textRef("PasscodeLength", "Your passcode has 6 to 8 characters."));
+      },
+
+      /** The passcode goes to the bank with the user name this phone keeps, its device id and language. */
+      async Login() {
+        if (m.IsExecuting) return;
+        m.IsExecuting = true;
+        let keepGoing = false;
+        try {
+          const r = await rt.call(LoginEndpoint, {
+            Username: m.UserSettings.Username,
+            Passcode: m.Passcode,
+            DeviceId: VelkMobile.vars.DeviceId,
+            Locale: VelkMobile.vars.Locale,
+          });
+          if (!r.IsSuccess) {
+            showPopup(
+              m.PopupConfig,
+              "Error",
+              r.IsLocked ? rt.t("LockedTitle", "Login locked") : rt.t("FailedTitle", "We could not log you in"),
+              r.ErrorMessage,
+            );
+            return;
+          }
+          m.Passcode = "";
+          beginSignIn({
+            SessionGUID: r.SessionGUID,
+            SessionToken: r.SessionToken,
+            AuthenticationProcessId: r.AuthenticationProcessId,
+          });
+          m.AuthenticationProcessId = r.AuthenticationProcessId;
+          keepGoing = true;
+          if (r.IsSecondFactorRequired) {
+            self.OpenSecondFactor(r.AuthenticationMethodId);
+            return;
+          }
+          m.IsTermsAccepted = r.IsTermsAccepted;
+          await self.ValidateHasAcceptedTermsAndConditions(r.Roles);
+        } finally {
+          if (!keepGoing) m.IsExecuting = false;
+        }
+      },
+
+      OpenSecondFactor(method: string) {
+        if (method === "Push") {
+          m.ShowWaitingScreen = true;
+          return;
+        }
+        m.AuxDefaultAuthenticationMethodId = method;
+        m.ShowAuthorizationToken = true;
+      },
+
+      async ValidateHasAcceptedTermsAndConditions(roles: readonly string[] = []): Promise<void> {
+        if (m.IsTermsAccepted) {
+          if (roles.length > 0) return self.FinishLogin(roles);
+          return self.CompleteLogin();
+        }
+        if (VelkMobile.vars.IsNewAuthenticationJourney) {
+          m.ShowTermsAndConditionsPopUp = true;
+          return;
+        }
+        await rt.navigate(TERMS_SCREEN, { IsReadOnly: false, IsCreate: false });
+      },
+
+      /** Asks the bank to open the sign-in's session: after the second factor, or the terms. */
+      async CompleteLogin(): Promise<void> {
+        const r = await rt.call(CompleteLogin, {
+          AuthenticationProcessId: m.AuthenticationProcessId,
+          Locale: VelkMobile.vars.Locale,
+        });
+        if (!r.IsSuccess) return self.FailSignIn(rt.t("FailedTitle", "We could not log you in"), r.ErrorMessage);
+        m.IsTermsAccepted = r.IsTermsAccepted;
+        if (!r.IsTermsAccepted) return self.ValidateHasAcceptedTermsAndConditions();
+        return self.FinishLogin(r.Roles);
+      },
+
+      async FinishLogin(roles: readonly string[]) {
+        m.ShowTermsAndConditionsPopUp = false;
+        if (!(await finishSignIn(roles))) {
+          return self.FailSignIn(rt.t("FailedTitle", "We could not log you in"), rt.t("TryAgain", "Please try again."));
+        }
+        void rt.refresh("CreateCustomerActvityLog");
+        m.IsExecuting = false;
+        await afterSignIn(rt);
+      },
+
+      FailSignIn(title: string, message: string) {
+        endSignIn();
+        m.IsExecuting = false;
+        m.ShowAuthorizationToken = false;
+        m.ShowWaitingScreen = false;
+        m.ShowTermsAndConditionsPopUp = false;
+        showPopup(m.PopupConfig, "Error", title, message);
+      },
+
+      async OnContinue_TermsAndConditions() {
+        await self.CompleteLogin();
+      },
+
+      async OnClose_TermsAndConditions() {
+        m.ShowTermsAndConditionsPopUp = false;
+        m.IsExecuting = false;
+        endSignIn();
+        await deleteUserSettings();
+        m.UserSettings = getUserSettings();
+      },
+
+      WB_ValidationPoolingAnotherMethod(NewDefaultMethod: string) {
+        self.Reset_PopupValues();
+        m.ShowAuthorizationToken = true;
+        m.AuxDefaultAuthenticationMethodId = NewDefaultMethod;
+        m.ShowWaitingScreen = false;
+      },
+
+      /** An approved push: shown, and closing the popup goes on with the login. */
+      WB_ValidationPoolingApproved() {
+        m.ShowWaitingScreen = false;
+        self.ShowPushApproved();
+      },
+
+      WB_AuthorizationTokenResultPooling() {
+        m.ShowAuthorizationToken = false;
+        self.ShowPushApproved();
+      },
+
+      ShowPushApproved() {
+        showPopup(
+          m.PopupConfig,
+          "Success",
+          rt.t("ApprovedTitle", "Login approved"),
+          rt.t("ApprovedMessage", "You approved this login on your other device."),
+          true,
+        );
+      },
+
+      WB_AuthorizationTokenCloseSwipe() {
+        self.Reset_PopupValues();
+        m.ShowAuthorizationToken = false;
+        m.IsExecuting = false;
+        endSignIn();
+      },
+
+      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
+        m.ErrorTypeId = ErrorTypeId_In;
+        try {
+          await rt.refresh("CreateCustomerActivityLog_FailedLogin");
+        } finally {
+          m.ErrorTypeId = "";
+        }
+      },
+
+      async WB_AuthorizationTokenResult_ConfirmTransaction(
+        EventOk_In: boolean,
+        EventResult_MessageIn: string,
+        EventResult_MessagetTitleIn: string,
+      ) {
+        m.ShowAuthorizationToken = false;
+        m.ShowWaitingScreen = false;
+        if (!EventOk_In) {
+          return self.FailSignIn(
+            EventResult_MessagetTitleIn || rt.t("FailedTitle", "We could not log you in"),
+            EventResult_MessageIn || rt.t("NotConfirmed", "The second factor was not confirmed."),
+          );
+        }
+        await self.CompleteLogin();
+      },
+
+      async OnClose_Popup() {
+        const c = m.PopupConfig;
+        if (c.IsAuthorizationPushFeedback) {
+          const ok = c.Type.Success;
+          resetPopup(c);
+          return self.WB_AuthorizationTokenResult_ConfirmTransaction(ok, "", "");
+        }
+        self.Reset_PopupValues();
+        self.OnClick_Back();
+      },
+
+      Reset_PopupValues() {
+        resetPopup(m.PopupConfig);
+      },
+
+      OnClick_Back() {
+        m.ShowAuthorizationToken = false;
+        m.ShowPasscodeInput = false;
+        m.ShowWaitingScreen = false;
+        m.Passcode = "";
+      },
+
+      OnClick_Passcode() {
+        m.ShowPasscodeInput = true;
+      },
+
+      async Login_Ekey() {
+        const { EkeyScopes } = await rt.call(FetchScopesFromSiteproperty, {});
+        m.EKeyScopes = EkeyScopes;
+        m.IsExecuting = true;
+        m.IsEKeyOpen = true;
+      },
+
+      OIDC_LoginOnError(ErrorMessage: string) {
+        rt.feedback("error", ErrorMessage);
+      },
+
+      OIDC_LoginOnClosed() {
+        m.IsEKeyOpen = false;
+        m.IsExecuting = false;
+      },
+
+      OIDC_LoginNavigate_To(url: string) {
+        const read = readRedirectParams(url);
+        m.IsEKeyOpen = false;
+        m.IsExecuting = false;
+        if (!read.ok) {
+          rt.feedback("error", rt.t("EkeyFailed", "The e-identity login could not be completed. Please try again."));
+          return;
+        }
+        m.EkeyCode = read.code;
+        m.EkeyState = read.state;
+      },
+
+      OnClick_ChangeLanguage() {
+        return ChangeDeviceLanguage();
+      },
+
+      async OnChange_PrivacyMode(IsPrivacyMode: boolean) {
+        m.UserSettings.IsPrivacyMode = IsPrivacyMode;
+        await updateUserSettings({ IsPrivacyMode });
+      },
+
+      async OnClick_Link() {
+        endSignIn();
+        await deleteAllUserSettings();
+        await rt.navigate(START_PAGE, {}, { clearHistory: true });
+      },
+
+      async Handler_OnPushOpened_Authorize(userforward: string, sessionGuid: string, authenticationProcessId: number) {
+        await rt.navigate(DEVICE_AUTHORIZATION, {
+          userforward,
+          SessionGuid: sessionGuid,
+          AuthenticationProcessId: authenticationProcessId,
+          IsFromLogin: true,
+        });
+      },
+
+      async OnClick_ForgotPassword() {
+        const url = m.FetchURL.ForgotPasswordPageURL as string;
+        if (url !== "") await rt.openExternal(url, "link");
+      },
+
+      /** Opens the sister app, or its store page when the phone does not have it. */
+      async OnClick_SisterApp(app: "Sorvix" | "Dravik") {
+        const links = sisterAppLinks(app === "Sorvix" ? m.GetSorvixURL : m.GetDravikURL, app);
+        const opened = await rt.openExternal(links.app, "sisterApp");
+        if (!opened.ok && links.store !== "") await rt.openExternal(links.store, "link");
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, bind, id }) => {
+    const ekey = m.FetchURLAndToggle.IsEkeyEnabled;
+    const forgot = m.FetchURL.IsForgotPasswordFeatureEnabled && m.FetchURL.ForgotPasswordPageURL !== "";
+    const pushFeedback = m.PopupConfig.IsAuthorizationPushFeedback;
+    return (
+      <LayoutBlank
+        OnPushOpened_Authorize={(f: string, g: string, p: number) => a.Handler_OnPushOpened_Authorize(f, g, p)}
+        slots={{ Title: t("Title", "Log in") }}
+      >
+        <div class="login-screen">
+          <LoginFormWrapper
+            slots={{
+              Top: (
+                <div class="login-screen__top">
+                  <CustomIcon IconName="velk" />
+                  <p class="login-screen__greeting">{t("Welcome", "Welcome back")}</p>
+                </div>
+              ),
+              Content: m.ShowPasscodeInput ? (
+                <form
+                  id={id("LoginForm")}
+                  class="login-screen__form"
+                  onSubmit={(e) => {
+                    e.preventDefault();
+                    void a.OnClick_LoginWithPasscode();
+                  }}
+                >
+                  <div class="form-control">
+                    <PasswordInput
+                      field={bind("Input_PasswordVal")}
+                      label={t("Passcode", "Passcode")}
+                      inputMode="numeric"
+                      autoComplete="current-password"
+                    />
+                  </div>
+                  <Button block type="submit" loading={m.IsExecuting}>
+                    {t("LogIn", "Log in")}
+                  </Button>
+                  <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Back()}>
+                    {t("Back", "Back")}
+                  </Button>
+                  {forgot && (
+                    <Link onClick={() => a.OnClick_ForgotPassword()}>{t("Forgot", "Forgot your passcode?")}</Link>
+                  )}
+                </form>
+              ) : (
+                <div class="login-screen__choices">
+                  <Button block onClick={() => a.OnClick_Passcode()}>
+                    {t("LogInWithPasscode", "Log in with passcode")}
+                  </Button>
+                  {ekey && (
+                    <Button block variant="secondary" loading={m.IsEKeyOpen} onClick={() => a.Login_Ekey()}>
+                      {t("LogInWithEkey", "Log in with eKey")}
+                    </Button>
+                  )}
+                </div>
+              ),
+              Bottom: (
+                <div class="login-screen__bottom">
+                  <Switch
+                    field={bind("Switch1")}
+                    label={t("PrivacyMode", "Privacy mode: hide balances")}
+                    onChange={(v) => void a.OnChange_PrivacyMode(v)}
+                  />
+                  <div class="login-screen__row">
+                    <Link onClick={() => a.OnClick_ChangeLanguage()}>{t("Language", "العربية")}</Link>
+                    <Link onClick={() => a.OnClick_Link()}>{t("StartOver", "Not you? Start over")}</Link>
+                  </div>
+                  <ul class="login-screen__tiles" aria-label={t("OurApps", "Our other apps")}>
+                    <li>
+                      <Button variant="secondary" size="small" onClick={() => a.OnClick_SisterApp("Sorvix")}>
+                        {t("Sorvix", "Sorvix for children")}
+                      </Button>
+                    </li>
+                    <li>
+                      <Button variant="secondary" size="small" onClick={() => a.OnClick_SisterApp("Dravik")}>
+                        {t("Dravik", "Dravik branch queue")}
+                      </Button>
+                    </li>
+                  </ul>
+                </div>
+              ),
+            }}
+          />
+        </div>
+        <WB_AuthorizationToken_Deprecated
+          IsOpen={m.ShowAuthorizationToken}
+          DefaultAuthenticationMethodId={m.AuxDefaultAuthenticationMethodId}
+          AuthenticationProcessId={m.AuthenticationProcessId}
+          CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
+          InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
+          ResultToken={(ok: boolean, msg: string, title: string) =>
+            a.WB_AuthorizationTokenResult_ConfirmTransaction(ok, msg, title)
+          }
+          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
+        />
+        {m.ShowWaitingScreen && (
+          <WB_ValidationPooling
+            AuthenticationProcessId={m.AuthenticationProcessId}
+            AnotherMethod={(method: string) => a.WB_ValidationPoolingAnotherMethod(method)}
+            Approved={() => a.WB_ValidationPoolingApproved()}
+          />
+        )}
+        {m.ShowTermsAndConditionsPopUp && (
+          <TermsPanel
+            IsOpen
+            OnClose={() => a.OnClose_TermsAndConditions()}
+            OnContinue={() => a.OnContinue_TermsAndConditions()}
+          />
+        )}
+        <ResultPopup
+          config={m.PopupConfig}
+          closeLabel={pushFeedback ? t("Continue", "Continue") : t("Close", "Close")}
+          onClose={() => a.OnClose_Popup()}
+        />
+      </LayoutBlank>
+    );
+  },
+});

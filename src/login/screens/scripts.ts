@@ -1,0 +1,42 @@
+// Page steps of the login and registration screens, run on their own screen's elements.
+
+/** Copy, paste and cut do nothing in the given fields (a registered phone's passcode field). */
+export function blockCopyPaste(fields: readonly Element[]): void {
+  const cancel = (e: Event) => e.preventDefault();
+  for (const field of fields) {
+    for (const kind of ["copy", "paste", "cut"] as const) field.addEventListener(kind, cancel);
+  }
+}
+
+const NOT_TEXT = new Set([
+  "button",
+  "checkbox",
+  "color",
+  "file",
+  "hidden",
+  "image",
+  "radio",
+  "range",
+  "reset",
+  "submit",
+]);
+const marked = new WeakSet<Element>();
+
+/**
+ * Gives each text-entry field one focus handler that puts the frame into its full-screen mode while
+ * the keyboard is open (the keyboard block takes the class off when it closes).
+ */
+export function addClassBeforeKeyboardOpen(
+  loginScreen: Element | null,
+  textAreas: readonly Element[],
+  layout: () => Element | null,
+): void {
+  const inputs = loginScreen
+    ? [...loginScreen.querySelectorAll("input")].filter((i) => !NOT_TEXT.has(i.type.toLowerCase()))
+    : [];
+  for (const field of [...inputs, ...textAreas]) {
+    if (marked.has(field)) continue;
+    marked.add(field);
+    field.addEventListener("focus", () => layout()?.classList.add("content-full-screen"));
+  }
+}

@@ -1,0 +1,42 @@
+// What follows a finished sign-in, and the screens the login screens open.
+import type { InstanceRuntime } from "../../platform/runtime/instance";
+import { CommonFlowScreens, StartPageScreens } from "../../shell/screens";
+import { VelkMobile } from "../../shell/VelkMobile";
+import { LoginScreens } from "../screens";
+import { markBiometricsOffered, shouldOfferBiometrics } from "../signIn";
+
+export const BIOMETRICS_URL = "/VelkMobile/Biometrics";
+export const REGISTRATION_URL = "/VelkMobile/Registration";
+export const TERMS_SCREEN = LoginScreens.TermsAndConditions;
+export const START_PAGE = StartPageScreens.StartPage;
+export const DEVICE_AUTHORIZATION = CommonFlowScreens.DeviceAuthorization;
+
+/**
+ * After a login: the biometrics offer once on a phone that has biometrics, else the redirect with
+ * its location gates. Nothing before it stays in the history.
+ */
+export async function afterSignIn(rt: InstanceRuntime): Promise<void> {
+  if (await shouldOfferBiometrics()) {
+    markBiometricsOffered();
+    await rt.navigateUrl(BIOMETRICS_URL, { clearHistory: true });
+    return;
+  }
+  VelkMobile.vars.IsFromLogin = true;
+  await rt.navigate(CommonFlowScreens.Redirect, {}, { clearHistory: true });
+}
+
+interface AppLinks {
+  readonly [name: string]: unknown;
+}
+
+/** The app link for this phone's system and the store page to fall back on. */
+export function sisterAppLinks(links: AppLinks, app: "Sorvix" | "Dravik"): { app: string; store: string } {
+  const ios = /iPhone|iPad|iPod/.test(typeof navigator === "undefined" ? "" : navigator.userAgent);
+  const text = (name: string) => {
+    const v = links[`${app}${name}`];
+    return typeof v === "string" ? v : "";
+  };
+  return ios
+    ? { app: text("URI_iOS"), store: text("AppStoreURL") }
+    : { app: text("URI_Android"), store: text("PlayStoreURL") };
+}
