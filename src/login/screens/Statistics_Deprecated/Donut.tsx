@@ -45,8 +45,10 @@ export function Donut(props: { slices: readonly DonutSlice[]; label: string; cen
             stroke-dashoffset={a.offset}
           />
         ))}
+        <text class="statistics-donut__center" x="21" y="21" text-anchor="middle" dominant-baseline="central">
+          {props.center}
+        </text>
       </svg>
-      <figcaption class="statistics-donut__center">{props.center}</figcaption>
       <ul class="statistics-donut__legend">
         {props.slices.map((s) => (
           <li key={s.key} class="statistics-donut__item" data-slice={s.key}>

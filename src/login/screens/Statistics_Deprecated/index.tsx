@@ -215,7 +215,7 @@ export const Statistics_Deprecated = defineScreen({
               </Card>
               <Columns count={2}>
                 <ColorfulInfo
-                  Color="green-dark"
+                  Color="success"
                   ExtendedClass="statistics__total statistics__total--assets"
                   slots={{ Title: t("Assets", "Assets"), Value: <bdi dir="ltr">{amount(totalAssets)}</bdi> }}
                 />
