@@ -328,6 +328,13 @@ const steps: readonly SchemaStep[] = [
           passed INTEGER NOT NULL,
           at INTEGER NOT NULL
         );
+        CREATE TABLE home_navigation_points (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          screen TEXT NOT NULL,
+          point TEXT NOT NULL,
+          at INTEGER NOT NULL
+        );
         CREATE TABLE home_handoff_tokens (
           token_hash BLOB PRIMARY KEY,
           customer_id INTEGER NOT NULL REFERENCES customers(id),

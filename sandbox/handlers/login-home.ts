@@ -112,9 +112,6 @@ handle(VerifyCPRIdentity, ({ CPRNumber, IdToken }, ctx) => {
 
 handle(CreateUserNavigationPointLog_CustomerAlias, ({ UserNavigationPointId }, ctx) => {
   const customer = customerOf(ctx);
-  ctx.db.exec(
-    "CREATE TABLE IF NOT EXISTS home_navigation_points (id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL, screen TEXT NOT NULL, point TEXT NOT NULL, at INTEGER NOT NULL)",
-  );
   const screen = ctx.path.split("/").at(-2) ?? "";
   const r = ctx.db
     .prepare("INSERT INTO home_navigation_points (customer_id, screen, point, at) VALUES (?, ?, ?, ?)")
