@@ -4,6 +4,7 @@
 import "./biometrics.css";
 import { biometrics } from "../../../platform/bridge/biometrics";
 import { defineScreen } from "../../../platform/runtime/component";
+import type { InputsOf } from "../../../platform/runtime/endpoint";
 import { defineRecord } from "../../../platform/runtime/records";
 import { Bool, Integer } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
@@ -104,6 +105,19 @@ export const Biometrics = defineScreen({
       m.Booleans.ShowScanningError = true;
     };
 
+    /** Sends a proof of identity to the bank, one at a time. */
+    const prove = async (proof: Partial<InputsOf<typeof VerifyCPRIdentity>>) => {
+      if (m.IsBusy) return;
+      m.IsBusy = true;
+      let r: { IsVerified: boolean; ScanAttemptsLeft: number };
+      try {
+        r = await rt.call(VerifyCPRIdentity, proof);
+      } finally {
+        m.IsBusy = false;
+      }
+      return judged(r);
+    };
+
     const self = {
       OnInitialize() {
         m.UserSettings = getUserSettings();
@@ -183,19 +197,12 @@ export const Biometrics = defineScreen({
         IsGCCDocumentScan: boolean,
         WasCanceled: boolean,
       ) {
-        if (WasCanceled || m.IsBusy) return;
-        m.IsBusy = true;
-        try {
-          const r = await rt.call(VerifyCPRIdentity, {
-            CPRNumber: IsDocumentReaderSuccess ? DocumentReaderResults.PersonalNumber : CPRTextbox,
-            IsDocumentReaderSuccess,
-            IsGCCDocumentScan,
-          });
-          m.IsBusy = false;
-          await judged(r);
-        } finally {
-          m.IsBusy = false;
-        }
+        if (WasCanceled) return;
+        return prove({
+          CPRNumber: IsDocumentReaderSuccess ? DocumentReaderResults.PersonalNumber : CPRTextbox,
+          IsDocumentReaderSuccess,
+          IsGCCDocumentScan,
+        });
       },
 
       async VerifyCPRIdentityEvent_OnCompleteScan_Ekey(
@@ -205,16 +212,9 @@ export const Biometrics = defineScreen({
         IdToken: string,
         _AccessToken: string,
       ) {
-        if (WasCanceled || m.IsBusy) return;
-        m.IsBusy = true;
-        try {
-          // The bank checks the identity token with the provider; the access token stays here.
-          const r = await rt.call(VerifyCPRIdentity, { IsGCCDocumentScan, IdToken });
-          m.IsBusy = false;
-          await judged(r);
-        } finally {
-          m.IsBusy = false;
-        }
+        if (WasCanceled) return;
+        // The bank checks the identity token with the provider; the access token stays here.
+        return prove({ IsGCCDocumentScan, IdToken });
       },
 
       OnClick_Retry() {

@@ -229,10 +229,7 @@ export const HUB = defineScreen({
                         Icon: (
                           <span
                             class="hub__tile-icon"
-                            style={{
-                              color: safeColour(category.IconColor),
-                              backgroundColor: safeColour(category.BackgroundColor),
-                            }}
+                            style={tileColours(category.IconColor, category.BackgroundColor)}
                           >
                             <CustomIcon IconName={tile.IconName} />
                           </span>
@@ -274,7 +271,12 @@ export const HUB = defineScreen({
   },
 });
 
-/** A colour the bank sends, used only when it is a plain hex colour. */
-function safeColour(value: string): string | undefined {
-  return /^#[0-9a-fA-F]{3}([0-9a-fA-F]{3})?$/.test(value) ? value : undefined;
+const HEX_COLOUR = /^#[0-9a-fA-F]{3}([0-9a-fA-F]{3})?$/;
+
+/** The category's colours as the tile's style variables; a value that is not a plain hex colour is left out. */
+function tileColours(icon: string, background: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (HEX_COLOUR.test(icon)) out["--hub-tile-icon"] = icon;
+  if (HEX_COLOUR.test(background)) out["--hub-tile-background"] = background;
+  return out;
 }
