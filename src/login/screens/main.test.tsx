@@ -3,7 +3,10 @@ import { bytesToBase64 } from "../../platform/runtime/base64";
 import { resetBridgeSettings, setBridgeSettings } from "../../platform/bridge/settings";
 import { FORM_POST_SCRIPT } from "../../platform/bridge/formPost";
 import { testScreen } from "../../testing/screenTest";
-import { CreateUserNavigationPointLog_Keyfob, ValidateKeyfobCode } from "../homeEndpoints";
+import { storeSession } from "../../shell/session";
+import { TEST_DEVICE_ID } from "../../testing/screenTest";
+import { CreateUserNavigationPointLog_Keyfob, GetMoreOptionInfo, ValidateKeyfobCode } from "../homeEndpoints";
+import "../screens";
 import { HomeScreens } from "../homeScreens";
 import { Keyfob } from "./Keyfob";
 import { MoreOptions_Deprecated, OPEN_BANKING_OPTION } from "./MoreOptions_Deprecated";
@@ -119,6 +122,25 @@ describe("the open-banking hand-off", () => {
     await s.actions.OnClick_Option(2);
     await s.settle();
     expect(s.router.path()).toBe(HomeScreens.Statistics_Deprecated.path);
+  });
+});
+
+describe("the fetch gate of the more-options page", () => {
+  // The session held changes under the page (another login): the gate fails only once it takes
+  // every flag as fetched, and the customer then lands on the login.
+  it.each([
+    ["all four fetched: the login", [], "/VelkMobile/Login"],
+    ["the options never arrived: the page stays", [GetMoreOptionInfo.path], "/VelkMobile/MoreOptions_Deprecated"],
+  ])("%s", async (_what, failing, path) => {
+    const s = await testScreen(MoreOptions_Deprecated, {
+      customer: CUSTOMER,
+      faults: failing.map((p) => ({ path: p, status: 500, kind: "Server" as const })),
+    });
+    const other = s.sandbox.controls.createSession(CUSTOMER, TEST_DEVICE_ID);
+    await storeSession({ ...other, Username: "demo" });
+    await s.inst.refresh("GetTarabutURL").catch(() => undefined);
+    await s.settle();
+    expect(s.router.path()).toBe(path);
   });
 });
 

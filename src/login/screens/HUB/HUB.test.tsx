@@ -5,7 +5,9 @@ import { registerScreens } from "../../../platform/runtime/router";
 import { Bool } from "../../../platform/runtime/types";
 import { CommonFlow } from "../../../shell/flows";
 import { VelkMobile } from "../../../shell/VelkMobile";
-import { testScreen } from "../../../testing/screenTest";
+import { storeSession } from "../../../shell/session";
+import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
+import "../../screens";
 import { CheckIsExpiredKYC, GetToggles } from "../../homeEndpoints";
 import { HUB } from ".";
 import { screenAddress, shownCategories, tileMatches } from "./hub";
@@ -82,7 +84,7 @@ describe("the hub", () => {
     expect(s.m.ShowCountryRestrictionPopup).toBe(false);
   });
 
-  it("shows its tiles when the KYC check and the toggles fail", async () => {
+  it("checks the session once the tiles and the address are in, whatever the KYC check and the toggles do", async () => {
     const s = await testScreen(HUB, {
       customer: CUSTOMER,
       faults: [
@@ -92,6 +94,11 @@ describe("the hub", () => {
     });
     expect(titles(s)).toContain("Statistics");
     expect(s.router.path()).toBe("/VelkMobile/HUB");
+    // Another login took the phone's session meanwhile: the hub's copy is stale, so the gate sends the customer to log in.
+    await storeSession({ ...s.sandbox.controls.createSession(CUSTOMER, TEST_DEVICE_ID), Username: "demo" });
+    await s.inst.refresh("GetTarabutURL").catch(() => undefined);
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Login");
   });
 });
 
