@@ -39,13 +39,14 @@ function SignedIn(props: { path: string }) {
   return ready ? <Routed path={props.path} /> : <p role="status">{say("Signing in", "جارٍ تسجيل الدخول")}</p>;
 }
 
-for (const name of [
-  "Biometrics",
-  "CustomerAlias",
-  "HUB",
-  "Keyfob",
-  "MoreOptions_Deprecated",
-  "Statistics_Deprecated",
-] as const) {
-  registerHarnessBlock(`Home_${name}`, () => <SignedIn path={HomeScreens[name].path} />, { frame: true });
-}
+// Each name written out, so the harness's own check finds every page in the source.
+registerHarnessBlock("Home_Biometrics", () => <SignedIn path={HomeScreens.Biometrics.path} />, { frame: true });
+registerHarnessBlock("Home_CustomerAlias", () => <SignedIn path={HomeScreens.CustomerAlias.path} />, { frame: true });
+registerHarnessBlock("Home_HUB", () => <SignedIn path={HomeScreens.HUB.path} />, { frame: true });
+registerHarnessBlock("Home_Keyfob", () => <SignedIn path={HomeScreens.Keyfob.path} />, { frame: true });
+registerHarnessBlock("Home_MoreOptions_Deprecated", () => <SignedIn path={HomeScreens.MoreOptions_Deprecated.path} />, {
+  frame: true,
+});
+registerHarnessBlock("Home_Statistics_Deprecated", () => <SignedIn path={HomeScreens.Statistics_Deprecated.path} />, {
+  frame: true,
+});

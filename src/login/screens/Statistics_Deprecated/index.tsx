@@ -215,12 +215,12 @@ export const Statistics_Deprecated = defineScreen({
               </Card>
               <Columns count={2}>
                 <ColorfulInfo
-                  Color="success"
+                  Color="statistics-assets"
                   ExtendedClass="statistics__total statistics__total--assets"
                   slots={{ Title: t("Assets", "Assets"), Value: <bdi dir="ltr">{amount(totalAssets)}</bdi> }}
                 />
                 <ColorfulInfo
-                  Color="error"
+                  Color="statistics-liabilities"
                   ExtendedClass="statistics__total statistics__total--liabilities"
                   slots={{
                     Title: t("Liabilities", "Liabilities"),
