@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
         index: resolve(root, "src/index.html"),
         error: resolve(root, "src/error.html"),
         fallback: resolve(root, "src/fallback.html"),
+        // The page the national e-identity provider redirects a browser build to.
+        ekeyCallback: resolve(root, "src/ekey/callback.html"),
         ...(mode === "test-harness" ? { harness: resolve(root, "src/harness.html") } : {}),
       },
     },

@@ -8,6 +8,7 @@ import { constants, gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
 import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
+import { benchLogin } from "./login";
 
 export interface BenchRow {
   label: string;
@@ -214,10 +215,7 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
         label: `later start in a profile that ran each page before: app / floor / bare (median of ${runs})`,
         value: `${ms(returning.app)} / ${ms(returning.floor)} / ${ms(returning.bare)}, ratios ${(returning.app / returning.floor).toFixed(2)} to floor, ${(returning.app / returning.bare).toFixed(2)} to bare`,
       },
-      {
-        label: "end of the splash to an interactive login screen",
-        value: "not measurable yet: no splash/login screen",
-      },
+      ...(await benchLogin(browser, urls.app, runs)),
     ];
   } finally {
     await browser.close();

@@ -37,7 +37,9 @@ forEachLanguage(
       .getByRole("button", { name: ar(language) ? "نعم، متابعة" : "Yes, continue" })
       .click();
     await expect(shown(page).locator(".ui-field__message, [id$='-message']").first()).toHaveText(
-      ar(language) ? "اسم المستخدم هذا مستخدم من قبل. جرّب اسماً آخر." : "This username is already taken. Try another one.",
+      ar(language)
+        ? "اسم المستخدم هذا مستخدم من قبل. جرّب اسماً آخر."
+        : "This username is already taken. Try another one.",
     );
     await expect(field).toHaveAttribute("aria-invalid", "true");
     await shoot(page, "CustomerAlias-taken", language, testInfo.project.name);
@@ -54,10 +56,14 @@ forEachLanguage(
     await shoot(page, "HUB", language, testInfo.project.name);
     await expectAccessible(page, ".harness-routed");
 
-    await shown(page).getByRole("searchbox").fill(ar(language) ? "الرمز" : "key");
+    await shown(page)
+      .getByRole("searchbox")
+      .fill(ar(language) ? "الرمز" : "key");
     await expect(tiles).toHaveCount(1);
     await expect(tiles).toHaveText(ar(language) ? "جهاز الرمز الأمني" : "Key fob");
-    await shown(page).getByRole("searchbox").fill(ar(language) ? "الإحصائيات" : "statistics");
+    await shown(page)
+      .getByRole("searchbox")
+      .fill(ar(language) ? "الإحصائيات" : "statistics");
     await expect(tiles).toHaveCount(1);
     await tiles.click();
 
@@ -76,7 +82,9 @@ forEachLanguage(
     await shoot(page, "Statistics", language, testInfo.project.name);
     await expectAccessible(page, ".harness-routed");
 
-    await shown(page).getByRole("button", { name: ar(language) ? "تغيير العملة" : "Change currency" }).click();
+    await shown(page)
+      .getByRole("button", { name: ar(language) ? "تغيير العملة" : "Change currency" })
+      .click();
     const picker = page.getByRole("dialog");
     await expect(picker).toBeVisible();
     await picker.getByRole("searchbox").fill(ar(language) ? "دولار" : "dollar");

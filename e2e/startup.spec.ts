@@ -57,8 +57,7 @@ forEachLanguage("a registered phone goes from the splash to the login", async ({
   await storeSettings(page, { Locale: language, IsRegistered: true });
   await page.reload();
   await expect(page).toHaveURL(/\/VelkMobile\/Login$/);
-  // The login screen is not built yet: the router says so, in the stored language.
-  await expect(screen(page).locator(".screen-not-found")).toBeVisible();
+  await shown(page, "Login");
   await expect(page.locator("html")).toHaveAttribute("lang", language);
   await expectAccessible(page);
 });

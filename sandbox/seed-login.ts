@@ -8,7 +8,6 @@ export const CURRENT_TERMS_VERSION = "2026-01";
 export const seedLoginProperties: Readonly<Record<string, string>> = {
   TermsVersion: CURRENT_TERMS_VERSION,
   IsNewAuthenticationJourney: "true",
-  IsDeviceRegistrationEnabled: "true",
   IsEkeyEnabled: "false",
   EkeyScopes: "openid",
   ForgotPasswordPageURL: "https://www.velk-bank.example/forgot-passcode",

@@ -61,6 +61,19 @@ export interface SandboxSettings {
   customerDetailsUpdateCompletes: boolean;
   /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
   passcodeMaxAttempts: number;
+  /** The national digital identity the bank exchanges codes with; no issuer: none is reachable. */
+  ekey: EkeySettings;
+  /** The bank's switch for registering a new device. */
+  deviceRegistrationEnabled: boolean;
+}
+
+export interface EkeySettings {
+  /** The provider's issuer (`https://…`); "" when the sandbox runs without one. */
+  issuer: string;
+  /** The app's public client id at the provider. */
+  clientId: string;
+  /** The provider's certificate in PEM, trusted for its address only. */
+  ca: string;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -92,6 +105,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
   passcodeMaxAttempts: 5,
+  ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
+  deviceRegistrationEnabled: true,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

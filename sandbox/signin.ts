@@ -183,7 +183,7 @@ export function openPendingSession(core: SandboxCore, guid: string): void {
 export function writeActivityLog(
   core: SandboxCore,
   session: Session,
-  kind: "login" | "failed-login" | "registration" | "failed-registration",
+  kind: "failed-registration",
   errorType = "",
 ): number {
   const info = core.db

@@ -242,6 +242,7 @@ async function runCall(
     applicationSession: caller.applicationSession,
     clientVariables,
     requestReference,
+    requestDomain: new URL(c.req.url).hostname,
     cookie: (name) => getCookie(c, name) ?? "",
   };
 

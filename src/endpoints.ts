@@ -16,4 +16,6 @@ import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
 import "./login/endpoints";
+import "./login/identity-provider/endpoints";
+import "./login/records/loginEndpoints";
 import "./login/homeEndpoints";

@@ -2,4 +2,5 @@
 import "./shell/screens";
 import "./shell/landing";
 import "./login/screens";
+import "./login/ekeyScreens";
 import "./login/homeScreens";

@@ -13,6 +13,7 @@ import "./shell-landing";
 import "./shell-users";
 import "./shell-authorization";
 import "./login";
+import "./login-ekey";
 import "./login-home";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

@@ -2,13 +2,10 @@
 // on a device the bank does not trust yet, the terms versions, device registration and the logs.
 import {
   CheckShowLoginBackArrow,
-  CheckToggleDeviceRegistration_LIB,
   CompleteLogin,
   CompleteRegistration,
   CreateCustomerActivityLog,
-  CreateCustomerActivityLog_FailedLogin,
   CreateCustomerActivityLog_FailedRegistration,
-  CreateCustomerActvityLog,
   FetchScopesFromSiteproperty,
   FetchURL,
   FetchURLAndToggle,
@@ -56,7 +53,6 @@ allowWhileSigningIn(
   FetchAuthenticationMethods_ValidationPooling.key,
   CompleteLogin.key,
   CompleteRegistration.key,
-  CreateCustomerActivityLog_FailedLogin.key,
   CreateCustomerActivityLog.key,
   CreateCustomerActivityLog_FailedRegistration.key,
   CheckIsDeviceRegistrationNotApplied.key,
@@ -108,8 +104,6 @@ handle(GetCPRMinMaxLength, (_i, ctx) => ({
   MinLength: Number(property(ctx, "CPRMinLength")) || 0,
   MaxLength: Number(property(ctx, "CPRMaxLength")) || 0,
 }));
-
-handle(CheckToggleDeviceRegistration_LIB, (_i, ctx) => ({ IsEnabled: flag(ctx, "IsDeviceRegistrationEnabled") }));
 
 function sessionOf(ctx: HandlerContext): Session {
   if (!ctx.session || !ctx.customer) throw new Error("a session endpoint reached without a session");
@@ -182,7 +176,7 @@ handle(CompleteLogin, ({ AuthenticationProcessId, Locale }, ctx) => {
 handle(RegisterDevice, ({ CustomerId, Password, DeviceId, Locale }, ctx) => {
   const lang = languageOfLocale(Locale);
   if (!validDeviceId(DeviceId)) return { IsSuccess: false, ErrorMessage: messages.badDevice[lang] };
-  if (!flag(ctx, "IsDeviceRegistrationEnabled"))
+  if (!ctx.settings.deviceRegistrationEnabled)
     return { IsSuccess: false, ErrorMessage: messages.registrationOff[lang] };
   const min = Number(property(ctx, "CPRMinLength")) || 1;
   const max = Number(property(ctx, "CPRMaxLength")) || 32;
@@ -228,18 +222,6 @@ handle(CompleteRegistration, ({ AuthenticationProcessId, Locale }, ctx) => {
   endSession(ctx, session.guid);
   return { IsSuccess: true, Username: ctx.customer?.userName ?? "" };
 });
-
-handle(CreateCustomerActivityLog_FailedLogin, ({ ErrorTypeId }, ctx) => ({
-  UserNavigationActionLogId: writeActivityLog(ctx, sessionOf(ctx), "failed-login", ErrorTypeId),
-}));
-
-handle(CreateCustomerActvityLog, (_i, ctx) => ({
-  UserNavigationActionLogId: writeActivityLog(ctx, sessionOf(ctx), "login"),
-}));
-
-handle(CreateCustomerActivityLog, (_i, ctx) => ({
-  UserNavigationActionLogId: writeActivityLog(ctx, sessionOf(ctx), "registration"),
-}));
 
 handle(CreateCustomerActivityLog_FailedRegistration, ({ ErrorTypeId }, ctx) => ({
   UserNavigationActionLogId: writeActivityLog(ctx, sessionOf(ctx), "failed-registration", ErrorTypeId),

@@ -4,6 +4,13 @@
 import { defineEndpoint, paths } from "../platform/runtime/endpoint";
 import { Binary, Bool, Integer, List, LongInteger, Text } from "../platform/runtime/types";
 import { VelkMobile } from "../shell/VelkMobile";
+import { CreateCustomerActivityLog as ActivityLog } from "./records/loginEndpoints";
+
+export {
+  CheckToggleDeviceRegistration_LIB,
+  CreateCustomerActivityLog_FailedLogin,
+  CreateCustomerActvityLog,
+} from "./records/loginEndpoints";
 
 const M = "VelkMobile";
 const FLOW = "RegistrationAndLoginFlow";
@@ -93,26 +100,6 @@ export const FetchScopesFromSiteproperty_Registration = FetchScopesFromSiteprope
   registration("action", "FetchScopesFromSiteproperty"),
 );
 
-/** A refused second factor during a sign-in: the bank logs it for the session's customer. */
-export const CreateCustomerActivityLog_FailedLogin = defineEndpoint({
-  module: VelkMobile,
-  name: "CreateCustomerActivityLog_FailedLogin",
-  path: login("dataAction", "CreateCustomerActivityLog_FailedLogin"),
-  access: "session",
-  inputs: { ErrorTypeId: Text() },
-  outputs: { UserNavigationActionLogId: LongInteger() },
-});
-
-/** A completed login, logged for the session's customer. */
-export const CreateCustomerActvityLog = defineEndpoint({
-  module: VelkMobile,
-  name: "CreateCustomerActvityLog",
-  path: login("dataAction", "CreateCustomerActvityLog"),
-  access: "session",
-  inputs: {},
-  outputs: { UserNavigationActionLogId: LongInteger() },
-});
-
 /**
  * What the bank answers to a passcode or a registration: whether it accepted who the customer
  * is, the second factor it asks for on a device it does not trust yet, whether the current terms
@@ -168,15 +155,6 @@ export const GetCPRMinMaxLength = defineEndpoint({
   outputs: { MinLength: Integer(), MaxLength: Integer() },
 });
 
-export const CheckToggleDeviceRegistration_LIB = defineEndpoint({
-  module: VelkMobile,
-  name: "CheckToggleDeviceRegistration_LIB",
-  path: registration("action", "CheckToggleDeviceRegistration_LIB"),
-  access: "public",
-  inputs: {},
-  outputs: { IsEnabled: Bool() },
-});
-
 /** The customer id and password that prove who sets up this phone. */
 export const RegisterDevice = defineEndpoint({
   module: VelkMobile,
@@ -197,15 +175,6 @@ export const CompleteRegistration = defineEndpoint({
   outputs: { IsSuccess: Bool(), ErrorMessage: Text(), Username: Text() },
 });
 
-export const CreateCustomerActivityLog = defineEndpoint({
-  module: VelkMobile,
-  name: "CreateCustomerActivityLog",
-  path: registration("dataAction", "CreateCustomerActivityLog"),
-  access: "session",
-  inputs: {},
-  outputs: { UserNavigationActionLogId: LongInteger() },
-});
-
 export const CreateCustomerActivityLog_FailedRegistration = defineEndpoint({
   module: VelkMobile,
   name: "CreateCustomerActivityLog_FailedRegistration",
@@ -214,6 +183,8 @@ export const CreateCustomerActivityLog_FailedRegistration = defineEndpoint({
   inputs: { ErrorTypeId: Text() },
   outputs: { UserNavigationActionLogId: LongInteger() },
 });
+
+export const CreateCustomerActivityLog = ActivityLog.at(registration("dataAction", "CreateCustomerActivityLog"));
 
 export const GetURL_TermsAndConditions = defineEndpoint({
   module: VelkMobile,
