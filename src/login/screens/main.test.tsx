@@ -6,9 +6,9 @@ import { testScreen } from "../../testing/screenTest";
 import { storeSession } from "../../shell/session";
 import { TEST_DEVICE_ID } from "../../testing/screenTest";
 import { CreateUserNavigationPointLog_Keyfob, GetMoreOptionInfo, ValidateKeyfobCode } from "../homeEndpoints";
-import "../screens";
 import { HomeScreens } from "../homeScreens";
 import { Keyfob } from "./Keyfob";
+import { registerLoginStub } from "./testing";
 import { MoreOptions_Deprecated, OPEN_BANKING_OPTION } from "./MoreOptions_Deprecated";
 import { Statistics_Deprecated } from "./Statistics_Deprecated";
 
@@ -134,6 +134,7 @@ describe("the fetch gate of the more-options page", () => {
   ])("%s", async (_what, failing, path) => {
     const s = await testScreen(MoreOptions_Deprecated, {
       customer: CUSTOMER,
+      prepare: registerLoginStub,
       faults: failing.map((p) => ({ path: p, status: 500, kind: "Server" as const })),
     });
     const other = s.sandbox.controls.createSession(CUSTOMER, TEST_DEVICE_ID);

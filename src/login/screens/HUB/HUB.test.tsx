@@ -7,8 +7,8 @@ import { CommonFlow } from "../../../shell/flows";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { storeSession } from "../../../shell/session";
 import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
-import "../../screens";
 import { CheckIsExpiredKYC, GetToggles } from "../../homeEndpoints";
+import { registerLoginStub } from "../testing";
 import { HUB } from ".";
 import { screenAddress, shownCategories, tileMatches } from "./hub";
 import { STORE_PAGE_DELAY_MS } from "./sisterApps";
@@ -87,6 +87,7 @@ describe("the hub", () => {
   it("checks the session once the tiles and the address are in, whatever the KYC check and the toggles do", async () => {
     const s = await testScreen(HUB, {
       customer: CUSTOMER,
+      prepare: registerLoginStub,
       faults: [
         { path: CheckIsExpiredKYC.path, status: 500, kind: "Server" },
         { path: GetToggles.path, status: 500, kind: "Server" },
