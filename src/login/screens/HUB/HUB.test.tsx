@@ -136,6 +136,18 @@ describe("the hand-off to a sister app", () => {
     expect(s.bridge.appEvents.listenerCount("pause")).toBe(listening);
   });
 
+  it("opens no store page once the hub is left, and stops listening for the pause", async () => {
+    const s = await open();
+    const listening = s.bridge.appEvents.listenerCount("pause");
+    vi.useFakeTimers();
+    await s.actions.OnClick_OpenChildVelkAccount();
+    s.inst.destroy();
+    await vi.advanceTimersByTimeAsync(STORE_PAGE_DELAY_MS * 2);
+    expect(opened(s)).toEqual(["sorvix://open"]);
+    // The frame's own listener went with the hub too: nothing is left listening.
+    expect([listening, s.bridge.appEvents.listenerCount("pause")]).toEqual([1, 0]);
+  });
+
   it("refuses an app link whose scheme the deployment does not allow, and opens nothing later", async () => {
     const s = await testScreen(HUB, {
       customer: CUSTOMER,
