@@ -5,6 +5,7 @@ import type { SandboxClock } from "./clock";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
+import { seedHome } from "./seed-home";
 import { seedShell } from "./seed-shell";
 import { TRANSFER_TABLES } from "./transfers";
 import { seedPellavo, seedStatements } from "./seed-statements";
@@ -349,6 +350,83 @@ const steps: readonly SchemaStep[] = [
       `);
       seedStatements(db, now);
       seedPellavo(db, now);
+    },
+  },
+  {
+    // The services hub, the bank's toggles and sister-app links, the statistics of assets and
+    // liabilities, and what the biometrics offer, the key fob and the open-banking hand-off keep.
+    up(db) {
+      db.exec(`
+        CREATE TABLE home_hub_categories (
+          id INTEGER PRIMARY KEY,
+          label_en TEXT NOT NULL,
+          label_ar TEXT NOT NULL,
+          background_color TEXT NOT NULL,
+          icon_color TEXT NOT NULL,
+          sort INTEGER NOT NULL,
+          is_active INTEGER NOT NULL
+        );
+        CREATE TABLE home_hub_tiles (
+          id INTEGER PRIMARY KEY,
+          category_id INTEGER NOT NULL REFERENCES home_hub_categories(id),
+          title_en TEXT NOT NULL,
+          title_ar TEXT NOT NULL,
+          keywords_en TEXT NOT NULL,
+          keywords_ar TEXT NOT NULL,
+          icon TEXT NOT NULL,
+          target_type TEXT NOT NULL,
+          screen_name TEXT NOT NULL,
+          query TEXT NOT NULL,
+          navigation_id INTEGER NOT NULL,
+          feature_code TEXT NOT NULL,
+          country_restricted INTEGER NOT NULL,
+          is_new INTEGER NOT NULL,
+          sort INTEGER NOT NULL,
+          is_active INTEGER NOT NULL
+        );
+        CREATE TABLE home_toggles (code TEXT PRIMARY KEY, is_enabled INTEGER NOT NULL);
+        CREATE TABLE home_links (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+        CREATE TABLE home_statistics (
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          currency TEXT NOT NULL,
+          savings TEXT NOT NULL,
+          checking TEXT NOT NULL,
+          fixed_deposits TEXT NOT NULL,
+          loan TEXT NOT NULL,
+          PRIMARY KEY (customer_id, currency)
+        );
+        CREATE TABLE home_currencies (
+          code TEXT PRIMARY KEY,
+          label_en TEXT NOT NULL,
+          label_ar TEXT NOT NULL,
+          decimals INTEGER NOT NULL
+        );
+        CREATE TABLE home_identity_checks (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          passed INTEGER NOT NULL,
+          at INTEGER NOT NULL
+        );
+        CREATE TABLE home_keyfob_attempts (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          passed INTEGER NOT NULL,
+          at INTEGER NOT NULL
+        );
+        CREATE TABLE home_navigation_points (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          screen TEXT NOT NULL,
+          point TEXT NOT NULL,
+          at INTEGER NOT NULL
+        );
+        CREATE TABLE home_handoff_tokens (
+          token_hash BLOB PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          created_at INTEGER NOT NULL
+        );
+      `);
+      seedHome(db);
     },
   },
 ];

@@ -1,6 +1,7 @@
 // The wire contract, bank side: one POST route that finds the declaration by path, checks the
 // body, version, session and inputs, and runs the declaration's handler.
 import { timingSafeEqual } from "node:crypto";
+import { getCookie } from "hono/cookie";
 import { endpointRegistry, type EndpointDecl } from "../src/platform/runtime/endpoint";
 import { DecodeError, EndpointError } from "../src/platform/runtime/errors";
 import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
@@ -242,6 +243,7 @@ async function runCall(
     clientVariables,
     requestReference,
     requestDomain: new URL(c.req.url).hostname,
+    cookie: (name) => getCookie(c, name) ?? "",
   };
 
   // A failing handler leaves no half-done change behind, so a retry is safe.

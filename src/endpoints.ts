@@ -21,3 +21,4 @@ import "./login/records/loginEndpoints";
 import "./login/endpoints";
 import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";
+import "./login/homeEndpoints";

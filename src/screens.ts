@@ -6,3 +6,4 @@ import "./login/ekeyScreens";
 import "./login/screens";
 import "./accounts/screens";
 import "./accounts/pageScreens";
+import "./login/homeScreens";

@@ -17,5 +17,6 @@ import "./login";
 import "./transfers";
 import "./accounts";
 import "./statements";
+import "./login-home";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

@@ -21,6 +21,8 @@ export interface HandlerContext extends SandboxCore {
   readonly requestReference: string;
   /** The host name under which the bank received the request. */
   readonly requestDomain?: string;
+  /** The value of a cookie the request carried, "" when absent. */
+  readonly cookie?: (name: string) => string;
 }
 
 /** Answers the outputs; members left out take their defaults. */

@@ -1,0 +1,173 @@
+// The customer types the six-digit code their key fob shows; the bank checks it and counts wrong
+// codes, and locks the key fob at its limit. The boxes start empty every time.
+import "./keyfob.css";
+import { defineScreen } from "../../../platform/runtime/component";
+import { Bool, Integer, List, Text } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
+import { InputType } from "../../../patterns/actions/VelkMobile_Patterns";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { LargeInput } from "../../../patterns/blocks/LargeInput";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
+import { UserNavigationPoint } from "../../../shared/common/VelkOB_Common_CS";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { getUserSettings } from "../../../shell/session";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { CreateUserNavigationPointLog_Keyfob, ValidateKeyfobCode } from "../../homeEndpoints";
+import { MainFlow, MOBILE_USER } from "../../homeFlows";
+
+export const KEYFOB_BOXES = 6;
+
+export const Keyfob = defineScreen({
+  module: VelkMobile,
+  flow: MainFlow,
+  name: "Keyfob",
+  roles: [MOBILE_USER],
+  variables: {
+    TokenValues: List(Text()),
+    IsBusy: Bool(),
+    ErrorMessage: Text(),
+    AttemptsLeft: Integer(),
+    /** "" (no popup), "Success" or "Locked". */
+    Outcome: Text(),
+  },
+  local: { GetUserSettings: { read: () => getUserSettings() } },
+  dataActions: {
+    CreateUserNavigationPointLog: {
+      endpoint: CreateUserNavigationPointLog_Keyfob,
+      inputs: () => ({ UserNavigationPointId: UserNavigationPoint.InputScreen.Code }),
+      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
+    },
+  },
+  translations: {
+    "ar-BH": {
+      Title: "جهاز الرمز الأمني",
+      Heading: "أدخل رمز جهازك الأمني",
+      Text: "اضغط الزر على جهاز الرمز الأمني وأدخل الأرقام الستة الظاهرة عليه.",
+      Code: "رمز الجهاز الأمني",
+      Verify: "تحقق",
+      Incomplete: "أدخل الأرقام الستة كلها.",
+      Wrong: "الرمز غير صحيح. تبقّى لديك {Left} من المحاولات.",
+      SuccessTitle: "جهازك الأمني يعمل",
+      SuccessText: "تم قبول الرمز. يمكنك استخدام جهازك الأمني لتأكيد عملياتك.",
+      LockedTitle: "تم إيقاف جهازك الأمني مؤقتاً",
+      LockedText: "أُدخلت رموز غير صحيحة مرات كثيرة. حاول مرة أخرى غداً أو اتصل بنا.",
+      Done: "تم",
+    },
+  },
+  actions: (m, rt) => {
+    const self = {
+      OnInitialize() {
+        m.TokenValues = [];
+        for (let i = 0; i < KEYFOB_BOXES; i++) m.TokenValues.push("");
+      },
+      OnAfterFetch_CreateUserNavigationPointLog() {
+        return IsAllDataFetched({
+          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched,
+          SessionGUID: m.GetUserSettings.SessionGUID,
+          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+        });
+      },
+      LargeInput_OnChange(Values: string[]) {
+        m.TokenValues = Values;
+        m.ErrorMessage = "";
+        if (Values.every((v) => v !== "")) return self.OnClick_Verify();
+      },
+      async OnClick_Verify() {
+        if (m.IsBusy) return;
+        const code = m.TokenValues.join("");
+        if (code.length !== KEYFOB_BOXES) {
+          m.ErrorMessage = rt.t("Incomplete", "Enter all six digits.");
+          return;
+        }
+        m.IsBusy = true;
+        try {
+          const r = await rt.call(ValidateKeyfobCode, { KeyfobCode: code });
+          m.AttemptsLeft = r.AttemptsLeft;
+          if (r.Result.OK) {
+            m.Outcome = "Success";
+          } else if (r.IsLocked) {
+            m.Outcome = "Locked";
+          } else {
+            m.ErrorMessage = rt.t("Wrong", "That code is not right. You have {Left} attempts left.", {
+              Left: String(r.AttemptsLeft),
+            });
+          }
+          // A code is typed afresh every time, never kept.
+          self.OnInitialize();
+        } finally {
+          m.IsBusy = false;
+        }
+      },
+      OnClick_Done() {
+        m.Outcome = "";
+        rt.back();
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t }) => (
+    <LayoutBlank slots={{ Title: t("Title", "Key fob") }}>
+      <div class="keyfob__menu">
+        <MenuIcon />
+      </div>
+      <BlankStatePage
+        ExtendedClass="keyfob"
+        slots={{
+          Content: (
+            <BlankStatePage_Content
+              slots={{
+                Image: <CustomIcon IconName="lock" HasBox IsCircleBox />,
+                Title: <h2 class="keyfob__heading">{t("Heading", "Enter your key fob code")}</h2>,
+                Text: (
+                  <p class="keyfob__text">
+                    {t("Text", "Press the button on your key fob and enter the six digits it shows.")}
+                  </p>
+                ),
+                Content: (
+                  <LargeInput
+                    InputType={InputType.Number.Id}
+                    Values={m.TokenValues}
+                    HasError={m.ErrorMessage !== ""}
+                    ErrorMessage={m.ErrorMessage}
+                    AccessibleLabel={t("Code", "Key fob code")}
+                    OnChange={(v) => a.LargeInput_OnChange(v)}
+                    OnEnter={() => a.OnClick_Verify()}
+                  />
+                ),
+              }}
+            />
+          ),
+          Bottom: (
+            <Button block loading={m.IsBusy} disabled={m.IsBusy} onClick={() => a.OnClick_Verify()}>
+              {t("Verify", "Verify")}
+            </Button>
+          ),
+        }}
+      />
+      <PopupBottom IsOpen={m.Outcome !== ""} OnClose={() => a.OnClick_Done()}>
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName={m.Outcome === "Success" ? "alert-circle-success" : "alert-circle-error"} />,
+            Title:
+              m.Outcome === "Success"
+                ? t("SuccessTitle", "Your key fob works")
+                : t("LockedTitle", "Your key fob is paused"),
+            Message:
+              m.Outcome === "Success"
+                ? t("SuccessText", "The code was accepted. You can confirm your transactions with your key fob.")
+                : t("LockedText", "Wrong codes were entered too many times. Try again tomorrow or contact us."),
+            Actions: (
+              <Button block onClick={() => a.OnClick_Done()}>
+                {t("Done", "Done")}
+              </Button>
+            ),
+          }}
+        />
+      </PopupBottom>
+    </LayoutBlank>
+  ),
+});

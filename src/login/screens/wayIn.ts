@@ -1,0 +1,2 @@
+export { Biometrics } from "./Biometrics";
+export { CustomerAlias } from "./CustomerAlias";
