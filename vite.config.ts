@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { resolve } from "node:path";
 import { deploymentOrigins } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
+import { preloadAppPlugin } from "./scripts/vite-preload";
 
 const root = import.meta.dirname;
 
@@ -17,13 +18,15 @@ export default defineConfig(({ mode }) => ({
     },
   },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [cspPlugin()],
+  plugins: [cspPlugin(), preloadAppPlugin("/src/appStart.ts")],
   // The same origins the policy admits, for the app's own checks.
   define: { "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins())) },
   build: {
     outDir: resolve(root, "dist"),
     emptyOutDir: true,
     target: "es2022",
+    // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
+    modulePreload: { polyfill: false },
     // Fonts stay files: the policy admits fonts from the app's own origin, not data: addresses.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
@@ -31,6 +34,8 @@ export default defineConfig(({ mode }) => ({
         index: resolve(root, "src/index.html"),
         error: resolve(root, "src/error.html"),
         fallback: resolve(root, "src/fallback.html"),
+        // The page the national e-identity provider redirects a browser build to.
+        ekeyCallback: resolve(root, "src/ekey/callback.html"),
         ...(mode === "test-harness" ? { harness: resolve(root, "src/harness.html") } : {}),
       },
     },

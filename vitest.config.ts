@@ -15,7 +15,7 @@ export default defineConfig({
   test: {
     root,
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
     setupFiles: [resolve(root, "src/test-setup.ts")],
     server: { deps: { inline: ["valtio"] } },
     restoreMocks: true,

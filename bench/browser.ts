@@ -1,5 +1,5 @@
-// Start-up in headless Chromium against the sandbox serving the production build: the JavaScript
-// loaded before the first screen, and cold start beside two pages of the same server: a bare page,
+// Start-up in headless Chromium against the sandbox serving a fresh production build: the JavaScript
+// fetched before the first screen, and cold start beside two pages of the same server: a bare page,
 // and a floor page that pays what any app of this kind pays before its first screen.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -7,7 +7,9 @@ import { join, resolve } from "node:path";
 import { constants, gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
-import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
+import { buildClient, startSandboxServer } from "../e2e/server";
+import { benchLogin } from "./login";
+import { median, pairedRatio, quartiles } from "./stats";
 
 export interface BenchRow {
   label: string;
@@ -45,63 +47,95 @@ const FLOOR_STYLE = `body { margin: 0; font-family: system-ui, sans-serif; }
 
 declare global {
   interface Window {
-    __firstRender?: { at: number; scripts: string[] };
+    __firstRender?: { at: number; landed: number };
   }
 }
 
+/** Called by the page once the first screen's frame has started. */
+const FIRST_RENDER_BINDING = "__benchFirstRender";
+
 /**
- * Notes the frame that first renders `.active-screen` (milliseconds from navigation start) and the
- * scripts loaded by then. Plain text: tsx would wrap a compiled function in helpers the page lacks.
+ * Notes when `.active-screen` first holds content (the screen's first render landed in the page) and
+ * when the frame that draws it starts, in milliseconds from navigation start: the time taken in
+ * that frame's callbacks, not the frame's own time stamp, which is when the frame was due and lies
+ * before the screen landed whenever the main thread was busy past it. Then it tells the bench
+ * through a binding: nothing of the bench runs in the page before that (waiting in the page would
+ * load the driver's own scripts into the start-up being measured). An empty container does not
+ * count. Plain text: tsx would wrap a compiled function in helpers the page lacks.
  */
 const WATCH_FIRST_SCREEN = `(() => {
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(".active-screen")) return;
+    const screen = document.querySelector(".active-screen");
+    if (!screen || !screen.hasChildNodes()) return;
     observer.disconnect();
-    const scripts = performance.getEntriesByType("resource")
-      .map((e) => e.name)
-      .filter((name) => new URL(name).pathname.endsWith(".js"));
-    requestAnimationFrame((at) => { window.__firstRender = { at, scripts }; });
+    const landed = performance.now();
+    requestAnimationFrame(() => {
+      window.__firstRender = { at: performance.now(), landed };
+      window.${FIRST_RENDER_BINDING}();
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+/**
+ * After the first render: its frame, the first contentful paint (which can follow the frame by a
+ * frame or two; null when none comes within two seconds) and the scripts whose fetch started by then.
+ */
+const COLLECT = `new Promise((done) => {
+  const first = window.__firstRender;
+  const finish = (paint) => done({
+    at: first.at,
+    landed: first.landed,
+    paint,
+    scripts: performance.getEntriesByType("resource")
+      .filter((e) => e.startTime <= first.at && new URL(e.name).pathname.endsWith(".js"))
+      .map((e) => e.name),
+  });
+  const fcp = () => performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint");
+  const timer = setTimeout(() => finish(fcp()?.startTime ?? null), 2000);
+  new PerformanceObserver((_list, observer) => {
+    const entry = fcp();
+    if (!entry) return;
+    observer.disconnect();
+    clearTimeout(timer);
+    finish(entry.startTime);
+  }).observe({ type: "paint", buffered: true });
+})`;
+
 interface Run {
+  /** The frame that draws the first screen. */
   ms: number;
+  /** When the first screen's content landed in the page, before that frame. */
+  landed: number;
+  /** The first contentful paint, when the browser reported one. */
+  paint: number | null;
+  /** Scripts whose fetch started before that frame. */
   scripts: string[];
   bodies: Map<string, Buffer>;
 }
 
+type Page = "bare" | "floor" | "app";
+type Urls = Record<Page, string>;
+type Series = Record<Page, Run[]>;
+
+/** Each round runs all three pages, in an order that turns, so no page always follows the same one. */
+const ORDERS: readonly (readonly Page[])[] = [
+  ["bare", "floor", "app"],
+  ["floor", "app", "bare"],
+  ["app", "bare", "floor"],
+];
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ reducedMotion: "reduce" });
+  await context.addInitScript({ content: WATCH_FIRST_SCREEN });
+  return context;
+}
+
+/** A first start: a new profile (no database, nothing cached). */
 async function coldRun(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ reducedMotion: "reduce" });
+  const context = await newContext(browser);
   try {
-    await context.addInitScript({ content: WATCH_FIRST_SCREEN });
     return await pageRun(context, url);
-  } finally {
-    await context.close();
-  }
-}
-
-interface Urls {
-  app: string;
-  bare: string;
-  floor: string;
-}
-
-/** A later start: a new page in a profile that has run each page before (database made, files cached). */
-async function returningRuns(browser: Browser, urls: Urls, runs: number) {
-  const context = await browser.newContext({ reducedMotion: "reduce" });
-  try {
-    await context.addInitScript({ content: WATCH_FIRST_SCREEN });
-    for (const url of Object.values(urls)) await pageRun(context, url);
-    const app: number[] = [];
-    const bare: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      bare.push((await pageRun(context, urls.bare)).ms);
-      floor.push((await pageRun(context, urls.floor)).ms);
-      app.push((await pageRun(context, urls.app)).ms);
-    }
-    return { app: median(app), bare: median(bare), floor: median(floor) };
   } finally {
     await context.close();
   }
@@ -121,32 +155,86 @@ async function pageRun(context: BrowserContext, url: string): Promise<Run> {
         ),
       );
     });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstRender !== undefined);
-    const first = await page.evaluate(() => window.__firstRender!);
+    let signal = () => {};
+    const rendered = new Promise<void>((done) => {
+      signal = done;
+    });
+    await page.exposeBinding(FIRST_RENDER_BINDING, () => signal());
+    await page.goto(url, { waitUntil: "commit" });
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      rendered,
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`no first screen within 30 s: ${url}`)), 30_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    const seen = (await page.evaluate(COLLECT)) as {
+      at: number;
+      landed: number;
+      paint: number | null;
+      scripts: string[];
+    };
     await Promise.all(pending);
-    return { ms: first.at, scripts: first.scripts, bodies };
+    return { ms: seen.at, landed: seen.landed, paint: seen.paint, scripts: seen.scripts, bodies };
   } finally {
     await page.close();
   }
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+async function rounds(runs: number, runOne: (page: Page) => Promise<Run>): Promise<Series> {
+  const series: Series = { bare: [], floor: [], app: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const page of ORDERS[i % ORDERS.length]!) series[page].push(await runOne(page));
+  }
+  return series;
+}
+
+/** A later start: a new page in a profile that has run each page before (database made, files cached). */
+async function returningRuns(browser: Browser, urls: Urls, runs: number): Promise<Series> {
+  const context = await newContext(browser);
+  try {
+    for (const url of Object.values(urls)) await pageRun(context, url);
+    return await rounds(runs, (page) => pageRun(context, urls[page]));
+  } finally {
+    await context.close();
+  }
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const renderOf = (runs: Run[]) => runs.map((r) => r.ms);
 
-export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
-  const dist = resolve(repoRoot, "dist");
-  if (!existsSync(join(dist, "index.html"))) buildClient(dist);
+function spread(xs: number[], fmt: (n: number) => string): string {
+  const [q1, q3] = quartiles(xs);
+  return `${fmt(median(xs))} (middle half ${fmt(q1)}–${fmt(q3)})`;
+}
 
-  // A copy of the build with the bare and floor pages beside the start page, so all come from one server.
+/** The app's ratio to a baseline: the median of the rounds' own ratios, and the ratio of the medians. */
+function ratio(app: number[], base: number[]): string {
+  const paired = pairedRatio(app, base);
+  const [q1, q3] = quartiles(paired);
+  return `${median(paired).toFixed(2)} (rounds' middle half ${q1.toFixed(2)}–${q3.toFixed(2)}; ratio of medians ${(median(app) / median(base)).toFixed(2)})`;
+}
+
+export interface BrowserBenchOptions {
+  /** Rounds of the three pages; `BENCH_RUNS`, else 15. */
+  runs?: number;
+  /** A build to measure instead of a fresh one (`BENCH_DIST`). */
+  dist?: string;
+}
+
+export async function benchBrowser(opts: BrowserBenchOptions = {}): Promise<BenchRow[]> {
+  const runs = opts.runs ?? (Number(process.env.BENCH_RUNS) || 15);
+  const given = opts.dist ?? process.env.BENCH_DIST;
+  // A build of the code as it stands, never one left behind by an earlier change, with the bare
+  // and floor pages beside the start page, so all come from one server.
   const served = mkdtempSync(join(tmpdir(), "velk-bench-"));
-  cpSync(dist, served, { recursive: true });
+  if (given) {
+    if (!existsSync(join(given, "index.html"))) throw new Error(`no build in ${given}`);
+    cpSync(resolve(given), served, { recursive: true });
+  } else {
+    buildClient(served);
+  }
   writeFileSync(join(served, "bare.html"), BARE_PAGE);
   writeFileSync(join(served, "floor.html"), FLOOR_PAGE);
   mkdirSync(join(served, "assets"), { recursive: true });
@@ -165,60 +253,72 @@ export async function benchBrowser(runs = 7): Promise<BenchRow[]> {
       bare: `${server.url}/bare.html`,
       floor: `${server.url}/floor.html`,
     };
-    // Warm the server and the browser's own start-up paths once; each measured run is a fresh context.
-    await coldRun(browser, urls.bare);
+    // Warm the server and the browser's own start-up paths; each measured run is a fresh context.
+    for (const page of ORDERS[0]!) await coldRun(browser, urls[page]);
     const floorFirst = await coldRun(browser, urls.floor);
     if (floorFirst.scripts.length !== 1) throw new Error(`the floor page loaded ${floorFirst.scripts.length} scripts`);
-    const first = await coldRun(browser, urls.app);
 
-    // Interleaved, so a slower stretch of the machine weighs on all three alike.
-    const app: number[] = [];
-    const bare: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      bare.push((await coldRun(browser, urls.bare)).ms);
-      floor.push((await coldRun(browser, urls.floor)).ms);
-      app.push((await coldRun(browser, urls.app)).ms);
-    }
-
+    const cold = await rounds(runs, (page) => coldRun(browser, urls[page]));
+    const first = cold.app[0]!;
     let gzipBytes = 0;
     let rawBytes = 0;
     for (const name of first.scripts) {
       const body = first.bodies.get(name);
-      if (!body) throw new Error(`no body recorded for a script loaded before the first screen: ${name}`);
+      if (!body) throw new Error(`no body recorded for a script fetched before the first screen: ${name}`);
       rawBytes += body.length;
       gzipBytes += gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length;
     }
+    const scriptCounts = new Set(cold.app.map((r) => r.scripts.length));
 
-    const appMs = median(app);
-    const bareMs = median(bare);
-    const floorMs = median(floor);
+    const paints = (runs: Run[]) => runs.map((r) => r.paint);
+    const allPainted = (["bare", "floor", "app"] as const).every((p) => paints(cold[p]).every((x) => x !== null));
     const returning = await returningRuns(browser, urls, runs);
-    return [
+    const app = renderOf(cold.app);
+    const floor = renderOf(cold.floor);
+    const bare = renderOf(cold.bare);
+    const rows: BenchRow[] = [
       {
         label: "JavaScript before the first screen, gzip (target <= 150 KB, aim 60 KB with the splash and login)",
-        value: `${kb(gzipBytes)} (${first.scripts.length} files, ${kb(rawBytes)} uncompressed)`,
+        value: `${kb(gzipBytes)} (${first.scripts.length} files, ${kb(rawBytes)} uncompressed${scriptCounts.size > 1 ? `; other runs fetched ${[...scriptCounts].join(" or ")} files` : ""})`,
       },
       {
-        label: `cold start to first render: bare page of the same server (baseline, median of ${runs})`,
-        value: ms(bareMs),
+        label: `cold start to first render: bare page of the same server (baseline, ${runs} rounds)`,
+        value: spread(bare, ms),
       },
       {
-        label: `cold start to first render: floor page, one script + one style sheet + IndexedDB (baseline, median of ${runs})`,
-        value: ms(floorMs),
+        label: `cold start to first render: floor page, one script + one style sheet + IndexedDB (baseline, ${runs} rounds)`,
+        value: spread(floor, ms),
       },
-      { label: `cold start to first render: the app's first screen (median of ${runs})`, value: ms(appMs) },
-      { label: "cold start ratio, app to floor page (target <= 1.2)", value: (appMs / floorMs).toFixed(2) },
-      { label: "cold start ratio, app to bare page", value: (appMs / bareMs).toFixed(2) },
-      {
-        label: `later start in a profile that ran each page before: app / floor / bare (median of ${runs})`,
-        value: `${ms(returning.app)} / ${ms(returning.floor)} / ${ms(returning.bare)}, ratios ${(returning.app / returning.floor).toFixed(2)} to floor, ${(returning.app / returning.bare).toFixed(2)} to bare`,
-      },
-      {
-        label: "end of the splash to an interactive login screen",
-        value: "not measurable yet: no splash/login screen",
-      },
+      { label: `cold start to first render: the app's first screen (${runs} rounds)`, value: spread(app, ms) },
+      { label: "cold start ratio, app to floor page (target <= 1.2)", value: ratio(app, floor) },
+      { label: "cold start ratio, app to bare page", value: ratio(app, bare) },
     ];
+    const landed = (page: Page) => cold[page].map((r) => r.landed);
+    rows.push({
+      label: "cold start to the first screen in the page, before its frame: app / floor / bare (medians)",
+      value: `${ms(median(landed("app")))} / ${ms(median(landed("floor")))} / ${ms(median(landed("bare")))}, app to floor ${median(pairedRatio(landed("app"), landed("floor"))).toFixed(2)}`,
+    });
+    if (process.env.BENCH_RAW) {
+      for (const page of ["bare", "floor", "app"] as const) {
+        console.error(page, cold[page].map((r) => `${r.landed.toFixed(0)}/${r.ms.toFixed(0)}`).join(" "));
+      }
+    }
+    if (allPainted) {
+      const p = (page: Page) => paints(cold[page]) as number[];
+      rows.push({
+        label: "cold start to first contentful paint: app / floor / bare (medians)",
+        value: `${ms(median(p("app")))} / ${ms(median(p("floor")))} / ${ms(median(p("bare")))}, app to floor ${median(pairedRatio(p("app"), p("floor"))).toFixed(2)}`,
+      });
+    }
+    const later = { app: renderOf(returning.app), floor: renderOf(returning.floor), bare: renderOf(returning.bare) };
+    rows.push(
+      {
+        label: `later start in a profile that ran each page before: app / floor / bare (medians of ${runs} rounds)`,
+        value: `${ms(median(later.app))} / ${ms(median(later.floor))} / ${ms(median(later.bare))}, ratios ${median(pairedRatio(later.app, later.floor)).toFixed(2)} to floor, ${median(pairedRatio(later.app, later.bare)).toFixed(2)} to bare`,
+      },
+      ...(await benchLogin(browser, urls.app, runs)),
+    );
+    return rows;
   } finally {
     await browser.close();
     await server.close();

@@ -1,14 +1,190 @@
 // The way in: the passcode login with its second factor, lock and terms, registration, language,
 // privacy mode and the role that signed-in screens require.
-import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
-import { signIn } from "./signin";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { publishTermsVersion } from "../sandbox/signin";
+import { storeSettings } from "./device";
+import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
+import { DEMO_CODE, enterPasscode, signIn } from "./signin";
+
+const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens", "login");
+
+const words = {
+  "en-GB": {
+    wrong: "The user name or passcode is not correct.",
+    locked: "Your login is locked",
+    close: "Close",
+    continue: "Continue",
+    register: "Register",
+    registered: "This phone is registered. Log in with your passcode.",
+    startLogIn: "Log in",
+  },
+  "ar-BH": {
+    wrong: "اسم المستخدم أو رمز الدخول غير صحيح.",
+    locked: "تم إيقاف تسجيل الدخول",
+    close: "إغلاق",
+    continue: "متابعة",
+    register: "تسجيل",
+    registered: "تم تسجيل هذا الهاتف. سجّل الدخول برمز الدخول.",
+    startLogIn: "سجّل الدخول",
+  },
+} as const;
+
+const shown = (page: Page, name: string) => expect(screen(page)).toHaveAttribute("data-screen", name);
+const dialog = (page: Page) => screen(page).locator("[role=dialog]:not([inert])");
+
+/** A phone registered to `demo` (as a registration leaves it), on its login screen. */
+async function registeredLogin(page: Page, language: Language): Promise<void> {
+  await page.goto("/");
+  await shown(page, "StartPage");
+  await storeSettings(page, { Locale: language, IsRegistered: true, Username: "demo" });
+  await page.goto("/");
+  await shown(page, "Login");
+}
+
+async function answerSheet(page: Page, code: string): Promise<void> {
+  const sheet = dialog(page);
+  await sheet.locator("input[autocomplete=one-time-code]").fill(code);
+  await sheet.locator(".auth-sheet__actions button").first().click();
+}
 
 forEachLanguage(
   "a registered customer logs in with the passcode and arrives at the accounts",
-  async ({ page, language }) => {
-    await signIn(page, { language });
-    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+  async ({ page, language }, testInfo) => {
+    await registeredLogin(page, language);
     await expect(page.locator("html")).toHaveAttribute("dir", language === "ar-BH" ? "rtl" : "ltr");
-    await expect(screen(page)).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Login-${language}.png`) });
+    await enterPasscode(page, "135790");
+    await answerSheet(page, DEMO_CODE);
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+  },
+);
+
+forEachLanguage(
+  "a wrong passcode shows the bank's message, and the sixth attempt is refused as locked",
+  async ({ page, language }) => {
+    const w = words[language];
+    await registeredLogin(page, language);
+    for (let i = 1; i <= 6; i++) {
+      await enterPasscode(page, i === 6 ? "135790" : "000000");
+      await expect(dialog(page)).toContainText(i < 5 ? w.wrong : w.locked);
+      await dialog(page).getByRole("button", { name: w.close }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    await expect(page).toHaveURL(/\/VelkMobile\/Login$/);
+  },
+);
+
+forEachLanguage(
+  "a new device gets the second factor: a wrong code is logged once with its error type, the right one logs in",
+  async ({ page, sandbox, language }, testInfo) => {
+    await registeredLogin(page, language);
+    await enterPasscode(page, "135790");
+    await answerSheet(page, "000000");
+    await expect(dialog(page).locator(".ui-field__message")).toBeVisible();
+    await expect
+      .poll(() => sandbox.sandbox.db.prepare("SELECT kind, error_type FROM activity_logs").all())
+      .toEqual([{ kind: "failed-login", error_type: "InvalidOTP" }]);
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `SecondFactor-${language}.png`) });
+    await answerSheet(page, DEMO_CODE);
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    const carrying = sandbox.sandbox.controls
+      .requests()
+      .filter((r) => JSON.stringify(r.inputs ?? {}).includes("Passcode"))
+      .map((r) => r.path);
+    expect(carrying).toEqual(["screenservices/VelkMobile/RegistrationAndLoginFlow/Login/ActionLogin"]);
+  },
+);
+
+forEachLanguage(
+  "terms not accepted: the popup in the new journey, whose closing deletes the settings row",
+  async ({ page, sandbox, language }) => {
+    publishTermsVersion(sandbox.sandbox, "2099-01");
+    await signInUntilTerms(page, language);
+    await expect(dialog(page)).toBeVisible();
+    await expectAccessible(page);
+    await dialog(page).getByRole("button", { name: words[language].close }).first().click();
+    await page.goto("/");
+    await shown(page, "StartPage");
+  },
+);
+
+forEachLanguage(
+  "terms not accepted in the old journey open the terms screen, whose acceptance logs in",
+  async ({ page, sandbox, language }, testInfo) => {
+    const w = words[language];
+    publishTermsVersion(sandbox.sandbox, "2099-01");
+    sandbox.sandbox.db
+      .prepare("UPDATE site_properties SET value = 'false' WHERE name = 'IsNewAuthenticationJourney'")
+      .run();
+    await signInUntilTerms(page, language);
+    await shown(page, "TermsAndConditions");
+    await expect(page).toHaveURL(/\/VelkMobile\/TermsAndConditions$/);
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Terms-${language}.png`) });
+    await dialog(page).getByRole("checkbox").check();
+    await dialog(page).getByRole("button", { name: w.continue }).click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+  },
+);
+
+/** Logs `demo` in on a new device until the terms stand in the way. */
+async function signInUntilTerms(page: Page, language: Language): Promise<void> {
+  await registeredLogin(page, language);
+  await enterPasscode(page, "135790");
+  await answerSheet(page, DEMO_CODE);
+}
+
+forEachLanguage(
+  "switching language turns the login right to left and back; privacy mode is kept",
+  async ({ page, language }) => {
+    await registeredLogin(page, language);
+    const other = language === "ar-BH" ? "ltr" : "rtl";
+    await screen(page).locator(".login-screen__row button").first().click();
+    await expect(page.locator("html")).toHaveAttribute("dir", other);
+    await screen(page).locator(".login-screen__row button").first().click();
+    await expect(page.locator("html")).toHaveAttribute("dir", language === "ar-BH" ? "rtl" : "ltr");
+    const privacy = screen(page).getByRole("switch");
+    await privacy.click();
+    await expect(privacy).toBeChecked();
+    await page.goto("/");
+    await shown(page, "Login");
+    await expect(screen(page).getByRole("switch")).toBeChecked();
+  },
+);
+
+forEachLanguage(
+  "a fresh browser registers as demo with the second factor, then logs in with the passcode",
+  async ({ page, language }, testInfo) => {
+    const w = words[language];
+    await page.goto("/");
+    await shown(page, "StartPage");
+    await storeSettings(page, { Locale: language });
+    await page.goto("/VelkMobile/Accounts");
+    // Whatever the address, a fresh load starts at the splash.
+    await shown(page, "StartPage");
+    await screen(page).getByRole("button", { name: w.startLogIn, exact: true }).click();
+    await shown(page, "Registration");
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Registration-${language}.png`) });
+    await screen(page).locator("input[autocomplete=username]").fill("850101234");
+    await screen(page).locator(".login-password input").fill("135790");
+    await screen(page).locator(".login-screen__form button[type=submit]").click();
+    await answerSheet(page, DEMO_CODE);
+    await shown(page, "Login");
+    await expect(page.getByText(w.registered)).toBeVisible();
+    await enterPasscode(page, "135790");
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+  },
+);
+
+forEachLanguage(
+  "the sign-in helper signs the second customer in through the login screen",
+  async ({ page, language }) => {
+    await signIn(page, { user: "demo2", language });
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await expect(page.locator("html")).toHaveAttribute("lang", language);
   },
 );

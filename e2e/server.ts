@@ -6,6 +6,8 @@ import type { Server } from "node:http";
 import { createSandbox, type Sandbox } from "../sandbox/app";
 import { createSandboxServer } from "../sandbox/server";
 import { deploymentOrigins } from "../scripts/deployment";
+import { EKEY_CLIENT_ID, PHONE_CALLBACK, WEB_CALLBACK_PATH } from "../sandbox/ekey";
+import { type RunningIdentityProvider, startIdentityProvider } from "../sandbox/identity-provider";
 
 export const repoRoot = resolve(import.meta.dirname, "..");
 /** The client built with the harness page; never shipped. */
@@ -15,6 +17,8 @@ export interface RunningSandbox {
   /** `http://localhost:<port>`: localhost, so the page is a secure context with Web Crypto. */
   readonly url: string;
   readonly sandbox: Sandbox;
+  /** The national e-identity provider the bank exchanges codes with, on its own https port. */
+  readonly identityProvider: RunningIdentityProvider;
   close(): Promise<void>;
 }
 
@@ -27,10 +31,14 @@ export function buildClient(outDir: string, mode?: "test-harness"): void {
 
 /** A fresh in-memory bank with test controls, on a port the system picks. */
 export async function startSandboxServer(distDir: string): Promise<RunningSandbox> {
+  const identityProvider = await startIdentityProvider();
   const sandbox = createSandbox({
     database: ":memory:",
     testControls: true,
-    settings: { origins: deploymentOrigins() },
+    settings: {
+      origins: deploymentOrigins(),
+      ekey: { issuer: identityProvider.issuer, clientId: EKEY_CLIENT_ID, ca: identityProvider.ca },
+    },
     distDir,
   });
   const { server, port } = await new Promise<{ server: Server; port: number }>((done, fail) => {
@@ -38,14 +46,16 @@ export async function startSandboxServer(distDir: string): Promise<RunningSandbo
     s.once("error", fail);
     s.listen(0, "127.0.0.1", () => done({ server: s, port: (s.address() as AddressInfo).port }));
   });
+  identityProvider.configure([`http://localhost:${port}${WEB_CALLBACK_PATH}`, PHONE_CALLBACK]);
   return {
     url: `http://localhost:${port}`,
     sandbox,
+    identityProvider,
     close: () =>
       new Promise<void>((done) => {
         server.close(() => {
           sandbox.close();
-          done();
+          void identityProvider.close().then(done);
         });
         // Keep-alive connections of a closed browser would hold the server open.
         if ("closeAllConnections" in server) server.closeAllConnections();

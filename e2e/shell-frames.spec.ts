@@ -1,9 +1,19 @@
 // The shell's frames in a real browser: the content clear of the fixed header, the framed page
 // shown only from an allowed https address, and the map's sheet under a real finger.
-import type { CDPSession, Page } from "@playwright/test";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
 import { TEST_CHAT_ORIGIN } from "./global-setup";
 import { openHarness, switchHarnessLanguage } from "./harness";
+
+/** How many elements inside `control` are drawn mirrored. */
+function mirrors(control: Locator): Promise<number> {
+  return control.evaluate(
+    (el) =>
+      [el, ...el.querySelectorAll("*")].filter((e) => getComputedStyle(e).transform.startsWith("matrix(-1")).length,
+  );
+}
 
 async function setDark(page: Page, dark: boolean): Promise<void> {
   const pressed = (await page.locator(".harness-theme").getAttribute("aria-pressed")) === "true";
@@ -27,6 +37,8 @@ forEachLanguage("a framed screen keeps its content clear of the header, light an
   expect(Math.abs(padding - (header?.height ?? 0))).toBeLessThanOrEqual(1);
   const firstCard = await screen(page).locator(".hs-account").first().boundingBox();
   expect(firstCard?.y ?? 0).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
+  // The back arrow points the way the page reads: turned exactly once in Arabic, never in English.
+  expect(await mirrors(screen(page).locator(".menu-icon__back"))).toBe(language === "ar-BH" ? 1 : 0);
   // The bottom bar marks its first item for this page.
   await expect(screen(page).locator(".bottom-bar > li").first()).toHaveClass(/active/);
   await expect(screen(page).locator('.bottom-bar [aria-current="page"]')).toHaveCount(1);
@@ -99,3 +111,45 @@ forEachLanguage("the map's sheet follows a finger down and settles closed", asyn
   await expect(sheet).not.toHaveClass(/action-sheet-container--dragging/);
   expect(await sheet.getAttribute("style")).toBeNull();
 });
+
+// The common flow's pages, the start page and a gate on the blank frame: a router inside the
+// harness stage shows each, with one main and one heading.
+// Name, heading in English and in Arabic, and how many headers: a page whose content brings the
+// heading (a panel, a message) has no header of its own.
+const commonPages = [
+  ["DeviceRejectedPage", "This device cannot be used", "لا يمكن استخدام هذا الجهاز", 0],
+  ["TechnicalError", "Technical error", "خطأ تقني", 1],
+  ["NoNetworkErrorPage", "No connection", "لا يوجد اتصال", 1],
+  ["AppUpgrade", "Update the app", "تحديث التطبيق", 1],
+  ["NotesScreen", "Note:", "ملاحظة:", 1],
+  ["InvalidPermissions", "No access", "لا توجد صلاحية", 1],
+  // The start page and a gate bring their own page layout inside the blank frame.
+  ["StartPage", "Banking that fits in your pocket", "خدماتك المصرفية في جيبك", 1],
+  ["GeolocationAuthorization_Disabled", "Location is switched off", "خدمة الموقع متوقفة", 1],
+  // No block is registered for this page's process type: the page says so under its one heading.
+  ["VerifyData", "Page not found", "الصفحة غير موجودة", 0],
+] as const;
+
+forEachLanguage(
+  "the common flow's pages stand on the blank frame with one heading",
+  async ({ page, language }, testInfo) => {
+    const dir = join(import.meta.dirname, "..", "test-results", "screens", testInfo.project.name);
+    mkdirSync(dir, { recursive: true });
+    for (const [name, en, ar, headers] of commonPages) {
+      await page.goto(`/harness.html?block=Shell_CommonFlow&screen=${name}`);
+      await switchHarnessLanguage(page, language);
+      const shown = page.locator(".harness-routed .screen-stack > .active-screen");
+      await expect(shown).toHaveAttribute("data-screen", name);
+      await expect(shown.locator(".layout").first()).toHaveClass(/\bblank\b/);
+      await expect(shown.locator("main[data-screen-main]")).toHaveCount(1);
+      await expect(shown.locator("header")).toHaveCount(headers);
+      await expect(shown.getByRole("heading", { level: 1 })).toHaveText(language === "ar-BH" ? ar : en);
+      await page.screenshot({ path: join(dir, `CommonFlow-${name}-${language}.png`) });
+      await expectAccessible(page, ".harness-routed");
+    }
+    // The last page again in the dark theme.
+    await setDark(page, true);
+    await expectAccessible(page, ".harness-routed");
+    await page.screenshot({ path: join(dir, `CommonFlow-dark-${language}.png`) });
+  },
+);

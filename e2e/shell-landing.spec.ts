@@ -38,6 +38,21 @@ forEachLanguage(
     await expect(shown(page).locator(".leaflet-marker-icon")).toHaveCount(11);
     await expect(shown(page).locator(".leaflet-marker-icon").first()).toHaveAttribute("src", /^\/assets\/marker-icon-/);
     await shoot(page, "Branches-list", language, testInfo.project.name);
+    // The sheet lies over the map: no marker is drawn over the list.
+    expect(
+      await shown(page).evaluate((screenEl) => {
+        const sheet = screenEl.querySelector(".action-sheet-container");
+        if (!sheet) return -1;
+        const box = sheet.getBoundingClientRect();
+        return [...screenEl.querySelectorAll(".leaflet-marker-icon")].filter((m) => {
+          const r = m.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          if (y < box.top || y > box.bottom) return false;
+          return !sheet.contains(document.elementFromPoint(x, y));
+        }).length;
+      }),
+    ).toBe(0);
 
     await shown(page).getByRole("searchbox").fill("manama");
     await expect(rows).toHaveCount(2);

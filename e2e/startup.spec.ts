@@ -84,3 +84,16 @@ test("a bank that fails at start-up ends on the error screen, and Reload starts 
   await reload.click();
   await shown(page, "StartPage");
 });
+
+test("when the app's code does not arrive, the page shows the error screen, and Reload loads the app", async ({
+  page,
+}) => {
+  const appCode = /\/assets\/appStart-[^/]+\.js$/;
+  await page.route(appCode, (route) => route.abort());
+  await page.goto("/");
+  await expect(page.locator("#app .error-screen-message")).toHaveText("The app could not start.");
+  await expect(page.locator(".active-screen")).toHaveCount(0);
+  await page.unroute(appCode);
+  await page.getByRole("button", { name: "Reload" }).click();
+  await shown(page, "StartPage");
+});

@@ -10,6 +10,7 @@ import { errorReply, type FaultSpec, type SandboxContext, type SandboxEnv, type 
 import { resetDatabase } from "./schema";
 import { startAuthentication } from "./authentication";
 import { authenticationMethodCodes, type AuthenticationMethodCode } from "./settings";
+import { unlockCustomer } from "./signin";
 import { createApplicationSession, createSession, type NewSession, openSessionCustomer } from "./sessions";
 
 export interface RecordedRequest {
@@ -52,6 +53,8 @@ export interface SandboxControls {
   createApplicationSession(customerNumber?: string): string;
   /** Empties every table, seeds again, clears the faults and puts the clock back. */
   reset(): void;
+  /** Lifts a customer's login lock after wrong passcodes, as a call to the bank would. */
+  unlockCustomer(customerNumber: string): void;
 }
 
 export function createControls(state: SandboxState): SandboxControls {
@@ -105,6 +108,7 @@ export function createControls(state: SandboxState): SandboxControls {
       state.clock.reset();
       resetDatabase(state.db, state.settings, state.clock.now());
     },
+    unlockCustomer: (customerNumber) => unlockCustomer(state, customerNumber),
   };
 }
 
@@ -166,6 +170,7 @@ const authenticationBody = z.object({
   purpose: z.string().check(z.minLength(1), z.maxLength(100)),
   method: z.optional(z.enum(authenticationMethodCodes)),
 });
+const unlockBody = z.object({ customerNumber: z.string().check(z.minLength(1), z.maxLength(20)) });
 const applicationSessionBody = z.object({ customerNumber: z.optional(z.string().check(z.maxLength(20))) });
 
 const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
@@ -310,6 +315,13 @@ export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, contro
     if (!read.ok) return read.refusal;
     const token = await state.serial(async () => controls.createApplicationSession(read.body.customerNumber));
     return c.json({ ApplicationSession: token });
+  });
+
+  app.post("/__sandbox/unlock", async (c) => {
+    const read = await jsonBody(c, state, unlockBody);
+    if (!read.ok) return read.refusal;
+    await state.serial(async () => controls.unlockCustomer(read.body.customerNumber));
+    return c.json({ ok: true });
   });
 
   app.post("/__sandbox/reset", async (c) => {

@@ -6,6 +6,7 @@ import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedShell } from "./seed-shell";
+import { TRANSFER_TABLES } from "./transfers";
 import type { SandboxSettings } from "./settings";
 
 interface SchemaStep {
@@ -265,6 +266,12 @@ const steps: readonly SchemaStep[] = [
         );
       `);
       seedLogin(db, settings, now);
+    },
+  },
+  {
+    // Transfers: the ones booked and the card network's quotes of its sends.
+    up(db) {
+      db.exec(TRANSFER_TABLES);
     },
   },
   {

@@ -10,7 +10,7 @@ export const seedLoginProperties: Readonly<Record<string, string>> = {
   IsNewAuthenticationJourney: "true",
   IsDeviceRegistrationEnabled: "true",
   IsEkeyEnabled: "false",
-  EkeyScopes: "openid",
+  EkeyScopes: "openid urn:oneid:bhr:crs:data",
   ForgotPasswordPageURL: "https://www.velk-bank.example/forgot-passcode",
   IsForgotPasswordFeatureEnabled: "true",
   ShowLoginBackArrow: "false",

@@ -59,8 +59,16 @@ export interface SandboxSettings {
   minimumAppVersion: string;
   /** Whether the customer-details update at start-up reports itself complete. */
   customerDetailsUpdateCompletes: boolean;
+  /** The national digital identity the bank exchanges codes with; no issuer: none is reachable. */
+  ekey: EkeySettings;
   /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
   passcodeMaxAttempts: number;
+  /** The most one transfer may take out of an account, in BHD (other currencies at the sandbox's rates). */
+  transferLimitPerTransaction: string;
+  /** The most a customer's transfers may take out in one of the bank's days (UTC+3), in BHD. */
+  transferDailyLimit: string;
+  /** How long a quote of the card network's send holds. */
+  cardNetworkQuoteSeconds: number;
   /** Seeded into a new database only: gives `demo` a prize-draw savings account ("SHR"); also turns the prize-draw toggle on. */
   pellavoDemoAccount: boolean;
   /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
@@ -77,6 +85,15 @@ export interface DashboardNotices {
   pendingLoans?: number;
   /** The customer's preferred credential at the card network's alias service (`velk` when not given). */
   preferredCredential?: "velk" | "other" | "none";
+}
+
+export interface EkeySettings {
+  /** The provider's issuer (`https://…`); "" when the sandbox runs without one. */
+  issuer: string;
+  /** The app's public client id at the provider. */
+  clientId: string;
+  /** The provider's certificate in PEM, trusted for its address only. */
+  ca: string;
 }
 
 export const defaultSettings: SandboxSettings = Object.freeze({
@@ -107,7 +124,11 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   marketingPopupActive: false,
   minimumAppVersion: "",
   customerDetailsUpdateCompletes: true,
+  ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
   passcodeMaxAttempts: 5,
+  transferLimitPerTransaction: "5000.000",
+  transferDailyLimit: "10000.000",
+  cardNetworkQuoteSeconds: 120,
   pellavoDemoAccount: false,
   dashboardNotices: Object.freeze({}),
 });
@@ -127,6 +148,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
     "passcodeMaxAttempts",
+    "cardNetworkQuoteSeconds",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }
@@ -140,6 +162,9 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
   }
   if (!Number.isInteger(s.oneTimeCodeMaxReissues) || s.oneTimeCodeMaxReissues < 0) {
     throw new Error("oneTimeCodeMaxReissues must be a whole number, 0 or more");
+  }
+  for (const k of ["transferLimitPerTransaction", "transferDailyLimit"] as const) {
+    if (!/^\d+(\.\d+)?$/.test(s[k])) throw new Error(`${k} must be a decimal amount in BHD`);
   }
   for (const c of s.demoCustomers) {
     if (c.isCustomer && (!c.userName || !/^\d{6,8}$/.test(c.passcode))) {

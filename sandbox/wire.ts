@@ -241,6 +241,7 @@ async function runCall(
     applicationSession: caller.applicationSession,
     clientVariables,
     requestReference,
+    requestDomain: new URL(c.req.url).hostname,
   };
 
   // A failing handler leaves no half-done change behind, so a retry is safe.

@@ -15,5 +15,8 @@ import "./shell/landing/endpoints";
 import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
+import "./transfers/domestic/endpoints";
+import "./login/identity-provider/endpoints";
+import "./login/records/loginEndpoints";
 import "./login/endpoints";
 import "./accounts/Accounts/endpoints";

@@ -1,9 +1,18 @@
+// The start script: small, so it runs while the app's code, fetched beside it, is still being
+// compiled. The on-device database starts opening first; then the app starts.
+import "./shell/startup/openFirst";
+// The page's style sheets, in its head from the start.
 import "./platform/runtime/runtime.css";
-import "./patterns/theme";
-import "./screens";
-// The translation registry follows the app's language from the first switch on.
-import "./shared/libraries/MultiLingual";
-import { start } from "./shell/startup/start";
+import "./patterns/theme/fonts";
+import "./patterns/theme/theme.css";
+import { showErrorScreen } from "./platform/runtime/app";
+import { moduleDefinition } from "./shell/startup/moduleDefinition";
 
 const container = document.getElementById("app");
-if (container) void start({ container });
+if (container) {
+  import("./appStart").then(
+    (app) => app.run(container),
+    // The app's code did not arrive (a broken install, a release half replaced): Reload tries again.
+    (e: unknown) => showErrorScreen(container, e, moduleDefinition.errorPageConfig),
+  );
+}

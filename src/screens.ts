@@ -1,5 +1,7 @@
 // Every screen of the app, lazily loaded one chunk per flow. Each domain registers its flows here.
 import "./shell/screens";
 import "./shell/landing";
+import "./transfers/domestic/screens";
+import "./login/ekeyScreens";
 import "./login/screens";
 import "./accounts/screens";

@@ -19,6 +19,8 @@ export interface HandlerContext extends SandboxCore {
   readonly clientVariables: Readonly<Record<string, unknown>> | null;
   /** The call's `requestReference` on idempotent endpoints; "" elsewhere. */
   readonly requestReference: string;
+  /** The host name under which the bank received the request. */
+  readonly requestDomain?: string;
 }
 
 /** Answers the outputs; members left out take their defaults. */

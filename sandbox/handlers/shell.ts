@@ -64,11 +64,17 @@ export function readDiagnosticLog(db: Database): string[] {
   return (db.prepare("SELECT line FROM diagnostic_log ORDER BY id").all() as { line: string }[]).map((r) => r.line);
 }
 
+/** One line of outside text into the diagnostic log, scrubbed and bounded. */
+export function writeDiagnosticLine(core: SandboxCore, text: string): number {
+  ensureDiagnosticLog(core.db);
+  const line = scrub(text.replace(CONTROL, " ")).slice(0, LOG_LINE_MAX);
+  const r = core.db.prepare("INSERT INTO diagnostic_log (at, line) VALUES (?, ?)").run(core.clock.now(), line);
+  keepNewestRows(core.db, "diagnostic_log", DIAGNOSTIC_LOG_KEEP);
+  return Number(r.lastInsertRowid);
+}
+
 handle(LogMessage2, ({ In1 }, ctx) => {
-  ensureDiagnosticLog(ctx.db);
-  const line = scrub(In1.replace(CONTROL, " ")).slice(0, LOG_LINE_MAX);
-  ctx.db.prepare("INSERT INTO diagnostic_log (at, line) VALUES (?, ?)").run(ctx.clock.now(), line);
-  keepNewestRows(ctx.db, "diagnostic_log", DIAGNOSTIC_LOG_KEEP);
+  writeDiagnosticLine(ctx, In1);
   return {};
 });
 

@@ -41,6 +41,9 @@ import { currentTransport, setTransport } from "../platform/runtime/transport";
 import { snapshot } from "valtio/vanilla";
 import { freshDevice, leaveDevice } from "../shell/actions/testing";
 import { resetSessionMemory, storeSession } from "../shell/session";
+import { loadPageBlocks } from "../shell/frames/blankFrame";
+// Loaded with the test file, not inside a test's time: the page-wide blocks' chunk.
+import "../shell/frames/PageBlocks";
 import { wireRuntime } from "../shell/startup/start";
 import { VelkMobile } from "../shell/VelkMobile";
 
@@ -142,6 +145,8 @@ export async function testScreen<S extends ScreenDef<Attrs, Dict, unknown>>(
 
   const bridge = useFakeBridge();
   wireRuntime();
+  // In the app the splash has brought the page-wide blocks before any other screen shows.
+  await loadPageBlocks();
   await freshDevice(bridge.keyStore);
   VelkMobile.vars.DeviceId = TEST_DEVICE_ID;
   const messages: FeedbackOptions[] = [];

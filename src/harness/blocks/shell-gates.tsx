@@ -1,9 +1,13 @@
 // Harness pages of the shell's gate panels and the start page's block, as their screens show them.
-import { WB_DeviceRejected } from "../../shell/blocks/WB_DeviceRejected";
+import { setRoles } from "../../platform/runtime/session";
+import { WB_DeviceRejected } from "../../shell/blocks/status/StatusPanels";
 import * as Gates from "../../shell/common/geolocation";
 import { VPNDetected } from "../../shell/common/VPNDetected";
+import { MOBILE_USER } from "../../shell/roles";
 import { StartPage } from "../../shell/startpage/StartPageBlock";
+import { CommonFlowScreens, GeolocationScreens, StartPageScreens } from "../../shell/screens";
 import { registerHarnessBlock } from "../registry";
+import { Routed } from "../routed";
 
 // Each gate and the start page bring their page's frame.
 const frame = { frame: true };
@@ -19,3 +23,14 @@ registerHarnessBlock("GeolocationAuthorization_FetchFailureScreen", FetchFailure
 registerHarnessBlock("StartPage", () => <StartPage />, frame);
 registerHarnessBlock("VPNDetected", () => <VPNDetected />);
 registerHarnessBlock("WB_DeviceRejected", () => <WB_DeviceRejected />);
+
+// A page of the common flow, a location gate or the start page, in a router of its own, as the
+// app opens it (`?screen=NotesScreen`). The gates follow a login, so the page holds its role.
+const shellPages = { ...CommonFlowScreens, ...GeolocationScreens, ...StartPageScreens };
+function CommonFlowPage() {
+  const name = new URLSearchParams(location.search).get("screen") ?? "TechnicalError";
+  const ref = shellPages[name as keyof typeof shellPages] ?? CommonFlowScreens.TechnicalError;
+  setRoles([MOBILE_USER]);
+  return <Routed path={ref.path} />;
+}
+registerHarnessBlock("Shell_CommonFlow", CommonFlowPage);

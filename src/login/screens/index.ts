@@ -1,2 +1,3 @@
 export { Login } from "./Login";
+export { Registration } from "./Registration";
 export { TermsAndConditions } from "./TermsAndConditions";

@@ -1,4 +1,5 @@
 // Page steps of the login and registration screens, run on their own screen's elements.
+import { CONTENT_FULL_SCREEN, isTextField } from "../../shell/frames/WB_KeyBoardEvents";
 
 /** Copy, paste and cut do nothing in the given fields (a registered phone's passcode field). */
 export function blockCopyPaste(fields: readonly Element[]): void {
@@ -8,18 +9,6 @@ export function blockCopyPaste(fields: readonly Element[]): void {
   }
 }
 
-const NOT_TEXT = new Set([
-  "button",
-  "checkbox",
-  "color",
-  "file",
-  "hidden",
-  "image",
-  "radio",
-  "range",
-  "reset",
-  "submit",
-]);
 const marked = new WeakSet<Element>();
 
 /**
@@ -31,12 +20,10 @@ export function addClassBeforeKeyboardOpen(
   textAreas: readonly Element[],
   layout: () => Element | null,
 ): void {
-  const inputs = loginScreen
-    ? [...loginScreen.querySelectorAll("input")].filter((i) => !NOT_TEXT.has(i.type.toLowerCase()))
-    : [];
+  const inputs = loginScreen ? [...loginScreen.querySelectorAll("input")].filter(isTextField) : [];
   for (const field of [...inputs, ...textAreas]) {
     if (marked.has(field)) continue;
     marked.add(field);
-    field.addEventListener("focus", () => layout()?.classList.add("content-full-screen"));
+    field.addEventListener("focus", () => layout()?.classList.add(CONTENT_FULL_SCREEN));
   }
 }

@@ -3,7 +3,8 @@ import { createNativeDeviceSettings } from "./deviceSettings.native";
 import { createWebDeviceSettings } from "./deviceSettings.web";
 import { adapterSlot } from "./support";
 
-export type SettingsPage = "application" | "location" | "notifications" | "security" | "wifi" | "bluetooth" | "nfc";
+export type SettingsPage =
+  "application_details" | "location" | "notifications" | "security" | "wifi" | "bluetooth" | "nfc";
 
 export interface DeviceSettingsResult {
   readonly success: boolean;

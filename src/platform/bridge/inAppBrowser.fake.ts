@@ -1,9 +1,13 @@
 import { type BridgeCall, FakeAdapter } from "./fake";
-import type { InAppBrowserAdapter } from "./inAppBrowser";
+import type { InAppBrowserAdapter, InAppBrowserEventMap } from "./inAppBrowser";
 import { succeeded } from "./support";
 import type { AllowedUrl } from "./urlPolicy";
 
-export class FakeInAppBrowser extends FakeAdapter<InAppBrowserAdapter> implements InAppBrowserAdapter {
+/** Tests raise the page's reports with `emit("navigation", url)` and `emit("closed")`. */
+export class FakeInAppBrowser
+  extends FakeAdapter<InAppBrowserAdapter, InAppBrowserEventMap>
+  implements InAppBrowserAdapter
+{
   constructor(log?: BridgeCall[]) {
     super("inAppBrowser", log);
   }
@@ -12,5 +16,8 @@ export class FakeInAppBrowser extends FakeAdapter<InAppBrowserAdapter> implement
   }
   close() {
     return this.reply("close", [], () => undefined);
+  }
+  on<K extends keyof InAppBrowserEventMap>(event: K, listener: (payload: InAppBrowserEventMap[K]) => void) {
+    return this.subscribe(event, listener);
   }
 }

@@ -27,13 +27,47 @@ export const bridgeMessagesEnglish = {
 
 export type BridgeMessageKey = keyof typeof bridgeMessagesEnglish;
 
-let table: Readonly<Record<BridgeMessageKey, string>> = bridgeMessagesEnglish;
+export const bridgeMessagesArabic: Readonly<Record<BridgeMessageKey, string>> = {
+  urlMalformed: "هذا العنوان غير صالح.",
+  urlSchemeRefused: "لا يمكن فتح هذا النوع من العناوين.",
+  urlNotAllowed: "هذا العنوان ليس ضمن قائمة العناوين الموثوقة.",
+  phoneInvalid: "لا يمكن الاتصال بهذا الرقم.",
+  mailInvalid: "لا يمكن استخدام عنوان البريد الإلكتروني هذا.",
+  openFailed: "تعذّر فتح العنوان.",
+  fileSaveFailed: "تعذّر حفظ الملف.",
+  fileViewUnavailable: "لا يمكن فتح الملف على هذا الجهاز.",
+  settingsUnavailable: "لا يمكن فتح الإعدادات على هذا الجهاز.",
+  locationDenied: "الوصول إلى الموقع متوقف لهذا التطبيق.",
+  locationUnavailable: "موقعك غير متاح حالياً.",
+  biometricsUnavailable: "التحقق بالبصمة غير متاح على هذا الجهاز.",
+  biometricsFailed: "لم ينجح التحقق بالبصمة.",
+  shareUnavailable: "المشاركة غير متاحة على هذا الجهاز.",
+  shareFailed: "تعذّرت مشاركة العنصر.",
+  cameraUnavailable: "الكاميرا غير متاحة.",
+  cameraDenied: "الوصول إلى الكاميرا متوقف لهذا التطبيق.",
+  pushUnavailable: "الإشعارات غير متاحة على هذا الجهاز.",
+  pushDenied: "الإشعارات متوقفة لهذا التطبيق.",
+  pushFailed: "تعذّر تسجيل هذا الجهاز لتلقي الإشعارات.",
+  pinningUnavailable: "تعذّر التحقق من الاتصال بالبنك.",
+  pinningFailed: "الاتصال بالبنك غير موثوق.",
+  keyStoreUnavailable: "التخزين الآمن في الهاتف غير متاح.",
+};
 
+let table: Readonly<Record<BridgeMessageKey, string>> | null = null;
+let arabic: () => boolean = () => false;
+
+/** The text in the language shown when it is asked for, unless a table was set. */
 export function bridgeMessage(key: BridgeMessageKey): string {
-  return table[key];
+  if (table) return table[key];
+  return (arabic() ? bridgeMessagesArabic : bridgeMessagesEnglish)[key];
 }
 
 /** Replaces texts for the active language; keys left out show the English text. */
 export function setBridgeMessages(texts: Partial<Record<BridgeMessageKey, string>>): void {
   table = { ...bridgeMessagesEnglish, ...texts };
+}
+
+/** How the bridge tells that the page is in Arabic; the app wires it to its language. */
+export function setBridgeMessageLocale(isArabic: () => boolean): void {
+  arabic = isArabic;
 }

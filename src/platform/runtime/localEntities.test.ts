@@ -100,6 +100,23 @@ describe("schema upgrades", () => {
     expect(settings.get(1)).toEqual({ Id: 1, Locale: "ar-BH", IsRtl: true });
   });
 
+  it("a first open reads the rows as its upgrade left them, in the upgrade's own transaction", async () => {
+    const settings = defineLocalEntity({ module: "Test", name: "Settings", record: V1, key: "Id" });
+    defineLocalSchema([
+      {
+        version: 1,
+        upgrade(u) {
+          u.createStore(settings);
+          void u.transaction.objectStore(settings.storeName).put({ Id: 7, Lang: "ar" });
+        },
+      },
+    ]);
+    const transactions = vi.spyOn(IDBDatabase.prototype, "transaction");
+    await openLocalDatabase();
+    expect(settings.all()).toEqual([{ Id: 7, Lang: "ar" }]);
+    expect(transactions).not.toHaveBeenCalled();
+  });
+
   it("leaves the old version and its rows when an upgrade step fails", async () => {
     const settingsV1 = defineLocalEntity({ module: "Test", name: "Settings", record: V1, key: "Id" });
     const step1 = {

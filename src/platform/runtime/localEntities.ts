@@ -239,6 +239,16 @@ async function runUpgrades(
   for (const step of steps) if (step.version > oldVersion) await step.upgrade(u);
 }
 
+/** Every entity's rows, in the order of `entities`; null when a store is missing (the open then fails). */
+async function readRows(
+  db: IDBPDatabase,
+  transaction: IDBPTransaction<unknown, string[], "versionchange">,
+): Promise<unknown[][] | null> {
+  const stores = [...entities.values()];
+  if (stores.some((s) => !db.objectStoreNames.contains(s.storeName))) return null;
+  return Promise.all(stores.map((s) => transaction.objectStore(s.storeName).getAll()));
+}
+
 async function openAndLoad(name: string): Promise<void> {
   const steps = schema;
   if (!steps) {
@@ -251,20 +261,27 @@ async function openAndLoad(name: string): Promise<void> {
   const gen = generation;
   let givenWay = false;
   let failure: unknown;
+  // Rows as an upgrade left them, read in its own transaction: one round trip less at a first start.
+  let upgradedRows: unknown[][] | null = null;
   let db: IDBPDatabase;
   try {
     db = await openDB(name, version, {
       upgrade(database, oldVersion, _newVersion, transaction) {
         // An aborted upgrade is reported by the open itself.
         transaction.done.catch(() => {});
-        runUpgrades(database, transaction, oldVersion, steps).catch((e: unknown) => {
-          failure = e;
-          try {
-            transaction.abort();
-          } catch {
-            // Already finished: the open fails on its own.
-          }
-        });
+        runUpgrades(database, transaction, oldVersion, steps)
+          .then(() => readRows(database, transaction))
+          .then((rows) => {
+            upgradedRows = rows;
+          })
+          .catch((e: unknown) => {
+            failure = e;
+            try {
+              transaction.abort();
+            } catch {
+              // Already finished: the open fails on its own.
+            }
+          });
       },
       // The upgrade cannot start while an older version of the app still holds the database open.
       blocked(current) {
@@ -293,8 +310,8 @@ async function openAndLoad(name: string): Promise<void> {
     const stores = [...entities.values()];
     const missing = stores.find((s) => !db.objectStoreNames.contains(s.storeName));
     if (missing) throw new Error(`${missing.storeName}: no store in the local schema`);
-    let rows: unknown[][] = [];
-    if (stores.length > 0) {
+    let rows: unknown[][] = upgradedRows ?? [];
+    if (!upgradedRows && stores.length > 0) {
       const tx = db.transaction(
         stores.map((s) => s.storeName),
         "readonly",

@@ -590,8 +590,12 @@ export async function loadRouter(
     reloadPage: () => location.reload(),
   };
   window.addEventListener("popstate", onPopState);
-  render(<RouterView />, container);
-  await navigateTo(defaultScreenPath, {}, "None", { replace: true });
+  // The view is drawn once, with the first screen in it, not once empty and again with it.
+  try {
+    await navigateTo(defaultScreenPath, {}, "None", { replace: true });
+  } finally {
+    render(<RouterView />, container);
+  }
 }
 
 /** For tests: unmount and forget all entries. */

@@ -11,7 +11,6 @@ import type { TranslationMap } from "../../platform/runtime/module";
 import { translate } from "../../platform/runtime/translations";
 import { Card } from "../../platform/ui/card";
 import { SkeletonLine } from "../../platform/ui/skeleton";
-import { LayoutFrame } from "../../patterns/blocks/layouts/frame";
 import { shellDeployment } from "../deployment";
 
 const texts: TranslationMap = {
@@ -197,23 +196,5 @@ export function ContactChannels(p: ContactChannelsProps): JSX.Element {
         </p>
       )}
     </div>
-  );
-}
-
-/** A contact page: the frame with its title and back, and the channels. */
-export function ContactPage(
-  p: ContactChannelsProps & { frame: string; title: string; back: { label: string; onClick: () => void } },
-): JSX.Element {
-  const { frame, title, back, ...channels } = p;
-  return (
-    <LayoutFrame
-      kind={frame}
-      title={title}
-      lightBackground
-      back={back}
-      ids={{ wrapper: p.idOf("LayoutWrapper"), content: p.idOf("MainContentWrapper") }}
-    >
-      <ContactChannels {...channels} />
-    </LayoutFrame>
   );
 }

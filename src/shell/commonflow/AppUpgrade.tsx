@@ -38,9 +38,8 @@ export const AppUpgrade = defineScreen({
     };
     return self;
   },
-  view: ({ m, a, t, id }) => (
+  view: ({ m, a, t }) => (
     <MessagePage
-      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContent") }}
       title={t("Title", "Update the app")}
       icon="download"
       heading={t("Heading", "A newer version is needed")}

@@ -1,12 +1,13 @@
-// The frame of the common flow's pages: a blank layout (no app header, no way back unless asked)
-// with the page's title as its one heading, the content, and a bottom area for the way on.
+// The common flow's pages on the blank frame: no app header, no way back unless asked, the page's
+// title as its one heading, the content, and a bottom area for the way on.
 import type { ComponentChildren, JSX } from "preact";
-import { LayoutFrame } from "../../patterns/blocks/layouts/frame";
+import { HeaderBackButton, pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { LanguageSwitchLink } from "../common/LanguageSwitchLink";
+import { LayoutBlank } from "../frames/blankFrame";
 
 export interface BlankPageProps {
+  /** The page's heading; empty when the content brings its own. */
   title: string;
-  ids: { wrapper: string; content: string };
   back?: { label: string; onClick: () => void };
   /** A language link at the header's end. */
   onLanguage?: () => unknown;
@@ -16,16 +17,18 @@ export interface BlankPageProps {
 
 export function BlankPage(p: BlankPageProps): JSX.Element {
   return (
-    <LayoutFrame
-      kind="layout-blank blank"
-      title={p.title}
-      lightBackground
-      back={p.back}
-      ids={p.ids}
-      headerEnd={p.onLanguage ? <LanguageSwitchLink onSwitch={p.onLanguage} /> : undefined}
-      bottom={p.bottom}
+    <LayoutBlank
+      // The page keeps the theme it has: blank frames never set it, only the status bar.
+      UseDarkMode={pageIsDark()}
+      IsMainFlow={false}
+      slots={{
+        Title: p.title === "" ? undefined : p.title,
+        HeaderLeft: p.back ? <HeaderBackButton label={p.back.label} onClick={p.back.onClick} /> : undefined,
+        HeaderRight: p.onLanguage ? <LanguageSwitchLink onSwitch={p.onLanguage} /> : undefined,
+        Bottom: p.bottom,
+      }}
     >
       {p.children}
-    </LayoutFrame>
+    </LayoutBlank>
   );
 }

@@ -38,9 +38,8 @@ function messageScreen(d: {
     actions: (_m, rt) => ({
       OnClick_Go: () => d.go(rt),
     }),
-    view: ({ a, t, id }) => (
+    view: ({ a, t }) => (
       <MessagePage
-        ids={{ wrapper: id("LayoutWrapper"), content: id("MainContent") }}
         title={t("Title", d.en.Title)}
         icon={d.icon}
         heading={t("Heading", d.en.Heading)}

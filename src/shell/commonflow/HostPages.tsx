@@ -24,19 +24,17 @@ export function registerHostedBlock(page: HostedPage, processTypeId: number, blo
   hosted[page].set(processTypeId, block);
 }
 
-function Hosted(props: { page: HostedPage; processTypeId: number; id: (w: string) => string }): JSX.Element {
+function Hosted(props: { page: HostedPage; processTypeId: number }): JSX.Element {
   const Block = hosted[props.page].get(props.processTypeId);
-  const ids = { wrapper: props.id("LayoutWrapper"), content: props.id("MainContent") };
   if (Block) {
     return (
-      <BlankPage title="" ids={ids}>
+      <BlankPage title="">
         <Block />
       </BlankPage>
     );
   }
   return (
     <MessagePage
-      ids={ids}
       title=""
       icon="alert-circle-info"
       heading={runtimeText("ScreenNotFoundTitle")}
@@ -50,7 +48,7 @@ export const VerifyData = defineScreen({
   flow: CommonFlow,
   name: "VerifyData",
   inputs: { ProcessTypeId: Integer() },
-  view: ({ m, id }) => <Hosted page="VerifyData" processTypeId={m.ProcessTypeId} id={id} />,
+  view: ({ m }) => <Hosted page="VerifyData" processTypeId={m.ProcessTypeId} />,
 });
 
 export const DrawSignature = defineScreen({
@@ -58,5 +56,5 @@ export const DrawSignature = defineScreen({
   flow: CommonFlow,
   name: "DrawSignature",
   inputs: { ProcessTypeId: Integer() },
-  view: ({ m, id }) => <Hosted page="DrawSignature" processTypeId={m.ProcessTypeId} id={id} />,
+  view: ({ m }) => <Hosted page="DrawSignature" processTypeId={m.ProcessTypeId} />,
 });

@@ -11,7 +11,6 @@ export interface MessagePageProps {
   icon: string;
   heading: string;
   text: string;
-  ids: { wrapper: string; content: string };
   actions?: ComponentChildren;
   back?: { label: string; onClick: () => void };
   children?: ComponentChildren;
@@ -39,11 +38,22 @@ export function MessageContent(p: {
 
 export function MessagePage(p: MessagePageProps): JSX.Element {
   return (
-    <BlankPage title={p.title} ids={p.ids} back={p.back} bottom={p.actions}>
+    <BlankPage title={p.title} back={p.back} bottom={p.actions}>
       <BlankStatePage
         slots={{
           Content: (
-            <MessageContent icon={p.icon} heading={<h2 class="message-page__heading">{p.heading}</h2>} text={p.text}>
+            <MessageContent
+              icon={p.icon}
+              heading={
+                // Without a page title the message's heading is the page's one heading.
+                p.title === "" ? (
+                  <h1 class="message-page__heading">{p.heading}</h1>
+                ) : (
+                  <h2 class="message-page__heading">{p.heading}</h2>
+                )
+              }
+              text={p.text}
+            >
               {p.children}
             </MessageContent>
           ),

@@ -18,12 +18,8 @@ export const NotesScreen = defineScreen({
       rt.back();
     },
   }),
-  view: ({ m, a, t, id }) => (
-    <BlankPage
-      title={t("Note", "Note:")}
-      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContent") }}
-      back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-    >
+  view: ({ m, a, t }) => (
+    <BlankPage title={t("Note", "Note:")} back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}>
       {m.Description !== "" && <p class="notes-screen__description">{m.Description}</p>}
     </BlankPage>
   ),

@@ -16,8 +16,8 @@ export const VPNDetection = defineScreen({
       return rt.navigate(CommonFlowScreens.Redirect, {}, { replace: true });
     },
   }),
-  view: ({ a, id }) => (
-    <BlankPage title="" ids={{ wrapper: id("LayoutWrapper"), content: id("MainContent") }}>
+  view: ({ a }) => (
+    <BlankPage title="">
       <VPNDetected OnEvent_RetrySuccessful={() => a.OnEvent_RetrySuccessful()} />
     </BlankPage>
   ),

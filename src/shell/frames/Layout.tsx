@@ -3,40 +3,21 @@
 // screen asks for, ends a session that timed out while the app was away, passes the page's sync
 // and pull events up, and places the page-wide blocks once.
 import "./frames.css";
-import type { ComponentChildren, JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { type BlockProps, defineBlock } from "../../platform/runtime/component";
 import { currentDirection } from "../../platform/runtime/language";
 import { Bool, DateTime } from "../../platform/runtime/types";
-import { setFocus } from "../../platform/ui/focus";
 import { PullToRefresh } from "../../platform/ui/pull-to-refresh";
 import { applyThemeAndBar } from "../../patterns/blocks/layouts/frame";
 import { LayoutsFlow } from "../flows";
 import { readOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { applyHeaderPadding } from "./headerPadding";
-import { PageBlocks, pageBlockEvents } from "./PageBlocks";
+import { frameTranslations, has, pageBlockEvents, SkipLink } from "./frameParts";
+import { PageBlocks } from "./PageBlocks";
 import { sessionTimeoutSteps } from "./sessionTimeout";
 
 const inputs = { UseDarkMode: Bool(), IsMainFlow: Bool(), UseLightBg: Bool() };
-
-export const frameTranslations = { "ar-BH": { SkipToContent: "انتقل إلى المحتوى" } };
-
-/** The skip link: moves the focus to the content through the kit's focus step, for keyboard and screen-reader users. */
-export function SkipLink(props: { target: string; label: string }): JSX.Element {
-  return (
-    <a
-      class="frame-skip-link ui-visually-hidden-focusable"
-      href={`#${props.target}`}
-      onClick={(e) => {
-        e.preventDefault();
-        setFocus(props.target, e.currentTarget.closest(".layout") ?? undefined);
-      }}
-    >
-      {props.label}
-    </a>
-  );
-}
 
 /** Measures the header again whenever a row changes size (fonts arriving, a row's content growing). */
 function useHeaderResize(wrapper: { current: HTMLElement | null }, apply: () => void): void {
@@ -47,10 +28,6 @@ function useHeaderResize(wrapper: { current: HTMLElement | null }, apply: () => 
     for (const row of el.querySelectorAll(":scope > header > *")) observer.observe(row);
     return () => observer.disconnect();
   });
-}
-
-function has(slot: ComponentChildren | undefined): boolean {
-  return slot !== undefined && slot !== null && slot !== false;
 }
 
 /**

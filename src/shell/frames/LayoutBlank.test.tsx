@@ -68,6 +68,58 @@ describe("the blank frames", () => {
     expect([...view.container.querySelectorAll("h1")].map((h) => h.textContent)).toEqual(["Log in"]);
   });
 
+  it("holds a way back, the heading and a language link in its header, and the way on inside main", async () => {
+    const view = renderInScreen(
+      <LayoutBlank
+        slots={{
+          Title: "Note:",
+          HeaderLeft: <button type="button">Back</button>,
+          HeaderRight: <button type="button">العربية</button>,
+          Bottom: <button type="button">Continue</button>,
+        }}
+      >
+        <p>note</p>
+      </LayoutBlank>,
+    );
+    await settle(1);
+    const header = view.container.querySelector("header");
+    expect([...(header?.querySelectorAll("button, h1") ?? [])].map((e) => e.textContent)).toEqual([
+      "Back",
+      "Note:",
+      "العربية",
+    ]);
+    expect(view.container.querySelector("main > .content-bottom")?.textContent).toBe("Continue");
+    // No header at all when the page fills none of its slots.
+    view.rerender(
+      <LayoutBlank>
+        <p>note</p>
+      </LayoutBlank>,
+    );
+    await settle(1);
+    expect(view.container.querySelector("header")).toBeNull();
+  });
+
+  it("around a block with its own layout adds only its classes and the page-wide blocks", async () => {
+    const view = renderInScreen(
+      <LayoutBlank HostsLayout>
+        <div class="layout layout-plus">
+          <header class="header">
+            <h1>Welcome</h1>
+          </header>
+          <main data-screen-main>page</main>
+        </div>
+      </LayoutBlank>,
+    );
+    await settle(1);
+    expect(view.container.querySelector(".layout")?.classList.contains("blank")).toBe(true);
+    expect(view.container.querySelectorAll("main")).toHaveLength(1);
+    expect(view.container.querySelectorAll("header")).toHaveLength(1);
+    expect(view.container.querySelectorAll("h1")).toHaveLength(1);
+    // The soft-reload block is one of the page-wide blocks it places.
+    const { softReloadObject } = await import("../../patterns/blocks/layouts/SoftReloadScreen");
+    expect(softReloadObject()).toBeDefined();
+  });
+
   it.each([
     [true, "rtl"],
     [false, "ltr"],

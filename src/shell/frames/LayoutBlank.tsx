@@ -1,124 +1,28 @@
-// The frames of pages without the app header: the login, start and device-approval pages
-// (`LayoutBlank`), its variant that also ends a timed-out session on resume (`LayoutBlank_V2`),
-// and the frame of a page that embeds a web page (`LayoutBlank_iFrame`).
+// The other blank frames: the variant of `LayoutBlank` that also ends a timed-out session on
+// resume (`LayoutBlank_V2`), and the frame of a page that embeds a web page (`LayoutBlank_iFrame`).
 import "./frames.css";
-import type { ComponentChildren, JSX } from "preact";
 import { checkUrl } from "../../platform/bridge/urlPolicy";
-import { defineBlock, type ViewProps } from "../../platform/runtime/component";
-import { currentDirection } from "../../platform/runtime/language";
+import { defineBlock } from "../../platform/runtime/component";
 import { Bool, DateTime, Text } from "../../platform/runtime/types";
-import { markLayoutReady } from "../../platform/ui/layout-ready";
 import { addFavicon } from "../../platform/ui/favicon";
-import { SetStatusBar } from "../../patterns/theme";
+import { markLayoutReady } from "../../platform/ui/layout-ready";
 import { SetHTMLDir } from "../../shared/libraries/Velk_Utils_Lib/actions";
 import { LayoutsFlow } from "../flows";
 import { readOneSignalSettings } from "../session";
-import { VelkMobile } from "../VelkMobile";
-import { frameTranslations, SkipLink } from "./Layout";
-import { PageBlocks, pageBlockEvents } from "./PageBlocks";
-import { sessionTimeoutSteps } from "./sessionTimeout";
 import { frameOriginAllowed } from "../startup/deployment";
+import { VelkMobile } from "../VelkMobile";
+import { applyStatusBar, BlankFrame, blankInputs, blankView, inputs } from "./blankFrame";
+import { frameTranslations, has, pageBlockEvents } from "./frameParts";
+import { sessionTimeoutSteps } from "./sessionTimeout";
 
-const inputs = { UseDarkMode: Bool(), IsMainFlow: Bool() };
-
-/** Blank frames have no light-background input: they pass false in its place. */
-function applyStatusBar(m: { UseDarkMode: boolean; IsMainFlow: boolean }): Promise<void> {
-  return SetStatusBar({ IsDarkMode: m.UseDarkMode, IsMainFlow: m.IsMainFlow, UseLightBg: false });
-}
-
-type SyncActions = ReturnType<typeof pageBlockEvents>;
-type ViewSync = { [K in keyof SyncActions]: (...args: Parameters<SyncActions[K]>) => Promise<unknown> };
-
-/** The shared markup: the first layout carries "blank", "layout-native" encloses the page. */
-function BlankFrame(p: {
-  kind: string;
-  ids: { wrapper: string; content: string };
-  title?: ComponentChildren;
-  skipLabel: string;
-  a: ViewSync;
-  push: "both" | "authorize" | "none";
-  softReload: boolean;
-  children?: ComponentChildren;
-}): JSX.Element {
-  const classes = ["layout", "blank", "layout-native", "velk-blank", p.kind];
-  if (currentDirection() === "rtl") classes.push("is-rtl");
-  const hasTitle = p.title !== undefined && p.title !== null && p.title !== false;
-  return (
-    <div id={p.ids.wrapper} class={classes.join(" ")}>
-      <SkipLink target={p.ids.content} label={p.skipLabel} />
-      {hasTitle && (
-        <header class="header">
-          <div class="header-top">
-            <h1 class="header-title">{p.title}</h1>
-          </div>
-        </header>
-      )}
-      <main class="main" data-screen-main>
-        <div id={p.ids.content} class="content main-content" tabIndex={-1}>
-          {p.children}
-        </div>
-      </main>
-      <PageBlocks
-        softReload={p.softReload}
-        onSyncStart={(u) => p.a.ActionHandler_OnSyncStartTrigger(u)}
-        onSyncComplete={(u) => p.a.ActionHandler_OnSyncCompleteTrigger(u)}
-        onSyncError={(u, e) => p.a.ActionHandler_OnSyncErrorTrigger(u, e)}
-        onPushAuthorize={
-          p.push === "none" ? undefined : (f, g, id) => p.a.ActionHandler_OnPushOpened_Authorize(f, g, id)
-        }
-        onPushInAppMessage={p.push === "both" ? () => p.a.ActionHandler_OnPushOpened_InAppMessage() : undefined}
-      />
-    </div>
-  );
-}
-
-/** The view of a blank frame with a `Title` slot and the page's content. */
-function blankView(kind: string, push: "both" | "authorize") {
-  return ({ a, t, id, slots, children }: ViewProps<unknown, ViewSync>) => (
-    <BlankFrame
-      kind={kind}
-      ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
-      title={slots.Title}
-      skipLabel={t("SkipToContent", "Skip to content")}
-      a={a as unknown as ViewSync}
-      push={push}
-      softReload
-    >
-      {children}
-    </BlankFrame>
-  );
-}
-
-const blankEvents = [
-  "OnSyncStart",
-  "OnSyncComplete",
-  "OnSyncError",
-  "OnPushOpened_Authorize",
-  "OnPushOpened_InAppMessage",
-] as const;
-
-/** The frame of the login, start and device-approval pages; a `Title` slot gives the page's heading. */
-export const LayoutBlank = defineBlock({
-  module: VelkMobile,
-  flow: LayoutsFlow,
-  name: "LayoutBlank",
-  inputs,
-  events: blankEvents,
-  translations: frameTranslations,
-  actions: (m, rt) => ({
-    ...pageBlockEvents(rt),
-    OnInitialize: () => applyStatusBar(m),
-    OnParametersChanged: () => applyStatusBar(m),
-  }),
-  view: blankView("layout-blank", "both"),
-});
+export { LayoutBlank } from "./blankFrame";
 
 /** `LayoutBlank` that also keeps the pause time and ends a timed-out session on resume. */
 export const LayoutBlank_V2 = defineBlock({
   module: VelkMobile,
   flow: LayoutsFlow,
   name: "LayoutBlank_V2",
-  inputs,
+  inputs: blankInputs,
   variables: { CurrentDateTime: DateTime() },
   local: { OneSignalSettings: { read: () => readOneSignalSettings() } },
   events: ["OnSyncStart", "OnSyncComplete", "OnSyncError", "OnPushOpened_Authorize"] as const,
@@ -140,6 +44,8 @@ export const LayoutBlank_V2 = defineBlock({
 });
 
 export const FAVICON = "favicon.png";
+/** Scripts and forms for the framed page itself; no top navigation, no pop-ups, no downloads. */
+export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms";
 
 /**
  * Whether `url` may be framed: an `https:` address that passes the address policy for chat-bot
@@ -154,13 +60,15 @@ export function frameableUrl(url: string): boolean {
 
 /**
  * The frame of a page that embeds a web page (the chat bot). The page at `URL` is shown in a
- * sandboxed frame only when it may be framed; otherwise the frame says it cannot be shown.
+ * sandboxed frame only when it may be framed; otherwise the frame shows the page's `Refused` slot,
+ * or says itself that the page cannot be shown. `Title` is the page's heading (none when empty) and
+ * the frame's accessible name unless `FrameTitle` gives one; `HeaderLeft` holds a way back.
  */
 export const LayoutBlank_iFrame = defineBlock({
   module: VelkMobile,
   flow: LayoutsFlow,
   name: "LayoutBlank_iFrame",
-  inputs: { ...inputs, URL: Text(), Title: Text() },
+  inputs: { ...inputs, URL: Text(), Title: Text(), FrameTitle: Text() },
   variables: { IsUrlAllowed: Bool() },
   events: ["OnSyncStart", "OnSyncComplete", "OnSyncError"] as const,
   translations: {
@@ -185,11 +93,12 @@ export const LayoutBlank_iFrame = defineBlock({
       SetHTMLDir({ IsRtl: VelkMobile.vars.IsRtl });
     },
   }),
-  view: ({ m, a, t, id }) => (
+  view: ({ m, a, t, id, slots }) => (
     <BlankFrame
       kind="layout-blank-iframe"
       ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
       title={m.Title === "" ? undefined : m.Title}
+      headerLeft={slots.HeaderLeft}
       skipLabel={t("SkipToContent", "Skip to content")}
       a={a}
       push="none"
@@ -197,12 +106,16 @@ export const LayoutBlank_iFrame = defineBlock({
     >
       {m.IsUrlAllowed ? (
         <iframe
+          id={id("Frame")}
           class="frame-page"
           src={m.URL}
-          title={m.Title}
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          title={m.FrameTitle === "" ? m.Title : m.FrameTitle}
+          sandbox={FRAME_SANDBOX}
           referrerpolicy="no-referrer"
+          allow=""
         />
+      ) : has(slots.Refused) ? (
+        slots.Refused
       ) : (
         <p class="frame-refused" role="alert">
           {t("Refused", "This page cannot be shown here.")}

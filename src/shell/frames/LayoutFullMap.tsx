@@ -172,7 +172,10 @@ export const LayoutFullMap = defineBlock({
     >
       {slots.Title !== undefined && (
         <header class="header map-header">
-          <h1 class="header-title">{slots.Title}</h1>
+          <div class="header-top">
+            {slots.HeaderLeft !== undefined && <div class="header-menu">{slots.HeaderLeft}</div>}
+            <h1 class="header-title">{slots.Title}</h1>
+          </div>
         </header>
       )}
       <main class="main map-main" data-screen-main>

@@ -50,7 +50,7 @@ export const MenuIcon = defineBlock({
           aria-label={t("Back", "Back")}
           onClick={() => void a.OnClick_Back()}
         >
-          <CustomIcon IconName="back" ExtendedClass="icon-mirror-rtl" />
+          <CustomIcon IconName="back" />
         </button>
         {m.ShowUserIconIdentifier && <CustomUserAvatar ExtendedClass="menu-icon__identifier" />}
       </span>

@@ -1,5 +1,5 @@
 import { cleanup } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
 import { isTextField, rescrollTop, WB_KeyBoardEvents, WB_KeyBoardEvents_OldNumeric } from "./WB_KeyBoardEvents";
 import { renderInScreen, settle } from "./testing";
@@ -9,13 +9,16 @@ beforeEach(() => {
   bridge = useFakeBridge();
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   resetBridge();
   document.body.replaceChildren();
   document.documentElement.style.overflow = "";
 });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** From here on the block's timers run only when the test moves the clock. */
+const holdTimers = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 function Page(p: { blank?: boolean; old?: boolean }) {
   return (
@@ -83,6 +86,7 @@ describe("WB_KeyBoardEvents", () => {
 
   it("on iOS brings the focused field back into view once the keyboard has gone", async () => {
     const { content, first } = await mount({ ios: true });
+    holdTimers();
     first.focus();
     bridge.keyboard.showWithHeight(336);
     // The field ends 30 px below what the window shows: D = −30, 40 px high.
@@ -98,6 +102,7 @@ describe("WB_KeyBoardEvents", () => {
 
   it("on iOS a keyboard shown again within 10 ms cancels the close step", async () => {
     const { content, first } = await mount({ ios: true });
+    holdTimers();
     first.focus();
     bridge.keyboard.showWithHeight(336);
     first.getBoundingClientRect = () => ({ top: window.innerHeight - 10, height: 40 }) as DOMRect;
@@ -112,6 +117,7 @@ describe("WB_KeyBoardEvents", () => {
 
   it("on iOS in a blank frame follows no field and scrolls nothing", async () => {
     const { content, first, native, main } = await mount({ ios: true, blank: true });
+    holdTimers();
     first.focus();
     bridge.keyboard.showWithHeight(336);
     expect(marks(native, main)).toBe("full open 336");

@@ -15,6 +15,9 @@ import { StoreSessionData } from "../actions/session";
 import { freshDevice, leaveDevice } from "../actions/testing";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
+import { loadPageBlocks } from "./blankFrame";
+// Loaded with the test file, not inside a test's time: the page-wide blocks' chunk.
+import "./PageBlocks";
 
 export const DEVICE = "device-frames-1";
 
@@ -52,6 +55,8 @@ export interface FramesWorld {
 }
 
 export async function framesWorld(): Promise<FramesWorld> {
+  // As in the app, where the splash's frame has brought the page-wide blocks before any page.
+  await loadPageBlocks();
   await freshDevice();
   const bridge = useFakeBridge();
   const sb = createSandbox({ database: ":memory:", testControls: true, log: () => {} });

@@ -45,7 +45,8 @@ describe("the location gates", () => {
       locale: "ar-BH",
     });
     expect(s.find("h1")?.textContent).toBe("التطبيق غير متاح في موقعك");
-    expect(s.findAll("main button, main a")).toEqual([]);
+    // The frame's closed offline popup is inert: nothing there can be tapped either.
+    expect(s.findAll("main button, main a").filter((e) => !e.closest("[inert]"))).toEqual([]);
   });
 
   it.each([
@@ -58,7 +59,7 @@ describe("the location gates", () => {
     });
     s.find<HTMLButtonElement>("main .ui-button")?.click();
     await s.settle();
-    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application"]]);
+    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application_details"]]);
     expect([s.m.DeviceSettingsSuccess, s.m.DeviceSettingsMessage]).toEqual([answer.success, answer.message]);
     expect(s.messages).toEqual([]);
     expect(s.router.path()).toBe("/VelkMobile/GeolocationAuthorization_Disabled");
@@ -79,7 +80,7 @@ describe("the location gates", () => {
     );
     s.find<HTMLButtonElement>("main .ui-button")?.click();
     await s.settle();
-    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application"]]);
+    expect(s.bridge.deviceSettings.callsTo("open")).toEqual([["application_details"]]);
 
     const t = await testScreen(GeolocationAuthorization_AllowLocation, {
       customer: "850101234",

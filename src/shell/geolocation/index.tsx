@@ -1,6 +1,8 @@
 // The location gates of the end-user module: each hosts the gate block of its name and does what
 // needs this module: the language switch, the phone's settings page, and the way on, which is
 // Redirect again (also whenever the app comes back to the foreground, as after a visit to settings).
+import type { ComponentChildren, JSX } from "preact";
+import { pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { MOBILE_USER } from "../roles";
 import { appEvents } from "../../platform/bridge/appEvents";
 import { deviceSettings } from "../../platform/bridge/deviceSettings";
@@ -16,8 +18,18 @@ import {
   GeolocationAuthorization_FetchFailureScreen as FetchFailureBlock,
 } from "../common/geolocation";
 import { GeolocationFlow } from "../flows";
+import { LayoutBlank } from "../frames/blankFrame";
 import { CommonFlowScreens } from "../screens";
 import { VelkMobile } from "../VelkMobile";
+
+/** The blank frame around a gate: the page-wide blocks; the gate's block brings its page layout. */
+function GateFrame(p: { children: ComponentChildren }): JSX.Element {
+  return (
+    <LayoutBlank HostsLayout UseDarkMode={pageIsDark()}>
+      {p.children}
+    </LayoutBlank>
+  );
+}
 
 /** What every gate does on its own: Redirect on resume, in the gate's place in the history. */
 function gateActions(rt: InstanceRuntime) {
@@ -41,9 +53,9 @@ const settingsVariables = {
   DeviceSettingsMessage: Text(),
 };
 
-/** The app's own page of the phone's settings; a phone that cannot open it leaves the screen as it is. */
+/** The app's own page of the phone's settings ("application_details"); a phone that cannot open it leaves the screen as it is. */
 async function openAppSettings(m: { DeviceSettingsSuccess: boolean; DeviceSettingsMessage: string }) {
-  const r = await deviceSettings().open("application");
+  const r = await deviceSettings().open("application_details");
   m.DeviceSettingsSuccess = r.success;
   m.DeviceSettingsMessage = r.message;
 }
@@ -65,11 +77,13 @@ export const GeolocationAuthorization_AllowLocation = defineScreen({
     },
   }),
   view: ({ a }) => (
-    <AllowLocationBlock
-      GeolocationAuthorization_AllowLocationEvent={() => a.GeolocationAuthorization_AllowLocationEvent()}
-      OnLocationAllowed={() => a.RunRedirect()}
-      OnOpenSettings={() => a.OnOpenSettings()}
-    />
+    <GateFrame>
+      <AllowLocationBlock
+        GeolocationAuthorization_AllowLocationEvent={() => a.GeolocationAuthorization_AllowLocationEvent()}
+        OnLocationAllowed={() => a.RunRedirect()}
+        OnOpenSettings={() => a.OnOpenSettings()}
+      />
+    </GateFrame>
   ),
 });
 
@@ -80,7 +94,11 @@ export const GeolocationAuthorization_BlacklistedCountryScreen = defineScreen({
   roles: [MOBILE_USER],
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (_m, rt) => gateActions(rt),
-  view: () => <BlacklistedCountryBlock />,
+  view: () => (
+    <GateFrame>
+      <BlacklistedCountryBlock />
+    </GateFrame>
+  ),
 });
 
 export const GeolocationAuthorization_Disabled = defineScreen({
@@ -100,10 +118,12 @@ export const GeolocationAuthorization_Disabled = defineScreen({
     },
   }),
   view: ({ a }) => (
-    <DisabledBlock
-      GeolocationAuthorization_ChangeLanguageEvent={() => a.GeolocationAuthorization_ChangeLanguageEvent()}
-      GeolocationAuthorization_GoToLocationSettings={() => a.GeolocationAuthorization_GoToLocationSettings()}
-    />
+    <GateFrame>
+      <DisabledBlock
+        GeolocationAuthorization_ChangeLanguageEvent={() => a.GeolocationAuthorization_ChangeLanguageEvent()}
+        GeolocationAuthorization_GoToLocationSettings={() => a.GeolocationAuthorization_GoToLocationSettings()}
+      />
+    </GateFrame>
   ),
 });
 
@@ -120,9 +140,13 @@ export const GeolocationAuthorization_FetchFailureScreen = defineScreen({
     },
   }),
   view: ({ a }) => (
-    <FetchFailureBlock
-      GeolocationAuthorization_FetchFailureScreenCahngeL={() => a.GeolocationAuthorization_FetchFailureScreenCahngeL()}
-      OnTryAgain={() => a.RunRedirect()}
-    />
+    <GateFrame>
+      <FetchFailureBlock
+        GeolocationAuthorization_FetchFailureScreenCahngeL={() =>
+          a.GeolocationAuthorization_FetchFailureScreenCahngeL()
+        }
+        OnTryAgain={() => a.RunRedirect()}
+      />
+    </GateFrame>
   ),
 });

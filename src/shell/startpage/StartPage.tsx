@@ -3,7 +3,9 @@
 import { defineScreen } from "../../platform/runtime/component";
 import { LOGIN_URL } from "../../platform/runtime/flow";
 import { ChangeDeviceLanguage } from "../actions/language";
+import { pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { CommonFlow } from "../flows";
+import { LayoutBlank } from "../frames/blankFrame";
 import { getUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { StartPage as StartPageBlock } from "./StartPageBlock";
@@ -25,13 +27,16 @@ export const StartPage = defineScreen({
     OnClick_Branches: () => rt.navigateUrl(BRANCHES_URL),
     OnClick_ContactUs: () => rt.navigateUrl(CONTACT_URL),
   }),
+  // The blank frame places the page-wide blocks; the block brings the start page's own layout.
   view: ({ a }) => (
-    <StartPageBlock
-      OnClick_Start={() => a.OnClick_Start()}
-      OnClick_LogIn={() => a.OnClick_LogIn()}
-      OnClick_ChangeLanguage={() => a.OnClick_ChangeLanguage()}
-      OnClick_Branches={() => a.OnClick_Branches()}
-      OnClick_ContactUs={() => a.OnClick_ContactUs()}
-    />
+    <LayoutBlank HostsLayout UseDarkMode={pageIsDark()}>
+      <StartPageBlock
+        OnClick_Start={() => a.OnClick_Start()}
+        OnClick_LogIn={() => a.OnClick_LogIn()}
+        OnClick_ChangeLanguage={() => a.OnClick_ChangeLanguage()}
+        OnClick_Branches={() => a.OnClick_Branches()}
+        OnClick_ContactUs={() => a.OnClick_ContactUs()}
+      />
+    </LayoutBlank>
   ),
 });

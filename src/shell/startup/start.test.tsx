@@ -7,6 +7,9 @@ import { loadRouter, registerScreens, resetRouter } from "../../platform/runtime
 import { clearTrace, traceEntries } from "../../platform/runtime/logger";
 import { flush } from "../../platform/runtime/testing";
 import { VelkMobile } from "../VelkMobile";
+import { openLocalDatabase, resetLocalDatabase } from "../../platform/runtime/localEntities";
+import { UserSettings } from "../session/entities";
+import { openLocalDatabaseEarly } from "./openEarly";
 import { backgroundWorkSettled, type StartDeps, start } from "./start";
 import {
   dateToText,
@@ -100,6 +103,40 @@ describe("start-up", () => {
     await flush();
     expect(location.pathname).toBe("/VelkMobile/Splash");
     expect(c.querySelector(".active-screen .screen-not-found")).not.toBeNull();
+  });
+});
+
+describe("what need not hold up the first screen", () => {
+  it("starts only after the first screen's frame: nothing of it runs before", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((fn) => frames.push(fn));
+    const persist = vi.fn(async () => true);
+    const storage = navigator.storage;
+    Object.defineProperty(navigator, "storage", { value: { ...storage, persist }, configurable: true });
+    try {
+      expect(await start({ container: newContainer() })).toBe("started");
+      await flush();
+      expect(container.querySelector(".active-screen")).not.toBeNull();
+      expect(persist).not.toHaveBeenCalled();
+      for (const f of frames.splice(0)) f(16);
+      await vi.advanceTimersByTimeAsync(0);
+      await backgroundWorkSettled();
+      expect(persist).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      Object.defineProperty(navigator, "storage", { value: storage, configurable: true });
+    }
+  });
+
+  it("the database opens early only in a page not framed by another origin", async () => {
+    await resetLocalDatabase();
+    expect(openLocalDatabaseEarly(framedWindow(false))).toBe(false);
+    expect(() => UserSettings.all()).toThrow(/not open/);
+    expect(openLocalDatabaseEarly(window)).toBe(true);
+    await openLocalDatabase();
+    expect(UserSettings.all()).toEqual([]);
+    await resetLocalDatabase();
   });
 });
 

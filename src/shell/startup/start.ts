@@ -12,10 +12,12 @@ import { feedback } from "../../platform/runtime/feedback";
 import { currentLocale, setLanguage, setLanguageTarget } from "../../platform/runtime/language";
 import { loadRouter } from "../../platform/runtime/router";
 import { setRuntimeTextLocale } from "../../platform/runtime/runtimeTexts";
+import { setBridgeMessageLocale } from "../../platform/bridge/messages";
 import { services } from "../../platform/runtime/services";
 import { setBankBaseUrl } from "../../platform/runtime/transport";
 import { applyDeviceClasses } from "../../platform/ui/device-classes";
 import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
+import { afterNextPaint } from "../../platform/runtime/paint";
 import { applyDeploymentAllowList } from "../deployment";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
 import { VelkMobile } from "../VelkMobile";
@@ -41,13 +43,24 @@ export function wireRuntime(): void {
   setLanguageTarget(VelkMobile.vars);
   installSessionStore();
   setRuntimeTextLocale(() => currentLocale() === "ar-BH");
+  setBridgeMessageLocale(() => currentLocale() === "ar-BH");
   if (import.meta.env.VITE_BANK_BASE_URL) setBankBaseUrl(import.meta.env.VITE_BANK_BASE_URL);
 }
 
-// Start-up work that does not hold up the first screen; tests wait for it to settle.
+// Start-up work that does not hold up the first screen: it starts once that screen has been drawn
+// (even the loading of its code costs the main thread time). Tests wait for it to settle.
 const background: Promise<unknown>[] = [];
-function inBackground(work: Promise<unknown>): void {
-  background.push(work.catch(() => undefined));
+let waiting: (() => Promise<unknown>)[] = [];
+function inBackground(work: () => Promise<unknown>): void {
+  waiting.push(work);
+}
+
+/** Starts the waiting background work after the next frame. */
+function releaseBackground(): void {
+  const works = waiting;
+  waiting = [];
+  if (works.length === 0) return;
+  background.push(afterNextPaint().then(() => Promise.all(works.map((w) => w().catch(() => undefined)))));
 }
 
 /** Settles once the start-up work that runs beside the first screen is done. */
@@ -65,18 +78,17 @@ function addDefaultInitSteps(): void {
     await restoreOnDeviceState();
     return true;
   });
-  // None of these blocks the first screen.
-  // Loaded apart, so that they stay off the path to the first screen.
+  // None of these holds up the first screen; the actions are loaded apart, off its path.
   addInitStep("sessionLimit", () => {
-    inBackground(import("../actions/session").then((m) => m.refreshSessionTimeoutLimit()));
+    inBackground(() => import("../actions/session").then((m) => m.refreshSessionTimeoutLimit()));
     return true;
   });
   addInitStep("applicationResume", () => {
-    inBackground(import("../actions/device").then((m) => m.listenForApplicationResume()));
+    inBackground(() => import("../actions/device").then((m) => m.listenForApplicationResume()));
     return true;
   });
   addInitStep("deviceClasses", () => {
-    inBackground(
+    inBackground(() =>
       deviceInfo()
         .info()
         .then((info) => applyDeviceClasses({ operatingSystem: info.os, isTablet: info.formFactor === "tablet" })),
@@ -84,7 +96,7 @@ function addDefaultInitSteps(): void {
     return true;
   });
   addInitStep("persistentStorage", () => {
-    inBackground(requestPersistentStorage());
+    inBackground(requestPersistentStorage);
     return true;
   });
   // The stored choice; no row (or no choice yet) keeps the module's default.
@@ -110,5 +122,7 @@ export async function start(deps: StartDeps): Promise<StartOutcome> {
   } catch (e) {
     showErrorScreen(deps.container, e, moduleDefinition.errorPageConfig);
     return "error";
+  } finally {
+    releaseBackground();
   }
 }

@@ -11,9 +11,6 @@ import { PasswordInput, Switch } from "../../../platform/ui/controls";
 import { Link } from "../../../platform/ui/link";
 import { ChangeDeviceLanguage } from "../../../shell/actions/language";
 import { SetNewAuthenticationJourney } from "../../../shell/actions/session";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { WB_ValidationPooling } from "../../../shell/blocks/authorization/WB_ValidationPooling";
-import { TermsAndConditions as TermsPanel } from "../../../shell/common/blocks/TermsAndConditions";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { UserSettingsRec } from "../../../shell/records/VelkMobile";
 import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "../../../shell/session";
@@ -31,10 +28,10 @@ import {
   GetSorvixURL,
   Login as LoginEndpoint,
 } from "../../endpoints";
-import { readRedirectParams } from "../../redirectParams";
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
-import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
+import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
+import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
 import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
 import { loginTexts } from "./texts";
@@ -63,9 +60,11 @@ export const Login = defineScreen({
     PopupConfig: PopupConfigRec,
     /** The authentication process of the sign-in under way. */
     AuthenticationProcessId: LongInteger(),
+    /** An approval push opened before the login: answered once the customer is signed in. */
+    PushUserforward: Text(),
+    PushSessionGuid: Text(),
+    PushAuthenticationProcessId: LongInteger(),
     /** What the e-identity redirect carried, for the hand-off. */
-    EkeyCode: Text(),
-    EkeyState: Text(),
   },
   widgets: {
     LoginForm: { bind: "Passcode" },
@@ -91,6 +90,21 @@ export const Login = defineScreen({
   translations: loginTexts,
   actions: (m, rt) => {
     const self = {
+      ...secondFactorHandlers(m, rt, {
+        failedLog: "CreateCustomerActivityLog_FailedLogin",
+        approved: () => ({
+          title: rt.t("ApprovedTitle", "Login approved"),
+          message: rt.t("ApprovedMessage", "You approved this login on your other device."),
+        }),
+        refused: () => ({
+          title: rt.t("FailedTitle", "We could not log you in"),
+          message: rt.t("NotConfirmed", "The second factor was not confirmed."),
+        }),
+        fail: (title: string, message: string): void => {
+          self.FailSignIn(title, message);
+        },
+        confirmed: (): Promise<void> => self.CompleteLogin(),
+      }),
       OnInitialize() {
         m.UserSettings = getUserSettings();
       },
@@ -203,16 +217,24 @@ export const Login = defineScreen({
         }
         void rt.refresh("CreateCustomerActvityLog");
         m.IsExecuting = false;
+        if (m.PushAuthenticationProcessId !== 0) {
+          await rt.navigate(
+            DEVICE_AUTHORIZATION,
+            {
+              userforward: m.PushUserforward,
+              SessionGuid: m.PushSessionGuid,
+              AuthenticationProcessId: m.PushAuthenticationProcessId,
+              IsFromLogin: true,
+            },
+            { clearHistory: true },
+          );
+          return;
+        }
         await afterSignIn(rt);
       },
 
       FailSignIn(title: string, message: string) {
-        endSignIn();
-        m.IsExecuting = false;
-        m.ShowAuthorizationToken = false;
-        m.ShowWaitingScreen = false;
-        m.ShowTermsAndConditionsPopUp = false;
-        showPopup(m.PopupConfig, "Error", title, message);
+        failSignIn(m, title, message);
       },
 
       async OnContinue_TermsAndConditions() {
@@ -227,74 +249,9 @@ export const Login = defineScreen({
         m.UserSettings = getUserSettings();
       },
 
-      WB_ValidationPoolingAnotherMethod(NewDefaultMethod: string) {
-        self.Reset_PopupValues();
-        m.ShowAuthorizationToken = true;
-        m.AuxDefaultAuthenticationMethodId = NewDefaultMethod;
-        m.ShowWaitingScreen = false;
-      },
-
-      /** An approved push: shown, and closing the popup goes on with the login. */
-      WB_ValidationPoolingApproved() {
-        m.ShowWaitingScreen = false;
-        self.ShowPushApproved();
-      },
-
-      WB_AuthorizationTokenResultPooling() {
-        m.ShowAuthorizationToken = false;
-        self.ShowPushApproved();
-      },
-
-      ShowPushApproved() {
-        showPopup(
-          m.PopupConfig,
-          "Success",
-          rt.t("ApprovedTitle", "Login approved"),
-          rt.t("ApprovedMessage", "You approved this login on your other device."),
-          true,
-        );
-      },
-
-      WB_AuthorizationTokenCloseSwipe() {
-        self.Reset_PopupValues();
-        m.ShowAuthorizationToken = false;
-        m.IsExecuting = false;
-        endSignIn();
-      },
-
-      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        try {
-          await rt.refresh("CreateCustomerActivityLog_FailedLogin");
-        } finally {
-          m.ErrorTypeId = "";
-        }
-      },
-
-      async WB_AuthorizationTokenResult_ConfirmTransaction(
-        EventOk_In: boolean,
-        EventResult_MessageIn: string,
-        EventResult_MessagetTitleIn: string,
-      ) {
-        m.ShowAuthorizationToken = false;
-        m.ShowWaitingScreen = false;
-        if (!EventOk_In) {
-          return self.FailSignIn(
-            EventResult_MessagetTitleIn || rt.t("FailedTitle", "We could not log you in"),
-            EventResult_MessageIn || rt.t("NotConfirmed", "The second factor was not confirmed."),
-          );
-        }
-        await self.CompleteLogin();
-      },
-
       async OnClose_Popup() {
-        const c = m.PopupConfig;
-        if (c.IsAuthorizationPushFeedback) {
-          const ok = c.Type.Success;
-          resetPopup(c);
-          return self.WB_AuthorizationTokenResult_ConfirmTransaction(ok, "", "");
-        }
-        self.Reset_PopupValues();
+        const pushApproved = closePopup(m);
+        if (pushApproved !== null) return self.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
         self.OnClick_Back();
       },
 
@@ -311,6 +268,8 @@ export const Login = defineScreen({
 
       OnClick_Passcode() {
         m.ShowPasscodeInput = true;
+        // The field shows on the next render; the keyboard comes up with it.
+        rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
       },
 
       async Login_Ekey() {
@@ -320,25 +279,9 @@ export const Login = defineScreen({
         m.IsEKeyOpen = true;
       },
 
-      OIDC_LoginOnError(ErrorMessage: string) {
-        rt.feedback("error", ErrorMessage);
-      },
-
       OIDC_LoginOnClosed() {
         m.IsEKeyOpen = false;
         m.IsExecuting = false;
-      },
-
-      OIDC_LoginNavigate_To(url: string) {
-        const read = readRedirectParams(url);
-        m.IsEKeyOpen = false;
-        m.IsExecuting = false;
-        if (!read.ok) {
-          rt.feedback("error", rt.t("EkeyFailed", "The e-identity login could not be completed. Please try again."));
-          return;
-        }
-        m.EkeyCode = read.code;
-        m.EkeyState = read.state;
       },
 
       OnClick_ChangeLanguage() {
@@ -356,13 +299,12 @@ export const Login = defineScreen({
         await rt.navigate(START_PAGE, {}, { clearHistory: true });
       },
 
-      async Handler_OnPushOpened_Authorize(userforward: string, sessionGuid: string, authenticationProcessId: number) {
-        await rt.navigate(DEVICE_AUTHORIZATION, {
-          userforward,
-          SessionGuid: sessionGuid,
-          AuthenticationProcessId: authenticationProcessId,
-          IsFromLogin: true,
-        });
+      /** The request waits for the login: only a signed-in customer may answer it. */
+      Handler_OnPushOpened_Authorize(userforward: string, sessionGuid: string, authenticationProcessId: number) {
+        m.PushUserforward = userforward;
+        m.PushSessionGuid = sessionGuid;
+        m.PushAuthenticationProcessId = authenticationProcessId;
+        rt.feedback("info", rt.t("PushAfterLogin", "Log in to answer the request from your other device."));
       },
 
       async OnClick_ForgotPassword() {
@@ -382,7 +324,6 @@ export const Login = defineScreen({
   view: ({ m, a, t, bind, id }) => {
     const ekey = m.FetchURLAndToggle.IsEkeyEnabled;
     const forgot = m.FetchURL.IsForgotPasswordFeatureEnabled && m.FetchURL.ForgotPasswordPageURL !== "";
-    const pushFeedback = m.PopupConfig.IsAuthorizationPushFeedback;
     return (
       <LayoutBlank
         OnPushOpened_Authorize={(f: string, g: string, p: number) => a.Handler_OnPushOpened_Authorize(f, g, p)}
@@ -397,44 +338,46 @@ export const Login = defineScreen({
                   <p class="login-screen__greeting">{t("Welcome", "Welcome back")}</p>
                 </div>
               ),
-              Content: m.ShowPasscodeInput ? (
-                <form
-                  id={id("LoginForm")}
-                  class="login-screen__form"
-                  onSubmit={(e) => {
-                    e.preventDefault();
-                    void a.OnClick_LoginWithPasscode();
-                  }}
-                >
-                  <div class="form-control">
-                    <PasswordInput
-                      field={bind("Input_PasswordVal")}
-                      label={t("Passcode", "Passcode")}
-                      inputMode="numeric"
-                      autoComplete="current-password"
-                    />
-                  </div>
-                  <Button block type="submit" loading={m.IsExecuting}>
-                    {t("LogIn", "Log in")}
-                  </Button>
-                  <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Back()}>
-                    {t("Back", "Back")}
-                  </Button>
-                  {forgot && (
-                    <Link onClick={() => a.OnClick_ForgotPassword()}>{t("Forgot", "Forgot your passcode?")}</Link>
-                  )}
-                </form>
-              ) : (
-                <div class="login-screen__choices">
-                  <Button block onClick={() => a.OnClick_Passcode()}>
-                    {t("LogInWithPasscode", "Log in with passcode")}
-                  </Button>
-                  {ekey && (
-                    <Button block variant="secondary" loading={m.IsEKeyOpen} onClick={() => a.Login_Ekey()}>
-                      {t("LogInWithEkey", "Log in with eKey")}
+              Content: (
+                <>
+                  <form
+                    id={id("LoginForm")}
+                    class="login-screen__form"
+                    hidden={!m.ShowPasscodeInput}
+                    onSubmit={(e) => {
+                      e.preventDefault();
+                      void a.OnClick_LoginWithPasscode();
+                    }}
+                  >
+                    <div class="form-control">
+                      <PasswordInput
+                        field={bind("Input_PasswordVal")}
+                        label={t("Passcode", "Passcode")}
+                        inputMode="numeric"
+                        autoComplete="current-password"
+                      />
+                    </div>
+                    <Button block type="submit" loading={m.IsExecuting}>
+                      {t("LogIn", "Log in")}
                     </Button>
-                  )}
-                </div>
+                    <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Back()}>
+                      {t("Back", "Back")}
+                    </Button>
+                    {forgot && (
+                      <Link onClick={() => a.OnClick_ForgotPassword()}>{t("Forgot", "Forgot your passcode?")}</Link>
+                    )}
+                  </form>
+                  <div class="login-screen__choices" hidden={m.ShowPasscodeInput}>
+                    <Button block onClick={() => a.OnClick_Passcode()}>
+                      {t("LogInWithPasscode", "Log in with passcode")}
+                    </Button>
+                    {ekey && (
+                      <Button block variant="secondary" loading={m.IsEKeyOpen} onClick={() => a.Login_Ekey()}>
+                        {t("LogInWithEkey", "Log in with eKey")}
+                      </Button>
+                    )}
+                  </div>
+                </>
               ),
               Bottom: (
                 <div class="login-screen__bottom">
@@ -464,36 +407,7 @@ export const Login = defineScreen({
             }}
           />
         </div>
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuxDefaultAuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-          InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
-          ResultToken={(ok: boolean, msg: string, title: string) =>
-            a.WB_AuthorizationTokenResult_ConfirmTransaction(ok, msg, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
-        {m.ShowWaitingScreen && (
-          <WB_ValidationPooling
-            AuthenticationProcessId={m.AuthenticationProcessId}
-            AnotherMethod={(method: string) => a.WB_ValidationPoolingAnotherMethod(method)}
-            Approved={() => a.WB_ValidationPoolingApproved()}
-          />
-        )}
-        {m.ShowTermsAndConditionsPopUp && (
-          <TermsPanel
-            IsOpen
-            OnClose={() => a.OnClose_TermsAndConditions()}
-            OnContinue={() => a.OnContinue_TermsAndConditions()}
-          />
-        )}
-        <ResultPopup
-          config={m.PopupConfig}
-          closeLabel={pushFeedback ? t("Continue", "Continue") : t("Close", "Close")}
-          onClose={() => a.OnClose_Popup()}
-        />
+        <SignInLayers m={m} a={a} t={t} />
       </LayoutBlank>
     );
   },

@@ -14,12 +14,15 @@ const inputs = {
   IsMainFlow: Bool(),
   UseLightBg: Bool({ default: true }),
   ShowBackButton: Bool({ default: true }),
+  /** The host decides where back leads (it handles `OnBack`); otherwise back goes to the previous screen. */
+  BackByHost: Bool(),
 };
 
 const Layout_ContactBlock = defineBlock({
   module: VelkMobile_Patterns,
   name: "Layout_Contact",
   inputs,
+  events: ["OnBack"] as const,
   translations: {
     "ar-BH": { Title: "اتصل بنا", Back: "رجوع" },
   },
@@ -31,6 +34,7 @@ const Layout_ContactBlock = defineBlock({
       return applyThemeAndBar(m);
     },
     OnClick_Back() {
+      if (m.BackByHost) return rt.raise("OnBack");
       rt.back();
     },
   }),
@@ -49,9 +53,15 @@ const Layout_ContactBlock = defineBlock({
   ),
 });
 
-export type Layout_ContactProps = BlockProps<typeof inputs, never>;
+export type Layout_ContactProps = Omit<BlockProps<typeof inputs, "OnBack">, "BackByHost">;
 
 /** `UseDarkMode` left out keeps the page's current theme. */
 export function Layout_Contact(props: Layout_ContactProps): JSX.Element {
-  return <Layout_ContactBlock {...props} UseDarkMode={props.UseDarkMode ?? pageIsDark()} />;
+  return (
+    <Layout_ContactBlock
+      {...props}
+      UseDarkMode={props.UseDarkMode ?? pageIsDark()}
+      BackByHost={props.OnBack !== undefined}
+    />
+  );
 }

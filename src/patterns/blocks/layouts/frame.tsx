@@ -39,6 +39,15 @@ export interface LayoutFrameProps {
   children?: ComponentChildren;
 }
 
+/** The header's way back: a 44 px target around the back glyph, which points the way the page reads. */
+export function HeaderBackButton(p: { label: string; onClick: () => void }): JSX.Element {
+  return (
+    <button type="button" class="header-icon-button header-back" aria-label={p.label} onClick={p.onClick}>
+      <CustomIcon IconName="back" />
+    </button>
+  );
+}
+
 export function LayoutFrame(p: LayoutFrameProps): JSX.Element {
   const layout = useRef<HTMLDivElement>(null);
   const hasBottom = p.bottom !== undefined && p.bottom !== null;
@@ -62,16 +71,7 @@ export function LayoutFrame(p: LayoutFrameProps): JSX.Element {
     >
       <header class="header">
         <div class="header-top">
-          {p.back && (
-            <button
-              type="button"
-              class="header-icon-button header-back"
-              aria-label={p.back.label}
-              onClick={p.back.onClick}
-            >
-              <CustomIcon IconName="back" />
-            </button>
-          )}
+          {p.back && <HeaderBackButton label={p.back.label} onClick={p.back.onClick} />}
           {p.title !== "" && <h1 class="header-title">{p.title}</h1>}
           {(p.headerEnd !== undefined || p.close) && (
             <div class="header-actions">

@@ -25,6 +25,7 @@ export {
 } from "./field";
 export {
   PasswordInput,
+  type PasswordInputProps,
   SearchField,
   type SearchFieldProps,
   TextArea,

@@ -88,8 +88,17 @@ export function TextInput(props: TextInputProps): JSX.Element {
   );
 }
 
-export function PasswordInput(props: TextLikeProps & { inputMode?: "text" | "numeric" }): JSX.Element {
-  const [shown, setShown] = useState(false);
+export interface PasswordInputProps extends TextLikeProps {
+  inputMode?: "text" | "numeric";
+  /** Given with `onToggle`, the screen holds whether the text shows; the field keeps its own otherwise. */
+  shown?: boolean;
+  onToggle?: () => void;
+}
+
+export function PasswordInput(props: PasswordInputProps): JSX.Element {
+  const [own, setOwn] = useState(false);
+  const shown = props.onToggle ? props.shown === true : own;
+  const setShown = (v: boolean) => (props.onToggle ? props.onToggle() : setOwn(v));
   const label = shown ? runtimeText("HidePassword") : runtimeText("ShowPassword");
   const toggle = (
     <FieldButton

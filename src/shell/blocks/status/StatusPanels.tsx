@@ -18,6 +18,10 @@ export const WB_DeviceRejected = defineBlock({
   module: VelkMobile,
   flow: Blocks_Common,
   name: "WB_DeviceRejected",
+  inputs: {
+    /** The panel fills a page of its own, so its title is the page's one heading. */
+    IsPageTitle: Bool(),
+  },
   translations: {
     "ar-BH": {
       Title: "لا يمكن استخدام هذا الجهاز",
@@ -30,11 +34,17 @@ export const WB_DeviceRejected = defineBlock({
     /** Back to the start page; the rejected page does not stay behind it. */
     OnClick_StartAgain: () => rt.navigateUrl(START_PAGE_URL, { replace: true }),
   }),
-  view: ({ a, t }) => (
+  view: ({ m, a, t }) => (
     <BlankSlate
       class="status-panel"
       icon={icon("lock")}
-      title={<h2 class="status-panel__title">{t("Title", "This device cannot be used")}</h2>}
+      title={
+        m.IsPageTitle ? (
+          <h1 class="status-panel__title">{t("Title", "This device cannot be used")}</h1>
+        ) : (
+          <h2 class="status-panel__title">{t("Title", "This device cannot be used")}</h2>
+        )
+      }
       actions={
         <Button block onClick={() => a.OnClick_StartAgain()}>
           {t("StartAgain", "Back to the start")}

@@ -61,7 +61,7 @@ describe("ContactUs", () => {
     t = await testScreen(Host, { inputs: { Shown: false } });
     t.sandbox.controls.setFault({ path: PROPS, delayMs: 100, times: 1 });
     await t.inst.actions.Show();
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(card("Call").getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(card("Call"));
     await flush();

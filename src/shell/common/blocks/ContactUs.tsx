@@ -1,10 +1,10 @@
 // The bank's contact page as a block: call, the WhatsApp chat and e-mail, from the bank's site
 // properties. The channels wait until the properties have arrived, and after each hand-off for two
 // seconds, so a second tap cannot open the dialler twice. Back is the host's to decide.
-import { applyThemeAndBar, pageIsDark } from "../../../patterns/blocks/layouts/frame";
+import { Layout_Contact } from "../../../patterns/blocks/layouts/Layout_Contact";
 import { defineBlock } from "../../../platform/runtime/component";
 import { Bool } from "../../../platform/runtime/types";
-import { ContactPage, contactActions } from "../contactChannels";
+import { ContactChannels, contactActions } from "../contactChannels";
 import { GetContactSiteProperties_ContactUs, GetCustomerCountry_DS_ContactUs } from "../endpoints";
 import { ContactUs_Public } from "../flows";
 import { UserSettings_SRec, VelkOB_Common_CW } from "../VelkOB_Common_CW";
@@ -26,11 +26,8 @@ export const ContactUs = defineBlock({
     GetCustomerCountry_DS: { endpoint: GetCustomerCountry_DS_ContactUs },
   },
   events: ["Event_Back"] as const,
-  translations: { "ar-BH": { Title: "اتصل بنا", Back: "رجوع" } },
+  translations: { "ar-BH": { Title: "اتصل بنا" } },
   actions: (m, rt) => ({
-    OnReady() {
-      return applyThemeAndBar({ UseDarkMode: pageIsDark(), IsMainFlow: false, UseLightBg: true });
-    },
     async OnParametersChanged() {
       await rt.refresh("GetContactSiteProperties");
       await rt.refresh("GetCustomerCountry_DS");
@@ -43,16 +40,16 @@ export const ContactUs = defineBlock({
     },
   }),
   view: ({ m, a, t, id }) => (
-    <ContactPage
-      frame="layout-contact"
-      title={t("Title", "Contact us")}
-      back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-      loading={!m.GetContactSiteProperties.IsDataFetched}
-      paused={!m.IsEnabled}
-      contact={m.GetContactSiteProperties.ContactUs_S}
-      customerPrefix={m.GetCustomerCountry_DS.S_CountryCode.PhonePrefix}
-      idOf={id}
-      actions={a}
-    />
+    // The contact layout sets the theme and status bar; its back is the block's, which asks the host.
+    <Layout_Contact Title={t("Title", "Contact us")} OnBack={() => a.OnClick_Back()}>
+      <ContactChannels
+        loading={!m.GetContactSiteProperties.IsDataFetched}
+        paused={!m.IsEnabled}
+        contact={m.GetContactSiteProperties.ContactUs_S}
+        customerPrefix={m.GetCustomerCountry_DS.S_CountryCode.PhonePrefix}
+        idOf={id}
+        actions={a}
+      />
+    </Layout_Contact>
   ),
 });

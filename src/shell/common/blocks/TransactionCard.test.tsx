@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineScreen } from "../../../platform/runtime/component";
 import { defineFlow } from "../../../platform/runtime/flow";
 import { defineModule } from "../../../platform/runtime/module";
+import { flush } from "../../../platform/runtime/testing";
 import { Big, List, Text } from "../../../platform/runtime/types";
 import { ScheduleTransfer_SRec } from "../../../transfers/domestic/VelkOB_Transfer_CS";
 import { type ScreenTest, testScreen } from "../../../testing/screenTest";
@@ -91,7 +92,7 @@ describe("TransactionCard and the account-currency cache", () => {
     t = await testScreen(Host, { customer: "850101234", inputs: { Account: "" } });
     t.sandbox.controls.setFault({ path: GET_CURRENCY, delayMs: 100, times: 1 });
     await t.inst.actions.Show(USD_ACCOUNT);
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(cardState().Booleans.IsLoading).toBe(true);
     fireEvent.click(t.find(".transaction-card__card") as HTMLElement);
     await t.settle();

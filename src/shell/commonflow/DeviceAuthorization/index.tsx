@@ -139,14 +139,13 @@ export const DeviceAuthorization = defineScreen({
     };
     return self;
   },
-  view: ({ m, a, t, id }) => {
+  view: ({ m, a, t }) => {
     const request = shownRequest(m.GetPushMessages.PushMessages, m.AuthenticationProcessId);
     const busy = m.IsExecuting || m.IsSubmitted;
     const notice = m.Notice as Notice;
     return (
       <BlankPage
         title={t("Title", "Approve a new device")}
-        ids={{ wrapper: id("LayoutWrapper"), content: id("MainContent") }}
         bottom={
           !m.GetPushMessages.IsDataFetched ? null : request ? (
             <div class="device-authorization__actions">

@@ -5,7 +5,7 @@ import Big from "big.js";
 import type { JSX } from "preact";
 import { SimpleInfoDisplay } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { LayoutFrame } from "../../../patterns/blocks/layouts/frame";
+import { HeaderBackButton, pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { SearchMapsItem } from "../../../patterns/blocks/SmallBlocks";
 import { defineScreen, type Snapshot } from "../../../platform/runtime/component";
 import { formatPhone } from "../../../platform/runtime/display";
@@ -19,6 +19,7 @@ import { GetCurrentCoordinates } from "../../actions/device";
 import { ConsoleLog, GetDistance } from "../../actions/scripts";
 import { shellDeployment } from "../../deployment";
 import { LandingAppFlow } from "../../flows";
+import { LayoutFullMap } from "../../frames/LayoutFullMap";
 import { BranchStructDecimalBooleanIntegerRecord as BranchItem } from "../../records/anonymous";
 import { TextBoolean1Record } from "../../records/VelkMobile";
 import { VelkMobile } from "../../VelkMobile";
@@ -150,6 +151,8 @@ export const Branches = defineScreen({
     Location: Text(),
     Zoom: Integer({ default: MapZoom.Zoom10_City }),
     LoadingCurrentLocation: Bool(),
+    /** The sheet with the search and the list; open when the page opens. */
+    IsSwiperOpen: Bool({ default: true }),
   },
   widgets: ["SearchBranchInput"],
   dataActions: {
@@ -243,6 +246,13 @@ export const Branches = defineScreen({
       OnClick_Back() {
         rt.back();
       },
+      /** The customer closed the sheet from inside the frame. */
+      LayoutFullMapOnClose() {
+        m.IsSwiperOpen = false;
+      },
+      OnClick_ShowList() {
+        m.IsSwiperOpen = true;
+      },
     };
     return self;
   },
@@ -250,33 +260,42 @@ export const Branches = defineScreen({
     const loading = !m.GetBranchList.IsDataFetched;
     const deployment = shellDeployment();
     return (
-      <LayoutFrame
-        kind="layout-full-map"
-        title={t("Title", "Find a branch")}
-        lightBackground
-        back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-        ids={{ wrapper: id("LayoutWrapper"), content: id("MainContentWrapper") }}
+      <LayoutFullMap
+        UseDarkMode={pageIsDark()}
+        IsSwiperOpen={m.IsSwiperOpen}
+        OnClose={() => a.LayoutFullMapOnClose()}
+        slots={{
+          Title: t("Title", "Find a branch"),
+          HeaderLeft: <HeaderBackButton label={t("Back", "Back")} onClick={() => void a.OnClick_Back()} />,
+          Map: (
+            <div class="branches__map">
+              <MapView
+                id={id("Map")}
+                label={t("MapLabel", "Map of our branches")}
+                places={m.SourceBranchList.map((b) => ({
+                  id: b.Branch.Code,
+                  lat: Number(numberToText(b.Branch.Latitude)),
+                  lng: Number(numberToText(b.Branch.Longitude)),
+                  title: b.Branch.Name,
+                }))}
+                selected={m.ScreenBranchList.find((b) => b.IsExpanded)?.Branch.Code}
+                center={pointOf(m.Location)}
+                zoom={m.Zoom}
+                tileUrl={deployment.mapTileUrl}
+                attribution={deployment.mapAttribution}
+                onReady={(mapId) => void a.MapMap_Initialized(mapId)}
+                onPlace={(code) => void a.OnClick_Marker(code)}
+              />
+              {!m.IsSwiperOpen && (
+                <Button class="branches__show-list" onClick={() => a.OnClick_ShowList()}>
+                  {t("ShowList", "Show the branch list")}
+                </Button>
+              )}
+            </div>
+          ),
+        }}
       >
         <div class="branches">
-          <div class="branches__map">
-            <MapView
-              id={id("Map")}
-              label={t("MapLabel", "Map of our branches")}
-              places={m.SourceBranchList.map((b) => ({
-                id: b.Branch.Code,
-                lat: Number(numberToText(b.Branch.Latitude)),
-                lng: Number(numberToText(b.Branch.Longitude)),
-                title: b.Branch.Name,
-              }))}
-              selected={m.ScreenBranchList.find((b) => b.IsExpanded)?.Branch.Code}
-              center={pointOf(m.Location)}
-              zoom={m.Zoom}
-              tileUrl={deployment.mapTileUrl}
-              attribution={deployment.mapAttribution}
-              onReady={(mapId) => void a.MapMap_Initialized(mapId)}
-              onPlace={(code) => void a.OnClick_Marker(code)}
-            />
-          </div>
           <div class="branches__tools">
             <SearchField
               field={bind("SearchBranchInput")}
@@ -339,7 +358,7 @@ export const Branches = defineScreen({
             </>
           )}
         </div>
-      </LayoutFrame>
+      </LayoutFullMap>
     );
   },
 });

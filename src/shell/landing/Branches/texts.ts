@@ -4,6 +4,7 @@ export const branchesTexts: TranslationMap = {
   "ar-BH": {
     Title: "ابحث عن فرع",
     Back: "رجوع",
+    ShowList: "عرض قائمة الفروع",
     MapLabel: "خريطة فروعنا",
     Search: "ابحث عن فرع بالاسم",
     NearMe: "الفروع القريبة مني",

@@ -44,6 +44,20 @@ describe("Chatbot", () => {
     expect(s.find("iframe")).toBeNull();
     expect(s.find("[role='alert']")?.textContent).toContain(message);
   });
+
+  it("says why in Arabic on an Arabic page", async () => {
+    allowChatBot();
+    const s = await testScreen(Chatbot, { inputs: { URL: "https://chat.other.example/" }, locale: "ar-BH" });
+    expect(s.find("[role='alert']")?.textContent).toContain("هذا العنوان ليس ضمن قائمة العناوين الموثوقة.");
+    expect(s.find("[role='alert']")?.textContent).not.toMatch(/[A-Za-z]/);
+  });
+
+  it("frames nothing for an allowed host whose origin the deployment does not frame", async () => {
+    allowChatBot();
+    const s = await testScreen(Chatbot, { inputs: { URL: "https://chat.velk-bank.example:8443/" } });
+    expect(s.find("iframe")).toBeNull();
+    expect(s.find("[role='alert']")?.textContent).toContain("The chat cannot be opened here.");
+  });
 });
 
 describe("ContactUs_DEPRECATED", () => {

@@ -2,7 +2,10 @@
 // customer's language. The channels wait for the bank's contact properties, and after each hand-off.
 import { defineScreen } from "../../../platform/runtime/component";
 import { Bool } from "../../../platform/runtime/types";
-import { ContactPage, contactActions } from "../../common/contactChannels";
+import { pageIsDark } from "../../../patterns/blocks/layouts/frame";
+import { ContactChannels, contactActions } from "../../common/contactChannels";
+import { Layout } from "../../frames/Layout";
+import { MenuIcon } from "../../frames/MenuIcon";
 import { LandingAppFlow } from "../../flows";
 import { VelkMobile } from "../../VelkMobile";
 import { GetContactSiteProperties_ContactUs_DEPRECATED, GetCustomerAlias_ContactUs_DEPRECATED } from "../endpoints";
@@ -17,7 +20,7 @@ export const ContactUs_DEPRECATED = defineScreen({
     GetContactSiteProperties: { endpoint: GetContactSiteProperties_ContactUs_DEPRECATED },
     GetCustomerAlias: { endpoint: GetCustomerAlias_ContactUs_DEPRECATED },
   },
-  translations: { "ar-BH": { Title: "اتصل بنا", Back: "رجوع" } },
+  translations: { "ar-BH": { Title: "اتصل بنا" } },
   actions: (m, rt) => ({
     ...contactActions(m, rt, () => m.GetContactSiteProperties.ContactUs),
     /** The English chat bot only while the app is exactly in English; any other language, the Arabic one. */
@@ -26,22 +29,18 @@ export const ContactUs_DEPRECATED = defineScreen({
       const URL = VelkMobile.vars.Locale === "en-GB" ? p.EnglishChatbotURL : p.ArabicChatbotURL;
       await rt.navigate(LandingAppFlowScreens.Chatbot, { URL });
     },
-    OnClick_Back() {
-      rt.back();
-    },
   }),
   view: ({ m, a, t, id }) => (
-    <ContactPage
-      frame="layout-mainflow"
-      title={t("Title", "Contact us")}
-      back={{ label: t("Back", "Back"), onClick: () => void a.OnClick_Back() }}
-      loading={!m.GetContactSiteProperties.IsDataFetched}
-      paused={!m.IsEnabled}
-      contact={m.GetContactSiteProperties.ContactUs}
-      customerPrefix={m.GetCustomerAlias.CountryCode_out.PhonePrefix}
-      idOf={id}
-      actions={a}
-      onChatbot={() => a.OnClickChatbot()}
-    />
+    <Layout UseDarkMode={pageIsDark()} UseLightBg slots={{ Menu: <MenuIcon />, Title: t("Title", "Contact us") }}>
+      <ContactChannels
+        loading={!m.GetContactSiteProperties.IsDataFetched}
+        paused={!m.IsEnabled}
+        contact={m.GetContactSiteProperties.ContactUs}
+        customerPrefix={m.GetCustomerAlias.CountryCode_out.PhonePrefix}
+        idOf={id}
+        actions={a}
+        onChatbot={() => a.OnClickChatbot()}
+      />
+    </Layout>
   ),
 });

@@ -11,8 +11,10 @@ import { runtimeText } from "../../../platform/runtime/runtimeTexts";
 import { Bool } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { CustomLoading } from "../../../patterns/blocks/CustomLoading";
+import { pageIsDark } from "../../../patterns/blocks/layouts/frame";
 import { CheckToggleGeolocationSettings_LIB_Redirect } from "../../actions/endpoints";
 import { CommonFlow } from "../../flows";
+import { LayoutBlank } from "../../frames/blankFrame";
 import { GeolocationScreens } from "../../screens";
 import { VelkMobile } from "../../VelkMobile";
 import { CheckGeolocationCountry } from "../endpoints";
@@ -107,15 +109,17 @@ export const Redirect = defineScreen({
     return self;
   },
   view: ({ m, a }) => (
-    <main class="redirect" data-screen-main aria-busy={m.HasFailed ? undefined : "true"}>
-      {m.HasFailed ? (
-        <div class="redirect-failed" role="alert">
-          <p>{runtimeText("Generic")}</p>
-          <Button onClick={() => a.Route()}>{runtimeText("Refresh")}</Button>
-        </div>
-      ) : (
-        <CustomLoading ExtendedClass="redirect-loading" />
-      )}
-    </main>
+    <LayoutBlank UseDarkMode={pageIsDark()} IsMainFlow={false}>
+      <div class="redirect" aria-busy={m.HasFailed ? undefined : "true"}>
+        {m.HasFailed ? (
+          <div class="redirect-failed" role="alert">
+            <p>{runtimeText("Generic")}</p>
+            <Button onClick={() => a.Route()}>{runtimeText("Refresh")}</Button>
+          </div>
+        ) : (
+          <CustomLoading ExtendedClass="redirect-loading" />
+        )}
+      </div>
+    </LayoutBlank>
   ),
 });

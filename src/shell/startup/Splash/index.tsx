@@ -12,6 +12,7 @@ import { privacyScreen } from "../../../platform/bridge/privacyScreen";
 import { showErrorScreen } from "../../../platform/runtime/app";
 import { defineScreen } from "../../../platform/runtime/component";
 import { handleFlowError, LOGIN_URL } from "../../../platform/runtime/flow";
+import { afterNextPaint } from "../../../platform/runtime/paint";
 import { preloadScreen } from "../../../platform/runtime/router";
 import { trace } from "../../../platform/runtime/logger";
 import { bankBaseUrl } from "../../../platform/runtime/transport";
@@ -19,6 +20,7 @@ import { Bool, Integer } from "../../../platform/runtime/types";
 import { applicationLoad, startApplicationLoad } from "../../../platform/ui/application-load";
 import { ProgressBar } from "../../../platform/ui/progress-bar";
 import { CommonFlow } from "../../flows";
+import { LayoutBlank } from "../../frames/blankFrame";
 import { CommonFlowScreens, StartPageScreens } from "../../screens";
 import { getUserSettings } from "../../session";
 import { VelkMobile } from "../../VelkMobile";
@@ -132,7 +134,8 @@ export const Splash = defineScreen({
         void privacyScreen()
           .enable()
           .catch(() => false);
-        preload();
+        // Loading code costs the main thread time: not before the splash has been drawn.
+        void afterNextPaint().then(preload);
         return self.PrepareUpdate();
       },
 
@@ -266,8 +269,9 @@ export const Splash = defineScreen({
     return self;
   },
   view: ({ m, a, t, id }) => (
-    <div class="layout blank layout-native splash">
-      <main class="splash-main" data-screen-main>
+    // The login colours behind the status bar: never the dark theme's, never a light background.
+    <LayoutBlank ExtendedClass="splash" UseDarkMode={false} IsMainFlow={false}>
+      <div class="splash-main">
         {m.HasFailed ? (
           <StartupErrorScreen onReload={() => void a.OnClick_Reload()} />
         ) : (
@@ -279,7 +283,7 @@ export const Splash = defineScreen({
             <ProgressBar class="splash-progress" value={m.Percentage} label={t("Loading", "Loading the app")} />
           </>
         )}
-      </main>
-    </div>
+      </div>
+    </LayoutBlank>
   ),
 });

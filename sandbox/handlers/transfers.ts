@@ -1,0 +1,171 @@
+// The transfer hub and the transfer confirmation: feature toggles, logs, the default currency, the
+// card network's quote countdown, the second factor started for one transfer, its execution under
+// that approval, and the booked transfer read back.
+import Big from "big.js";
+import {
+  CheckIsExpiredKYC_Transfer,
+  CreateCustomerActivityLog_TransferConfirmation,
+  CreateUserNavigationPointLog_Transfers,
+  ExecuteTransfer,
+  GetDefaultCurrencyCode_TransferConfirmation,
+  GetEnabledFeatureByUser_Transfers,
+  GetExecutedTransfer_TransferConfirmation,
+  GetIsNewMastercardDropdownActive_Transfers,
+  GetMastercardCountdown_TransferConfirmation,
+  GetPellavoAccountAndNextDrawInfo_TransferConfirmation,
+  StartTransferAuthentication,
+} from "../../src/transfers/domestic/endpoints";
+import type { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
+import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
+import type { Customer } from "../customers";
+import {
+  bookedTransfer,
+  bookTransfer,
+  checkTransfer,
+  decimalsOf,
+  quoteSecondsLeft,
+  type TransferRequest,
+  transferPurpose,
+} from "../transfers";
+import { handle, type HandlerContext } from "./registry";
+
+function customerOf(ctx: HandlerContext): Customer {
+  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
+  return ctx.customer;
+}
+
+let navigationLogIds = 0;
+
+/** The bank's own number of a log entry: increasing within a run. */
+function nextLogId(): number {
+  navigationLogIds += 1;
+  return navigationLogIds;
+}
+
+const requestOf = (t: S_TransferConfirmationRec): TransferRequest => ({
+  SourceAccountNumber: t.SourceAccountNumber,
+  DestinationAccountNumber: t.DestinationAccountNumber,
+  DestinationName: t.DestinationName,
+  DestinationCountryCode: t.DestinationCountryCode,
+  Amount: t.Amount,
+  CurrencyCode: t.CurrencyCode,
+  ChargeTypeCode: t.ChargeTypeCode,
+  QuoteReference: t.QuoteReference,
+  IsScheduled: t.IsScheduled,
+});
+
+/** The demo customers hold no prize-draw account unless the accounts data give them one. */
+function prizeDrawAccount(ctx: HandlerContext, customerId: number): string {
+  const v = ctx.db
+    .prepare("SELECT account_number FROM accounts WHERE customer_id = ? AND product = 'prize-draw' LIMIT 1")
+    .pluck()
+    .get(customerId) as string | undefined;
+  return v ?? "";
+}
+
+handle(CheckIsExpiredKYC_Transfer, (_inputs, ctx) => {
+  customerOf(ctx);
+  return { IsExpiredKYC: false, HasActiveUpdateKYCProcess: false };
+});
+
+handle(GetEnabledFeatureByUser_Transfers, (_inputs, ctx) => {
+  const customer = customerOf(ctx);
+  return {
+    IsEnabledFawri: true,
+    IsEnabledPSP: true,
+    IsEnabledInternationalTransfer: true,
+    IsEnabledMastercardSend: true,
+    IsEnabledFundAccount: true,
+    IsEnabledScheduledTransfers: true,
+    IsEnabledTransferTemplates: true,
+    IsEnabledPellavoAccounts: prizeDrawAccount(ctx, customer.id) !== "",
+  };
+});
+
+handle(CreateUserNavigationPointLog_Transfers, (_inputs, ctx) => {
+  customerOf(ctx);
+  return { UserNavigationActionLogId: nextLogId() };
+});
+
+handle(GetIsNewMastercardDropdownActive_Transfers, (_inputs, ctx) => {
+  customerOf(ctx);
+  return { NewMastercardDropdownActive: true };
+});
+
+const WEEK_MS = 7 * 86_400_000;
+
+handle(GetPellavoAccountAndNextDrawInfo_TransferConfirmation, (_inputs, ctx) => {
+  const customer = customerOf(ctx);
+  // Draws fall every Thursday at 20:00 in Vaderir (17:00 UTC).
+  const now = ctx.clock.now();
+  const thursday = Date.UTC(2026, 0, 1, 17, 0, 0);
+  const next = thursday + Math.ceil((now - thursday) / WEEK_MS) * WEEK_MS;
+  return {
+    PellavoAccountNumber: prizeDrawAccount(ctx, customer.id),
+    NextDrawOn: new Date(next).toISOString().replace(/\.\d{3}Z$/, "Z"),
+    Result: { OK: true },
+  };
+});
+
+handle(GetDefaultCurrencyCode_TransferConfirmation, (_inputs, ctx) => {
+  customerOf(ctx);
+  return { DefaultCurrencyCode: "BHD", NumberOfDecimals: decimalsOf("BHD") };
+});
+
+handle(GetMastercardCountdown_TransferConfirmation, ({ QuoteReference }, ctx) => ({
+  Countdown: quoteSecondsLeft(ctx, customerOf(ctx).id, QuoteReference),
+}));
+
+handle(CreateCustomerActivityLog_TransferConfirmation, (_inputs, ctx) => {
+  customerOf(ctx);
+  return { CustomerActivityLogId: nextLogId() };
+});
+
+handle(StartTransferAuthentication, ({ TypeOfTransfer, Transfer }, ctx) => {
+  const customer = customerOf(ctx);
+  const request = requestOf(Transfer);
+  const check = checkTransfer(ctx, customer, TypeOfTransfer, request);
+  if (!check.ok) return { Result: { OK: false }, ErrorTypeId: check.errorTypeId };
+  const started = startAuthentication(ctx, authCallerOf(ctx), { purpose: transferPurpose(TypeOfTransfer, request) });
+  return {
+    Result: { OK: true },
+    AuthenticationProcessId: started.processId,
+    AuthenticationMethodId: started.method,
+  };
+});
+
+handle(ExecuteTransfer, ({ TypeOfTransfer, Transfer, AuthenticationProcessId }, ctx) => {
+  const customer = customerOf(ctx);
+  const request = requestOf(Transfer);
+  // The approval is taken first and for this very transfer: a refusal below still uses it up, so
+  // a changed transfer needs a new second factor.
+  requireApprovedAuthorisation(ctx, AuthenticationProcessId, transferPurpose(TypeOfTransfer, request));
+  const check = checkTransfer(ctx, customer, TypeOfTransfer, request);
+  if (!check.ok) return { Result: { OK: false }, ErrorTypeId: check.errorTypeId };
+  const reference = bookTransfer(ctx, customer, check.plan, request, AuthenticationProcessId);
+  return { Result: { OK: true }, TransactionReference: reference };
+});
+
+handle(GetExecutedTransfer_TransferConfirmation, ({ TransactionReference }, ctx) => {
+  const booked = bookedTransfer(ctx, customerOf(ctx).id, TransactionReference);
+  if (!booked) return { Result: { OK: false } };
+  return {
+    Result: { OK: true },
+    ExecutedTransfer: {
+      TransactionReference: booked.reference,
+      TypeOfTransfer: booked.type,
+      SourceAccountNumber: booked.sourceAccount,
+      DestinationAccountNumber: booked.destinationAccount,
+      DestinationName: booked.destinationName,
+      Amount: new Big(booked.amount),
+      CurrencyCode: booked.currency,
+      NumberOfDecimals: decimalsOf(booked.currency),
+      DebitedAmount: new Big(booked.debitAmount),
+      ChargesAmount: new Big(booked.charges),
+      DebitedCurrencyCode: booked.sourceCurrency,
+      DebitedNumberOfDecimals: booked.sourceDecimals,
+      SourceAvailableBalance: new Big(booked.sourceBalance),
+      ExecutedOn: new Date(booked.executedAt).toISOString().replace(/\.\d{3}Z$/, "Z"),
+    },
+  };
+});

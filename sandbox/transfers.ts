@@ -1,0 +1,396 @@
+// Transfers at the sandbox bank: the checks a transfer must pass (accounts that belong to the
+// customer, an amount above zero in its currency's decimals, the currencies allowed, limits, funds
+// that cover the amount and its charges, a card-network quote still valid), and the booking that
+// moves the money. Amounts are decimals end to end; a conversion is cut, never rounded up.
+import { createHash, randomBytes } from "node:crypto";
+import Big from "big.js";
+import type { SandboxCore } from "./core";
+import type { Customer } from "./customers";
+import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
+
+/** The `TransferType` codes the bank executes: the client's own entity. */
+export const TransferCode = {
+  OwnAccount: TransferType.OwnAccount.Code,
+  VelkAccount: TransferType.VelkAccount.Code,
+  International: TransferType.International.Code,
+  Mastercard: TransferType.Mastercard.Code,
+} as const;
+
+/** Why the bank refuses a transfer: the `ErrorTypeId` of its reply. */
+export const TransferError = {
+  InvalidTransferType: "InvalidTransferType",
+  InvalidAmount: "InvalidAmount",
+  AccountNotAllowed: "AccountNotAllowed",
+  DestinationNotFound: "DestinationNotFound",
+  CurrencyNotAllowed: "CurrencyNotAllowed",
+  ChargeTypeNotAllowed: "ChargeTypeNotAllowed",
+  InsufficientFunds: "InsufficientFunds",
+  TransactionLimitExceeded: "TransactionLimitExceeded",
+  DailyLimitExceeded: "DailyLimitExceeded",
+  QuoteExpired: "QuoteExpired",
+  ScheduleNotAvailable: "ScheduleNotAvailable",
+} as const;
+export type TransferErrorType = (typeof TransferError)[keyof typeof TransferError];
+
+/** What a transfer asks for: the members of the client's transfer record the bank reads. */
+export interface TransferRequest {
+  SourceAccountNumber: string;
+  DestinationAccountNumber: string;
+  DestinationName: string;
+  DestinationCountryCode: string;
+  Amount: Big;
+  CurrencyCode: string;
+  ChargeTypeCode: string;
+  QuoteReference: string;
+  IsScheduled: boolean;
+}
+
+/** BHD for one unit of each currency the sandbox converts. */
+const BHD_PER_UNIT: Readonly<Record<string, string>> = { BHD: "1", USD: "0.376", EUR: "0.408", GBP: "0.477" };
+const DECIMALS: Readonly<Record<string, number>> = { BHD: 3, USD: 2, EUR: 2, GBP: 2 };
+
+/** Charges of each kind of transfer, in BHD; an international transfer's depend on who bears them. */
+const CHARGES_BHD: Readonly<Record<string, string>> = {
+  OWN: "0",
+  VELK: "0",
+  FAWRI: "0.100",
+  FAWRIPLUS: "0.300",
+  PSP: "0.100",
+  MCSEND: "1.500",
+};
+const INTERNATIONAL_CHARGES_BHD: Readonly<Record<string, string>> = { OUR: "5.000", SHA: "2.000", BEN: "0" };
+
+/** `amount` of `from` in `to`, cut to `to`'s decimals. */
+export function convert(amount: Big, from: string, to: string): Big {
+  if (from === to) return amount;
+  const bhd = amount.times(BHD_PER_UNIT[from] ?? "0");
+  const rate = BHD_PER_UNIT[to];
+  if (!rate) throw new Error(`no rate for ${to}`);
+  return bhd.div(rate).round(DECIMALS[to] ?? 2, Big.roundDown);
+}
+
+interface AccountRow {
+  id: number;
+  customer_id: number;
+  account_number: string;
+  currency: string;
+  decimals: number;
+  balance: string;
+}
+
+const ACCOUNT_COLUMNS = "id, customer_id, account_number, currency, decimals, balance";
+
+function ownAccount(core: SandboxCore, customerId: number, accountNumber: string): AccountRow | null {
+  return (
+    (core.db
+      .prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE customer_id = ? AND account_number = ?`)
+      .get(customerId, accountNumber) as AccountRow | undefined) ?? null
+  );
+}
+
+/** An account at the bank by its number or its IBAN, whoever holds it. */
+function bankAccount(core: SandboxCore, numberOrIban: string): AccountRow | null {
+  const key = numberOrIban.replace(/\s+/g, "").toUpperCase();
+  return (
+    (core.db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE account_number = ? OR iban = ?`).get(key, key) as
+      | AccountRow
+      | undefined) ?? null
+  );
+}
+
+const DAY_MS = 86_400_000;
+const BANK_DAY_OFFSET_MS = 3 * 3_600_000;
+
+/** The start of the bank's day (UTC+3) that `at` falls in. */
+function bankDayStart(at: number): number {
+  return Math.floor((at + BANK_DAY_OFFSET_MS) / DAY_MS) * DAY_MS - BANK_DAY_OFFSET_MS;
+}
+
+export interface TransferPlan {
+  type: string;
+  source: AccountRow;
+  /** The account credited at the bank; null for a transfer that leaves the bank. */
+  destination: AccountRow | null;
+  debit: Big;
+  charges: Big;
+  credit: Big;
+  quote: string;
+}
+
+export type TransferCheck = { ok: true; plan: TransferPlan } | { ok: false; errorTypeId: TransferErrorType };
+
+const refuse = (errorTypeId: TransferErrorType): TransferCheck => ({ ok: false, errorTypeId });
+
+interface QuoteRow {
+  reference: string;
+  customer_id: number;
+  source_account: string;
+  amount: string;
+  currency: string;
+  expires_at: number;
+  used_at: number | null;
+}
+
+function liveQuote(core: SandboxCore, customerId: number, reference: string): QuoteRow | null {
+  const q = core.db
+    .prepare("SELECT * FROM card_network_quotes WHERE reference = ? AND customer_id = ?")
+    .get(reference, customerId) as QuoteRow | undefined;
+  if (!q || q.used_at !== null || core.clock.now() >= q.expires_at) return null;
+  return q;
+}
+
+/** Whole seconds the customer's quote still holds; 0 when it is over, used, unknown or another's. */
+export function quoteSecondsLeft(core: SandboxCore, customerId: number, reference: string): number {
+  const q = reference === "" ? null : liveQuote(core, customerId, reference);
+  return q ? Math.ceil((q.expires_at - core.clock.now()) / 1000) : 0;
+}
+
+/** A card-network quote for a send from the customer's account, valid for the settings' quote time. */
+export function createSendQuote(
+  core: SandboxCore,
+  customerId: number,
+  q: { sourceAccount: string; amount: string; currency: string; validSeconds?: number },
+): string {
+  const reference = `Q${randomBytes(8).toString("hex").toUpperCase()}`;
+  const now = core.clock.now();
+  const seconds = q.validSeconds ?? core.settings.cardNetworkQuoteSeconds;
+  core.db
+    .prepare(
+      `INSERT INTO card_network_quotes (reference, customer_id, source_account, amount, currency, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(reference, customerId, q.sourceAccount, new Big(q.amount).toFixed(), q.currency, now, now + seconds * 1000);
+  return reference;
+}
+
+/** Every check of the transfer, with nothing changed; answers what executing it would book. */
+export function checkTransfer(core: SandboxCore, customer: Customer, type: string, t: TransferRequest): TransferCheck {
+  if (!TransferType.$byId(type)) return refuse(TransferError.InvalidTransferType);
+  if (t.IsScheduled) return refuse(TransferError.ScheduleNotAvailable);
+  const source = ownAccount(core, customer.id, t.SourceAccountNumber);
+  if (!source) return refuse(TransferError.AccountNotAllowed);
+
+  let destination: AccountRow | null = null;
+  if (type === TransferCode.OwnAccount) {
+    destination = ownAccount(core, customer.id, t.DestinationAccountNumber);
+    if (!destination) return refuse(TransferError.AccountNotAllowed);
+  } else if (type === TransferCode.VelkAccount) {
+    destination = bankAccount(core, t.DestinationAccountNumber);
+    if (!destination) return refuse(TransferError.DestinationNotFound);
+  } else if (t.DestinationAccountNumber.trim() === "") {
+    return refuse(TransferError.DestinationNotFound);
+  }
+  if (destination && destination.id === source.id) return refuse(TransferError.AccountNotAllowed);
+
+  // The amount is in the source's currency, or in the credited account's.
+  const allowed = destination ? [source.currency, destination.currency] : [source.currency];
+  if (!allowed.includes(t.CurrencyCode)) return refuse(TransferError.CurrencyNotAllowed);
+  const decimals = t.CurrencyCode === source.currency ? source.decimals : (destination?.decimals ?? 0);
+  if (t.Amount.lte("0") || !t.Amount.round(decimals, Big.roundDown).eq(t.Amount)) {
+    return refuse(TransferError.InvalidAmount);
+  }
+
+  let quote = "";
+  if (type === TransferCode.Mastercard) {
+    const q = liveQuote(core, customer.id, t.QuoteReference);
+    if (!q) return refuse(TransferError.QuoteExpired);
+    if (q.source_account !== source.account_number || q.currency !== t.CurrencyCode || !t.Amount.eq(q.amount)) {
+      return refuse(TransferError.QuoteExpired);
+    }
+    quote = q.reference;
+  }
+
+  let chargesBhd: string | undefined;
+  if (type === TransferCode.International) {
+    chargesBhd = INTERNATIONAL_CHARGES_BHD[t.ChargeTypeCode];
+    if (chargesBhd === undefined) return refuse(TransferError.ChargeTypeNotAllowed);
+    if (t.DestinationCountryCode.trim() === "") return refuse(TransferError.DestinationNotFound);
+  } else {
+    chargesBhd = CHARGES_BHD[type] ?? "0";
+  }
+
+  const debit = convert(t.Amount, t.CurrencyCode, source.currency);
+  const credit = destination ? convert(t.Amount, t.CurrencyCode, destination.currency) : t.Amount;
+  const charges = convert(new Big(chargesBhd), "BHD", source.currency);
+  if (debit.lte("0") || credit.lte("0")) return refuse(TransferError.InvalidAmount);
+
+  const debitBhd = convert(debit, source.currency, "BHD");
+  if (debitBhd.gt(core.settings.transferLimitPerTransaction)) return refuse(TransferError.TransactionLimitExceeded);
+  const today = spentToday(core, customer.id);
+  if (today.plus(debitBhd).gt(core.settings.transferDailyLimit)) return refuse(TransferError.DailyLimitExceeded);
+
+  if (new Big(source.balance).lt(debit.plus(charges))) return refuse(TransferError.InsufficientFunds);
+  return { ok: true, plan: { type, source, destination, debit, charges, credit, quote } };
+}
+
+/** What the customer's transfers of the bank's current day took out, in BHD. */
+function spentToday(core: SandboxCore, customerId: number): Big {
+  const from = bankDayStart(core.clock.now());
+  const rows = core.db
+    .prepare("SELECT debit_bhd FROM transfers WHERE customer_id = ? AND executed_at >= ?")
+    .pluck()
+    .all(customerId, from) as string[];
+  return rows.reduce((sum, v) => sum.plus(v), new Big("0"));
+}
+
+/** Who executed the transfer may repeat it: only this digest of it passes the second factor's purpose. */
+export function transferPurpose(type: string, t: TransferRequest): string {
+  const fields = [
+    type,
+    t.SourceAccountNumber,
+    t.DestinationAccountNumber.replace(/\s+/g, "").toUpperCase(),
+    t.Amount.toFixed(),
+    t.CurrencyCode,
+    t.ChargeTypeCode,
+    t.QuoteReference,
+  ];
+  return `transfer:${createHash("sha256").update(JSON.stringify(fields)).digest("base64url").slice(0, 22)}`;
+}
+
+/** Books a checked transfer: debits the source with its charges, credits an account at the bank. */
+export function bookTransfer(
+  core: SandboxCore,
+  customer: Customer,
+  plan: TransferPlan,
+  t: TransferRequest,
+  processId: number,
+): string {
+  const reference = `TX${randomBytes(6).toString("hex").toUpperCase()}`;
+  const now = core.clock.now();
+  const setBalance = core.db.prepare("UPDATE accounts SET balance = ? WHERE id = ? AND balance = ?");
+  const debited = new Big(plan.source.balance).minus(plan.debit).minus(plan.charges);
+  if (debited.lt("0")) throw new Error("a booking would take an account below zero");
+  if (setBalance.run(debited.toFixed(plan.source.decimals), plan.source.id, plan.source.balance).changes !== 1) {
+    throw new Error("the source balance changed during the booking");
+  }
+  if (plan.destination) {
+    const current = core.db
+      .prepare("SELECT balance FROM accounts WHERE id = ?")
+      .pluck()
+      .get(plan.destination.id) as string;
+    const credited = new Big(current).plus(plan.credit);
+    setBalance.run(credited.toFixed(plan.destination.decimals), plan.destination.id, current);
+  }
+  if (plan.quote)
+    core.db.prepare("UPDATE card_network_quotes SET used_at = ? WHERE reference = ?").run(now, plan.quote);
+  core.db
+    .prepare(
+      `INSERT INTO transfers (reference, customer_id, type, source_account, destination_account, destination_name,
+         amount, currency, debit_amount, charges, debit_bhd, credit_amount, executed_at, authentication_process_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      reference,
+      customer.id,
+      plan.type,
+      plan.source.account_number,
+      plan.destination?.account_number ?? t.DestinationAccountNumber,
+      t.DestinationName,
+      t.Amount.toFixed(),
+      t.CurrencyCode,
+      plan.debit.toFixed(plan.source.decimals),
+      plan.charges.toFixed(plan.source.decimals),
+      convert(plan.debit, plan.source.currency, "BHD").toFixed(3),
+      plan.credit.toFixed(),
+      now,
+      processId,
+    );
+  return reference;
+}
+
+export interface BookedTransfer {
+  reference: string;
+  type: string;
+  sourceAccount: string;
+  sourceCurrency: string;
+  sourceDecimals: number;
+  sourceBalance: string;
+  destinationAccount: string;
+  destinationName: string;
+  amount: string;
+  currency: string;
+  debitAmount: string;
+  charges: string;
+  executedAt: number;
+}
+
+/** A transfer the customer made, by its reference; null for another's or none. */
+export function bookedTransfer(core: SandboxCore, customerId: number, reference: string): BookedTransfer | null {
+  const row = core.db
+    .prepare(
+      `SELECT t.reference, t.type, t.source_account, a.currency, a.decimals, a.balance, t.destination_account,
+              t.destination_name, t.amount, t.currency AS amount_currency, t.debit_amount, t.charges, t.executed_at
+       FROM transfers t JOIN accounts a ON a.account_number = t.source_account
+       WHERE t.reference = ? AND t.customer_id = ?`,
+    )
+    .get(reference, customerId) as
+    | {
+        reference: string;
+        type: string;
+        source_account: string;
+        currency: string;
+        decimals: number;
+        balance: string;
+        destination_account: string;
+        destination_name: string;
+        amount: string;
+        amount_currency: string;
+        debit_amount: string;
+        charges: string;
+        executed_at: number;
+      }
+    | undefined;
+  if (!row) return null;
+  return {
+    reference: row.reference,
+    type: row.type,
+    sourceAccount: row.source_account,
+    sourceCurrency: row.currency,
+    sourceDecimals: row.decimals,
+    sourceBalance: row.balance,
+    destinationAccount: row.destination_account,
+    destinationName: row.destination_name,
+    amount: row.amount,
+    currency: row.amount_currency,
+    debitAmount: row.debit_amount,
+    charges: row.charges,
+    executedAt: row.executed_at,
+  };
+}
+
+/** The decimals of a currency the sandbox knows. */
+export function decimalsOf(currency: string): number {
+  return DECIMALS[currency] ?? 2;
+}
+
+/** The schema of transfers: booked transfers and the card network's quotes. */
+export const TRANSFER_TABLES = `
+  CREATE TABLE transfers (
+    id INTEGER PRIMARY KEY,
+    reference TEXT NOT NULL UNIQUE,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    type TEXT NOT NULL,
+    source_account TEXT NOT NULL,
+    destination_account TEXT NOT NULL,
+    destination_name TEXT NOT NULL,
+    amount TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    debit_amount TEXT NOT NULL,
+    charges TEXT NOT NULL,
+    debit_bhd TEXT NOT NULL,
+    credit_amount TEXT NOT NULL,
+    executed_at INTEGER NOT NULL,
+    authentication_process_id INTEGER NOT NULL
+  );
+  CREATE INDEX transfers_by_day ON transfers (customer_id, executed_at);
+  CREATE TABLE card_network_quotes (
+    reference TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    source_account TEXT NOT NULL,
+    amount TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+`;

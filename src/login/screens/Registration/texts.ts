@@ -1,0 +1,27 @@
+// The registration screen's Arabic texts; the English ones are in the view.
+export const registrationTexts = {
+  "ar-BH": {
+    Title: "تسجيل هذا الهاتف",
+    Heading: "إعداد الخدمات المصرفية عبر الهاتف",
+    Intro: "أدخل رقم العميل وكلمة المرور التي تستخدمها للخدمات المصرفية عبر الإنترنت.",
+    CustomerId: "رقم العميل (الرقم الشخصي)",
+    CustomerIdDigits: "استخدم الأرقام فقط.",
+    CustomerIdExact: "يتكون رقم العميل من {Length} أرقام.",
+    CustomerIdRange: "يتكون رقم العميل من {Min} إلى {Max} أرقام.",
+    Password: "كلمة المرور",
+    PrivacyMode: "وضع الخصوصية: إخفاء الأرصدة",
+    Register: "تسجيل",
+    RegisterWithEkey: "التسجيل بالمفتاح الإلكتروني",
+    StartOver: "البدء من جديد",
+    FailedTitle: "تعذّر تسجيل هذا الهاتف",
+    UnavailableTitle: "غير متاح",
+    Unavailable: "تسجيل هاتف جديد غير متاح حالياً. يرجى المحاولة لاحقاً.",
+    NotConfirmed: "لم يتم تأكيد عامل التحقق الثاني.",
+    Registered: "تم تسجيل هذا الهاتف. سجّل الدخول برمز الدخول.",
+    ApprovedTitle: "تمت الموافقة",
+    ApprovedMessage: "وافقت على هذا التسجيل من جهازك الآخر.",
+    EkeyFailed: "تعذّر إكمال تسجيل الدخول بالهوية الإلكترونية. يرجى المحاولة مرة أخرى.",
+    Continue: "متابعة",
+    Close: "إغلاق",
+  },
+};

@@ -1,0 +1,2 @@
+export { Callback } from "./Callback";
+export { KYCCallback } from "./KYCCallback";

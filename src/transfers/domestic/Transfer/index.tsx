@@ -1,0 +1,125 @@
+// The home of transfers: every transfer screen returns here when it is cancelled. It lists the
+// kinds of transfer and the related screens that the customer's features allow.
+import "./transfer-hub.css";
+import { defineScreen } from "../../../platform/runtime/component";
+import { Card } from "../../../platform/ui/card";
+import { Section } from "../../../platform/ui/section";
+import { SkeletonLine } from "../../../platform/ui/skeleton";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import {
+  CheckIsExpiredKYC_Transfer,
+  CreateUserNavigationPointLog_Transfers,
+  GetEnabledFeatureByUser_Transfers,
+  GetIsNewMastercardDropdownActive_Transfers,
+} from "../endpoints";
+import { TransfersFlow } from "../TransfersFlow";
+import { type HubEntry, hubEntries } from "./entries";
+
+export const Transfer = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "Transfer",
+  roles: [MOBILE_USER],
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    CheckIsExpiredKYC: { endpoint: CheckIsExpiredKYC_Transfer },
+    GetEnabledFeatureByUser: {
+      endpoint: GetEnabledFeatureByUser_Transfers,
+      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
+    },
+    CreateUserNavigationPointLog: {
+      endpoint: CreateUserNavigationPointLog_Transfers,
+      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
+    },
+    GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_Transfers },
+  },
+  translations: {
+    "ar-BH": {
+      Title: "التحويلات",
+      Transfer: "تحويل الأموال",
+      Manage: "إدارة التحويلات",
+      KYCExpired: "انتهت صلاحية بياناتك الشخصية. حدّثها لتتمكن من إجراء جميع أنواع التحويلات.",
+      Loading: "جارٍ تحميل خيارات التحويل",
+      OwnAccounts: "بين حساباتي",
+      VelkAccounts: "إلى عميل آخر لدى البنك",
+      FawriPlus: "فوري+ إلى بنك محلي",
+      PSP: "إلى مزوّد خدمة دفع",
+      International: "تحويل دولي",
+      MastercardSend: "ماستركارد سند",
+      FundAccount: "تمويل حساب",
+      Beneficiaries: "المستفيدون",
+      Templates: "قوالب التحويل",
+      Scheduled: "التحويلات المجدولة",
+      SendHistory: "سجل ماستركارد سند",
+    },
+  },
+  actions: (m, rt) => {
+    /**
+     * The fetch gate, from both steps that run after a reply, so that the later of the two passes
+     * it whichever comes first; the two data actions without a step are not part of it.
+     */
+    const gate = () =>
+      IsAllDataFetched({
+        IsDataFetched: m.GetEnabledFeatureByUser.IsDataFetched && m.CreateUserNavigationPointLog.IsDataFetched,
+        SessionGUID: m.GetUserSettings.SessionGUID,
+        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+      });
+    return {
+      OnAfterFetch_GetEnabledFeatureByUser: gate,
+      OnAfterFetch_CreateUserNavigationPointLog: gate,
+      OnClick_Entry(entry: HubEntry) {
+        return rt.navigateUrl(`/VelkMobile/${entry.screen}`);
+      },
+    };
+  },
+  view: ({ m, a, t }) => {
+    const entries = m.GetEnabledFeatureByUser.IsDataFetched
+      ? hubEntries(m.GetEnabledFeatureByUser, m.GetIsNewMastercardDropdownActive.NewMastercardDropdownActive)
+      : null;
+    const group = (kind: HubEntry["group"]) =>
+      (entries ?? [])
+        .filter((e) => e.group === kind)
+        .map((e) => (
+          <li key={e.key}>
+            <Card class="transfer-hub__entry" onClick={() => a.OnClick_Entry(e)}>
+              <CustomIcon IconName={e.icon} HasBox />
+              <span class="transfer-hub__entry-label">{t(e.key, e.english)}</span>
+              <CustomIcon IconName="chevron-right" ExtendedClass="icon-mirror-rtl" />
+            </Card>
+          </li>
+        ));
+    return (
+      <Layout slots={{ Menu: <MenuIcon />, Title: t("Title", "Transfers") }}>
+        <div class="transfer-hub">
+          {m.CheckIsExpiredKYC.IsExpiredKYC && (
+            <p class="transfer-hub__notice" role="status">
+              {t("KYCExpired", "Your personal details have expired. Update them to make every kind of transfer.")}
+            </p>
+          )}
+          {entries === null ? (
+            <div class="transfer-hub__loading" role="status" aria-label={t("Loading", "Loading the transfer options")}>
+              <SkeletonLine width="70%" />
+              <SkeletonLine width="55%" />
+              <SkeletonLine width="62%" />
+            </div>
+          ) : (
+            <>
+              <Section title={t("Transfer", "Send money")}>
+                <ul class="transfer-hub__list">{group("transfer")}</ul>
+              </Section>
+              <Section title={t("Manage", "Manage transfers")}>
+                <ul class="transfer-hub__list">{group("manage")}</ul>
+              </Section>
+            </>
+          )}
+        </div>
+      </Layout>
+    );
+  },
+});

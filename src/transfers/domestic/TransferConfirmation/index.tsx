@@ -1,0 +1,360 @@
+// The confirmation every transfer form ends on: the transfer as the form handed it over, the
+// second factor for exactly that transfer, its execution once per confirmation, and the result as
+// the bank booked it. A card-network send's quote counts down meanwhile.
+//
+// Money moves here, so: one busy flag set before each call and cleared on every path; a submitted
+// flag that keeps the confirmation off after a success or an unknown outcome; one request
+// reference per confirmation, kept in the screen's history entry and reused on every retry; the
+// result replacing the confirmation's entry, so back never reaches it again; and no answer, a
+// time-out or a server failure shown as "outcome unknown", never as a failure to try again.
+import "./confirmation.css";
+import Big from "big.js";
+import { defineScreen } from "../../../platform/runtime/component";
+import { decimalPlaces } from "../../../platform/runtime/display";
+import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
+import { newGuid } from "../../../platform/runtime/transport";
+import { Bool, Integer, LongInteger, Text, Time } from "../../../platform/runtime/types";
+import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
+import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
+import { Navigation } from "../../../shell/common/Navigation";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import {
+  CreateCustomerActivityLog_TransferConfirmation,
+  ExecuteTransfer,
+  GetDefaultCurrencyCode_TransferConfirmation,
+  GetEnabledFeatureByUser_TransferConfirmation,
+  GetExecutedTransfer_TransferConfirmation,
+  GetIsNewMastercardDropdownActive_TransferConfirmation,
+  GetMastercardCountdown_TransferConfirmation,
+  GetPellavoAccountAndNextDrawInfo_TransferConfirmation,
+  StartTransferAuthentication,
+} from "../endpoints";
+import { TransfersFlowScreens } from "../screens";
+import { TransfersFlow } from "../TransfersFlow";
+import { S_TransferConfirmationRec } from "../VelkMobile";
+import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
+import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";
+import { arabic } from "./texts";
+import { ConfirmationView } from "./view";
+
+export const HUB_URL = "/VelkMobile/Transfer";
+export const ACCOUNT_DETAILS_URL = "/VelkMobile/AccountDetails";
+export const PRIZE_DRAW_DASHBOARD_URL = "/VelkMobile/PellavoAccountsDashboard";
+export const ACCOUNTS_URL = "/VelkMobile/Accounts";
+
+const MAX_INTEGER = 2_147_483_647;
+
+export const TransferConfirmation = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "TransferConfirmation",
+  roles: [MOBILE_USER],
+  inputs: {
+    /** A `TransferType` code. */
+    TypeOfTransfer: Text(),
+    /** The transfer as JSON text of `S_TransferConfirmationRec`. */
+    TransferDetails: Text(),
+    /** Set on the result: the booked transfer, which the screen reads back from the bank. */
+    TransactionReference: Text(),
+  },
+  variables: {
+    TransferConfirmationData: S_TransferConfirmationRec,
+    /** The handed-over transfer could be read and has something to send. */
+    IsTransferValid: Bool(),
+    DefaultNumberOfDecimals: Integer(),
+    PellavoUpdatedChances: Integer(),
+    IsPellavoChancesCalculated: Bool(),
+    LeftTime: Time(),
+    AuxInterval: LongInteger(),
+    IsQuoteExpired: Bool(),
+    IsGateOpen: Bool(),
+    /** A call of this confirmation is under way. */
+    IsExecuting: Bool(),
+    /** Sent, or sent with no answer: this confirmation takes no second one. */
+    IsSubmitted: Bool(),
+    RequestReference: Text(),
+    AuthenticationProcessId: LongInteger(),
+    AuthenticationMethodId: Text(),
+    IsAuthorizationOpen: Bool(),
+    Outcome: Text(),
+    RefusalErrorTypeId: Text(),
+    ErrorTypeId: Text(),
+    /** The result's reading of the booked transfer failed. */
+    IsResultUnreadable: Bool(),
+  },
+  keep: ["RequestReference", "IsSubmitted", "Outcome"],
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    GetEnabledFeatureByUser: {
+      endpoint: GetEnabledFeatureByUser_TransferConfirmation,
+      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
+    },
+    GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_TransferConfirmation },
+    GetPellavoAccountAndNextDrawInfo: { endpoint: GetPellavoAccountAndNextDrawInfo_TransferConfirmation },
+    GetDefaultCurrencyCode: {
+      endpoint: GetDefaultCurrencyCode_TransferConfirmation,
+      onAfterFetch: "OnAfterFetch_GetDefaultCurrencyCode",
+    },
+    GetMastercardCountdown: {
+      endpoint: GetMastercardCountdown_TransferConfirmation,
+      inputs: (m) => ({ QuoteReference: (m.TransferConfirmationData as S_TransferConfirmationRec).QuoteReference }),
+      onAfterFetch: "OnAfterFetch_GetMastercardCountdown",
+    },
+    CreateCustomerActivityLog: {
+      endpoint: CreateCustomerActivityLog_TransferConfirmation,
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
+      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+    },
+    GetExecutedTransfer: {
+      endpoint: GetExecutedTransfer_TransferConfirmation,
+      at: "demand",
+      inputs: (m) => ({ TransactionReference: m.TransactionReference as string }),
+    },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const isMastercard = () => m.TypeOfTransfer === TransferType.Mastercard.Code;
+    const isDone = () => m.TransactionReference !== "";
+    const isPrizeDraw = (typeCode: string) =>
+      isPrizeDrawAccount(m.GetEnabledFeatureByUser.IsEnabledPellavoAccounts, typeCode);
+
+    const self = {
+      async OnInitialize() {
+        // Only an unknown outcome outlives the visit: a refusal was shown and is over.
+        if (m.Outcome !== ("Unknown" satisfies Outcome)) m.Outcome = "";
+        self.ReadTransfer();
+        if (!isDone()) return;
+        try {
+          await rt.refresh("GetExecutedTransfer");
+        } catch (e) {
+          // The transfer is the bank's to report: without its answer the result says only what is known.
+          if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
+          m.IsResultUnreadable = true;
+        }
+      },
+
+      /** The form's transfer: its amount cut, never rounded up, to its currency's decimals. */
+      ReadTransfer() {
+        try {
+          const t = S_TransferConfirmationRec.fromJsonText(m.TransferDetails);
+          t.Amount = t.Amount.round(decimalPlaces(t.NumberOfDecimals), Big.roundDown);
+          m.TransferConfirmationData = t;
+          m.IsTransferValid =
+            t.Amount.gt("0") && t.SourceAccountNumber !== "" && t.CurrencyCode !== "" && m.TypeOfTransfer !== "";
+        } catch (e) {
+          if (!(e instanceof DecodeError)) throw e;
+          m.IsTransferValid = false;
+        }
+      },
+
+      /** The fetch gate: passes once the log, the default currency and the countdown have all arrived. */
+      async FetchGate() {
+        const all =
+          m.CreateCustomerActivityLog.IsDataFetched &&
+          m.GetDefaultCurrencyCode.IsDataFetched &&
+          m.GetMastercardCountdown.IsDataFetched;
+        await IsAllDataFetched({
+          IsDataFetched: all,
+          SessionGUID: m.GetUserSettings.SessionGUID,
+          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+        });
+        if (all) m.IsGateOpen = true;
+      },
+      OnAfterFetch_CreateCustomerActivityLog() {
+        return self.FetchGate();
+      },
+      async OnAfterFetch_GetDefaultCurrencyCode() {
+        await self.FetchGate();
+        m.DefaultNumberOfDecimals = m.GetDefaultCurrencyCode.NumberOfDecimals;
+      },
+      async OnAfterFetch_GetMastercardCountdown() {
+        await self.FetchGate();
+        if (isMastercard() && !isDone()) self.StartCountdown();
+      },
+      OnAfterFetch_GetEnabledFeatureByUser() {
+        if (isPrizeDraw(m.TransferConfirmationData.SourceAccountTypeCode)) self.CalculateUpdatedChances();
+      },
+
+      /** The chances the prize-draw account keeps after the transfer; a balance below zero keeps none. */
+      CalculateUpdatedChances() {
+        const t = m.TransferConfirmationData;
+        const after = t.SourceAvailableBalance.minus(t.Amount);
+        const { TotalChances } = CalculatePellavoChances({ Balance: after });
+        m.PellavoUpdatedChances = Math.min(MAX_INTEGER, Math.max(0, wholeChances(TotalChances)));
+        m.IsPellavoChancesCalculated = true;
+      },
+
+      /** The quote's countdown from the bank's seconds left; nothing left opens the expiry at once. */
+      StartCountdown() {
+        const start = countdownStart(m.GetMastercardCountdown.Countdown);
+        if (start === null) {
+          m.LeftTime = EXPIRED;
+          VelkMobile.vars.MastercardSendLeftTime = EXPIRED;
+          self.OnOpenPopup();
+          return;
+        }
+        m.LeftTime = start;
+        self.SetTimer();
+      },
+      SetTimer() {
+        if (m.AuxInterval !== 0) rt.clearTimer(m.AuxInterval);
+        m.AuxInterval = rt.setInterval(() => self.AutoRefresh(), 1000);
+      },
+      AutoRefresh() {
+        m.LeftTime = oneSecondEarlier(m.LeftTime);
+        VelkMobile.vars.MastercardSendLeftTime = m.LeftTime;
+        if (m.LeftTime === EXPIRED) {
+          rt.clearTimer(m.AuxInterval);
+          m.AuxInterval = 0;
+          self.OnOpenPopup();
+        }
+      },
+      /** The quote has run out: nothing more is confirmed on it. */
+      OnOpenPopup() {
+        m.IsQuoteExpired = true;
+        m.IsAuthorizationOpen = false;
+      },
+      OnClick_NewQuote() {
+        rt.back();
+      },
+      OnDestroy() {
+        if (m.AuxInterval !== 0) rt.clearTimer(m.AuxInterval);
+      },
+
+      /** Asks the bank to check the transfer and start its second factor, then opens the sheet. */
+      async OnClick_Confirm() {
+        if (!canConfirm(m)) return;
+        m.IsExecuting = true;
+        m.Outcome = "";
+        try {
+          const r = await rt.call(StartTransferAuthentication, {
+            TypeOfTransfer: m.TypeOfTransfer,
+            Transfer: m.TransferConfirmationData,
+          });
+          if (!r.Result.OK) {
+            self.ShowRefusal(r.ErrorTypeId);
+            return;
+          }
+          m.AuthenticationProcessId = r.AuthenticationProcessId;
+          m.AuthenticationMethodId = r.AuthenticationMethodId;
+          m.IsAuthorizationOpen = true;
+        } finally {
+          m.IsExecuting = false;
+        }
+      },
+
+      async WB_AuthorizationTokenResult_ConfirmTransaction(
+        EventOk_In: boolean,
+        _EventResult_MessageIn: string,
+        _EventResult_MessagetTitleIn: string,
+      ) {
+        if (EventOk_In) await self.ExecuteTransfer();
+      },
+      async WB_AuthorizationTokenResultPooling() {
+        // Only a push whose final word was an approval goes on.
+        if (isPushApproved(m.AuthenticationProcessId)) await self.ExecuteTransfer();
+      },
+      WB_AuthorizationTokenCloseSwipe() {
+        m.IsAuthorizationOpen = false;
+      },
+      async WB_AuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
+        m.ErrorTypeId = ErrorTypeId_In;
+        await rt.refresh("CreateCustomerActivityLog");
+        m.ErrorTypeId = "";
+      },
+
+      /** Executes the approved transfer, once for this confirmation whatever taps and events come. */
+      async ExecuteTransfer() {
+        if (m.IsExecuting || m.IsSubmitted || isDone() || m.AuthenticationProcessId === 0) return;
+        // An approval that comes after the quote ran out sends nothing: the rate and fees no longer hold.
+        if (m.IsQuoteExpired) return;
+        m.IsExecuting = true;
+        m.IsAuthorizationOpen = false;
+        if (m.RequestReference === "") m.RequestReference = newGuid();
+        try {
+          const r = await rt.call(
+            ExecuteTransfer,
+            {
+              TypeOfTransfer: m.TypeOfTransfer,
+              Transfer: m.TransferConfirmationData,
+              AuthenticationProcessId: m.AuthenticationProcessId,
+            },
+            { requestReference: m.RequestReference },
+          );
+          if (r.Result.OK) {
+            m.IsSubmitted = true;
+            // In the confirmation's place: back leads to the form, never to this confirmation.
+            await rt.navigate(
+              TransfersFlowScreens.TransferConfirmation,
+              {
+                TypeOfTransfer: m.TypeOfTransfer,
+                TransferDetails: m.TransferDetails,
+                TransactionReference: r.TransactionReference,
+              },
+              { replace: true },
+            );
+            return;
+          }
+          self.ShowRefusal(r.ErrorTypeId);
+        } catch (e) {
+          if (isOutcomeUnknown(e) || e instanceof DecodeError) {
+            // The bank may have booked it: the reference stays, and this visit sends nothing more.
+            m.IsSubmitted = true;
+            m.Outcome = "Unknown" satisfies Outcome;
+            return;
+          }
+          if (e instanceof EndpointError && e.kind === "Validation") {
+            self.EndAttempt();
+            m.Outcome = "NotAuthorised" satisfies Outcome;
+            return;
+          }
+          throw e;
+        } finally {
+          m.IsExecuting = false;
+        }
+      },
+
+      /** An answer was shown: a new confirmation starts afresh, with a new reference and approval. */
+      EndAttempt() {
+        m.RequestReference = "";
+        m.AuthenticationProcessId = 0;
+        m.IsAuthorizationOpen = false;
+      },
+      ShowRefusal(ErrorTypeId: string) {
+        self.EndAttempt();
+        m.RefusalErrorTypeId = ErrorTypeId;
+        m.Outcome = "Refused" satisfies Outcome;
+      },
+      OnClose_Outcome() {
+        if (m.Outcome !== "Unknown") m.Outcome = "";
+      },
+
+      CancelOnClick() {
+        return rt.navigateUrl(HUB_URL);
+      },
+      OnClick_ViewAccounts() {
+        return rt.navigateUrl(ACCOUNTS_URL);
+      },
+      OnClick_ViewAccount() {
+        return rt.navigateUrl(`${ACCOUNT_DETAILS_URL}?SelectedAccountInfo=pellavo`);
+      },
+      OnClick_GoToHomepage() {
+        return rt.navigateUrl(`${PRIZE_DRAW_DASHBOARD_URL}?PreviousScreen=${Navigation.Homepage.Id}&AccountData=`);
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t }) => (
+    <ConfirmationView
+      m={m}
+      a={a}
+      t={t}
+      canConfirm={canConfirm(m)}
+      showsPrizeDraw={touchesPrizeDraw(m.GetEnabledFeatureByUser.IsEnabledPellavoAccounts, m.TransferConfirmationData)}
+    />
+  ),
+});

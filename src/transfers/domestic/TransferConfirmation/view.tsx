@@ -1,0 +1,352 @@
+// What the confirmation shows: the transfer with each amount in its own currency's decimals and
+// code, the quote's countdown of a card-network send, the second-factor sheet, the outcome of an
+// execution that booked nothing, and, on the result, the transfer as the bank booked it.
+import type { ComponentChildren, JSX } from "preact";
+import type Big from "big.js";
+import { formatAmount, formatDate, formatDateTime, ltr } from "../../../platform/runtime/display";
+import { NULL_DATE } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
+import { CardInfo } from "../../../patterns/blocks/AccountCards";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { TagData } from "../../../patterns/blocks/TagData";
+import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { ChargeType } from "../VelkOB_Transfer_CS";
+import type { Outcome } from "./rules";
+import { english, refusalTexts } from "./texts";
+
+type T = (key: string, english: string, params?: Record<string, string>) => string;
+
+interface TransferView {
+  readonly SourceAccountNumber: string;
+  readonly SourceAccountName: string;
+  readonly SourceCurrencyCode: string;
+  readonly SourceNumberOfDecimals: number;
+  readonly SourceAvailableBalance: Big;
+  readonly DestinationAccountNumber: string;
+  readonly DestinationName: string;
+  readonly DestinationBankName: string;
+  readonly Amount: Big;
+  readonly CurrencyCode: string;
+  readonly NumberOfDecimals: number;
+  readonly TransferPurposeLabel: string;
+  readonly Description: string;
+  readonly ChargeTypeCode: string;
+  readonly ChargesAmount: Big;
+  readonly AmountToReceive: Big;
+  readonly AmountToReceiveCurrencyCode: string;
+  readonly AmountToReceiveNumberOfDecimals: number;
+  readonly ExecutionDate: string;
+}
+
+export interface ConfirmationSnapshot {
+  readonly TypeOfTransfer: string;
+  readonly TransactionReference: string;
+  readonly TransferConfirmationData: TransferView;
+  readonly IsTransferValid: boolean;
+  readonly IsGateOpen: boolean;
+  readonly IsExecuting: boolean;
+  readonly IsSubmitted: boolean;
+  readonly IsQuoteExpired: boolean;
+  readonly LeftTime: string;
+  readonly PellavoUpdatedChances: number;
+  readonly IsPellavoChancesCalculated: boolean;
+  readonly IsAuthorizationOpen: boolean;
+  readonly AuthenticationProcessId: number;
+  readonly AuthenticationMethodId: string;
+  readonly Outcome: string;
+  readonly RefusalErrorTypeId: string;
+  readonly IsResultUnreadable: boolean;
+  readonly GetPellavoAccountAndNextDrawInfo: { readonly NextDrawOn: string };
+  readonly GetExecutedTransfer: {
+    readonly IsDataFetched: boolean;
+    readonly Result: { readonly OK: boolean };
+    readonly ExecutedTransfer: {
+      readonly TransactionReference: string;
+      readonly DestinationAccountNumber: string;
+      readonly DestinationName: string;
+      readonly Amount: Big;
+      readonly CurrencyCode: string;
+      readonly NumberOfDecimals: number;
+      readonly DebitedAmount: Big;
+      readonly ChargesAmount: Big;
+      readonly DebitedCurrencyCode: string;
+      readonly DebitedNumberOfDecimals: number;
+      readonly SourceAvailableBalance: Big;
+      readonly ExecutedOn: string;
+    };
+  };
+}
+
+type Run = () => Promise<unknown>;
+
+export interface ConfirmationViewProps {
+  m: ConfirmationSnapshot;
+  a: {
+    OnClick_Confirm: Run;
+    CancelOnClick: Run;
+    OnClick_NewQuote: Run;
+    OnClose_Outcome: Run;
+    OnClick_ViewAccounts: Run;
+    OnClick_ViewAccount: Run;
+    OnClick_GoToHomepage: Run;
+    WB_AuthorizationTokenResult_ConfirmTransaction: (ok: boolean, message: string, title: string) => Promise<unknown>;
+    WB_AuthorizationTokenResultPooling: Run;
+    WB_AuthorizationTokenCloseSwipe: Run;
+    WB_AuthorizationTokenInvalidCredentials: (errorTypeId: string) => Promise<unknown>;
+  };
+  t: T;
+  canConfirm: boolean;
+  showsPrizeDraw: boolean;
+}
+
+const tx = (t: T, key: keyof typeof english) => t(key, english[key]);
+
+function Row(p: { title: string; children: ComponentChildren }): JSX.Element {
+  return <TagData ExtendedClass="transfer-confirmation__row" slots={{ Title: p.title, Description: p.children }} />;
+}
+
+/** An account number or IBAN as one left-to-right run, whatever the page's direction. */
+const number = (n: string) => <bdi dir="ltr">{n}</bdi>;
+
+function chargeBearer(t: T, code: string): string {
+  const label = ChargeType.$byId(code)?.Label ?? "";
+  return label === "" ? "" : t(`ChargeType_${code}`, label);
+}
+
+function Summary({ m, t }: { m: ConfirmationSnapshot; t: T }): JSX.Element {
+  const d = m.TransferConfirmationData;
+  const typeKey = `Type${m.TypeOfTransfer}`;
+  const typeText = typeKey in english ? t(typeKey, english[typeKey as keyof typeof english]) : "";
+  const isSend = m.TypeOfTransfer === TransferType.Mastercard.Code;
+  return (
+    <>
+      <div class="transfer-confirmation__hero">
+        {typeText !== "" && <p class="transfer-confirmation__type">{typeText}</p>}
+        <p class="transfer-confirmation__label">{tx(t, "Amount")}</p>
+        <p class="transfer-confirmation__amount">{formatAmount(d.Amount, d.CurrencyCode, d.NumberOfDecimals)}</p>
+      </div>
+      <CardInfo
+        ExtendedClass="transfer-confirmation__card"
+        slots={{
+          Title: <h2 class="transfer-confirmation__card-title">{tx(t, "From")}</h2>,
+          Content: (
+            <>
+              <p class="transfer-confirmation__name">{d.SourceAccountName}</p>
+              <p class="transfer-confirmation__number">{number(d.SourceAccountNumber)}</p>
+              <Row title={tx(t, "AvailableBalance")}>
+                {formatAmount(d.SourceAvailableBalance, d.SourceCurrencyCode, d.SourceNumberOfDecimals)}
+              </Row>
+            </>
+          ),
+        }}
+      />
+      <CardInfo
+        ExtendedClass="transfer-confirmation__card"
+        slots={{
+          Title: <h2 class="transfer-confirmation__card-title">{tx(t, "To")}</h2>,
+          Content: (
+            <>
+              <p class="transfer-confirmation__name">{d.DestinationName}</p>
+              <p class="transfer-confirmation__number">{number(d.DestinationAccountNumber)}</p>
+              {d.DestinationBankName !== "" && <p class="transfer-confirmation__bank">{d.DestinationBankName}</p>}
+            </>
+          ),
+        }}
+      />
+      <div class="transfer-confirmation__details">
+        {d.TransferPurposeLabel !== "" && <Row title={tx(t, "Purpose")}>{d.TransferPurposeLabel}</Row>}
+        {d.Description !== "" && <Row title={tx(t, "Description")}>{d.Description}</Row>}
+        {d.ChargeTypeCode !== "" && <Row title={tx(t, "ChargesPaidBy")}>{chargeBearer(t, d.ChargeTypeCode)}</Row>}
+        {d.ChargesAmount.gt("0") && (
+          <Row title={tx(t, "Charges")}>
+            {formatAmount(d.ChargesAmount, d.SourceCurrencyCode, d.SourceNumberOfDecimals)}
+          </Row>
+        )}
+        {d.AmountToReceive.gt("0") && (
+          <Row title={tx(t, "RecipientGets")}>
+            {formatAmount(d.AmountToReceive, d.AmountToReceiveCurrencyCode, d.AmountToReceiveNumberOfDecimals)}
+          </Row>
+        )}
+        {d.ExecutionDate !== NULL_DATE && <Row title={tx(t, "ExecutionDate")}>{formatDate(d.ExecutionDate)}</Row>}
+        {m.IsPellavoChancesCalculated && <Row title={tx(t, "Chances")}>{ltr(String(m.PellavoUpdatedChances))}</Row>}
+        {isSend && (
+          <p class="transfer-confirmation__countdown" role="timer" aria-live="off">
+            <CustomIcon IconName="clock" />
+            <span>{tx(t, "QuoteValid")}</span> <bdi dir="ltr">{m.LeftTime}</bdi>
+          </p>
+        )}
+      </div>
+    </>
+  );
+}
+
+function OutcomeNotice({ m, a, t }: Pick<ConfirmationViewProps, "m" | "a" | "t">): JSX.Element | null {
+  if (m.Outcome !== ("Unknown" satisfies Outcome)) return null;
+  return (
+    <div class="transfer-confirmation__unknown" role="alert">
+      <CustomIcon IconName="alert-circle-alert" />
+      <div>
+        <h2 class="transfer-confirmation__unknown-title">{tx(t, "UnknownTitle")}</h2>
+        <p>{tx(t, "UnknownMessage")}</p>
+        <Button variant="secondary" size="small" onClick={() => a.OnClick_ViewAccounts()}>
+          {tx(t, "ViewAccounts")}
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function refusalMessage(t: T, m: ConfirmationSnapshot): string {
+  if (m.Outcome === ("NotAuthorised" satisfies Outcome)) return tx(t, "NotAuthorised");
+  const english = refusalTexts[m.RefusalErrorTypeId];
+  return english ? t(`Refused_${m.RefusalErrorTypeId}`, english) : tx(t, "RefusedGeneric");
+}
+
+function Result({ m, a, t, showsPrizeDraw }: ConfirmationViewProps): JSX.Element {
+  const r = m.GetExecutedTransfer;
+  if (m.IsResultUnreadable) {
+    return (
+      <p class="transfer-confirmation__notice" role="alert">
+        {t("Unreadable", english.Unreadable, { Reference: ltr(m.TransactionReference) })}
+      </p>
+    );
+  }
+  if (!r.IsDataFetched) {
+    return (
+      <p class="transfer-confirmation__loading" role="status">
+        {tx(t, "Loading")}
+      </p>
+    );
+  }
+  if (!r.Result.OK) return <p class="transfer-confirmation__notice">{tx(t, "NotFound")}</p>;
+  const x = r.ExecutedTransfer;
+  return (
+    <>
+      <div class="transfer-confirmation__hero transfer-confirmation__hero--done">
+        <CustomIcon IconName="success" HasBox IsCircleBox />
+        <h2 class="transfer-confirmation__done">{tx(t, "DoneHeading")}</h2>
+        <p class="transfer-confirmation__amount">{formatAmount(x.Amount, x.CurrencyCode, x.NumberOfDecimals)}</p>
+      </div>
+      <CardInfo
+        ExtendedClass="transfer-confirmation__card"
+        slots={{
+          Content: (
+            <>
+              <Row title={tx(t, "To")}>
+                {x.DestinationName !== "" ? x.DestinationName : number(x.DestinationAccountNumber)}
+              </Row>
+              <Row title={tx(t, "Reference")}>{number(x.TransactionReference)}</Row>
+              <Row title={tx(t, "ExecutedOn")}>{formatDateTime(x.ExecutedOn)}</Row>
+              <Row title={tx(t, "Debited")}>
+                {formatAmount(x.DebitedAmount, x.DebitedCurrencyCode, x.DebitedNumberOfDecimals)}
+              </Row>
+              {x.ChargesAmount.gt("0") && (
+                <Row title={tx(t, "Charges")}>
+                  {formatAmount(x.ChargesAmount, x.DebitedCurrencyCode, x.DebitedNumberOfDecimals)}
+                </Row>
+              )}
+              <Row title={tx(t, "NewBalance")}>
+                {formatAmount(x.SourceAvailableBalance, x.DebitedCurrencyCode, x.DebitedNumberOfDecimals)}
+              </Row>
+            </>
+          ),
+        }}
+      />
+      {showsPrizeDraw && (
+        <div class="transfer-confirmation__prize-draw">
+          <Row title={tx(t, "NextDraw")}>{formatDateTime(m.GetPellavoAccountAndNextDrawInfo.NextDrawOn)}</Row>
+          <Button variant="secondary" block onClick={() => a.OnClick_ViewAccount()}>
+            {tx(t, "ViewPrizeDrawAccount")}
+          </Button>
+          <Button variant="text" block onClick={() => a.OnClick_GoToHomepage()}>
+            {tx(t, "PrizeDrawHome")}
+          </Button>
+        </div>
+      )}
+    </>
+  );
+}
+
+export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
+  const { m, a, t, canConfirm } = p;
+  const done = m.TransactionReference !== "";
+  const refused = m.Outcome === ("Refused" satisfies Outcome) || m.Outcome === ("NotAuthorised" satisfies Outcome);
+  const bottom = done ? (
+    <Button block onClick={() => a.CancelOnClick()}>
+      {tx(t, "BackToTransfers")}
+    </Button>
+  ) : (
+    <div class="transfer-confirmation__actions">
+      <Button block disabled={!canConfirm} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
+        {tx(t, "Confirm")}
+      </Button>
+      <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.CancelOnClick()}>
+        {tx(t, "Cancel")}
+      </Button>
+    </div>
+  );
+  return (
+    <Layout slots={{ Menu: <MenuIcon />, Title: done ? tx(t, "DoneTitle") : tx(t, "Title"), Bottom: bottom }}>
+      <div class="transfer-confirmation">
+        {done ? (
+          <Result {...p} />
+        ) : m.IsTransferValid ? (
+          <>
+            <OutcomeNotice m={m} a={a} t={t} />
+            <Summary m={m} t={t} />
+          </>
+        ) : (
+          <p class="transfer-confirmation__notice" role="alert">
+            {tx(t, "InvalidTransfer")}
+          </p>
+        )}
+      </div>
+      {!done && (
+        <WB_AuthorizationToken_Deprecated
+          IsOpen={m.IsAuthorizationOpen}
+          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+          AuthenticationProcessId={m.AuthenticationProcessId}
+          CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
+          InvalidCredentials={(e: string) => a.WB_AuthorizationTokenInvalidCredentials(e)}
+          ResultToken={(ok: boolean, message: string, title: string) =>
+            a.WB_AuthorizationTokenResult_ConfirmTransaction(ok, message, title)
+          }
+          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
+        />
+      )}
+      <PopupBottom IsOpen={refused} OnClose={() => a.OnClose_Outcome()}>
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName="alert-circle-error" />,
+            Title: tx(t, "RefusedTitle"),
+            Message: <p>{refusalMessage(t, m)}</p>,
+            Actions: (
+              <Button block onClick={() => a.OnClose_Outcome()}>
+                {tx(t, "Close")}
+              </Button>
+            ),
+          }}
+        />
+      </PopupBottom>
+      <PopupBottom IsOpen={m.IsQuoteExpired && !done} OnClose={() => a.OnClick_NewQuote()}>
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName="clock" />,
+            Title: tx(t, "QuoteExpiredTitle"),
+            Message: <p>{tx(t, "QuoteExpiredMessage")}</p>,
+            Actions: (
+              <Button block onClick={() => a.OnClick_NewQuote()}>
+                {tx(t, "NewQuote")}
+              </Button>
+            ),
+          }}
+        />
+      </PopupBottom>
+    </Layout>
+  );
+}

@@ -1,0 +1,110 @@
+// The end-user module's structures that carry a transfer or a beneficiary from one screen to the
+// next, as JSON text in a screen input that the target parses when it starts.
+import { MastercardBeneficiary_CSRec } from "../../shared/common/VelkOB_Common_CS/records";
+import { defineRecord, type Rec } from "../../platform/runtime/records";
+import {
+  Bool,
+  Currency,
+  DateT,
+  DateTime,
+  Decimal,
+  Integer,
+  List,
+  LongInteger,
+  Text,
+} from "../../platform/runtime/types";
+import {
+  EFTSBeneficiary_CSRec,
+  InternationalBeneficiary_CSRec,
+  PSPBeneficiary_NEW_CSRec,
+  ScheduleTransferRec,
+  VelkBeneficiary_CSRec,
+} from "./VelkOB_Transfer_CS";
+
+const M = "VelkMobile";
+
+/**
+ * One transfer as a form hands it to the confirmation. What the screens show comes from here; the
+ * bank checks every account, amount and charge again when it executes. `Amount` is in
+ * `CurrencyCode`, which is the source account's currency unless the form chose the destination's.
+ */
+export const S_TransferConfirmationRec = defineRecord(M, "S_TransferConfirmationRec", {
+  SourceAccountNumber: Text(),
+  SourceAccountName: Text(),
+  /** "SHR" for the prize-draw savings account. */
+  SourceAccountTypeCode: Text(),
+  SourceCurrencyCode: Text(),
+  SourceNumberOfDecimals: Integer(),
+  /** Available balance of the account debited, before the transfer. */
+  SourceAvailableBalance: Decimal(),
+  /** An account number at the bank, or an IBAN, or the card network's beneficiary reference. */
+  DestinationAccountNumber: Text(),
+  DestinationName: Text(),
+  DestinationAccountTypeCode: Text(),
+  DestinationCurrencyCode: Text(),
+  DestinationBankName: Text(),
+  DestinationCountryCode: Text(),
+  BeneficiaryId: LongInteger(),
+  Amount: Decimal(),
+  CurrencyCode: Text(),
+  NumberOfDecimals: Integer(),
+  TransferPurposeCode: Text(),
+  TransferPurposeLabel: Text(),
+  Description: Text(),
+  /** A `ChargeType` code, on international transfers. */
+  ChargeTypeCode: Text(),
+  /** The charges the form was quoted, in the source account's currency; the bank's own figure counts. */
+  ChargesAmount: Decimal(),
+  /** The card network's quote of a send, valid for the quote's countdown. */
+  QuoteReference: Text(),
+  AmountToReceive: Decimal(),
+  AmountToReceiveCurrencyCode: Text(),
+  AmountToReceiveNumberOfDecimals: Integer(),
+  ExecutionDate: DateT(),
+  IsScheduled: Bool(),
+  Schedule: ScheduleTransferRec,
+});
+export type S_TransferConfirmationRec = Rec<typeof S_TransferConfirmationRec>;
+export const S_TransferConfirmationList = List(S_TransferConfirmationRec);
+
+/** A transfer to an account of the bank, as the in-bank form keeps it. */
+export const S_VelkTransferDataRec = defineRecord(M, "S_VelkTransferDataRec", {
+  CreditAccountNumber: Text(),
+  Amount: Currency(),
+  TransferPurposeCode: Text(),
+});
+export type S_VelkTransferDataRec = Rec<typeof S_VelkTransferDataRec>;
+
+/** The beneficiary being added or changed, for the kind `BeneficiaryType` names (a `TransferType` code). */
+export const JSON_SelectedBeneficiaryStructureRec = defineRecord(M, "JSON_SelectedBeneficiaryStructureRec", {
+  BeneficiaryType: Text(),
+  IsEdit: Bool(),
+  VelkBeneficiary: VelkBeneficiary_CSRec,
+  InternationalBeneficiary: InternationalBeneficiary_CSRec,
+  EFTSBeneficiary: EFTSBeneficiary_CSRec,
+  PSPBeneficiary: PSPBeneficiary_NEW_CSRec,
+  /** The collected dynamic fields are in its `FieldList`. */
+  MastercardBeneficiary: MastercardBeneficiary_CSRec,
+});
+export type JSON_SelectedBeneficiaryStructureRec = Rec<typeof JSON_SelectedBeneficiaryStructureRec>;
+
+/** A transfer the bank has executed, as the bank reports it: what the result shows. */
+export const S_ExecutedTransferRec = defineRecord(M, "S_ExecutedTransferRec", {
+  TransactionReference: Text(),
+  /** A `TransferType` code. */
+  TypeOfTransfer: Text(),
+  SourceAccountNumber: Text(),
+  DestinationAccountNumber: Text(),
+  DestinationName: Text(),
+  Amount: Decimal(),
+  CurrencyCode: Text(),
+  NumberOfDecimals: Integer(),
+  /** What left the source account, charges excluded, in its currency. */
+  DebitedAmount: Decimal(),
+  ChargesAmount: Decimal(),
+  DebitedCurrencyCode: Text(),
+  DebitedNumberOfDecimals: Integer(),
+  SourceAvailableBalance: Decimal(),
+  ExecutedOn: DateTime(),
+});
+export type S_ExecutedTransferRec = Rec<typeof S_ExecutedTransferRec>;

@@ -1,0 +1,3 @@
+// The transfers flow's screens, in one chunk.
+export { Transfer } from "./Transfer";
+export { TransferConfirmation } from "./TransferConfirmation";

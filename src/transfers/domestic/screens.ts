@@ -1,0 +1,9 @@
+// The transfer screens of the end-user module's transfers flow, one chunk for the flow.
+import { registerScreens } from "../../platform/runtime/router";
+
+const transfersFlow = () => import("./flowScreens");
+
+export const TransfersFlowScreens = registerScreens("VelkMobile", {
+  Transfer: () => transfersFlow().then((m) => m.Transfer),
+  TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+});
