@@ -1,18 +1,13 @@
 // Screens the accounts screens open that other parts of the app register. The router loads the
 // registered screen; these references carry its path and its inputs' types only.
-import type { ScreenDef } from "../platform/runtime/component";
 import type { Attrs } from "../platform/runtime/records";
 import type { ScreenRef } from "../platform/runtime/router";
 import { Bool, Integer, Text } from "../platform/runtime/types";
+import { externalScreenRef } from "./navigation";
 import { AccountPages } from "./pageScreens";
 
 function elsewhere<I extends Attrs>(name: string, _inputs: I): ScreenRef<I> {
-  return {
-    module: "VelkMobile",
-    name,
-    path: `/VelkMobile/${name}`,
-    load: () => Promise.reject<ScreenDef<I>>(new Error(`${name} is not in this build`)),
-  };
+  return externalScreenRef<I>("VelkMobile", name);
 }
 
 export const ExternalTargets = {

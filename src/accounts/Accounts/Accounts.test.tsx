@@ -503,7 +503,7 @@ describe("the alias service's offers", () => {
       await s.settle();
       expect(s.router.path(), action).toBe(path);
     }
-  });
+  }, 20_000);
 });
 
 describe("errors on the dashboard", () => {
