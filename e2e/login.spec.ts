@@ -55,6 +55,11 @@ forEachLanguage(
     await expect(page.locator("html")).toHaveAttribute("dir", language === "ar-BH" ? "rtl" : "ltr");
     await expectAccessible(page);
     await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Login-${language}.png`) });
+    // The same screen in the dark theme.
+    await page.evaluate(() => document.body.classList.add("dark-theme"));
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Login-dark-${language}.png`) });
+    await page.evaluate(() => document.body.classList.remove("dark-theme"));
     await enterPasscode(page, "135790");
     await answerSheet(page, DEMO_CODE);
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);

@@ -40,3 +40,9 @@ export function sisterAppLinks(links: AppLinks, app: "Sorvix" | "Dravik"): { app
     ? { app: text("URI_iOS"), store: text("AppStoreURL") }
     : { app: text("URI_Android"), store: text("PlayStoreURL") };
 }
+
+/** A tile can open something only once the bank has given its app link or its store page for this phone. */
+export function sisterAppReachable(links: AppLinks, app: "Sorvix" | "Dravik"): boolean {
+  const { app: link, store } = sisterAppLinks(links, app);
+  return link !== "" || store !== "";
+}

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { publishTermsVersion, trustDevice } from "../../../../sandbox/signin";
 import { customerByNumber } from "../../../../sandbox/customers";
 import type { Sandbox } from "../../../../sandbox/app";
+import type { FaultSpec } from "../../../../sandbox/env";
 import type { SandboxSettings } from "../../../../sandbox/settings";
+import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
 import { hasRole, isSignedIn, readSession } from "../../../platform/runtime/session";
 import { currentTransport, setTransport } from "../../../platform/runtime/transport";
 import { getUserSettings, updateUserSettings } from "../../../shell/session";
@@ -26,11 +28,13 @@ interface OpenOptions {
   /** The bank publishes terms the customer has not accepted. */
   newTerms?: boolean;
   oldJourney?: boolean;
+  faults?: FaultSpec[];
 }
 
 function openLogin(opts: OpenOptions & { registered?: boolean } = {}) {
   return testScreen(Login, {
     settings: opts.settings,
+    faults: opts.faults,
     prepare: async ({ sandbox, bridge }) => {
       localStorage.clear();
       bridge.biometrics.availability = opts.biometrics
@@ -314,4 +318,70 @@ it("closing the second-factor sheet ends the attempt and leaves no session behin
   expect(s.m).toMatchObject({ ShowAuthorizationToken: false, IsExecuting: false });
   expect(isSignedIn()).toBe(false);
   expect(getUserSettings().SessionGUID).toBe("");
+});
+
+describe("sister-app tiles", () => {
+  const allowSisterApps = () =>
+    setBridgeSettings({
+      urlAllowList: {
+        sisterAppSchemes: ["sorvix", "dravik"],
+        storeAddresses: ["https://play.google.com/store/apps/details?id=example.velk.dravik"],
+      },
+    });
+  const tiles = (s: Awaited<ReturnType<typeof openLogin>>) =>
+    s.findAll<HTMLElement>(".login-screen .swiper-slide .square-card");
+
+  it("places both apps as tiles of the carousel, titled in the screen's language", async () => {
+    for (const [locale, titles] of [
+      ["en-GB", ["Sorvix for children", "Dravik branch queue"]],
+      ["ar-BH", ["سورفكس للأطفال", "درافيك لحجز الدور في الفرع"]],
+    ] as const) {
+      const s = await testScreen(Login, { locale });
+      expect(s.find(".login-screen .swiper-block")?.getAttribute("aria-label")).toBe(
+        locale === "en-GB" ? "Our other apps" : "تطبيقاتنا الأخرى",
+      );
+      expect(tiles(s).map((el) => el.textContent?.trim())).toEqual(titles);
+      await s.close();
+    }
+  });
+
+  it("a tap opens the app through the launcher, and the store page when the app does not open", async () => {
+    allowSisterApps();
+    try {
+      const s = await openLogin();
+      const [sorvix, dravik] = tiles(s);
+      sorvix?.click();
+      await s.settle();
+      expect(s.bridge.appLauncher.callsTo("open").map(([url]) => String(url))).toEqual(["sorvix://open"]);
+      s.bridge.appLauncher.next("open", { ok: false, message: "not installed" });
+      dravik?.click();
+      await s.settle();
+      expect(s.bridge.appLauncher.callsTo("open").map(([url]) => String(url))).toEqual([
+        "sorvix://open",
+        "dravik://open",
+        "https://play.google.com/store/apps/details?id=example.velk.dravik",
+      ]);
+    } finally {
+      resetBridgeSettings();
+    }
+  });
+
+  it("a tile the bank gave no address for is shown disabled and opens nothing", async () => {
+    allowSisterApps();
+    try {
+      const s = await openLogin({
+        faults: [
+          { path: "screenservices/VelkMobile/RegistrationAndLoginFlow/Login/DataActionGetSorvixURL", status: 500 },
+        ],
+      });
+      const [sorvix, dravik] = tiles(s);
+      expect(sorvix?.classList.contains("disabled")).toBe(true);
+      expect(dravik?.classList.contains("disabled")).toBe(false);
+      sorvix?.click();
+      await s.settle();
+      expect(s.bridge.appLauncher.callsTo("open")).toEqual([]);
+    } finally {
+      resetBridgeSettings();
+    }
+  });
 });

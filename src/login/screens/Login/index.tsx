@@ -1,8 +1,10 @@
 // The way into the app on a registered phone: the passcode login with its second factor and terms,
 // the e-identity choice, language, privacy mode, start over and the sister apps.
 import "../login.css";
+import { SquareCard } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { LoginFormWrapper } from "../../../patterns/blocks/structures";
+import { Swiper } from "../../../patterns/blocks/Swiper";
 import { defineScreen } from "../../../platform/runtime/component";
 import { textRef } from "../../../platform/runtime/validation";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
@@ -33,11 +35,23 @@ import { RegistrationAndLoginFlow } from "../flow";
 import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
 import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
-import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
+import {
+  afterSignIn,
+  DEVICE_AUTHORIZATION,
+  START_PAGE,
+  sisterAppLinks,
+  sisterAppReachable,
+  TERMS_SCREEN,
+} from "../steps";
 import { loginTexts } from "./texts";
 
 export const PASSCODE_MIN = 6;
 export const PASSCODE_MAX = 8;
+
+const SISTER_APPS = [
+  { name: "Sorvix", icon: "smile" },
+  { name: "Dravik", icon: "clock" },
+] as const;
 
 export const Login = defineScreen({
   module: VelkMobile,
@@ -316,7 +330,8 @@ export const Login = defineScreen({
       async OnClick_SisterApp(app: "Sorvix" | "Dravik") {
         const links = sisterAppLinks(app === "Sorvix" ? m.GetSorvixURL : m.GetDravikURL, app);
         const opened = await rt.openExternal(links.app, "sisterApp");
-        if (!opened.ok && links.store !== "") await rt.openExternal(links.store, "link");
+        // Store pages are allowed as sister-app addresses, matched exactly, not as any page of the store's host.
+        if (!opened.ok && links.store !== "") await rt.openExternal(links.store, "sisterApp");
       },
     };
     return self;
@@ -390,18 +405,30 @@ export const Login = defineScreen({
                     <Link onClick={() => a.OnClick_ChangeLanguage()}>{t("Language", "العربية")}</Link>
                     <Link onClick={() => a.OnClick_Link()}>{t("StartOver", "Not you? Start over")}</Link>
                   </div>
-                  <ul class="login-screen__tiles" aria-label={t("OurApps", "Our other apps")}>
-                    <li>
-                      <Button variant="secondary" size="small" onClick={() => a.OnClick_SisterApp("Sorvix")}>
-                        {t("Sorvix", "Sorvix for children")}
-                      </Button>
-                    </li>
-                    <li>
-                      <Button variant="secondary" size="small" onClick={() => a.OnClick_SisterApp("Dravik")}>
-                        {t("Dravik", "Dravik branch queue")}
-                      </Button>
-                    </li>
-                  </ul>
+                  <Swiper
+                    SlidesPerView="auto"
+                    SpaceBetween={12}
+                    ExtendedClass="swiper-no-crop"
+                    Label={t("OurApps", "Our other apps")}
+                  >
+                    {SISTER_APPS.map((app) => (
+                      <SquareCard
+                        key={app.name}
+                        ExtendedClass="login-screen__app"
+                        IsDisabled={
+                          !sisterAppReachable(app.name === "Sorvix" ? m.GetSorvixURL : m.GetDravikURL, app.name)
+                        }
+                        OnClick={() => a.OnClick_SisterApp(app.name)}
+                        slots={{
+                          Icon: <CustomIcon IconName={app.icon} HasBox IsSmall />,
+                          Title:
+                            app.name === "Sorvix"
+                              ? t("Sorvix", "Sorvix for children")
+                              : t("Dravik", "Dravik branch queue"),
+                        }}
+                      />
+                    ))}
+                  </Swiper>
                 </div>
               ),
             }}
