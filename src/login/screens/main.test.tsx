@@ -52,9 +52,10 @@ describe("the key fob", () => {
 });
 
 describe("the open-banking hand-off", () => {
-  const open = (address?: string) =>
+  const open = (address?: string, locale: "en-GB" | "ar-BH" = "en-GB") =>
     testScreen(MoreOptions_Deprecated, {
       customer: CUSTOMER,
+      locale,
       prepare: ({ sandbox }) => {
         setBridgeSettings({ urlAllowList: { formPost: [PROVIDER] } });
         if (address) sandbox.db.prepare("UPDATE home_links SET value = ? WHERE name = 'TarabutURL'").run(address);
@@ -70,36 +71,52 @@ describe("the open-banking hand-off", () => {
     return pages;
   };
 
-  it("posts exactly the token to exactly the address, quotes and angle brackets included", async () => {
-    const address = `https://${PROVIDER}/velk?from="app"&next=<x>`;
-    const s = await open(address);
-    const pages = capture();
-    expect(s.m.GeneratedToken).not.toBe("");
-    const token = `a"b'<c>&d</form><script>alert(1)</script>`;
-    s.m.GeneratedToken = token;
-    await s.actions.OnClick_Option(OPEN_BANKING_OPTION);
-    await s.settle();
+  it.each(["en-GB", "ar-BH"] as const)(
+    "posts exactly the token to exactly the address, quotes and angle brackets included (%s)",
+    async (locale) => {
+      const address = `https://${PROVIDER}/velk?from="app"&next=<x>`;
+      const s = await open(address, locale);
+      const pages = capture();
+      expect(s.m.GeneratedToken).not.toBe("");
+      const token = `a"b'<c>&d</form><script>alert(1)</script>`;
+      s.m.GeneratedToken = token;
+      await s.actions.OnClick_Option(OPEN_BANKING_OPTION);
+      await s.settle();
 
-    expect(s.bridge.inAppBrowser.callsTo("open")).toEqual([["blob:https://app.example/handoff"]]);
-    const html = await (pages[0] as Blob).text();
-    const doc = new DOMParser().parseFromString(html, "text/html");
-    const forms = doc.querySelectorAll("form");
-    expect(forms).toHaveLength(1);
-    const form = forms[0] as HTMLFormElement;
-    expect([form.getAttribute("action"), form.getAttribute("method"), form.id]).toEqual([
-      address,
-      "post",
-      s.inst.rt.widgetId("Form"),
-    ]);
-    const fields = [...form.querySelectorAll("input")].map((i) => [i.type, i.name, i.value]);
-    expect(fields).toEqual([["hidden", "token", token]]);
-    expect([...doc.querySelectorAll("script")].map((x) => x.textContent)).toEqual([FORM_POST_SCRIPT]);
-    // The session never leaves with the page.
-    expect(html).not.toContain(bytesToBase64(s.session?.SessionToken ?? new Uint8Array()));
-    // A token serves one hand-off: a new one has been asked for.
-    expect(s.m.GeneratedToken).not.toBe("");
-    expect(s.m.GeneratedToken).not.toBe(token);
-  });
+      // A window of its own with the bar at the top, captioned "Close" in either language, no navigation buttons, no address.
+      expect(s.bridge.inAppBrowser.callsTo("open")).toEqual([
+        [
+          "blob:https://app.example/handoff",
+          {
+            target: "_blank",
+            location: true,
+            closeButtonCaption: "Close",
+            hideNavigationButtons: true,
+            toolbarPosition: "top",
+            hideUrlBar: true,
+          },
+        ],
+      ]);
+      const html = await (pages[0] as Blob).text();
+      const doc = new DOMParser().parseFromString(html, "text/html");
+      const forms = doc.querySelectorAll("form");
+      expect(forms).toHaveLength(1);
+      const form = forms[0] as HTMLFormElement;
+      expect([form.getAttribute("action"), form.getAttribute("method"), form.id]).toEqual([
+        address,
+        "post",
+        s.inst.rt.widgetId("Form"),
+      ]);
+      const fields = [...form.querySelectorAll("input")].map((i) => [i.type, i.name, i.value]);
+      expect(fields).toEqual([["hidden", "token", token]]);
+      expect([...doc.querySelectorAll("script")].map((x) => x.textContent)).toEqual([FORM_POST_SCRIPT]);
+      // The session never leaves with the page.
+      expect(html).not.toContain(bytesToBase64(s.session?.SessionToken ?? new Uint8Array()));
+      // A token serves one hand-off: a new one has been asked for.
+      expect(s.m.GeneratedToken).not.toBe("");
+      expect(s.m.GeneratedToken).not.toBe(token);
+    },
+  );
 
   it.each([
     ["not https", `http://${PROVIDER}/velk`],

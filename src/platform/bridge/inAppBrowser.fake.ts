@@ -1,5 +1,5 @@
 import { type BridgeCall, FakeAdapter } from "./fake";
-import type { InAppBrowserAdapter, InAppBrowserEventMap } from "./inAppBrowser";
+import type { InAppBrowserAdapter, InAppBrowserEventMap, InAppBrowserOptions } from "./inAppBrowser";
 import { succeeded } from "./support";
 import type { AllowedUrl } from "./urlPolicy";
 
@@ -11,8 +11,8 @@ export class FakeInAppBrowser
   constructor(log?: BridgeCall[]) {
     super("inAppBrowser", log);
   }
-  open(url: AllowedUrl) {
-    return this.reply("open", [url], () => succeeded);
+  open(url: AllowedUrl, options?: InAppBrowserOptions) {
+    return this.reply("open", options === undefined ? [url] : [url, options], () => succeeded);
   }
   close() {
     return this.reply("close", [], () => undefined);

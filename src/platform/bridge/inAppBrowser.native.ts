@@ -1,18 +1,28 @@
 import { App } from "@capacitor/app";
-import { Browser } from "@capacitor/browser";
-import type { InAppBrowserAdapter } from "./inAppBrowser";
+import { Browser, type OpenOptions } from "@capacitor/browser";
+import type { InAppBrowserAdapter, InAppBrowserOptions } from "./inAppBrowser";
 import { bridgeMessage } from "./messages";
 import { attempt, failed, forNativeOpen, pluginListener, succeeded } from "./support";
+
+// The system's browser view draws its own bar, close button and navigation: of the window's
+// options only the target reaches the plug-in.
+function nativeOpenOptions(url: string, options: InAppBrowserOptions = {}): OpenOptions {
+  return {
+    url: forNativeOpen(url),
+    presentationStyle: "fullscreen",
+    ...(options.target === undefined ? {} : { windowName: options.target }),
+  };
+}
 
 // On the phone a callback address is the app's own scheme: the system hands it to the app as an
 // opened link, not to the browser.
 export function createNativeInAppBrowser(): InAppBrowserAdapter {
   return {
-    open: (url) =>
+    open: (url, options) =>
       attempt(
         "in-app browser",
         async () => {
-          await Browser.open({ url: forNativeOpen(url), presentationStyle: "fullscreen" });
+          await Browser.open(nativeOpenOptions(url, options));
           return succeeded;
         },
         () => failed(bridgeMessage("openFailed")),

@@ -13,8 +13,21 @@ export interface InAppBrowserEventMap {
   closed: undefined;
 }
 
+/** How the page's window is framed. Each side applies what its browser supports and ignores the rest. */
+export interface InAppBrowserOptions {
+  /** "_blank": a window of its own over the app. */
+  readonly target?: "_blank";
+  /** The bar with the close button. */
+  readonly location?: boolean;
+  readonly closeButtonCaption?: string;
+  readonly hideNavigationButtons?: boolean;
+  readonly toolbarPosition?: "top" | "bottom";
+  /** The page's address, hidden while the bar stays. */
+  readonly hideUrlBar?: boolean;
+}
+
 export interface InAppBrowserAdapter {
-  open(url: AllowedUrl): Promise<BridgeResult>;
+  open(url: AllowedUrl, options?: InAppBrowserOptions): Promise<BridgeResult>;
   close(): Promise<void>;
   on<K extends keyof InAppBrowserEventMap>(event: K, listener: (payload: InAppBrowserEventMap[K]) => void): Unsubscribe;
 }

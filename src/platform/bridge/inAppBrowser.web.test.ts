@@ -22,7 +22,12 @@ describe("the web in-app browser", () => {
     const seen: string[] = [];
     browser.on("navigation", (u) => seen.push(u));
     expect(await browser.open("https://id.example/auth" as AllowedUrl)).toEqual({ ok: true, message: "" });
-    expect(open).toHaveBeenCalledWith("https://id.example/auth", "_blank", "noopener");
+    // A window's frame does not change how a tab opens.
+    await browser.open("https://id.example/auth" as AllowedUrl, { target: "_blank", location: true, hideUrlBar: true });
+    expect(open.mock.calls).toEqual([
+      ["https://id.example/auth", "_blank", "noopener"],
+      ["https://id.example/auth", "_blank", "noopener"],
+    ]);
 
     const page = channel();
     page.postMessage({ type: "navigation", url: "http://localhost/ekey/callback.html?code=c&state=s" });

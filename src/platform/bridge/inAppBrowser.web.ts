@@ -7,6 +7,7 @@ import { failed, succeeded } from "./support";
 // A new tab without a handle back to the app (`noopener`), so the page cannot reach into it. The
 // app's callback page, on the app's own origin, hands its address back over a broadcast channel
 // (same origin only) and closes itself. Without a handle the app cannot close the tab itself.
+// A tab has the browser's own bars, so the window's options do not apply here.
 export function createWebInAppBrowser(win: Window = window): InAppBrowserAdapter {
   const events = new Emitter<InAppBrowserEventMap>();
   let channel: BroadcastChannel | undefined;

@@ -3,7 +3,7 @@
 // token the bank issued (never the session token) to the provider's allow-listed address.
 import "./more-options.css";
 import { buildFormPostPage } from "../../../platform/bridge/formPost";
-import { inAppBrowser } from "../../../platform/bridge/inAppBrowser";
+import { type InAppBrowserOptions, inAppBrowser } from "../../../platform/bridge/inAppBrowser";
 import { defineScreen } from "../../../platform/runtime/component";
 import { Text } from "../../../platform/runtime/types";
 import { Columns } from "../../../platform/ui/columns";
@@ -37,6 +37,16 @@ export const MORE_OPTION_TARGETS: Readonly<Record<number, { icon: string; url: s
   6: { icon: "settings", url: "/VelkMobile/Settings" },
 };
 export const OPEN_BANKING_OPTION = 4;
+
+// The provider's pages bring their own navigation; the caption is the provider's word in both languages.
+const HANDOFF_WINDOW: InAppBrowserOptions = {
+  target: "_blank",
+  location: true,
+  closeButtonCaption: "Close",
+  hideNavigationButtons: true,
+  toolbarPosition: "top",
+  hideUrlBar: true,
+};
 export const MESSAGES_OPTION = 1;
 
 export const MoreOptions_Deprecated = defineScreen({
@@ -108,7 +118,7 @@ export const MoreOptions_Deprecated = defineScreen({
         }
         page?.revoke();
         page = built;
-        const opened = await inAppBrowser().open(built.url);
+        const opened = await inAppBrowser().open(built.url, HANDOFF_WINDOW);
         if (!opened.ok) rt.feedback("error", opened.message);
         // The token is good for one hand-off: the next one gets a new token.
         m.GeneratedToken = "";
