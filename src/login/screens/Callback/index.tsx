@@ -67,6 +67,7 @@ export const Callback = defineScreen({
       NotStored: "تعذّر حفظ تسجيل الدخول على هذا الهاتف. يرجى المحاولة مرة أخرى.",
       StoppedTitle: "تعذّر إكمال تسجيل الدخول",
       Close: "إغلاق",
+      Tag: "الهوية الوطنية",
       RegisterTitle: "تسجيل هذا الهاتف",
       RegisterIntro:
         "لاستخدام المفتاح الإلكتروني على هذا الهاتف، سجّله أولاً: توافق على الشروط والأحكام، ثم تؤكد هويتك ويراجع البنك الطلب.",
@@ -176,7 +177,7 @@ export const Callback = defineScreen({
       slots={{
         Title: (
           <h1 class="login-callback__title">
-            {t("Title", "Sign in with eKey")} <Tag tone="primary">eKey</Tag>
+            {t("Title", "Sign in with eKey")} <Tag tone="primary">{t("Tag", "National identity")}</Tag>
           </h1>
         ),
       }}
