@@ -212,9 +212,14 @@ export const Callback = defineScreen({
             </>
           ),
           Done: m.IsStopped ? (
-            <Button block variant="secondary" onClick={() => a.OnClick_Register()}>
-              {t("Register", "Register this device")}
-            </Button>
+            <>
+              <Button block onClick={() => a.OnClick_StartAgain()}>
+                {t("StartAgain", "Start again")}
+              </Button>
+              <Button block variant="secondary" onClick={() => a.OnClick_Register()}>
+                {t("Register", "Register this device")}
+              </Button>
+            </>
           ) : null,
         }}
       />
