@@ -25,9 +25,17 @@ async function shoot(page: Page, name: string, language: Language, project: stri
 }
 
 const texts = {
-  "en-GB": { start: "Log in with eKey", refusedState: "could not be confirmed", wrongAddress: "did not come back" },
+  "en-GB": {
+    start: "Log in with eKey",
+    register: "Register this device",
+    registerTitle: "Register this phone",
+    refusedState: "could not be confirmed",
+    wrongAddress: "did not come back",
+  },
   "ar-BH": {
     start: "تسجيل الدخول عبر المفتاح الإلكتروني",
+    register: "تسجيل هذا الجهاز",
+    registerTitle: "تسجيل هذا الهاتف",
     refusedState: "تعذّر التأكد",
     wrongAddress: "لم يعد تسجيل الدخول",
   },
@@ -192,6 +200,12 @@ forEachLanguage(
     expect(sessionsOnDevice(sandbox)).toBe(before);
     await shoot(page, "Ekey-state-refused", language, testInfo.project.name);
     await expectAccessible(page, ".harness-routed");
+    // The way on: the overlay that explains registering this phone.
+    await shown(page).getByRole("button", { name: texts[language].register }).click();
+    const overlay = page.getByRole("dialog", { name: texts[language].registerTitle });
+    await expect(overlay).toBeVisible();
+    await expect(overlay.getByRole("button", { name: texts[language].register })).toBeVisible();
+    await shoot(page, "Ekey-register-overlay", language, testInfo.project.name);
   },
 );
 

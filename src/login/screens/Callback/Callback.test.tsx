@@ -78,6 +78,14 @@ async function land(inputs: { Code: string; State: string }, opts: ScreenTestOpt
 }
 
 const alert = () => document.querySelector(".active-screen [role=alert]")?.textContent ?? "";
+const resultPopup = () => document.querySelector<HTMLElement>(".popup-bottom-layer.is--open .popup-bottom");
+const click = (root: ParentNode | null | undefined, label: string) => {
+  const b = [...(root?.querySelectorAll<HTMLButtonElement>("button") ?? [])].find((x) =>
+    `${x.textContent} ${x.getAttribute("aria-label") ?? ""}`.includes(label),
+  );
+  if (!b) throw new Error(`no button "${label}"`);
+  b.click();
+};
 
 const failedLogs = (s: Landed) =>
   s
@@ -118,8 +126,13 @@ describe("the e-identity landing screen", { timeout: 20_000 }, () => {
       },
     });
     expect(s.router.path()).toBe("/VelkMobile/Callback");
-    expect(alert()).toContain("not available");
+    expect(resultPopup()?.textContent).toContain("not available");
     expect(readSession().SessionGUID).toBe("");
+    // Closing the popup leaves the way on to registration.
+    click(resultPopup(), "Close");
+    await s.settle();
+    expect(resultPopup()).toBeNull();
+    expect(document.querySelector(".active-screen .login-callback")?.textContent).toContain("Register this device");
   });
 
   it("refuses a state this phone did not send: no exchange, no session, one failed login logged", async () => {
@@ -158,10 +171,40 @@ describe("the e-identity landing screen", { timeout: 20_000 }, () => {
     expect(readSession().SessionGUID).toBe("");
   });
 
-  it("its button leads to registration with no inputs", async () => {
+  it("registering from the panel: the overlay explains it, the terms can be read and closed, its button leads on with no inputs", async () => {
     const s = await land({ Code: "", State: "" }, { settings: settings() });
-    (document.querySelector(".active-screen .login-callback button:last-of-type") as HTMLButtonElement).click();
+    const overlay = () => document.querySelector(".overlay-detail-layer.is--visible .login-callback__register");
+    const terms = () => document.querySelector(".popup-bottom.common-terms");
+    expect(overlay()).toBeNull();
+    click(document.querySelector(".active-screen .login-callback"), "Register this device");
     await s.settle();
+    await vi.waitFor(() => expect(overlay()).not.toBeNull());
+    click(overlay(), "Terms and conditions");
+    await s.settle();
+    expect(terms()).not.toBeNull();
+    click(terms(), "Close");
+    await s.settle();
+    expect(terms()).toBeNull();
+    expect(s.router.path()).toBe("/VelkMobile/Callback");
+    click(overlay(), "Register this device");
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Registration");
+  });
+
+  it("accepting the terms from the overlay records the acceptance for this phone and opens registration", async () => {
+    const s = await land({ Code: "", State: "" }, { settings: settings() });
+    click(document.querySelector(".active-screen .login-callback"), "Register this device");
+    await s.settle();
+    await vi.waitFor(() => expect(document.querySelector(".login-callback__register")).not.toBeNull());
+    click(document.querySelector(".login-callback__register"), "Terms and conditions");
+    await s.settle();
+    const panel = document.querySelector(".popup-bottom.common-terms") as HTMLElement;
+    (panel.querySelector("input[type=checkbox]") as HTMLInputElement).click();
+    await s.settle();
+    click(panel, "Continue");
+    await s.settle();
+    const accepted = s.requests().filter((r) => r.path.endsWith("/ActionAcceptTermsAndConditions_DS"));
+    expect(accepted.map((r) => r.inputs)).toEqual([{ DeviceId: TEST_DEVICE_ID }]);
     expect(s.router.path()).toBe("/VelkMobile/Registration");
   });
 });

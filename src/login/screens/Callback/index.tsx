@@ -2,15 +2,20 @@
 // redirect opens it with them (they stay in the router's memory, never in the address). A customer
 // on a known device goes on as after a passcode login (the session stored, then the redirect
 // screen); on a device new to the customer the bank's two registration checks run and the
-// registration screen opens. A refusal shows the panel and is logged as a failed login.
+// registration screen opens. A refusal shows the panel and is logged as a failed login; a stop
+// after the bank's answer shows in the result popup.
 import { defineScreen } from "../../../platform/runtime/component";
 import { Bool, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
+import { Tag } from "../../../platform/ui/tag";
+import { OverlayDetailApplePay } from "../../../patterns/blocks/OverlayDetail";
+import { TermsAndConditions as TermsPanel } from "../../../shell/common/blocks/TermsAndConditions";
 import { LogMessage2_Callback } from "../../../shell/actions/endpoints";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { CheckIsDeviceRegistrationNotApplied_Callback } from "../../../shell/records/VelkOB_User_CS";
 import { CommonFlowScreens } from "../../../shell/screens";
 import { setEkeyTokens } from "../../../shell/session";
+import { VelkMobile } from "../../../shell/VelkMobile";
 import { Login_Callback } from "../../identity-provider/Login_Callback";
 import {
   CheckToggleDeviceRegistration_LIB_Callback,
@@ -20,6 +25,7 @@ import {
 } from "../../records/loginEndpoints";
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { Ekey } from "../flows";
+import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
 
 export const REGISTRATION_URL = "/VelkMobile/Registration";
 
@@ -33,8 +39,12 @@ export const Callback = defineScreen({
     ErrorTypeId: Text(),
     Username: Text(),
     IsSessionStored: Bool(),
-    /** Why the login stopped after the bank's answer, shown under the panel. */
-    StopMessage: Text(),
+    /** Why the login stopped after the bank's answer. */
+    PopupConfig: PopupConfigRec,
+    /** The login stopped after the bank's answer; the way on to registration stays under the popup. */
+    IsStopped: Bool(),
+    /** The overlay that explains registering this phone before the customer goes on to it. */
+    ShowRegisterOverlay: Bool(),
   },
   dataActions: {
     // The registration that the login leads on to.
@@ -55,11 +65,19 @@ export const Callback = defineScreen({
       RegistrationOff: "تسجيل جهاز جديد غير متاح حالياً. يرجى المحاولة لاحقاً.",
       RegistrationPending: "يوجد طلب تسجيل جهاز قيد المراجعة لحسابك. سنخبرك عند الموافقة عليه.",
       NotStored: "تعذّر حفظ تسجيل الدخول على هذا الهاتف. يرجى المحاولة مرة أخرى.",
+      StoppedTitle: "تعذّر إكمال تسجيل الدخول",
+      Close: "إغلاق",
+      Tag: "الهوية الوطنية",
+      RegisterTitle: "تسجيل هذا الهاتف",
+      RegisterIntro:
+        "لاستخدام المفتاح الإلكتروني على هذا الهاتف، سجّله أولاً: توافق على الشروط والأحكام، ثم تؤكد هويتك ويراجع البنك الطلب.",
+      ReadTerms: "الشروط والأحكام",
     },
   },
   actions: (m, rt) => {
-    const stop = (message: string) => {
-      m.StopMessage = message;
+    const stop = (kind: "Warning" | "Error", message: string) => {
+      m.IsStopped = true;
+      showPopup(m.PopupConfig, kind, rt.t("StoppedTitle", "The sign-in could not be completed"), message);
       m.IsSessionStored = false;
       // The sign-in session goes; nothing of this login was stored on the phone.
       endSignIn();
@@ -89,7 +107,7 @@ export const Callback = defineScreen({
         AccessTokenKyC: string,
       ) {
         if (!m.IsSessionStored)
-          return stop(rt.t("NotStored", "This sign-in could not be kept on this phone. Please try again."));
+          return stop("Error", rt.t("NotStored", "This sign-in could not be kept on this phone. Please try again."));
         setEkeyTokens({ AccessToken, RefreshToken, AccessTokenKYC: AccessTokenKyC });
         void rt
           .call(LogMessage2_Callback, { In1: `eKey login, registration: ${IsRegistration}` })
@@ -101,12 +119,14 @@ export const Callback = defineScreen({
         const { IsEnabled } = await rt.call(CheckToggleDeviceRegistration_LIB_Callback, {});
         if (!IsEnabled) {
           return stop(
+            "Warning",
             rt.t("RegistrationOff", "Registering a new device is not available at the moment. Please try again later."),
           );
         }
         const { IsNotApplied } = await rt.call(CheckIsDeviceRegistrationNotApplied_Callback, { Username: m.Username });
         if (!IsNotApplied) {
           return stop(
+            "Warning",
             rt.t(
               "RegistrationPending",
               "A device registration is already waiting for approval on your account. We will let you know once it is approved.",
@@ -124,8 +144,27 @@ export const Callback = defineScreen({
       OnClose_TermsAndConditions() {
         m.ShowTermsAndConditionsPopUp = false;
       },
-      ButtonOnClick() {
+      /** Terms accepted from the registration overlay: the registration comes next. */
+      OnContinue_TermsAndConditions() {
+        m.ShowTermsAndConditionsPopUp = false;
+        m.ShowRegisterOverlay = false;
         return rt.navigateUrl(REGISTRATION_URL);
+      },
+      ButtonOnClick() {
+        m.ShowRegisterOverlay = false;
+        return rt.navigateUrl(REGISTRATION_URL);
+      },
+      OnClick_Register() {
+        m.ShowRegisterOverlay = true;
+      },
+      OnClick_ReadTerms() {
+        m.ShowTermsAndConditionsPopUp = true;
+      },
+      OnClose_Overlay() {
+        m.ShowRegisterOverlay = false;
+      },
+      OnClose_Popup() {
+        resetPopup(m.PopupConfig);
       },
       /** Back to the screen that started the login, to try again. */
       OnClick_StartAgain() {
@@ -134,7 +173,15 @@ export const Callback = defineScreen({
     };
   },
   view: ({ m, a, t }) => (
-    <LayoutBlank slots={{ Title: <h1 class="login-callback__title">{t("Title", "Sign in with eKey")}</h1> }}>
+    <LayoutBlank
+      slots={{
+        Title: (
+          <h1 class="login-callback__title">
+            {t("Title", "Sign in with eKey")} <Tag tone="primary">{t("Tag", "National identity")}</Tag>
+          </h1>
+        ),
+      }}
+    >
       <Login_Callback
         Code={m.Code}
         State={m.State}
@@ -159,21 +206,53 @@ export const Callback = defineScreen({
               <Button block onClick={() => a.OnClick_StartAgain()}>
                 {t("StartAgain", "Start again")}
               </Button>
-              <Button block variant="secondary" onClick={() => a.ButtonOnClick()}>
+              <Button block variant="secondary" onClick={() => a.OnClick_Register()}>
                 {t("Register", "Register this device")}
               </Button>
             </>
           ),
-          Done: m.StopMessage ? (
-            <div role="alert">
-              <p>{m.StopMessage}</p>
-              <Button block variant="secondary" onClick={() => a.ButtonOnClick()}>
+          Done: m.IsStopped ? (
+            <>
+              <Button block onClick={() => a.OnClick_StartAgain()}>
+                {t("StartAgain", "Start again")}
+              </Button>
+              <Button block variant="secondary" onClick={() => a.OnClick_Register()}>
                 {t("Register", "Register this device")}
               </Button>
-            </div>
+            </>
           ) : null,
         }}
       />
+      <OverlayDetailApplePay
+        IsOpen={m.ShowRegisterOverlay}
+        OnClose={async () => void a.OnClose_Overlay()}
+        ExtendedClass="login-callback__register"
+        slots={{ Title: t("RegisterTitle", "Register this phone") }}
+      >
+        <div>
+          <p>
+            {t(
+              "RegisterIntro",
+              "To use eKey on this phone, register it first: you accept the terms and conditions, then confirm who you are and the bank reviews the request.",
+            )}
+          </p>
+          <Button block variant="text" onClick={() => a.OnClick_ReadTerms()}>
+            {t("ReadTerms", "Terms and conditions")}
+          </Button>
+          <Button block onClick={() => a.ButtonOnClick()}>
+            {t("Register", "Register this device")}
+          </Button>
+        </div>
+      </OverlayDetailApplePay>
+      {m.ShowTermsAndConditionsPopUp && (
+        <TermsPanel
+          IsOpen
+          DeviceId={VelkMobile.vars.DeviceId}
+          OnClose={async () => void a.OnClose_TermsAndConditions()}
+          OnContinue={async () => void (await a.OnContinue_TermsAndConditions())}
+        />
+      )}
+      <ResultPopup config={m.PopupConfig} closeLabel={t("Close", "Close")} onClose={() => a.OnClose_Popup()} />
     </LayoutBlank>
   ),
 });
