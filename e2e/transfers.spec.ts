@@ -47,12 +47,12 @@ async function shot(page: Page, testInfo: TestInfo, name: string, language: Lang
   await page.screenshot({ path: join(dir, `Transfers-${name}-${language}.png`), fullPage: true });
 }
 
-async function openConfirmation(page: Page, language: Language) {
+async function openConfirmation(page: Page, language: Language, fields: Record<string, string> = {}) {
   const query = new URLSearchParams({
     block: "Transfers_Confirmation",
     lang: language,
     type: "VELK",
-    transfer: JSON.stringify(transfer),
+    transfer: JSON.stringify({ ...transfer, ...fields }),
   });
   await page.goto(`/harness.html?${query}`);
   await expect(screen(page).locator(".transfer-confirmation__amount")).toHaveText(amount("12.345 BHD"));
@@ -131,5 +131,26 @@ forEachLanguage(
     // The reply was cut off before the bank's handler ran: nothing moved, and nothing is sent again.
     expect(balance(sandbox, CURRENT_BHD)).toBe("2450.750");
     expect(sandbox.sandbox.db.prepare("SELECT COUNT(*) FROM transfers").pluck().get()).toBe(0);
+  },
+);
+
+forEachLanguage(
+  "the result of a prize-draw transfer offers its ways on in a drag-up sheet",
+  async ({ page, sandbox, language }, testInfo) => {
+    sandbox.sandbox.db
+      .prepare("UPDATE accounts SET product = 'prize-draw' WHERE account_number = '100012345002'")
+      .run();
+    await openConfirmation(page, language, { SourceAccountTypeCode: "SHR" });
+    await confirmWithSms(page, language);
+
+    const done = screen(page);
+    await expect(done.getByRole("heading", { name: say(language, "DoneHeading") })).toBeVisible();
+    await done.getByRole("button", { name: say(language, "PrizeDrawOptions") }).tap();
+    const options = done.getByRole("dialog", { name: say(language, "PrizeDrawOptions") });
+    await expect(options.getByRole("button", { name: say(language, "ViewPrizeDrawAccount") })).toBeVisible();
+    await expect(options.getByRole("button", { name: say(language, "PrizeDrawHome") })).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, testInfo, "prize-draw-options", language);
+    expect(sandbox.sandbox.db.prepare("SELECT COUNT(*) FROM transfers").pluck().get()).toBe(1);
   },
 );

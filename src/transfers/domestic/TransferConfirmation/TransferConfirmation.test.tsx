@@ -397,6 +397,50 @@ describe("what the confirmation sends and shows", () => {
     ]);
   });
 
+  it("offers the prize-draw ways on in an action sheet of the result only, which a choice or a drag closes", async () => {
+    const s = await open({ TransferDetails: details({ SourceAccountTypeCode: "SHR" }) }, (sb) => {
+      sb.db.prepare("UPDATE accounts SET product = 'prize-draw' WHERE account_number = '100012345002'").run();
+    });
+    let on: { find: (q: string) => Element | null; findAll: (q: string) => HTMLElement[] } = s;
+    const options = () => on.findAll("button").find((b) => b.textContent === "Prize-draw options");
+    // Before the transfer is booked the sheet is neither offered nor opened.
+    await s.a.OnClick_PrizeDrawOptions();
+    expect(s.m.IsPrizeDrawSheetOpen).toBe(false);
+    expect(options()).toBeUndefined();
+    expect(s.find(".transfer-confirmation__sheet")).toBeNull();
+
+    await confirmWithSms(s);
+    const result = s.router.instance() as Instance;
+    expect(result.m.TransactionReference).toMatch(/^TX/);
+    const root = result.container() as HTMLElement;
+    on = { find: (q) => root.querySelector(q), findAll: (q) => [...root.querySelectorAll<HTMLElement>(q)] };
+    const openSheet = () => on.find(".drag-action-sheet.is--open .transfer-confirmation__sheet");
+    expect(on.find(".drag-action-sheet.is--closed .transfer-confirmation__sheet")).not.toBeNull();
+    options()?.click();
+    await s.settle();
+    expect(result.m.IsPrizeDrawSheetOpen).toBe(true);
+    const choices = [...(openSheet()?.querySelectorAll("button") ?? [])].map((b) => b.textContent);
+    expect(choices).toEqual(["View my prize-draw account", "Prize-draw home"]);
+
+    // Dragged closed: the block reports it and the result drops its flag.
+    const block = (function find(i: Instance): Instance | undefined {
+      if (i.def.name === "WB_AuthorizationToken_Deprecated") return undefined;
+      return i.def.name === "DragActionSheet" ? i : [...i.children].map(find).find(Boolean);
+    })(result);
+    if (!block) throw new Error("the result places no action sheet");
+    await (block.actions.MenuOnClose as () => Promise<void>)();
+    await s.settle();
+    expect(result.m.IsPrizeDrawSheetOpen).toBe(false);
+    expect(openSheet()).toBeNull();
+
+    options()?.click();
+    await s.settle();
+    [...(openSheet()?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "Prize-draw home")?.click();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/PellavoAccountsDashboard");
+    expect(bookings(s.sandbox)).toBe(1);
+  });
+
   it("traces an error no action handles once under the flow's name", async () => {
     const s = await open();
     clearTrace();

@@ -85,6 +85,8 @@ export const TransferConfirmation = defineScreen({
     ErrorTypeId: Text(),
     /** The result's reading of the booked transfer failed. */
     IsResultUnreadable: Bool(),
+    /** The result's action sheet with the ways on to the prize-draw account is up. */
+    IsPrizeDrawSheetOpen: Bool(),
   },
   keep: ["RequestReference", "IsSubmitted", "Outcome"],
   local: { GetUserSettings: { read: getUserSettings } },
@@ -339,10 +341,19 @@ export const TransferConfirmation = defineScreen({
       OnClick_ViewAccounts() {
         return rt.navigateUrl(ACCOUNTS_URL);
       },
+      /** Only a booked transfer offers the ways on: nothing in the sheet touches the confirmation. */
+      OnClick_PrizeDrawOptions() {
+        if (isDone()) m.IsPrizeDrawSheetOpen = true;
+      },
+      OnClose_PrizeDrawOptions() {
+        m.IsPrizeDrawSheetOpen = false;
+      },
       OnClick_ViewAccount() {
+        m.IsPrizeDrawSheetOpen = false;
         return rt.navigateUrl(`${ACCOUNT_DETAILS_URL}?SelectedAccountInfo=pellavo`);
       },
       OnClick_GoToHomepage() {
+        m.IsPrizeDrawSheetOpen = false;
         return rt.navigateUrl(`${PRIZE_DRAW_DASHBOARD_URL}?PreviousScreen=${Navigation.Homepage.Id}&AccountData=`);
       },
     };

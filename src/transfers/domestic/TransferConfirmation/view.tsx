@@ -8,6 +8,7 @@ import { NULL_DATE } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { CardInfo } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
 import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { TagData } from "../../../patterns/blocks/TagData";
@@ -61,6 +62,7 @@ export interface ConfirmationSnapshot {
   readonly Outcome: string;
   readonly RefusalErrorTypeId: string;
   readonly IsResultUnreadable: boolean;
+  readonly IsPrizeDrawSheetOpen: boolean;
   readonly GetPellavoAccountAndNextDrawInfo: { readonly NextDrawOn: string };
   readonly GetExecutedTransfer: {
     readonly IsDataFetched: boolean;
@@ -94,6 +96,8 @@ export interface ConfirmationViewProps {
     OnClick_ViewAccounts: Run;
     OnClick_ViewAccount: Run;
     OnClick_GoToHomepage: Run;
+    OnClick_PrizeDrawOptions: Run;
+    OnClose_PrizeDrawOptions: Run;
     WB_AuthorizationTokenResult_ConfirmTransaction: (ok: boolean, message: string, title: string) => Promise<unknown>;
     WB_AuthorizationTokenResultPooling: Run;
     WB_AuthorizationTokenCloseSwipe: Run;
@@ -260,11 +264,8 @@ function Result({ m, a, t, showsPrizeDraw }: ConfirmationViewProps): JSX.Element
       {showsPrizeDraw && (
         <div class="transfer-confirmation__prize-draw">
           <Row title={tx(t, "NextDraw")}>{formatDateTime(m.GetPellavoAccountAndNextDrawInfo.NextDrawOn)}</Row>
-          <Button variant="secondary" block onClick={() => a.OnClick_ViewAccount()}>
-            {tx(t, "ViewPrizeDrawAccount")}
-          </Button>
-          <Button variant="text" block onClick={() => a.OnClick_GoToHomepage()}>
-            {tx(t, "PrizeDrawHome")}
+          <Button variant="secondary" block onClick={() => a.OnClick_PrizeDrawOptions()}>
+            {tx(t, "PrizeDrawOptions")}
           </Button>
         </div>
       )}
@@ -318,6 +319,23 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
           }
           ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
         />
+      )}
+      {done && p.showsPrizeDraw && (
+        <DragActionSheet
+          IsOpen={m.IsPrizeDrawSheetOpen}
+          OnClose={() => a.OnClose_PrizeDrawOptions()}
+          ClickClose={() => a.OnClose_PrizeDrawOptions()}
+          slots={{ Title: tx(t, "PrizeDrawOptions") }}
+        >
+          <div class="transfer-confirmation__sheet">
+            <Button block onClick={() => a.OnClick_ViewAccount()}>
+              {tx(t, "ViewPrizeDrawAccount")}
+            </Button>
+            <Button variant="secondary" block onClick={() => a.OnClick_GoToHomepage()}>
+              {tx(t, "PrizeDrawHome")}
+            </Button>
+          </div>
+        </DragActionSheet>
       )}
       <PopupBottom IsOpen={refused} OnClose={() => a.OnClose_Outcome()}>
         <PopupMessageContent
