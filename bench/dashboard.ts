@@ -8,6 +8,7 @@ import { storeSettings } from "../e2e/device";
 import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
 import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
 import type { BenchRow } from "./browser";
+import { median } from "./stats";
 
 const DEMO = { user: "demo", passcode: "135790", code: "123456" };
 
@@ -30,6 +31,36 @@ export async function signIn(page: Page): Promise<void> {
     await arrived;
   }
   await page.locator(".active-screen .accounts-card-item .accounts-amount").first().waitFor();
+}
+
+/** A phone-sized page of the built client on a fresh sandbox, signed in as `demo`. */
+export async function signedInPhone(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const dist = resolve(repoRoot, "dist");
+  if (!existsSync(join(dist, "index.html"))) buildClient(dist);
+  const server = await startSandboxServer(dist);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [...chromiumArgs],
+    chromiumSandbox: chromiumSandbox(),
+  });
+  const close = async () => {
+    await browser.close();
+    await server.close();
+  };
+  try {
+    const context = await browser.newContext({
+      baseURL: server.url,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      reducedMotion: "reduce",
+    });
+    const page = await context.newPage();
+    await signIn(page);
+    return { page, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
 }
 
 interface Timing {
@@ -65,34 +96,13 @@ function timeNavigation(page: Page, item: number, ready: string | null): Promise
   return page.evaluate(`(${TIME_NAVIGATION})(${JSON.stringify(item)}, ${JSON.stringify(ready)})`) as Promise<Timing>;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
-
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const ACCOUNTS_ITEM = 0;
 const CARDS_ITEM = 2;
 
 export async function benchDashboard(runs = 7): Promise<BenchRow[]> {
-  const dist = resolve(repoRoot, "dist");
-  if (!existsSync(join(dist, "index.html"))) buildClient(dist);
-  const server = await startSandboxServer(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [...chromiumArgs],
-    chromiumSandbox: chromiumSandbox(),
-  });
+  const { page, close } = await signedInPhone();
   try {
-    const context = await browser.newContext({
-      baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      reducedMotion: "reduce",
-    });
-    const page = await context.newPage();
-    await signIn(page);
     const cards = ".accounts-card-item .accounts-amount";
     // Once each, so both screens' code is loaded before anything is timed.
     await timeNavigation(page, CARDS_ITEM, null);
@@ -123,7 +133,6 @@ export async function benchDashboard(runs = 7): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

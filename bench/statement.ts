@@ -1,13 +1,10 @@
 // The demo current account's whole statement (over 5,000 entries) on its page in headless
 // Chromium: from the reply's arrival to the first render of the list, and how many rows the page
 // holds, beside the same for the ten latest entries in the same run.
-import { existsSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { chromium, type Page } from "@playwright/test";
-import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
-import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
+import type { Page } from "@playwright/test";
 import type { BenchRow } from "./browser";
-import { signIn } from "./dashboard";
+import { signedInPhone } from "./dashboard";
+import { median } from "./stats";
 
 const CURRENT = "100012345001";
 
@@ -71,32 +68,11 @@ async function show(page: Page, period: "all" | "latest"): Promise<Shown> {
   return (await page.evaluate(`(${TIME_APPLY})("DataActionGetAccountStatements_OtherPeriod")`)) as Shown;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
-
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 export async function benchStatement(runs = 5): Promise<BenchRow[]> {
-  const dist = resolve(repoRoot, "dist");
-  if (!existsSync(join(dist, "index.html"))) buildClient(dist);
-  const server = await startSandboxServer(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [...chromiumArgs],
-    chromiumSandbox: chromiumSandbox(),
-  });
+  const { page, close } = await signedInPhone();
   try {
-    const context = await browser.newContext({
-      baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      reducedMotion: "reduce",
-    });
-    const page = await context.newPage();
-    await signIn(page);
     await page.locator(`.active-screen .accounts-card-item[data-account="${CURRENT}"] .accounts-card`).click();
     await page.locator(".active-screen .statement-row").first().waitFor();
     const all: Shown[] = [];
@@ -121,7 +97,6 @@ export async function benchStatement(runs = 5): Promise<BenchRow[]> {
       },
     ];
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
