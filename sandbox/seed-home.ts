@@ -66,6 +66,17 @@ export const seedHubTiles: readonly SeedTile[] = [
     query: "IsFromHub=true",
   },
   {
+    id: 14,
+    categoryId: 1,
+    titleEn: "IBAN certificate",
+    titleAr: "شهادة رقم الآيبان",
+    keywordsEn: "iban letter account proof",
+    keywordsAr: "آيبان خطاب إثبات حساب",
+    icon: "file-text",
+    targetType: "Screen",
+    screenName: "GenerateIBAN",
+  },
+  {
     id: 13,
     categoryId: 1,
     titleEn: "Open a new account",
