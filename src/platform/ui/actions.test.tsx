@@ -83,6 +83,27 @@ describe("Button", () => {
     expect(button.classList.contains("ui-button--icon-only")).toBe(true);
     expect(button.querySelector(".ui-button__icon")?.getAttribute("aria-hidden")).toBe("true");
   });
+
+  it("says that it opens a dialog and whether it is open, and nothing of the kind otherwise", () => {
+    const view = render(
+      <>
+        <Button hasPopup="dialog" expanded={false}>
+          Options
+        </Button>
+        <Button hasPopup="dialog" expanded>
+          Open
+        </Button>
+        <Button>Pay</Button>
+      </>,
+    );
+    const closed = view.getByRole("button", { name: "Options" });
+    expect(closed.getAttribute("aria-haspopup")).toBe("dialog");
+    expect(closed.getAttribute("aria-expanded")).toBe("false");
+    expect(view.getByRole("button", { name: "Open" }).getAttribute("aria-expanded")).toBe("true");
+    const plain = view.getByRole("button", { name: "Pay" });
+    expect(plain.hasAttribute("aria-haspopup")).toBe(false);
+    expect(plain.hasAttribute("aria-expanded")).toBe(false);
+  });
 });
 
 describe("Card", () => {

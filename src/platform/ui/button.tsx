@@ -26,6 +26,9 @@ interface ButtonCommon {
   iconEnd?: ComponentChildren;
   class?: string;
   id?: string;
+  /** A button that opens a dialog or menu says so, and whether it is open. */
+  hasPopup?: "dialog" | "menu";
+  expanded?: boolean;
 }
 
 /** A button with text; `label` replaces the text as its accessible name where that text is not enough. */
@@ -75,6 +78,8 @@ export function Button(props: ButtonProps): JSX.Element {
       aria-disabled={busy ? "true" : undefined}
       aria-busy={busy ? "true" : undefined}
       aria-label={props.label}
+      aria-haspopup={props.hasPopup}
+      aria-expanded={props.hasPopup === undefined ? undefined : props.expanded === true}
       onClick={onClick}
     >
       <span class="ui-button__content">

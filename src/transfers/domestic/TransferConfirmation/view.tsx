@@ -264,7 +264,13 @@ function Result({ m, a, t, showsPrizeDraw }: ConfirmationViewProps): JSX.Element
       {showsPrizeDraw && (
         <div class="transfer-confirmation__prize-draw">
           <Row title={tx(t, "NextDraw")}>{formatDateTime(m.GetPellavoAccountAndNextDrawInfo.NextDrawOn)}</Row>
-          <Button variant="secondary" block onClick={() => a.OnClick_PrizeDrawOptions()}>
+          <Button
+            variant="secondary"
+            block
+            hasPopup="dialog"
+            expanded={m.IsPrizeDrawSheetOpen}
+            onClick={() => a.OnClick_PrizeDrawOptions()}
+          >
             {tx(t, "PrizeDrawOptions")}
           </Button>
         </div>
