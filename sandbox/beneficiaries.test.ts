@@ -15,7 +15,6 @@ import {
   velkBeneficiariesOf,
   withIbanCheckDigits,
 } from "./beneficiaries";
-import { mastercardProviderBranches, mastercardProviders } from "./beneficiary-directory";
 import { createClock } from "./clock";
 import { customerByNumber } from "./customers";
 
@@ -124,28 +123,27 @@ describe("saving", () => {
       "a national IBAN with wrong check digits",
       selected({
         BeneficiaryType: "FAWRIPLUS",
-        EFTSBeneficiary: { ...selected({}).EFTSBeneficiary, Name: "N", IBAN: "BH00DNBV00001299123456" },
+        EFTSBeneficiary: { ...selected({}).EFTSBeneficiary, Name: "N", IBAN: "BH00DNBK00001299784512" },
       }),
       BeneficiaryError.InvalidIBAN,
     ],
     [
-      "an unknown biller",
+      "no provider",
       selected({
         BeneficiaryType: "PSP",
-        PSPBeneficiary: { ...selected({}).PSPBeneficiary, Name: "N", BillerCode: "NOPE", BeneficiaryIdentifier: "1" },
+        PSPBeneficiary: { ...selected({}).PSPBeneficiary, Name: "N", BeneficiaryIdentifier: "1" },
       }),
       BeneficiaryError.BillerNotFound,
     ],
     [
-      "a provider account that does not fit the service",
+      "a provider account that is not one",
       selected({
         BeneficiaryType: "PSP",
         PSPBeneficiary: {
           ...selected({}).PSPBeneficiary,
           Name: "N",
-          BillerCode: "PSP001",
-          ProviderCode: "WALLET",
-          BeneficiaryIdentifier: "12ab",
+          BillerCode: "PSP-PAYLINK",
+          BeneficiaryIdentifier: "12 ab",
         },
       }),
       BeneficiaryError.InvalidAccount,
@@ -229,18 +227,5 @@ describe("deleting", () => {
       errorTypeId: BeneficiaryError.BeneficiaryNotFound,
     });
     expect(beneficiaryOf(sb, demo, mine.id)).toBeNull();
-  });
-});
-
-describe("the card network's directory", () => {
-  it("lists providers by country and channel, and branches only of a provider of that country", () => {
-    expect(mastercardProviders("PH", "CASH").map((p) => p.Name)).toEqual([
-      "Bankline Transfers",
-      "URBAN REMIT",
-      "Exchange House",
-    ]);
-    expect(mastercardProviders("PH", "NOPE")).toEqual([]);
-    expect(mastercardProviderBranches("PH", "MC-PH-02").map((b) => b.Name)).toEqual(["Quezon City", "Davao"]);
-    expect(mastercardProviderBranches("IN", "MC-PH-02")).toEqual([]);
   });
 });

@@ -15,7 +15,6 @@ import {
   PSPBeneficiary_NEW_CSRec,
   VelkBeneficiary_CSRec,
 } from "../src/transfers/domestic/VelkOB_Transfer_CS";
-import { eftsBankName, eftsBiller, eftsFieldDescription, fitsFieldDescription } from "./beneficiary-directory";
 import type { SandboxCore } from "./core";
 import { ibanCheckDigitsHold } from "./handlers/shared-libraries";
 import { createClock } from "./clock";
@@ -58,7 +57,6 @@ export const BeneficiaryError = {
   InvalidCountry: "InvalidCountry",
   InvalidCurrency: "InvalidCurrency",
   BillerNotFound: "BillerNotFound",
-  ServiceNotFound: "ServiceNotFound",
   InvalidFields: "InvalidBeneficiaryFields",
 } as const;
 export type BeneficiaryErrorType = (typeof BeneficiaryError)[keyof typeof BeneficiaryError];
@@ -291,6 +289,15 @@ export function deleteBeneficiary(
 
 // ---- Checks ----
 
+/** Banks of the national scheme by the four-letter code inside their IBANs. */
+const EFTS_BANKS: Readonly<Record<string, string>> = {
+  VELK: "Velk Bank",
+  DNBK: "Dilmun National Bank",
+  SCBK: "Seef Commercial Bank",
+  GPBK: "Gulf Pearl Bank",
+  AWLB: "Awal Bank",
+};
+
 type Checked =
   { ok: true; record: Record<string, unknown>; matchKey: string } | { ok: false; errorTypeId: BeneficiaryErrorType };
 
@@ -301,6 +308,7 @@ const VADERIRI_IBAN = /^BH[0-9]{2}[A-Z]{4}[A-Z0-9]{14}$/;
 const ANY_IBAN = /^[A-Z]{2}[0-9]{2}[A-Z0-9]{11,30}$/;
 const SWIFT = /^[A-Z]{4}([A-Z]{2})[A-Z0-9]{2}([A-Z0-9]{3})?$/;
 const OTHER_ACCOUNT = /^[A-Z0-9-]{4,34}$/;
+const PROVIDER_ACCOUNT = /^[A-Za-z0-9]{1,34}$/;
 const COUNTRY = /^[A-Z]{2}$/;
 const CURRENCY = /^[A-Z]{3}$/;
 
@@ -360,7 +368,7 @@ function checkBeneficiary(
           Nickname: b.Nickname.trim(),
           IBAN: iban,
           BankCode: bankCode,
-          BankName: eftsBankName(bankCode) ?? b.BankName.trim(),
+          BankName: EFTS_BANKS[bankCode] ?? b.BankName.trim(),
         },
       };
     }
@@ -368,26 +376,13 @@ function checkBeneficiary(
       const b = selected.PSPBeneficiary;
       const named = checkNames(b.Name, b.Nickname);
       if (named) return refuse(named);
-      const biller = eftsBiller(b.BillerCode);
-      if (!biller) return refuse(BeneficiaryError.BillerNotFound);
+      if (b.BillerCode.trim() === "") return refuse(BeneficiaryError.BillerNotFound);
       const account = b.BeneficiaryIdentifier.trim();
-      if (account === "" || account.length > 34) return refuse(BeneficiaryError.InvalidAccount);
-      // The provider code names the biller's service, whose input the account must fit.
-      if (b.ProviderCode !== "") {
-        const field = eftsFieldDescription(b.BillerCode, b.ProviderCode);
-        if (!field) return refuse(BeneficiaryError.ServiceNotFound);
-        if (!fitsFieldDescription(account, field)) return refuse(BeneficiaryError.InvalidAccount);
-      }
+      if (!PROVIDER_ACCOUNT.test(account)) return refuse(BeneficiaryError.InvalidAccount);
       return {
         ok: true,
         matchKey: `${b.BillerCode}:${account}`,
-        record: {
-          ...b,
-          Name: b.Name.trim(),
-          Nickname: b.Nickname.trim(),
-          BeneficiaryIdentifier: account,
-          ProviderName: biller.BillerName,
-        },
+        record: { ...b, Name: b.Name.trim(), Nickname: b.Nickname.trim(), BeneficiaryIdentifier: account },
       };
     }
     case "INTL": {
@@ -467,7 +462,7 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
         EFTSBeneficiary: EFTSBeneficiary_CSRec.create({
           Nickname: "Rent",
           Name: "Yusuf Al Qasimi",
-          IBAN: withIbanCheckDigits("BH", "DNBV00001299784512"),
+          IBAN: withIbanCheckDigits("BH", "DNBK00001299784512"),
         }),
       },
       {
@@ -475,7 +470,7 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
         EFTSBeneficiary: EFTSBeneficiary_CSRec.create({
           Nickname: "",
           Name: "Mariam Buhiji",
-          IBAN: withIbanCheckDigits("BH", "SCBV00000456789012"),
+          IBAN: withIbanCheckDigits("BH", "SCBK00000456789012"),
         }),
       },
       {
@@ -483,10 +478,10 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
         PSPBeneficiary: PSPBeneficiary_NEW_CSRec.create({
           Nickname: "Wallet",
           Name: "Hassan Al Aali",
-          BillerCode: "PSP001",
-          ProviderCode: "WALLET",
-          BeneficiaryIdentifier: "36001111",
-          MobileNumber: "+97336001111",
+          BillerCode: "PSP-PAYLINK",
+          ProviderCode: "STV",
+          ProviderName: "PayLink Wallet",
+          BeneficiaryIdentifier: "3600111122",
         }),
       },
       {
@@ -525,9 +520,10 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
           CountryCode: "IN",
           CurrencyCode: "INR",
           FieldList: [
-            { Key: "DeliveryChannel", Label: "Bank account", Value: "BANK" },
-            { Key: "AccountNumber", Label: "Account number", Value: "50100987654321" },
-            { Key: "BankCode", Label: "IFSC", Value: "KVRB0001234" },
+            { Key: "ACCOUNT_NUMBER", Label: "Account number", Value: "50100987654321" },
+            { Key: "RELATIONSHIP", Label: "Relationship to you", Value: "FRIEND" },
+            { Key: "DeliveryChannel", Label: "Bank deposit", Value: "BANK" },
+            { Key: "Provider", Label: "Bankline Transfers", Value: "IN-BNKL" },
           ],
         }),
       },
@@ -548,7 +544,7 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
         EFTSBeneficiary: EFTSBeneficiary_CSRec.create({
           Nickname: "",
           Name: "Noor Janahi",
-          IBAN: withIbanCheckDigits("BH", "KHIB00000088776655"),
+          IBAN: withIbanCheckDigits("BH", "GPBK00000088776655"),
         }),
       },
       {
@@ -556,8 +552,9 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
         PSPBeneficiary: PSPBeneficiary_NEW_CSRec.create({
           Nickname: "",
           Name: "Fatima Al Khalifa",
-          BillerCode: "PSP002",
-          ProviderCode: "ACCOUNT",
+          BillerCode: "PSP-DILMUNPAY",
+          ProviderCode: "STV",
+          ProviderName: "DilmunPay",
           BeneficiaryIdentifier: "770022334455",
         }),
       },
@@ -583,10 +580,12 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
           CountryCode: "PH",
           CurrencyCode: "PHP",
           FieldList: [
+            { Key: "ACCOUNT_NUMBER", Label: "Account number", Value: "00982211" },
+            { Key: "MOBILE", Label: "Beneficiary's mobile number", Value: "+639175550142" },
+            { Key: "RELATIONSHIP", Label: "Relationship to you", Value: "FAMILY" },
             { Key: "DeliveryChannel", Label: "Cash pick-up", Value: "CASH" },
-            { Key: "Provider", Label: "Bankline Transfers", Value: "MC-PH-01" },
-            { Key: "ProviderBranch", Label: "Makati", Value: "MC-PH-01-02" },
-            { Key: "MobileNumber", Label: "Mobile number", Value: "+639175550142" },
+            { Key: "Provider", Label: "Exchange House", Value: "PH-EXCH" },
+            { Key: "ProviderBranch", Label: "Manila Main Branch", Value: "PH-EXCH-MNL" },
           ],
         }),
       },
