@@ -6,4 +6,6 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  MyBeneficiaries: () => transfersFlow().then((m) => m.MyBeneficiaries),
+  EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),
 });
