@@ -109,7 +109,7 @@ function BeneficiaryCard(p: { b: ItemView; index: number; a: A; t: T }): JSX.Ele
     <li>
       <Card
         class="beneficiaries__card"
-        aria-label={tx(p.t, "Options", { Name: b.Title })}
+        label={tx(p.t, "Options", { Name: b.Title })}
         onClick={() => p.a.OpenOptions(p.index, b.Key)}
       >
         <CardItemContent
@@ -118,7 +118,11 @@ function BeneficiaryCard(p: { b: ItemView; index: number; a: A; t: T }): JSX.Ele
             Title: <bdi>{b.Title}</bdi>,
             Text: (
               <>
-                {b.Subtitle !== "" && <span class="beneficiaries__subtitle">{b.Subtitle}</span>}
+                {b.Subtitle !== "" && (
+                  <span class="beneficiaries__subtitle" dir="auto">
+                    {b.Subtitle}
+                  </span>
+                )}
                 {account !== "" && <span class="beneficiaries__account">{account}</span>}
               </>
             ),
