@@ -1,10 +1,15 @@
-// The beneficiary list against the sandbox bank, in both languages: from the dashboard through the
-// transfer hub to the list, every kind in its section, and one beneficiary deleted under the SMS
-// code, gone from the list and from the bank.
+// The beneficiary list and confirmation against the sandbox bank, in both languages: from the
+// dashboard through the transfer hub to the list, every kind in its section, one beneficiary
+// deleted under the SMS code and gone from the list and the bank; and a new one, handed to the
+// confirmation as the editor hands it, saved under the SMS code and listed.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
+import {
+  arabic as confirmArabic,
+  english as confirmEnglish,
+} from "../src/transfers/domestic/EditBeneficiaryConfirmation/texts";
 import { arabic, english } from "../src/transfers/domestic/MyBeneficiaries/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
@@ -16,6 +21,8 @@ const say = (language: Language, key: keyof typeof english, params: Record<strin
   const text = language === "ar-BH" ? (arabic[key] ?? english[key]) : english[key];
   return text.replace(/\{(\w+)\}/g, (_, n: string) => params[n] ?? "");
 };
+const confirmSay = (language: Language, key: keyof typeof confirmEnglish) =>
+  language === "ar-BH" ? (confirmArabic[key] ?? confirmEnglish[key]) : confirmEnglish[key];
 const sheetSay = (language: Language, key: keyof typeof sheetEnglish) =>
   (language === "ar-BH" ? sheetArabic : sheetEnglish)[key];
 
@@ -96,5 +103,31 @@ forEachLanguage(
     await page.evaluate(() => document.body.classList.add("dark-theme"));
     await shot(page, testInfo, "list-dark", language);
     await expectAccessible(page);
+  },
+);
+
+forEachLanguage(
+  "a new beneficiary confirmed with the SMS code is saved once and shown in the list",
+  async ({ page, sandbox, language }, testInfo) => {
+    await page.goto(`/harness.html?${new URLSearchParams({ block: "Beneficiaries_Confirmation", lang: language })}`);
+    const s = screen(page);
+    await expect(s.locator("h1")).toHaveText(confirmSay(language, "Title"));
+    await expect(s.locator(".beneficiary-confirmation__line")).toHaveCount(9);
+    await expect(s.locator(".beneficiary-confirmation__card")).toContainText("GB82 WEST 1234 5698 7654 32");
+    await shot(page, testInfo, "confirmation", language);
+    await expectAccessible(page);
+
+    await s.getByRole("button", { name: confirmSay(language, "Confirm") }).tap();
+    const sheet = page.getByRole("dialog", { name: sheetSay(language, "Title") });
+    await sheet.getByLabel(sheetSay(language, "TokenLabel")).fill(DEMO_CODE);
+    await sheet.getByRole("button", { name: sheetSay(language, "Confirm") }).tap();
+    const done = page.getByRole("dialog", { name: confirmSay(language, "SavedTitle") });
+    await expect(done).toBeVisible();
+    await shot(page, testInfo, "saved", language);
+    await done.getByRole("button", { name: confirmSay(language, "Close") }).tap();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/MyBeneficiaries$/);
+    await expect(screen(page).locator(".beneficiaries__section").nth(3)).toContainText("Emma");
+    expect(savedNames(sandbox)).toEqual(["Oliver Grant", "Sara Whitfield", "Emma Clarke"]);
   },
 );
