@@ -3,6 +3,7 @@
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
+import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
@@ -427,6 +428,13 @@ const steps: readonly SchemaStep[] = [
         );
       `);
       seedHome(db);
+    },
+  },
+  {
+    // The national directory of IBANs by mobile number, which the beneficiary editor searches.
+    up(db) {
+      db.exec(IBAN_DIRECTORY_TABLES);
+      seedIbanDirectory(db);
     },
   },
 ];

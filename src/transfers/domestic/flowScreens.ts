@@ -1,3 +1,5 @@
 // The transfers flow's screens, in one chunk.
 export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
+export { EditBeneficiary } from "./EditBeneficiary";
+export { EditBeneficiary_v2 } from "./EditBeneficiary_v2";

@@ -6,4 +6,6 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  EditBeneficiary: () => transfersFlow().then((m) => m.EditBeneficiary),
+  EditBeneficiary_v2: () => transfersFlow().then((m) => m.EditBeneficiary_v2),
 });
