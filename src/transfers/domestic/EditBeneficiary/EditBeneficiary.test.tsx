@@ -416,6 +416,8 @@ describe("the payment-service-provider form in the editor", () => {
     JSON_SelectedBeneficiaryStructureRec.create({
       BeneficiaryType: "PSP",
       PSPBeneficiary: {
+        IBAN: "",
+        MobileNumber: "",
         Id: 7,
         Name: "Sara Ali",
         Nickname: "Sara",
