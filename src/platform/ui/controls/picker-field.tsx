@@ -17,11 +17,13 @@ export interface PickerFieldProps extends Omit<FieldProps<string>, "onChange"> {
 function PickerButton(props: PickerFieldProps) {
   const f = useField();
   const empty = props.display === "";
-  const aria = controlAria(f);
+  // A button takes neither aria-invalid nor aria-required: the error line it points at says both.
+  const { id, "aria-describedby": describedBy } = controlAria(f);
   return (
     <div class={cx("ui-field__box", "ui-select", "ui-picker", f.invalid && "ui-field__box--invalid")}>
       <button
-        {...aria}
+        id={id}
+        aria-describedby={describedBy}
         type="button"
         class={cx("ui-field__input", "ui-picker__button", empty && "ui-select__input--empty")}
         name={props.field.widget}
