@@ -4,6 +4,7 @@
 // its providers and their branches, and the payment-service providers of the e-bill scheme with
 // their services and the input each service describes.
 import type { Database } from "better-sqlite3";
+import { withIbanCheckDigits } from "./beneficiaries";
 import type { SandboxCore } from "./core";
 import type { Language } from "./shell-data";
 import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
@@ -21,9 +22,9 @@ export const IBAN_DIRECTORY_TABLES = `
 
 /** Holders at other banks; the second demo customer's own account comes from the accounts table. */
 const outsideHolders: readonly { mobile: string; iban: string; bank: string }[] = [
-  { mobile: "+97336009012", iban: "BH29GPBK00000099887766", bank: "Gulf Pearl Bank" },
-  { mobile: "+97336009012", iban: "BH02DNBK00001234567890", bank: "Dilmun National Bank" },
-  { mobile: "+97336009012", iban: "BH55SCBK00200054321987", bank: "Seef Commercial Bank" },
+  { mobile: "+97336009012", iban: withIbanCheckDigits("BH", "GPBK00000099887766"), bank: "Gulf Pearl Bank" },
+  { mobile: "+97336009012", iban: withIbanCheckDigits("BH", "DNBK00001234567890"), bank: "Dilmun National Bank" },
+  { mobile: "+97336009012", iban: withIbanCheckDigits("BH", "SCBK00200054321987"), bank: "Seef Commercial Bank" },
 ];
 
 const digitsOnly = (mobile: string) => mobile.replace(/[^\d+]/g, "");

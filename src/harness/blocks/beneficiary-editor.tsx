@@ -17,7 +17,8 @@ function EditorPage() {
       then={async () => {
         await signIn();
         if (language) setLanguage(language);
-        const screen = query.get("v") === "2" ? TransfersFlowScreens.EditBeneficiary_v2 : TransfersFlowScreens.EditBeneficiary;
+        const screen =
+          query.get("v") === "2" ? TransfersFlowScreens.EditBeneficiary_v2 : TransfersFlowScreens.EditBeneficiary;
         await navigate(screen, { SelectedBeneficiaryType: query.get("type") ?? "VELK" }, { transition: "None" });
       }}
     />

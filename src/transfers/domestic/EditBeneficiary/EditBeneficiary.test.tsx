@@ -140,12 +140,12 @@ describe("the IBAN look-up by mobile number", () => {
     s.m.MobileNumber = "36009012";
     await s.actions.FindIBAN();
     expect(s.m.IBANList.map((x) => x.IBAN)).toEqual([
-      "BH29GPBK00000099887766",
-      "BH02DNBK00001234567890",
-      "BH55SCBK00200054321987",
+      "BH95GPBK00000099887766",
+      "BH08DNBK00001234567890",
+      "BH47SCBK00200054321987",
     ]);
     s.actions.ChooseIBAN(1);
-    expect(s.m.AccountNumberOrIBANInput).toBe("BH02DNBK00001234567890");
+    expect(s.m.AccountNumberOrIBANInput).toBe("BH08DNBK00001234567890");
     expect(s.m.IsFindIBAN).toBe(false);
     expect(s.m.IsFindWithMobile).toBe(false);
     expect(s.m.ShowVelkIBANWarning).toBe(false);
