@@ -23,7 +23,7 @@ export const IBAN_DIRECTORY_TABLES = `
 /** Holders at other banks; the second demo customer's own account comes from the accounts table. */
 const outsideHolders: readonly { mobile: string; iban: string; bank: string }[] = [
   { mobile: "+97336009012", iban: withIbanCheckDigits("BH", "GPBK00000099887766"), bank: "Gulf Pearl Bank" },
-  { mobile: "+97336009012", iban: withIbanCheckDigits("BH", "DNBK00001234567890"), bank: "Dilmun National Bank" },
+  { mobile: "+97336009012", iban: withIbanCheckDigits("BH", "DNBK00004477120983"), bank: "Dilmun National Bank" },
   { mobile: "+97336009012", iban: withIbanCheckDigits("BH", "SCBK00200054321987"), bank: "Seef Commercial Bank" },
 ];
 

@@ -141,11 +141,11 @@ describe("the IBAN look-up by mobile number", () => {
     await s.actions.FindIBAN();
     expect(s.m.IBANList.map((x) => x.IBAN)).toEqual([
       "BH95GPBK00000099887766",
-      "BH08DNBK00001234567890",
+      "BH22DNBK00004477120983",
       "BH47SCBK00200054321987",
     ]);
     s.actions.ChooseIBAN(1);
-    expect(s.m.AccountNumberOrIBANInput).toBe("BH08DNBK00001234567890");
+    expect(s.m.AccountNumberOrIBANInput).toBe("BH22DNBK00004477120983");
     expect(s.m.IsFindIBAN).toBe(false);
     expect(s.m.IsFindWithMobile).toBe(false);
     expect(s.m.ShowVelkIBANWarning).toBe(false);
