@@ -182,6 +182,13 @@ export const editorWidgets = {
     ...required("AccountRequired", "Enter the account number or IBAN."),
     check: accountRule,
   },
+  NationalIBAN: {
+    bind: "AccountNumberOrIBANInput",
+    ...required("IBANRequired", "Enter the IBAN."),
+    check: (m: EditorWidgetModel) =>
+      NATIONAL_IBAN.test(compactIban(m.AccountNumberOrIBANInput)) ||
+      textRef("IBANFormat", "Enter an IBAN of 22 characters starting with BH."),
+  },
   BeneficiaryName: { ...required("NameRequired", "Enter the beneficiary's name."), maxLength: 70 },
   Nickname: { maxLength: 30 },
   MobileNumber: {
@@ -288,6 +295,7 @@ export interface EditorModel {
   GetVaderirPhoneNumberCountryCode: DataState<{ VaderirPhoneNumberCountryCode: string }>;
   GetInternationalCountryList: DataState<{ InternationalCountryList: InternationalCountryRec[] }>;
   GetMastercardConfigList: DataState<{ MastercardConfigList: MastercardCountryConfig_CSRec[] }>;
+  GetBillers: DataState<{ BillerList: { BillerCode: string; BillerName: string }[] }>;
 }
 
 type ProviderState = DataState<{ ProviderList: StructForDropdownRec[]; Result: ResultRec }>;
@@ -312,7 +320,8 @@ const fieldOf = (e: MastercardFieldEntryRec): MastercardBeneficiaryField_CSRec =
 /** The widgets each kind's continue checks, in page order. */
 export function widgetsOfKind(m: EditorModel): EditorWidget[] {
   const type = m.SelectedBeneficiaryType;
-  if (type === Kind.Velk || isNationalKind(type)) return ["AccountNumberOrIBAN", "BeneficiaryName", "Nickname"];
+  if (type === Kind.Velk) return ["AccountNumberOrIBAN", "BeneficiaryName", "Nickname"];
+  if (isNationalKind(type)) return ["NationalIBAN", "BeneficiaryName", "Nickname"];
   if (type === Kind.International) {
     const lines: EditorWidget[] = ["AddressLine1", "AddressLine2", "AddressLine3"];
     return [
@@ -701,7 +710,13 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.IsSubmitingPSP = false;
       m.IsExecuting = false;
       if (!IsValid) return;
-      m.SelectedBeneficiary.PSPBeneficiary = { ...Beneficiary, Id: m.IsEdit ? m.PSPBeneficiaryToEdit.Id : 0 };
+      // The provider's name as the bank lists it, when the form had none to give.
+      const biller = m.GetBillers.BillerList.find((b) => b.BillerCode === Beneficiary.BillerCode);
+      m.SelectedBeneficiary.PSPBeneficiary = {
+        ...Beneficiary,
+        ProviderName: Beneficiary.ProviderName !== "" ? Beneficiary.ProviderName : (biller?.BillerName ?? ""),
+        Id: m.IsEdit ? m.PSPBeneficiaryToEdit.Id : 0,
+      };
       m.PSPBeneficiaryToEdit = PSPBeneficiary.copy(m.SelectedBeneficiary.PSPBeneficiary);
       await self.Continue();
     },

@@ -52,6 +52,7 @@ export const arabic: Record<string, string> = {
   BranchesFailed: "تعذّر تحميل الفروع. يرجى المحاولة لاحقاً.",
   FieldsTimedOut: "تعذّر جمع كل بيانات المستفيد. تحقق منها واضغط متابعة مرة أخرى.",
   AccountRequired: "أدخل رقم الحساب أو الآيبان.",
+  IBANRequired: "أدخل رقم الآيبان.",
   VelkAccountFormat: "أدخل رقم حساب من 12 رقماً أو آيبان لدى البنك.",
   IBANFormat: "أدخل آيبان من 22 خانة يبدأ بـ BH.",
   ForeignIBANFormat: "أدخل رقم الآيبان.",

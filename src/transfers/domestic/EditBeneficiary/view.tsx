@@ -114,7 +114,7 @@ function AccountSection({ m, a, t, bind }: EditorViewProps): JSX.Element {
   return (
     <>
       <TextInput
-        field={bind("AccountNumberOrIBAN")}
+        field={bind(national ? "NationalIBAN" : "AccountNumberOrIBAN")}
         label={national ? t("IBAN", "IBAN") : t("AccountOrIBAN", "Account number or IBAN")}
         hint={national ? t("IBANHint", "22 characters, starting with BH") : t("AccountHint", "12 digits, or the IBAN")}
         autoComplete="off"
