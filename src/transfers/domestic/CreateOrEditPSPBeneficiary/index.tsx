@@ -11,7 +11,6 @@ import { textRef } from "../../../platform/runtime/validation";
 import { Bool, List, Text } from "../../../platform/runtime/types";
 import { PickerField, SearchField, TextInput } from "../../../platform/ui/controls";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
 import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
 import {
@@ -21,21 +20,12 @@ import {
   S_EFTSServiceRec,
 } from "../../../payments/VelkOB_EFTS_CS/records";
 import { VelkMobile } from "../../../shell/VelkMobile";
-import { filterBy } from "../EditBeneficiary/rules";
+import { ChoiceList } from "../EditBeneficiary/choices";
+import { anchoredPattern, filterBy } from "../EditBeneficiary/rules";
 import { TransfersFlow } from "../TransfersFlow";
 import { PSPBeneficiary_NEW_CSRec } from "../VelkOB_Transfer_CS";
 import { GetBillers_PSPBeneficiary, GetFieldDescription_PSPBeneficiary, GetServices_PSPBeneficiary } from "./endpoints";
 import { arabic } from "./texts";
-
-/** The bank's pattern for the service's input, anchored; one that does not compile checks nothing. */
-function patternOf(source: string): RegExp | null {
-  if (source === "") return null;
-  try {
-    return new RegExp(`^(?:${source})$`, "u");
-  } catch {
-    return null;
-  }
-}
 
 /** The STV account against the chosen service's description of it. */
 export function checkSTVAccount(value: string, d: S_EFTSFieldDescriptionRec) {
@@ -47,7 +37,7 @@ export function checkSTVAccount(value: string, d: S_EFTSFieldDescriptionRec) {
   if (d.MaxLength > 0 && n > d.MaxLength) {
     return textRef("STVTooLong", "Enter no more than {MaxLength} characters.", { MaxLength: String(d.MaxLength) });
   }
-  const p = patternOf(d.Pattern);
+  const p = anchoredPattern(d.Pattern);
   if ((p && !p.test(v)) || (d.IsNumeric && !/^\d+$/.test(v))) {
     return textRef("STVFormat", "Check the account at the provider.");
   }
@@ -341,21 +331,14 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
             ) : m.FilteredBillers.length === 0 ? (
               <EmptyStateBlock slots={{ Title: t("NoProviders", "No provider matches your search.") }} />
             ) : (
-              <ul class="psp-beneficiary__list">
-                {m.FilteredBillers.map((b, i) => (
-                  <li key={b.BillerCode}>
-                    <button
-                      type="button"
-                      class="psp-beneficiary__choice"
-                      aria-pressed={b.BillerCode === m.BillerChoices.BillerCode}
-                      onClick={() => void a.OnClick_Biller(i)}
-                    >
-                      <span>{b.BillerName}</span>
-                      {b.BillerCode === m.BillerChoices.BillerCode && <CustomIcon IconName="check-circle" />}
-                    </button>
-                  </li>
-                ))}
-              </ul>
+              <ChoiceList
+                choices={m.FilteredBillers.map((b) => ({
+                  key: b.BillerCode,
+                  label: b.BillerName,
+                  selected: b.BillerCode === m.BillerChoices.BillerCode,
+                }))}
+                onPick={(i) => void a.OnClick_Biller(i)}
+              />
             ),
           }}
         />
@@ -375,20 +358,14 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
               m.FilteredServices.length === 0 ? (
                 <EmptyStateBlock slots={{ Title: t("NoServices", "No service matches your search.") }} />
               ) : (
-                <ul class="psp-beneficiary__list">
-                  {m.FilteredServices.map((s, i) => (
-                    <li key={s.ServiceCode}>
-                      <button
-                        type="button"
-                        class="psp-beneficiary__choice"
-                        aria-pressed={s.ServiceCode === m.BillerChoices.ServiceCode}
-                        onClick={() => void a.OnClick_Service(i)}
-                      >
-                        <span>{s.ServiceName}</span>
-                      </button>
-                    </li>
-                  ))}
-                </ul>
+                <ChoiceList
+                  choices={m.FilteredServices.map((x) => ({
+                    key: x.ServiceCode,
+                    label: x.ServiceName,
+                    selected: x.ServiceCode === m.BillerChoices.ServiceCode,
+                  }))}
+                  onPick={(i) => void a.OnClick_Service(i)}
+                />
               ),
           }}
         />

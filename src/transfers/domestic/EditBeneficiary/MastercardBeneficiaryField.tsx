@@ -7,6 +7,7 @@ import { textRef } from "../../../platform/runtime/validation";
 import { Integer, Text } from "../../../platform/runtime/types";
 import { DatePicker, Dropdown, TextInput } from "../../../platform/ui/controls";
 import { VelkMobile } from "../../../shell/VelkMobile";
+import { anchoredPattern } from "./rules";
 import { TransfersFlow } from "../TransfersFlow";
 import {
   MastercardBeneficiaryFieldConfigRec,
@@ -14,23 +15,13 @@ import {
   MastercardSendInputType,
 } from "../VelkOB_Transfer_CS";
 
-/** The bank's pattern of a field, anchored; none, or one that does not compile, checks nothing. */
-function patternOf(source: string): RegExp | null {
-  if (source === "") return null;
-  try {
-    return new RegExp(`^(?:${source})$`, "u");
-  } catch {
-    return null;
-  }
-}
-
 export function checkFieldValue(f: MastercardBeneficiaryFieldConfigRec, raw: string) {
   const value = raw.trim();
   if (value === "") return f.IsMandatory ? textRef("FieldRequired", "Enter {Label}.", { Label: f.Label }) : null;
   if (f.MaxLength > 0 && [...value].length > f.MaxLength) {
     return textRef("FieldTooLong", "Use no more than {MaxLength} characters.", { MaxLength: String(f.MaxLength) });
   }
-  const p = patternOf(f.Pattern);
+  const p = anchoredPattern(f.Pattern);
   if (p && !p.test(value)) return textRef("FieldFormat", "Check the format of {Label}.", { Label: f.Label });
   if (f.InputType === MastercardSendInputType.Dropdown.Code && !f.Options.some((o) => o.Id === value)) {
     return textRef("FieldChoose", "Choose {Label}.", { Label: f.Label });

@@ -68,3 +68,13 @@ export const FIELD_POLL_MS = 2000;
 
 /** The highest number of address lines an international beneficiary is offered. */
 export const MAX_ADDRESS_LINES = 3;
+
+/** The bank's pattern for a whole value, anchored; none, or one that does not compile, checks nothing. */
+export function anchoredPattern(source: string): RegExp | null {
+  if (source === "") return null;
+  try {
+    return new RegExp(`^(?:${source})$`, "u");
+  } catch {
+    return null;
+  }
+}

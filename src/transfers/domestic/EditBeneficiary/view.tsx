@@ -18,6 +18,7 @@ import type { PSPBeneficiary_NEW_CSRec } from "../VelkOB_Transfer_CS";
 import { VelkIBANWarning } from "../VelkIBANWarning";
 import { type EditorModel, type EditorWidget, IBANOutcome, isNationalKind, Kind } from "./editor";
 import { MastercardBeneficiaryField } from "./MastercardBeneficiaryField";
+import { type Choice, ChoiceList } from "./choices";
 import { MAX_ADDRESS_LINES } from "./rules";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
@@ -35,13 +36,6 @@ export interface EditorViewProps {
 
 const run = (a: Actions, name: string, ...args: unknown[]) =>
   (a[name] as (...x: unknown[]) => Promise<unknown>)(...args);
-
-interface Choice {
-  readonly key: string;
-  readonly label: string;
-  readonly detail?: string;
-  readonly selected: boolean;
-}
 
 /** A bottom sheet listing choices, with an optional search above them. */
 function ChoiceSheet(p: {
@@ -74,24 +68,7 @@ function ChoiceSheet(p: {
   } else if (p.choices.length === 0) {
     body = <EmptyStateBlock slots={{ Title: p.empty }} />;
   } else {
-    body = (
-      <ul class="edit-beneficiary__choices">
-        {p.choices.map((c, i) => (
-          <li key={c.key}>
-            <button
-              type="button"
-              class="edit-beneficiary__choice"
-              aria-pressed={c.selected}
-              onClick={() => p.onPick(i)}
-            >
-              <span class="edit-beneficiary__choice-label">{c.label}</span>
-              {c.detail !== undefined && <span class="edit-beneficiary__choice-detail">{c.detail}</span>}
-              {c.selected && <CustomIcon IconName="check-circle" />}
-            </button>
-          </li>
-        ))}
-      </ul>
-    );
+    body = <ChoiceList choices={p.choices} onPick={p.onPick} />;
   }
   return (
     <DragActionSheet
