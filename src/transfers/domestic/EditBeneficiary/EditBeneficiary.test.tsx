@@ -404,6 +404,51 @@ describe("editing a saved beneficiary", () => {
     });
   });
 
+  it("a card-network one comes back with its destination, channel, provider and branch, and its fields report themselves", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const saved = JSON_SelectedBeneficiaryStructureRec.create({
+      BeneficiaryType: "MCSEND",
+      MastercardBeneficiary: {
+        Id: 12,
+        Nickname: "",
+        FullName: "Maria Santos",
+        CountryCode: "PH",
+        CurrencyCode: "PHP",
+        FieldList: [
+          { Key: "ACCOUNT_NUMBER", Label: "Account number", Value: "00982211" },
+          { Key: "MOBILE", Label: "Beneficiary's mobile number", Value: "+639175550142" },
+          { Key: "RELATIONSHIP", Label: "Relationship to you", Value: "FAMILY" },
+          { Key: "DeliveryChannel", Label: "Cash pick-up", Value: "CASH" },
+          { Key: "Provider", Label: "Exchange House", Value: "PH-EXCH" },
+          { Key: "ProviderBranch", Label: "Manila Main Branch", Value: "PH-EXCH-MNL" },
+        ],
+      },
+    });
+    const s = await open("MCSEND", {
+      IsEdit: true,
+      Beneficiary: JSON_SelectedBeneficiaryStructureRec.toJsonText(saved),
+    });
+    await s.settle();
+    expect(s.m.SelectedDeliveryChannel.Code).toBe("CASH");
+    expect(s.m.SelectedProvider).toEqual({ Id: "PH-EXCH", Name: "Exchange House" });
+    expect(s.m.FilteredProviderBranchList.map((b) => b.Id)).toContain("PH-EXCH-MNL");
+    s.m.BeneficiaryName = "Maria L. Santos";
+    await s.actions.OnClick_Continue();
+    await vi.advanceTimersByTimeAsync(2000);
+    await s.settle();
+    expect(handedOver).toHaveLength(1);
+    const b = JSON_SelectedBeneficiaryStructureRec.fromJsonText(handedOver[0] as string).MastercardBeneficiary;
+    expect(b).toMatchObject({ Id: 12, FullName: "Maria L. Santos", CountryCode: "PH", CurrencyCode: "PHP" });
+    expect(b.FieldList.map((f) => `${f.Key}=${f.Value}`)).toEqual([
+      "ACCOUNT_NUMBER=00982211",
+      "MOBILE=+639175550142",
+      "RELATIONSHIP=FAMILY",
+      "DeliveryChannel=CASH",
+      "Provider=PH-EXCH",
+      "ProviderBranch=PH-EXCH-MNL",
+    ]);
+  });
+
   it("a text that is not a beneficiary is said so, and nothing can be continued", async () => {
     const s = await open("VELK", { IsEdit: true, Beneficiary: "{not json" });
     expect(s.m.IsBeneficiaryUnreadable).toBe(true);

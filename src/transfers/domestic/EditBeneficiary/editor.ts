@@ -438,8 +438,13 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       const c = m.SelectedInternationalCountry.CurrencyList.find((k) => k.Code === x.CurrencyCode);
       if (c) m.SelectedCurrency = S_Currency_CSRec.copy(c);
     },
-    OnAfterFetch_GetMastercardConfigList() {
-      if (m.MastercardCountryCode !== "") self.OnChange_MastercardCountry(m.MastercardCountryCode, false);
+    /** A saved card-network beneficiary's destination, and the lists its channel and provider offer. */
+    async OnAfterFetch_GetMastercardConfigList() {
+      if (m.MastercardCountryCode === "") return;
+      self.OnChange_MastercardCountry(m.MastercardCountryCode, false);
+      const channel = m.SelectedDeliveryChannel;
+      if (channel.HasProviders) await self.LoadProviders();
+      if (channel.HasBranches && m.SelectedProvider.Id !== "") await self.LoadBranches();
     },
     GetEnabledFeaturesByUserOnAfterFetch() {},
     OnAfterFetch_GetBillers() {},
@@ -565,12 +570,22 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.FilteredProviderBranchList = [];
       m.ShowDeliveryChannelsList = false;
       rt.validateForm(["DeliveryChannel"]);
-      if (!c.HasProviders) return;
+      if (c.HasProviders) await self.LoadProviders();
+    },
+    async LoadProviders() {
       m.IsLoadingProviders = true;
       try {
         await rt.refresh(v.providers);
       } finally {
         m.IsLoadingProviders = false;
+      }
+    },
+    async LoadBranches() {
+      m.IsLoadingBranches = true;
+      try {
+        await rt.refresh(v.branches);
+      } finally {
+        m.IsLoadingBranches = false;
       }
     },
     OpenSelectBank() {
@@ -587,13 +602,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.FilteredProviderBranchList = [];
       m.ShowBanksList = false;
       rt.validateForm(["Provider"]);
-      if (!m.SelectedDeliveryChannel.HasBranches) return;
-      m.IsLoadingBranches = true;
-      try {
-        await rt.refresh(v.branches);
-      } finally {
-        m.IsLoadingBranches = false;
-      }
+      if (m.SelectedDeliveryChannel.HasBranches) await self.LoadBranches();
     },
     OpenSelectBranch() {
       if (!m.IsExecuting) m.ShowBranchesList = true;
