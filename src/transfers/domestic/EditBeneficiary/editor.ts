@@ -296,6 +296,7 @@ export interface EditorModel {
   GetInternationalCountryList: DataState<{ InternationalCountryList: InternationalCountryRec[] }>;
   GetMastercardConfigList: DataState<{ MastercardConfigList: MastercardCountryConfig_CSRec[] }>;
   GetBillers: DataState<{ BillerList: { BillerCode: string; BillerName: string }[] }>;
+  GetEnabledFeaturesByUser: DataState<{ IsEnabledIBANSearchByMobile: boolean }>;
 }
 
 type ProviderState = DataState<{ ProviderList: StructForDropdownRec[]; Result: ResultRec }>;
@@ -639,7 +640,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
 
     // ---- IBAN by mobile number ----
     OpenFindIBAN() {
-      if (m.IsExecuting) return;
+      if (m.IsExecuting || !m.GetEnabledFeaturesByUser.IsEnabledIBANSearchByMobile) return;
       m.MobileNumber = "";
       m.IBANSearchOutcome = IBANOutcome.None;
       m.IsFindIBAN = true;

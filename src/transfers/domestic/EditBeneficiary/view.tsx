@@ -96,7 +96,7 @@ function AccountSection({ m, a, t, bind }: EditorViewProps): JSX.Element {
         hint={national ? t("IBANHint", "22 characters, starting with BH") : t("AccountHint", "12 digits, or the IBAN")}
         autoComplete="off"
       />
-      {national && (
+      {national && m.GetEnabledFeaturesByUser.IsEnabledIBANSearchByMobile && (
         <div class="edit-beneficiary__lookup">
           <Button
             variant="text"
