@@ -234,11 +234,12 @@ export function saveBeneficiary(
   return reply;
 }
 
-function saveOnce(
-  core: SandboxCore,
-  customerId: number,
-  selected: JSON_SelectedBeneficiaryStructureRec,
-): BeneficiarySaveResult {
+type Prepared =
+  | { ok: true; kind: BeneficiaryKindCode; id: number; record: Record<string, unknown>; matchKey: string }
+  | { ok: false; errorTypeId: BeneficiaryErrorType };
+
+/** Everything the bank checks before it keeps a beneficiary, with nothing kept. */
+function prepareSave(core: SandboxCore, customerId: number, selected: JSON_SelectedBeneficiaryStructureRec): Prepared {
   const target = beneficiaryToSave(selected);
   if (!target.ok) return target;
   const { kind, id } = target;
@@ -253,19 +254,40 @@ function saveOnce(
     .pluck()
     .get(customerId, kind, checked.matchKey, id) as number | undefined;
   if (duplicate !== undefined) return { ok: false, errorTypeId: BeneficiaryError.BeneficiaryExists };
-  const details = RECORD_OF[kind].toJsonText({ ...checked.record, Id: 0 });
+  return { ok: true, kind, id, record: checked.record, matchKey: checked.matchKey };
+}
+
+/** Whether the bank would keep this beneficiary now, for a check before the second factor. */
+export function checkBeneficiaryToSave(
+  core: SandboxCore,
+  customerId: number,
+  selected: JSON_SelectedBeneficiaryStructureRec,
+): { ok: true } | { ok: false; errorTypeId: BeneficiaryErrorType } {
+  const p = prepareSave(core, customerId, selected);
+  return p.ok ? { ok: true } : p;
+}
+
+function saveOnce(
+  core: SandboxCore,
+  customerId: number,
+  selected: JSON_SelectedBeneficiaryStructureRec,
+): BeneficiarySaveResult {
+  const p = prepareSave(core, customerId, selected);
+  if (!p.ok) return p;
+  const { kind, id } = p;
+  const details = RECORD_OF[kind].toJsonText({ ...p.record, Id: 0 });
   const now = core.clock.now();
   if (id !== 0) {
     core.db
       .prepare("UPDATE beneficiaries SET match_key = ?, details = ?, updated_at = ? WHERE id = ? AND customer_id = ?")
-      .run(checked.matchKey, details, now, id, customerId);
+      .run(p.matchKey, details, now, id, customerId);
     return { ok: true, id, created: false };
   }
   const info = core.db
     .prepare(
       "INSERT INTO beneficiaries (customer_id, kind, match_key, details, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)",
     )
-    .run(customerId, kind, checked.matchKey, details, now, now);
+    .run(customerId, kind, p.matchKey, details, now, now);
   return { ok: true, id: Number(info.lastInsertRowid), created: true };
 }
 

@@ -24,3 +24,5 @@ import "./login/endpoints";
 import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";
 import "./login/homeEndpoints";
+import "./transfers/domestic/MyBeneficiaries/endpoints";
+import "./transfers/domestic/EditBeneficiaryConfirmation/endpoints";

@@ -18,6 +18,7 @@ import "./transfers";
 import "./accounts";
 import "./statements";
 import "./login-home";
+import "./beneficiaries";
 import "./beneficiary-editor";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

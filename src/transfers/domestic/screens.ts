@@ -6,6 +6,8 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  MyBeneficiaries: () => transfersFlow().then((m) => m.MyBeneficiaries),
+  EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),
   EditBeneficiary: () => transfersFlow().then((m) => m.EditBeneficiary),
   EditBeneficiary_v2: () => transfersFlow().then((m) => m.EditBeneficiary_v2),
 });

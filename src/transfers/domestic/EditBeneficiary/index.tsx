@@ -13,7 +13,7 @@ import {
   GetMastercardProviders_EditBeneficiary,
   IBANSearchByMobileNumber_EditBeneficiary,
 } from "./endpoints";
-import { EditBeneficiaryConfirmationScreen } from "./targets";
+import { confirmationScreen } from "./targets";
 import { arabic } from "./texts";
 import { EditorView } from "./view";
 
@@ -48,7 +48,7 @@ export const EditBeneficiary = defineScreen({
       branches: "GetMastercardProviderBranches",
       lookup: IBANSearchByMobileNumber_EditBeneficiary,
       pendingTypeChoice: false,
-      confirmation: () => EditBeneficiaryConfirmationScreen,
+      confirmation: confirmationScreen,
     }),
   view: ({ m, a, t, bind }) => (
     <EditorView m={m as unknown as EditorModel} a={a as never} t={t} bind={bind as never} pendingTypeChoice={false} />

@@ -1,17 +1,10 @@
-// The screen the editor hands the beneficiary to.
-import { screenRef } from "../../../platform/runtime/router";
-import type { ScreenDef } from "../../../platform/runtime/component";
+// The screen the editor hands the beneficiary to. Typed here, since the flow's registry is typed
+// by the screens it loads, this editor among them.
+import type { ScreenRef } from "../../../platform/runtime/router";
 import type { Text } from "../../../platform/runtime/types";
+import { TransfersFlowScreens } from "../screens";
 
-type ConfirmationInputs = { SelectedBeneficiary: ReturnType<typeof Text> };
-
-export const EditBeneficiaryConfirmationScreen = screenRef<ConfirmationInputs>(
-  "VelkMobile",
-  "EditBeneficiaryConfirmation",
-  () =>
-    import("../flowScreens").then(
-      (m) =>
-        (m as unknown as Record<string, ScreenDef<ConfirmationInputs>>)
-          .EditBeneficiaryConfirmation as ScreenDef<ConfirmationInputs>,
-    ),
-);
+export const confirmationScreen = (): ScreenRef<{ SelectedBeneficiary: ReturnType<typeof Text> }> =>
+  TransfersFlowScreens.EditBeneficiaryConfirmation as unknown as ScreenRef<{
+    SelectedBeneficiary: ReturnType<typeof Text>;
+  }>;

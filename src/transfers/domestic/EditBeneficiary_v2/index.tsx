@@ -19,7 +19,7 @@ import {
   GetMastercardProviders_v2_EditBeneficiary_v2,
   IBANSearchByMobileNumber_EditBeneficiary_v2,
 } from "../EditBeneficiary/endpoints";
-import { EditBeneficiaryConfirmationScreen } from "../EditBeneficiary/targets";
+import { confirmationScreen } from "../EditBeneficiary/targets";
 import { arabic } from "../EditBeneficiary/texts";
 import { EditorView } from "../EditBeneficiary/view";
 import { TransfersFlow } from "../TransfersFlow";
@@ -55,7 +55,7 @@ export const EditBeneficiary_v2 = defineScreen({
       branches: "GetMastercardProviderBranches_v2",
       lookup: IBANSearchByMobileNumber_EditBeneficiary_v2,
       pendingTypeChoice: true,
-      confirmation: () => EditBeneficiaryConfirmationScreen,
+      confirmation: confirmationScreen,
     });
     return {
       ...self,
