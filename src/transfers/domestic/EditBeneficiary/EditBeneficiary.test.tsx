@@ -330,6 +330,22 @@ describe("the editor's sheets and switches", () => {
     expect(s.m.ShowVelkIBANWarning).toBe(true);
   });
 
+  it.each([
+    { answer: "Add as an in-bank beneficiary", type: "VELK" },
+    { answer: "Change the IBAN", type: "FAWRIPLUS" },
+  ])('the warning\'s answer "$answer" closes it and leaves the kind $type', async (c) => {
+    const s = await open(TransferType.FawriPlus.Code);
+    s.m.AccountNumberOrIBANInput = DEMO2_IBAN;
+    s.actions.CheckVelkIBAN();
+    await s.settle();
+    const button = s.findAll<HTMLButtonElement>("button").find((b) => b.textContent === c.answer);
+    button?.click();
+    await s.settle();
+    expect(s.m.ShowVelkIBANWarning).toBe(false);
+    expect(s.m.SelectedBeneficiaryType).toBe(c.type);
+    expect(s.m.AccountNumberOrIBANInput).toBe(DEMO2_IBAN);
+  });
+
   it("a national IBAN at this bank raises the warning on continue instead of handing over", async () => {
     const s = await open(TransferType.FawriPlus.Code);
     s.m.AccountNumberOrIBANInput = DEMO2_IBAN;
