@@ -19,5 +19,6 @@ import "./accounts";
 import "./statements";
 import "./login-home";
 import "./beneficiaries";
+import "./beneficiary-editor";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

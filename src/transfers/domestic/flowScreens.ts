@@ -3,3 +3,5 @@ export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
 export { MyBeneficiaries } from "./MyBeneficiaries";
 export { EditBeneficiaryConfirmation } from "./EditBeneficiaryConfirmation";
+export { EditBeneficiary } from "./EditBeneficiary";
+export { EditBeneficiary_v2 } from "./EditBeneficiary_v2";

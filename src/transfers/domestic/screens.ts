@@ -8,4 +8,6 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
   MyBeneficiaries: () => transfersFlow().then((m) => m.MyBeneficiaries),
   EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),
+  EditBeneficiary: () => transfersFlow().then((m) => m.EditBeneficiary),
+  EditBeneficiary_v2: () => transfersFlow().then((m) => m.EditBeneficiary_v2),
 });
