@@ -73,7 +73,7 @@ forEachLanguage(
     await expectAccessible(page);
 
     // The options of one beneficiary, then its deletion.
-    await international.getByRole("button", { name: say(language, "Options", { Name: "Oliver" }) }).tap();
+    await international.getByRole("button", { name: /^Oliver/ }).tap();
     const options = page.getByRole("dialog", { name: "Oliver" });
     await expect(options).toBeVisible();
     await shot(page, testInfo, "options", language);

@@ -1,7 +1,6 @@
 // The beneficiary list and the beneficiary confirmation: the customer's beneficiaries by kind, the
 // kinds they may add, feature toggles, activity logs, and saving or deleting a beneficiary only
 // under an approved second factor started for exactly that beneficiary.
-import { TransferType } from "../../src/shared/common/VelkOB_Common_LIB/entities";
 import {
   CreateCustomerActivityLog_EditBeneficiaryConfirmation,
   SaveBeneficiary,
@@ -34,7 +33,8 @@ import {
   velkBeneficiariesOf,
 } from "../beneficiaries";
 import type { Customer } from "../customers";
-import { type Language, languageOf } from "../shell-data";
+import { beneficiaryOptions } from "../beneficiary-editor";
+import { languageOf } from "../shell-data";
 import { handle, type HandlerContext } from "./registry";
 
 function customerOf(ctx: HandlerContext): Customer {
@@ -64,21 +64,9 @@ handle(GetInternalBeneficiaries_MyBeneficiaries, (_i, ctx) => ({
   InternalBeneficiaries: velkBeneficiariesOf(ctx, customerOf(ctx).id),
 }));
 
-const KIND_LABELS: readonly { code: string; en: string; ar: string }[] = [
-  { code: TransferType.VelkAccount.Code, en: "Account at Velk Bank", ar: "حساب لدى بنك فيلك" },
-  { code: TransferType.FawriPlus.Code, en: "Local bank (Fawri+)", ar: "بنك محلي (فوري+)" },
-  { code: TransferType.PSP.Code, en: "Payment service provider", ar: "مزوّد خدمة دفع" },
-  { code: TransferType.International.Code, en: "International", ar: "دولي" },
-  { code: TransferType.Mastercard.Code, en: "Mastercard Send", ar: "ماستركارد سند" },
-];
-
-export function beneficiaryKindOptions(language: Language) {
-  return KIND_LABELS.map((k, i) => ({ Code: k.code, Label: k[language], Order: i + 1, IsActive: true }));
-}
-
 handle(GetBeneficiaresOptions_MyBeneficiaries, (_i, ctx) => {
   customerOf(ctx);
-  return { BeneficiaryOptionsList: beneficiaryKindOptions(languageOf(ctx.clientVariables)) };
+  return { BeneficiaryOptionsList: beneficiaryOptions(languageOf(ctx.clientVariables)) };
 });
 
 handle(CreateCustomerActivityLog_MyBeneficiaries, (_i, ctx) => {

@@ -107,11 +107,7 @@ function BeneficiaryCard(p: { b: ItemView; index: number; a: A; t: T }): JSX.Ele
   const account = accountText(b);
   return (
     <li>
-      <Card
-        class="beneficiaries__card"
-        label={tx(p.t, "Options", { Name: b.Title })}
-        onClick={() => p.a.OpenOptions(p.index, b.Key)}
-      >
+      <Card class="beneficiaries__card" onClick={() => p.a.OpenOptions(p.index, b.Key)}>
         <CardItemContent
           slots={{
             Icon: <CustomUserAvatar IconName={ICONS[b.Kind] ?? "user"} />,
