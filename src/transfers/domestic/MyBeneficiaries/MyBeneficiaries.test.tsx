@@ -148,6 +148,25 @@ describe("a tap on a card", () => {
   });
 });
 
+describe("changing a beneficiary", () => {
+  it("opens the editor the bank's card-network switch chooses, with the selected beneficiary to change", async () => {
+    const s = await open();
+    const index = s.m.CurrentBeneficiariesList.findIndex((b) => b.Title === "Oliver");
+    await s.a.OpenOptions(index);
+    await s.a.OnClick_Edit();
+    await s.settle();
+    expect(s.m.GetIsNewMastercardDropdownActive.NewMastercardDropdownActive).toBe(true);
+    expect(s.router.path()).toBe("/VelkMobile/EditBeneficiary_v2");
+    const editor = s.router.instance()?.m as { IsEdit: boolean; SelectedBeneficiaryType: string; Beneficiary: string };
+    expect(editor.IsEdit).toBe(true);
+    expect(editor.SelectedBeneficiaryType).toBe("INTL");
+    expect(JSON.parse(editor.Beneficiary).InternationalBeneficiary).toMatchObject({
+      Name: "Oliver Grant",
+      CountryCode: "GB",
+    });
+  });
+});
+
 describe("deleting under a second factor", () => {
   async function startDelete(s: Opened, title: string) {
     const index = s.m.CurrentBeneficiariesList.findIndex((b) => b.Title === title);
