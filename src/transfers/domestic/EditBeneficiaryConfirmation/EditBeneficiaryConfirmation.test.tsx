@@ -4,6 +4,7 @@ import { velkBeneficiariesOf } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
 import type { Instance } from "../../../platform/runtime/instance";
 import { testScreen } from "../../../testing/screenTest";
+import { sheetOf } from "../testing";
 import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
 import { TransfersFlowScreens } from "../screens";
 import { Transfer } from "../Transfer";
@@ -43,20 +44,6 @@ const open = (
 type Opened = Awaited<ReturnType<typeof open>>;
 
 const saved = (s: Opened) => velkBeneficiariesOf(s.sandbox, customerByNumber(s.sandbox, DEMO2)?.id ?? 0);
-
-function sheetOf(root: Instance): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === "WB_AuthorizationToken_Deprecated") return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const sheet = walk(root);
-  if (!sheet) throw new Error("no second-factor sheet");
-  return sheet;
-}
 
 async function typeCode(s: Opened, code = "123456") {
   const sheet = sheetOf(s.inst as unknown as Instance);

@@ -4,6 +4,7 @@ import { beneficiariesOf } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
 import type { Instance } from "../../../platform/runtime/instance";
 import { testScreen } from "../../../testing/screenTest";
+import { sheetOf } from "../testing";
 import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
 import {
   CreateCustomerActivityLog_MyBeneficiaries,
@@ -33,20 +34,6 @@ const demoId = (s: Opened) => customerByNumber(s.sandbox, DEMO)?.id ?? 0;
 const titles = (s: Opened, kind?: string) =>
   s.m.CurrentBeneficiariesList.filter((b) => kind === undefined || b.Kind === kind).map((b) => b.Title);
 const sectionTexts = (s: Opened) => s.findAll(".beneficiaries__section").map((e) => e.textContent ?? "");
-
-function sheetOf(root: Instance): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === "WB_AuthorizationToken_Deprecated") return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const sheet = walk(root);
-  if (!sheet) throw new Error("no second-factor sheet");
-  return sheet;
-}
 
 describe("the five lists", () => {
   it("shows every kind the bank holds, each in its own section", async () => {

@@ -19,6 +19,7 @@ import { Beneficiaries_Card_List } from "../../../shell/blocks/LoadingStates";
 import { HeaderBackButton } from "../../../patterns/blocks/layouts/frame";
 import { Layout } from "../../../shell/frames/Layout";
 import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
+import { ResultPopup } from "./secondFactor";
 import { english, kindText } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
@@ -176,8 +177,6 @@ function KindSection(p: { action: (typeof BENEFICIARY_LISTS)[number]; m: M; a: A
 }
 
 export function MyBeneficiariesView({ m, a, t }: Props): JSX.Element {
-  const popup = m.PopupConfig;
-  const popupIcon = popup.Type.Success ? "success" : popup.Type.Warning ? "alert-circle-alert" : "alert-circle-error";
   const name = m.SelectedBeneficiary.Title;
   return (
     <Layout
@@ -252,20 +251,7 @@ export function MyBeneficiariesView({ m, a, t }: Props): JSX.Element {
         ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
         ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
       />
-      <PopupBottom IsOpen={popup.ShowPopup} OnClose={() => a.OnClose_Popup()}>
-        <PopupMessageContent
-          slots={{
-            Icon: <CustomIcon IconName={popupIcon} />,
-            Title: popup.PopupMessages.MessageTitle,
-            Message: <p>{popup.PopupMessages.Message}</p>,
-            Actions: (
-              <Button block onClick={() => a.OnClose_Popup()}>
-                {tx(t, "Close")}
-              </Button>
-            ),
-          }}
-        />
-      </PopupBottom>
+      <ResultPopup popup={m.PopupConfig} closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
     </Layout>
   );
 }
