@@ -52,6 +52,20 @@ async function typeCode(s: Opened, code = "123456") {
   await s.settle();
 }
 
+/** Confirms, switches the sheet to a push, and has the customer's phone answer it. */
+async function decidePush(s: Opened, decision: "approved" | "denied") {
+  await s.a.OnClick_Confirm();
+  await s.settle();
+  const sheet = sheetOf(s.inst as unknown as Instance);
+  await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
+  await s.settle();
+  const id = s.m.AuthenticationProcessId;
+  s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", decision);
+  await vi.advanceTimersByTimeAsync(4_500);
+  await s.settle();
+  return id;
+}
+
 describe("saving after the second factor", () => {
   it("a double tap starts one second factor; the code saves once, and closing the popup opens the list", async () => {
     const s = await testScreen(Transfer, { customer: DEMO2 });
@@ -87,15 +101,7 @@ describe("saving after the second factor", () => {
   it("a denied push says it was not approved, saves nothing, and closing that popup leaves the screen", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await open();
-    await s.a.OnClick_Confirm();
-    await s.settle();
-    const sheet = sheetOf(s.inst as unknown as Instance);
-    await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-    await s.settle();
-    const id = s.m.AuthenticationProcessId;
-    s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", "denied");
-    await vi.advanceTimersByTimeAsync(4_500);
-    await s.settle();
+    const id = await decidePush(s, "denied");
     keepPushOutcome(id, "Denied");
     await s.a.WB_AuthorizationTokenResultPooling();
     await s.settle();
@@ -113,15 +119,7 @@ describe("saving after the second factor", () => {
   it("an approved push saves once", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await open();
-    await s.a.OnClick_Confirm();
-    await s.settle();
-    const sheet = sheetOf(s.inst as unknown as Instance);
-    await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-    await s.settle();
-    const id = s.m.AuthenticationProcessId;
-    s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", "approved");
-    await vi.advanceTimersByTimeAsync(4_500);
-    await s.settle();
+    await decidePush(s, "approved");
     expect(s.requests(SAVE)).toHaveLength(1);
     expect(saved(s).map((b) => b.Nickname)).toEqual(["Ahmed", "Ahmed USD"]);
     expect(s.m.PopupConfig.Type.Success).toBe(true);

@@ -5,10 +5,9 @@ import { formatIban, ltr } from "../../../platform/runtime/display";
 import { Button } from "../../../platform/ui/button";
 import { CardInfo } from "../../../patterns/blocks/AccountCards";
 import { TagData } from "../../../patterns/blocks/TagData";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { ResultPopup } from "../MyBeneficiaries/secondFactor";
+import { ResultPopup, SecondFactorSheet } from "../MyBeneficiaries/secondFactor";
 import { kindText } from "../MyBeneficiaries/texts";
 import { english } from "./texts";
 
@@ -107,15 +106,7 @@ export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element
           </>
         )}
       </div>
-      <WB_AuthorizationToken_Deprecated
-        IsOpen={m.ShowAuthorizationToken}
-        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-        AuthenticationProcessId={m.AuthenticationProcessId}
-        CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-        InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
-        ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
-        ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-      />
+      <SecondFactorSheet m={m} a={a} />
       <ResultPopup popup={m.PopupConfig} closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
     </Layout>
   );

@@ -8,6 +8,7 @@ import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
+import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { clearPopupConfig, type PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
 
 export interface SecondFactorModel {
@@ -80,6 +81,34 @@ export function secondFactorSteps(m: SecondFactorModel, rt: InstanceRuntime, o: 
       m.ErrorTypeId = "";
     },
   };
+}
+
+export interface SheetView {
+  readonly ShowAuthorizationToken: boolean;
+  readonly AuthenticationProcessId: number;
+  readonly AuthenticationMethodId: string;
+}
+
+export interface SheetEvents {
+  WB_AuthorizationTokenCloseSwipe: () => Promise<unknown>;
+  WBAuthorizationTokenInvalidCredentials: (errorTypeId: string) => Promise<unknown>;
+  WB_AuthorizationTokenResultToken: (ok: boolean) => Promise<unknown>;
+  WB_AuthorizationTokenResultPooling: () => Promise<unknown>;
+}
+
+/** The second-factor sheet, open while the screen's `ShowAuthorizationToken` is true. */
+export function SecondFactorSheet({ m, a }: { m: SheetView; a: SheetEvents }): JSX.Element {
+  return (
+    <WB_AuthorizationToken_Deprecated
+      IsOpen={m.ShowAuthorizationToken}
+      DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+      AuthenticationProcessId={m.AuthenticationProcessId}
+      CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
+      InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
+      ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
+      ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
+    />
+  );
 }
 
 export interface PopupView {

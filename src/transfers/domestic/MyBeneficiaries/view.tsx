@@ -14,12 +14,11 @@ import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
 import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Beneficiaries_Card_List } from "../../../shell/blocks/LoadingStates";
 import { HeaderBackButton } from "../../../patterns/blocks/layouts/frame";
 import { Layout } from "../../../shell/frames/Layout";
 import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
-import { ResultPopup } from "./secondFactor";
+import { ResultPopup, SecondFactorSheet } from "./secondFactor";
 import { english, kindText } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
@@ -242,15 +241,7 @@ export function MyBeneficiariesView({ m, a, t }: Props): JSX.Element {
           }}
         />
       </PopupBottom>
-      <WB_AuthorizationToken_Deprecated
-        IsOpen={m.ShowAuthorizationToken}
-        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-        AuthenticationProcessId={m.AuthenticationProcessId}
-        CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-        InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
-        ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
-        ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-      />
+      <SecondFactorSheet m={m} a={a} />
       <ResultPopup popup={m.PopupConfig} closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
     </Layout>
   );
