@@ -8,6 +8,7 @@ import { CommonFlow } from "../../../shell/flows";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { testScreen } from "../../../testing/screenTest";
 import { EditBeneficiary_v2 } from "../EditBeneficiary_v2";
+import { blockOf } from "../testing";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import { MastercardBeneficiaryFieldConfigRec } from "../VelkOB_Transfer_CS";
 import { EditBeneficiary } from "./index";
@@ -52,20 +53,6 @@ function open(type: string, inputs: { IsEdit?: boolean; Beneficiary?: string } =
 }
 
 type Opened = Awaited<ReturnType<typeof open>>;
-
-function blockOf(root: Instance, name: string): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === name) return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const found = walk(root);
-  if (!found) throw new Error(`the editor places no ${name}`);
-  return found;
-}
 
 const field = (Key: string) => MastercardBeneficiaryFieldConfigRec.create({ Key, Label: Key, IsMandatory: true });
 
