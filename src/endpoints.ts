@@ -22,3 +22,5 @@ import "./login/endpoints";
 import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";
 import "./login/homeEndpoints";
+import "./transfers/domestic/TransferToVelkAccounts/endpoints";
+import "./transfers/domestic/TransferToOwnAccounts/endpoints";

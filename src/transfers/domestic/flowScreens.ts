@@ -1,3 +1,4 @@
 // The transfers flow's screens, in one chunk.
 export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
+export { TransferToVelkAccounts } from "./TransferToVelkAccounts";

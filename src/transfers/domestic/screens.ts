@@ -6,4 +6,5 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  TransferToVelkAccounts: () => transfersFlow().then((m) => m.TransferToVelkAccounts),
 });
