@@ -17,6 +17,7 @@ import {
   GetTransferPurposeList_TransferToVelkAccounts,
 } from "../../src/transfers/domestic/TransferToVelkAccounts/endpoints";
 import { accountTypes, currencies, customerAccounts, HOME_CURRENCY, labelOf } from "../accounts";
+import { velkBeneficiariesOf } from "../beneficiaries";
 import type { Customer } from "../customers";
 import { languageOf } from "../shell-data";
 import { inBankPurposes, labelIn, pellavoEligibilityPages, scheduleFrequencies } from "../transfer-forms";
@@ -88,10 +89,9 @@ handle(GetTransferPurposeList_TransferToVelkAccounts, (_inputs, ctx) => {
   };
 });
 
-handle(GetBeneficiaries_TransferToVelkAccounts, (_inputs, ctx) => {
-  customerOf(ctx);
-  return { Beneficiaries: [] };
-});
+handle(GetBeneficiaries_TransferToVelkAccounts, (_inputs, ctx) => ({
+  Beneficiaries: velkBeneficiariesOf(ctx, customerOf(ctx).id),
+}));
 
 handle(GetAccountsTransferFrom_TransferToVelkAccounts, (_inputs, ctx) => ({ AccountListFrom: accountsOf(ctx) }));
 handle(GetTransferAccounts_TransferToVelkAccounts, (_inputs, ctx) => ({ AccountList: accountsOf(ctx) }));

@@ -124,6 +124,36 @@ describe("Continue on the in-bank form", () => {
     expect(t.SourceAvailableBalance.toFixed()).toBe("2450.75");
   });
 
+  it("starts from a transfer to a saved beneficiary, as a repeated template does", async () => {
+    const s = await open({
+      inputs: {
+        VelkTransferData: JSON.stringify({
+          CreditAccountNumber: DEMO2_BHD,
+          Amount: "12.5",
+          TransferPurposeCode: "GFT",
+        }),
+        SourceAccountNumber: CURRENT_BHD,
+      },
+    });
+    expect(s.m).toMatchObject({
+      TransferOption: TransferOption.Beneficiary,
+      IsBeneficiarySelected: true,
+      AmountText: "12.5",
+    });
+    expect(s.m.SelectedPurpose.Code).toBe("GFT");
+    await s.actions.OnClick_Continue();
+    await s.settle();
+    const inputs = s.router.instance()?.state as unknown as { TransferDetails: string };
+    const t = S_TransferConfirmationRec.fromJsonText(inputs.TransferDetails);
+    expect(t).toMatchObject({
+      DestinationAccountNumber: DEMO2_BHD,
+      DestinationName: "Layla Al Mannai",
+      SourceAccountNumber: CURRENT_BHD,
+    });
+    expect(t.BeneficiaryId).toBeGreaterThan(0);
+    expect(t.Amount.toFixed()).toBe("12.5");
+  });
+
   it("runs only the template checks in template mode, and only the transfer checks otherwise", async () => {
     const template = await filled("", { IsTemplate: true });
     await template.actions.OnClick_Continue();
