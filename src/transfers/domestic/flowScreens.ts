@@ -2,3 +2,4 @@
 export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
 export { TransferToVelkAccounts } from "./TransferToVelkAccounts";
+export { TransferToOwnAccounts } from "./TransferToOwnAccounts";

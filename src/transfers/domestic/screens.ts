@@ -7,4 +7,5 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
   TransferToVelkAccounts: () => transfersFlow().then((m) => m.TransferToVelkAccounts),
+  TransferToOwnAccounts: () => transfersFlow().then((m) => m.TransferToOwnAccounts),
 });
