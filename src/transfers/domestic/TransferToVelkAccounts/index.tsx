@@ -617,10 +617,7 @@ export const TransferToVelkAccounts = defineScreen({
               <SkeletonLine width="80%" />
             )}
           </section>
-          <section class="transfer-form__part" aria-labelledby="velk-to">
-            <h2 class="transfer-form__label" id="velk-to">
-              {t("To", "To")}
-            </h2>
+          <div class="transfer-form__part">
             <RadioGroup
               field={bind("ButtonGroup1")}
               label={t("To", "To")}
@@ -671,7 +668,7 @@ export const TransferToVelkAccounts = defineScreen({
                 />
               </CardInput>
             )}
-          </section>
+          </div>
           {m.HaveDifferentCurrencies && (
             <ChoiceCard
               label={t("Currency", "Currency of the amount")}
