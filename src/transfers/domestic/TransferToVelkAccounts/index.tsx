@@ -5,7 +5,6 @@
 import "./transfer-form.css";
 import type Big from "big.js";
 import { type Account_CSRec, Account_CSRec as AccountRec } from "../../../accounts/VelkOB_Account_CS";
-import { openScreen } from "../../../accounts/navigation";
 import { defineScreen } from "../../../platform/runtime/component";
 import { DecodeError } from "../../../platform/runtime/errors";
 import { dateToText } from "../../../platform/runtime/formats";
@@ -116,7 +115,7 @@ export const TransferToVelkAccounts = defineScreen({
   name: "TransferToVelkAccounts",
   roles: [MOBILE_USER],
   inputs: {
-    /** Template mode: the template checks run, and Continue hands the template on to be saved. */
+    /** Template mode: the template checks run instead of the transfer checks. */
     IsTemplate: Bool(),
     /** A transfer to start from (a template repeated), as JSON text of `S_VelkTransferDataRec`. */
     VelkTransferData: Text(),
@@ -537,11 +536,11 @@ export const TransferToVelkAccounts = defineScreen({
           if (!(await self.ValidateInputs())) return;
           const details = S_TransferConfirmationRec.toJsonText(self.TransferDetails());
           if (m.IsTemplate) {
-            await openScreen(rt, "VelkMobile", "TransferSaveAs", {
-              TypeOfTransfer: TransferType.VelkAccount.Code,
-              TransferDetails: details,
-              TemplateName: m.TemplateName.trim(),
-            });
+            // The bank keeps templates of booked transfers only (saved from the transfer's result).
+            m.FormMessage = rt.t(
+              "TemplateFromResult",
+              "A template is saved from a transfer you have made: send this transfer, then save it as a template on its result.",
+            );
             return;
           }
           await rt.navigate(TransfersFlowScreens.TransferConfirmation, {
