@@ -244,6 +244,7 @@ describe("the in-bank form's choices", () => {
     ["", "Enter the account number or IBAN."],
     ["12345", "Enter a 12-digit account number or an IBAN."],
     ["1000 3456 7001", null],
+    ["١٠٠٠٣٤٥٦٧٠٠١", null],
     ["bh85 velk 0010 0034 5670 01", null],
     [CURRENT_BHD, "This is one of your own accounts. Use a transfer between your accounts."],
     ["BH67VELK00100012345001", "This is one of your own accounts. Use a transfer between your accounts."],

@@ -39,7 +39,7 @@ import { amountRefusal, amountText, transferCurrencies } from "./form";
 import { arabic } from "./texts";
 import { formatAccountNumber, formatIban } from "../../../platform/runtime/display";
 import { Button } from "../../../platform/ui/button";
-import { AmountInput, RadioGroup, TextInput } from "../../../platform/ui/controls";
+import { AmountInput, asciiDigits, RadioGroup, TextInput } from "../../../platform/ui/controls";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
 import { CardInput } from "../../../patterns/blocks/AccountCards";
 import { AccountPicker } from "../../../accounts/AccountPicker";
@@ -56,7 +56,7 @@ export const TransferOption = { Beneficiary: 1, AccountNumber: 2 } as const;
 // An account number at the bank (12 digits), or an IBAN of up to 34 letters and digits.
 const ACCOUNT_NUMBER = /^\d{12}$/;
 const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/;
-export const normaliseDestination = (text: string): string => text.replace(/\s+/g, "").toUpperCase();
+export const normaliseDestination = (text: string): string => asciiDigits(text).replace(/\s+/g, "").toUpperCase();
 
 /** The typed destination: the form's own check; the bank looks the account up when it checks the transfer. */
 export function destinationRefusal(
