@@ -12,7 +12,7 @@ import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/ty
 import { textRef } from "../../../platform/runtime/validation";
 import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { amountFromTypedText, InputLimitDecimals } from "../../../shell/actions/amounts";
+import { InputLimitDecimals } from "../../../shell/actions/amounts";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
@@ -35,18 +35,27 @@ import {
   GetTransferAccounts_TransferToVelkAccounts,
   GetTransferPurposeList_TransferToVelkAccounts,
 } from "./endpoints";
-import { amountRefusal, amountText, transferCurrencies } from "./form";
+import {
+  AMOUNT_REQUIRED,
+  amountRefusal,
+  amountText,
+  AmountPart,
+  chooseCurrency,
+  FormActions,
+  NotAllowedNotice,
+  offerCurrencies,
+  transferCurrencies,
+} from "./form";
 import { arabic } from "./texts";
 import { formatAccountNumber, formatIban } from "../../../platform/runtime/display";
-import { Button } from "../../../platform/ui/button";
-import { AmountInput, asciiDigits, RadioGroup, TextInput } from "../../../platform/ui/controls";
+import { asciiDigits, RadioGroup, TextInput } from "../../../platform/ui/controls";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
 import { CardInput } from "../../../patterns/blocks/AccountCards";
 import { AccountPicker } from "../../../accounts/AccountPicker";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
 import { ChoiceCard, ChoiceSheet } from "./form";
-import { SchedulePart } from "./schedule";
+import { SchedulePart, scheduleActions, scheduleWidgets } from "./schedule";
 
 export const HUB_URL = "/VelkMobile/Transfer";
 
@@ -75,9 +84,6 @@ export function destinationRefusal(
 }
 
 const DESTINATION_REQUIRED = textRef("DestinationRequired", "Enter the account number or IBAN.");
-export const AMOUNT_REQUIRED = textRef("AmountAboveZero", "Enter an amount above zero.");
-export const SCHEDULED_NAME_REQUIRED = textRef("ScheduledNameRequired", "Enter a name for the scheduled transfer.");
-export const END_DATE_REQUIRED = textRef("NoEndDate", "Choose an end date after today.");
 
 type Model = {
   IsTemplate: boolean;
@@ -216,21 +222,7 @@ export const TransferToVelkAccounts = defineScreen({
       check: (m: Model) => m.TemplateName.trim() !== "",
     },
     Input_TransactionDescriptionVelkTransfer: { bind: "Description", maxLength: 100 },
-    // The schedule's fields are checked only while the transfer is scheduled.
-    Input_ScheduledName: {
-      bind: "ScheduleTransfer.Name",
-      mandatory: true,
-      maxLength: 50,
-      messages: { mandatory: SCHEDULED_NAME_REQUIRED, check: SCHEDULED_NAME_REQUIRED },
-      check: (m: Model) => m.ScheduleTransfer.Name.trim() !== "",
-    },
-    Checkbox1: { bind: "IsScheduled" },
-    EndDatePicker: {
-      bind: "ScheduleTransfer.EndDate",
-      mandatory: true,
-      messages: { mandatory: END_DATE_REQUIRED, check: END_DATE_REQUIRED },
-      check: (m: Model) => m.ScheduleTransfer.EndDate > dateToText(new Date()),
-    },
+    ...scheduleWidgets,
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
@@ -381,11 +373,8 @@ export const TransferToVelkAccounts = defineScreen({
                   (m.SelectedBeneficiary.CurrencyCode === "BHD" ? 3 : 2),
               }
             : null;
-        m.CurrencyList = transferCurrencies(source, destination);
-        m.HaveDifferentCurrencies = m.CurrencyList.length > 1;
-        if (!m.HaveDifferentCurrencies) m.OpenCurrencyList = false;
-        const kept = m.CurrencyList.findIndex((c) => c.Code === m.SelectedCurrency.Code);
-        self.OnClick_Currency(Math.max(kept, 0));
+        offerCurrencies(m, transferCurrencies(source, destination));
+        self.StartFromAmount();
       },
 
       OpenCurrencyDetail() {
@@ -397,21 +386,14 @@ export const TransferToVelkAccounts = defineScreen({
       },
       /** The amount's currency; its decimals cut the amount typed so far. */
       OnClick_Currency(Index: number) {
-        const c = m.CurrencyList[Index];
-        m.OpenCurrencyList = false;
-        if (!c) return;
-        m.SelectedCurrency = { ...c };
-        m.NumberOfDecimalsInput = c.NumberOfDecimals;
-        m.IsCurrencyKnown = true;
-        if (m.AmountText !== "") {
-          const typed = amountFromTypedText(m.AmountText, m.NumberOfDecimalsInput);
-          m.AmountText = typed.Text;
-          m.AmountInput = typed.Amount;
-        } else if (m.StartFrom.Amount.gt("0")) {
-          m.AmountInput = m.StartFrom.Amount;
-          self.Input_AmountOnKeypress();
-          m.AmountText = amountText(m.AmountInput, m.NumberOfDecimalsInput);
-        }
+        chooseCurrency(m, Index);
+      },
+      /** The amount of the transfer the form started from, once its currency is known. */
+      StartFromAmount() {
+        if (!m.IsCurrencyKnown || m.AmountText !== "" || !m.StartFrom.Amount.gt("0")) return;
+        m.AmountInput = m.StartFrom.Amount;
+        self.Input_AmountOnKeypress();
+        m.AmountText = amountText(m.AmountInput, m.NumberOfDecimalsInput);
       },
 
       /** The amount field's text as typed; the amount it stands for is cut to the currency's decimals. */
@@ -437,19 +419,7 @@ export const TransferToVelkAccounts = defineScreen({
         m.FormMessage = "";
       },
 
-      ToggleFrequency() {
-        m.OpenFrequencyList = !m.OpenFrequencyList;
-      },
-      OnClick_Frequency(Index: number) {
-        const f = m.FrequencyList[Index];
-        if (!f) return;
-        m.ScheduleTransfer.FrequencyId = f.FrequencyId;
-        m.ScheduleTransfer.FrequencyLabel = f.FrequencyLabel;
-        self.ToggleFrequency();
-      },
-      OnSelect_EndDatePicker(EndDate: string) {
-        m.ScheduleTransfer.EndDate = EndDate.slice(0, 10);
-      },
+      ...scheduleActions(m),
 
       /** One of the two sets of checks, never both. */
       async ValidateInputs(): Promise<boolean> {
@@ -571,22 +541,18 @@ export const TransferToVelkAccounts = defineScreen({
             ? t("TemplateTitle", "Template of a transfer to a customer of the bank")
             : t("Title", "To another customer of the bank"),
           Bottom: (
-            <div class="transfer-form__actions">
-              <Button block onClick={() => a.OnClick_Continue()} disabled={!canContinue}>
-                {t("Continue", "Continue")}
-              </Button>
-              <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
-                {t("Cancel", "Cancel")}
-              </Button>
-            </div>
+            <FormActions
+              t={t}
+              canContinue={canContinue}
+              onContinue={() => a.OnClick_Continue()}
+              onCancel={() => a.OnClick_Cancel()}
+            />
           ),
         }}
       >
         <div class="transfer-form">
           {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-            <p class="transfer-form__notice" role="status">
-              {t("NotAllowed", "You cannot make transfers right now. Contact the bank if this goes on.")}
-            </p>
+            <NotAllowedNotice t={t} />
           )}
           {m.IsTemplate && (
             <CardInput>
@@ -668,26 +634,15 @@ export const TransferToVelkAccounts = defineScreen({
               </CardInput>
             )}
           </div>
-          {m.HaveDifferentCurrencies && (
-            <ChoiceCard
-              label={t("Currency", "Currency of the amount")}
-              value={m.SelectedCurrency.Code}
-              placeholder={t("ChooseCurrency", "Choose the currency of the amount")}
-              icon="attach_money"
-              disabled={busy}
-              onOpen={() => a.OpenCurrencyDetail()}
-            />
-          )}
-          <CardInput>
-            <AmountInput
-              field={bind("Input_Amount")}
-              label={t("Amount", "Amount")}
-              currency={m.IsCurrencyKnown ? m.SelectedCurrency.Code : undefined}
-              decimals={m.IsCurrencyKnown ? m.NumberOfDecimalsInput : null}
-              placeholder={m.IsCurrencyKnown ? (0).toFixed(m.NumberOfDecimalsInput) : undefined}
-              onAmount={(amount) => a.OnChange_Amount(amount)}
-            />
-          </CardInput>
+          <AmountPart
+            m={m}
+            t={t}
+            field={bind("Input_Amount")}
+            onOpenCurrency={() => a.OpenCurrencyDetail()}
+            onCloseCurrency={() => a.OnClose_CurrencyList()}
+            onCurrency={(i) => a.OnClick_Currency(i)}
+            onAmount={(amount) => a.OnChange_Amount(amount)}
+          />
           <ChoiceCard
             label={t("Purpose", "Purpose of the transfer")}
             value={m.SelectedPurpose.Label}
@@ -732,17 +687,6 @@ export const TransferToVelkAccounts = defineScreen({
           }))}
           onClose={() => a.OnClose_Beneficiaries()}
           onChoose={(i) => a.OnClick_Beneficiary(i)}
-        />
-        <ChoiceSheet
-          open={m.OpenCurrencyList}
-          title={t("ChooseCurrency", "Choose the currency of the amount")}
-          choices={m.CurrencyList.map((c) => ({
-            key: c.Code,
-            label: c.Code,
-            selected: c.Code === m.SelectedCurrency.Code,
-          }))}
-          onClose={() => a.OnClose_CurrencyList()}
-          onChoose={(i) => a.OnClick_Currency(i)}
         />
         <ChoiceSheet
           open={m.OpenTransferPurpose}
