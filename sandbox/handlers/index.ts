@@ -18,5 +18,6 @@ import "./transfers";
 import "./accounts";
 import "./statements";
 import "./login-home";
+import "./schedules";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";
