@@ -42,6 +42,11 @@ const DEMO2 = "870303456";
 const CURRENT = "100012345001";
 const SAVINGS = "100012345002";
 const USD = "100012345003";
+// Made here with check digits that hold, as the bank's IBAN rules check them.
+const CURRENT_IBAN = vadeririIban("VELK", `00${CURRENT}`);
+const SAVINGS_IBAN = vadeririIban("VELK", `00${SAVINGS}`);
+const USD_IBAN = vadeririIban("VELK", `00${USD}`);
+const DEMO2_IBAN = vadeririIban("VELK", "00100034567001");
 
 const seeds: readonly Seed[] = [
   {
@@ -50,7 +55,7 @@ const seeds: readonly Seed[] = [
     type: "VELK",
     from: CURRENT,
     to: "Demo Two",
-    iban: "BH85VELK00100034567001",
+    iban: DEMO2_IBAN,
     amount: "250.000",
     frequency: "monthly",
     runs: 6,
@@ -63,7 +68,7 @@ const seeds: readonly Seed[] = [
     type: "OWN",
     from: CURRENT,
     to: "Savings account",
-    iban: "BH40VELK00100012345002",
+    iban: SAVINGS_IBAN,
     amount: "100.000",
     frequency: "monthly",
     runs: 4,
@@ -103,7 +108,7 @@ const seeds: readonly Seed[] = [
     type: "OWN",
     from: CURRENT,
     to: "Savings account",
-    iban: "BH40VELK00100012345002",
+    iban: SAVINGS_IBAN,
     amount: "20.000",
     frequency: "weekly",
     runs: 6,
@@ -116,7 +121,7 @@ const seeds: readonly Seed[] = [
     type: "VELK",
     from: CURRENT,
     to: "Demo Two",
-    iban: "BH85VELK00100034567001",
+    iban: DEMO2_IBAN,
     amount: "180.000",
     frequency: "monthly",
     runs: 2,
@@ -142,7 +147,7 @@ const seeds: readonly Seed[] = [
     type: "OWN",
     from: CURRENT,
     to: "Current account (USD)",
-    iban: "BH13VELK00100012345003",
+    iban: USD_IBAN,
     amount: "50.000",
     frequency: "monthly",
     runs: 1,
@@ -182,7 +187,7 @@ const seeds: readonly Seed[] = [
     type: "VELK",
     from: CURRENT,
     to: "Demo Two",
-    iban: "BH85VELK00100034567001",
+    iban: DEMO2_IBAN,
     amount: "60.000",
     frequency: "yearly",
     runs: 1,
@@ -195,7 +200,7 @@ const seeds: readonly Seed[] = [
     type: "OWN",
     from: CURRENT,
     to: "Savings account",
-    iban: "BH40VELK00100012345002",
+    iban: SAVINGS_IBAN,
     amount: "75.000",
     frequency: "monthly",
     runs: 2,
@@ -221,7 +226,7 @@ const seeds: readonly Seed[] = [
     type: "VELK",
     from: "100034567001",
     to: "Demo",
-    iban: "BH67VELK00100012345001",
+    iban: CURRENT_IBAN,
     amount: "125.000",
     frequency: "monthly",
     runs: 2,

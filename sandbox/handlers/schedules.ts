@@ -75,14 +75,21 @@ handle(GetScheduledTransfers, ({ PageId, TransferTypes, SortOrder }, ctx) => {
 });
 
 /** Which navigation point a log records follows from the path it was sent to. */
-handle(CreateUserNavigationPointLog_Schedules, ({ CustomFieldsList }, ctx) => {
+handle(CreateUserNavigationPointLog_Schedules, ({ CustomFieldsList, ErrorTypeId }, ctx) => {
   const customer = customerOf(ctx);
   const [screen = "", point = ""] = ctx.path.split("/").slice(-2);
   const info = ctx.db
     .prepare(
       "INSERT INTO navigation_logs (customer_id, screen, kind, custom_fields, error_type, created_at) VALUES (?, ?, ?, ?, ?, ?)",
     )
-    .run(customer.id, screen, point.replace(/^DataAction/, ""), JSON.stringify(CustomFieldsList), "", ctx.clock.now());
+    .run(
+      customer.id,
+      screen,
+      point.replace(/^DataAction/, ""),
+      JSON.stringify(CustomFieldsList),
+      ErrorTypeId,
+      ctx.clock.now(),
+    );
   return { UserNavigationActionLogId: Number(info.lastInsertRowid) };
 });
 

@@ -6,4 +6,6 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  ScheduledTransfers: () => transfersFlow().then((m) => m.ScheduledTransfers),
+  ScheduledTransferDetails: () => transfersFlow().then((m) => m.ScheduledTransferDetails),
 });

@@ -42,7 +42,8 @@ export const CreateUserNavigationPointLog_Schedules = defineEndpoint({
   path: list.dataAction("CreateUserNavigationPointLog"),
   access: "session",
   background: true,
-  inputs: { CustomFieldsList: List(KeyValueRec) },
+  /** `ErrorTypeId`: why the step failed, "" when it did not. */
+  inputs: { CustomFieldsList: List(KeyValueRec), ErrorTypeId: Text() },
   outputs: { UserNavigationActionLogId: LongInteger() },
 });
 export const CreateUserNavigationPointLog_ScheduledTransferDetails = CreateUserNavigationPointLog_Schedules.at(
