@@ -52,3 +52,17 @@ export const sharedArabic: Record<keyof typeof sharedEnglish, string> = {
   CancelUnknownMessage: "لم يصلنا رد من البنك. تحقق من تحويلاتك المجدولة قبل المحاولة مرة أخرى.",
   Close: "إغلاق",
 };
+
+type Translate = (key: string, english: string) => string;
+
+/** A transfer kind's name in the page's language; an unknown code as it came. */
+export function typeLabel(t: Translate, code: string): string {
+  const key = `Type_${code}`;
+  return key in sharedEnglish ? t(key, sharedEnglish[key as keyof typeof sharedEnglish]) : code;
+}
+
+/** A frequency's name in the page's language; the bank's label for one the phone does not know. */
+export function frequencyLabel(t: Translate, id: string, bankLabel: string): string {
+  const key = `Frequency_${id}`;
+  return key in sharedEnglish ? t(key, sharedEnglish[key as keyof typeof sharedEnglish]) : bankLabel;
+}

@@ -23,6 +23,7 @@ import {
   StartCancelSchedule,
 } from "../endpoints";
 import { IsAllDataFetched, TransferFlow_Public, VelkOB_Transfer_CW } from "../module";
+import { typeLabel } from "../texts";
 import { arabic } from "./texts";
 import "./scheduledTransfer.css";
 import { formatDate } from "../../../../platform/runtime/display";
@@ -418,7 +419,7 @@ export const ScheduledTransfer = defineBlock({
                   Currency={(c: string) => a.OnClick_Schedule(s, c)}
                 />
                 <p class="scheduled-transfers__meta">
-                  <span>{t(`Type_${s.TransferTypeCode}`, s.TransferTypeCode)}</span>
+                  <span>{typeLabel(t, s.TransferTypeCode)}</span>
                   <span>{t("Next", "Next transfer {date}", { date: formatDate(s.NextExecutionDate) })}</span>
                 </p>
               </li>
@@ -496,7 +497,7 @@ export const ScheduledTransfer = defineBlock({
               Content: (
                 <div class="scheduled-transfers__choices">
                   {offered.map((c) => (
-                    <Checkbox key={c} field={bind(`Check_${c}`)} label={t(`Type_${c}`, c)} disabled={m.IsLoading} />
+                    <Checkbox key={c} field={bind(`Check_${c}`)} label={typeLabel(t, c)} disabled={m.IsLoading} />
                   ))}
                   {failedHere && (
                     <p class="scheduled-transfers__popup-error" role="alert">
@@ -589,7 +590,7 @@ export const ScheduledTransfer = defineBlock({
           <div class="scheduled-transfers__options">
             {NEW_SCHEDULE_TYPES.filter((c) => offered.includes(c)).map((c) => (
               <Button key={c} block variant="secondary" onClick={() => a.OnClick_NewSchedule(c)}>
-                {t(`Type_${c}`, c)}
+                {typeLabel(t, c)}
               </Button>
             ))}
           </div>

@@ -34,6 +34,7 @@ import {
   UpdateScheduleName,
 } from "../endpoints";
 import { BooleansStructure2Rec, IsAllDataFetched, TransferFlow_Public, VelkOB_Transfer_CW } from "../module";
+import { frequencyLabel, typeLabel } from "../texts";
 import { arabic } from "./texts";
 
 export const Tab = { Details: "Details", Runs: "Runs" } as const;
@@ -306,14 +307,8 @@ export const ScheduledTransferDetails = defineBlock({
           t("AccountNumber", "Account number"),
           s.BeneficiaryAccountNumber === "" ? "" : ltr(s.BeneficiaryAccountNumber),
         )}
-        {row(
-          t("Type", "Transfer type"),
-          s.TransferTypeCode === "" ? "" : t(`Type_${s.TransferTypeCode}`, s.TransferTypeCode),
-        )}
-        {row(
-          t("Frequency", "Frequency"),
-          s.FrequencyId === "" ? s.FrequencyLabel : t(`Frequency_${s.FrequencyId}`, s.FrequencyLabel),
-        )}
+        {row(t("Type", "Transfer type"), s.TransferTypeCode === "" ? "" : typeLabel(t, s.TransferTypeCode))}
+        {row(t("Frequency", "Frequency"), frequencyLabel(t, s.FrequencyId, s.FrequencyLabel))}
         {row(t("Next", "Next transfer"), date(s.NextExecutionDate))}
         {row(t("Starts", "First transfer"), date(s.StartDate))}
         {row(t("Ends", "Last transfer"), date(s.EndDate))}
