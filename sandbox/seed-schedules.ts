@@ -82,7 +82,7 @@ const seeds: readonly Seed[] = [
     type: "FAWRIPLUS",
     from: CURRENT,
     to: "Al Noor School",
-    iban: vadeririIban("NBOB", "00099123456781"),
+    iban: vadeririIban("NBOB", "00099187654321"),
     amount: "450.000",
     frequency: "quarterly",
     runs: 3,

@@ -202,6 +202,6 @@ describe("the bank's scheduled transfers", () => {
   });
 
   it("seeds local IBANs whose check digits hold", () => {
-    expect(nationalAccountNumberOf(vadeririIban("NBOB", "00099123456781"))).toBe("00099123456781");
+    expect(nationalAccountNumberOf(vadeririIban("NBOB", "00099187654321"))).toBe("00099187654321");
   });
 });

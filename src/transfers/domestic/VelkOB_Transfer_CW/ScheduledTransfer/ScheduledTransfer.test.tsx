@@ -41,7 +41,7 @@ async function openList(faults: FaultSpec[] = []) {
 }
 
 const listCalls = (s: ScreenTest<typeof ScheduledTransfers>) =>
-  s.requests(LIST).map((r) => r.inputs as { PageId: string; TransferTypes: string[] });
+  s.requests(LIST).map((r) => r.inputs as { PageId: string; TransferTypes: string[]; SortOrder: string });
 
 describe("the scheduled-transfer list", () => {
   it("opens at the first page and adds each next page below it with View more, with no placeholders again", async () => {
@@ -82,6 +82,21 @@ describe("the scheduled-transfer list", () => {
     expect(m.Booleans.ShowPopup_TransferType).toBe(false);
     expect(m.ScheduledTransfersListToShow.map((x) => x.TransferTypeCode)).toEqual(["VELK", "VELK", "VELK"]);
     expect(listCalls(s).at(-1)).toMatchObject({ PageId: "", TransferTypes: ["VELK"] });
+  });
+
+  it("turns the date order round from the first page, and keeps the type filter while doing so", async () => {
+    const { s, m, act, ids } = await openList();
+    act("OnClick_ToggleTransferTypePopup", true);
+    m.TypeChoices.OWN = true;
+    await act("OnContinue_TransferType");
+    const soonest = ids();
+    act("OnClick_ToggleDateSortPopup", true);
+    act("OnChange_Sort", true);
+    expect(m.Booleans.ShowPopup_DateSort).toBe(true);
+    await act("OnContinue_DateSort");
+    expect(m.Booleans.ShowPopup_DateSort).toBe(false);
+    expect(ids()).toEqual([...soonest].reverse());
+    expect(listCalls(s).at(-1)).toMatchObject({ PageId: "", TransferTypes: ["OWN"], SortOrder: "DESC" });
   });
 
   it("keeps the filter open and the list empty when the filtered fetch fails, and shows the error, not the empty state", async () => {

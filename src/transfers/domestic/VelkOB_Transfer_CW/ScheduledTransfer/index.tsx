@@ -229,8 +229,9 @@ export const ScheduledTransfer = defineBlock({
         m.FilterTypes = TYPE_CODES.filter((c) => on[c]);
       },
 
+      /** One after the other; a failed load stops the rest, as a failed fetch skips what follows it. */
       async OnParametersChanged() {
-        await rt.refresh("GetScheduledTransfers");
+        if (!(await self.LoadPage())) return;
         await rt.refresh("CreateUserNavigationPointLog");
         await rt.refresh("GetEnabledFeatureByUser");
       },
