@@ -1,10 +1,12 @@
 // The cancellation's pop-ups, as both scheduled-transfer blocks show them: the confirmation (with
-// the bank's refusal in it), the success, and an outcome the bank did not confirm.
+// the bank's refusal in it), the second-factor sheet, the success, and an outcome the bank did not
+// confirm.
 import type { JSX } from "preact";
 import { Button } from "../../../platform/ui/button";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { AuthorizationToken } from "../../../shell/blocks/authorization/AuthorizationToken";
 import type { CancellationRec } from "./cancellation";
 import type { sharedEnglish } from "./texts";
 
@@ -16,12 +18,19 @@ export interface CancelPopupsProps {
   cancellation: Readonly<CancellationRec>;
   confirmOpen: boolean;
   successOpen: boolean;
-  onConfirm: () => unknown;
   onKeep: () => unknown;
   onDone: () => unknown;
   doneLabel: string;
   onUnknown: () => unknown;
   unknownLabel: string;
+  /** The block's cancellation steps, by the names both blocks give them. */
+  actions: {
+    OnClick_ConfirmCancel: () => unknown;
+    AuthorizationToken_CloseSwipe: () => unknown;
+    AuthorizationToken_InvalidCredentials: (errorTypeId: string) => unknown;
+    AuthorizationToken_ResultToken: (ok: boolean) => unknown;
+    AuthorizationToken_ResultPooling: () => unknown;
+  };
   /** A second way on from the success, where the block offers one. */
   extraDone?: { label: string; onClick: () => unknown };
 }
@@ -57,7 +66,12 @@ export function CancelOutcomePopups(p: CancelPopupsProps): JSX.Element {
             ),
             Actions: (
               <>
-                <Button block variant="danger" loading={c.IsExecuting} onClick={() => p.onConfirm()}>
+                <Button
+                  block
+                  variant="danger"
+                  loading={c.IsExecuting}
+                  onClick={() => p.actions.OnClick_ConfirmCancel()}
+                >
                   {t("ConfirmCancel", "Yes, cancel it")}
                 </Button>
                 <Button block variant="text" disabled={c.IsExecuting} onClick={() => p.onKeep()}>
@@ -68,6 +82,15 @@ export function CancelOutcomePopups(p: CancelPopupsProps): JSX.Element {
           }}
         />
       </PopupBottom>
+      <AuthorizationToken
+        IsOpen={c.IsAuthorizationOpen}
+        DefaultAuthenticationMethodId={c.AuthenticationMethodId}
+        AuthenticationProcessId={c.AuthenticationProcessId}
+        CloseSwipe={() => p.actions.AuthorizationToken_CloseSwipe()}
+        InvalidCredentials={(e: string) => p.actions.AuthorizationToken_InvalidCredentials(e)}
+        ResultToken={(ok: boolean) => p.actions.AuthorizationToken_ResultToken(ok)}
+        ResultPooling={() => p.actions.AuthorizationToken_ResultPooling()}
+      />
       <PopupBottom IsOpen={p.successOpen} OnClose={() => p.onDone()}>
         <PopupMessageContent
           slots={{

@@ -36,14 +36,16 @@ export interface CancellationEndpoints {
 
 /**
  * The steps on the block's `Cancellation` variable. `scheduleId` names the schedule at the time
- * of each step; `cancelled` runs once the bank has cancelled it.
+ * of each step; `cancelled` runs once the bank has cancelled it; a refused code is logged by
+ * fetching the data action `log` again with the code's error type.
  */
 export function cancellationSteps(
-  m: { Cancellation: CancellationRec },
+  m: { Cancellation: CancellationRec; ErrorTypeId: string },
   rt: InstanceRuntime,
   endpoints: CancellationEndpoints,
   scheduleId: () => number,
   cancelled: () => void | Promise<void>,
+  log: string,
 ) {
   const c = () => m.Cancellation;
   const steps = {
@@ -126,5 +128,17 @@ export function cancellationSteps(
       m.Cancellation = CancellationRec.create();
     },
   };
-  return steps;
+  /** The block's actions for the confirmation and the second-factor sheet's events. */
+  const actions = {
+    OnClick_ConfirmCancel: steps.Confirm,
+    AuthorizationToken_ResultToken: steps.TokenResult,
+    AuthorizationToken_ResultPooling: steps.PushResult,
+    AuthorizationToken_CloseSwipe: steps.CloseSheet,
+    async AuthorizationToken_InvalidCredentials(ErrorTypeId_In: string) {
+      m.ErrorTypeId = ErrorTypeId_In;
+      await rt.refresh(log);
+      m.ErrorTypeId = "";
+    },
+  };
+  return { ...steps, actions };
 }

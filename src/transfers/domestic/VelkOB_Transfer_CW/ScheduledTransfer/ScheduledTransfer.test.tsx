@@ -179,6 +179,19 @@ describe("the scheduled-transfer list", () => {
     expect(ids()).not.toContain(target.Id);
   });
 
+  it("logs a refused code with its error type, then clears it", async () => {
+    const { s, m, act } = await openList();
+    await act("AuthorizationToken_InvalidCredentials", "InvalidOTP");
+    const logged = s.sandbox.db
+      .prepare("SELECT screen, kind, error_type FROM navigation_logs WHERE screen = 'ScheduledTransfer' ORDER BY id")
+      .all();
+    expect(logged).toEqual([
+      { screen: "ScheduledTransfer", kind: "CreateUserNavigationPointLog", error_type: "" },
+      { screen: "ScheduledTransfer", kind: "CreateUserNavigationPointLog", error_type: "InvalidOTP" },
+    ]);
+    expect((m as unknown as { ErrorTypeId: string }).ErrorTypeId).toBe("");
+  });
+
   it("takes no second cancellation after an unknown outcome and asks the host for a fresh list", async () => {
     const { s, m, act } = await openList();
     const cancelPath = "screenservices/VelkOB_Transfer_CW/TransferFlow_Public/ScheduledTransfer/ActionCancelSchedule";

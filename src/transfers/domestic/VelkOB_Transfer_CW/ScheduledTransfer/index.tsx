@@ -26,6 +26,7 @@ import { IsAllDataFetched, TransferFlow_Public, VelkOB_Transfer_CW } from "../mo
 import { typeLabel } from "../texts";
 import { arabic } from "./texts";
 import "./scheduledTransfer.css";
+import type { ComponentChildren } from "preact";
 import { formatDate } from "../../../../platform/runtime/display";
 import { Button } from "../../../../platform/ui/button";
 import { Checkbox } from "../../../../platform/ui/controls";
@@ -36,7 +37,6 @@ import { EmptyStateBlock } from "../../../../patterns/blocks/EmptyStateBlock";
 import { Layout_Plus } from "../../../../patterns/blocks/layouts/Layout_Plus";
 import { PopupBottom } from "../../../../patterns/blocks/PopupBottom";
 import { PopupStructure } from "../../../../patterns/blocks/PopupMessageContent";
-import { AuthorizationToken } from "../../../../shell/blocks/authorization/AuthorizationToken";
 import { WB_TechnicalError } from "../../../../shell/blocks/status/StatusPanels";
 import { TransactionCard } from "../../../../shell/common/blocks/TransactionCard";
 import { CancelOutcomePopups } from "../CancelPopups";
@@ -82,6 +82,43 @@ export const offeredTypes = (allowed: readonly string[]): TypeCode[] =>
 
 /** What keeps the list from being shown; the flow handles a lost session or a new version. */
 const leavesToFlow = (e: unknown) => isSessionError(e) || isVersionError(e) || !(e instanceof Error);
+
+/** A pop-up of check boxes whose choice applies on its button, with what went wrong when it did not. */
+function ChoicePopup(p: {
+  open: boolean;
+  onClose: () => unknown;
+  title: string;
+  failed: string | false;
+  loading: boolean;
+  apply: string;
+  onApply: () => unknown;
+  children: ComponentChildren;
+}) {
+  return (
+    <PopupBottom IsOpen={p.open} OnClose={() => p.onClose()}>
+      <PopupStructure
+        slots={{
+          Title: p.title,
+          Content: (
+            <div class="scheduled-transfers__choices">
+              {p.children}
+              {p.failed !== false && (
+                <p class="scheduled-transfers__popup-error" role="alert">
+                  {p.failed}
+                </p>
+              )}
+            </div>
+          ),
+          Bottom: (
+            <Button block loading={p.loading} onClick={() => p.onApply()}>
+              {p.apply}
+            </Button>
+          ),
+        }}
+      />
+    </PopupBottom>
+  );
+}
 
 export const ScheduledTransfer = defineBlock({
   module: VelkOB_Transfer_CW,
@@ -163,6 +200,7 @@ export const ScheduledTransfer = defineBlock({
         m.Booleans.ShowPopup_ConfirmDelete = false;
         m.Booleans.ShowPopup_SuccessfulDelete = true;
       },
+      "CreateUserNavigationPointLog",
     );
     const busy = () => m.Cancellation.IsExecuting;
 
@@ -339,15 +377,7 @@ export const ScheduledTransfer = defineBlock({
         }
         m.Booleans.ShowPopup_ConfirmDelete = ShowPopup;
       },
-      OnClick_ConfirmCancel: cancellation.Confirm,
-      AuthorizationToken_ResultToken: cancellation.TokenResult,
-      AuthorizationToken_ResultPooling: cancellation.PushResult,
-      AuthorizationToken_CloseSwipe: cancellation.CloseSheet,
-      async AuthorizationToken_InvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        await rt.refresh("CreateUserNavigationPointLog");
-        m.ErrorTypeId = "";
-      },
+      ...cancellation.actions,
 
       /** Leaving the cancellation's pop-ups: all three close, and the list starts again from its first page. */
       async OnClick_GoToScheduledTransfersList() {
@@ -488,65 +518,39 @@ export const ScheduledTransfer = defineBlock({
           {body}
         </div>
 
-        <PopupBottom
-          IsOpen={m.Booleans.ShowPopup_TransferType}
-          OnClose={() => a.OnClick_ToggleTransferTypePopup(false)}
+        <ChoicePopup
+          open={m.Booleans.ShowPopup_TransferType}
+          onClose={() => a.OnClick_ToggleTransferTypePopup(false)}
+          title={t("FilterTitle", "Show these transfer types")}
+          failed={failedHere && t("FilterFailed", "The list could not be loaded with this choice. Please try again.")}
+          loading={m.IsLoading}
+          apply={t("Apply", "Show results")}
+          onApply={() => a.OnContinue_TransferType()}
         >
-          <PopupStructure
-            slots={{
-              Title: t("FilterTitle", "Show these transfer types"),
-              Content: (
-                <div class="scheduled-transfers__choices">
-                  {offered.map((c) => (
-                    <Checkbox key={c} field={bind(`Check_${c}`)} label={typeLabel(t, c)} disabled={m.IsLoading} />
-                  ))}
-                  {failedHere && (
-                    <p class="scheduled-transfers__popup-error" role="alert">
-                      {t("FilterFailed", "The list could not be loaded with this choice. Please try again.")}
-                    </p>
-                  )}
-                </div>
-              ),
-              Bottom: (
-                <Button block loading={m.IsLoading} onClick={() => a.OnContinue_TransferType()}>
-                  {t("Apply", "Show results")}
-                </Button>
-              ),
-            }}
+          {offered.map((c) => (
+            <Checkbox key={c} field={bind(`Check_${c}`)} label={typeLabel(t, c)} disabled={m.IsLoading} />
+          ))}
+        </ChoicePopup>
+        <ChoicePopup
+          open={m.Booleans.ShowPopup_DateSort}
+          onClose={() => a.OnClick_ToggleDateSortPopup(false)}
+          title={t("SortTitle", "Order by next transfer date")}
+          failed={failedHere && t("FilterFailed", "The list could not be loaded with this choice. Please try again.")}
+          loading={m.IsLoading}
+          apply={t("Apply", "Show results")}
+          onApply={() => a.OnContinue_DateSort()}
+        >
+          <Checkbox
+            field={bind("Check_Soonest")}
+            label={t("Soonest", "Soonest first")}
+            onChange={() => a.OnChange_Sort(false)}
           />
-        </PopupBottom>
-
-        <PopupBottom IsOpen={m.Booleans.ShowPopup_DateSort} OnClose={() => a.OnClick_ToggleDateSortPopup(false)}>
-          <PopupStructure
-            slots={{
-              Title: t("SortTitle", "Order by next transfer date"),
-              Content: (
-                <div class="scheduled-transfers__choices">
-                  <Checkbox
-                    field={bind("Check_Soonest")}
-                    label={t("Soonest", "Soonest first")}
-                    onChange={() => a.OnChange_Sort(false)}
-                  />
-                  <Checkbox
-                    field={bind("Check_Latest")}
-                    label={t("Latest", "Latest first")}
-                    onChange={() => a.OnChange_Sort(true)}
-                  />
-                  {failedHere && (
-                    <p class="scheduled-transfers__popup-error" role="alert">
-                      {t("FilterFailed", "The list could not be loaded with this choice. Please try again.")}
-                    </p>
-                  )}
-                </div>
-              ),
-              Bottom: (
-                <Button block loading={m.IsLoading} onClick={() => a.OnContinue_DateSort()}>
-                  {t("Apply", "Show results")}
-                </Button>
-              ),
-            }}
+          <Checkbox
+            field={bind("Check_Latest")}
+            label={t("Latest", "Latest first")}
+            onChange={() => a.OnChange_Sort(true)}
           />
-        </PopupBottom>
+        </ChoicePopup>
 
         <DragActionSheet
           IsOpen={m.Booleans.ShowPopup_ScheduleOptions}
@@ -555,30 +559,22 @@ export const ScheduledTransfer = defineBlock({
           slots={{ Title: selected.Name }}
         >
           <div class="scheduled-transfers__options">
-            <Button
-              block
-              variant="secondary"
-              icon={<CustomIcon IconName="file-text" />}
-              onClick={() => a.OnClick_OpenSchedule(false)}
-            >
-              {t("ViewDetails", "View details")}
-            </Button>
-            <Button
-              block
-              variant="secondary"
-              icon={<CustomIcon IconName="edit" />}
-              onClick={() => a.OnClick_OpenSchedule(true)}
-            >
-              {t("Rename", "Rename")}
-            </Button>
-            <Button
-              block
-              variant="danger"
-              icon={<CustomIcon IconName="trash" />}
-              onClick={() => a.OnClick_CancelSchedule(true)}
-            >
-              {t("CancelSchedule", "Cancel scheduled transfer")}
-            </Button>
+            {(
+              [
+                ["file-text", "secondary", t("ViewDetails", "View details"), () => a.OnClick_OpenSchedule(false)],
+                ["edit", "secondary", t("Rename", "Rename"), () => a.OnClick_OpenSchedule(true)],
+                [
+                  "trash",
+                  "danger",
+                  t("CancelSchedule", "Cancel scheduled transfer"),
+                  () => a.OnClick_CancelSchedule(true),
+                ],
+              ] as const
+            ).map(([icon, variant, label, onClick]) => (
+              <Button key={icon} block variant={variant} icon={<CustomIcon IconName={icon} />} onClick={onClick}>
+                {label}
+              </Button>
+            ))}
           </div>
         </DragActionSheet>
 
@@ -603,21 +599,12 @@ export const ScheduledTransfer = defineBlock({
           cancellation={m.Cancellation}
           confirmOpen={m.Booleans.ShowPopup_ConfirmDelete}
           successOpen={m.Booleans.ShowPopup_SuccessfulDelete}
-          onConfirm={() => a.OnClick_ConfirmCancel()}
           onKeep={() => a.OnClick_CancelSchedule(false)}
           onDone={() => a.OnClick_GoToScheduledTransfersList()}
           doneLabel={t("BackToList", "Back to scheduled transfers")}
           onUnknown={() => a.OnClick_ReloadList()}
           unknownLabel={t("ReloadList", "Reload scheduled transfers")}
-        />
-        <AuthorizationToken
-          IsOpen={m.Cancellation.IsAuthorizationOpen}
-          DefaultAuthenticationMethodId={m.Cancellation.AuthenticationMethodId}
-          AuthenticationProcessId={m.Cancellation.AuthenticationProcessId}
-          CloseSwipe={() => a.AuthorizationToken_CloseSwipe()}
-          InvalidCredentials={(e: string) => a.AuthorizationToken_InvalidCredentials(e)}
-          ResultToken={(ok: boolean) => a.AuthorizationToken_ResultToken(ok)}
-          ResultPooling={() => a.AuthorizationToken_ResultPooling()}
+          actions={a}
         />
       </Layout_Plus>
     );

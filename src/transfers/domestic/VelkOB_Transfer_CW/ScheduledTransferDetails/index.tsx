@@ -17,7 +17,6 @@ import { Tag } from "../../../../platform/ui/tag";
 import { CustomIcon } from "../../../../patterns/blocks/CustomIcon";
 import { Layout_Plus } from "../../../../patterns/blocks/layouts/Layout_Plus";
 import { KeyValueRec } from "../../../../shared/common/VelkOB_Common_LIB/records";
-import { AuthorizationToken } from "../../../../shell/blocks/authorization/AuthorizationToken";
 import { WB_TechnicalError } from "../../../../shell/blocks/status/StatusPanels";
 import { currencyDecimals } from "../../../../shell/common/blocks/TransactionCard";
 import { UserSettings_SRec } from "../../../../shell/common/VelkOB_Common_CW";
@@ -120,6 +119,7 @@ export const ScheduledTransferDetails = defineBlock({
         m.Booleans.ShowPopup_ConfirmDelete = false;
         m.Booleans.ShowPopup_SuccessfulDelete = true;
       },
+      "CreateUserNavigationPointLogDelete",
     );
     const busy = () => m.Cancellation.IsExecuting || m.IsSaving;
 
@@ -243,15 +243,7 @@ export const ScheduledTransferDetails = defineBlock({
         }
         m.Booleans.ShowPopup_ConfirmDelete = ShowPopup;
       },
-      OnClick_ConfirmCancel: cancellation.Confirm,
-      AuthorizationToken_ResultToken: cancellation.TokenResult,
-      AuthorizationToken_ResultPooling: cancellation.PushResult,
-      AuthorizationToken_CloseSwipe: cancellation.CloseSheet,
-      async AuthorizationToken_InvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        await rt.refresh("CreateUserNavigationPointLogDelete");
-        m.ErrorTypeId = "";
-      },
+      ...cancellation.actions,
 
       OnClick_Back() {
         return rt.raise("BackEvent");
@@ -434,22 +426,13 @@ export const ScheduledTransferDetails = defineBlock({
           cancellation={m.Cancellation}
           confirmOpen={m.Booleans.ShowPopup_ConfirmDelete}
           successOpen={m.Booleans.ShowPopup_SuccessfulDelete}
-          onConfirm={() => a.OnClick_ConfirmCancel()}
           onKeep={() => a.OnClick_CancelTransfer(false)}
           onDone={back}
           doneLabel={t("BackToList", "Back to scheduled transfers")}
           extraDone={{ label: t("GoToTransfers", "Go to transfers"), onClick: () => a.OnClick_GoToTransfers() }}
           onUnknown={back}
           unknownLabel={t("ReloadList", "Back to scheduled transfers")}
-        />
-        <AuthorizationToken
-          IsOpen={m.Cancellation.IsAuthorizationOpen}
-          DefaultAuthenticationMethodId={m.Cancellation.AuthenticationMethodId}
-          AuthenticationProcessId={m.Cancellation.AuthenticationProcessId}
-          CloseSwipe={() => a.AuthorizationToken_CloseSwipe()}
-          InvalidCredentials={(e: string) => a.AuthorizationToken_InvalidCredentials(e)}
-          ResultToken={(ok: boolean) => a.AuthorizationToken_ResultToken(ok)}
-          ResultPooling={() => a.AuthorizationToken_ResultPooling()}
+          actions={a}
         />
       </Layout_Plus>
     );
