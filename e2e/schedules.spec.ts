@@ -83,10 +83,12 @@ forEachLanguage(
     await field.fill("Flat rent");
     await d.getByRole("button", { name: sayDetails(language, "Save") }).tap();
     await expect(d.getByRole("heading", { name: "Flat rent" })).toBeVisible();
+    await expect(d.getByText(sayDetails(language, "Type_VELK"))).toBeVisible();
+    await shot(page, info.project.name, `details-tab-${language}`);
     await d.getByRole("tab", { name: sayDetails(language, "TabRuns") }).tap();
     await expect(d.locator(".schedule-details__run").first()).toBeVisible();
     await expectAccessible(page);
-    await shot(page, info.project.name, `details-${language}`);
+    await shot(page, info.project.name, `runs-${language}`);
 
     // Cancel it with the SMS code.
     await d.getByRole("button", { name: sayDetails(language, "CancelSchedule") }).tap();
