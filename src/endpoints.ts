@@ -24,3 +24,4 @@ import "./accounts/endpoints";
 import "./login/homeEndpoints";
 import "./transfers/domestic/TransferToVelkAccounts/endpoints";
 import "./transfers/domestic/TransferToOwnAccounts/endpoints";
+import "./transfers/domestic/VelkOB_Transfer_CW/endpoints";

@@ -19,5 +19,6 @@ import "./accounts";
 import "./statements";
 import "./login-home";
 import "./transfers-forms";
+import "./schedules";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

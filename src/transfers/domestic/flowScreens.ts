@@ -3,3 +3,5 @@ export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
 export { TransferToVelkAccounts } from "./TransferToVelkAccounts";
 export { TransferToOwnAccounts } from "./TransferToOwnAccounts";
+export { ScheduledTransfers } from "./ScheduledTransfers";
+export { ScheduledTransferDetails } from "./ScheduledTransferDetails";

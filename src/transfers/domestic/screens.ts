@@ -8,4 +8,6 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
   TransferToVelkAccounts: () => transfersFlow().then((m) => m.TransferToVelkAccounts),
   TransferToOwnAccounts: () => transfersFlow().then((m) => m.TransferToOwnAccounts),
+  ScheduledTransfers: () => transfersFlow().then((m) => m.ScheduledTransfers),
+  ScheduledTransferDetails: () => transfersFlow().then((m) => m.ScheduledTransferDetails),
 });
