@@ -24,5 +24,8 @@ import "./login/endpoints";
 import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";
 import "./login/homeEndpoints";
+import "./transfers/domestic/TransferToVelkAccounts/endpoints";
+import "./transfers/domestic/TransferToOwnAccounts/endpoints";
+import "./transfers/domestic/VelkOB_Transfer_CW/endpoints";
 import "./transfers/domestic/MyBeneficiaries/endpoints";
 import "./transfers/domestic/EditBeneficiaryConfirmation/endpoints";

@@ -18,6 +18,8 @@ import "./transfers";
 import "./accounts";
 import "./statements";
 import "./login-home";
+import "./transfers-forms";
+import "./schedules";
 import "./beneficiaries";
 import "./beneficiary-editor";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";

@@ -1,6 +1,10 @@
 // The transfers flow's screens, in one chunk.
 export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
+export { TransferToVelkAccounts } from "./TransferToVelkAccounts";
+export { TransferToOwnAccounts } from "./TransferToOwnAccounts";
+export { ScheduledTransfers } from "./ScheduledTransfers";
+export { ScheduledTransferDetails } from "./ScheduledTransferDetails";
 export { MyBeneficiaries } from "./MyBeneficiaries";
 export { EditBeneficiaryConfirmation } from "./EditBeneficiaryConfirmation";
 export { EditBeneficiary } from "./EditBeneficiary";

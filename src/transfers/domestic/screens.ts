@@ -6,6 +6,10 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  TransferToVelkAccounts: () => transfersFlow().then((m) => m.TransferToVelkAccounts),
+  TransferToOwnAccounts: () => transfersFlow().then((m) => m.TransferToOwnAccounts),
+  ScheduledTransfers: () => transfersFlow().then((m) => m.ScheduledTransfers),
+  ScheduledTransferDetails: () => transfersFlow().then((m) => m.ScheduledTransferDetails),
   MyBeneficiaries: () => transfersFlow().then((m) => m.MyBeneficiaries),
   EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),
   EditBeneficiary: () => transfersFlow().then((m) => m.EditBeneficiary),
