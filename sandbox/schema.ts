@@ -434,17 +434,17 @@ const steps: readonly SchemaStep[] = [
     },
   },
   {
-    // Scheduled transfers and the runs the bank has made of them.
-    up(db, _settings, now) {
-      db.exec(SCHEDULE_TABLES);
-      seedSchedules(db, now);
-    },
-  },
-  {
     // Saved beneficiaries of every kind, and the replies to their saves and deletions by reference.
     up(db, settings, now) {
       db.exec(BENEFICIARY_TABLES);
       seedBeneficiaries(db, settings, now);
+    },
+  },
+  {
+    // Scheduled transfers and the runs the bank has made of them.
+    up(db, _settings, now) {
+      db.exec(SCHEDULE_TABLES);
+      seedSchedules(db, now);
     },
   },
   {
