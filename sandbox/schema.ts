@@ -8,6 +8,8 @@ import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
 import { seedShell } from "./seed-shell";
 import { TRANSFER_TABLES } from "./transfers";
+import { FUNDING_TABLES } from "./funding";
+import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
 
@@ -427,6 +429,16 @@ const steps: readonly SchemaStep[] = [
         );
       `);
       seedHome(db);
+    },
+  },
+  {
+    // Transfer templates, with some of every kind for the first demo customer, and the payments
+    // that fund an account through the gateway.
+    up(db, settings, now) {
+      db.exec(TEMPLATE_TABLES);
+      db.exec(FUNDING_TABLES);
+      const first = settings.demoCustomers.find((c) => c.isCustomer);
+      if (first) seedTemplates(db, first.customerNumber, now);
     },
   },
 ];

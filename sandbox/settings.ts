@@ -73,6 +73,10 @@ export interface SandboxSettings {
   pellavoDemoAccount: boolean;
   /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
   dashboardNotices: Readonly<Record<string, DashboardNotices>>;
+  /** The payment gateway confirms a funding payment the wallet took this long after it was paid. */
+  fundingConfirmSeconds: number;
+  /** A funding payment the wallet never took fails this long after it was opened. */
+  fundingPaymentLifetimeSeconds: number;
 }
 
 export interface EkeySettings {
@@ -131,6 +135,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   cardNetworkQuoteSeconds: 120,
   pellavoDemoAccount: false,
   dashboardNotices: Object.freeze({}),
+  fundingConfirmSeconds: 30,
+  fundingPaymentLifetimeSeconds: 900,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -149,10 +155,11 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "bodyLimitBytes",
     "passcodeMaxAttempts",
     "cardNetworkQuoteSeconds",
+    "fundingPaymentLifetimeSeconds",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }
-  for (const k of ["pushAutoApproveSeconds", "oneTimeCodeResendIntervalSeconds"] as const) {
+  for (const k of ["pushAutoApproveSeconds", "oneTimeCodeResendIntervalSeconds", "fundingConfirmSeconds"] as const) {
     if (!Number.isFinite(s[k]) || s[k] < 0) throw new Error(`${k} must be a number, 0 or more`);
   }
   for (const [number, methods] of Object.entries(s.demoAuthenticationMethods)) {

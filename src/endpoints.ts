@@ -22,3 +22,4 @@ import "./login/endpoints";
 import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";
 import "./login/homeEndpoints";
+import "./transfers/domestic/saveAndFundEndpoints";

@@ -18,5 +18,7 @@ import "./transfers";
 import "./accounts";
 import "./statements";
 import "./login-home";
+import "./templates";
+import "./funding";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

@@ -1,3 +1,8 @@
 // The transfers flow's screens, in one chunk.
 export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
+export { TransferSaveAs } from "./TransferSaveAs";
+export { TransferTemplates } from "./TransferTemplates";
+export { TransferToFundAccount } from "./TransferToFundAccount";
+export { PaymentGatewayFunded } from "./PaymentGatewayFunded";
+export { PaymentGatewayError } from "./PaymentGatewayError";

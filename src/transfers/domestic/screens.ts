@@ -6,4 +6,9 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  TransferSaveAs: () => transfersFlow().then((m) => m.TransferSaveAs),
+  TransferTemplates: () => transfersFlow().then((m) => m.TransferTemplates),
+  TransferToFundAccount: () => transfersFlow().then((m) => m.TransferToFundAccount),
+  PaymentGatewayFunded: () => transfersFlow().then((m) => m.PaymentGatewayFunded),
+  PaymentGatewayError: () => transfersFlow().then((m) => m.PaymentGatewayError),
 });
