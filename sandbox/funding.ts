@@ -80,8 +80,8 @@ export function startFunding(
     return { ok: false, errorTypeId: FundingError.InvalidAmount };
   }
   const { min, max } = fundingLimits(account.currency);
-  if (f.amount.lt(min)) return { ok: false, errorTypeId: FundingError.BelowMinimum };
-  if (f.amount.gt(max)) return { ok: false, errorTypeId: FundingError.AboveMaximum };
+  if (f.amount.lt(String(min))) return { ok: false, errorTypeId: FundingError.BelowMinimum };
+  if (f.amount.gt(String(max))) return { ok: false, errorTypeId: FundingError.AboveMaximum };
   const reference = `PG${randomBytes(8).toString("hex").toUpperCase()}`;
   core.db
     .prepare(

@@ -106,7 +106,7 @@ export const TransferToFundAccount = defineScreen({
       check: (m: Dict) => {
         const f = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).FundAccountDetails_CS;
         const a = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).Account_CS;
-        const limit = (n: number) => formatAmount(new Big(n), a.CurrencyCode, a.NumberOfDecimals);
+        const limit = (n: number) => formatAmount(new Big(String(n)), a.CurrencyCode, a.NumberOfDecimals);
         switch (amountProblem(m.AmountInput as Big, f.MinValue, f.MaxValue)) {
           case "zero":
             return textRef("AmountInvalid", english.AmountInvalid);
@@ -296,7 +296,7 @@ export const TransferToFundAccount = defineScreen({
     const shown = list.map((x) => pickerAccount(x.Account_CS));
     const chosen = m.SelectedFromAccount.Account_CS;
     const limits = m.SelectedFromAccount.FundAccountDetails_CS;
-    const money = (n: number) => formatAmount(new Big(n), chosen.CurrencyCode, chosen.NumberOfDecimals);
+    const money = (n: number) => formatAmount(new Big(String(n)), chosen.CurrencyCode, chosen.NumberOfDecimals);
     const panel = showsPrizeDrawPanel(
       m.GetPellavoAccountToggle.PellavoAccountsToggleEnabled,
       VelkMobile.vars.IsFromPellavoDrawSystem,

@@ -12,8 +12,8 @@ export type AmountProblem = "" | "zero" | "below" | "above";
 /** Limits are whole units of the account's currency; the bank checks them again. */
 export function amountProblem(amount: Big, min: number, max: number): AmountProblem {
   if (amount.lte("0")) return "zero";
-  if (amount.lt(min)) return "below";
-  if (max > 0 && amount.gt(max)) return "above";
+  if (amount.lt(String(min))) return "below";
+  if (max > 0 && amount.gt(String(max))) return "above";
   return "";
 }
 

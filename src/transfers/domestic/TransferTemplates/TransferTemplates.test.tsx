@@ -1,0 +1,122 @@
+import { describe, expect, it } from "vitest";
+import type { Instance } from "../../../platform/runtime/instance";
+import { testScreen } from "../../../testing/screenTest";
+import {
+  CreateCustomerActivityLog_TransferTemplates,
+  DeleteTransferTemplate,
+  GetTransferTemplatesFawri,
+  GetTransferTemplatesInternational,
+  GetTransferTemplatesPSP_NEW,
+  GetTransferTemplatesToVelkAccount,
+} from "../saveAndFundEndpoints";
+import { TransferTemplates } from "./index";
+
+const DEMO = "850101234";
+const LOG = CreateCustomerActivityLog_TransferTemplates.path;
+const LISTS = [
+  GetTransferTemplatesInternational,
+  GetTransferTemplatesFawri,
+  GetTransferTemplatesPSP_NEW,
+  GetTransferTemplatesToVelkAccount,
+].map((e) => e.path);
+
+const names = (list: readonly { Name: string }[]) => list.map((t) => t.Name);
+const shownNames = (s: { findAll: (sel: string) => HTMLElement[] }) =>
+  s.findAll(".transfer-templates__name").map((e) => e.textContent);
+
+function sheetOf(root: Instance): Instance {
+  const walk = (i: Instance): Instance | null => {
+    if (i.def.name === "WB_AuthorizationToken_Deprecated") return i;
+    for (const c of i.children) {
+      const found = walk(c);
+      if (found) return found;
+    }
+    return null;
+  };
+  const sheet = walk(root);
+  if (!sheet) throw new Error("no second-factor sheet");
+  return sheet;
+}
+
+describe("the four template lists", () => {
+  it("are fetched once when the screen opens, with no activity log; a tab only changes the list shown", async () => {
+    const s = await testScreen(TransferTemplates, { customer: DEMO });
+    for (const path of LISTS) expect(s.requests(path)).toHaveLength(1);
+    expect(s.requests(LOG)).toHaveLength(0);
+    expect(shownNames(s)).toEqual(["Rent to Demo Two"]);
+    const tabs: [string, string[]][] = [
+      ["Fawri", ["School fees"]],
+      ["PSP", ["Wallet top-up"]],
+      ["International", ["Family in London"]],
+      ["VelkAccount", ["Rent to Demo Two"]],
+    ];
+    for (const [tab, expected] of tabs) {
+      await s.a.OnClick_Tab(tab);
+      await s.settle();
+      expect(shownNames(s)).toEqual(expected);
+    }
+    for (const path of LISTS) expect(s.requests(path)).toHaveLength(1);
+    expect(s.m.GetTransferTemplatesFawri.CurrencyCode).toBe("BHD");
+    expect(s.m.GetTransferTemplatesFawri.DefaultNumberOfDecimals).toBe(3);
+  });
+
+  it("a kind without templates shows its empty list; the other kinds are unaffected", async () => {
+    const s = await testScreen(TransferTemplates, {
+      customer: DEMO,
+      prepare: ({ sandbox }) => {
+        sandbox.db.prepare("DELETE FROM transfer_templates WHERE type = 'PSP'").run();
+      },
+    });
+    await s.a.OnClick_Tab("PSP");
+    await s.settle();
+    expect(s.m.GetTransferTemplatesPSP_NEW.TransferTemplateListPSP).toEqual([]);
+    expect(s.find(".empty-state-block")?.textContent).toContain("No templates yet");
+    expect(names(s.m.GetTransferTemplatesFawri.TransferTemplateListFawri)).toEqual(["School fees"]);
+    expect(names(s.m.GetTransferTemplatesToVelkAccount.TransferTemplateListToVelkAccount)).toEqual([
+      "Rent to Demo Two",
+    ]);
+  });
+
+  it("two failed second-factor attempts write two log entries, each with its own error type", async () => {
+    const s = await testScreen(TransferTemplates, { customer: DEMO });
+    await s.a.WBAuthorizationTokenInvalidCredentials("InvalidOTP");
+    expect(s.m.ErrorTypeId).toBe("");
+    await s.a.WBAuthorizationTokenInvalidCredentials("ExpiredOTP");
+    expect(s.m.ErrorTypeId).toBe("");
+    expect(s.requests(LOG).map((r) => (r.inputs as { ErrorTypeId: string }).ErrorTypeId)).toEqual([
+      "InvalidOTP",
+      "ExpiredOTP",
+    ]);
+  });
+});
+
+describe("using a template", () => {
+  it("opens the form of its kind with the template", async () => {
+    const s = await testScreen(TransferTemplates, { customer: DEMO });
+    const template = s.m.GetTransferTemplatesToVelkAccount.TransferTemplateListToVelkAccount[0];
+    if (!template) throw new Error("no in-bank template");
+    s.find<HTMLButtonElement>(".transfer-templates__open")?.click();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/TransferToVelkAccounts");
+  });
+
+  it("is deleted once under the approved SMS code, and the list is read again", async () => {
+    const s = await testScreen(TransferTemplates, { customer: DEMO });
+    const template = s.m.GetTransferTemplatesToVelkAccount.TransferTemplateListToVelkAccount[0];
+    if (!template) throw new Error("no in-bank template");
+    await s.a.OnClick_Delete(template);
+    await s.a.OnClick_ConfirmDelete();
+    await s.settle();
+    expect(s.m.ShowAuthorizationToken).toBe(true);
+    const sheet = sheetOf(s.inst as unknown as Instance);
+    sheet.m.Token = "123456";
+    await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    expect(s.requests(DeleteTransferTemplate.path)).toHaveLength(1);
+    expect(s.m.GetTransferTemplatesToVelkAccount.TransferTemplateListToVelkAccount).toEqual([]);
+    expect(s.m.PopupConfig.Type.Success).toBe(true);
+    // The approval is used up: another try sends nothing.
+    await s.a.DeleteTemplate();
+    expect(s.requests(DeleteTransferTemplate.path)).toHaveLength(1);
+  });
+});
