@@ -113,13 +113,15 @@ describe("funding through the wallet", () => {
     ]);
 
     const landed = s.router.instance();
-    expect(landed?.def.name).toBe("PaymentGatewayFunded");
+    if (!landed) throw new Error("nothing landed");
+    expect(landed.def.name).toBe("PaymentGatewayFunded");
     expect(landed?.m.GetFundingStatus).toMatchObject({ Status: "Pending" });
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2450.750");
 
     s.sandbox.controls.advanceClock(30_000);
-    await (landed?.viewActions.CheckStatus as () => Promise<void>)();
-    await (landed?.viewActions.CheckStatus as () => Promise<void>)();
+    const check = landed.viewActions.CheckStatus as () => Promise<void>;
+    await check();
+    await check();
     await s.settle();
     expect(landed?.m.GetFundingStatus).toMatchObject({ Status: "Confirmed" });
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2476.250");
