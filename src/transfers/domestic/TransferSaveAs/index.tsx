@@ -10,7 +10,8 @@ import Big from "big.js";
 import { defineScreen } from "../../../platform/runtime/component";
 import { formatAmount, ltr } from "../../../platform/runtime/display";
 import { Button } from "../../../platform/ui/button";
-import { Checkbox, TextInput } from "../../../platform/ui/controls";
+import { AmountInput, Checkbox, TextInput } from "../../../platform/ui/controls";
+import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
 import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
@@ -24,7 +25,6 @@ import { Bool, Decimal, Text } from "../../../platform/runtime/types";
 import { textRef } from "../../../platform/runtime/validation";
 import { saveOnce } from "../../../accounts/saveOnce";
 import { IsAllDataFetched } from "../../../shell/actions/session";
-import { amountFromTypedText } from "../../../shell/actions/amounts";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
@@ -135,7 +135,7 @@ export const TransferSaveAs = defineScreen({
 
       /** Keeps what the customer types, cut (never rounded) to the transfer currency's decimals. */
       OnChange_Amount(text: string) {
-        const typed = amountFromTypedText(text, m.Transfer.NumberOfDecimals);
+        const typed = readTypedAmount(text, m.Transfer.NumberOfDecimals);
         m.AmountText = typed.Text;
         m.Amount = typed.Amount;
       },
@@ -322,10 +322,11 @@ export const TransferSaveAs = defineScreen({
                   <TextInput field={bind("Input_TemplateName")} label={tx("TemplateName")} disabled={done} />
                 </CardInput>
                 <CardInput>
-                  <TextInput
+                  <AmountInput
                     field={bind("Input_Amount")}
-                    kind="decimal"
-                    label={`${tx("TemplateAmount")} (${x.CurrencyCode})`}
+                    decimals={x.NumberOfDecimals}
+                    currency={x.CurrencyCode}
+                    label={tx("TemplateAmount")}
                     hint={tx("TemplateAmountHint")}
                     disabled={done}
                     onChange={(v) => a.OnChange_Amount(v)}

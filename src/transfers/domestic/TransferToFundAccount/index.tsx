@@ -12,7 +12,8 @@ import { Bool, Decimal, Integer, Text } from "../../../platform/runtime/types";
 import { textRef } from "../../../platform/runtime/validation";
 import { walletCheckout } from "../../../platform/bridge/walletCheckout";
 import { Button } from "../../../platform/ui/button";
-import { TextInput } from "../../../platform/ui/controls";
+import { AmountInput } from "../../../platform/ui/controls";
+import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
 import { SkeletonRectangle } from "../../../platform/ui/skeleton";
 import { AccountPicker } from "../../../accounts/AccountPicker";
 import { ResultPopup } from "../../../accounts/ResultPopup";
@@ -25,7 +26,6 @@ import {
 import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { amountFromTypedText } from "../../../shell/actions/amounts";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
 import { Layout } from "../../../shell/frames/Layout";
@@ -181,7 +181,7 @@ export const TransferToFundAccount = defineScreen({
         self.CalculateChancesAndRemainingOnBlur();
       },
       OnChange_Amount(text: string) {
-        const typed = amountFromTypedText(text, m.SelectedFromAccount.Account_CS.NumberOfDecimals);
+        const typed = readTypedAmount(text, m.SelectedFromAccount.Account_CS.NumberOfDecimals);
         m.AmountText = typed.Text;
         m.AmountInput = typed.Amount;
       },
@@ -367,10 +367,11 @@ export const TransferToFundAccount = defineScreen({
               )}
               <CardInput>
                 <div onFocusOut={() => a.CalculateChancesAndRemainingOnBlur()}>
-                  <TextInput
+                  <AmountInput
                     field={bind("Input_Amount")}
-                    kind="decimal"
-                    label={`${tx("Amount")} (${chosen.CurrencyCode})`}
+                    decimals={m.IsAccountSelected ? chosen.NumberOfDecimals : null}
+                    currency={chosen.CurrencyCode}
+                    label={tx("Amount")}
                     hint={
                       m.IsAccountSelected
                         ? t("Limits", english.Limits, { Min: money(limits.MinValue), Max: money(limits.MaxValue) })
