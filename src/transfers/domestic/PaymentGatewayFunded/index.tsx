@@ -1,6 +1,7 @@
 // Where the wallet checkout lands after a payment: the payment's status as the bank has it from
 // the gateway, for the reference the app sent. Only the bank's confirmation shows the account as
 // funded; a pending payment can be checked again, a failed one says so.
+import "../detailRows.css";
 import "../TransferToFundAccount/funding.css";
 import { defineScreen } from "../../../platform/runtime/component";
 import { formatAccountNumber, formatAmount } from "../../../platform/runtime/display";
@@ -147,18 +148,21 @@ export const PaymentGatewayFunded = defineScreen({
                     Content: (
                       <>
                         <TagData
+                          ExtendedClass="transfer-detail-row"
                           slots={{
                             Title: tx("Amount"),
                             Description: formatAmount(f.Amount, f.Currency, r.NumberOfDecimals),
                           }}
                         />
                         <TagData
+                          ExtendedClass="transfer-detail-row"
                           slots={{
                             Title: tx("Account"),
                             Description: <bdi dir="ltr">{formatAccountNumber(f.AccountNumber)}</bdi>,
                           }}
                         />
                         <TagData
+                          ExtendedClass="transfer-detail-row"
                           slots={{ Title: tx("Reference"), Description: <bdi dir="ltr">{m.PaymentReference}</bdi> }}
                         />
                       </>

@@ -5,6 +5,7 @@
 // A save is sent once per visit: a busy flag around the call, one request reference reused on
 // every retry, a submitted flag once saved or once the answer is unknown, and no answer shown as
 // "not confirmed", never as a failure that invites saving twice.
+import "../detailRows.css";
 import "./save-as.css";
 import Big from "big.js";
 import { defineScreen } from "../../../platform/runtime/component";
@@ -90,7 +91,11 @@ export const TransferSaveAs = defineScreen({
     Input_Amount: {
       bind: "AmountText",
       mandatory: true,
-      check: (m: Dict) => (m.Amount as Big).gt("0") || textRef("AmountInvalid", "Enter an amount greater than zero."),
+      // Read from the text: the check runs as the text is written, before the amount follows it.
+      check: (m: Dict) =>
+        readTypedAmount(m.AmountText as string, (m.Transfer as S_ExecutedTransferRec).NumberOfDecimals).Amount.gt(
+          "0",
+        ) || textRef("AmountInvalid", "Enter an amount greater than zero."),
     },
     Input_TransactionDescription: { bind: "TransactionDescription", maxLength: DESCRIPTION_MAX },
     InputTransferDescription: { bind: "TransferDescription", maxLength: DESCRIPTION_MAX },
@@ -261,18 +266,21 @@ export const TransferSaveAs = defineScreen({
                 Content: (
                   <>
                     <TagData
+                      ExtendedClass="transfer-detail-row"
                       slots={{
                         Title: tx("To"),
                         Description: x.DestinationName !== "" ? x.DestinationName : ltr(x.DestinationAccountNumber),
                       }}
                     />
                     <TagData
+                      ExtendedClass="transfer-detail-row"
                       slots={{
                         Title: tx("Amount"),
                         Description: formatAmount(x.Amount, x.CurrencyCode, x.NumberOfDecimals),
                       }}
                     />
                     <TagData
+                      ExtendedClass="transfer-detail-row"
                       slots={{ Title: tx("Reference"), Description: <bdi dir="ltr">{x.TransactionReference}</bdi> }}
                     />
                   </>

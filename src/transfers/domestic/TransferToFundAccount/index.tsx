@@ -107,7 +107,9 @@ export const TransferToFundAccount = defineScreen({
         const f = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).FundAccountDetails_CS;
         const a = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).Account_CS;
         const limit = (n: number) => formatAmount(new Big(String(n)), a.CurrencyCode, a.NumberOfDecimals);
-        switch (amountProblem(m.AmountInput as Big, f.MinValue, f.MaxValue)) {
+        // Read from the text: the check runs as the text is written, before the amount follows it.
+        const typed = readTypedAmount(m.AmountText as string, a.NumberOfDecimals).Amount;
+        switch (amountProblem(typed, f.MinValue, f.MaxValue)) {
           case "zero":
             return textRef("AmountInvalid", english.AmountInvalid);
           case "below":
