@@ -3,6 +3,7 @@
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
+import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
@@ -429,6 +430,13 @@ const steps: readonly SchemaStep[] = [
         );
       `);
       seedHome(db);
+    },
+  },
+  {
+    // Saved beneficiaries of every kind, and the replies to their saves and deletions by reference.
+    up(db, settings, now) {
+      db.exec(BENEFICIARY_TABLES);
+      seedBeneficiaries(db, settings, now);
     },
   },
   {

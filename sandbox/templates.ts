@@ -33,9 +33,6 @@ export const TemplateKinds = {
   VelkAccount: [TransferType.VelkAccount.Code],
 } as const;
 
-/** Kinds a template may be made of: those a list shows. */
-export const TEMPLATE_KINDS: readonly string[] = Object.values(TemplateKinds).flat();
-
 export interface TemplateRow {
   id: number;
   name: string;

@@ -14,11 +14,11 @@ import {
 import { TransferTemplate_CSRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import type { Customer } from "../customers";
-import { saveBeneficiaryFromTransfer, SAVE_AS_BENEFICIARY_KINDS } from "../saveAsBeneficiary";
+import { canKeepAsBeneficiary, canKeepAsTemplate } from "../../src/transfers/domestic/TransferSaveAs/kinds";
+import { saveBeneficiaryFromTransfer } from "../saveAsBeneficiary";
 import {
   deleteTemplate,
   saveTemplate,
-  TEMPLATE_KINDS,
   type TemplateRow,
   TemplateKinds,
   templateNameTaken,
@@ -65,12 +65,12 @@ handle(SaveTransferAs, (inputs, ctx) => {
   if (!inputs.SaveAsBeneficiary && !inputs.SaveAsTemplate) return refuse(SaveAsError.NothingToSave);
 
   if (inputs.SaveAsBeneficiary) {
-    if (!SAVE_AS_BENEFICIARY_KINDS.includes(booking.type)) return refuse(SaveAsError.BeneficiaryNotAllowed);
+    if (!canKeepAsBeneficiary(booking.type)) return refuse(SaveAsError.BeneficiaryNotAllowed);
     if (!nameOk(inputs.BeneficiaryName)) return refuse(SaveAsError.InvalidName);
   }
   const decimals = decimalsOf(booking.currency);
   if (inputs.SaveAsTemplate) {
-    if (!TEMPLATE_KINDS.includes(booking.type)) return refuse(SaveAsError.TemplateNotAllowed);
+    if (!canKeepAsTemplate(booking.type)) return refuse(SaveAsError.TemplateNotAllowed);
     if (!nameOk(inputs.TemplateName)) return refuse(SaveAsError.InvalidName);
     if (templateNameTaken(ctx, customer.id, inputs.TemplateName.trim())) return refuse(SaveAsError.TemplateNameTaken);
     if (inputs.Amount.lte("0") || !inputs.Amount.round(decimals, Big.roundDown).eq(inputs.Amount)) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Sandbox } from "../../../../sandbox/app";
+import { withIbanCheckDigits } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
 import { bookTransfer, checkTransfer, type TransferRequest } from "../../../../sandbox/transfers";
 import { Big } from "../../../platform/runtime/types";
@@ -194,6 +195,33 @@ describe("saving a booked transfer", () => {
     expect(inst.m.RefusalErrorTypeId).toBe("TemplateNameTaken");
     expect(inst.m.IsSubmitted).toBe(false);
     expect(s.find(".popup-bottom-layer.is--open")?.textContent).toContain("already have a template");
+  });
+
+  it("a national transfer is kept as a beneficiary and a template together", async () => {
+    const iban = withIbanCheckDigits("BH", "DNBK00001234567890");
+    const { s, inst } = await openBooked("FAWRIPLUS", { DestinationAccountNumber: iban, DestinationName: "Huda Ali" });
+    inst.m.IsTemplate = true;
+    (inst.viewActions.OnChange_TemplateCheckbox as () => void)();
+    inst.m.BeneficiaryName = "Huda";
+    inst.m.TemplateName = "Huda monthly";
+    await (inst.viewActions.OnClick_Save as () => Promise<void>)();
+    await s.settle();
+    expect(inst.m.Outcome).toBe("Saved");
+    const saved = s.sandbox.db.prepare("SELECT kind, match_key FROM beneficiaries WHERE match_key = ?").all(iban);
+    expect(saved).toEqual([{ kind: "FAWRI", match_key: iban }]);
+    expect(templatesNamed(s.sandbox, "Huda monthly")).toEqual([expect.objectContaining({ type: "FAWRIPLUS" })]);
+  });
+
+  it("both or neither: a beneficiary already saved refuses the save, and no template is kept", async () => {
+    const { s, inst } = await openBooked("VELK");
+    inst.m.IsTemplate = true;
+    (inst.viewActions.OnChange_TemplateCheckbox as () => void)();
+    inst.m.TemplateName = "Not kept";
+    await (inst.viewActions.OnClick_Save as () => Promise<void>)();
+    await s.settle();
+    expect(inst.m.Outcome).toBe("Refused");
+    expect(inst.m.RefusalErrorTypeId).toBe("BeneficiaryExists");
+    expect(templatesNamed(s.sandbox, "Not kept")).toHaveLength(0);
   });
 
   it("a transfer that is not the customer's booking is refused by the bank", async () => {

@@ -1,6 +1,13 @@
-// Which kinds of transfer can be kept as what: a beneficiary for every destination but the
-// customer's own accounts, a template for the kinds the template lists show.
+// Which kinds of transfer can be kept as what. A beneficiary is made from what the bank booked, so
+// only kinds whose booking names the whole destination (an account at the bank, a national IBAN)
+// offer it; a template, the kinds the template lists show.
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+
+const BENEFICIARY_KINDS: readonly string[] = [
+  TransferType.VelkAccount.Code,
+  TransferType.Fawri.Code,
+  TransferType.FawriPlus.Code,
+];
 
 const TEMPLATE_KINDS: readonly string[] = [
   TransferType.VelkAccount.Code,
@@ -11,7 +18,7 @@ const TEMPLATE_KINDS: readonly string[] = [
 ];
 
 export function canKeepAsBeneficiary(typeOfTransfer: string): boolean {
-  return TransferType.$byId(typeOfTransfer) !== undefined && typeOfTransfer !== TransferType.OwnAccount.Code;
+  return BENEFICIARY_KINDS.includes(typeOfTransfer);
 }
 
 export function canKeepAsTemplate(typeOfTransfer: string): boolean {

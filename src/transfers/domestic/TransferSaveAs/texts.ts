@@ -9,6 +9,9 @@ export const refusalTexts: Readonly<Record<string, string>> = {
   InvalidName: "Enter a name of up to 50 characters.",
   TemplateNameTaken: "You already have a template with this name. Choose another name.",
   BeneficiaryExists: "This beneficiary is already saved.",
+  OwnAccountNotAllowed: "Your own accounts cannot be saved as a beneficiary.",
+  DestinationNotFound: "We could not find the account of this transfer.",
+  InvalidIBAN: "This transfer's IBAN cannot be saved as a beneficiary.",
   InvalidAmount: "The amount is not valid for this currency.",
   InvalidDescription: "A description can be up to 100 characters.",
 };
@@ -86,6 +89,9 @@ export const arabic: Readonly<Record<string, string>> = {
   Refused_InvalidName: "أدخل اسماً لا يتجاوز 50 حرفاً.",
   Refused_TemplateNameTaken: "لديك نموذج بهذا الاسم بالفعل. اختر اسماً آخر.",
   Refused_BeneficiaryExists: "هذا المستفيد محفوظ بالفعل.",
+  Refused_OwnAccountNotAllowed: "لا يمكن حفظ حساباتك الخاصة كمستفيد.",
+  Refused_DestinationNotFound: "تعذّر العثور على حساب هذا التحويل.",
+  Refused_InvalidIBAN: "لا يمكن حفظ رقم الآيبان لهذا التحويل كمستفيد.",
   Refused_InvalidAmount: "المبلغ غير صالح لهذه العملة.",
   Refused_InvalidDescription: "يمكن أن يصل الوصف إلى 100 حرف.",
 };
