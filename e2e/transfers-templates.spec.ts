@@ -74,7 +74,9 @@ forEachLanguage(
 
     // The gateway confirms; the customer checks again.
     sandbox.sandbox.controls.advanceClock(31_000);
-    await screen(page).getByRole("button", { name: fundedSay(language, "CheckAgain") }).tap();
+    await screen(page)
+      .getByRole("button", { name: fundedSay(language, "CheckAgain") })
+      .tap();
     await expect(landed).toHaveAttribute("data-status", "confirmed");
     await expect(screen(page).getByRole("heading", { name: fundedSay(language, "ConfirmedTitle") })).toBeVisible();
     expect(await plain(screen(page).locator(".fund-account__card"))).toContain("25.500 BHD");
