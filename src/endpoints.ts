@@ -22,4 +22,6 @@ import "./login/endpoints";
 import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";
 import "./login/homeEndpoints";
+import "./transfers/domestic/TransferToVelkAccounts/endpoints";
+import "./transfers/domestic/TransferToOwnAccounts/endpoints";
 import "./transfers/domestic/saveAndFundEndpoints";

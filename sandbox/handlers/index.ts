@@ -18,6 +18,7 @@ import "./transfers";
 import "./accounts";
 import "./statements";
 import "./login-home";
+import "./transfers-forms";
 import "./templates";
 import "./funding";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";

@@ -1,6 +1,8 @@
 // The transfers flow's screens, in one chunk.
 export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
+export { TransferToVelkAccounts } from "./TransferToVelkAccounts";
+export { TransferToOwnAccounts } from "./TransferToOwnAccounts";
 export { TransferSaveAs } from "./TransferSaveAs";
 export { TransferTemplates } from "./TransferTemplates";
 export { TransferToFundAccount } from "./TransferToFundAccount";

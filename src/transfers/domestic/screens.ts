@@ -6,6 +6,8 @@ const transfersFlow = () => import("./flowScreens");
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
+  TransferToVelkAccounts: () => transfersFlow().then((m) => m.TransferToVelkAccounts),
+  TransferToOwnAccounts: () => transfersFlow().then((m) => m.TransferToOwnAccounts),
   TransferSaveAs: () => transfersFlow().then((m) => m.TransferSaveAs),
   TransferTemplates: () => transfersFlow().then((m) => m.TransferTemplates),
   TransferToFundAccount: () => transfersFlow().then((m) => m.TransferToFundAccount),

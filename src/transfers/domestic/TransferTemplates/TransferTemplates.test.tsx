@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../../platform/runtime/instance";
 import { testScreen } from "../../../testing/screenTest";
 import {
@@ -9,6 +9,9 @@ import {
   GetTransferTemplatesPSP_NEW,
   GetTransferTemplatesToVelkAccount,
 } from "../saveAndFundEndpoints";
+// The form is opened by name: its flow registers it, as the app does at start-up.
+import "../screens";
+import { S_VelkTransferDataRec } from "../VelkMobile";
 import { TransferTemplates } from "./index";
 
 const DEMO = "850101234";
@@ -98,6 +101,12 @@ describe("using a template", () => {
     s.find<HTMLButtonElement>(".transfer-templates__open")?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/TransferToVelkAccounts");
+    await vi.waitFor(() => expect(s.router.instance()?.def.name).toBe("TransferToVelkAccounts"));
+    const form = s.router.instance();
+    expect(form?.m.SourceAccountNumber).toBe(template.SourceAccountNumber);
+    const start = S_VelkTransferDataRec.fromJsonText(form?.m.VelkTransferData as string);
+    expect(start.CreditAccountNumber).toBe("100034567001");
+    expect(start.Amount.toFixed(3)).toBe("250.000");
   });
 
   it("is deleted once under the approved SMS code, and the list is read again", async () => {

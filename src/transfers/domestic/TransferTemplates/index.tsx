@@ -36,7 +36,7 @@ import {
 } from "../saveAndFundEndpoints";
 import { TransfersFlow } from "../TransfersFlow";
 import { TransferTemplate_CSRec } from "../VelkOB_Transfer_CS";
-import { formOfTemplate, type TemplateType, TemplateTypes } from "./forms";
+import { formInputsOfTemplate, formOfTemplate, type TemplateType, TemplateTypes } from "./forms";
 import { arabic, english } from "./texts";
 
 const LISTS = {
@@ -138,7 +138,7 @@ export const TransferTemplates = defineScreen({
           say("Warning", "NotAvailableTitle", "NotAvailableMessage");
           return;
         }
-        return openScreen(rt, "VelkMobile", form, { TemplateData: TransferTemplate_CSRec.toJsonText(Template) });
+        return openScreen(rt, "VelkMobile", form, formInputsOfTemplate(Template));
       },
 
       OnClick_Delete(Template: TransferTemplate_CSRec) {
