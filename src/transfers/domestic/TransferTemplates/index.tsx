@@ -311,13 +311,12 @@ export const TransferTemplates = defineScreen({
                             <Button
                               variant="text"
                               size="small"
-                              aria-label={`${tx("Delete")}: ${item.Name}`}
+                              label={`${tx("Delete")}: ${item.Name}`}
+                              icon={<CustomIcon IconName="trash" />}
                               hasPopup="dialog"
                               disabled={m.IsExecuting}
                               onClick={() => a.OnClick_Delete(item)}
-                            >
-                              <CustomIcon IconName="trash" />
-                            </Button>
+                            />
                           </div>
                         ),
                       }}
