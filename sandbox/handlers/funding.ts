@@ -11,16 +11,11 @@ import {
   StartAccountFunding,
 } from "../../src/transfers/domestic/saveAndFundEndpoints";
 import { accountTypes, customerAccounts, labelOf } from "../accounts";
-import type { Customer } from "../customers";
 import { fundingLimits, fundingStatus, recordWalletPayment, startFunding } from "../funding";
 import { languageOf } from "../shell-data";
 import { decimalsOf } from "../transfers";
+import { customerOf } from "./caller";
 import { handle, type HandlerContext } from "./registry";
-
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
 
 /** The merchant the wallet shows the customer; the gateway's keys stay with the bank. */
 const MERCHANT_NAME = "Velk Bank";

@@ -13,7 +13,6 @@ import {
 } from "../../src/transfers/domestic/saveAndFundEndpoints";
 import { TransferTemplate_CSRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
-import type { Customer } from "../customers";
 import { canKeepAsBeneficiary, canKeepAsTemplate } from "../../src/transfers/domestic/TransferSaveAs/kinds";
 import { saveBeneficiaryFromTransfer } from "../saveAsBeneficiary";
 import {
@@ -25,12 +24,8 @@ import {
   templatesOf,
 } from "../templates";
 import { bookedTransfer, decimalsOf } from "../transfers";
+import { customerOf } from "./caller";
 import { handle, type HandlerContext } from "./registry";
-
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
 
 let logIds = 0;
 const nextLogId = () => {

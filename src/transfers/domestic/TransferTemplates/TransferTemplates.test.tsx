@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../../platform/runtime/instance";
+import { sheetOf } from "../testing";
 import { testScreen } from "../../../testing/screenTest";
 import {
   CreateCustomerActivityLog_TransferTemplates,
@@ -26,20 +27,6 @@ const LISTS = [
 const names = (list: readonly { Name: string }[]) => list.map((t) => t.Name);
 const shownNames = (s: { findAll: (sel: string) => HTMLElement[] }) =>
   s.findAll(".transfer-templates__name").map((e) => e.textContent);
-
-function sheetOf(root: Instance): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === "WB_AuthorizationToken_Deprecated") return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const sheet = walk(root);
-  if (!sheet) throw new Error("no second-factor sheet");
-  return sheet;
-}
 
 describe("the four template lists", () => {
   it("are fetched once when the screen opens, with no activity log; a tab only changes the list shown", async () => {
