@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Sandbox } from "../../../../sandbox/app";
 import { withIbanCheckDigits } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
@@ -7,6 +7,8 @@ import { Big } from "../../../platform/runtime/types";
 import { testScreen } from "../../../testing/screenTest";
 import { SaveTransferAs } from "../saveAndFundEndpoints";
 import { S_ExecutedTransferRec } from "../VelkMobile";
+import { TransferConfirmation } from "../TransferConfirmation";
+import "../screens";
 import { TransferSaveAs } from "./index";
 
 const DEMO = "850101234";
@@ -243,5 +245,32 @@ describe("saving a booked transfer", () => {
     );
     expect(r.ErrorTypeId).toBe("TransferNotFound");
     expect(templatesNamed(s.sandbox, "Forged")).toHaveLength(0);
+  });
+});
+
+describe("the transfer's result offers the save", () => {
+  it.each<[string, Partial<TransferRequest>, boolean]>([
+    ["VELK", {}, true],
+    ["OWN", { DestinationAccountNumber: "100012345002", DestinationName: "" }, false],
+  ])("a %s transfer: offered %s, and it opens with the transfer the bank booked", async (type, f, offered) => {
+    let reference = "";
+    const inputs = { TypeOfTransfer: type, TransferDetails: "{}", TransactionReference: "" };
+    const s = await testScreen(TransferConfirmation, {
+      customer: DEMO,
+      inputs,
+      prepare: ({ sandbox }) => {
+        reference = book(sandbox, type, f);
+        inputs.TransactionReference = reference;
+      },
+    });
+    const button = s.findAll("button").find((b) => b.textContent === "Save as beneficiary or template");
+    expect(button !== undefined).toBe(offered);
+    if (!button) return;
+    button.click();
+    await vi.waitFor(() => expect(s.router.instance()?.def.name).toBe("TransferSaveAs"));
+    const saveAs = s.router.instance();
+    expect(saveAs?.m.IsTransferValid).toBe(true);
+    expect((saveAs?.m.Transfer as S_ExecutedTransferRec).TransactionReference).toBe(reference);
+    expect((saveAs?.m.Transfer as S_ExecutedTransferRec).Amount.toFixed(3)).toBe("12.345");
   });
 });
