@@ -116,6 +116,9 @@ forEachLanguage(
     expect(balance(sandbox, CURRENT_BHD)).toBe("2476.250");
     await shot(page, info, "funded-confirmed", language);
     await expectAccessible(page);
+    await page.evaluate(() => document.body.classList.add("dark-theme"));
+    await shot(page, info, "funded-confirmed-dark", language);
+    await expectAccessible(page);
   },
 );
 
@@ -201,6 +204,10 @@ forEachLanguage(
     await expect(list.locator(".transfer-templates__name")).toHaveText(["Rent to Demo Two", "Layla weekly"]);
     await shot(page, info, "list", language);
     await expectAccessible(page);
+    await page.evaluate(() => document.body.classList.add("dark-theme"));
+    await shot(page, info, "list-dark", language);
+    await expectAccessible(page);
+    await page.evaluate(() => document.body.classList.remove("dark-theme"));
     await list.locator(".transfer-templates__open", { hasText: "Layla weekly" }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/TransferToVelkAccounts$/);
     const form = screen(page);

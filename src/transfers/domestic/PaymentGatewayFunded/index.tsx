@@ -102,7 +102,8 @@ export const PaymentGatewayFunded = defineScreen({
       failed: tx("FailedMessage"),
       unknown: r.IsDataFetched && !r.Result.OK ? tx("NotFoundMessage") : tx("UnknownMessage"),
     }[state];
-    const loading = !r.IsDataFetched && !m.IsStatusUnreadable;
+    // Without a reference there is nothing to ask the bank about: that is said at once.
+    const loading = m.PaymentReference !== "" && !r.IsDataFetched && !m.IsStatusUnreadable;
     return (
       <Layout
         slots={{

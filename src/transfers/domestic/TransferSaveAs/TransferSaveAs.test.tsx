@@ -269,8 +269,10 @@ describe("the transfer's result offers the save", () => {
     button.click();
     await vi.waitFor(() => expect(s.router.instance()?.def.name).toBe("TransferSaveAs"));
     const saveAs = s.router.instance();
-    expect(saveAs?.m.IsTransferValid).toBe(true);
-    expect((saveAs?.m.Transfer as S_ExecutedTransferRec).TransactionReference).toBe(reference);
-    expect((saveAs?.m.Transfer as S_ExecutedTransferRec).Amount.toFixed(3)).toBe("12.345");
+    if (!saveAs) throw new Error("the save did not open");
+    expect(saveAs.m.IsTransferValid).toBe(true);
+    const shown = saveAs.m.Transfer as S_ExecutedTransferRec;
+    expect(shown.TransactionReference).toBe(reference);
+    expect(shown.Amount.toFixed(3)).toBe("12.345");
   });
 });

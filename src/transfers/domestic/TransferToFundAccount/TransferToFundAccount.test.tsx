@@ -168,6 +168,7 @@ describe("the funded screen tells the bank's status for the reference it sent", 
     ["failed", (sb) => opened(sb, "Failed"), "failed", "did not go through"],
     ["pending", (sb) => opened(sb, "Pending", "BP-1"), "pending", "being confirmed"],
     ["an unknown reference", () => "PG-NOT-MINE", "unknown", "could not find this payment"],
+    ["no reference at all", () => "", "unknown", "could not get the status"],
   ])("%s", async (_case, prepare, state, words) => {
     const { s, text } = await landWith(prepare);
     expect(s.find("[data-status]")?.getAttribute("data-status")).toBe(state);
