@@ -1,5 +1,6 @@
 // The account picker of the certificate, chequebook and transfer screens: the chosen account's
 // card, and an overlay of all accounts as a list or a grid, where a tap chooses the account at that place.
+import "./account-picker.css";
 import type Big from "big.js";
 import { formatAccountNumber, formatAmount } from "../platform/runtime/display";
 import { Button } from "../platform/ui/button";

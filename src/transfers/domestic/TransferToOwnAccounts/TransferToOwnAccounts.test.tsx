@@ -58,6 +58,13 @@ describe("the own-account form's fetch gate", () => {
 });
 
 describe("the own-account form's choices", () => {
+  it("cancels to the hub", async () => {
+    const s = await open();
+    await s.actions.OnClick_Cancel();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Transfer");
+  });
+
   it("opens the overlay for either side even with a single account, and nothing while busy", async () => {
     const s = await open();
     s.m.GetTransferAccounts.AccountListFrom = s.m.GetTransferAccounts.AccountListFrom.slice(0, 1).map((a) => ({

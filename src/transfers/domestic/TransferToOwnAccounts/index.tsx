@@ -10,16 +10,14 @@ import { defineScreen } from "../../../platform/runtime/component";
 import { dateToText } from "../../../platform/runtime/formats";
 import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
-import { AmountInput } from "../../../platform/ui/controls";
 import { Link } from "../../../platform/ui/link";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { CardInput } from "../../../patterns/blocks/AccountCards";
 import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { defineRecord } from "../../../platform/runtime/records";
 import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { amountFromTypedText, InputLimitDecimals } from "../../../shell/actions/amounts";
+import { InputLimitDecimals } from "../../../shell/actions/amounts";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import { CalculatePellavoChances } from "../../../shell/common/pellavoChances";
 import { Layout } from "../../../shell/frames/Layout";
@@ -29,9 +27,18 @@ import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { AMOUNT_REQUIRED, END_DATE_REQUIRED, HUB_URL, SCHEDULED_NAME_REQUIRED } from "../TransferToVelkAccounts";
-import { amountRefusal, ChoiceCard, ChoiceSheet, transferCurrencies } from "../TransferToVelkAccounts/form";
-import { SchedulePart } from "../TransferToVelkAccounts/schedule";
+import { HUB_URL } from "../TransferToVelkAccounts";
+import {
+  AMOUNT_REQUIRED,
+  amountRefusal,
+  AmountPart,
+  chooseCurrency,
+  FormActions,
+  NotAllowedNotice,
+  offerCurrencies,
+  transferCurrencies,
+} from "../TransferToVelkAccounts/form";
+import { SchedulePart, scheduleActions, scheduleWidgets } from "../TransferToVelkAccounts/schedule";
 import { S_TransferConfirmationRec } from "../VelkMobile";
 import { FrequencyListRec, ScheduleTransferRec } from "../VelkOB_Transfer_CS";
 import {
@@ -137,20 +144,7 @@ export const TransferToOwnAccounts = defineScreen({
           balanceCurrency: m.SelectedFromAccount.CurrencyCode,
         }),
     },
-    Input_ScheduledName: {
-      bind: "ScheduleTransfer.Name",
-      mandatory: true,
-      maxLength: 50,
-      messages: { mandatory: SCHEDULED_NAME_REQUIRED, check: SCHEDULED_NAME_REQUIRED },
-      check: (m: Model) => m.ScheduleTransfer.Name.trim() !== "",
-    },
-    Checkbox1: { bind: "IsScheduled" },
-    EndDatePicker: {
-      bind: "ScheduleTransfer.EndDate",
-      mandatory: true,
-      messages: { mandatory: END_DATE_REQUIRED, check: END_DATE_REQUIRED },
-      check: (m: Model) => m.ScheduleTransfer.EndDate > dateToText(new Date()),
-    },
+    ...scheduleWidgets,
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
@@ -223,14 +217,13 @@ export const TransferToOwnAccounts = defineScreen({
       },
       /** The amount may be in either account's currency; a currency no longer offered gives way to the source's. */
       SetCurrencies() {
-        m.CurrencyList = transferCurrencies(
-          m.IsFromAccountSelected ? m.SelectedFromAccount : null,
-          m.IsToAccountSelected ? m.SelectedToAccount : null,
+        offerCurrencies(
+          m,
+          transferCurrencies(
+            m.IsFromAccountSelected ? m.SelectedFromAccount : null,
+            m.IsToAccountSelected ? m.SelectedToAccount : null,
+          ),
         );
-        m.HaveDifferentCurrencies = m.CurrencyList.length > 1;
-        if (!m.HaveDifferentCurrencies) m.OpenCurrencyList = false;
-        const kept = m.CurrencyList.findIndex((c) => c.Code === m.SelectedCurrency.Code);
-        self.OnClick_Currency(Math.max(kept, 0));
       },
 
       OpenCurrencyDetail() {
@@ -241,17 +234,7 @@ export const TransferToOwnAccounts = defineScreen({
         m.OpenCurrencyList = false;
       },
       OnClick_Currency(Index: number) {
-        const c = m.CurrencyList[Index];
-        m.OpenCurrencyList = false;
-        if (!c) return;
-        m.SelectedCurrency = { ...c };
-        m.NumberOfDecimalsInput = c.NumberOfDecimals;
-        m.IsCurrencyKnown = true;
-        if (m.AmountText !== "") {
-          const typed = amountFromTypedText(m.AmountText, m.NumberOfDecimalsInput);
-          m.AmountText = typed.Text;
-          m.AmountInput = typed.Amount;
-        }
+        chooseCurrency(m, Index);
       },
       OnChange_Amount(Amount: Big) {
         m.AmountInput = InputLimitDecimals({ Amount, NumberOfDecimals: m.NumberOfDecimalsInput }).LimitedAmount;
@@ -261,19 +244,7 @@ export const TransferToOwnAccounts = defineScreen({
         CalculatePellavoChances({ Balance: m.AmountInput });
       },
 
-      ToggleFrequency() {
-        m.OpenFrequencyList = !m.OpenFrequencyList;
-      },
-      OnClick_Frequency(Index: number) {
-        const f = m.FrequencyList[Index];
-        if (!f) return;
-        m.ScheduleTransfer.FrequencyId = f.FrequencyId;
-        m.ScheduleTransfer.FrequencyLabel = f.FrequencyLabel;
-        self.ToggleFrequency();
-      },
-      OnSelect_EndDatePicker(EndDate: string) {
-        m.ScheduleTransfer.EndDate = EndDate.slice(0, 10);
-      },
+      ...scheduleActions(m),
 
       OnClick_KeepMyChances() {
         m.IsOpenWithdrawPellavoPopup = false;
@@ -407,22 +378,18 @@ export const TransferToOwnAccounts = defineScreen({
           Menu: <MenuIcon />,
           Title: t("Title", "Between my accounts"),
           Bottom: (
-            <div class="transfer-form__actions">
-              <Button block onClick={() => a.OnClick_Continue()} disabled={!canContinue}>
-                {t("Continue", "Continue")}
-              </Button>
-              <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
-                {t("Cancel", "Cancel")}
-              </Button>
-            </div>
+            <FormActions
+              t={t}
+              canContinue={canContinue}
+              onContinue={() => a.OnClick_Continue()}
+              onCancel={() => a.OnClick_Cancel()}
+            />
           ),
         }}
       >
         <div class="transfer-form">
           {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-            <p class="transfer-form__notice" role="status">
-              {t("NotAllowed", "You cannot make transfers right now. Contact the bank if this goes on.")}
-            </p>
+            <NotAllowedNotice t={t} />
           )}
           <section class="transfer-form__part" aria-labelledby="own-from">
             <h2 class="transfer-form__label" id="own-from">
@@ -454,29 +421,17 @@ export const TransferToOwnAccounts = defineScreen({
               </Link>
             </section>
           )}
-          {m.HaveDifferentCurrencies && (
-            <ChoiceCard
-              label={t("Currency", "Currency of the amount")}
-              value={m.SelectedCurrency.Code}
-              placeholder={t("ChooseCurrency", "Choose the currency of the amount")}
-              icon="attach_money"
-              disabled={busy}
-              onOpen={() => a.OpenCurrencyDetail()}
-            />
-          )}
-          <CardInput>
-            <div onFocusOut={() => a.CalculateChancesAndRemainingOnBlur()}>
-              <AmountInput
-                field={bind("Input_Amount")}
-                label={t("Amount", "Amount")}
-                currency={m.IsCurrencyKnown ? m.SelectedCurrency.Code : undefined}
-                decimals={m.IsCurrencyKnown ? m.NumberOfDecimalsInput : null}
-                placeholder={m.IsCurrencyKnown ? (0).toFixed(m.NumberOfDecimalsInput) : undefined}
-                hint={m.IsCurrencyKnown ? undefined : t("AmountHint", "Choose the accounts first.")}
-                onAmount={(amount) => a.OnChange_Amount(amount)}
-              />
-            </div>
-          </CardInput>
+          <AmountPart
+            m={m}
+            t={t}
+            field={bind("Input_Amount")}
+            hint={m.IsCurrencyKnown ? undefined : t("AmountHint", "Choose the accounts first.")}
+            onOpenCurrency={() => a.OpenCurrencyDetail()}
+            onCloseCurrency={() => a.OnClose_CurrencyList()}
+            onCurrency={(i) => a.OnClick_Currency(i)}
+            onAmount={(amount) => a.OnChange_Amount(amount)}
+            onBlur={() => a.CalculateChancesAndRemainingOnBlur()}
+          />
           <SchedulePart
             m={m}
             t={t}
@@ -502,17 +457,6 @@ export const TransferToOwnAccounts = defineScreen({
             </p>
           )}
         </div>
-        <ChoiceSheet
-          open={m.OpenCurrencyList}
-          title={t("ChooseCurrency", "Choose the currency of the amount")}
-          choices={m.CurrencyList.map((c) => ({
-            key: c.Code,
-            label: c.Code,
-            selected: c.Code === m.SelectedCurrency.Code,
-          }))}
-          onClose={() => a.OnClose_CurrencyList()}
-          onChoose={(i) => a.OnClick_Currency(i)}
-        />
         <PopupBottom IsOpen={m.IsOpenWithdrawPellavoPopup} OnClose={() => a.OnClick_KeepMyChances()}>
           <PopupMessageContent
             slots={{

@@ -164,6 +164,11 @@ describe("Continue on the in-bank form", () => {
     template.actions.OnChange_Amount(new Big("3000"));
     expect(await template.actions.ValidateInputs()).toBe(false);
     expect(template.m.Widgets.Input_Amount.Valid).toBe(true);
+    template.m.TemplateName = "Rent to Layla";
+    expect(await template.actions.ValidateInputs()).toBe(true);
+    await template.actions.OnClick_Continue();
+    expect(template.router.path()).toBe("/VelkMobile/TransferToVelkAccounts");
+    expect(template.m.FormMessage).toMatch(/^A template is saved from a transfer you have made/);
 
     const transfer = await filled("3000");
     expect(await transfer.actions.ValidateInputs()).toBe(false);
@@ -173,6 +178,16 @@ describe("Continue on the in-bank form", () => {
 });
 
 describe("the in-bank form's choices", () => {
+  it("cancels to the hub, which fetches its data again", async () => {
+    const s = await open();
+    await s.actions.OnClick_Cancel();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Transfer");
+    expect(
+      s.requests("screenservices/VelkMobile/TransfersFlow/Transfer/DataActionGetEnabledFeatureByUser"),
+    ).toHaveLength(1);
+  });
+
   it.each([
     [0, true],
     [1, false],
@@ -229,6 +244,7 @@ describe("the in-bank form's choices", () => {
     ["", "Enter the account number or IBAN."],
     ["12345", "Enter a 12-digit account number or an IBAN."],
     ["1000 3456 7001", null],
+    ["١٠٠٠٣٤٥٦٧٠٠١", null],
     ["bh85 velk 0010 0034 5670 01", null],
     [CURRENT_BHD, "This is one of your own accounts. Use a transfer between your accounts."],
     ["BH67VELK00100012345001", "This is one of your own accounts. Use a transfer between your accounts."],

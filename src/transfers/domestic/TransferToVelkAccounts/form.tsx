@@ -5,10 +5,17 @@ import Big from "big.js";
 import type { JSX } from "preact";
 import { formatAmount } from "../../../platform/runtime/display";
 import { type TextRef, textRef } from "../../../platform/runtime/validation";
+import type { Binding } from "../../../platform/runtime/validation";
+import { Button } from "../../../platform/ui/button";
+import { AmountInput } from "../../../platform/ui/controls";
 import { Card } from "../../../platform/ui/card";
+import { CardInput } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
 import type { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
+import { amountFromTypedText } from "../../../shell/actions/amounts";
+
+export const AMOUNT_REQUIRED = textRef("AmountAboveZero", "Enter an amount above zero.");
 
 export interface AmountLimits {
   readonly amount: Big;
@@ -27,7 +34,7 @@ export interface AmountLimits {
  * bank, which converts and checks every transfer again.
  */
 export function amountRefusal(l: AmountLimits): TextRef | null {
-  if (l.amount.lte("0")) return textRef("AmountAboveZero", "Enter an amount above zero.");
+  if (l.amount.lte("0")) return AMOUNT_REQUIRED;
   if (l.max.gt("0") && l.currency === l.maxCurrency && l.amount.gt(l.max)) {
     return textRef("AmountOverLimit", "The most one transfer can carry is {Max}.", {
       Max: formatAmount(l.max, l.maxCurrency, l.decimals),
@@ -53,6 +60,70 @@ export function transferCurrencies(
     }
   }
   return list;
+}
+
+/** What the forms keep of the amount's currency. */
+export interface CurrencyChoice {
+  CurrencyList: S_Currency_CSRec[];
+  HaveDifferentCurrencies: boolean;
+  OpenCurrencyList: boolean;
+  SelectedCurrency: S_Currency_CSRec;
+  NumberOfDecimalsInput: number;
+  IsCurrencyKnown: boolean;
+  AmountText: string;
+  AmountInput: Big;
+}
+
+/** The currency list opens only for two currencies; one no longer offered gives way to the first. */
+export function offerCurrencies(m: CurrencyChoice, list: S_Currency_CSRec[]): void {
+  m.CurrencyList = list;
+  m.HaveDifferentCurrencies = list.length > 1;
+  if (!m.HaveDifferentCurrencies) m.OpenCurrencyList = false;
+  const kept = list.findIndex((c) => c.Code === m.SelectedCurrency.Code);
+  chooseCurrency(m, Math.max(kept, 0));
+}
+
+/** Row `index` of the list becomes the amount's currency; its decimals cut the amount typed so far. */
+export function chooseCurrency(m: CurrencyChoice, index: number): void {
+  const c = m.CurrencyList[index];
+  m.OpenCurrencyList = false;
+  if (!c) return;
+  m.SelectedCurrency = { ...c };
+  m.NumberOfDecimalsInput = c.NumberOfDecimals;
+  m.IsCurrencyKnown = true;
+  if (m.AmountText !== "") {
+    const typed = amountFromTypedText(m.AmountText, m.NumberOfDecimalsInput);
+    m.AmountText = typed.Text;
+    m.AmountInput = typed.Amount;
+  }
+}
+
+/** The form's last words: "Continue", then "Cancel". */
+export function FormActions(props: {
+  t: (key: string, english: string) => string;
+  canContinue: boolean;
+  onContinue: () => unknown;
+  onCancel: () => unknown;
+}): JSX.Element {
+  return (
+    <div class="transfer-form__actions">
+      <Button block onClick={() => props.onContinue()} disabled={!props.canContinue}>
+        {props.t("Continue", "Continue")}
+      </Button>
+      <Button block variant="text" onClick={() => props.onCancel()}>
+        {props.t("Cancel", "Cancel")}
+      </Button>
+    </div>
+  );
+}
+
+/** Shown when the bank says the customer may not make transfers now. */
+export function NotAllowedNotice(props: { t: (key: string, english: string) => string }): JSX.Element {
+  return (
+    <p class="transfer-form__notice" role="status">
+      {props.t("NotAllowed", "You cannot make transfers right now. Contact the bank if this goes on.")}
+    </p>
+  );
 }
 
 /** The amount as the field's text: nothing for zero, so the field starts empty. */
@@ -138,6 +209,67 @@ export function ChoiceSheet(props: {
           ),
       }}
     />
+  );
+}
+
+/** The amount's currency (a choice only between two), the amount field and the currency list. */
+export function AmountPart(props: {
+  m: {
+    readonly HaveDifferentCurrencies: boolean;
+    readonly OpenCurrencyList: boolean;
+    readonly IsCurrencyKnown: boolean;
+    readonly NumberOfDecimalsInput: number;
+    readonly IsExecuting: boolean;
+    readonly SelectedCurrency: { readonly Code: string };
+    readonly CurrencyList: readonly { readonly Code: string }[];
+  };
+  t: (key: string, english: string) => string;
+  field: Binding<string>;
+  hint?: string | undefined;
+  onOpenCurrency: () => unknown;
+  onCloseCurrency: () => unknown;
+  onCurrency: (index: number) => unknown;
+  onAmount: (amount: Big) => unknown;
+  onBlur?: () => unknown;
+}): JSX.Element {
+  const { m, t } = props;
+  return (
+    <>
+      {m.HaveDifferentCurrencies && (
+        <ChoiceCard
+          label={t("Currency", "Currency of the amount")}
+          value={m.SelectedCurrency.Code}
+          placeholder={t("ChooseCurrency", "Choose the currency of the amount")}
+          icon="attach_money"
+          disabled={m.IsExecuting}
+          onOpen={props.onOpenCurrency}
+        />
+      )}
+      <CardInput>
+        <div onFocusOut={() => props.onBlur?.()}>
+          <AmountInput
+            field={props.field}
+            label={t("Amount", "Amount")}
+            currency={m.IsCurrencyKnown ? m.SelectedCurrency.Code : undefined}
+            decimals={m.IsCurrencyKnown ? m.NumberOfDecimalsInput : null}
+            placeholder={m.IsCurrencyKnown ? (0).toFixed(m.NumberOfDecimalsInput) : undefined}
+            hint={props.hint}
+            onAmount={(amount) => props.onAmount(amount)}
+          />
+        </div>
+      </CardInput>
+      <ChoiceSheet
+        open={m.OpenCurrencyList}
+        title={t("ChooseCurrency", "Choose the currency of the amount")}
+        choices={m.CurrencyList.map((c) => ({
+          key: c.Code,
+          label: c.Code,
+          selected: c.Code === m.SelectedCurrency.Code,
+        }))}
+        onClose={props.onCloseCurrency}
+        onChoose={props.onCurrency}
+      />
+    </>
   );
 }
 

@@ -5,7 +5,6 @@
 import "./transfer-form.css";
 import type Big from "big.js";
 import { type Account_CSRec, Account_CSRec as AccountRec } from "../../../accounts/VelkOB_Account_CS";
-import { openScreen } from "../../../accounts/navigation";
 import { defineScreen } from "../../../platform/runtime/component";
 import { DecodeError } from "../../../platform/runtime/errors";
 import { dateToText } from "../../../platform/runtime/formats";
@@ -13,7 +12,7 @@ import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/ty
 import { textRef } from "../../../platform/runtime/validation";
 import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { amountFromTypedText, InputLimitDecimals } from "../../../shell/actions/amounts";
+import { InputLimitDecimals } from "../../../shell/actions/amounts";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
@@ -36,18 +35,27 @@ import {
   GetTransferAccounts_TransferToVelkAccounts,
   GetTransferPurposeList_TransferToVelkAccounts,
 } from "./endpoints";
-import { amountRefusal, amountText, transferCurrencies } from "./form";
+import {
+  AMOUNT_REQUIRED,
+  amountRefusal,
+  amountText,
+  AmountPart,
+  chooseCurrency,
+  FormActions,
+  NotAllowedNotice,
+  offerCurrencies,
+  transferCurrencies,
+} from "./form";
 import { arabic } from "./texts";
 import { formatAccountNumber, formatIban } from "../../../platform/runtime/display";
-import { Button } from "../../../platform/ui/button";
-import { AmountInput, RadioGroup, TextInput } from "../../../platform/ui/controls";
+import { asciiDigits, RadioGroup, TextInput } from "../../../platform/ui/controls";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
 import { CardInput } from "../../../patterns/blocks/AccountCards";
 import { AccountPicker } from "../../../accounts/AccountPicker";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
 import { ChoiceCard, ChoiceSheet } from "./form";
-import { SchedulePart } from "./schedule";
+import { SchedulePart, scheduleActions, scheduleWidgets } from "./schedule";
 
 export const HUB_URL = "/VelkMobile/Transfer";
 
@@ -57,7 +65,7 @@ export const TransferOption = { Beneficiary: 1, AccountNumber: 2 } as const;
 // An account number at the bank (12 digits), or an IBAN of up to 34 letters and digits.
 const ACCOUNT_NUMBER = /^\d{12}$/;
 const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/;
-export const normaliseDestination = (text: string): string => text.replace(/\s+/g, "").toUpperCase();
+export const normaliseDestination = (text: string): string => asciiDigits(text).replace(/\s+/g, "").toUpperCase();
 
 /** The typed destination: the form's own check; the bank looks the account up when it checks the transfer. */
 export function destinationRefusal(
@@ -76,9 +84,6 @@ export function destinationRefusal(
 }
 
 const DESTINATION_REQUIRED = textRef("DestinationRequired", "Enter the account number or IBAN.");
-export const AMOUNT_REQUIRED = textRef("AmountAboveZero", "Enter an amount above zero.");
-export const SCHEDULED_NAME_REQUIRED = textRef("ScheduledNameRequired", "Enter a name for the scheduled transfer.");
-export const END_DATE_REQUIRED = textRef("NoEndDate", "Choose an end date after today.");
 
 type Model = {
   IsTemplate: boolean;
@@ -116,7 +121,7 @@ export const TransferToVelkAccounts = defineScreen({
   name: "TransferToVelkAccounts",
   roles: [MOBILE_USER],
   inputs: {
-    /** Template mode: the template checks run, and Continue hands the template on to be saved. */
+    /** Template mode: the template checks run instead of the transfer checks. */
     IsTemplate: Bool(),
     /** A transfer to start from (a template repeated), as JSON text of `S_VelkTransferDataRec`. */
     VelkTransferData: Text(),
@@ -217,21 +222,7 @@ export const TransferToVelkAccounts = defineScreen({
       check: (m: Model) => m.TemplateName.trim() !== "",
     },
     Input_TransactionDescriptionVelkTransfer: { bind: "Description", maxLength: 100 },
-    // The schedule's fields are checked only while the transfer is scheduled.
-    Input_ScheduledName: {
-      bind: "ScheduleTransfer.Name",
-      mandatory: true,
-      maxLength: 50,
-      messages: { mandatory: SCHEDULED_NAME_REQUIRED, check: SCHEDULED_NAME_REQUIRED },
-      check: (m: Model) => m.ScheduleTransfer.Name.trim() !== "",
-    },
-    Checkbox1: { bind: "IsScheduled" },
-    EndDatePicker: {
-      bind: "ScheduleTransfer.EndDate",
-      mandatory: true,
-      messages: { mandatory: END_DATE_REQUIRED, check: END_DATE_REQUIRED },
-      check: (m: Model) => m.ScheduleTransfer.EndDate > dateToText(new Date()),
-    },
+    ...scheduleWidgets,
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
@@ -382,11 +373,8 @@ export const TransferToVelkAccounts = defineScreen({
                   (m.SelectedBeneficiary.CurrencyCode === "BHD" ? 3 : 2),
               }
             : null;
-        m.CurrencyList = transferCurrencies(source, destination);
-        m.HaveDifferentCurrencies = m.CurrencyList.length > 1;
-        if (!m.HaveDifferentCurrencies) m.OpenCurrencyList = false;
-        const kept = m.CurrencyList.findIndex((c) => c.Code === m.SelectedCurrency.Code);
-        self.OnClick_Currency(Math.max(kept, 0));
+        offerCurrencies(m, transferCurrencies(source, destination));
+        self.StartFromAmount();
       },
 
       OpenCurrencyDetail() {
@@ -398,21 +386,14 @@ export const TransferToVelkAccounts = defineScreen({
       },
       /** The amount's currency; its decimals cut the amount typed so far. */
       OnClick_Currency(Index: number) {
-        const c = m.CurrencyList[Index];
-        m.OpenCurrencyList = false;
-        if (!c) return;
-        m.SelectedCurrency = { ...c };
-        m.NumberOfDecimalsInput = c.NumberOfDecimals;
-        m.IsCurrencyKnown = true;
-        if (m.AmountText !== "") {
-          const typed = amountFromTypedText(m.AmountText, m.NumberOfDecimalsInput);
-          m.AmountText = typed.Text;
-          m.AmountInput = typed.Amount;
-        } else if (m.StartFrom.Amount.gt("0")) {
-          m.AmountInput = m.StartFrom.Amount;
-          self.Input_AmountOnKeypress();
-          m.AmountText = amountText(m.AmountInput, m.NumberOfDecimalsInput);
-        }
+        chooseCurrency(m, Index);
+      },
+      /** The amount of the transfer the form started from, once its currency is known. */
+      StartFromAmount() {
+        if (!m.IsCurrencyKnown || m.AmountText !== "" || !m.StartFrom.Amount.gt("0")) return;
+        m.AmountInput = m.StartFrom.Amount;
+        self.Input_AmountOnKeypress();
+        m.AmountText = amountText(m.AmountInput, m.NumberOfDecimalsInput);
       },
 
       /** The amount field's text as typed; the amount it stands for is cut to the currency's decimals. */
@@ -438,19 +419,7 @@ export const TransferToVelkAccounts = defineScreen({
         m.FormMessage = "";
       },
 
-      ToggleFrequency() {
-        m.OpenFrequencyList = !m.OpenFrequencyList;
-      },
-      OnClick_Frequency(Index: number) {
-        const f = m.FrequencyList[Index];
-        if (!f) return;
-        m.ScheduleTransfer.FrequencyId = f.FrequencyId;
-        m.ScheduleTransfer.FrequencyLabel = f.FrequencyLabel;
-        self.ToggleFrequency();
-      },
-      OnSelect_EndDatePicker(EndDate: string) {
-        m.ScheduleTransfer.EndDate = EndDate.slice(0, 10);
-      },
+      ...scheduleActions(m),
 
       /** One of the two sets of checks, never both. */
       async ValidateInputs(): Promise<boolean> {
@@ -537,11 +506,11 @@ export const TransferToVelkAccounts = defineScreen({
           if (!(await self.ValidateInputs())) return;
           const details = S_TransferConfirmationRec.toJsonText(self.TransferDetails());
           if (m.IsTemplate) {
-            await openScreen(rt, "VelkMobile", "TransferSaveAs", {
-              TypeOfTransfer: TransferType.VelkAccount.Code,
-              TransferDetails: details,
-              TemplateName: m.TemplateName.trim(),
-            });
+            // The bank keeps templates of booked transfers only (saved from the transfer's result).
+            m.FormMessage = rt.t(
+              "TemplateFromResult",
+              "A template is saved from a transfer you have made: send this transfer, then save it as a template on its result.",
+            );
             return;
           }
           await rt.navigate(TransfersFlowScreens.TransferConfirmation, {
@@ -572,22 +541,18 @@ export const TransferToVelkAccounts = defineScreen({
             ? t("TemplateTitle", "Template of a transfer to a customer of the bank")
             : t("Title", "To another customer of the bank"),
           Bottom: (
-            <div class="transfer-form__actions">
-              <Button block onClick={() => a.OnClick_Continue()} disabled={!canContinue}>
-                {t("Continue", "Continue")}
-              </Button>
-              <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
-                {t("Cancel", "Cancel")}
-              </Button>
-            </div>
+            <FormActions
+              t={t}
+              canContinue={canContinue}
+              onContinue={() => a.OnClick_Continue()}
+              onCancel={() => a.OnClick_Cancel()}
+            />
           ),
         }}
       >
         <div class="transfer-form">
           {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-            <p class="transfer-form__notice" role="status">
-              {t("NotAllowed", "You cannot make transfers right now. Contact the bank if this goes on.")}
-            </p>
+            <NotAllowedNotice t={t} />
           )}
           {m.IsTemplate && (
             <CardInput>
@@ -617,10 +582,7 @@ export const TransferToVelkAccounts = defineScreen({
               <SkeletonLine width="80%" />
             )}
           </section>
-          <section class="transfer-form__part" aria-labelledby="velk-to">
-            <h2 class="transfer-form__label" id="velk-to">
-              {t("To", "To")}
-            </h2>
+          <div class="transfer-form__part">
             <RadioGroup
               field={bind("ButtonGroup1")}
               label={t("To", "To")}
@@ -671,27 +633,16 @@ export const TransferToVelkAccounts = defineScreen({
                 />
               </CardInput>
             )}
-          </section>
-          {m.HaveDifferentCurrencies && (
-            <ChoiceCard
-              label={t("Currency", "Currency of the amount")}
-              value={m.SelectedCurrency.Code}
-              placeholder={t("ChooseCurrency", "Choose the currency of the amount")}
-              icon="attach_money"
-              disabled={busy}
-              onOpen={() => a.OpenCurrencyDetail()}
-            />
-          )}
-          <CardInput>
-            <AmountInput
-              field={bind("Input_Amount")}
-              label={t("Amount", "Amount")}
-              currency={m.IsCurrencyKnown ? m.SelectedCurrency.Code : undefined}
-              decimals={m.IsCurrencyKnown ? m.NumberOfDecimalsInput : null}
-              placeholder={m.IsCurrencyKnown ? (0).toFixed(m.NumberOfDecimalsInput) : undefined}
-              onAmount={(amount) => a.OnChange_Amount(amount)}
-            />
-          </CardInput>
+          </div>
+          <AmountPart
+            m={m}
+            t={t}
+            field={bind("Input_Amount")}
+            onOpenCurrency={() => a.OpenCurrencyDetail()}
+            onCloseCurrency={() => a.OnClose_CurrencyList()}
+            onCurrency={(i) => a.OnClick_Currency(i)}
+            onAmount={(amount) => a.OnChange_Amount(amount)}
+          />
           <ChoiceCard
             label={t("Purpose", "Purpose of the transfer")}
             value={m.SelectedPurpose.Label}
@@ -736,17 +687,6 @@ export const TransferToVelkAccounts = defineScreen({
           }))}
           onClose={() => a.OnClose_Beneficiaries()}
           onChoose={(i) => a.OnClick_Beneficiary(i)}
-        />
-        <ChoiceSheet
-          open={m.OpenCurrencyList}
-          title={t("ChooseCurrency", "Choose the currency of the amount")}
-          choices={m.CurrencyList.map((c) => ({
-            key: c.Code,
-            label: c.Code,
-            selected: c.Code === m.SelectedCurrency.Code,
-          }))}
-          onClose={() => a.OnClose_CurrencyList()}
-          onChoose={(i) => a.OnClick_Currency(i)}
         />
         <ChoiceSheet
           open={m.OpenTransferPurpose}

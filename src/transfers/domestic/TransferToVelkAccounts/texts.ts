@@ -27,5 +27,5 @@ export const arabic: Record<string, string> = {
   ScheduledNameRequired: "أدخل اسماً للتحويل المجدول.",
   NoBeneficiary: "اختر المستفيد.",
   NoPurpose: "اختر غرض التحويل.",
-  Save: "متابعة الحفظ",
+  TemplateFromResult: "يُحفظ القالب من تحويل أجريته: أرسل هذا التحويل، ثم احفظه كقالب من شاشة نتيجته.",
 };
