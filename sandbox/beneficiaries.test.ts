@@ -149,6 +149,64 @@ describe("saving", () => {
       BeneficiaryError.InvalidAccount,
     ],
     [
+      "a service the provider does not offer",
+      selected({
+        BeneficiaryType: "PSP",
+        PSPBeneficiary: {
+          ...selected({}).PSPBeneficiary,
+          Name: "N",
+          BillerCode: "PSP-PAYLINK",
+          ProviderCode: "CARD",
+          BeneficiaryIdentifier: "1234567890123456",
+        },
+      }),
+      BeneficiaryError.ServiceNotFound,
+    ],
+    [
+      "an account too short for the provider's service",
+      selected({
+        BeneficiaryType: "PSP",
+        PSPBeneficiary: {
+          ...selected({}).PSPBeneficiary,
+          Name: "N",
+          BillerCode: "PSP-PAYLINK",
+          ProviderCode: "STV",
+          BeneficiaryIdentifier: "12345",
+        },
+      }),
+      BeneficiaryError.InvalidAccount,
+    ],
+    [
+      "a currency its country does not take",
+      selected({
+        BeneficiaryType: "INTL",
+        InternationalBeneficiary: {
+          ...selected({}).InternationalBeneficiary,
+          Name: "N",
+          CountryCode: "DE",
+          CurrencyCode: "USD",
+          SWIFTCode: "DEUTDEFF",
+          AccountNumberOrIBAN: "DE89370400440532013000",
+        },
+      }),
+      BeneficiaryError.InvalidCurrency,
+    ],
+    [
+      "an account number where the country asks for an IBAN",
+      selected({
+        BeneficiaryType: "INTL",
+        InternationalBeneficiary: {
+          ...selected({}).InternationalBeneficiary,
+          Name: "N",
+          CountryCode: "DE",
+          CurrencyCode: "EUR",
+          SWIFTCode: "DEUTDEFF",
+          AccountNumberOrIBAN: "0532013000",
+        },
+      }),
+      BeneficiaryError.InvalidAccount,
+    ],
+    [
       "a SWIFT code of another country",
       selected({
         BeneficiaryType: "INTL",

@@ -15,8 +15,11 @@ import {
   PSPBeneficiary_NEW_CSRec,
   VelkBeneficiary_CSRec,
 } from "../src/transfers/domestic/VelkOB_Transfer_CS";
+import { internationalCountryList, pspFieldDescription, pspServices } from "./beneficiary-editor";
 import type { SandboxCore } from "./core";
-import { ibanCheckDigitsHold } from "./handlers/shared-libraries";
+import { ibanCheckDigitsHold, withIbanCheckDigits } from "./iban";
+
+export { withIbanCheckDigits };
 import { createClock } from "./clock";
 import type { SandboxSettings } from "./settings";
 
@@ -57,6 +60,7 @@ export const BeneficiaryError = {
   InvalidCountry: "InvalidCountry",
   InvalidCurrency: "InvalidCurrency",
   BillerNotFound: "BillerNotFound",
+  ServiceNotFound: "ServiceNotFound",
   InvalidFields: "InvalidBeneficiaryFields",
 } as const;
 export type BeneficiaryErrorType = (typeof BeneficiaryError)[keyof typeof BeneficiaryError];
@@ -234,11 +238,12 @@ export function saveBeneficiary(
   return reply;
 }
 
-function saveOnce(
-  core: SandboxCore,
-  customerId: number,
-  selected: JSON_SelectedBeneficiaryStructureRec,
-): BeneficiarySaveResult {
+type Prepared =
+  | { ok: true; kind: BeneficiaryKindCode; id: number; record: Record<string, unknown>; matchKey: string }
+  | { ok: false; errorTypeId: BeneficiaryErrorType };
+
+/** Everything the bank checks before it keeps a beneficiary, with nothing kept. */
+function prepareSave(core: SandboxCore, customerId: number, selected: JSON_SelectedBeneficiaryStructureRec): Prepared {
   const target = beneficiaryToSave(selected);
   if (!target.ok) return target;
   const { kind, id } = target;
@@ -253,19 +258,40 @@ function saveOnce(
     .pluck()
     .get(customerId, kind, checked.matchKey, id) as number | undefined;
   if (duplicate !== undefined) return { ok: false, errorTypeId: BeneficiaryError.BeneficiaryExists };
-  const details = RECORD_OF[kind].toJsonText({ ...checked.record, Id: 0 });
+  return { ok: true, kind, id, record: checked.record, matchKey: checked.matchKey };
+}
+
+/** Whether the bank would keep this beneficiary now, for a check before the second factor. */
+export function checkBeneficiaryToSave(
+  core: SandboxCore,
+  customerId: number,
+  selected: JSON_SelectedBeneficiaryStructureRec,
+): { ok: true } | { ok: false; errorTypeId: BeneficiaryErrorType } {
+  const p = prepareSave(core, customerId, selected);
+  return p.ok ? { ok: true } : p;
+}
+
+function saveOnce(
+  core: SandboxCore,
+  customerId: number,
+  selected: JSON_SelectedBeneficiaryStructureRec,
+): BeneficiarySaveResult {
+  const p = prepareSave(core, customerId, selected);
+  if (!p.ok) return p;
+  const { kind, id } = p;
+  const details = RECORD_OF[kind].toJsonText({ ...p.record, Id: 0 });
   const now = core.clock.now();
   if (id !== 0) {
     core.db
       .prepare("UPDATE beneficiaries SET match_key = ?, details = ?, updated_at = ? WHERE id = ? AND customer_id = ?")
-      .run(checked.matchKey, details, now, id, customerId);
+      .run(p.matchKey, details, now, id, customerId);
     return { ok: true, id, created: false };
   }
   const info = core.db
     .prepare(
       "INSERT INTO beneficiaries (customer_id, kind, match_key, details, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)",
     )
-    .run(customerId, kind, checked.matchKey, details, now, now);
+    .run(customerId, kind, p.matchKey, details, now, now);
   return { ok: true, id: Number(info.lastInsertRowid), created: true };
 }
 
@@ -309,6 +335,17 @@ const ANY_IBAN = /^[A-Z]{2}[0-9]{2}[A-Z0-9]{11,30}$/;
 const SWIFT = /^[A-Z]{4}([A-Z]{2})[A-Z0-9]{2}([A-Z0-9]{3})?$/;
 const OTHER_ACCOUNT = /^[A-Z0-9-]{4,34}$/;
 const PROVIDER_ACCOUNT = /^[A-Za-z0-9]{1,34}$/;
+
+/** Whether an account at a provider has the length and form its service's input asks for. */
+function fitsField(
+  value: string,
+  f: { MinLength: number; MaxLength: number; Pattern: string; IsNumeric: boolean },
+): boolean {
+  if (value.length < f.MinLength || (f.MaxLength > 0 && value.length > f.MaxLength)) return false;
+  if (f.IsNumeric && !/^[0-9]+$/.test(value)) return false;
+  // The pattern is the bank's own configuration, matched against the whole value.
+  return f.Pattern === "" || new RegExp(`^(?:${f.Pattern})$`).test(value);
+}
 const COUNTRY = /^[A-Z]{2}$/;
 const CURRENCY = /^[A-Z]{3}$/;
 
@@ -376,9 +413,16 @@ function checkBeneficiary(
       const b = selected.PSPBeneficiary;
       const named = checkNames(b.Name, b.Nickname);
       if (named) return refuse(named);
-      if (b.BillerCode.trim() === "") return refuse(BeneficiaryError.BillerNotFound);
+      const services = pspServices(b.BillerCode, "en");
+      if (!services) return refuse(BeneficiaryError.BillerNotFound);
       const account = b.BeneficiaryIdentifier.trim();
       if (!PROVIDER_ACCOUNT.test(account)) return refuse(BeneficiaryError.InvalidAccount);
+      // The provider code names the biller's service, whose input the account must fit.
+      if (b.ProviderCode !== "") {
+        const field = pspFieldDescription(b.BillerCode, b.ProviderCode, "en");
+        if (!field) return refuse(BeneficiaryError.ServiceNotFound);
+        if (!fitsField(account, field)) return refuse(BeneficiaryError.InvalidAccount);
+      }
       return {
         ok: true,
         matchKey: `${b.BillerCode}:${account}`,
@@ -389,14 +433,15 @@ function checkBeneficiary(
       const b = selected.InternationalBeneficiary;
       const named = checkNames(b.Name, b.Nickname);
       if (named) return refuse(named);
-      if (!COUNTRY.test(b.CountryCode)) return refuse(BeneficiaryError.InvalidCountry);
-      if (!CURRENCY.test(b.CurrencyCode)) return refuse(BeneficiaryError.InvalidCurrency);
+      const country = internationalCountryList("en").find((c) => c.Code === b.CountryCode);
+      if (!country) return refuse(BeneficiaryError.InvalidCountry);
+      if (!country.CurrencyList.some((c) => c.Code === b.CurrencyCode)) return refuse(BeneficiaryError.InvalidCurrency);
       const swift = compact(b.SWIFTCode);
       const swiftCountry = SWIFT.exec(swift)?.[1];
       if (swiftCountry !== b.CountryCode) return refuse(BeneficiaryError.InvalidSWIFT);
       const account = compact(b.AccountNumberOrIBAN);
-      const looksLikeIban = ANY_IBAN.test(account) && account.startsWith(b.CountryCode);
-      if (looksLikeIban ? !ibanCheckDigitsHold(account) : !OTHER_ACCOUNT.test(account)) {
+      const isIban = ANY_IBAN.test(account) && account.startsWith(b.CountryCode) && ibanCheckDigitsHold(account);
+      if (country.IBANRequired ? !isIban : !(isIban || OTHER_ACCOUNT.test(account))) {
         return refuse(BeneficiaryError.InvalidAccount);
       }
       return {
@@ -431,15 +476,6 @@ function checkBeneficiary(
 }
 
 // ---- Seed ----
-
-/** IBAN check digits for a country and account part (ISO 13616). */
-export function withIbanCheckDigits(country: string, bban: string): string {
-  for (let d = 2; d <= 98; d++) {
-    const iban = `${country}${String(d).padStart(2, "0")}${bban}`;
-    if (ibanCheckDigitsHold(iban)) return iban;
-  }
-  throw new Error("no check digits");
-}
 
 type SeedBeneficiary = Pick<JSON_SelectedBeneficiaryStructureRec, "BeneficiaryType"> &
   Partial<Omit<JSON_SelectedBeneficiaryStructureRec, "BeneficiaryType">>;
@@ -562,14 +598,14 @@ function demoBeneficiaries(customerNumber: string): SeedBeneficiary[] {
         BeneficiaryType: BeneficiaryKind.International,
         InternationalBeneficiary: InternationalBeneficiary_CSRec.create({
           Nickname: "Family",
-          Name: "Jose Santos",
-          AccountNumberOrIBAN: "9988776655",
-          SWIFTCode: "MNLBPHMM",
-          BankName: "Manila Bay Bank",
-          CountryCode: "PH",
-          CurrencyCode: "PHP",
-          Address: "8 Roxas Boulevard",
-          City: "Manila",
+          Name: "Anil Kumar",
+          AccountNumberOrIBAN: "20331000456712",
+          SWIFTCode: "KRFBINBB",
+          BankName: "Kerala Federal Bank",
+          CountryCode: "IN",
+          CurrencyCode: "INR",
+          Address: "12 MG Road",
+          City: "Kochi",
         }),
       },
       {

@@ -4,6 +4,7 @@ import BetterSqlite3, { type Database } from "better-sqlite3";
 import type { SandboxClock } from "./clock";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
+import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
@@ -437,6 +438,13 @@ const steps: readonly SchemaStep[] = [
     up(db, settings, now) {
       db.exec(BENEFICIARY_TABLES);
       seedBeneficiaries(db, settings, now);
+    },
+  },
+  {
+    // The national directory of IBANs by mobile number, which the beneficiary editor searches.
+    up(db) {
+      db.exec(IBAN_DIRECTORY_TABLES);
+      seedIbanDirectory(db);
     },
   },
   {

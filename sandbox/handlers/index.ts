@@ -21,5 +21,7 @@ import "./login-home";
 import "./transfers-forms";
 import "./templates";
 import "./funding";
+import "./beneficiaries";
+import "./beneficiary-editor";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

@@ -4,7 +4,10 @@ import type { Database } from "better-sqlite3";
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { CalculateAge, GetNationalAccountNumberByIBAN } from "../../src/shared/libraries/Velk_Utils_Lib/endpoints";
 import { LogActivity } from "../../src/shared/libraries/VelkOB_Log_LIB/endpoints";
+import { ibanCheckDigitsHold } from "../iban";
 import { handle } from "./registry";
+
+export { ibanCheckDigitsHold };
 
 /** The bank's day: Vaderir keeps UTC+3 all year. */
 const BANK_UTC_OFFSET_MS = 3 * 60 * 60 * 1000;
@@ -27,18 +30,6 @@ export function ageOn(birthDate: string, today: string): number {
 
 /** "BH", two check digits, a four-letter bank code and the fourteen characters of the account. */
 const VADERIRI_IBAN = /^BH[0-9]{2}[A-Z]{4}[A-Z0-9]{14}$/;
-
-/** ISO 13616: the country code and check digits moved to the end, letters as 10 to 35, remainder 1 mod 97. */
-export function ibanCheckDigitsHold(iban: string): boolean {
-  const moved = iban.slice(4) + iban.slice(0, 4);
-  let rest = 0;
-  for (const ch of moved) {
-    const n = Number.parseInt(ch, 36);
-    if (Number.isNaN(n)) return false;
-    for (const digit of String(n)) rest = (rest * 10 + Number(digit)) % 97;
-  }
-  return rest === 1;
-}
 
 const refuse = (message: string) => new EndpointError("Validation", 400, message);
 

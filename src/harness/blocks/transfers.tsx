@@ -54,9 +54,9 @@ const Before = defineScreen({
     </div>
   ),
 });
-const Screens = registerScreens("HarnessTransfers", { Before: async () => Before });
+export const Screens = registerScreens("HarnessTransfers", { Before: async () => Before });
 
-async function signIn(): Promise<void> {
+export async function signIn(): Promise<void> {
   const res = await fetch(new URL("/__sandbox/sessions", location.origin), {
     method: "POST",
     headers: { "Content-Type": "application/json" },

@@ -8,3 +8,7 @@ export { TransferTemplates } from "./TransferTemplates";
 export { TransferToFundAccount } from "./TransferToFundAccount";
 export { PaymentGatewayFunded } from "./PaymentGatewayFunded";
 export { PaymentGatewayError } from "./PaymentGatewayError";
+export { MyBeneficiaries } from "./MyBeneficiaries";
+export { EditBeneficiaryConfirmation } from "./EditBeneficiaryConfirmation";
+export { EditBeneficiary } from "./EditBeneficiary";
+export { EditBeneficiary_v2 } from "./EditBeneficiary_v2";

@@ -13,4 +13,8 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   TransferToFundAccount: () => transfersFlow().then((m) => m.TransferToFundAccount),
   PaymentGatewayFunded: () => transfersFlow().then((m) => m.PaymentGatewayFunded),
   PaymentGatewayError: () => transfersFlow().then((m) => m.PaymentGatewayError),
+  MyBeneficiaries: () => transfersFlow().then((m) => m.MyBeneficiaries),
+  EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),
+  EditBeneficiary: () => transfersFlow().then((m) => m.EditBeneficiary),
+  EditBeneficiary_v2: () => transfersFlow().then((m) => m.EditBeneficiary_v2),
 });

@@ -12,6 +12,7 @@ export {
   Switch,
 } from "./choices";
 export { DatePicker, type DatePickerProps, formatDateLong } from "./date-picker";
+export { PickerField, type PickerFieldProps } from "./picker-field";
 export {
   asciiDigits,
   type Binding,

@@ -1,0 +1,21 @@
+// The payment-service-provider form's Arabic texts; the English ones are in its view.
+export const arabic: Record<string, string> = {
+  Provider: "مزوّد خدمة الدفع",
+  ChooseProvider: "اختر المزوّد",
+  Service: "الخدمة",
+  ChooseService: "اختر الخدمة",
+  STVAccount: "الحساب لدى المزوّد",
+  BeneficiaryName: "الاسم الكامل للمستفيد",
+  Nickname: "اسم مختصر (اختياري)",
+  SearchProvider: "ابحث عن مزوّد",
+  SearchService: "ابحث عن خدمة",
+  NoProviders: "لا يوجد مزوّد يطابق بحثك.",
+  NoServices: "لا توجد خدمة تطابق بحثك.",
+  BillerRequired: "اختر المزوّد.",
+  ServiceRequired: "اختر الخدمة.",
+  STVRequired: "أدخل الحساب لدى المزوّد.",
+  STVTooShort: "أدخل {MinLength} أحرف على الأقل.",
+  STVTooLong: "أدخل {MaxLength} حرفاً على الأكثر.",
+  STVFormat: "تحقق من الحساب لدى المزوّد.",
+  NameRequired: "أدخل اسم المستفيد.",
+};

@@ -1,0 +1,56 @@
+// The beneficiary editor, first version: the customer adds a beneficiary of any kind or changes a
+// saved one, and goes on to the confirmation, which saves it under the second factor.
+import "./edit-beneficiary.css";
+import { defineScreen } from "../../../platform/runtime/component";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { TransfersFlow } from "../TransfersFlow";
+import { branchInputs, commonDataActions, providerInputs } from "./definition";
+import { type EditorModel, editorActions, editorInputs, editorVariables, editorWidgets } from "./editor";
+import {
+  GetMastercardProviderBranches_EditBeneficiary,
+  GetMastercardProviders_EditBeneficiary,
+  IBANSearchByMobileNumber_EditBeneficiary,
+} from "./endpoints";
+import { confirmationScreen } from "./targets";
+import { arabic } from "./texts";
+import { EditorView } from "./view";
+
+export const EditBeneficiary = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "EditBeneficiary",
+  roles: [MOBILE_USER],
+  inputs: editorInputs,
+  variables: editorVariables,
+  widgets: editorWidgets,
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    ...commonDataActions("v1"),
+    GetMastercardProviders: {
+      endpoint: GetMastercardProviders_EditBeneficiary,
+      at: "demand",
+      inputs: providerInputs,
+      onAfterFetch: "OnAfterFetch_GetMastercardProviders",
+    },
+    GetMastercardProviderBranches: {
+      endpoint: GetMastercardProviderBranches_EditBeneficiary,
+      at: "demand",
+      inputs: branchInputs,
+      onAfterFetch: "OnAfterFetch_GetMastercardProviderBranches",
+    },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) =>
+    editorActions(m as unknown as EditorModel, rt, {
+      providers: "GetMastercardProviders",
+      branches: "GetMastercardProviderBranches",
+      lookup: IBANSearchByMobileNumber_EditBeneficiary,
+      pendingTypeChoice: false,
+      confirmation: confirmationScreen,
+    }),
+  view: ({ m, a, t, bind }) => (
+    <EditorView m={m as unknown as EditorModel} a={a as never} t={t} bind={bind as never} pendingTypeChoice={false} />
+  ),
+});

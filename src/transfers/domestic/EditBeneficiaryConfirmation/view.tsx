@@ -1,0 +1,139 @@
+// What the beneficiary confirmation shows: the beneficiary's lines in a card, the confirm and
+// cancel buttons, a notice after a save with no answer, the second-factor sheet and the popup.
+import type { JSX } from "preact";
+import { formatIban, ltr } from "../../../platform/runtime/display";
+import { Button } from "../../../platform/ui/button";
+import { CardInfo } from "../../../patterns/blocks/AccountCards";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { TagData } from "../../../patterns/blocks/TagData";
+import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { kindText } from "../MyBeneficiaries/texts";
+import { english } from "./texts";
+
+type T = (key: string, english: string, params?: Record<string, string>) => string;
+type Run = () => Promise<unknown>;
+
+export interface M {
+  readonly SelectedBeneficiaryInformation: { readonly BeneficiaryType: string; readonly IsEdit: boolean };
+  readonly IsBeneficiaryValid: boolean;
+  readonly CustomFields: readonly { LabelKey: string; Label: string; Value: string; IsCode: boolean }[];
+  readonly IsExecuting: boolean;
+  readonly IsSubmitted: boolean;
+  readonly IsOutcomeUnknown: boolean;
+  readonly ShowAuthorizationToken: boolean;
+  readonly AuthenticationProcessId: number;
+  readonly AuthenticationMethodId: string;
+  readonly PopupConfig: {
+    readonly ShowPopup: boolean;
+    readonly Type: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
+    readonly PopupMessages: { readonly MessageTitle: string; readonly Message: string };
+  };
+}
+
+export interface A {
+  OnClick_Confirm: Run;
+  CancelOnClick: Run;
+  OnClose_Popup: Run;
+  StartTransfer_Redirect: Run;
+  WB_AuthorizationTokenResultToken: (ok: boolean) => Promise<unknown>;
+  WB_AuthorizationTokenResultPooling: Run;
+  WB_AuthorizationTokenCloseSwipe: Run;
+  WBAuthorizationTokenInvalidCredentials: (errorTypeId: string) => Promise<unknown>;
+}
+
+const tx = (t: T, key: keyof typeof english, params?: Record<string, string>) => t(key, english[key], params);
+
+function value(l: M["CustomFields"][number]): string {
+  if (!l.IsCode) return l.Value;
+  return /^[A-Z]{2}[0-9]{2}[A-Z0-9]{10,}$/.test(l.Value) ? formatIban(l.Value) : ltr(l.Value);
+}
+
+export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element {
+  const info = m.SelectedBeneficiaryInformation;
+  const popup = m.PopupConfig;
+  const popupIcon = popup.Type.Success ? "success" : popup.Type.Warning ? "alert-circle-alert" : "alert-circle-error";
+  const canConfirm = m.IsBeneficiaryValid && !m.IsSubmitted && !m.ShowAuthorizationToken;
+  const bottom = (
+    <div class="beneficiary-confirmation__actions">
+      <Button block disabled={!canConfirm} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
+        {tx(t, "Confirm")}
+      </Button>
+      <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.CancelOnClick()}>
+        {tx(t, "Cancel")}
+      </Button>
+    </div>
+  );
+  return (
+    <Layout slots={{ Menu: <MenuIcon />, Title: tx(t, "Title"), Bottom: bottom }}>
+      <div class="beneficiary-confirmation">
+        {!m.IsBeneficiaryValid ? (
+          <p class="beneficiary-confirmation__notice" role="alert">
+            {tx(t, "Invalid")}
+          </p>
+        ) : (
+          <>
+            <p class="beneficiary-confirmation__intro">{info.IsEdit ? tx(t, "IntroEdit") : tx(t, "Intro")}</p>
+            {m.IsOutcomeUnknown && (
+              <div class="beneficiary-confirmation__unknown" role="alert">
+                <p>{tx(t, "Unknown")}</p>
+                <Button variant="secondary" size="small" onClick={() => a.StartTransfer_Redirect()}>
+                  {tx(t, "ViewBeneficiaries")}
+                </Button>
+              </div>
+            )}
+            <CardInfo
+              ExtendedClass="beneficiary-confirmation__card"
+              slots={{
+                Title: <h2 class="beneficiary-confirmation__kind">{kindText(t, info.BeneficiaryType)}</h2>,
+                Content: (
+                  <div class="beneficiary-confirmation__lines">
+                    {m.CustomFields.map((l, i) => (
+                      <TagData
+                        key={`${l.LabelKey}${l.Label}${i}`}
+                        ExtendedClass="beneficiary-confirmation__line"
+                        slots={{
+                          Title:
+                            l.LabelKey !== ""
+                              ? t(l.LabelKey, english[l.LabelKey as keyof typeof english] ?? l.LabelKey)
+                              : l.Label,
+                          Description: <bdi>{value(l)}</bdi>,
+                        }}
+                      />
+                    ))}
+                  </div>
+                ),
+              }}
+            />
+          </>
+        )}
+      </div>
+      <WB_AuthorizationToken_Deprecated
+        IsOpen={m.ShowAuthorizationToken}
+        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+        AuthenticationProcessId={m.AuthenticationProcessId}
+        CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
+        InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
+        ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
+        ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
+      />
+      <PopupBottom IsOpen={popup.ShowPopup} OnClose={() => a.OnClose_Popup()}>
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName={popupIcon} />,
+            Title: popup.PopupMessages.MessageTitle,
+            Message: <p>{popup.PopupMessages.Message}</p>,
+            Actions: (
+              <Button block onClick={() => a.OnClose_Popup()}>
+                {tx(t, "Close")}
+              </Button>
+            ),
+          }}
+        />
+      </PopupBottom>
+    </Layout>
+  );
+}

@@ -1,0 +1,69 @@
+// The beneficiary editor, second version: the first one at its own paths, with the newer
+// card-network provider and branch lists, and a type sheet whose tap keeps a pending choice that
+// its Select button takes.
+import "../EditBeneficiary/edit-beneficiary.css";
+import { defineScreen } from "../../../platform/runtime/component";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { branchInputs, commonDataActions, providerInputs } from "../EditBeneficiary/definition";
+import {
+  type EditorModel,
+  editorActions,
+  editorInputs,
+  editorVariables,
+  editorWidgets,
+} from "../EditBeneficiary/editor";
+import {
+  GetMastercardProviderBranches_v2_EditBeneficiary_v2,
+  GetMastercardProviders_v2_EditBeneficiary_v2,
+  IBANSearchByMobileNumber_EditBeneficiary_v2,
+} from "../EditBeneficiary/endpoints";
+import { confirmationScreen } from "../EditBeneficiary/targets";
+import { arabic } from "../EditBeneficiary/texts";
+import { EditorView } from "../EditBeneficiary/view";
+import { TransfersFlow } from "../TransfersFlow";
+
+export const EditBeneficiary_v2 = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "EditBeneficiary_v2",
+  roles: [MOBILE_USER],
+  inputs: editorInputs,
+  variables: editorVariables,
+  widgets: editorWidgets,
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    ...commonDataActions("v2"),
+    GetMastercardProviders_v2: {
+      endpoint: GetMastercardProviders_v2_EditBeneficiary_v2,
+      at: "demand",
+      inputs: providerInputs,
+      onAfterFetch: "OnAfterFetch_GetMastercardProviders_v2",
+    },
+    GetMastercardProviderBranches_v2: {
+      endpoint: GetMastercardProviderBranches_v2_EditBeneficiary_v2,
+      at: "demand",
+      inputs: branchInputs,
+      onAfterFetch: "OnAfterFetch_GetMastercardProviderBranches_V2",
+    },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const self = editorActions(m as unknown as EditorModel, rt, {
+      providers: "GetMastercardProviders_v2",
+      branches: "GetMastercardProviderBranches_v2",
+      lookup: IBANSearchByMobileNumber_EditBeneficiary_v2,
+      pendingTypeChoice: true,
+      confirmation: confirmationScreen,
+    });
+    return {
+      ...self,
+      OnAfterFetch_GetMastercardProviders_v2: self.OnAfterFetch_GetMastercardProviders,
+      OnAfterFetch_GetMastercardProviderBranches_V2: self.OnAfterFetch_GetMastercardProviderBranches,
+    };
+  },
+  view: ({ m, a, t, bind }) => (
+    <EditorView m={m as unknown as EditorModel} a={a as never} t={t} bind={bind as never} pendingTypeChoice />
+  ),
+});

@@ -1,0 +1,308 @@
+// Every saved beneficiary, kind by kind. Each kind's list is fetched on its own, so one that is
+// slow or fails holds back none of the others, and shows its own way to try again. A card opens
+// the options of the beneficiary it was drawn for, wherever that beneficiary has moved in the
+// list since; deleting one takes a second factor started for exactly that beneficiary.
+import "./beneficiaries.css";
+import { defineScreen } from "../../../platform/runtime/component";
+import { DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
+import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
+import { openScreen } from "../../../accounts/navigation";
+import { saveOnce } from "../../../accounts/saveOnce";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
+import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { MOBILE_USER } from "../../../shell/roles";
+import { getUserSettings } from "../../../shell/session";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { TransfersFlow } from "../TransfersFlow";
+import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
+import {
+  CreateCustomerActivityLog_MyBeneficiaries,
+  DeleteBeneficiary,
+  GetBeneficiaresOptions_MyBeneficiaries,
+  GetEFTSBeneficiaries_MyBeneficiaries,
+  GetEnabledFeaturesByUser_MyBeneficiaries,
+  GetInternalBeneficiaries_MyBeneficiaries,
+  GetInternationalBeneficiaries_MyBeneficiaries,
+  GetIsNewMastercardDropdownActive_MyBeneficiaries,
+  GetMastercardBeneficiaries_MyBeneficiaries,
+  GetPSPBeneficiaries_MyBeneficiaries,
+  StartDeleteBeneficiaryAuthentication,
+} from "./endpoints";
+import {
+  BENEFICIARY_LISTS,
+  type BeneficiaryListAction,
+  BeneficiaryItemList,
+  BeneficiaryItemRec,
+  buildBeneficiaryItems,
+  itemForRow,
+} from "./rules";
+import { arabic, english, kindText, refusalText } from "./texts";
+import { MyBeneficiariesView } from "./view";
+
+export const HUB_URL = "/VelkMobile/Transfer";
+
+// The lists are started by the screen itself, so that each one's failure stays its own.
+const list = { at: "demand" as const, onAfterFetch: "OnAfterFetch_GetBeneficiaries" };
+
+export const MyBeneficiaries = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "MyBeneficiaries",
+  roles: [MOBILE_USER],
+  variables: {
+    CurrentBeneficiariesList: BeneficiaryItemList,
+    SelectedBeneficiary: BeneficiaryItemRec,
+    /** The beneficiary the running deletion's second factor was started for. */
+    DeleteTarget: BeneficiaryItemRec,
+    IsOpenOptions: Bool(),
+    ErrorTypeId: Text(),
+    PopupConfig,
+    /** The data actions of the lists that could not be read, to offer trying again. */
+    FailedLists: List(Text()),
+    IsOpenAddSheet: Bool(),
+    IsDeleteConfirmOpen: Bool(),
+    IsExecuting: Bool(),
+    ShowAuthorizationToken: Bool(),
+    AuthenticationProcessId: LongInteger(),
+    AuthenticationMethodId: Text(),
+    RequestReference: Text(),
+  },
+  keep: ["RequestReference"],
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    GetInternationalBeneficiaries: {
+      endpoint: GetInternationalBeneficiaries_MyBeneficiaries,
+      ...list,
+    },
+    GetPSPBeneficiaries: { endpoint: GetPSPBeneficiaries_MyBeneficiaries, ...list },
+    GetMastercardBeneficiaries: {
+      endpoint: GetMastercardBeneficiaries_MyBeneficiaries,
+      ...list,
+    },
+    GetEFTSBeneficiaries: { endpoint: GetEFTSBeneficiaries_MyBeneficiaries, ...list },
+    GetInternalBeneficiaries: {
+      endpoint: GetInternalBeneficiaries_MyBeneficiaries,
+      ...list,
+    },
+    GetBeneficiaresOptions: { endpoint: GetBeneficiaresOptions_MyBeneficiaries },
+    GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_MyBeneficiaries },
+    GetEnabledFeaturesByUser: {
+      endpoint: GetEnabledFeaturesByUser_MyBeneficiaries,
+      onAfterFetch: "OnAfterFetchGetEnabledFeaturesByUser",
+    },
+    CreateCustomerActivityLog: {
+      endpoint: CreateCustomerActivityLog_MyBeneficiaries,
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
+      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+    },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const tx = (key: keyof typeof english, params?: Record<string, string>) => rt.t(key, english[key], params);
+    const gate = (fetched: boolean) =>
+      IsAllDataFetched({
+        IsDataFetched: fetched,
+        SessionGUID: m.GetUserSettings.SessionGUID,
+        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+      });
+    const endAttempt = () => {
+      m.AuthenticationProcessId = 0;
+      m.AuthenticationMethodId = "";
+      m.ShowAuthorizationToken = false;
+    };
+
+    const self = {
+      OnInitialize() {
+        // Every list goes out at once, each on its own: one that fails is shown as failed alone.
+        for (const l of BENEFICIARY_LISTS) void rt.action("LoadList", l.action);
+      },
+
+      /** Fetches one kind's list; a list the bank could not give is marked to try again. */
+      async LoadList(action: BeneficiaryListAction) {
+        m.FailedLists = m.FailedLists.filter((a) => a !== action);
+        try {
+          await rt.refresh(action);
+        } catch (e) {
+          if (!(isOutcomeUnknown(e) || e instanceof DecodeError)) throw e;
+          if (!m.FailedLists.includes(action)) m.FailedLists = [...m.FailedLists, action];
+        }
+      },
+
+      /** Runs after each list: builds the shown list from whichever lists are in by now. */
+      async OnAfterFetch_GetBeneficiaries() {
+        m.CurrentBeneficiariesList = buildBeneficiaryItems(m);
+        // Any list in is enough to check the session: the lists never wait on one another.
+        await gate(BENEFICIARY_LISTS.some((l) => m[l.action].IsDataFetched));
+      },
+      OnAfterFetch_CreateCustomerActivityLog() {
+        return gate(m.CreateCustomerActivityLog.IsDataFetched);
+      },
+      OnAfterFetchGetEnabledFeaturesByUser() {
+        return gate(m.GetEnabledFeaturesByUser.IsDataFetched);
+      },
+
+      /**
+       * Opens the options of the beneficiary a card was drawn for. `Index` is the card's row as
+       * drawn; when the list has been rebuilt since, the beneficiary is found by its key, and a
+       * beneficiary no longer listed opens nothing.
+       */
+      OpenOptions(Index: number, RowKey?: string) {
+        if (m.IsExecuting || m.ShowAuthorizationToken) return;
+        const key = RowKey ?? m.CurrentBeneficiariesList[Index]?.Key ?? "";
+        const item = itemForRow(m.CurrentBeneficiariesList, Index, key);
+        if (!item) return;
+        m.SelectedBeneficiary = BeneficiaryItemRec.copy(item);
+        m.IsOpenOptions = true;
+      },
+      OnClose_Options() {
+        m.IsOpenOptions = false;
+      },
+      OnClick_Add() {
+        if (m.IsExecuting) return;
+        m.IsOpenAddSheet = true;
+      },
+      OnClose_Add() {
+        m.IsOpenAddSheet = false;
+      },
+      OnClick_AddKind(Code: string, Label: string) {
+        m.IsOpenAddSheet = false;
+        return self.OnClick_NewEditBeneficiary(false, JSON_SelectedBeneficiaryStructureRec.create(), Label, Code);
+      },
+      OnClick_Edit() {
+        m.IsOpenOptions = false;
+        const b = m.SelectedBeneficiary;
+        return self.OnClick_NewEditBeneficiary(true, b.Beneficiary, kindText(rt.t, b.Kind), b.Kind);
+      },
+
+      /** The editor for a kind: the newer one where the bank has switched its card-network pickers on. */
+      OnClick_NewEditBeneficiary(
+        IsEdit: boolean,
+        Beneficiary: JSON_SelectedBeneficiaryStructureRec,
+        SelectedBeneficiaryTypeLabel: string,
+        SelectedBeneficiaryType: string,
+      ) {
+        const editor = m.GetIsNewMastercardDropdownActive.NewMastercardDropdownActive
+          ? "EditBeneficiary_v2"
+          : "EditBeneficiary";
+        return openScreen(rt, "VelkMobile", editor, {
+          SelectedBeneficiaryType,
+          SelectedBeneficiaryTypeLabel,
+          IsEdit,
+          Beneficiary: IsEdit ? JSON_SelectedBeneficiaryStructureRec.toJsonText(Beneficiary) : "",
+        });
+      },
+
+      OnClick_Delete() {
+        if (m.IsExecuting) return;
+        m.IsOpenOptions = false;
+        m.IsDeleteConfirmOpen = true;
+      },
+      OnClose_DeleteConfirm() {
+        m.IsDeleteConfirmOpen = false;
+      },
+      /** Has the bank start a second factor for deleting the selected beneficiary, then opens the sheet. */
+      async OnClick_ConfirmDelete() {
+        if (m.IsExecuting) return;
+        m.IsDeleteConfirmOpen = false;
+        m.IsExecuting = true;
+        // What the approval will delete is fixed now, whatever is tapped while the sheet is up.
+        m.DeleteTarget = BeneficiaryItemRec.copy(m.SelectedBeneficiary);
+        try {
+          const r = await rt.call(StartDeleteBeneficiaryAuthentication, { BeneficiaryId: m.DeleteTarget.Id });
+          if (!r.Result.OK) {
+            self.ShowRefusal(r.ErrorTypeId);
+            return;
+          }
+          m.AuthenticationProcessId = r.AuthenticationProcessId;
+          m.AuthenticationMethodId = r.AuthenticationMethodId;
+          m.ShowAuthorizationToken = true;
+        } finally {
+          m.IsExecuting = false;
+        }
+      },
+
+      async WB_AuthorizationTokenResultToken(EventOk_In: boolean) {
+        if (EventOk_In) await self.DeleteSelected();
+      },
+      /** A push wait has ended: only an approval goes on; anything else says so and deletes nothing. */
+      async WB_AuthorizationTokenResultPooling() {
+        clearPopupConfig(m.PopupConfig);
+        m.ShowAuthorizationToken = false;
+        if (!isPushApproved(m.AuthenticationProcessId)) {
+          endAttempt();
+          showPopup(m.PopupConfig, "Error", tx("NotApprovedTitle"), tx("NotApproved"));
+          m.PopupConfig.IsAuthorizationPushFeedback = true;
+          return;
+        }
+        await self.DeleteSelected();
+        m.PopupConfig.IsAuthorizationPushFeedback = true;
+      },
+      WB_AuthorizationTokenCloseSwipe() {
+        m.ShowAuthorizationToken = false;
+      },
+      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
+        m.ErrorTypeId = ErrorTypeId_In;
+        await rt.refresh("CreateCustomerActivityLog");
+        m.ErrorTypeId = "";
+      },
+
+      /** Deletes the selected beneficiary once under the approval, then reads its kind's list again. */
+      async DeleteSelected() {
+        if (m.IsExecuting || m.AuthenticationProcessId === 0) return;
+        const target = BeneficiaryItemRec.copy(m.DeleteTarget);
+        const listAction = BENEFICIARY_LISTS.find((l) => l.kind === target.Kind)?.action;
+        m.ShowAuthorizationToken = false;
+        await saveOnce(
+          m,
+          (busy) => {
+            m.IsExecuting = busy;
+          },
+          (requestReference) =>
+            rt.call(
+              DeleteBeneficiary,
+              { BeneficiaryId: target.Id, AuthenticationProcessId: m.AuthenticationProcessId },
+              { requestReference },
+            ),
+          {
+            saved: () => {
+              endAttempt();
+              m.DeleteTarget = BeneficiaryItemRec.create();
+              if (m.SelectedBeneficiary.Key === target.Key) m.SelectedBeneficiary = BeneficiaryItemRec.create();
+              showPopup(m.PopupConfig, "Success", tx("Deleted"), tx("DeletedMessage", { Name: target.Title }));
+            },
+            refused: (r) => {
+              endAttempt();
+              self.ShowRefusal(r.ErrorTypeId);
+            },
+            unknown: () => {
+              endAttempt();
+              showPopup(m.PopupConfig, "Warning", tx("UnknownTitle"), tx("UnknownMessage"));
+            },
+            failed: (e) => {
+              // The bank refused the approval itself: nothing was deleted.
+              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
+              endAttempt();
+              showPopup(m.PopupConfig, "Error", tx("NotApprovedTitle"), tx("NotApproved"));
+              return true;
+            },
+          },
+        );
+        // The list as the bank now holds it, whatever the outcome.
+        if (listAction) await self.LoadList(listAction);
+      },
+
+      ShowRefusal(ErrorTypeId: string) {
+        showPopup(m.PopupConfig, "Error", tx("NotDeleted"), refusalText(rt.t, ErrorTypeId, tx("RefusedGeneric")));
+      },
+      OnClose_Popup() {
+        clearPopupConfig(m.PopupConfig);
+      },
+      OnClick_Back() {
+        return rt.navigateUrl(HUB_URL);
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t }) => <MyBeneficiariesView m={m} a={a} t={t} />,
+});

@@ -1,0 +1,271 @@
+// What the beneficiary list shows: a section per kind with its cards, its loading outline, its
+// empty panel or its own failure with a way to try again; the floating link that adds one; the
+// options, add and delete sheets; the second-factor sheet and the result popup.
+import type { JSX } from "preact";
+import { formatIban, ltr } from "../../../platform/runtime/display";
+import { Button } from "../../../platform/ui/button";
+import { Card } from "../../../platform/ui/card";
+import { Section } from "../../../platform/ui/section";
+import { CardItemContent } from "../../../patterns/blocks/AccountCards";
+import { FloatingLink } from "../../../patterns/blocks/structures";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { CustomUserAvatar } from "../../../patterns/blocks/CustomUserAvatar";
+import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
+import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { Beneficiaries_Card_List } from "../../../shell/blocks/LoadingStates";
+import { HeaderBackButton } from "../../../patterns/blocks/layouts/frame";
+import { Layout } from "../../../shell/frames/Layout";
+import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
+import { english, kindText } from "./texts";
+
+type T = (key: string, english: string, params?: Record<string, string>) => string;
+type Run = () => Promise<unknown>;
+
+/** What a card shows of a beneficiary. */
+interface ItemView {
+  readonly Key: string;
+  readonly Kind: string;
+  readonly Title: string;
+  readonly Subtitle: string;
+  readonly Account: string;
+}
+
+interface ListSlot {
+  readonly IsDataFetched: boolean;
+}
+
+export interface M {
+  readonly CurrentBeneficiariesList: readonly ItemView[];
+  readonly SelectedBeneficiary: ItemView;
+  readonly IsOpenOptions: boolean;
+  readonly IsOpenAddSheet: boolean;
+  readonly IsDeleteConfirmOpen: boolean;
+  readonly IsExecuting: boolean;
+  readonly ShowAuthorizationToken: boolean;
+  readonly AuthenticationProcessId: number;
+  readonly AuthenticationMethodId: string;
+  readonly FailedLists: readonly string[];
+  readonly PopupConfig: {
+    readonly ShowPopup: boolean;
+    readonly Type: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
+    readonly PopupMessages: { readonly MessageTitle: string; readonly Message: string };
+  };
+  readonly GetBeneficiaresOptions: { readonly BeneficiaryOptionsList: readonly { Code: string; Label: string }[] };
+  readonly GetInternalBeneficiaries: ListSlot;
+  readonly GetEFTSBeneficiaries: ListSlot;
+  readonly GetPSPBeneficiaries: ListSlot;
+  readonly GetInternationalBeneficiaries: ListSlot;
+  readonly GetMastercardBeneficiaries: ListSlot;
+}
+
+export interface A {
+  OpenOptions: (Index: number, RowKey?: string) => Promise<unknown>;
+  LoadList: (action: BeneficiaryListAction) => Promise<unknown>;
+  OnClose_Options: Run;
+  OnClick_Add: Run;
+  OnClose_Add: Run;
+  OnClick_AddKind: (Code: string, Label: string) => Promise<unknown>;
+  OnClick_Edit: Run;
+  OnClick_Delete: Run;
+  OnClose_DeleteConfirm: Run;
+  OnClick_ConfirmDelete: Run;
+  WB_AuthorizationTokenResultToken: (ok: boolean) => Promise<unknown>;
+  WB_AuthorizationTokenResultPooling: Run;
+  WB_AuthorizationTokenCloseSwipe: Run;
+  WBAuthorizationTokenInvalidCredentials: (errorTypeId: string) => Promise<unknown>;
+  OnClose_Popup: Run;
+  OnClick_Back: Run;
+}
+
+interface Props {
+  m: M;
+  a: A;
+  t: T;
+}
+
+const ICONS: Readonly<Record<string, string>> = {
+  VELK: "other-velk-accounts",
+  FAWRI: "fawri-plus",
+  PSP: "purse",
+  INTL: "globe",
+  MCSEND: "express-trf",
+};
+
+const tx = (t: T, key: keyof typeof english, params?: Record<string, string>) => t(key, english[key], params);
+
+/** IBANs in groups of four; other account numbers as they are, both left to right. */
+function accountText(b: ItemView): string {
+  if (b.Account === "") return "";
+  return /^[A-Z]{2}[0-9]{2}[A-Z0-9]{10,}$/.test(b.Account) ? formatIban(b.Account) : ltr(b.Account);
+}
+
+function BeneficiaryCard(p: { b: ItemView; index: number; a: A; t: T }): JSX.Element {
+  const { b } = p;
+  const account = accountText(b);
+  return (
+    <li>
+      <Card class="beneficiaries__card" onClick={() => p.a.OpenOptions(p.index, b.Key)}>
+        <CardItemContent
+          slots={{
+            Icon: <CustomUserAvatar IconName={ICONS[b.Kind] ?? "user"} />,
+            Title: <bdi>{b.Title}</bdi>,
+            Text: (
+              <>
+                {b.Subtitle !== "" && (
+                  <span class="beneficiaries__subtitle" dir="auto">
+                    {b.Subtitle}
+                  </span>
+                )}
+                {account !== "" && <span class="beneficiaries__account">{account}</span>}
+              </>
+            ),
+            Right: <CustomIcon IconName="more-vertical" />,
+          }}
+        />
+      </Card>
+    </li>
+  );
+}
+
+function KindSection(p: { action: (typeof BENEFICIARY_LISTS)[number]; m: M; a: A; t: T }): JSX.Element {
+  const { m, a, t } = p;
+  const { action, kind } = p.action;
+  const fetched = m[action].IsDataFetched;
+  const failed = m.FailedLists.includes(action);
+  const rows = m.CurrentBeneficiariesList.map((b, index) => ({ b, index })).filter((r) => r.b.Kind === kind);
+  let body: JSX.Element;
+  if (failed && !fetched) {
+    body = (
+      <div class="beneficiaries__failed" role="alert">
+        <p>{tx(t, "ListFailed")}</p>
+        <Button variant="secondary" size="small" onClick={() => a.LoadList(action)}>
+          {tx(t, "TryAgain")}
+        </Button>
+      </div>
+    );
+  } else if (!fetched) {
+    body = (
+      <div role="status" aria-label={tx(t, "Loading")}>
+        <Beneficiaries_Card_List />
+      </div>
+    );
+  } else if (rows.length === 0) {
+    body = (
+      <EmptyStateBlock
+        ExtendedClass="no-image"
+        slots={{ Title: tx(t, "EmptyTitle"), Content: <p>{tx(t, "EmptyMessage")}</p> }}
+      />
+    );
+  } else {
+    body = (
+      <ul class="beneficiaries__list">
+        {rows.map((r) => (
+          <BeneficiaryCard key={r.b.Key} b={r.b} index={r.index} a={a} t={t} />
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <Section class="beneficiaries__section" title={kindText(t, kind)}>
+      {body}
+    </Section>
+  );
+}
+
+export function MyBeneficiariesView({ m, a, t }: Props): JSX.Element {
+  const popup = m.PopupConfig;
+  const popupIcon = popup.Type.Success ? "success" : popup.Type.Warning ? "alert-circle-alert" : "alert-circle-error";
+  const name = m.SelectedBeneficiary.Title;
+  return (
+    <Layout
+      slots={{
+        Menu: <HeaderBackButton label={tx(t, "Back")} onClick={() => void a.OnClick_Back()} />,
+        Title: tx(t, "Title"),
+        Bottom: <FloatingLink Label={tx(t, "Add")} ActionTrigger={() => a.OnClick_Add()} />,
+      }}
+    >
+      <div class="beneficiaries">
+        {BENEFICIARY_LISTS.map((l) => (
+          <KindSection key={l.action} action={l} m={m} a={a} t={t} />
+        ))}
+      </div>
+      <DragActionSheet
+        IsOpen={m.IsOpenOptions}
+        OnClose={() => a.OnClose_Options()}
+        ClickClose={() => a.OnClose_Options()}
+        slots={{ Title: <bdi>{name}</bdi> }}
+      >
+        <div class="beneficiaries__sheet">
+          <Button block variant="secondary" onClick={() => a.OnClick_Edit()}>
+            {tx(t, "Edit")}
+          </Button>
+          <Button block variant="danger" onClick={() => a.OnClick_Delete()}>
+            {tx(t, "Delete")}
+          </Button>
+        </div>
+      </DragActionSheet>
+      <DragActionSheet
+        IsOpen={m.IsOpenAddSheet}
+        OnClose={() => a.OnClose_Add()}
+        ClickClose={() => a.OnClose_Add()}
+        slots={{ Title: tx(t, "AddTitle") }}
+      >
+        <ul class="beneficiaries__kinds">
+          {m.GetBeneficiaresOptions.BeneficiaryOptionsList.map((o) => (
+            <li key={o.Code}>
+              <Card class="beneficiaries__kind" onClick={() => a.OnClick_AddKind(o.Code, o.Label)}>
+                <CustomIcon IconName={ICONS[o.Code] ?? ICONS.FAWRI ?? "add"} HasBox />
+                <span>{o.Label}</span>
+              </Card>
+            </li>
+          ))}
+        </ul>
+      </DragActionSheet>
+      <PopupBottom IsOpen={m.IsDeleteConfirmOpen} OnClose={() => a.OnClose_DeleteConfirm()}>
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName="alert-circle-alert" />,
+            Title: tx(t, "DeleteTitle", { Name: name }),
+            Message: <p>{tx(t, "DeleteMessage")}</p>,
+            Actions: (
+              <div class="beneficiaries__actions">
+                <Button block variant="danger" loading={m.IsExecuting} onClick={() => a.OnClick_ConfirmDelete()}>
+                  {tx(t, "Delete")}
+                </Button>
+                <Button block variant="text" onClick={() => a.OnClose_DeleteConfirm()}>
+                  {tx(t, "Cancel")}
+                </Button>
+              </div>
+            ),
+          }}
+        />
+      </PopupBottom>
+      <WB_AuthorizationToken_Deprecated
+        IsOpen={m.ShowAuthorizationToken}
+        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+        AuthenticationProcessId={m.AuthenticationProcessId}
+        CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
+        InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
+        ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
+        ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
+      />
+      <PopupBottom IsOpen={popup.ShowPopup} OnClose={() => a.OnClose_Popup()}>
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName={popupIcon} />,
+            Title: popup.PopupMessages.MessageTitle,
+            Message: <p>{popup.PopupMessages.Message}</p>,
+            Actions: (
+              <Button block onClick={() => a.OnClose_Popup()}>
+                {tx(t, "Close")}
+              </Button>
+            ),
+          }}
+        />
+      </PopupBottom>
+    </Layout>
+  );
+}
