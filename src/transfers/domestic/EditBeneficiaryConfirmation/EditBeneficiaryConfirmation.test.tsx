@@ -4,6 +4,7 @@ import { velkBeneficiariesOf } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
 import type { Instance } from "../../../platform/runtime/instance";
 import { testScreen } from "../../../testing/screenTest";
+import { sheetOf } from "../testing";
 import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
 import { TransfersFlowScreens } from "../screens";
 import { Transfer } from "../Transfer";
@@ -44,25 +45,25 @@ type Opened = Awaited<ReturnType<typeof open>>;
 
 const saved = (s: Opened) => velkBeneficiariesOf(s.sandbox, customerByNumber(s.sandbox, DEMO2)?.id ?? 0);
 
-function sheetOf(root: Instance): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === "WB_AuthorizationToken_Deprecated") return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const sheet = walk(root);
-  if (!sheet) throw new Error("no second-factor sheet");
-  return sheet;
-}
-
 async function typeCode(s: Opened, code = "123456") {
   const sheet = sheetOf(s.inst as unknown as Instance);
   sheet.m.Token = code;
   await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
   await s.settle();
+}
+
+/** Confirms, switches the sheet to a push, and has the customer's phone answer it. */
+async function decidePush(s: Opened, decision: "approved" | "denied") {
+  await s.a.OnClick_Confirm();
+  await s.settle();
+  const sheet = sheetOf(s.inst as unknown as Instance);
+  await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
+  await s.settle();
+  const id = s.m.AuthenticationProcessId;
+  s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", decision);
+  await vi.advanceTimersByTimeAsync(4_500);
+  await s.settle();
+  return id;
 }
 
 describe("saving after the second factor", () => {
@@ -100,15 +101,7 @@ describe("saving after the second factor", () => {
   it("a denied push says it was not approved, saves nothing, and closing that popup leaves the screen", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await open();
-    await s.a.OnClick_Confirm();
-    await s.settle();
-    const sheet = sheetOf(s.inst as unknown as Instance);
-    await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-    await s.settle();
-    const id = s.m.AuthenticationProcessId;
-    s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", "denied");
-    await vi.advanceTimersByTimeAsync(4_500);
-    await s.settle();
+    const id = await decidePush(s, "denied");
     keepPushOutcome(id, "Denied");
     await s.a.WB_AuthorizationTokenResultPooling();
     await s.settle();
@@ -126,15 +119,7 @@ describe("saving after the second factor", () => {
   it("an approved push saves once", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await open();
-    await s.a.OnClick_Confirm();
-    await s.settle();
-    const sheet = sheetOf(s.inst as unknown as Instance);
-    await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-    await s.settle();
-    const id = s.m.AuthenticationProcessId;
-    s.sandbox.controls.decideApproval(approvalOfProcess(s.sandbox, id) ?? "", "approved");
-    await vi.advanceTimersByTimeAsync(4_500);
-    await s.settle();
+    await decidePush(s, "approved");
     expect(s.requests(SAVE)).toHaveLength(1);
     expect(saved(s).map((b) => b.Nickname)).toEqual(["Ahmed", "Ahmed USD"]);
     expect(s.m.PopupConfig.Type.Success).toBe(true);

@@ -8,11 +8,11 @@ import { defineScreen } from "../../../platform/runtime/component";
 import { DecodeError, EndpointError } from "../../../platform/runtime/errors";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { saveOnce } from "../../../accounts/saveOnce";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
 import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
 import { MOBILE_USER } from "../../../shell/roles";
 import { getUserSettings } from "../../../shell/session";
 import { VelkMobile } from "../../../shell/VelkMobile";
+import { secondFactorSteps } from "../MyBeneficiaries/secondFactor";
 import { refusalText, sharedArabic } from "../MyBeneficiaries/texts";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
@@ -78,6 +78,14 @@ export const EditBeneficiaryConfirmation = defineScreen({
     const canConfirm = () =>
       m.IsBeneficiaryValid && !m.IsExecuting && !m.IsSubmitted && !m.ShowAuthorizationToken && !m.PopupConfig.ShowPopup;
 
+    const secondFactor = secondFactorSteps(m, rt, {
+      start: () => rt.call(StartSaveBeneficiaryAuthentication, { Beneficiary: m.SelectedBeneficiaryInformation }),
+      approved: () => self.Save(),
+      refused: (errorTypeId) => self.ShowRefusal(errorTypeId),
+      endAttempt,
+      notApproved: () => ({ title: tx("NotApprovedTitle"), message: tx("NotApproved") }),
+    });
+
     const self = {
       OnInitialize() {
         m.IsExecuting = false;
@@ -100,46 +108,9 @@ export const EditBeneficiaryConfirmation = defineScreen({
       /** Has the bank check the beneficiary and start its second factor, then opens the sheet. */
       async OnClick_Confirm() {
         if (!canConfirm()) return;
-        m.IsExecuting = true;
-        try {
-          const r = await rt.call(StartSaveBeneficiaryAuthentication, {
-            Beneficiary: m.SelectedBeneficiaryInformation,
-          });
-          if (!r.Result.OK) {
-            self.ShowRefusal(r.ErrorTypeId);
-            return;
-          }
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.AuthenticationMethodId = r.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-        } finally {
-          m.IsExecuting = false;
-        }
+        await secondFactor.StartSecondFactor();
       },
-
-      async WB_AuthorizationTokenResultToken(EventOk_In: boolean) {
-        if (EventOk_In) await self.Save();
-      },
-      /** A push wait has ended: the popup will report it, and only an approval saves. */
-      async WB_AuthorizationTokenResultPooling() {
-        clearPopupConfig(m.PopupConfig);
-        m.ShowAuthorizationToken = false;
-        m.PopupConfig.IsAuthorizationPushFeedback = true;
-        if (!isPushApproved(m.AuthenticationProcessId)) {
-          endAttempt();
-          showPopup(m.PopupConfig, "Error", tx("NotApprovedTitle"), tx("NotApproved"));
-          return;
-        }
-        await self.Save();
-      },
-      WB_AuthorizationTokenCloseSwipe() {
-        m.ShowAuthorizationToken = false;
-      },
-      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        await rt.refresh("CreateCustomerActivityLog");
-        m.ErrorTypeId = "";
-      },
+      ...secondFactor,
 
       /** Saves under the approval, once for this confirmation whatever taps and events come. */
       async Save() {

@@ -4,13 +4,10 @@ import type { JSX } from "preact";
 import { formatIban, ltr } from "../../../platform/runtime/display";
 import { Button } from "../../../platform/ui/button";
 import { CardInfo } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { TagData } from "../../../patterns/blocks/TagData";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { ResultPopup, SecondFactorSheet } from "../MyBeneficiaries/secondFactor";
 import { kindText } from "../MyBeneficiaries/texts";
 import { english } from "./texts";
 
@@ -54,8 +51,6 @@ function value(l: M["CustomFields"][number]): string {
 
 export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element {
   const info = m.SelectedBeneficiaryInformation;
-  const popup = m.PopupConfig;
-  const popupIcon = popup.Type.Success ? "success" : popup.Type.Warning ? "alert-circle-alert" : "alert-circle-error";
   const canConfirm = m.IsBeneficiaryValid && !m.IsSubmitted && !m.ShowAuthorizationToken;
   const bottom = (
     <div class="beneficiary-confirmation__actions">
@@ -111,29 +106,8 @@ export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element
           </>
         )}
       </div>
-      <WB_AuthorizationToken_Deprecated
-        IsOpen={m.ShowAuthorizationToken}
-        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-        AuthenticationProcessId={m.AuthenticationProcessId}
-        CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-        InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
-        ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
-        ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-      />
-      <PopupBottom IsOpen={popup.ShowPopup} OnClose={() => a.OnClose_Popup()}>
-        <PopupMessageContent
-          slots={{
-            Icon: <CustomIcon IconName={popupIcon} />,
-            Title: popup.PopupMessages.MessageTitle,
-            Message: <p>{popup.PopupMessages.Message}</p>,
-            Actions: (
-              <Button block onClick={() => a.OnClose_Popup()}>
-                {tx(t, "Close")}
-              </Button>
-            ),
-          }}
-        />
-      </PopupBottom>
+      <SecondFactorSheet m={m} a={a} />
+      <ResultPopup popup={m.PopupConfig} closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
     </Layout>
   );
 }

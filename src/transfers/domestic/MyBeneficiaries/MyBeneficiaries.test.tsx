@@ -4,6 +4,7 @@ import { beneficiariesOf } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
 import type { Instance } from "../../../platform/runtime/instance";
 import { testScreen } from "../../../testing/screenTest";
+import { sheetOf } from "../testing";
 import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
 import {
   CreateCustomerActivityLog_MyBeneficiaries,
@@ -33,20 +34,6 @@ const demoId = (s: Opened) => customerByNumber(s.sandbox, DEMO)?.id ?? 0;
 const titles = (s: Opened, kind?: string) =>
   s.m.CurrentBeneficiariesList.filter((b) => kind === undefined || b.Kind === kind).map((b) => b.Title);
 const sectionTexts = (s: Opened) => s.findAll(".beneficiaries__section").map((e) => e.textContent ?? "");
-
-function sheetOf(root: Instance): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === "WB_AuthorizationToken_Deprecated") return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const sheet = walk(root);
-  if (!sheet) throw new Error("no second-factor sheet");
-  return sheet;
-}
 
 describe("the five lists", () => {
   it("shows every kind the bank holds, each in its own section", async () => {
@@ -145,6 +132,25 @@ describe("a tap on a card", () => {
     await s.a.OpenOptions(0, gone?.Key);
     expect(s.m.IsOpenOptions).toBe(false);
     expect(s.m.SelectedBeneficiary.Key).toBe(s.m.CurrentBeneficiariesList[last - 1]?.Key ?? "never");
+  });
+});
+
+describe("changing a beneficiary", () => {
+  it("opens the editor the bank's card-network switch chooses, with the selected beneficiary to change", async () => {
+    const s = await open();
+    const index = s.m.CurrentBeneficiariesList.findIndex((b) => b.Title === "Oliver");
+    await s.a.OpenOptions(index);
+    await s.a.OnClick_Edit();
+    await s.settle();
+    expect(s.m.GetIsNewMastercardDropdownActive.NewMastercardDropdownActive).toBe(true);
+    expect(s.router.path()).toBe("/VelkMobile/EditBeneficiary_v2");
+    const editor = s.router.instance()?.m as { IsEdit: boolean; SelectedBeneficiaryType: string; Beneficiary: string };
+    expect(editor.IsEdit).toBe(true);
+    expect(editor.SelectedBeneficiaryType).toBe("INTL");
+    expect(JSON.parse(editor.Beneficiary).InternationalBeneficiary).toMatchObject({
+      Name: "Oliver Grant",
+      CountryCode: "GB",
+    });
   });
 });
 

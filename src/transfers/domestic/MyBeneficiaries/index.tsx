@@ -9,7 +9,6 @@ import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
 import { openScreen } from "../../../accounts/navigation";
 import { saveOnce } from "../../../accounts/saveOnce";
 import { IsAllDataFetched } from "../../../shell/actions/session";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
 import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
 import { MOBILE_USER } from "../../../shell/roles";
 import { getUserSettings } from "../../../shell/session";
@@ -37,6 +36,7 @@ import {
   buildBeneficiaryItems,
   itemForRow,
 } from "./rules";
+import { secondFactorSteps } from "./secondFactor";
 import { arabic, english, kindText, refusalText } from "./texts";
 import { MyBeneficiariesView } from "./view";
 
@@ -111,6 +111,14 @@ export const MyBeneficiaries = defineScreen({
       m.AuthenticationMethodId = "";
       m.ShowAuthorizationToken = false;
     };
+
+    const secondFactor = secondFactorSteps(m, rt, {
+      start: () => rt.call(StartDeleteBeneficiaryAuthentication, { BeneficiaryId: m.DeleteTarget.Id }),
+      approved: () => self.DeleteSelected(),
+      refused: (errorTypeId) => self.ShowRefusal(errorTypeId),
+      endAttempt,
+      notApproved: () => ({ title: tx("NotApprovedTitle"), message: tx("NotApproved") }),
+    });
 
     const self = {
       OnInitialize() {
@@ -205,47 +213,11 @@ export const MyBeneficiaries = defineScreen({
       async OnClick_ConfirmDelete() {
         if (m.IsExecuting) return;
         m.IsDeleteConfirmOpen = false;
-        m.IsExecuting = true;
         // What the approval will delete is fixed now, whatever is tapped while the sheet is up.
         m.DeleteTarget = BeneficiaryItemRec.copy(m.SelectedBeneficiary);
-        try {
-          const r = await rt.call(StartDeleteBeneficiaryAuthentication, { BeneficiaryId: m.DeleteTarget.Id });
-          if (!r.Result.OK) {
-            self.ShowRefusal(r.ErrorTypeId);
-            return;
-          }
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.AuthenticationMethodId = r.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-        } finally {
-          m.IsExecuting = false;
-        }
+        await secondFactor.StartSecondFactor();
       },
-
-      async WB_AuthorizationTokenResultToken(EventOk_In: boolean) {
-        if (EventOk_In) await self.DeleteSelected();
-      },
-      /** A push wait has ended: only an approval goes on; anything else says so and deletes nothing. */
-      async WB_AuthorizationTokenResultPooling() {
-        clearPopupConfig(m.PopupConfig);
-        m.ShowAuthorizationToken = false;
-        if (!isPushApproved(m.AuthenticationProcessId)) {
-          endAttempt();
-          showPopup(m.PopupConfig, "Error", tx("NotApprovedTitle"), tx("NotApproved"));
-          m.PopupConfig.IsAuthorizationPushFeedback = true;
-          return;
-        }
-        await self.DeleteSelected();
-        m.PopupConfig.IsAuthorizationPushFeedback = true;
-      },
-      WB_AuthorizationTokenCloseSwipe() {
-        m.ShowAuthorizationToken = false;
-      },
-      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        await rt.refresh("CreateCustomerActivityLog");
-        m.ErrorTypeId = "";
-      },
+      ...secondFactor,
 
       /** Deletes the selected beneficiary once under the approval, then reads its kind's list again. */
       async DeleteSelected() {

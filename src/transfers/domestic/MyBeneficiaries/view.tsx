@@ -14,11 +14,11 @@ import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
 import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Beneficiaries_Card_List } from "../../../shell/blocks/LoadingStates";
 import { HeaderBackButton } from "../../../patterns/blocks/layouts/frame";
 import { Layout } from "../../../shell/frames/Layout";
 import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
+import { ResultPopup, SecondFactorSheet } from "./secondFactor";
 import { english, kindText } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
@@ -176,8 +176,6 @@ function KindSection(p: { action: (typeof BENEFICIARY_LISTS)[number]; m: M; a: A
 }
 
 export function MyBeneficiariesView({ m, a, t }: Props): JSX.Element {
-  const popup = m.PopupConfig;
-  const popupIcon = popup.Type.Success ? "success" : popup.Type.Warning ? "alert-circle-alert" : "alert-circle-error";
   const name = m.SelectedBeneficiary.Title;
   return (
     <Layout
@@ -243,29 +241,8 @@ export function MyBeneficiariesView({ m, a, t }: Props): JSX.Element {
           }}
         />
       </PopupBottom>
-      <WB_AuthorizationToken_Deprecated
-        IsOpen={m.ShowAuthorizationToken}
-        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-        AuthenticationProcessId={m.AuthenticationProcessId}
-        CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-        InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
-        ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
-        ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-      />
-      <PopupBottom IsOpen={popup.ShowPopup} OnClose={() => a.OnClose_Popup()}>
-        <PopupMessageContent
-          slots={{
-            Icon: <CustomIcon IconName={popupIcon} />,
-            Title: popup.PopupMessages.MessageTitle,
-            Message: <p>{popup.PopupMessages.Message}</p>,
-            Actions: (
-              <Button block onClick={() => a.OnClose_Popup()}>
-                {tx(t, "Close")}
-              </Button>
-            ),
-          }}
-        />
-      </PopupBottom>
+      <SecondFactorSheet m={m} a={a} />
+      <ResultPopup popup={m.PopupConfig} closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
     </Layout>
   );
 }
