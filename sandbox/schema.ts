@@ -13,6 +13,8 @@ import { TRANSFER_TABLES } from "./transfers";
 import { FUNDING_TABLES } from "./funding";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
+import { SCHEDULE_TABLES } from "./schedules";
+import { seedSchedules } from "./seed-schedules";
 import type { SandboxSettings } from "./settings";
 
 interface SchemaStep {
@@ -438,6 +440,13 @@ const steps: readonly SchemaStep[] = [
     up(db, settings, now) {
       db.exec(BENEFICIARY_TABLES);
       seedBeneficiaries(db, settings, now);
+    },
+  },
+  {
+    // Scheduled transfers and the runs the bank has made of them.
+    up(db, _settings, now) {
+      db.exec(SCHEDULE_TABLES);
+      seedSchedules(db, now);
     },
   },
   {

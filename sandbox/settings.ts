@@ -73,6 +73,8 @@ export interface SandboxSettings {
   pellavoDemoAccount: boolean;
   /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
   dashboardNotices: Readonly<Record<string, DashboardNotices>>;
+  /** Whether cancelling a scheduled transfer asks for the second factor. */
+  scheduleCancelSecondFactor: boolean;
   /** The payment gateway confirms a funding payment the wallet took this long after it was paid. */
   fundingConfirmSeconds: number;
   /** A funding payment the wallet never took fails this long after it was opened. */
@@ -135,6 +137,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   cardNetworkQuoteSeconds: 120,
   pellavoDemoAccount: false,
   dashboardNotices: Object.freeze({}),
+  scheduleCancelSecondFactor: true,
   fundingConfirmSeconds: 30,
   fundingPaymentLifetimeSeconds: 900,
 });

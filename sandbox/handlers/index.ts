@@ -19,6 +19,7 @@ import "./accounts";
 import "./statements";
 import "./login-home";
 import "./transfers-forms";
+import "./schedules";
 import "./templates";
 import "./funding";
 import "./beneficiaries";

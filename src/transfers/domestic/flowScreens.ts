@@ -3,6 +3,8 @@ export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
 export { TransferToVelkAccounts } from "./TransferToVelkAccounts";
 export { TransferToOwnAccounts } from "./TransferToOwnAccounts";
+export { ScheduledTransfers } from "./ScheduledTransfers";
+export { ScheduledTransferDetails } from "./ScheduledTransferDetails";
 export { TransferSaveAs } from "./TransferSaveAs";
 export { TransferTemplates } from "./TransferTemplates";
 export { TransferToFundAccount } from "./TransferToFundAccount";

@@ -8,6 +8,8 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   TransferConfirmation: () => transfersFlow().then((m) => m.TransferConfirmation),
   TransferToVelkAccounts: () => transfersFlow().then((m) => m.TransferToVelkAccounts),
   TransferToOwnAccounts: () => transfersFlow().then((m) => m.TransferToOwnAccounts),
+  ScheduledTransfers: () => transfersFlow().then((m) => m.ScheduledTransfers),
+  ScheduledTransferDetails: () => transfersFlow().then((m) => m.ScheduledTransferDetails),
   TransferSaveAs: () => transfersFlow().then((m) => m.TransferSaveAs),
   TransferTemplates: () => transfersFlow().then((m) => m.TransferTemplates),
   TransferToFundAccount: () => transfersFlow().then((m) => m.TransferToFundAccount),
