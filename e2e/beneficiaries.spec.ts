@@ -125,6 +125,9 @@ forEachLanguage("an in-bank beneficiary is added, changed and deleted", async ({
   await expect(ask).toBeVisible();
   await ask.getByRole("button", { name: list(language, "Delete") }).tap();
   const auth = screen(page).getByRole("dialog", { name: sheet(language, "Title") });
+  const deleted = screen(page).getByRole("dialog", { name: list(language, "Deleted") });
+  // The second factor is asked only when the bank says so: wait for whichever comes first.
+  await expect(auth.or(deleted)).toBeVisible();
   if (await auth.isVisible()) {
     await auth.getByLabel(sheet(language, "TokenLabel")).fill(DEMO_CODE);
     await auth.getByRole("button", { name: sheet(language, "Confirm") }).tap();

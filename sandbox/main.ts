@@ -31,6 +31,8 @@ const sandbox = createSandbox({
   settings: {
     origins: deploymentOrigins(),
     pushAutoApproveSeconds: 3,
+    // The gateway confirms a wallet payment a few seconds after the customer paid.
+    fundingConfirmSeconds: 3,
     ekey: { issuer: identityProvider.issuer, clientId: EKEY_CLIENT_ID, ca: identityProvider.ca },
   },
   distDir: join(root, "dist"),

@@ -10,6 +10,8 @@ import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
 import { seedShell } from "./seed-shell";
 import { TRANSFER_TABLES } from "./transfers";
+import { FUNDING_TABLES } from "./funding";
+import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import { SCHEDULE_TABLES } from "./schedules";
 import { seedSchedules } from "./seed-schedules";
@@ -452,6 +454,16 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(IBAN_DIRECTORY_TABLES);
       seedIbanDirectory(db);
+    },
+  },
+  {
+    // Transfer templates, with some of every kind for the first demo customer, and the payments
+    // that fund an account through the gateway.
+    up(db, settings, now) {
+      db.exec(TEMPLATE_TABLES);
+      db.exec(FUNDING_TABLES);
+      const first = settings.demoCustomers.find((c) => c.isCustomer);
+      if (first) seedTemplates(db, first.customerNumber, now);
     },
   },
 ];

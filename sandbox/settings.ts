@@ -75,6 +75,10 @@ export interface SandboxSettings {
   dashboardNotices: Readonly<Record<string, DashboardNotices>>;
   /** Whether cancelling a scheduled transfer asks for the second factor. */
   scheduleCancelSecondFactor: boolean;
+  /** The payment gateway confirms a funding payment the wallet took this long after it was paid. */
+  fundingConfirmSeconds: number;
+  /** A funding payment the wallet never took fails this long after it was opened. */
+  fundingPaymentLifetimeSeconds: number;
 }
 
 export interface EkeySettings {
@@ -134,6 +138,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   pellavoDemoAccount: false,
   dashboardNotices: Object.freeze({}),
   scheduleCancelSecondFactor: true,
+  fundingConfirmSeconds: 30,
+  fundingPaymentLifetimeSeconds: 900,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -152,10 +158,11 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "bodyLimitBytes",
     "passcodeMaxAttempts",
     "cardNetworkQuoteSeconds",
+    "fundingPaymentLifetimeSeconds",
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }
-  for (const k of ["pushAutoApproveSeconds", "oneTimeCodeResendIntervalSeconds"] as const) {
+  for (const k of ["pushAutoApproveSeconds", "oneTimeCodeResendIntervalSeconds", "fundingConfirmSeconds"] as const) {
     if (!Number.isFinite(s[k]) || s[k] < 0) throw new Error(`${k} must be a number, 0 or more`);
   }
   for (const [number, methods] of Object.entries(s.demoAuthenticationMethods)) {

@@ -27,5 +27,6 @@ import "./login/homeEndpoints";
 import "./transfers/domestic/TransferToVelkAccounts/endpoints";
 import "./transfers/domestic/TransferToOwnAccounts/endpoints";
 import "./transfers/domestic/VelkOB_Transfer_CW/endpoints";
+import "./transfers/domestic/saveAndFundEndpoints";
 import "./transfers/domestic/MyBeneficiaries/endpoints";
 import "./transfers/domestic/EditBeneficiaryConfirmation/endpoints";

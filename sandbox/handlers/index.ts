@@ -20,6 +20,8 @@ import "./statements";
 import "./login-home";
 import "./transfers-forms";
 import "./schedules";
+import "./templates";
+import "./funding";
 import "./beneficiaries";
 import "./beneficiary-editor";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";

@@ -30,7 +30,7 @@ function customerOf(ctx: HandlerContext): Customer {
 }
 
 /** The customer's accounts as the forms list them; the prize-draw account only while the bank offers it. */
-function accountsOf(ctx: HandlerContext): Account_CSRec[] {
+export function accountsOf(ctx: HandlerContext): Account_CSRec[] {
   const language = languageOf(ctx.clientVariables);
   return customerAccounts(ctx.db, customerOf(ctx).id)
     .filter((r) => r.product !== "prize-draw" || ctx.settings.pellavoDemoAccount)

@@ -42,6 +42,8 @@ import { setStatusBarImplementation } from "./statusBar";
 import { setStoriesImplementation } from "./stories";
 import { FakeStories } from "./stories.fake";
 import { FakeStatusBar } from "./statusBar.fake";
+import { setWalletCheckoutImplementation } from "./walletCheckout";
+import { FakeWalletCheckout } from "./walletCheckout.fake";
 
 export interface FakeBridge {
   /** Every call to any fake, in order. */
@@ -67,6 +69,7 @@ export interface FakeBridge {
   readonly certificatePinning: FakeCertificatePinning;
   readonly privacyScreen: FakePrivacyScreen;
   readonly stories: FakeStories;
+  readonly walletCheckout: FakeWalletCheckout;
 }
 
 const setters = [
@@ -91,6 +94,7 @@ const setters = [
   setCertificatePinningImplementation,
   setPrivacyScreenImplementation,
   setStoriesImplementation,
+  setWalletCheckoutImplementation,
 ] as const;
 
 /** Installs fresh fakes for every adapter and answers them. */
@@ -119,6 +123,7 @@ export function useFakeBridge(): FakeBridge {
     certificatePinning: new FakeCertificatePinning(calls),
     privacyScreen: new FakePrivacyScreen(calls),
     stories: new FakeStories(calls),
+    walletCheckout: new FakeWalletCheckout(calls),
   };
   setAppEventsImplementation(bridge.appEvents);
   setKeyboardImplementation(bridge.keyboard);
@@ -141,6 +146,7 @@ export function useFakeBridge(): FakeBridge {
   setCertificatePinningImplementation(bridge.certificatePinning);
   setPrivacyScreenImplementation(bridge.privacyScreen);
   setStoriesImplementation(bridge.stories);
+  setWalletCheckoutImplementation(bridge.walletCheckout);
   return bridge;
 }
 

@@ -51,3 +51,5 @@ export * from "./privacyScreen";
 export * from "./privacyScreen.fake";
 export * from "./stories";
 export * from "./stories.fake";
+export * from "./walletCheckout";
+export * from "./walletCheckout.fake";

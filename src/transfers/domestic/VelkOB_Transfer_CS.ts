@@ -540,6 +540,10 @@ export const TransferTemplate_CSRec = defineRecord(M, "TransferTemplate_CSRec", 
   CurrencyCode: Text(),
   TransferPurposeCode: Text(),
   Description: Text(),
+  /** What travels with the transfer to the beneficiary; `Description` is the customer's own. */
+  TransferDescription: Text(),
+  /** Decimals of `CurrencyCode`. */
+  NumberOfDecimals: Integer(),
 });
 export type TransferTemplate_CSRec = Rec<typeof TransferTemplate_CSRec>;
 export const TransferTemplate_CSList = List(TransferTemplate_CSRec);

@@ -15,6 +15,7 @@ import { VelkMobile } from "../../../shell/VelkMobile";
 import { ExecuteTransfer, GetExecutedTransfer_TransferConfirmation, StartTransferAuthentication } from "../endpoints";
 import { TransfersFlowScreens } from "../screens";
 import { Transfer } from "../Transfer";
+import { sheetOf } from "../testing";
 import { S_TransferConfirmationRec } from "../VelkMobile";
 import { TransferConfirmation } from "./index";
 
@@ -55,20 +56,6 @@ function open(inputs: { TypeOfTransfer?: string; TransferDetails?: string } = {}
 }
 
 type Opened = Awaited<ReturnType<typeof open>>;
-
-function sheetOf(root: Instance): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === "WB_AuthorizationToken_Deprecated") return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const sheet = walk(root);
-  if (!sheet) throw new Error("the confirmation places no second-factor sheet");
-  return sheet;
-}
 
 /** Confirms and switches the sheet to a push approval, which the bank then waits on. */
 async function waitForPush(s: Opened) {

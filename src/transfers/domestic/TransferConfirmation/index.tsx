@@ -35,7 +35,8 @@ import {
 } from "../endpoints";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { S_TransferConfirmationRec } from "../VelkMobile";
+import { canBeSaved } from "../TransferSaveAs/kinds";
+import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "../VelkMobile";
 import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
 import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";
 import { arabic } from "./texts";
@@ -341,6 +342,15 @@ export const TransferConfirmation = defineScreen({
       OnClick_ViewAccounts() {
         return rt.navigateUrl(ACCOUNTS_URL);
       },
+      /** Keeps the booked transfer as a beneficiary or template: only once the bank has reported it. */
+      OnClick_SaveAs() {
+        const r = m.GetExecutedTransfer;
+        if (!isDone() || !r.IsDataFetched || !r.Result.OK || !canBeSaved(m.TypeOfTransfer)) return;
+        return rt.navigate(TransfersFlowScreens.TransferSaveAs, {
+          TransferData: S_ExecutedTransferRec.toJsonText(r.ExecutedTransfer),
+          TypeOfTransfer: m.TypeOfTransfer,
+        });
+      },
       /** Only a booked transfer offers the ways on: nothing in the sheet touches the confirmation. */
       OnClick_PrizeDrawOptions() {
         if (isDone()) m.IsPrizeDrawSheetOpen = true;
@@ -365,6 +375,7 @@ export const TransferConfirmation = defineScreen({
       a={a}
       t={t}
       canConfirm={canConfirm(m)}
+      canSave={canBeSaved(m.TypeOfTransfer)}
       showsPrizeDraw={touchesPrizeDraw(m.GetEnabledFeatureByUser.IsEnabledPellavoAccounts, m.TransferConfirmationData)}
     />
   ),

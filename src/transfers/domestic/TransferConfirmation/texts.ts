@@ -55,6 +55,7 @@ export const english = {
   Unreadable:
     "We could not load the details of this transfer just now (reference {Reference}). Please check your account's transaction history.",
   BackToTransfers: "Back to transfers",
+  SaveAs: "Save as beneficiary or template",
   ViewPrizeDrawAccount: "View my prize-draw account",
   PrizeDrawHome: "Prize-draw home",
   NextDraw: "Next prize draw",
@@ -111,6 +112,7 @@ export const arabic: Readonly<Record<string, string>> = {
   ChargeType_SHA: "الرسوم مشتركة",
   ChargeType_BEN: "جميع الرسوم على المستفيد",
   BackToTransfers: "العودة إلى التحويلات",
+  SaveAs: "حفظ كمستفيد أو نموذج",
   ViewPrizeDrawAccount: "عرض حساب السحب على الجوائز",
   PrizeDrawHome: "الصفحة الرئيسية للسحب على الجوائز",
   NextDraw: "السحب القادم على الجوائز",

@@ -94,6 +94,7 @@ export interface ConfirmationViewProps {
     OnClick_NewQuote: Run;
     OnClose_Outcome: Run;
     OnClick_ViewAccounts: Run;
+    OnClick_SaveAs: Run;
     OnClick_ViewAccount: Run;
     OnClick_GoToHomepage: Run;
     OnClick_PrizeDrawOptions: Run;
@@ -105,6 +106,8 @@ export interface ConfirmationViewProps {
   };
   t: T;
   canConfirm: boolean;
+  /** The result offers to keep the transfer as a beneficiary or template. */
+  canSave: boolean;
   showsPrizeDraw: boolean;
 }
 
@@ -211,7 +214,8 @@ function refusalMessage(t: T, m: ConfirmationSnapshot): string {
   return english ? t(`Refused_${m.RefusalErrorTypeId}`, english) : tx(t, "RefusedGeneric");
 }
 
-function Result({ m, a, t, showsPrizeDraw }: ConfirmationViewProps): JSX.Element {
+function Result(p: ConfirmationViewProps): JSX.Element {
+  const { m, a, t, showsPrizeDraw } = p;
   const r = m.GetExecutedTransfer;
   if (m.IsResultUnreadable) {
     return (
@@ -261,6 +265,11 @@ function Result({ m, a, t, showsPrizeDraw }: ConfirmationViewProps): JSX.Element
           ),
         }}
       />
+      {p.canSave && (
+        <Button variant="secondary" block onClick={() => a.OnClick_SaveAs()}>
+          {tx(t, "SaveAs")}
+        </Button>
+      )}
       {showsPrizeDraw && (
         <div class="transfer-confirmation__prize-draw">
           <Row title={tx(t, "NextDraw")}>{formatDateTime(m.GetPellavoAccountAndNextDrawInfo.NextDrawOn)}</Row>

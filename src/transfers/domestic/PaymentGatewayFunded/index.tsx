@@ -1,0 +1,180 @@
+// Where the wallet checkout lands after a payment: the payment's status as the bank has it from
+// the gateway, for the reference the app sent. Only the bank's confirmation shows the account as
+// funded; a pending payment can be checked again, a failed one says so.
+import "../detailRows.css";
+import "../TransferToFundAccount/funding.css";
+import { defineScreen } from "../../../platform/runtime/component";
+import { formatAccountNumber, formatAmount } from "../../../platform/runtime/display";
+import { CommunicationError, DecodeError, EndpointError } from "../../../platform/runtime/errors";
+import { Bool, Text } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
+import { CardInfo } from "../../../patterns/blocks/AccountCards";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { TagData } from "../../../patterns/blocks/TagData";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { GetFundingStatus } from "../saveAndFundEndpoints";
+import { TransfersFlow } from "../TransfersFlow";
+import { fundedView } from "./status";
+import { arabic, english } from "./texts";
+
+export const ACCOUNTS_URL = "/VelkMobile/Accounts";
+export const HUB_URL = "/VelkMobile/Transfer";
+
+export const PaymentGatewayFunded = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "PaymentGatewayFunded",
+  roles: [MOBILE_USER],
+  inputs: {
+    /** The bank's reference of the payment, the one the app sent to the gateway. */
+    PaymentReference: Text(),
+  },
+  variables: {
+    /** The bank could not be asked, or its answer could not be read. */
+    IsStatusUnreadable: Bool(),
+    IsChecking: Bool(),
+  },
+  dataActions: {
+    GetFundingStatus: {
+      endpoint: GetFundingStatus,
+      at: "demand",
+      inputs: (m) => ({ PaymentReference: m.PaymentReference as string }),
+    },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const self = {
+      async OnInitialize() {
+        await self.CheckStatus();
+      },
+      /** Asks the bank again; a failure to ask is shown as "not known yet", never as a failed payment. */
+      async CheckStatus() {
+        if (m.IsChecking || m.PaymentReference === "") return;
+        m.IsChecking = true;
+        try {
+          await rt.refresh("GetFundingStatus");
+          m.IsStatusUnreadable = false;
+        } catch (e) {
+          if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
+          m.IsStatusUnreadable = true;
+        } finally {
+          m.IsChecking = false;
+        }
+      },
+      OnClick_ViewAccounts() {
+        return rt.navigateUrl(ACCOUNTS_URL);
+      },
+      OnClick_BackToTransfers() {
+        return rt.navigateUrl(HUB_URL);
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t }) => {
+    const tx = (key: keyof typeof english) => t(key, english[key]);
+    const r = m.GetFundingStatus;
+    const state = fundedView({
+      reference: m.PaymentReference,
+      fetched: r.IsDataFetched,
+      unreadable: m.IsStatusUnreadable,
+      ok: r.Result.OK,
+      status: r.Status,
+    });
+    const f = r.FundedAccount;
+    const icon = {
+      confirmed: "success",
+      pending: "clock",
+      failed: "alert-circle-error",
+      unknown: "alert-circle-alert",
+    }[state];
+    const heading = {
+      confirmed: tx("ConfirmedTitle"),
+      pending: tx("PendingTitle"),
+      failed: tx("FailedTitle"),
+      unknown: tx("UnknownTitle"),
+    }[state];
+    const message = {
+      confirmed: tx("ConfirmedMessage"),
+      pending: tx("PendingMessage"),
+      failed: tx("FailedMessage"),
+      unknown: r.IsDataFetched && !r.Result.OK ? tx("NotFoundMessage") : tx("UnknownMessage"),
+    }[state];
+    // Without a reference there is nothing to ask the bank about: that is said at once.
+    const loading = m.PaymentReference !== "" && !r.IsDataFetched && !m.IsStatusUnreadable;
+    return (
+      <Layout
+        slots={{
+          Menu: <MenuIcon />,
+          Title: tx("Title"),
+          Bottom: (
+            <div class="fund-account__actions">
+              {(state === "pending" || (state === "unknown" && m.IsStatusUnreadable)) && (
+                <Button block loading={m.IsChecking} onClick={() => a.CheckStatus()}>
+                  {tx("CheckAgain")}
+                </Button>
+              )}
+              <Button
+                block
+                variant={state === "confirmed" ? "primary" : "secondary"}
+                onClick={() => a.OnClick_ViewAccounts()}
+              >
+                {tx("ViewAccounts")}
+              </Button>
+              <Button block variant="text" onClick={() => a.OnClick_BackToTransfers()}>
+                {tx("BackToTransfers")}
+              </Button>
+            </div>
+          ),
+        }}
+      >
+        <div class="fund-account fund-account--landing" data-status={loading ? "checking" : state}>
+          {loading ? (
+            <p class="fund-account__intro" role="status">
+              {tx("Checking")}
+            </p>
+          ) : (
+            <>
+              <div class="fund-account__hero" role={state === "confirmed" ? "status" : "alert"}>
+                <CustomIcon IconName={icon} HasBox IsCircleBox />
+                <h2 class="fund-account__heading">{heading}</h2>
+                <p class="fund-account__intro">{message}</p>
+              </div>
+              {r.Result.OK && (
+                <CardInfo
+                  ExtendedClass="fund-account__card"
+                  slots={{
+                    Content: (
+                      <>
+                        <TagData
+                          ExtendedClass="transfer-detail-row"
+                          slots={{
+                            Title: tx("Amount"),
+                            Description: formatAmount(f.Amount, f.Currency, r.NumberOfDecimals),
+                          }}
+                        />
+                        <TagData
+                          ExtendedClass="transfer-detail-row"
+                          slots={{
+                            Title: tx("Account"),
+                            Description: <bdi dir="ltr">{formatAccountNumber(f.AccountNumber)}</bdi>,
+                          }}
+                        />
+                        <TagData
+                          ExtendedClass="transfer-detail-row"
+                          slots={{ Title: tx("Reference"), Description: <bdi dir="ltr">{m.PaymentReference}</bdi> }}
+                        />
+                      </>
+                    ),
+                  }}
+                />
+              )}
+            </>
+          )}
+        </div>
+      </Layout>
+    );
+  },
+});

@@ -1,0 +1,388 @@
+// Keeping a transfer the bank has just booked, for next time: its destination as a beneficiary, the
+// transfer as a template, or both. The bank takes the accounts and the destination from its own
+// booking; the phone sends only the reference and what the customer chose and typed.
+//
+// A save is sent once per visit: a busy flag around the call, one request reference reused on
+// every retry, a submitted flag once saved or once the answer is unknown, and no answer shown as
+// "not confirmed", never as a failure that invites saving twice.
+import "../detailRows.css";
+import "./save-as.css";
+import Big from "big.js";
+import { defineScreen } from "../../../platform/runtime/component";
+import { formatAmount, ltr } from "../../../platform/runtime/display";
+import { Button } from "../../../platform/ui/button";
+import { AmountInput, Checkbox, TextInput } from "../../../platform/ui/controls";
+import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
+import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { TagData } from "../../../patterns/blocks/TagData";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { DecodeError } from "../../../platform/runtime/errors";
+import type { Dict } from "../../../platform/runtime/instance";
+import { Bool, Decimal, Text } from "../../../platform/runtime/types";
+import { textRef } from "../../../platform/runtime/validation";
+import { saveOnce } from "../../../accounts/saveOnce";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { CreateUserNavigationPointLog_TransferSaveAs, SaveTransferAs } from "../saveAndFundEndpoints";
+import { TransfersFlow } from "../TransfersFlow";
+import { S_ExecutedTransferRec } from "../VelkMobile";
+import { canKeepAsBeneficiary, canKeepAsTemplate } from "./kinds";
+import { arabic, english, refusalTexts } from "./texts";
+
+export const HUB_URL = "/VelkMobile/Transfer";
+export const NAME_MAX = 50;
+export const DESCRIPTION_MAX = 100;
+
+/** What the customer is told after a save. */
+export type SaveOutcome = "" | "Saved" | "Refused" | "Unknown";
+
+export const TransferSaveAs = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "TransferSaveAs",
+  roles: [MOBILE_USER],
+  inputs: {
+    /** The booked transfer, as JSON text of `S_ExecutedTransferRec`. */
+    TransferData: Text(),
+    /** A `TransferType` code, as the confirmation had it. */
+    TypeOfTransfer: Text(),
+  },
+  variables: {
+    Transfer: S_ExecutedTransferRec,
+    IsTransferValid: Bool(),
+    IsBeneficiary: Bool(),
+    IsTemplate: Bool(),
+    IsToShowTemplateInfo: Bool(),
+    BeneficiaryName: Text(),
+    TemplateName: Text(),
+    AmountText: Text(),
+    Amount: Decimal(),
+    TransactionDescription: Text(),
+    TransferDescription: Text(),
+    /** Nothing chosen to save: the line under the check boxes. */
+    ChoiceMessage: Text(),
+    IsExecuting: Bool(),
+    IsSubmitted: Bool(),
+    RequestReference: Text(),
+    Outcome: Text(),
+    RefusalErrorTypeId: Text(),
+    SavedBeneficiary: Bool(),
+    SavedTemplate: Bool(),
+  },
+  keep: ["RequestReference", "IsSubmitted", "Outcome", "SavedBeneficiary", "SavedTemplate"],
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    CreateUserNavigationPointLog: {
+      endpoint: CreateUserNavigationPointLog_TransferSaveAs,
+      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
+    },
+  },
+  widgets: {
+    BeneficiaryCheckbox: { bind: "IsBeneficiary" },
+    TemplateCheckbox: { bind: "IsTemplate" },
+    Input_BeneficiaryName: { bind: "BeneficiaryName", mandatory: true, maxLength: NAME_MAX },
+    Input_TemplateName: { bind: "TemplateName", mandatory: true, maxLength: NAME_MAX },
+    Input_Amount: {
+      bind: "AmountText",
+      mandatory: true,
+      // Read from the text: the check runs as the text is written, before the amount follows it.
+      check: (m: Dict) =>
+        readTypedAmount(m.AmountText as string, (m.Transfer as S_ExecutedTransferRec).NumberOfDecimals).Amount.gt(
+          "0",
+        ) || textRef("AmountInvalid", "Enter an amount greater than zero."),
+    },
+    Input_TransactionDescription: { bind: "TransactionDescription", maxLength: DESCRIPTION_MAX },
+    InputTransferDescription: { bind: "TransferDescription", maxLength: DESCRIPTION_MAX },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const offersBeneficiary = () => canKeepAsBeneficiary(m.TypeOfTransfer);
+    const offersTemplate = () => canKeepAsTemplate(m.TypeOfTransfer);
+    const self = {
+      OnInitialize() {
+        if (m.Outcome === "Refused") m.Outcome = "";
+        try {
+          const t = S_ExecutedTransferRec.fromJsonText(m.TransferData);
+          m.Transfer = t;
+          m.IsTransferValid =
+            t.TransactionReference !== "" && m.TypeOfTransfer !== "" && (offersBeneficiary() || offersTemplate());
+          m.BeneficiaryName = t.DestinationName.slice(0, NAME_MAX);
+          self.OnChange_Amount(t.Amount.toFixed());
+        } catch (e) {
+          if (!(e instanceof DecodeError)) throw e;
+          m.IsTransferValid = false;
+        }
+      },
+      OnAfterFetch_CreateUserNavigationPointLog() {
+        return IsAllDataFetched({
+          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched,
+          SessionGUID: m.GetUserSettings.SessionGUID,
+          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+        });
+      },
+
+      // Choosing a template also chooses the beneficiary; the beneficiary box never changes the template.
+      OnChange_TemplateCheckbox() {
+        m.IsBeneficiary = true;
+        m.IsToShowTemplateInfo = m.IsTemplate;
+        m.ChoiceMessage = "";
+      },
+      OnChange_BeneficiaryCheckbox() {
+        m.IsToShowTemplateInfo = m.IsTemplate;
+        m.ChoiceMessage = "";
+      },
+
+      /** Keeps what the customer types, cut (never rounded) to the transfer currency's decimals. */
+      OnChange_Amount(text: string) {
+        const typed = readTypedAmount(text, m.Transfer.NumberOfDecimals);
+        m.AmountText = typed.Text;
+        m.Amount = typed.Amount;
+      },
+
+      /** What this save sends: a choice the transfer's kind cannot take is never sent. */
+      Choices() {
+        return {
+          beneficiary: m.IsBeneficiary && offersBeneficiary(),
+          template: m.IsTemplate && offersTemplate(),
+        };
+      },
+
+      async OnClick_Save() {
+        if (m.IsExecuting || m.IsSubmitted || !m.IsTransferValid) return;
+        const choice = self.Choices();
+        if (!choice.beneficiary && !choice.template) {
+          m.ChoiceMessage = rt.t("ChooseSomething", "Choose what you would like to save.");
+          return;
+        }
+        const widgets = [
+          ...(choice.beneficiary ? (["Input_BeneficiaryName"] as const) : []),
+          ...(choice.template
+            ? ([
+                "Input_TemplateName",
+                "Input_Amount",
+                "Input_TransactionDescription",
+                "InputTransferDescription",
+              ] as const)
+            : []),
+        ];
+        if (!rt.validateForm(widgets)) return;
+        await saveOnce(
+          m,
+          (busy) => {
+            m.IsExecuting = busy;
+          },
+          (requestReference) =>
+            rt.call(
+              SaveTransferAs,
+              {
+                TransactionReference: m.Transfer.TransactionReference,
+                TypeOfTransfer: m.TypeOfTransfer,
+                SaveAsBeneficiary: choice.beneficiary,
+                BeneficiaryName: choice.beneficiary ? m.BeneficiaryName.trim() : "",
+                SaveAsTemplate: choice.template,
+                TemplateName: choice.template ? m.TemplateName.trim() : "",
+                Amount: choice.template ? m.Amount : new Big("0"),
+                TransactionDescription: choice.template ? m.TransactionDescription.trim() : "",
+                TransferDescription: choice.template ? m.TransferDescription.trim() : "",
+              },
+              { requestReference },
+            ),
+          {
+            saved: () => {
+              m.IsSubmitted = true;
+              m.SavedBeneficiary = choice.beneficiary;
+              m.SavedTemplate = choice.template;
+              m.Outcome = "Saved" satisfies SaveOutcome;
+            },
+            refused: (r) => {
+              m.RefusalErrorTypeId = r.ErrorTypeId;
+              m.Outcome = "Refused" satisfies SaveOutcome;
+            },
+            unknown: () => {
+              // The bank may have saved it: the reference stays, and this visit sends nothing more.
+              m.IsSubmitted = true;
+              m.Outcome = "Unknown" satisfies SaveOutcome;
+            },
+          },
+        );
+      },
+      OnClose_Popup() {
+        if (m.Outcome === "Refused") {
+          m.Outcome = "";
+          return;
+        }
+        if (m.Outcome === "Saved") return rt.navigateUrl(HUB_URL);
+      },
+      OnClick_Cancel() {
+        rt.back();
+      },
+      OnClick_BackToTransfers() {
+        return rt.navigateUrl(HUB_URL);
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, bind }) => {
+    const tx = (key: keyof typeof english) => t(key, english[key]);
+    const x = m.Transfer;
+    const offersBeneficiary = canKeepAsBeneficiary(m.TypeOfTransfer);
+    const offersTemplate = canKeepAsTemplate(m.TypeOfTransfer);
+    const done = m.IsSubmitted;
+    const savedText =
+      m.SavedBeneficiary && m.SavedTemplate ? "SavedBoth" : m.SavedTemplate ? "SavedTemplate" : "SavedBeneficiary";
+    const refusal = refusalTexts[m.RefusalErrorTypeId];
+    const bottom = done ? (
+      <Button block onClick={() => a.OnClick_BackToTransfers()}>
+        {tx("BackToTransfers")}
+      </Button>
+    ) : (
+      <div class="transfer-save-as__actions">
+        <Button block loading={m.IsExecuting} disabled={!m.IsTransferValid} onClick={() => a.OnClick_Save()}>
+          {tx("Save")}
+        </Button>
+        <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Cancel()}>
+          {tx("Cancel")}
+        </Button>
+      </div>
+    );
+    return (
+      <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title"), Bottom: bottom }}>
+        {!m.IsTransferValid ? (
+          <p class="transfer-save-as__notice" role="alert">
+            {tx("InvalidTransfer")}
+          </p>
+        ) : (
+          <div class="transfer-save-as">
+            <p class="transfer-save-as__intro">{tx("Intro")}</p>
+            <CardInfo
+              ExtendedClass="transfer-save-as__card"
+              slots={{
+                Content: (
+                  <>
+                    <TagData
+                      ExtendedClass="transfer-detail-row"
+                      slots={{
+                        Title: tx("To"),
+                        Description: x.DestinationName !== "" ? x.DestinationName : ltr(x.DestinationAccountNumber),
+                      }}
+                    />
+                    <TagData
+                      ExtendedClass="transfer-detail-row"
+                      slots={{
+                        Title: tx("Amount"),
+                        Description: formatAmount(x.Amount, x.CurrencyCode, x.NumberOfDecimals),
+                      }}
+                    />
+                    <TagData
+                      ExtendedClass="transfer-detail-row"
+                      slots={{ Title: tx("Reference"), Description: <bdi dir="ltr">{x.TransactionReference}</bdi> }}
+                    />
+                  </>
+                ),
+              }}
+            />
+            {m.Outcome === "Unknown" && (
+              <div class="transfer-save-as__unknown" role="alert">
+                <CustomIcon IconName="alert-circle-alert" />
+                <div>
+                  <h2 class="transfer-save-as__unknown-title">{tx("UnknownTitle")}</h2>
+                  <p>{tx("UnknownMessage")}</p>
+                </div>
+              </div>
+            )}
+            <fieldset class="transfer-save-as__choices" disabled={done}>
+              {offersBeneficiary && (
+                <Checkbox
+                  field={bind("BeneficiaryCheckbox")}
+                  label={tx("SaveBeneficiary")}
+                  disabled={done}
+                  onChange={() => a.OnChange_BeneficiaryCheckbox()}
+                />
+              )}
+              {offersTemplate && (
+                <Checkbox
+                  field={bind("TemplateCheckbox")}
+                  label={tx("SaveTemplate")}
+                  disabled={done}
+                  onChange={() => a.OnChange_TemplateCheckbox()}
+                />
+              )}
+              {m.ChoiceMessage !== "" && (
+                <p class="transfer-save-as__error" role="alert">
+                  {m.ChoiceMessage}
+                </p>
+              )}
+            </fieldset>
+            {offersBeneficiary && m.IsBeneficiary && (
+              <CardInput>
+                <TextInput field={bind("Input_BeneficiaryName")} label={tx("BeneficiaryName")} disabled={done} />
+              </CardInput>
+            )}
+            {offersTemplate && m.IsToShowTemplateInfo && (
+              <div class="transfer-save-as__template">
+                <CardInput>
+                  <TextInput field={bind("Input_TemplateName")} label={tx("TemplateName")} disabled={done} />
+                </CardInput>
+                <CardInput>
+                  <AmountInput
+                    field={bind("Input_Amount")}
+                    decimals={x.NumberOfDecimals}
+                    currency={x.CurrencyCode}
+                    label={tx("TemplateAmount")}
+                    hint={tx("TemplateAmountHint")}
+                    disabled={done}
+                    onChange={(v) => a.OnChange_Amount(v)}
+                  />
+                </CardInput>
+                <CardInput>
+                  <TextInput
+                    field={bind("Input_TransactionDescription")}
+                    label={tx("TransactionDescription")}
+                    hint={tx("TransactionDescriptionHint")}
+                    disabled={done}
+                  />
+                </CardInput>
+                <CardInput>
+                  <TextInput
+                    field={bind("InputTransferDescription")}
+                    label={tx("TransferDescription")}
+                    hint={tx("TransferDescriptionHint")}
+                    disabled={done}
+                  />
+                </CardInput>
+              </div>
+            )}
+          </div>
+        )}
+        <PopupBottom IsOpen={m.Outcome === "Saved" || m.Outcome === "Refused"} OnClose={() => a.OnClose_Popup()}>
+          <PopupMessageContent
+            slots={{
+              Icon: <CustomIcon IconName={m.Outcome === "Saved" ? "alert-circle-success" : "alert-circle-error"} />,
+              Title: m.Outcome === "Saved" ? tx("SavedTitle") : tx("RefusedTitle"),
+              Message: (
+                <p>
+                  {m.Outcome === "Saved"
+                    ? tx(savedText)
+                    : refusal
+                      ? t(`Refused_${m.RefusalErrorTypeId}`, refusal)
+                      : tx("RefusedGeneric")}
+                </p>
+              ),
+              Actions: (
+                <Button block onClick={() => a.OnClose_Popup()}>
+                  {m.Outcome === "Saved" ? tx("BackToTransfers") : tx("Close")}
+                </Button>
+              ),
+            }}
+          />
+        </PopupBottom>
+      </Layout>
+    );
+  },
+});

@@ -1,0 +1,362 @@
+// The customer's transfer templates in four lists, one per kind, one shown at a time under tabs.
+// A template opens the form of its kind to make the transfer again; deleting one needs the second
+// factor, whose failed attempts go to the bank's activity log.
+import "./templates.css";
+import { defineScreen } from "../../../platform/runtime/component";
+import { formatAmount, ltr } from "../../../platform/runtime/display";
+import { EndpointError } from "../../../platform/runtime/errors";
+import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
+import { saveOnce } from "../../../accounts/saveOnce";
+import { openScreen } from "../../../accounts/navigation";
+import { ResultPopup } from "../../../accounts/ResultPopup";
+import { CardInfo } from "../../../patterns/blocks/AccountCards";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
+import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import {
+  CreateCustomerActivityLog_TransferTemplates,
+  DeleteTransferTemplate,
+  GetEnabledFeatureByUser_TransferTemplates,
+  GetTransferTemplatesFawri,
+  GetTransferTemplatesInternational,
+  GetTransferTemplatesPSP_NEW,
+  GetTransferTemplatesToVelkAccount,
+  StartTemplateDeletionAuthentication,
+} from "../saveAndFundEndpoints";
+import { TransfersFlow } from "../TransfersFlow";
+import { TransferTemplate_CSRec } from "../VelkOB_Transfer_CS";
+import { formInputsOfTemplate, formOfTemplate, type TemplateType, TemplateTypes } from "./forms";
+import { arabic, english } from "./texts";
+
+const LISTS = {
+  VelkAccount: "GetTransferTemplatesToVelkAccount",
+  Fawri: "GetTransferTemplatesFawri",
+  PSP: "GetTransferTemplatesPSP_NEW",
+  International: "GetTransferTemplatesInternational",
+} as const;
+
+export const TransferTemplates = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "TransferTemplates",
+  roles: [MOBILE_USER],
+  variables: {
+    /** The tab shown: one of `TemplateTypes`. */
+    TemplateType: Text({ default: "VelkAccount" }),
+    ErrorTypeId: Text(),
+    SelectedTemplate: TransferTemplate_CSRec,
+    IsDeleteOpen: Bool(),
+    IsExecuting: Bool(),
+    ShowAuthorizationToken: Bool(),
+    AuthenticationProcessId: LongInteger(),
+    AuthenticationMethodId: Text(),
+    RequestReference: Text(),
+    PopupConfig,
+  },
+  keep: ["RequestReference"],
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    GetTransferTemplatesInternational: {
+      endpoint: GetTransferTemplatesInternational,
+      onAfterFetch: "OnAfterFetch_Templates",
+    },
+    GetTransferTemplatesFawri: { endpoint: GetTransferTemplatesFawri, onAfterFetch: "OnAfterFetch_Templates" },
+    GetTransferTemplatesPSP_NEW: { endpoint: GetTransferTemplatesPSP_NEW, onAfterFetch: "OnAfterFetch_Templates" },
+    GetTransferTemplatesToVelkAccount: {
+      endpoint: GetTransferTemplatesToVelkAccount,
+      onAfterFetch: "OnAfterFetch_Templates",
+    },
+    GetEnabledFeatureByUser: {
+      endpoint: GetEnabledFeatureByUser_TransferTemplates,
+      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
+    },
+    CreateCustomerActivityLog: {
+      endpoint: CreateCustomerActivityLog_TransferTemplates,
+      at: "demand",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
+      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+    },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const gate = (fetched: boolean) =>
+      IsAllDataFetched({
+        IsDataFetched: fetched,
+        SessionGUID: m.GetUserSettings.SessionGUID,
+        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+      });
+    const shown = (type: string): boolean => {
+      const f = m.GetEnabledFeatureByUser;
+      if (type === "Fawri") return f.IsEnabledFawri;
+      if (type === "PSP") return f.IsEnabledPSP;
+      if (type === "International") return f.IsEnabledInternationalTransfer;
+      return type === "VelkAccount";
+    };
+    const say = (kind: "Error" | "Warning" | "Success", title: keyof typeof english, message: keyof typeof english) =>
+      showPopup(m.PopupConfig, kind, rt.t(title, english[title]), rt.t(message, english[message]));
+
+    const self = {
+      OnAfterFetch_Templates() {
+        return gate(
+          m.GetTransferTemplatesInternational.IsDataFetched &&
+            m.GetTransferTemplatesFawri.IsDataFetched &&
+            m.GetTransferTemplatesPSP_NEW.IsDataFetched &&
+            m.GetTransferTemplatesToVelkAccount.IsDataFetched,
+        );
+      },
+      /** A list the customer's features leave out is not offered: the first tab takes its place. */
+      OnAfterFetch_GetEnabledFeatureByUser() {
+        if (!shown(m.TemplateType)) m.TemplateType = "VelkAccount";
+      },
+      OnAfterFetch_CreateCustomerActivityLog() {
+        return gate(m.CreateCustomerActivityLog.IsDataFetched);
+      },
+      OnClick_Tab(Type: string) {
+        if ((TemplateTypes as readonly string[]).includes(Type) && shown(Type)) m.TemplateType = Type;
+      },
+      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
+        m.ErrorTypeId = ErrorTypeId_In;
+        await rt.refresh("CreateCustomerActivityLog");
+        m.ErrorTypeId = "";
+      },
+
+      /** Makes the template's transfer again in the form of its kind, filled from the template. */
+      OnClick_Template(Template: TransferTemplate_CSRec) {
+        const form = formOfTemplate(Template.TransferTypeCode);
+        if (form === "") {
+          say("Warning", "NotAvailableTitle", "NotAvailableMessage");
+          return;
+        }
+        return openScreen(rt, "VelkMobile", form, formInputsOfTemplate(Template));
+      },
+
+      OnClick_Delete(Template: TransferTemplate_CSRec) {
+        if (m.IsExecuting) return;
+        m.SelectedTemplate = TransferTemplate_CSRec.copy(Template);
+        m.IsDeleteOpen = true;
+      },
+      OnClose_Delete() {
+        m.IsDeleteOpen = false;
+      },
+      /** The bank starts a second factor for deleting exactly this template. */
+      async OnClick_ConfirmDelete() {
+        if (m.IsExecuting) return;
+        m.IsExecuting = true;
+        try {
+          const r = await rt.call(StartTemplateDeletionAuthentication, { TemplateId: m.SelectedTemplate.Id });
+          m.IsDeleteOpen = false;
+          if (!r.Result.OK) {
+            say("Error", "NotDeletedTitle", "NotDeletedMessage");
+            return;
+          }
+          m.AuthenticationProcessId = r.AuthenticationProcessId;
+          m.AuthenticationMethodId = r.AuthenticationMethodId;
+          m.RequestReference = "";
+          m.ShowAuthorizationToken = true;
+        } finally {
+          m.IsExecuting = false;
+        }
+      },
+      async WB_AuthorizationTokenResult_ConfirmTransaction(EventOk_In: boolean) {
+        if (EventOk_In) await self.DeleteTemplate();
+      },
+      async WBValidationPoolingResult() {
+        clearPopupConfig(m.PopupConfig);
+        if (isPushApproved(m.AuthenticationProcessId)) await self.DeleteTemplate();
+        else m.ShowAuthorizationToken = false;
+      },
+      WBAuthorizationTokenCloseSwipe() {
+        m.ShowAuthorizationToken = false;
+      },
+
+      /** Once per approval: the reference is reused on a retry and dropped once an answer was shown. */
+      async DeleteTemplate() {
+        if (m.IsExecuting || m.AuthenticationProcessId === 0) return;
+        m.ShowAuthorizationToken = false;
+        const processId = m.AuthenticationProcessId;
+        await saveOnce(
+          m,
+          (busy) => {
+            m.IsExecuting = busy;
+          },
+          (requestReference) =>
+            rt.call(
+              DeleteTransferTemplate,
+              { TemplateId: m.SelectedTemplate.Id, AuthenticationProcessId: processId },
+              { requestReference },
+            ),
+          {
+            saved: () => {
+              m.AuthenticationProcessId = 0;
+              say("Success", "DeletedTitle", "DeletedMessage");
+            },
+            refused: () => {
+              m.AuthenticationProcessId = 0;
+              say("Error", "NotDeletedTitle", "NotDeletedMessage");
+            },
+            unknown: () => {
+              m.AuthenticationProcessId = 0;
+              say("Warning", "UnknownTitle", "UnknownMessage");
+            },
+            failed: (e) => {
+              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
+              m.AuthenticationProcessId = 0;
+              say("Error", "NotDeletedTitle", "NotAuthorised");
+              return true;
+            },
+          },
+        );
+        await Promise.all(Object.values(LISTS).map((name) => rt.refresh(name)));
+      },
+      OnClose_Popup() {
+        clearPopupConfig(m.PopupConfig);
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, id }) => {
+    const tx = (key: keyof typeof english) => t(key, english[key]);
+    const f = m.GetEnabledFeatureByUser;
+    const tabs = TemplateTypes.filter(
+      (type) =>
+        type === "VelkAccount" ||
+        (type === "Fawri" && f.IsEnabledFawri) ||
+        (type === "PSP" && f.IsEnabledPSP) ||
+        (type === "International" && f.IsEnabledInternationalTransfer),
+    );
+    const current = m.TemplateType as TemplateType;
+    const lists = {
+      VelkAccount: m.GetTransferTemplatesToVelkAccount.TransferTemplateListToVelkAccount,
+      Fawri: m.GetTransferTemplatesFawri.TransferTemplateListFawri,
+      PSP: m.GetTransferTemplatesPSP_NEW.TransferTemplateListPSP,
+      International: m.GetTransferTemplatesInternational.TransferTemplateListInternational,
+    };
+    const fetched = m[LISTS[current]].IsDataFetched;
+    const list = lists[current] ?? [];
+    const tabId = (type: string) => id(`Tab${type}`);
+    return (
+      <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
+        <div class="transfer-templates">
+          <div class="transfer-templates__tabs" role="tablist" aria-label={tx("Tabs")}>
+            {tabs.map((type) => (
+              <button
+                key={type}
+                type="button"
+                role="tab"
+                id={tabId(type)}
+                aria-selected={current === type}
+                aria-controls={id("TemplatePanel")}
+                tabIndex={current === type ? 0 : -1}
+                class={`transfer-templates__tab${current === type ? " is--active" : ""}`}
+                onClick={() => a.OnClick_Tab(type)}
+              >
+                {tx(`Tab${type}` as keyof typeof english)}
+              </button>
+            ))}
+          </div>
+          <div
+            id={id("TemplatePanel")}
+            role="tabpanel"
+            aria-labelledby={tabId(current)}
+            class="transfer-templates__panel"
+          >
+            {!fetched ? (
+              <p class="transfer-templates__loading" role="status">
+                {tx("Loading")}
+              </p>
+            ) : list.length === 0 ? (
+              <EmptyStateBlock
+                ExtendedClass="no-image"
+                slots={{ Title: tx("EmptyTitle"), Content: <p>{tx("EmptyText")}</p> }}
+              />
+            ) : (
+              <ul class="transfer-templates__list">
+                {list.map((item) => (
+                  <li key={item.Id}>
+                    <CardInfo
+                      ExtendedClass="transfer-templates__card"
+                      slots={{
+                        Content: (
+                          <div class="transfer-templates__row">
+                            <button
+                              type="button"
+                              class="transfer-templates__open"
+                              aria-label={`${tx("Repeat")}: ${item.Name}`}
+                              onClick={() => a.OnClick_Template(item)}
+                            >
+                              <span class="transfer-templates__name">{item.Name}</span>
+                              <span class="transfer-templates__to">
+                                {item.BeneficiaryName !== ""
+                                  ? item.BeneficiaryName
+                                  : ltr(item.DestinationAccountNumber)}
+                              </span>
+                              <span class="transfer-templates__account">
+                                <bdi dir="ltr">{item.DestinationAccountNumber}</bdi>
+                              </span>
+                              <span class="transfer-templates__amount">
+                                {formatAmount(item.Amount, item.CurrencyCode, item.NumberOfDecimals)}
+                              </span>
+                            </button>
+                            <Button
+                              variant="text"
+                              size="small"
+                              label={`${tx("Delete")}: ${item.Name}`}
+                              icon={<CustomIcon IconName="trash" />}
+                              hasPopup="dialog"
+                              disabled={m.IsExecuting}
+                              onClick={() => a.OnClick_Delete(item)}
+                            />
+                          </div>
+                        ),
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+        </div>
+        <PopupBottom IsOpen={m.IsDeleteOpen} OnClose={() => a.OnClose_Delete()}>
+          <PopupMessageContent
+            slots={{
+              Icon: <CustomIcon IconName="alert-circle-alert" />,
+              Title: tx("DeleteTitle"),
+              Message: <p>{t("DeleteMessage", english.DeleteMessage, { Name: m.SelectedTemplate.Name })}</p>,
+              Actions: (
+                <>
+                  <Button block loading={m.IsExecuting} onClick={() => a.OnClick_ConfirmDelete()}>
+                    {tx("DeleteConfirm")}
+                  </Button>
+                  <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClose_Delete()}>
+                    {tx("Cancel")}
+                  </Button>
+                </>
+              ),
+            }}
+          />
+        </PopupBottom>
+        <WB_AuthorizationToken_Deprecated
+          IsOpen={m.ShowAuthorizationToken}
+          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+          AuthenticationProcessId={m.AuthenticationProcessId}
+          CloseSwipe={() => a.WBAuthorizationTokenCloseSwipe()}
+          InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}
+          ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResult_ConfirmTransaction(ok)}
+          ResultPooling={() => a.WBValidationPoolingResult()}
+        />
+        <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
+      </Layout>
+    );
+  },
+});

@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Sandbox } from "../../../../sandbox/app";
+import { Big } from "../../../platform/runtime/types";
+import { testScreen } from "../../../testing/screenTest";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { PaymentGatewayFunded } from "../PaymentGatewayFunded";
+import { GetFundingStatus, LogBenefitReferences, StartAccountFunding } from "../saveAndFundEndpoints";
+import { TransferToFundAccount } from "./index";
+import { amountProblem, opensAccountOverlay } from "./rules";
+
+const DEMO = "850101234";
+const START = StartAccountFunding.path;
+const CURRENT_BHD = "100012345001";
+
+const balance = (sb: Sandbox, account: string) =>
+  sb.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
+const funding = (sb: Sandbox) =>
+  sb.db.prepare("SELECT reference, status, wallet_reference FROM fundings").all() as {
+    reference: string;
+    status: string;
+    wallet_reference: string;
+  }[];
+
+afterEach(() => {
+  VelkMobile.vars.IsFromPellavoDrawSystem = false;
+});
+
+describe("the account picker and the amount", () => {
+  it.each<[number, boolean, boolean | null]>([
+    [1, false, false],
+    [0, false, true],
+    [3, false, true],
+    [1, true, null],
+    [3, true, null],
+  ])("%i accounts, a call under way %s: the overlay opens %s", (count, busy, opens) => {
+    expect(opensAccountOverlay(count, busy)).toBe(opens);
+  });
+
+  it.each<[string, string]>([
+    ["0", "zero"],
+    ["4.999", "below"],
+    ["5", ""],
+    ["3000", ""],
+    ["3000.001", "above"],
+  ])("an amount of %s against limits 5 to 3000: %s", (amount, problem) => {
+    expect(amountProblem(new Big(amount), 5, 3000)).toBe(problem);
+  });
+
+  it("Continue refuses an amount outside the account's limits with the field's message, and sends nothing", async () => {
+    const s = await testScreen(TransferToFundAccount, { customer: DEMO });
+    expect(s.m.SelectedFromAccount.Account_CS.AccountNumber).toBe(CURRENT_BHD);
+    await s.a.OnChange_Amount("3500");
+    await s.a.OnClick_Continue();
+    await s.settle();
+    expect(s.m.Widgets.Input_Amount?.ValidationMessage).toContain("3,000.000");
+    expect(s.requests(START)).toHaveLength(0);
+    expect(s.bridge.walletCheckout.callsTo("pay")).toHaveLength(0);
+  });
+});
+
+describe("the prize-draw panel and Cancel", () => {
+  it.each<[boolean, boolean, boolean]>([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])("from the prize-draw dashboard %s, toggle on %s: panel and back %s", async (fromPrizeDraw, toggle, back) => {
+    const s = await testScreen(TransferToFundAccount, {
+      customer: DEMO,
+      settings: { pellavoDemoAccount: toggle },
+      prepare: () => {
+        VelkMobile.vars.IsFromPellavoDrawSystem = fromPrizeDraw;
+      },
+    });
+    expect(s.find(".fund-account__prize-draw") !== null).toBe(back);
+    const historyBack = vi.spyOn(history, "back").mockImplementation(() => {});
+    await s.a.OnClick_Cancel();
+    await s.settle();
+    expect(historyBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(s.router.path()).toBe(back ? "/VelkMobile/TransferToFundAccount" : "/VelkMobile/Transfer");
+    historyBack.mockRestore();
+  });
+});
+
+async function payAndLand(walletStatus: "Paid" | "Cancelled" = "Paid") {
+  const s = await testScreen(TransferToFundAccount, { customer: DEMO });
+  s.bridge.walletCheckout.next("pay", {
+    status: walletStatus,
+    walletReference: walletStatus === "Paid" ? "BP-778899" : "",
+  });
+  await s.a.OnChange_Amount("25.5");
+  const go = s.a.OnClick_Continue;
+  await Promise.all([go(), go()]);
+  await s.settle();
+  return s;
+}
+
+describe("funding through the wallet", () => {
+  it("pays once; the funded screen shows success only once the bank confirms, and credits the account once", async () => {
+    const s = await payAndLand();
+    expect(s.requests(START)).toHaveLength(1);
+    const paid = s.bridge.walletCheckout.callsTo("pay");
+    expect(paid).toHaveLength(1);
+    const [payment] = paid[0] ?? [];
+    const [row] = funding(s.sandbox);
+    expect(payment).toEqual({
+      reference: row?.reference,
+      amount: "25.500",
+      currencyCode: "BHD",
+      merchantName: "Velk Bank",
+    });
+    expect(s.requests(LogBenefitReferences.path).map((r) => r.inputs)).toEqual([
+      { RefReceivedFromBenefit: "BP-778899", RefSentToBenefit: row?.reference },
+    ]);
+
+    const landed = s.router.instance();
+    if (!landed) throw new Error("nothing landed");
+    expect(landed.def.name).toBe("PaymentGatewayFunded");
+    expect(landed?.m.GetFundingStatus).toMatchObject({ Status: "Pending" });
+    expect(balance(s.sandbox, CURRENT_BHD)).toBe("2450.750");
+
+    s.sandbox.controls.advanceClock(30_000);
+    const check = landed.viewActions.CheckStatus as () => Promise<void>;
+    await check();
+    await check();
+    await s.settle();
+    expect(landed?.m.GetFundingStatus).toMatchObject({ Status: "Confirmed" });
+    expect(balance(s.sandbox, CURRENT_BHD)).toBe("2476.250");
+    expect(s.requests(GetFundingStatus.path)).toHaveLength(3);
+  });
+
+  it("a payment the customer left in the wallet lands on the error page and never credits the account", async () => {
+    const s = await payAndLand("Cancelled");
+    expect(s.router.instance()?.def.name).toBe("PaymentGatewayError");
+    expect(s.router.instance()?.m.IsCancelled).toBe(true);
+    s.sandbox.controls.advanceClock(3_600_000);
+    expect(funding(s.sandbox)[0]?.wallet_reference).toBe("");
+    expect(balance(s.sandbox, CURRENT_BHD)).toBe("2450.750");
+  });
+});
+
+describe("the funded screen tells the bank's status for the reference it sent", () => {
+  async function landWith(prepare: (sb: Sandbox) => string) {
+    let reference = "";
+    const inputs = { PaymentReference: "" };
+    const s = await testScreen(PaymentGatewayFunded, {
+      customer: DEMO,
+      inputs,
+      prepare: ({ sandbox }) => {
+        reference = prepare(sandbox);
+        inputs.PaymentReference = reference;
+      },
+    });
+    return { s, text: s.container.textContent ?? "" };
+  }
+  const opened = (sb: Sandbox, status: string, walletRef = "") => {
+    const customer = sb.db.prepare("SELECT id FROM customers WHERE customer_number = ?").pluck().get(DEMO) as number;
+    sb.db
+      .prepare(
+        `INSERT INTO fundings (reference, customer_id, account_number, amount, currency, status, wallet_reference, created_at)
+         VALUES ('PG1', ?, ?, '10.000', 'BHD', ?, ?, ?)`,
+      )
+      .run(customer, CURRENT_BHD, status, walletRef, sb.clock.now());
+    return "PG1";
+  };
+
+  it.each<[string, (sb: Sandbox) => string, string, string]>([
+    ["confirmed", (sb) => opened(sb, "Confirmed"), "confirmed", "has been funded"],
+    ["failed", (sb) => opened(sb, "Failed"), "failed", "did not go through"],
+    ["pending", (sb) => opened(sb, "Pending", "BP-1"), "pending", "being confirmed"],
+    ["an unknown reference", () => "PG-NOT-MINE", "unknown", "could not find this payment"],
+    ["no reference at all", () => "", "unknown", "could not get the status"],
+  ])("%s", async (_case, prepare, state, words) => {
+    const { s, text } = await landWith(prepare);
+    expect(s.find("[data-status]")?.getAttribute("data-status")).toBe(state);
+    expect(text).toContain(words);
+    expect(text.includes("has been funded")).toBe(state === "confirmed");
+  });
+
+  it("no answer from the bank is not a failed payment: it offers to check again", async () => {
+    const s = await testScreen(PaymentGatewayFunded, {
+      customer: DEMO,
+      inputs: { PaymentReference: "PG1" },
+      faults: [{ path: GetFundingStatus.path, status: 500, kind: "Server", times: 1 }],
+    });
+    expect(s.m.IsStatusUnreadable).toBe(true);
+    expect(s.find("[data-status]")?.getAttribute("data-status")).toBe("unknown");
+    expect(s.container.textContent).toContain("Check again");
+  });
+});

@@ -1,0 +1,409 @@
+// Funding one of the customer's accounts from their wallet, through the payment gateway. The bank
+// opens the payment under its own reference (once per visit, one request reference); the wallet
+// checkout takes the customer's payment; both references are logged with the bank; the landing
+// screen then asks the bank for the payment's status, and only the bank's word counts.
+import "./funding.css";
+import Big from "big.js";
+import { defineScreen, type Snapshot } from "../../../platform/runtime/component";
+import { formatAmount } from "../../../platform/runtime/display";
+import type { Dict } from "../../../platform/runtime/instance";
+import { trace } from "../../../platform/runtime/logger";
+import { Bool, Decimal, Integer, Text } from "../../../platform/runtime/types";
+import { textRef } from "../../../platform/runtime/validation";
+import { walletCheckout } from "../../../platform/bridge/walletCheckout";
+import { Button } from "../../../platform/ui/button";
+import { AmountInput } from "../../../platform/ui/controls";
+import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
+import { SkeletonRectangle } from "../../../platform/ui/skeleton";
+import { AccountPicker } from "../../../accounts/AccountPicker";
+import { ResultPopup } from "../../../accounts/ResultPopup";
+import { saveOnce } from "../../../accounts/saveOnce";
+import {
+  AccountAndFundAccountDetailsRec,
+  AccountComplete_CSRec,
+  type Account_CSRec,
+} from "../../../accounts/VelkOB_Account_CS";
+import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import {
+  CreateCustomerActivityLog_TransferToFundAccount,
+  GetAccountToFoundAccount,
+  GetPellavoAccountToggle,
+  LogBenefitReferences,
+  StartAccountFunding,
+} from "../saveAndFundEndpoints";
+import { TransfersFlowScreens } from "../screens";
+import { TransfersFlow } from "../TransfersFlow";
+import { amountProblem, opensAccountOverlay, showsPrizeDrawPanel } from "./rules";
+import { arabic, english, refusalTexts } from "./texts";
+
+export const HUB_URL = "/VelkMobile/Transfer";
+
+/** The account as the picker shows it. */
+function pickerAccount(a: Snapshot<Account_CSRec> | Account_CSRec): AccountComplete_CSRec {
+  return AccountComplete_CSRec.create({
+    AccountNumber: a.AccountNumber,
+    IBAN: a.IBAN,
+    AccountTypeCode: a.AccountTypeCode,
+    AccountTypeLabel: a.AccountTypeLabel,
+    CustomName: a.AccountName,
+    CurrencyCode: a.CurrencyCode,
+    NumberOfDecimals: a.NumberOfDecimals,
+    AvailableBalance: a.AvailableBalance,
+    CurrentBalance: a.CurrentBalance,
+  });
+}
+
+export const TransferToFundAccount = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "TransferToFundAccount",
+  roles: [MOBILE_USER],
+  variables: {
+    SelectedFromAccount: AccountAndFundAccountDetailsRec,
+    IsAccountSelected: Bool(),
+    AmountInput: Decimal(),
+    AmountText: Text(),
+    IsExecuting: Bool(),
+    AllAccounts: Bool(),
+    IsGrid: Bool(),
+    PellavoChances: Integer(),
+    IsChancesCalculated: Bool(),
+    AccountMessage: Text(),
+    IsSubmitted: Bool(),
+    RequestReference: Text(),
+    IsOutcomeUnknown: Bool(),
+    PopupConfig,
+  },
+  keep: ["RequestReference", "IsSubmitted", "IsOutcomeUnknown"],
+  local: { GetUserSettings: { read: getUserSettings } },
+  dataActions: {
+    GetAccountToFoundAccount: {
+      endpoint: GetAccountToFoundAccount,
+      onAfterFetch: "GetAccountToFoundAccountOnAfterFetch",
+    },
+    GetPellavoAccountToggle: { endpoint: GetPellavoAccountToggle, onAfterFetch: "GetPellavoAccountToggleOnAfterFetch" },
+    CreateCustomerActivityLog: {
+      endpoint: CreateCustomerActivityLog_TransferToFundAccount,
+      at: "demand",
+      inputs: () => ({ ErrorTypeId: "" }),
+      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+    },
+  },
+  widgets: {
+    Input_Amount: {
+      bind: "AmountText",
+      mandatory: true,
+      check: (m: Dict) => {
+        const f = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).FundAccountDetails_CS;
+        const a = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).Account_CS;
+        const limit = (n: number) => formatAmount(new Big(String(n)), a.CurrencyCode, a.NumberOfDecimals);
+        // Read from the text: the check runs as the text is written, before the amount follows it.
+        const typed = readTypedAmount(m.AmountText as string, a.NumberOfDecimals).Amount;
+        switch (amountProblem(typed, f.MinValue, f.MaxValue)) {
+          case "zero":
+            return textRef("AmountInvalid", english.AmountInvalid);
+          case "below":
+            return textRef("AmountBelow", english.AmountBelow, { Min: limit(f.MinValue) });
+          case "above":
+            return textRef("AmountAbove", english.AmountAbove, { Max: limit(f.MaxValue) });
+          default:
+            return true;
+        }
+      },
+    },
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const prizeDrawPanel = () =>
+      showsPrizeDrawPanel(
+        m.GetPellavoAccountToggle.PellavoAccountsToggleEnabled,
+        VelkMobile.vars.IsFromPellavoDrawSystem,
+      );
+    const self = {
+      async GetAccountToFoundAccountOnAfterFetch() {
+        await IsAllDataFetched({
+          IsDataFetched: m.GetAccountToFoundAccount.IsDataFetched,
+          SessionGUID: m.GetUserSettings.SessionGUID,
+          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+        });
+        self.SetSelectedAccount();
+      },
+      /** The first account the bank offers, unless the customer has already chosen one of them. */
+      SetSelectedAccount() {
+        const list = m.GetAccountToFoundAccount.AccountListFrom;
+        const kept = list.find((a) => a.Account_CS.AccountNumber === m.SelectedFromAccount.Account_CS.AccountNumber);
+        const chosen = kept ?? list[0];
+        if (!chosen) {
+          m.IsAccountSelected = false;
+          return;
+        }
+        m.SelectedFromAccount = AccountAndFundAccountDetailsRec.copy(chosen);
+        m.IsAccountSelected = true;
+      },
+      GetPellavoAccountToggleOnAfterFetch() {
+        if (prizeDrawPanel()) self.CalculateChancesAndRemainingOnBlur();
+      },
+      OnAfterFetch_CreateCustomerActivityLog() {
+        return IsAllDataFetched({
+          IsDataFetched: m.CreateCustomerActivityLog.IsDataFetched,
+          SessionGUID: m.GetUserSettings.SessionGUID,
+          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
+        });
+      },
+
+      OpenAllAccounts() {
+        const opens = opensAccountOverlay(m.GetAccountToFoundAccount.AccountListFrom.length, m.IsExecuting);
+        if (opens !== null) m.AllAccounts = opens;
+      },
+      OnClose_AllAccounts() {
+        m.AllAccounts = false;
+      },
+      SetAllAccountListType(IsGridType: boolean) {
+        m.IsGrid = IsGridType;
+      },
+      OnClick_AllAccountsCard(Index: number) {
+        const chosen = m.GetAccountToFoundAccount.AccountListFrom[Index];
+        if (!chosen || m.IsExecuting) return;
+        m.SelectedFromAccount = AccountAndFundAccountDetailsRec.copy(chosen);
+        m.IsAccountSelected = true;
+        m.AccountMessage = "";
+        m.AllAccounts = false;
+        // The amount is cut again to the new account's decimals.
+        self.OnChange_Amount(m.AmountText);
+        self.CalculateChancesAndRemainingOnBlur();
+      },
+      OnChange_Amount(text: string) {
+        const typed = readTypedAmount(text, m.SelectedFromAccount.Account_CS.NumberOfDecimals);
+        m.AmountText = typed.Text;
+        m.AmountInput = typed.Amount;
+      },
+      /** The funded account's chances with the amount added to its balance. */
+      CalculateChancesAndRemainingOnBlur() {
+        if (!prizeDrawPanel() || !m.IsAccountSelected) return;
+        const after = m.SelectedFromAccount.Account_CS.AvailableBalance.plus(m.AmountInput);
+        m.PellavoChances = wholeChances(CalculatePellavoChances({ Balance: after }).TotalChances);
+        m.IsChancesCalculated = m.AmountInput.gt("0");
+      },
+
+      OnClick_Cancel() {
+        if (VelkMobile.vars.IsFromPellavoDrawSystem && m.GetPellavoAccountToggle.PellavoAccountsToggleEnabled) {
+          rt.back();
+          return;
+        }
+        return rt.navigateUrl(HUB_URL, { transition: "Fade" });
+      },
+
+      async OnClick_Continue() {
+        if (m.IsExecuting || m.IsSubmitted) return;
+        if (!m.IsAccountSelected) {
+          m.AccountMessage = rt.t("ChooseAccount", english.ChooseAccount);
+          return;
+        }
+        if (!rt.validateForm(["Input_Amount"])) return;
+        const account = m.SelectedFromAccount.Account_CS;
+        let opened: { PaymentReference: string; MerchantName: string } | null = null;
+        await saveOnce(
+          m,
+          (busy) => {
+            m.IsExecuting = busy;
+          },
+          (requestReference) =>
+            rt.call(
+              StartAccountFunding,
+              { AccountNumber: account.AccountNumber, Amount: m.AmountInput, CurrencyCode: account.CurrencyCode },
+              { requestReference },
+            ),
+          {
+            saved: (r) => {
+              m.IsSubmitted = true;
+              opened = { PaymentReference: r.PaymentReference, MerchantName: r.MerchantName };
+            },
+            refused: (r) => {
+              const english_ = refusalTexts[r.ErrorTypeId];
+              showPopup(
+                m.PopupConfig,
+                "Error",
+                rt.t("RefusedTitle", english.RefusedTitle),
+                english_ ? rt.t(`Refused_${r.ErrorTypeId}`, english_) : rt.t("RefusedGeneric", english.RefusedGeneric),
+              );
+            },
+            unknown: () => {
+              // The bank may have opened the payment: this visit opens no other.
+              m.IsSubmitted = true;
+              m.IsOutcomeUnknown = true;
+            },
+          },
+        );
+        const payment = opened as { PaymentReference: string; MerchantName: string } | null;
+        if (payment) await self.PayWithWallet(payment.PaymentReference, payment.MerchantName);
+      },
+
+      /** Hands the bank's payment to the wallet, logs both references, and lands where the wallet's answer leads. */
+      async PayWithWallet(PaymentReference: string, MerchantName: string) {
+        m.IsExecuting = true;
+        try {
+          const account = m.SelectedFromAccount.Account_CS;
+          try {
+            await rt.refresh("CreateCustomerActivityLog");
+          } catch {
+            trace("TransferToFundAccount", "the activity log was not written");
+          }
+          const paid = await walletCheckout().pay({
+            reference: PaymentReference,
+            amount: m.AmountInput.toFixed(account.NumberOfDecimals),
+            currencyCode: account.CurrencyCode,
+            merchantName: MerchantName,
+          });
+          try {
+            await rt.call(LogBenefitReferences, {
+              RefReceivedFromBenefit: paid.walletReference,
+              RefSentToBenefit: PaymentReference,
+            });
+          } catch {
+            // The bank asks the gateway itself; a lost log line changes nothing the customer sees.
+            trace("TransferToFundAccount", "the gateway references were not logged");
+          }
+          if (paid.status === "Paid") {
+            await rt.navigate(TransfersFlowScreens.PaymentGatewayFunded, { PaymentReference }, { replace: true });
+          } else {
+            await rt.navigate(
+              TransfersFlowScreens.PaymentGatewayError,
+              { PaymentReference, IsCancelled: paid.status === "Cancelled" },
+              { replace: true },
+            );
+          }
+        } finally {
+          m.IsExecuting = false;
+        }
+      },
+      OnClose_Popup() {
+        clearPopupConfig(m.PopupConfig);
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, bind }) => {
+    const tx = (key: keyof typeof english) => t(key, english[key]);
+    const list = m.GetAccountToFoundAccount.AccountListFrom;
+    const shown = list.map((x) => pickerAccount(x.Account_CS));
+    const chosen = m.SelectedFromAccount.Account_CS;
+    const limits = m.SelectedFromAccount.FundAccountDetails_CS;
+    const money = (n: number) => formatAmount(new Big(String(n)), chosen.CurrencyCode, chosen.NumberOfDecimals);
+    const panel = showsPrizeDrawPanel(
+      m.GetPellavoAccountToggle.PellavoAccountsToggleEnabled,
+      VelkMobile.vars.IsFromPellavoDrawSystem,
+    );
+    const empty = m.GetAccountToFoundAccount.IsDataFetched && list.length === 0;
+    const bottom = m.IsOutcomeUnknown ? (
+      <Button block onClick={() => a.OnClick_Cancel()}>
+        {tx("BackToTransfers")}
+      </Button>
+    ) : (
+      <div class="fund-account__actions">
+        <Button
+          block
+          loading={m.IsExecuting}
+          disabled={empty || !m.GetAccountToFoundAccount.IsDataFetched || m.IsSubmitted}
+          onClick={() => a.OnClick_Continue()}
+        >
+          {tx("Continue")}
+        </Button>
+        <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Cancel()}>
+          {tx("Cancel")}
+        </Button>
+      </div>
+    );
+    return (
+      <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title"), Bottom: bottom }}>
+        <div class="fund-account">
+          {empty ? (
+            <EmptyStateBlock
+              ExtendedClass="no-image"
+              slots={{ Title: tx("NoAccountsTitle"), Content: <p>{tx("NoAccountsText")}</p> }}
+            />
+          ) : !m.GetAccountToFoundAccount.IsDataFetched ? (
+            <div class="fund-account__skeleton" role="status" aria-busy="true">
+              <SkeletonRectangle height={96} />
+              <SkeletonRectangle height={72} />
+            </div>
+          ) : (
+            <>
+              <p class="fund-account__intro">{tx("Intro")}</p>
+              {m.IsOutcomeUnknown && (
+                <div class="fund-account__unknown" role="alert">
+                  <CustomIcon IconName="alert-circle-alert" />
+                  <div>
+                    <h2 class="fund-account__unknown-title">{tx("UnknownTitle")}</h2>
+                    <p>{tx("UnknownMessage")}</p>
+                  </div>
+                </div>
+              )}
+              <h2 class="fund-account__label">{tx("AccountToFund")}</h2>
+              <AccountPicker
+                accounts={shown}
+                selected={m.IsAccountSelected ? pickerAccount(chosen) : null}
+                open={m.AllAccounts}
+                isGrid={m.IsGrid}
+                hidden={m.GetUserSettings.IsPrivacyMode}
+                disabled={m.IsExecuting || m.IsSubmitted}
+                t={t}
+                onOpen={() => a.OpenAllAccounts()}
+                onClose={() => a.OnClose_AllAccounts()}
+                onChoose={(i) => a.OnClick_AllAccountsCard(i)}
+                onGrid={(g) => a.SetAllAccountListType(g)}
+              />
+              {m.AccountMessage !== "" && (
+                <p class="fund-account__error" role="alert">
+                  {m.AccountMessage}
+                </p>
+              )}
+              <CardInput>
+                <div onFocusOut={() => a.CalculateChancesAndRemainingOnBlur()}>
+                  <AmountInput
+                    field={bind("Input_Amount")}
+                    decimals={m.IsAccountSelected ? chosen.NumberOfDecimals : null}
+                    currency={chosen.CurrencyCode}
+                    label={tx("Amount")}
+                    hint={
+                      m.IsAccountSelected
+                        ? t("Limits", english.Limits, { Min: money(limits.MinValue), Max: money(limits.MaxValue) })
+                        : undefined
+                    }
+                    disabled={m.IsSubmitted}
+                    onChange={(v) => a.OnChange_Amount(v)}
+                  />
+                </div>
+              </CardInput>
+              {panel && (
+                <CardInfo
+                  ExtendedClass="fund-account__prize-draw"
+                  slots={{
+                    Title: <h2 class="fund-account__label">{tx("PrizeDrawTitle")}</h2>,
+                    Content: (
+                      <p>
+                        {m.IsChancesCalculated
+                          ? t("PrizeDrawChances", english.PrizeDrawChances, { Chances: String(m.PellavoChances) })
+                          : tx("PrizeDrawHint")}
+                      </p>
+                    ),
+                  }}
+                />
+              )}
+            </>
+          )}
+        </div>
+        <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
+      </Layout>
+    );
+  },
+});

@@ -1,0 +1,65 @@
+// The funding screen's texts: English as the view shows it, and the Arabic table.
+import { accountPickerTexts } from "../../../accounts/AccountPicker";
+
+export const refusalTexts: Readonly<Record<string, string>> = {
+  AccountNotAllowed: "This account cannot be funded this way.",
+  InvalidAmount: "The amount is not valid for this account's currency.",
+  BelowMinimum: "The amount is below the least you can add at once.",
+  AboveMaximum: "The amount is above the most you can add at once.",
+};
+
+export const english = {
+  Title: "Fund an account",
+  Intro: "Add money to your account from your wallet.",
+  AccountToFund: "Account to fund",
+  Amount: "Amount",
+  Limits: "From {Min} to {Max}",
+  AmountInvalid: "Enter an amount greater than zero.",
+  AmountBelow: "The least you can add at once is {Min}.",
+  AmountAbove: "The most you can add at once is {Max}.",
+  ChooseAccount: "Choose the account to fund.",
+  Continue: "Pay with wallet",
+  Cancel: "Cancel",
+  Close: "Close",
+  NoAccountsTitle: "No account to fund",
+  NoAccountsText: "None of your accounts can be funded from a wallet just now.",
+  PrizeDrawTitle: "Your prize-draw chances",
+  PrizeDrawChances: "With this amount your account would have {Chances} chances in each draw.",
+  PrizeDrawHint: "Enter an amount to see your chances.",
+  RefusedTitle: "Payment not started",
+  RefusedGeneric: "The bank did not start this payment.",
+  UnknownTitle: "We could not confirm the payment",
+  UnknownMessage:
+    "We did not get an answer from the bank. Nothing has been taken from your wallet. Check your account's transactions before you try again.",
+  BackToTransfers: "Back to transfers",
+} as const;
+
+export const arabic: Readonly<Record<string, string>> = {
+  ...accountPickerTexts,
+  Title: "تمويل حساب",
+  Intro: "أضف أموالاً إلى حسابك من محفظتك.",
+  AccountToFund: "الحساب المراد تمويله",
+  Amount: "المبلغ",
+  Limits: "من {Min} إلى {Max}",
+  AmountInvalid: "أدخل مبلغاً أكبر من صفر.",
+  AmountBelow: "أقل مبلغ يمكنك إضافته في المرة الواحدة هو {Min}.",
+  AmountAbove: "أكبر مبلغ يمكنك إضافته في المرة الواحدة هو {Max}.",
+  ChooseAccount: "اختر الحساب المراد تمويله.",
+  Continue: "الدفع بالمحفظة",
+  Cancel: "إلغاء",
+  Close: "إغلاق",
+  NoAccountsTitle: "لا يوجد حساب للتمويل",
+  NoAccountsText: "لا يمكن تمويل أي من حساباتك من محفظة في الوقت الحالي.",
+  PrizeDrawTitle: "فرصك في السحب على الجوائز",
+  PrizeDrawChances: "بهذا المبلغ سيحصل حسابك على {Chances} فرصة في كل سحب.",
+  PrizeDrawHint: "أدخل مبلغاً لترى فرصك.",
+  RefusedTitle: "لم تبدأ عملية الدفع",
+  RefusedGeneric: "لم يبدأ البنك عملية الدفع هذه.",
+  UnknownTitle: "تعذّر تأكيد عملية الدفع",
+  UnknownMessage: "لم نتلقَّ رداً من البنك. لم يُخصم أي مبلغ من محفظتك. تحقق من معاملات حسابك قبل المحاولة مرة أخرى.",
+  BackToTransfers: "العودة إلى التحويلات",
+  Refused_AccountNotAllowed: "لا يمكن تمويل هذا الحساب بهذه الطريقة.",
+  Refused_InvalidAmount: "المبلغ غير صالح لعملة هذا الحساب.",
+  Refused_BelowMinimum: "المبلغ أقل من الحد الأدنى الذي يمكنك إضافته في المرة الواحدة.",
+  Refused_AboveMaximum: "المبلغ أعلى من الحد الأقصى الذي يمكنك إضافته في المرة الواحدة.",
+};
