@@ -11,6 +11,8 @@ import { seedHome } from "./seed-home";
 import { seedShell } from "./seed-shell";
 import { TRANSFER_TABLES } from "./transfers";
 import { seedPellavo, seedStatements } from "./seed-statements";
+import { SCHEDULE_TABLES } from "./schedules";
+import { seedSchedules } from "./seed-schedules";
 import type { SandboxSettings } from "./settings";
 
 interface SchemaStep {
@@ -436,6 +438,13 @@ const steps: readonly SchemaStep[] = [
     up(db, settings, now) {
       db.exec(BENEFICIARY_TABLES);
       seedBeneficiaries(db, settings, now);
+    },
+  },
+  {
+    // Scheduled transfers and the runs the bank has made of them.
+    up(db, _settings, now) {
+      db.exec(SCHEDULE_TABLES);
+      seedSchedules(db, now);
     },
   },
   {

@@ -73,6 +73,8 @@ export interface SandboxSettings {
   pellavoDemoAccount: boolean;
   /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
   dashboardNotices: Readonly<Record<string, DashboardNotices>>;
+  /** Whether cancelling a scheduled transfer asks for the second factor. */
+  scheduleCancelSecondFactor: boolean;
 }
 
 export interface EkeySettings {
@@ -131,6 +133,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   cardNetworkQuoteSeconds: 120,
   pellavoDemoAccount: false,
   dashboardNotices: Object.freeze({}),
+  scheduleCancelSecondFactor: true,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

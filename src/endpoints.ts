@@ -26,3 +26,6 @@ import "./accounts/endpoints";
 import "./login/homeEndpoints";
 import "./transfers/domestic/MyBeneficiaries/endpoints";
 import "./transfers/domestic/EditBeneficiaryConfirmation/endpoints";
+import "./transfers/domestic/TransferToVelkAccounts/endpoints";
+import "./transfers/domestic/TransferToOwnAccounts/endpoints";
+import "./transfers/domestic/VelkOB_Transfer_CW/endpoints";

@@ -20,5 +20,7 @@ import "./statements";
 import "./login-home";
 import "./beneficiaries";
 import "./beneficiary-editor";
+import "./transfers-forms";
+import "./schedules";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

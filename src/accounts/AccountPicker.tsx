@@ -1,13 +1,26 @@
-// The account picker of the certificate and chequebook screens: the chosen account's card, and
-// an overlay of all accounts as a list or a grid, where a tap chooses the account at that place.
-import type { Snapshot } from "../platform/runtime/component";
+// The account picker of the certificate, chequebook and transfer screens: the chosen account's
+// card, and an overlay of all accounts as a list or a grid, where a tap chooses the account at that place.
+import "./account-picker.css";
+import type Big from "big.js";
 import { formatAccountNumber, formatAmount } from "../platform/runtime/display";
 import { Button } from "../platform/ui/button";
 import { Card } from "../platform/ui/card";
 import { AccountDetails } from "../patterns/blocks/AccountCards";
 import { CustomIcon } from "../patterns/blocks/CustomIcon";
 import { OverlayDetail } from "../patterns/blocks/OverlayDetail";
-import type { AccountComplete_CSRec } from "./VelkOB_Account_CS";
+
+/** What the picker shows of an account: the accounts screens' full account and the transfer forms' account alike. */
+export interface PickerAccount {
+  readonly AccountNumber: string;
+  readonly AccountTypeLabel: string;
+  readonly CurrencyCode: string;
+  readonly NumberOfDecimals: number;
+  readonly AvailableBalance: Big;
+  /** The customer's own name for the account, as the full account carries it. */
+  readonly CustomName?: string;
+  /** The same, as the transfer forms' account carries it. */
+  readonly AccountName?: string;
+}
 
 export const accountPickerTexts = {
   ChooseAccount: "اختر حساباً",
@@ -20,11 +33,11 @@ export const accountPickerTexts = {
 
 type T = (key: string, english: string) => string;
 
-export function accountTitle(a: Snapshot<AccountComplete_CSRec>): string {
-  return a.CustomName || a.AccountTypeLabel || a.AccountNumber;
+export function accountTitle(a: PickerAccount): string {
+  return a.CustomName || a.AccountName || a.AccountTypeLabel || a.AccountNumber;
 }
 
-function Face(props: { account: Snapshot<AccountComplete_CSRec>; hidden: boolean; t: T }) {
+function Face(props: { account: PickerAccount; hidden: boolean; t: T }) {
   const a = props.account;
   return (
     <>
@@ -42,8 +55,8 @@ function Face(props: { account: Snapshot<AccountComplete_CSRec>; hidden: boolean
 }
 
 export function AccountPicker(props: {
-  accounts: readonly Snapshot<AccountComplete_CSRec>[];
-  selected: Snapshot<AccountComplete_CSRec> | null;
+  accounts: readonly PickerAccount[];
+  selected: PickerAccount | null;
   open: boolean;
   isGrid: boolean;
   hidden: boolean;
@@ -53,12 +66,16 @@ export function AccountPicker(props: {
   onClose: () => unknown;
   onChoose: (index: number) => unknown;
   onGrid: (isGrid: boolean) => unknown;
+  /** The card opens the overlay even for a single account (a picker for either side of a transfer). */
+  alwaysOpens?: boolean;
+  /** Names the overlay; "Choose an account" by default. */
+  title?: string;
 }) {
   const { t, selected } = props;
   return (
     <>
       <AccountDetails
-        IsClickable={props.accounts.length !== 1 && !props.disabled}
+        IsClickable={(props.alwaysOpens || props.accounts.length !== 1) && !props.disabled}
         OnClick={() => props.onOpen()}
         slots={{
           Icon: <CustomIcon IconName="account-default" />,
@@ -75,7 +92,7 @@ export function AccountPicker(props: {
         IsOpen={props.open}
         OnClose={() => props.onClose()}
         slots={{
-          Title: t("ChooseAccount", "Choose an account"),
+          Title: props.title ?? t("ChooseAccount", "Choose an account"),
           Header: (
             <div class="account-picker__layout">
               <Button size="small" variant={props.isGrid ? "text" : "secondary"} onClick={() => props.onGrid(false)}>

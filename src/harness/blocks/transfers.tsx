@@ -108,3 +108,18 @@ function HubPage() {
 }
 
 registerHarnessBlock("Transfers_Hub", HubPage, { frame: true });
+
+function ScheduledTransfersPage() {
+  return (
+    <Routed
+      path={Screens.Before.path}
+      then={async () => {
+        await signIn();
+        if (openingLanguage) setLanguage(openingLanguage);
+        await navigate(TransfersFlowScreens.ScheduledTransfers, {}, { transition: "None" });
+      }}
+    />
+  );
+}
+
+registerHarnessBlock("Transfers_ScheduledTransfers", ScheduledTransfersPage, { frame: true });

@@ -169,6 +169,15 @@ export const ScheduleTransfer_SRec = defineRecord(M, "ScheduleTransfer_SRec", {
   NextExecutionDate: DateT(),
   FrequencyId: Text(),
   FrequencyLabel: Text(),
+  /** A `TransferType` code. */
+  TransferTypeCode: Text(),
+  BeneficiaryIBAN: Text(),
+  /** The national account number the beneficiary's IBAN holds, "" until it is known. */
+  BeneficiaryAccountNumber: Text(),
+  /** A run of the schedule: the day it ran, how it ended ("Executed", "Failed") and what it booked. */
+  RunDate: DateT(),
+  RunStatus: Text(),
+  TransactionReference: Text(),
 });
 export type ScheduleTransfer_SRec = Rec<typeof ScheduleTransfer_SRec>;
 export const ScheduleTransfer_SList = List(ScheduleTransfer_SRec);

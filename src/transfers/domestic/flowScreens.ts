@@ -5,3 +5,7 @@ export { MyBeneficiaries } from "./MyBeneficiaries";
 export { EditBeneficiaryConfirmation } from "./EditBeneficiaryConfirmation";
 export { EditBeneficiary } from "./EditBeneficiary";
 export { EditBeneficiary_v2 } from "./EditBeneficiary_v2";
+export { TransferToVelkAccounts } from "./TransferToVelkAccounts";
+export { TransferToOwnAccounts } from "./TransferToOwnAccounts";
+export { ScheduledTransfers } from "./ScheduledTransfers";
+export { ScheduledTransferDetails } from "./ScheduledTransferDetails";

@@ -10,4 +10,8 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),
   EditBeneficiary: () => transfersFlow().then((m) => m.EditBeneficiary),
   EditBeneficiary_v2: () => transfersFlow().then((m) => m.EditBeneficiary_v2),
+  TransferToVelkAccounts: () => transfersFlow().then((m) => m.TransferToVelkAccounts),
+  TransferToOwnAccounts: () => transfersFlow().then((m) => m.TransferToOwnAccounts),
+  ScheduledTransfers: () => transfersFlow().then((m) => m.ScheduledTransfers),
+  ScheduledTransferDetails: () => transfersFlow().then((m) => m.ScheduledTransferDetails),
 });

@@ -34,3 +34,5 @@ export {
   type TextInputProps,
   type TextKind,
 } from "./text-inputs";
+export { AmountInput, type AmountInputProps } from "./amount-input";
+export { readTypedAmount, type TypedAmountText } from "./amount-text";

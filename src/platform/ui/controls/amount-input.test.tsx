@@ -1,0 +1,68 @@
+import type Big from "big.js";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { defineScreen } from "../../runtime/component";
+import { defineFlow } from "../../runtime/flow";
+import { defineModule } from "../../runtime/module";
+import { flush } from "../../runtime/testing";
+import { Integer, Text } from "../../runtime/types";
+import { AmountInput } from "./index";
+
+const Mod = defineModule({ name: "AmountTests" });
+const Flow = defineFlow({ module: Mod, name: "AmountFlow" });
+const heard: string[] = [];
+
+const Form = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "AmountForm",
+  variables: { AmountText: Text(), Decimals: Integer({ default: -1 }) },
+  widgets: { Input_Amount: { bind: "AmountText" } },
+  view: ({ m, bind }) => (
+    <main>
+      <AmountInput
+        field={bind("Input_Amount")}
+        label="Amount"
+        currency="BHD"
+        decimals={m.Decimals < 0 ? null : m.Decimals}
+        onAmount={(a: Big) => heard.push(a.toFixed())}
+      />
+    </main>
+  ),
+});
+
+function mount() {
+  const inst = Form.create({});
+  const view = render(<Form.Component inst={inst} />);
+  inst.setContainer(view.container as HTMLElement);
+  const input = view.container.querySelector<HTMLInputElement>("input") as HTMLInputElement;
+  return { inst, input };
+}
+
+afterEach(() => {
+  cleanup();
+  heard.length = 0;
+});
+
+describe("the amount field", () => {
+  it("stays disabled until the currency's decimals are known", async () => {
+    const { inst, input } = mount();
+    expect(input.disabled).toBe(true);
+    inst.state.Decimals = 3;
+    await flush();
+    expect(input.disabled).toBe(false);
+  });
+
+  it("keeps the element's text in step with a cut that leaves the bound text as it was", async () => {
+    const { inst, input } = mount();
+    inst.state.Decimals = 3;
+    await flush();
+    for (const typed of ["12.345", "12.3456", "12.34567"]) {
+      fireEvent.input(input, { target: { value: typed } });
+      await flush();
+    }
+    expect(inst.state.AmountText).toBe("12.345");
+    expect(input.value).toBe("12.345");
+    expect(heard).toEqual(["12.345", "12.345", "12.345"]);
+  });
+});

@@ -1,0 +1,484 @@
+// A transfer between two of the customer's own accounts. The form gathers the two accounts, the
+// amount in either account's currency and an optional schedule; the confirmation has the bank
+// check it again, runs the second factor and moves the money. A transfer to the prize-draw savings
+// account shows the draw's section with its eligibility page; one out of it warns first.
+import "../TransferToVelkAccounts/transfer-form.css";
+import type Big from "big.js";
+import { AccountPicker } from "../../../accounts/AccountPicker";
+import { type Account_CSRec, Account_CSRec as AccountRec, isPellavoAccount } from "../../../accounts/VelkOB_Account_CS";
+import { defineScreen } from "../../../platform/runtime/component";
+import { dateToText } from "../../../platform/runtime/formats";
+import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/types";
+import { Button } from "../../../platform/ui/button";
+import { Link } from "../../../platform/ui/link";
+import { SkeletonLine } from "../../../platform/ui/skeleton";
+import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
+import { defineRecord } from "../../../platform/runtime/records";
+import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { InputLimitDecimals } from "../../../shell/actions/amounts";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { CalculatePellavoChances } from "../../../shell/common/pellavoChances";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { TransfersFlowScreens } from "../screens";
+import { TransfersFlow } from "../TransfersFlow";
+import { HUB_URL } from "../TransferToVelkAccounts";
+import {
+  AMOUNT_REQUIRED,
+  amountRefusal,
+  AmountPart,
+  chooseCurrency,
+  FormActions,
+  NotAllowedNotice,
+  offerCurrencies,
+  transferCurrencies,
+} from "../TransferToVelkAccounts/form";
+import { SchedulePart, scheduleActions, scheduleWidgets } from "../TransferToVelkAccounts/schedule";
+import { S_TransferConfirmationRec } from "../VelkMobile";
+import { FrequencyListRec, ScheduleTransferRec } from "../VelkOB_Transfer_CS";
+import {
+  CreateUserNavigationPointLog_TransferToOwnAccounts,
+  GetDefaultCurrency_TransferToOwnAccounts,
+  GetEnabledFeatureByUser_TransferToOwnAccounts,
+  GetPellavoAccountAndNextDrawInfo_TransferToOwnAccounts,
+  GetSitePropertiesandFrequencyList_TransferToOwnAccounts,
+  GetTransferAccounts_TransferToOwnAccounts,
+} from "./endpoints";
+import { arabic } from "./texts";
+
+/** The form's flags that outlive a single step. */
+export const OwnTransferBooleansRec = defineRecord("VelkMobile", "OwnTransferBooleansRec", {
+  /** The transfer involving the prize-draw account was refused; the change-account control clears it. */
+  IsPellavoTransferFailed: Bool(),
+});
+
+type Model = {
+  AmountInput: Big;
+  SelectedCurrency: S_Currency_CSRec;
+  NumberOfDecimalsInput: number;
+  IsFromAccountSelected: boolean;
+  SelectedFromAccount: Account_CSRec;
+  MaxValidAmount: Big;
+  DefaultCurrencyCode: string;
+  ScheduleTransfer: ScheduleTransferRec;
+};
+
+export const TransferToOwnAccounts = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "TransferToOwnAccounts",
+  roles: [MOBILE_USER],
+  variables: {
+    IsExecuting: Bool(),
+    AllAccounts: Bool(),
+    IsFrom: Bool(),
+    IsGrid: Bool(),
+    SelectedFromAccount: AccountRec,
+    IsFromAccountSelected: Bool(),
+    SelectedToAccount: AccountRec,
+    IsToAccountSelected: Bool(),
+    AmountInput: Decimal(),
+    AmountText: Text(),
+    NumberOfDecimalsInput: Integer(),
+    IsCurrencyKnown: Bool(),
+    HaveDifferentCurrencies: Bool(),
+    OpenCurrencyList: Bool(),
+    CurrencyList: List(S_Currency_CSRec),
+    SelectedCurrency: S_Currency_CSRec,
+    ScheduleTransfer: ScheduleTransferRec,
+    IsScheduled: Bool(),
+    OpenFrequencyList: Bool(),
+    FrequencyList: List(FrequencyListRec),
+    Booleans: OwnTransferBooleansRec,
+    IsOpenWithdrawPellavoPopup: Bool(),
+    /** The customer read the withdraw warning and went on: Continue no longer stops at it. */
+    IsWithdrawAccepted: Bool(),
+    IsGateOpen: Bool(),
+    FormMessage: Text(),
+    MaxValidAmount: Decimal(),
+    DefaultCurrencyCode: Text(),
+  },
+  local: { UserSettings: { read: getUserSettings } },
+  dataActions: {
+    CreateUserNavigationPointLog: {
+      endpoint: CreateUserNavigationPointLog_TransferToOwnAccounts,
+      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
+    },
+    GetEnabledFeatureByUser: {
+      endpoint: GetEnabledFeatureByUser_TransferToOwnAccounts,
+      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
+    },
+    GetSitePropertiesandFrequencyList: {
+      endpoint: GetSitePropertiesandFrequencyList_TransferToOwnAccounts,
+      onAfterFetch: "OnAfterFetch_GetFrequencyList",
+    },
+    GetPellavoAccountAndNextDrawInfo: { endpoint: GetPellavoAccountAndNextDrawInfo_TransferToOwnAccounts },
+    GetDefaultCurrency: {
+      endpoint: GetDefaultCurrency_TransferToOwnAccounts,
+      onAfterFetch: "OnAfterFetch_GetDefaultCurrency",
+    },
+    GetTransferAccounts: {
+      endpoint: GetTransferAccounts_TransferToOwnAccounts,
+      at: "demand",
+      onAfterFetch: "OnAfterFetch_GetTranferAccounts",
+    },
+  },
+  widgets: {
+    Input_Amount: {
+      bind: "AmountText",
+      mandatory: true,
+      messages: { mandatory: AMOUNT_REQUIRED },
+      check: (m: Model) =>
+        amountRefusal({
+          amount: m.AmountInput,
+          currency: m.SelectedCurrency.Code,
+          decimals: m.NumberOfDecimalsInput,
+          max: m.MaxValidAmount,
+          maxCurrency: m.DefaultCurrencyCode,
+          balance: m.IsFromAccountSelected ? m.SelectedFromAccount.AvailableBalance : null,
+          balanceCurrency: m.SelectedFromAccount.CurrencyCode,
+        }),
+    },
+    ...scheduleWidgets,
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    const prizeDrawOn = () => m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts;
+    /** The gate: the account lists and the navigation log, and the session the screen read. */
+    const gate = async () => {
+      const all = m.GetTransferAccounts.IsDataFetched && m.CreateUserNavigationPointLog.IsDataFetched;
+      await IsAllDataFetched({
+        IsDataFetched: all,
+        SessionGUID: m.UserSettings.SessionGUID,
+        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
+      });
+      if (all) m.IsGateOpen = true;
+    };
+
+    const self = {
+      OnAfterFetch_CreateUserNavigationPointLog: gate,
+      OnAfterFetch_GetEnabledFeatureByUser() {},
+      OnAfterFetch_GetFrequencyList() {
+        const p = m.GetSitePropertiesandFrequencyList;
+        m.FrequencyList = p.FrequencyList.map((f) => ({ ...f }));
+        m.MaxValidAmount = p.MaxValidAmount;
+      },
+      /** The account lists are asked for only once the default currency is in. */
+      async OnAfterFetch_GetDefaultCurrency() {
+        m.DefaultCurrencyCode = m.GetDefaultCurrency.CurrencyInfo.Code;
+        await gate();
+        await rt.refresh("GetTransferAccounts");
+      },
+      /** The gate is called here too, so that the lists arriving after the log still open it. */
+      OnAfterFetch_GetTranferAccounts() {
+        return gate();
+      },
+
+      OpenAllAccounts(IsFromAccount: boolean) {
+        if (m.IsExecuting) return;
+        m.IsFrom = IsFromAccount;
+        m.AllAccounts = true;
+      },
+      OnClose_AllAccounts() {
+        m.AllAccounts = false;
+      },
+      SetAllAccountListType(IsGridType: boolean) {
+        m.IsGrid = IsGridType;
+      },
+      /** The tapped account for the side the overlay is open for; the other side gives it up. */
+      OnClick_AllAccountsCard(Index: number) {
+        const list = m.IsFrom ? m.GetTransferAccounts.AccountListFrom : m.GetTransferAccounts.AccountListTo;
+        const account = list[Index];
+        if (!account) return;
+        if (m.IsFrom) {
+          m.SelectedFromAccount = AccountRec.copy(account);
+          m.IsFromAccountSelected = true;
+          if (m.IsToAccountSelected && m.SelectedToAccount.AccountNumber === account.AccountNumber) {
+            m.IsToAccountSelected = false;
+            m.SelectedToAccount = AccountRec.create();
+          }
+        } else {
+          m.SelectedToAccount = AccountRec.copy(account);
+          m.IsToAccountSelected = true;
+          if (m.IsFromAccountSelected && m.SelectedFromAccount.AccountNumber === account.AccountNumber) {
+            m.IsFromAccountSelected = false;
+            m.SelectedFromAccount = AccountRec.create();
+          }
+        }
+        m.AllAccounts = false;
+        m.FormMessage = "";
+        m.IsWithdrawAccepted = false;
+        self.SetCurrencies();
+      },
+      /** The amount may be in either account's currency; a currency no longer offered gives way to the source's. */
+      SetCurrencies() {
+        offerCurrencies(
+          m,
+          transferCurrencies(
+            m.IsFromAccountSelected ? m.SelectedFromAccount : null,
+            m.IsToAccountSelected ? m.SelectedToAccount : null,
+          ),
+        );
+      },
+
+      OpenCurrencyDetail() {
+        if (m.IsExecuting) return;
+        m.OpenCurrencyList = m.HaveDifferentCurrencies;
+      },
+      OnClose_CurrencyList() {
+        m.OpenCurrencyList = false;
+      },
+      OnClick_Currency(Index: number) {
+        chooseCurrency(m, Index);
+      },
+      OnChange_Amount(Amount: Big) {
+        m.AmountInput = InputLimitDecimals({ Amount, NumberOfDecimals: m.NumberOfDecimalsInput }).LimitedAmount;
+      },
+      /** The draw chances of the amount; the confirmation shows those the account keeps after the transfer. */
+      CalculateChancesAndRemainingOnBlur() {
+        CalculatePellavoChances({ Balance: m.AmountInput });
+      },
+
+      ...scheduleActions(m),
+
+      OnClick_KeepMyChances() {
+        m.IsOpenWithdrawPellavoPopup = false;
+      },
+      async OnClick_WithdrawAnyway() {
+        m.IsOpenWithdrawPellavoPopup = false;
+        m.IsWithdrawAccepted = true;
+        await self.OnClick_Continue();
+      },
+      OnClick_ChangeAccount() {
+        m.Booleans.IsPellavoTransferFailed = false;
+      },
+      /** The page in the language the app is shown in, through the allow-list for eligibility pages. */
+      async OnClick_PellavoEligibilityURL(URL_EN: string, URL_AR: string) {
+        const url = VelkMobile.vars.Locale === "ar-BH" ? URL_AR : URL_EN;
+        await rt.openExternal(url, "eligibility");
+      },
+
+      /** The checks of the form: both accounts, the amount, and the schedule when there is one. */
+      ValidateInputs(): boolean {
+        const fields = rt.validateForm([
+          "Input_Amount",
+          ...(m.IsScheduled ? (["Input_ScheduledName", "EndDatePicker"] as const) : []),
+        ]);
+        const say = (key: string, english: string) => {
+          m.FormMessage = rt.t(key, english);
+          return false;
+        };
+        let form = true;
+        if (!m.IsFromAccountSelected) form = say("NoFromAccount", "Choose the account to transfer from.");
+        else if (!m.IsToAccountSelected) form = say("NoToAccount", "Choose the account to transfer to.");
+        else if (m.IsScheduled && m.ScheduleTransfer.FrequencyId === "") {
+          form = say("NoFrequency", "Choose how often the transfer is made.");
+        } else m.FormMessage = "";
+        const involvesPrizeDraw =
+          isPellavoAccount(m.SelectedFromAccount.AccountTypeCode, prizeDrawOn()) ||
+          isPellavoAccount(m.SelectedToAccount.AccountTypeCode, prizeDrawOn());
+        if (!fields && involvesPrizeDraw) m.Booleans.IsPellavoTransferFailed = true;
+        return fields && form;
+      },
+
+      TransferDetails(): S_TransferConfirmationRec {
+        const from = m.SelectedFromAccount;
+        const to = m.SelectedToAccount;
+        return S_TransferConfirmationRec.create({
+          SourceAccountNumber: from.AccountNumber,
+          SourceAccountName: from.AccountName || from.AccountTypeLabel,
+          SourceAccountTypeCode: from.AccountTypeCode,
+          SourceCurrencyCode: from.CurrencyCode,
+          SourceNumberOfDecimals: from.NumberOfDecimals,
+          SourceAvailableBalance: from.AvailableBalance,
+          DestinationAccountNumber: to.AccountNumber,
+          DestinationName: to.AccountName || to.AccountTypeLabel,
+          DestinationAccountTypeCode: to.AccountTypeCode,
+          DestinationCurrencyCode: to.CurrencyCode,
+          Amount: m.AmountInput,
+          CurrencyCode: m.SelectedCurrency.Code,
+          NumberOfDecimals: m.NumberOfDecimalsInput,
+          IsScheduled: m.IsScheduled,
+          Schedule: m.IsScheduled ? ScheduleTransferRec.copy(m.ScheduleTransfer) : ScheduleTransferRec.create(),
+        });
+      },
+
+      async OnClick_Continue() {
+        if (m.IsExecuting || !m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
+        m.IsExecuting = true;
+        try {
+          if (!self.ValidateInputs()) return;
+          // Money out of the prize-draw account costs chances: the customer is asked once.
+          if (isPellavoAccount(m.SelectedFromAccount.AccountTypeCode, prizeDrawOn()) && !m.IsWithdrawAccepted) {
+            m.IsOpenWithdrawPellavoPopup = true;
+            return;
+          }
+          await rt.navigate(TransfersFlowScreens.TransferConfirmation, {
+            TypeOfTransfer: TransferType.OwnAccount.Code,
+            TransferDetails: S_TransferConfirmationRec.toJsonText(self.TransferDetails()),
+          });
+        } finally {
+          m.IsExecuting = false;
+        }
+      },
+      OnClick_Cancel() {
+        return rt.navigateUrl(HUB_URL);
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, bind }) => {
+    const lists = m.GetTransferAccounts;
+    const busy = m.IsExecuting;
+    const canContinue = m.IsGateOpen && m.GetDefaultCurrency.CanPerformTransaction && !busy;
+    const prizeDraw =
+      m.IsToAccountSelected &&
+      isPellavoAccount(
+        m.SelectedToAccount.AccountTypeCode,
+        m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts,
+      );
+    const pellavo = m.GetPellavoAccountAndNextDrawInfo;
+    const picker = (side: "from" | "to") => (
+      <AccountPicker
+        accounts={side === "from" ? lists.AccountListFrom : lists.AccountListTo}
+        selected={
+          side === "from"
+            ? m.IsFromAccountSelected
+              ? m.SelectedFromAccount
+              : null
+            : m.IsToAccountSelected
+              ? m.SelectedToAccount
+              : null
+        }
+        open={m.AllAccounts && m.IsFrom === (side === "from")}
+        isGrid={m.IsGrid}
+        hidden={false}
+        disabled={busy}
+        alwaysOpens
+        title={
+          side === "from"
+            ? t("ChooseFromAccount", "Choose the account to transfer from")
+            : t("ChooseToAccount", "Choose the account to transfer to")
+        }
+        t={t}
+        onOpen={() => a.OpenAllAccounts(side === "from")}
+        onClose={() => a.OnClose_AllAccounts()}
+        onChoose={(i) => a.OnClick_AllAccountsCard(i)}
+        onGrid={(g) => a.SetAllAccountListType(g)}
+      />
+    );
+    return (
+      <Layout
+        slots={{
+          Menu: <MenuIcon />,
+          Title: t("Title", "Between my accounts"),
+          Bottom: (
+            <FormActions
+              t={t}
+              canContinue={canContinue}
+              onContinue={() => a.OnClick_Continue()}
+              onCancel={() => a.OnClick_Cancel()}
+            />
+          ),
+        }}
+      >
+        <div class="transfer-form">
+          {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
+            <NotAllowedNotice t={t} />
+          )}
+          <section class="transfer-form__part" aria-labelledby="own-from">
+            <h2 class="transfer-form__label" id="own-from">
+              {t("From", "From account")}
+            </h2>
+            {lists.IsDataFetched ? picker("from") : <SkeletonLine width="80%" />}
+          </section>
+          <section class="transfer-form__part" aria-labelledby="own-to">
+            <h2 class="transfer-form__label" id="own-to">
+              {t("ToAccount", "To account")}
+            </h2>
+            {lists.IsDataFetched ? picker("to") : <SkeletonLine width="80%" />}
+          </section>
+          {prizeDraw && (
+            <section class="transfer-form__prize-draw" aria-labelledby="own-prize-draw">
+              <h2 class="transfer-form__label" id="own-prize-draw">
+                {t("PrizeDraw", "Pellavo prize draw")}
+              </h2>
+              <p>{t("PrizeDrawText", "Money you keep in your Pellavo account gives you chances in every draw.")}</p>
+              <Link
+                onClick={() =>
+                  a.OnClick_PellavoEligibilityURL(
+                    pellavo.PellavoEligibilityRequirements_EN,
+                    pellavo.PellavoEligibilityRequirements_AR,
+                  )
+                }
+              >
+                {t("Eligibility", "Who can take part in the draws")}
+              </Link>
+            </section>
+          )}
+          <AmountPart
+            m={m}
+            t={t}
+            field={bind("Input_Amount")}
+            hint={m.IsCurrencyKnown ? undefined : t("AmountHint", "Choose the accounts first.")}
+            onOpenCurrency={() => a.OpenCurrencyDetail()}
+            onCloseCurrency={() => a.OnClose_CurrencyList()}
+            onCurrency={(i) => a.OnClick_Currency(i)}
+            onAmount={(amount) => a.OnChange_Amount(amount)}
+            onBlur={() => a.CalculateChancesAndRemainingOnBlur()}
+          />
+          <SchedulePart
+            m={m}
+            t={t}
+            checkbox={bind("Checkbox1")}
+            name={bind("Input_ScheduledName")}
+            endDate={bind("EndDatePicker")}
+            minDate={dateToText(new Date(Date.now() + 86_400_000))}
+            onToggleFrequency={() => a.ToggleFrequency()}
+            onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
+            onFrequency={(i) => a.OnClick_Frequency(i)}
+          />
+          {m.Booleans.IsPellavoTransferFailed && (
+            <div class="transfer-form__notice" role="alert">
+              <p>{t("PellavoFailed", "This transfer with your Pellavo account cannot go ahead as it stands.")}</p>
+              <Button size="small" variant="secondary" onClick={() => a.OnClick_ChangeAccount()}>
+                {t("ChangeAccount", "Change account")}
+              </Button>
+            </div>
+          )}
+          {m.FormMessage !== "" && (
+            <p class="transfer-form__error" role="alert">
+              {m.FormMessage}
+            </p>
+          )}
+        </div>
+        <PopupBottom IsOpen={m.IsOpenWithdrawPellavoPopup} OnClose={() => a.OnClick_KeepMyChances()}>
+          <PopupMessageContent
+            slots={{
+              Title: t("WithdrawTitle", "Keep your chances?"),
+              Message: t(
+                "WithdrawText",
+                "Money taken out of your Pellavo account no longer counts towards your chances in the draws.",
+              ),
+              Actions: (
+                <div class="transfer-form__actions">
+                  <Button block onClick={() => a.OnClick_KeepMyChances()}>
+                    {t("KeepMyChances", "Keep my chances")}
+                  </Button>
+                  <Button block variant="text" onClick={() => a.OnClick_WithdrawAnyway()}>
+                    {t("WithdrawAnyway", "Transfer anyway")}
+                  </Button>
+                </div>
+              ),
+            }}
+          />
+        </PopupBottom>
+      </Layout>
+    );
+  },
+});

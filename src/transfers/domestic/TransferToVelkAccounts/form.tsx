@@ -1,0 +1,298 @@
+// What the own-account and in-bank transfer forms share: the amount rules checked at Continue,
+// the currencies a transfer may be made in, the sheet of choices (beneficiaries, currencies,
+// purposes, frequencies) and the card that opens it.
+import Big from "big.js";
+import type { JSX } from "preact";
+import { formatAmount } from "../../../platform/runtime/display";
+import { type TextRef, textRef } from "../../../platform/runtime/validation";
+import type { Binding } from "../../../platform/runtime/validation";
+import { Button } from "../../../platform/ui/button";
+import { AmountInput } from "../../../platform/ui/controls";
+import { Card } from "../../../platform/ui/card";
+import { CardInput } from "../../../patterns/blocks/AccountCards";
+import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
+import type { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
+import { amountFromTypedText } from "../../../shell/actions/amounts";
+
+export const AMOUNT_REQUIRED = textRef("AmountAboveZero", "Enter an amount above zero.");
+
+export interface AmountLimits {
+  readonly amount: Big;
+  readonly currency: string;
+  readonly decimals: number;
+  /** The most one transfer may carry, in `maxCurrency`; zero when the bank names none. */
+  readonly max: Big;
+  readonly maxCurrency: string;
+  /** The source account's available balance, in `balanceCurrency`; null before an account is chosen. */
+  readonly balance: Big | null;
+  readonly balanceCurrency: string;
+}
+
+/**
+ * Why Continue refuses the amount, or null. A limit or balance in another currency is left to the
+ * bank, which converts and checks every transfer again.
+ */
+export function amountRefusal(l: AmountLimits): TextRef | null {
+  if (l.amount.lte("0")) return AMOUNT_REQUIRED;
+  if (l.max.gt("0") && l.currency === l.maxCurrency && l.amount.gt(l.max)) {
+    return textRef("AmountOverLimit", "The most one transfer can carry is {Max}.", {
+      Max: formatAmount(l.max, l.maxCurrency, l.decimals),
+    });
+  }
+  if (l.balance !== null && l.currency === l.balanceCurrency && l.amount.gt(l.balance)) {
+    return textRef("AmountOverBalance", "The amount is more than the available balance of {Balance}.", {
+      Balance: formatAmount(l.balance, l.balanceCurrency, l.decimals),
+    });
+  }
+  return null;
+}
+
+/** The currencies of a transfer between two accounts: the source's, then the destination's when it differs. */
+export function transferCurrencies(
+  source: { readonly CurrencyCode: string; readonly NumberOfDecimals: number } | null,
+  destination: { readonly CurrencyCode: string; readonly NumberOfDecimals: number } | null,
+): S_Currency_CSRec[] {
+  const list: S_Currency_CSRec[] = [];
+  for (const a of [source, destination]) {
+    if (a && a.CurrencyCode !== "" && !list.some((c) => c.Code === a.CurrencyCode)) {
+      list.push({ Code: a.CurrencyCode, Label: a.CurrencyCode, NumberOfDecimals: a.NumberOfDecimals });
+    }
+  }
+  return list;
+}
+
+/** What the forms keep of the amount's currency. */
+export interface CurrencyChoice {
+  CurrencyList: S_Currency_CSRec[];
+  HaveDifferentCurrencies: boolean;
+  OpenCurrencyList: boolean;
+  SelectedCurrency: S_Currency_CSRec;
+  NumberOfDecimalsInput: number;
+  IsCurrencyKnown: boolean;
+  AmountText: string;
+  AmountInput: Big;
+}
+
+/** The currency list opens only for two currencies; one no longer offered gives way to the first. */
+export function offerCurrencies(m: CurrencyChoice, list: S_Currency_CSRec[]): void {
+  m.CurrencyList = list;
+  m.HaveDifferentCurrencies = list.length > 1;
+  if (!m.HaveDifferentCurrencies) m.OpenCurrencyList = false;
+  const kept = list.findIndex((c) => c.Code === m.SelectedCurrency.Code);
+  chooseCurrency(m, Math.max(kept, 0));
+}
+
+/** Row `index` of the list becomes the amount's currency; its decimals cut the amount typed so far. */
+export function chooseCurrency(m: CurrencyChoice, index: number): void {
+  const c = m.CurrencyList[index];
+  m.OpenCurrencyList = false;
+  if (!c) return;
+  m.SelectedCurrency = { ...c };
+  m.NumberOfDecimalsInput = c.NumberOfDecimals;
+  m.IsCurrencyKnown = true;
+  if (m.AmountText !== "") {
+    const typed = amountFromTypedText(m.AmountText, m.NumberOfDecimalsInput);
+    m.AmountText = typed.Text;
+    m.AmountInput = typed.Amount;
+  }
+}
+
+/** The form's last words: "Continue", then "Cancel". */
+export function FormActions(props: {
+  t: (key: string, english: string) => string;
+  canContinue: boolean;
+  onContinue: () => unknown;
+  onCancel: () => unknown;
+}): JSX.Element {
+  return (
+    <div class="transfer-form__actions">
+      <Button block onClick={() => props.onContinue()} disabled={!props.canContinue}>
+        {props.t("Continue", "Continue")}
+      </Button>
+      <Button block variant="text" onClick={() => props.onCancel()}>
+        {props.t("Cancel", "Cancel")}
+      </Button>
+    </div>
+  );
+}
+
+/** Shown when the bank says the customer may not make transfers now. */
+export function NotAllowedNotice(props: { t: (key: string, english: string) => string }): JSX.Element {
+  return (
+    <p class="transfer-form__notice" role="status">
+      {props.t("NotAllowed", "You cannot make transfers right now. Contact the bank if this goes on.")}
+    </p>
+  );
+}
+
+/** The amount as the field's text: nothing for zero, so the field starts empty. */
+export const amountText = (amount: Big, decimals: number): string =>
+  amount.gt("0") ? amount.round(Math.max(0, decimals), Big.roundDown).toFixed() : "";
+
+/** A tappable card that shows a choice and opens its sheet. */
+export function ChoiceCard(props: {
+  label: string;
+  value: string;
+  /** Shown while nothing is chosen. */
+  placeholder: string;
+  icon: string;
+  disabled?: boolean;
+  invalid?: string;
+  onOpen: () => unknown;
+}): JSX.Element {
+  return (
+    <div class="transfer-form__choice">
+      <span class="transfer-form__label">{props.label}</span>
+      <Card class="transfer-form__choice-card" disabled={props.disabled} onClick={() => props.onOpen()}>
+        <CustomIcon IconName={props.icon} HasBox />
+        <span class={props.value ? "transfer-form__choice-value" : "transfer-form__choice-placeholder"}>
+          {props.value || props.placeholder}
+        </span>
+        <CustomIcon IconName="chevron-down" />
+      </Card>
+      {props.invalid && (
+        <p class="transfer-form__error" role="alert">
+          {props.invalid}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export interface Choice {
+  readonly key: string;
+  readonly label: string;
+  readonly detail?: string;
+  readonly selected?: boolean;
+}
+
+/** The sheet of one list of choices; a tap hands over the row's index as shown. */
+export function ChoiceSheet(props: {
+  open: boolean;
+  title: string;
+  choices: readonly Choice[];
+  empty?: string;
+  onClose: () => unknown;
+  onChoose: (index: number) => unknown;
+}): JSX.Element {
+  return (
+    <OverlayDetail
+      IsOpen={props.open}
+      OnClose={() => props.onClose()}
+      slots={{
+        Title: props.title,
+        Content:
+          props.choices.length === 0 && props.empty ? (
+            <p class="transfer-form__empty">{props.empty}</p>
+          ) : (
+            <ul class="transfer-form__choices">
+              {props.choices.map((c, i) => (
+                <li key={c.key}>
+                  <Card
+                    class={
+                      c.selected ? "transfer-form__option transfer-form__option--selected" : "transfer-form__option"
+                    }
+                    onClick={() => props.onChoose(i)}
+                  >
+                    <span class="transfer-form__option-label">{c.label}</span>
+                    {c.detail && (
+                      <bdi class="transfer-form__option-detail" dir="ltr">
+                        {c.detail}
+                      </bdi>
+                    )}
+                    {c.selected && <CustomIcon IconName="Check" />}
+                  </Card>
+                </li>
+              ))}
+            </ul>
+          ),
+      }}
+    />
+  );
+}
+
+/** The amount's currency (a choice only between two), the amount field and the currency list. */
+export function AmountPart(props: {
+  m: {
+    readonly HaveDifferentCurrencies: boolean;
+    readonly OpenCurrencyList: boolean;
+    readonly IsCurrencyKnown: boolean;
+    readonly NumberOfDecimalsInput: number;
+    readonly IsExecuting: boolean;
+    readonly SelectedCurrency: { readonly Code: string };
+    readonly CurrencyList: readonly { readonly Code: string }[];
+  };
+  t: (key: string, english: string) => string;
+  field: Binding<string>;
+  hint?: string | undefined;
+  onOpenCurrency: () => unknown;
+  onCloseCurrency: () => unknown;
+  onCurrency: (index: number) => unknown;
+  onAmount: (amount: Big) => unknown;
+  onBlur?: () => unknown;
+}): JSX.Element {
+  const { m, t } = props;
+  return (
+    <>
+      {m.HaveDifferentCurrencies && (
+        <ChoiceCard
+          label={t("Currency", "Currency of the amount")}
+          value={m.SelectedCurrency.Code}
+          placeholder={t("ChooseCurrency", "Choose the currency of the amount")}
+          icon="attach_money"
+          disabled={m.IsExecuting}
+          onOpen={props.onOpenCurrency}
+        />
+      )}
+      <CardInput>
+        <div onFocusOut={() => props.onBlur?.()}>
+          <AmountInput
+            field={props.field}
+            label={t("Amount", "Amount")}
+            currency={m.IsCurrencyKnown ? m.SelectedCurrency.Code : undefined}
+            decimals={m.IsCurrencyKnown ? m.NumberOfDecimalsInput : null}
+            placeholder={m.IsCurrencyKnown ? (0).toFixed(m.NumberOfDecimalsInput) : undefined}
+            hint={props.hint}
+            onAmount={(amount) => props.onAmount(amount)}
+          />
+        </div>
+      </CardInput>
+      <ChoiceSheet
+        open={m.OpenCurrencyList}
+        title={t("ChooseCurrency", "Choose the currency of the amount")}
+        choices={m.CurrencyList.map((c) => ({
+          key: c.Code,
+          label: c.Code,
+          selected: c.Code === m.SelectedCurrency.Code,
+        }))}
+        onClose={props.onCloseCurrency}
+        onChoose={props.onCurrency}
+      />
+    </>
+  );
+}
+
+/** Arabic texts both forms share. */
+export const formArabic: Record<string, string> = {
+  From: "من حساب",
+  Amount: "المبلغ",
+  Currency: "عملة المبلغ",
+  ChooseCurrency: "اختر عملة المبلغ",
+  AmountAboveZero: "أدخل مبلغاً أكبر من صفر.",
+  AmountOverLimit: "الحد الأقصى للتحويل الواحد هو {Max}.",
+  AmountOverBalance: "المبلغ أكبر من الرصيد المتاح البالغ {Balance}.",
+  Schedule: "جدولة هذا التحويل",
+  Frequency: "التكرار",
+  ChooseFrequency: "اختر التكرار",
+  EndDate: "تاريخ الانتهاء",
+  ScheduledName: "اسم التحويل المجدول",
+  ChooseFromAccount: "اختر الحساب المحوَّل منه",
+  NoFromAccount: "اختر الحساب المحوَّل منه.",
+  NoFrequency: "اختر تكرار التحويل.",
+  NoEndDate: "اختر تاريخ انتهاء بعد اليوم.",
+  Continue: "متابعة",
+  Cancel: "إلغاء",
+  NotAllowed: "لا يمكنك إجراء التحويلات الآن. تواصل مع البنك إن استمر ذلك.",
+  Loading: "جارٍ تحميل بيانات التحويل",
+};

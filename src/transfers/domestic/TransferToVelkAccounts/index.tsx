@@ -1,0 +1,701 @@
+// A transfer to an account that someone else holds at the bank: a saved beneficiary of the bank's
+// own kind or an account number or IBAN typed in. The form only gathers the transfer; the
+// confirmation has the bank check it again, runs the second factor and moves the money. In
+// template mode the same form gathers a template, checked by the template rules instead.
+import "./transfer-form.css";
+import type Big from "big.js";
+import { type Account_CSRec, Account_CSRec as AccountRec } from "../../../accounts/VelkOB_Account_CS";
+import { defineScreen } from "../../../platform/runtime/component";
+import { DecodeError } from "../../../platform/runtime/errors";
+import { dateToText } from "../../../platform/runtime/formats";
+import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/types";
+import { textRef } from "../../../platform/runtime/validation";
+import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { InputLimitDecimals } from "../../../shell/actions/amounts";
+import { IsAllDataFetched } from "../../../shell/actions/session";
+import { getUserSettings } from "../../../shell/session";
+import { MOBILE_USER } from "../../../shell/roles";
+import { VelkMobile } from "../../../shell/VelkMobile";
+import { TransfersFlowScreens } from "../screens";
+import { TransfersFlow } from "../TransfersFlow";
+import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "../VelkMobile";
+import {
+  FrequencyListRec,
+  ScheduleTransferRec,
+  TransferPurposeForVelkTransfer_CSRec,
+  VelkBeneficiary_CSRec,
+} from "../VelkOB_Transfer_CS";
+import {
+  CreateUserNavigationPointLog_TransferToVelkAccounts,
+  GetAccountsTransferFrom_TransferToVelkAccounts,
+  GetBeneficiaries_TransferToVelkAccounts,
+  GetDefaultCurrency_TransferToVelkAccounts,
+  GetScheduleTransferSiteProperty_TransferToVelkAccounts,
+  GetTransferAccounts_TransferToVelkAccounts,
+  GetTransferPurposeList_TransferToVelkAccounts,
+} from "./endpoints";
+import {
+  AMOUNT_REQUIRED,
+  amountRefusal,
+  amountText,
+  AmountPart,
+  chooseCurrency,
+  FormActions,
+  NotAllowedNotice,
+  offerCurrencies,
+  transferCurrencies,
+} from "./form";
+import { arabic } from "./texts";
+import { formatAccountNumber, formatIban } from "../../../platform/runtime/display";
+import { asciiDigits, RadioGroup, TextInput } from "../../../platform/ui/controls";
+import { SkeletonLine } from "../../../platform/ui/skeleton";
+import { CardInput } from "../../../patterns/blocks/AccountCards";
+import { AccountPicker } from "../../../accounts/AccountPicker";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { ChoiceCard, ChoiceSheet } from "./form";
+import { SchedulePart, scheduleActions, scheduleWidgets } from "./schedule";
+
+export const HUB_URL = "/VelkMobile/Transfer";
+
+/** The ways the destination is given (`ButtonGroup1`). */
+export const TransferOption = { Beneficiary: 1, AccountNumber: 2 } as const;
+
+// An account number at the bank (12 digits), or an IBAN of up to 34 letters and digits.
+const ACCOUNT_NUMBER = /^\d{12}$/;
+const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/;
+export const normaliseDestination = (text: string): string => asciiDigits(text).replace(/\s+/g, "").toUpperCase();
+
+/** The typed destination: the form's own check; the bank looks the account up when it checks the transfer. */
+export function destinationRefusal(
+  text: string,
+  ownAccounts: readonly Pick<Account_CSRec, "AccountNumber" | "IBAN">[],
+) {
+  const v = normaliseDestination(text);
+  if (v === "") return DESTINATION_REQUIRED;
+  if (!ACCOUNT_NUMBER.test(v) && !IBAN.test(v)) {
+    return textRef("DestinationInvalid", "Enter a 12-digit account number or an IBAN.");
+  }
+  if (ownAccounts.some((a) => a.AccountNumber === v || normaliseDestination(a.IBAN) === v)) {
+    return textRef("DestinationOwn", "This is one of your own accounts. Use a transfer between your accounts.");
+  }
+  return null;
+}
+
+const DESTINATION_REQUIRED = textRef("DestinationRequired", "Enter the account number or IBAN.");
+
+type Model = {
+  IsTemplate: boolean;
+  IsScheduled: boolean;
+  TransferOption: number;
+  AccountNumberIBAN: string;
+  AmountInput: Big;
+  SelectedCurrency: S_Currency_CSRec;
+  NumberOfDecimalsInput: number;
+  IsFromAccountSelected: boolean;
+  SelectedFromAccount: Account_CSRec;
+  ScheduleTransfer: ScheduleTransferRec;
+  MaxValidAmount: Big;
+  DefaultCurrencyCode: string;
+  OwnAccounts: readonly Account_CSRec[];
+  TemplateName: string;
+};
+
+/** The amount rules; in template mode no balance counts. */
+function amountCheck(m: Model) {
+  return amountRefusal({
+    amount: m.AmountInput,
+    currency: m.SelectedCurrency.Code,
+    decimals: m.NumberOfDecimalsInput,
+    max: m.MaxValidAmount,
+    maxCurrency: m.DefaultCurrencyCode,
+    balance: m.IsFromAccountSelected && !m.IsTemplate ? m.SelectedFromAccount.AvailableBalance : null,
+    balanceCurrency: m.SelectedFromAccount.CurrencyCode,
+  });
+}
+
+export const TransferToVelkAccounts = defineScreen({
+  module: VelkMobile,
+  flow: TransfersFlow,
+  name: "TransferToVelkAccounts",
+  roles: [MOBILE_USER],
+  inputs: {
+    /** Template mode: the template checks run instead of the transfer checks. */
+    IsTemplate: Bool(),
+    /** A transfer to start from (a template repeated), as JSON text of `S_VelkTransferDataRec`. */
+    VelkTransferData: Text(),
+    /** The account to debit, when the form starts from a transfer. */
+    SourceAccountNumber: Text(),
+  },
+  variables: {
+    IsExecuting: Bool(),
+    AllAccounts: Bool(),
+    IsGrid: Bool(),
+    OpenBeneficiariesList: Bool(),
+    HaveDifferentCurrencies: Bool(),
+    OpenCurrencyList: Bool(),
+    OpenTransferPurpose: Bool(),
+    OpenFrequencyList: Bool(),
+    AmountInput: Decimal(),
+    /** What the amount field shows, as typed. */
+    AmountText: Text(),
+    NumberOfDecimalsInput: Integer(),
+    /** The amount's currency and its decimals are known: until then the amount field is disabled. */
+    IsCurrencyKnown: Bool(),
+    FrequencyList: List(FrequencyListRec),
+    ScheduleTransfer: ScheduleTransferRec,
+    IsScheduled: Bool(),
+    SelectedFromAccount: AccountRec,
+    IsFromAccountSelected: Bool(),
+    TransferOption: Integer({ default: TransferOption.Beneficiary }),
+    SelectedBeneficiary: VelkBeneficiary_CSRec,
+    IsBeneficiarySelected: Bool(),
+    AccountNumberIBAN: Text(),
+    CurrencyList: List(S_Currency_CSRec),
+    SelectedCurrency: S_Currency_CSRec,
+    SelectedPurpose: TransferPurposeForVelkTransfer_CSRec,
+    Description: Text(),
+    TemplateName: Text(),
+    /** The transfer the form started from. */
+    StartFrom: S_VelkTransferDataRec,
+    IsGateOpen: Bool(),
+    /** A message of the form as a whole (no account to debit, no beneficiary, no purpose). */
+    FormMessage: Text(),
+    /** The bank's figures the amount and destination checks read, kept from the replies. */
+    MaxValidAmount: Decimal(),
+    DefaultCurrencyCode: Text(),
+    OwnAccounts: List(AccountRec),
+  },
+  local: { UserSettings: { read: getUserSettings } },
+  dataActions: {
+    GetDefaultCurrency: {
+      endpoint: GetDefaultCurrency_TransferToVelkAccounts,
+      onAfterFetch: "OnAfterFetch_GetDefaultCurrency",
+    },
+    GetTransferPurposeList: {
+      endpoint: GetTransferPurposeList_TransferToVelkAccounts,
+      onAfterFetch: "OnAfterFetch_GetTransferPurposeList",
+    },
+    GetBeneficiaries: {
+      endpoint: GetBeneficiaries_TransferToVelkAccounts,
+      onAfterFetch: "OnAfterFetch_GetBeneficiaries",
+    },
+    CreateUserNavigationPointLog: {
+      endpoint: CreateUserNavigationPointLog_TransferToVelkAccounts,
+      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
+    },
+    GetAccountsTransferFrom: {
+      endpoint: GetAccountsTransferFrom_TransferToVelkAccounts,
+      onAfterFetch: "OnAfterFetch_GetAccountsTransferFrom",
+    },
+    GetTransferAccounts: {
+      endpoint: GetTransferAccounts_TransferToVelkAccounts,
+      onAfterFetch: "OnAfterFetch_GetTransferAccounts",
+    },
+    GetScheduleTransferSiteProperty: {
+      endpoint: GetScheduleTransferSiteProperty_TransferToVelkAccounts,
+      onAfterFetch: "OnAfterFetch_GetScheduleTransferSiteProperty",
+    },
+  },
+  widgets: {
+    ButtonGroup1: { bind: "TransferOption" },
+    // Checked only while the destination is typed in.
+    Input_AccountNumberIBAN: {
+      bind: "AccountNumberIBAN",
+      mandatory: true,
+      messages: { mandatory: DESTINATION_REQUIRED },
+      check: (m: Model) => destinationRefusal(m.AccountNumberIBAN, m.OwnAccounts),
+    },
+    Input_Amount: {
+      bind: "AmountText",
+      mandatory: true,
+      messages: { mandatory: AMOUNT_REQUIRED },
+      check: (m: Model) => amountCheck(m),
+    },
+    // Checked only in template mode.
+    Input_TemplateName: {
+      bind: "TemplateName",
+      mandatory: true,
+      maxLength: 50,
+      messages: { mandatory: textRef("TemplateNameRequired", "Enter a name for the template.") },
+      check: (m: Model) => m.TemplateName.trim() !== "",
+    },
+    Input_TransactionDescriptionVelkTransfer: { bind: "Description", maxLength: 100 },
+    ...scheduleWidgets,
+  },
+  translations: { "ar-BH": arabic },
+  actions: (m, rt) => {
+    /**
+     * The gate: the six data actions it names, in that order, and the session the screen read.
+     * Every one of the six calls it after its reply, so the last to arrive opens it, whichever that is.
+     */
+    const gate = async () => {
+      const all =
+        m.GetBeneficiaries.IsDataFetched &&
+        m.GetTransferAccounts.IsDataFetched &&
+        m.GetTransferPurposeList.IsDataFetched &&
+        m.GetAccountsTransferFrom.IsDataFetched &&
+        m.GetDefaultCurrency.IsDataFetched &&
+        m.CreateUserNavigationPointLog.IsDataFetched;
+      await IsAllDataFetched({
+        IsDataFetched: all,
+        SessionGUID: m.UserSettings.SessionGUID,
+        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
+      });
+      if (all) m.IsGateOpen = true;
+    };
+
+    const self = {
+      OnInitialize() {
+        if (m.VelkTransferData === "") return;
+        try {
+          m.StartFrom = S_VelkTransferDataRec.fromJsonText(m.VelkTransferData);
+        } catch (e) {
+          // A transfer that cannot be read starts an empty form.
+          if (!(e instanceof DecodeError)) throw e;
+        }
+      },
+
+      OnAfterFetch_GetDefaultCurrency() {
+        m.DefaultCurrencyCode = m.GetDefaultCurrency.CurrencyInfo.Code;
+        return gate();
+      },
+      OnAfterFetch_CreateUserNavigationPointLog: gate,
+      OnAfterFetch_GetTransferAccounts() {
+        m.OwnAccounts = m.GetTransferAccounts.AccountList.map((a) => AccountRec.copy(a));
+        return gate();
+      },
+
+      OnAfterFetch_GetScheduleTransferSiteProperty() {
+        m.FrequencyList = m.GetScheduleTransferSiteProperty.GetAllFrequencies.map((f) => ({ ...f }));
+        m.MaxValidAmount = m.GetScheduleTransferSiteProperty.MaxValidAmount;
+      },
+
+      /** The purpose the transfer started from, else the bank's default. */
+      OnAfterFetch_GetTransferPurposeList() {
+        const list = m.GetTransferPurposeList.NationalTransferPurposeList;
+        const chosen =
+          list.find((p) => m.StartFrom.TransferPurposeCode !== "" && p.Code === m.StartFrom.TransferPurposeCode) ??
+          list.find((p) => p.IsDefault);
+        if (chosen && m.SelectedPurpose.Code === "") m.SelectedPurpose = { ...chosen };
+        return gate();
+      },
+
+      /** A transfer started from an account number picks its beneficiary, or types the number in. */
+      OnAfterFetch_GetBeneficiaries() {
+        self.StartFromDestination();
+        return gate();
+      },
+      StartFromDestination() {
+        const target = normaliseDestination(m.StartFrom.CreditAccountNumber);
+        if (target === "" || m.IsBeneficiarySelected || m.AccountNumberIBAN !== "") return;
+        const index = m.GetBeneficiaries.Beneficiaries.findIndex(
+          (b) => b.AccountNumber === target || normaliseDestination(b.IBAN) === target,
+        );
+        if (index >= 0) {
+          self.OnClick_Beneficiary(index);
+        } else {
+          m.TransferOption = TransferOption.AccountNumber;
+          m.AccountNumberIBAN = target;
+          self.AppendNewDestinationCurrency();
+        }
+      },
+
+      /** The account the transfer started from, else the only account there is. */
+      OnAfterFetch_GetAccountsTransferFrom() {
+        const list = m.GetAccountsTransferFrom.AccountListFrom;
+        const index =
+          m.SourceAccountNumber !== ""
+            ? list.findIndex((a) => a.AccountNumber === m.SourceAccountNumber)
+            : list.length === 1
+              ? 0
+              : -1;
+        if (index >= 0 && !m.IsFromAccountSelected) self.OnClick_AllAccountsCard(index);
+        return gate();
+      },
+
+      OpenAllAccounts() {
+        if (m.IsExecuting) return;
+        m.AllAccounts = m.GetAccountsTransferFrom.AccountListFrom.length !== 1;
+      },
+      OnClose_AllAccounts() {
+        m.AllAccounts = false;
+      },
+      SetAllAccountListType(IsGridType: boolean) {
+        m.IsGrid = IsGridType;
+      },
+      OnClick_AllAccountsCard(Index: number) {
+        const account = m.GetAccountsTransferFrom.AccountListFrom[Index];
+        if (!account) return;
+        m.SelectedFromAccount = AccountRec.copy(account);
+        m.IsFromAccountSelected = true;
+        m.AllAccounts = false;
+        m.FormMessage = "";
+        self.AppendNewDestinationCurrency();
+      },
+
+      OpenMyBeneficiaries() {
+        if (m.IsExecuting) return;
+        m.OpenBeneficiariesList = true;
+      },
+      OnClose_Beneficiaries() {
+        m.OpenBeneficiariesList = false;
+      },
+      OnClick_Beneficiary(Index: number) {
+        const b = m.GetBeneficiaries.Beneficiaries[Index];
+        if (!b) return;
+        m.SelectedBeneficiary = VelkBeneficiary_CSRec.copy(b);
+        m.IsBeneficiarySelected = true;
+        m.OpenBeneficiariesList = false;
+        m.FormMessage = "";
+        self.AppendNewDestinationCurrency();
+      },
+
+      OnChange_TransferOption() {
+        self.AppendNewDestinationCurrency();
+      },
+
+      /**
+       * The currencies the amount may be in: the source account's, and a saved beneficiary's own
+       * when it differs. A currency no longer offered gives way to the source's.
+       */
+      AppendNewDestinationCurrency() {
+        const source = m.IsFromAccountSelected ? m.SelectedFromAccount : null;
+        const destination =
+          m.TransferOption === TransferOption.Beneficiary &&
+          m.IsBeneficiarySelected &&
+          m.SelectedBeneficiary.CurrencyCode
+            ? {
+                CurrencyCode: m.SelectedBeneficiary.CurrencyCode,
+                NumberOfDecimals:
+                  m.OwnAccounts.find((a) => a.CurrencyCode === m.SelectedBeneficiary.CurrencyCode)?.NumberOfDecimals ??
+                  (m.SelectedBeneficiary.CurrencyCode === "BHD" ? 3 : 2),
+              }
+            : null;
+        offerCurrencies(m, transferCurrencies(source, destination));
+        self.StartFromAmount();
+      },
+
+      OpenCurrencyDetail() {
+        if (m.IsExecuting) return;
+        if (m.HaveDifferentCurrencies) m.OpenCurrencyList = true;
+      },
+      OnClose_CurrencyList() {
+        m.OpenCurrencyList = false;
+      },
+      /** The amount's currency; its decimals cut the amount typed so far. */
+      OnClick_Currency(Index: number) {
+        chooseCurrency(m, Index);
+      },
+      /** The amount of the transfer the form started from, once its currency is known. */
+      StartFromAmount() {
+        if (!m.IsCurrencyKnown || m.AmountText !== "" || !m.StartFrom.Amount.gt("0")) return;
+        m.AmountInput = m.StartFrom.Amount;
+        self.Input_AmountOnKeypress();
+        m.AmountText = amountText(m.AmountInput, m.NumberOfDecimalsInput);
+      },
+
+      /** The amount field's text as typed; the amount it stands for is cut to the currency's decimals. */
+      OnChange_Amount(Amount: Big) {
+        m.AmountInput = Amount;
+        self.Input_AmountOnKeypress();
+      },
+      Input_AmountOnKeypress() {
+        m.AmountInput = InputLimitDecimals({
+          Amount: m.AmountInput,
+          NumberOfDecimals: m.NumberOfDecimalsInput,
+        }).LimitedAmount;
+      },
+
+      ToggleTransferPurpose() {
+        if (m.IsExecuting) return;
+        m.OpenTransferPurpose = !m.OpenTransferPurpose;
+      },
+      OnClick_Purpose(Index: number) {
+        const p = m.GetTransferPurposeList.NationalTransferPurposeList[Index];
+        if (p) m.SelectedPurpose = { ...p };
+        m.OpenTransferPurpose = false;
+        m.FormMessage = "";
+      },
+
+      ...scheduleActions(m),
+
+      /** One of the two sets of checks, never both. */
+      async ValidateInputs(): Promise<boolean> {
+        if (m.IsTemplate) return await self.ValidateTemplateInputs();
+        return self.ValidateTransferInputs();
+      },
+      /** What the bank needs to execute the transfer now; it checks all of it again. */
+      ValidateTransferInputs(): boolean {
+        const fields = rt.validateForm([
+          ...self.DestinationFields(),
+          "Input_Amount",
+          "Input_TransactionDescriptionVelkTransfer",
+          ...(m.IsScheduled ? (["Input_ScheduledName", "EndDatePicker"] as const) : []),
+        ]);
+        return self.FormChecks() && fields;
+      },
+      /** What a template needs: a name and the accounts; the amount may wait for the transfer. */
+      async ValidateTemplateInputs(): Promise<boolean> {
+        const fields = rt.validateForm([
+          "Input_TemplateName",
+          ...self.DestinationFields(),
+          // A template may leave the amount for the transfer.
+          ...(m.AmountText === "" ? [] : (["Input_Amount"] as const)),
+          "Input_TransactionDescriptionVelkTransfer",
+        ]);
+        return self.FormChecks() && fields;
+      },
+      DestinationFields() {
+        return m.TransferOption === TransferOption.AccountNumber
+          ? (["ButtonGroup1", "Input_AccountNumberIBAN"] as const)
+          : (["ButtonGroup1"] as const);
+      },
+      /** The choices the form makes itself, outside any field, in the order they stand. */
+      FormChecks(): boolean {
+        const say = (key: string, english: string) => {
+          m.FormMessage = rt.t(key, english);
+          return false;
+        };
+        if (!m.IsFromAccountSelected) return say("NoFromAccount", "Choose the account to transfer from.");
+        if (m.TransferOption === TransferOption.Beneficiary && !m.IsBeneficiarySelected) {
+          return say("NoBeneficiary", "Choose the beneficiary.");
+        }
+        if (m.SelectedPurpose.Code === "") return say("NoPurpose", "Choose the purpose of the transfer.");
+        if (m.IsScheduled && m.ScheduleTransfer.FrequencyId === "") {
+          return say("NoFrequency", "Choose how often the transfer is made.");
+        }
+        m.FormMessage = "";
+        return true;
+      },
+
+      /** The transfer as the confirmation takes it. */
+      TransferDetails(): S_TransferConfirmationRec {
+        const source = m.SelectedFromAccount;
+        const byBeneficiary = m.TransferOption === TransferOption.Beneficiary;
+        const b = m.SelectedBeneficiary;
+        return S_TransferConfirmationRec.create({
+          SourceAccountNumber: source.AccountNumber,
+          SourceAccountName: source.AccountName || source.AccountTypeLabel,
+          SourceAccountTypeCode: source.AccountTypeCode,
+          SourceCurrencyCode: source.CurrencyCode,
+          SourceNumberOfDecimals: source.NumberOfDecimals,
+          SourceAvailableBalance: source.AvailableBalance,
+          DestinationAccountNumber: byBeneficiary
+            ? b.AccountNumber || normaliseDestination(b.IBAN)
+            : normaliseDestination(m.AccountNumberIBAN),
+          DestinationName: byBeneficiary ? b.Name || b.Nickname : "",
+          DestinationCurrencyCode: byBeneficiary ? b.CurrencyCode : "",
+          BeneficiaryId: byBeneficiary ? b.Id : 0,
+          Amount: m.AmountInput,
+          CurrencyCode: m.SelectedCurrency.Code,
+          NumberOfDecimals: m.NumberOfDecimalsInput,
+          TransferPurposeCode: m.SelectedPurpose.Code,
+          TransferPurposeLabel: m.SelectedPurpose.Label,
+          Description: m.Description.trim(),
+          IsScheduled: m.IsScheduled,
+          Schedule: m.IsScheduled ? ScheduleTransferRec.copy(m.ScheduleTransfer) : ScheduleTransferRec.create(),
+        });
+      },
+
+      async OnClick_Continue() {
+        if (m.IsExecuting || !m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
+        m.IsExecuting = true;
+        try {
+          if (!(await self.ValidateInputs())) return;
+          const details = S_TransferConfirmationRec.toJsonText(self.TransferDetails());
+          if (m.IsTemplate) {
+            // The bank keeps templates of booked transfers only (saved from the transfer's result).
+            m.FormMessage = rt.t(
+              "TemplateFromResult",
+              "A template is saved from a transfer you have made: send this transfer, then save it as a template on its result.",
+            );
+            return;
+          }
+          await rt.navigate(TransfersFlowScreens.TransferConfirmation, {
+            TypeOfTransfer: TransferType.VelkAccount.Code,
+            TransferDetails: details,
+          });
+        } finally {
+          m.IsExecuting = false;
+        }
+      },
+      OnClick_Cancel() {
+        return rt.navigateUrl(HUB_URL, { transition: "Fade" });
+      },
+    };
+    return self;
+  },
+  view: ({ m, a, t, bind }) => {
+    const beneficiaries = m.GetBeneficiaries.Beneficiaries;
+    const purposes = m.GetTransferPurposeList.NationalTransferPurposeList;
+    const busy = m.IsExecuting;
+    const canContinue = m.IsGateOpen && m.GetDefaultCurrency.CanPerformTransaction && !busy;
+    const b = m.SelectedBeneficiary;
+    return (
+      <Layout
+        slots={{
+          Menu: <MenuIcon />,
+          Title: m.IsTemplate
+            ? t("TemplateTitle", "Template of a transfer to a customer of the bank")
+            : t("Title", "To another customer of the bank"),
+          Bottom: (
+            <FormActions
+              t={t}
+              canContinue={canContinue}
+              onContinue={() => a.OnClick_Continue()}
+              onCancel={() => a.OnClick_Cancel()}
+            />
+          ),
+        }}
+      >
+        <div class="transfer-form">
+          {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
+            <NotAllowedNotice t={t} />
+          )}
+          {m.IsTemplate && (
+            <CardInput>
+              <TextInput field={bind("Input_TemplateName")} label={t("TemplateName", "Template name")} />
+            </CardInput>
+          )}
+          <section class="transfer-form__part" aria-labelledby="velk-from">
+            <h2 class="transfer-form__label" id="velk-from">
+              {t("From", "From account")}
+            </h2>
+            {m.GetAccountsTransferFrom.IsDataFetched ? (
+              <AccountPicker
+                accounts={m.GetAccountsTransferFrom.AccountListFrom}
+                selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
+                open={m.AllAccounts}
+                isGrid={m.IsGrid}
+                hidden={false}
+                disabled={busy}
+                title={t("ChooseFromAccount", "Choose the account to transfer from")}
+                t={t}
+                onOpen={() => a.OpenAllAccounts()}
+                onClose={() => a.OnClose_AllAccounts()}
+                onChoose={(i) => a.OnClick_AllAccountsCard(i)}
+                onGrid={(g) => a.SetAllAccountListType(g)}
+              />
+            ) : (
+              <SkeletonLine width="80%" />
+            )}
+          </section>
+          <div class="transfer-form__part">
+            <RadioGroup
+              field={bind("ButtonGroup1")}
+              label={t("To", "To")}
+              class="transfer-form__option-group"
+              options={[
+                { value: TransferOption.Beneficiary, label: t("OptionBeneficiary", "Saved beneficiary") },
+                { value: TransferOption.AccountNumber, label: t("OptionAccount", "Account number or IBAN") },
+              ]}
+              onChange={() => a.OnChange_TransferOption()}
+            />
+            {m.TransferOption === TransferOption.Beneficiary ? (
+              !m.GetBeneficiaries.IsDataFetched ? (
+                <div
+                  class="transfer-form__waiting"
+                  role="status"
+                  aria-label={t("LoadingBeneficiaries", "Loading the beneficiaries")}
+                >
+                  <SkeletonLine width="70%" />
+                  <SkeletonLine width="45%" />
+                </div>
+              ) : beneficiaries.length === 0 ? (
+                <p class="transfer-form__empty">
+                  {t(
+                    "NoBeneficiaries",
+                    "You have no saved beneficiaries at the bank. Enter the account number or IBAN instead.",
+                  )}
+                </p>
+              ) : (
+                <ChoiceCard
+                  label={t("Beneficiary", "Beneficiary")}
+                  value={
+                    m.IsBeneficiarySelected ? `${b.Nickname || b.Name} · ${formatAccountNumber(b.AccountNumber)}` : ""
+                  }
+                  placeholder={t("ChooseBeneficiary", "Choose the beneficiary")}
+                  icon="beneficiary"
+                  disabled={busy}
+                  onOpen={() => a.OpenMyBeneficiaries()}
+                />
+              )
+            ) : (
+              <CardInput>
+                <TextInput
+                  field={bind("Input_AccountNumberIBAN")}
+                  kind="text"
+                  label={t("AccountNumberIBAN", "Account number or IBAN")}
+                  hint={t("AccountNumberHint", "A 12-digit account number or an IBAN starting with BH")}
+                  autoComplete="off"
+                />
+              </CardInput>
+            )}
+          </div>
+          <AmountPart
+            m={m}
+            t={t}
+            field={bind("Input_Amount")}
+            onOpenCurrency={() => a.OpenCurrencyDetail()}
+            onCloseCurrency={() => a.OnClose_CurrencyList()}
+            onCurrency={(i) => a.OnClick_Currency(i)}
+            onAmount={(amount) => a.OnChange_Amount(amount)}
+          />
+          <ChoiceCard
+            label={t("Purpose", "Purpose of the transfer")}
+            value={m.SelectedPurpose.Label}
+            placeholder={t("ChoosePurpose", "Choose the purpose of the transfer")}
+            icon="file-text"
+            disabled={busy || !m.GetTransferPurposeList.IsDataFetched}
+            onOpen={() => a.ToggleTransferPurpose()}
+          />
+          <CardInput>
+            <TextInput
+              field={bind("Input_TransactionDescriptionVelkTransfer")}
+              label={t("Description", "Description (optional)")}
+            />
+          </CardInput>
+          {!m.IsTemplate && (
+            <SchedulePart
+              m={m}
+              t={t}
+              checkbox={bind("Checkbox1")}
+              name={bind("Input_ScheduledName")}
+              endDate={bind("EndDatePicker")}
+              minDate={dateToText(new Date(Date.now() + 86_400_000))}
+              onToggleFrequency={() => a.ToggleFrequency()}
+              onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
+              onFrequency={(i) => a.OnClick_Frequency(i)}
+            />
+          )}
+          {m.FormMessage !== "" && (
+            <p class="transfer-form__error" role="alert">
+              {m.FormMessage}
+            </p>
+          )}
+        </div>
+        <ChoiceSheet
+          open={m.OpenBeneficiariesList}
+          title={t("ChooseBeneficiary", "Choose the beneficiary")}
+          choices={beneficiaries.map((x) => ({
+            key: String(x.Id),
+            label: x.Nickname || x.Name,
+            detail: x.AccountNumber ? formatAccountNumber(x.AccountNumber) : formatIban(x.IBAN),
+            selected: m.IsBeneficiarySelected && x.Id === b.Id,
+          }))}
+          onClose={() => a.OnClose_Beneficiaries()}
+          onChoose={(i) => a.OnClick_Beneficiary(i)}
+        />
+        <ChoiceSheet
+          open={m.OpenTransferPurpose}
+          title={t("ChoosePurpose", "Choose the purpose of the transfer")}
+          choices={purposes.map((p) => ({ key: p.Code, label: p.Label, selected: p.Code === m.SelectedPurpose.Code }))}
+          onClose={() => a.ToggleTransferPurpose()}
+          onChoose={(i) => a.OnClick_Purpose(i)}
+        />
+      </Layout>
+    );
+  },
+});

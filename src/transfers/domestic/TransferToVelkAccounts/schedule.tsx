@@ -1,0 +1,121 @@
+// The schedule part of both transfer forms: a check box, and once ticked the frequency, the end
+// date and the schedule's name.
+import type { JSX } from "preact";
+import { dateToText } from "../../../platform/runtime/formats";
+import { type Binding, textRef } from "../../../platform/runtime/validation";
+import { Checkbox, DatePicker, TextInput } from "../../../platform/ui/controls";
+import { CardInput } from "../../../patterns/blocks/AccountCards";
+import { ChoiceCard, ChoiceSheet } from "./form";
+
+type T = (key: string, english: string) => string;
+
+const SCHEDULED_NAME_REQUIRED = textRef("ScheduledNameRequired", "Enter a name for the scheduled transfer.");
+const END_DATE_REQUIRED = textRef("NoEndDate", "Choose an end date after today.");
+
+interface ScheduleFields {
+  ScheduleTransfer: { Name: string; FrequencyId: string; FrequencyLabel: string; EndDate: string };
+}
+
+/** The schedule's widgets; a form checks them only while the transfer is scheduled. */
+export const scheduleWidgets = {
+  Input_ScheduledName: {
+    bind: "ScheduleTransfer.Name",
+    mandatory: true,
+    maxLength: 50,
+    messages: { mandatory: SCHEDULED_NAME_REQUIRED, check: SCHEDULED_NAME_REQUIRED },
+    check: (m: ScheduleFields) => m.ScheduleTransfer.Name.trim() !== "",
+  },
+  Checkbox1: { bind: "IsScheduled" },
+  EndDatePicker: {
+    bind: "ScheduleTransfer.EndDate",
+    mandatory: true,
+    messages: { mandatory: END_DATE_REQUIRED, check: END_DATE_REQUIRED },
+    check: (m: ScheduleFields) => m.ScheduleTransfer.EndDate > dateToText(new Date()),
+  },
+} as const;
+
+/** The schedule's actions: the frequency list, a frequency chosen (id and label together), the end date's day. */
+export function scheduleActions(
+  m: ScheduleFields & {
+    OpenFrequencyList: boolean;
+    FrequencyList: readonly { readonly FrequencyId: string; readonly FrequencyLabel: string }[];
+  },
+) {
+  const actions = {
+    ToggleFrequency() {
+      m.OpenFrequencyList = !m.OpenFrequencyList;
+    },
+    OnClick_Frequency(Index: number) {
+      const f = m.FrequencyList[Index];
+      if (!f) return;
+      m.ScheduleTransfer.FrequencyId = f.FrequencyId;
+      m.ScheduleTransfer.FrequencyLabel = f.FrequencyLabel;
+      actions.ToggleFrequency();
+    },
+    OnSelect_EndDatePicker(EndDate: string) {
+      m.ScheduleTransfer.EndDate = EndDate.slice(0, 10);
+    },
+  };
+  return actions;
+}
+
+export interface ScheduleModel {
+  readonly IsScheduled: boolean;
+  readonly IsExecuting: boolean;
+  readonly OpenFrequencyList: boolean;
+  readonly FrequencyList: readonly { readonly FrequencyId: string; readonly FrequencyLabel: string }[];
+  readonly ScheduleTransfer: { readonly FrequencyId: string; readonly FrequencyLabel: string };
+}
+
+export function SchedulePart(props: {
+  m: ScheduleModel;
+  t: T;
+  checkbox: Binding<boolean>;
+  name: Binding<string>;
+  endDate: Binding<string>;
+  minDate: string;
+  onToggleFrequency: () => unknown;
+  onFrequency: (index: number) => unknown;
+  onEndDate: (date: string) => unknown;
+}): JSX.Element {
+  const { m, t } = props;
+  return (
+    <div class="transfer-form__schedule">
+      <Checkbox field={props.checkbox} label={t("Schedule", "Schedule this transfer")} />
+      {m.IsScheduled && (
+        <>
+          <ChoiceCard
+            label={t("Frequency", "Frequency")}
+            value={m.ScheduleTransfer.FrequencyLabel}
+            placeholder={t("ChooseFrequency", "Choose the frequency")}
+            icon="calendar"
+            disabled={m.IsExecuting}
+            onOpen={() => props.onToggleFrequency()}
+          />
+          <CardInput>
+            <DatePicker
+              field={props.endDate}
+              label={t("EndDate", "End date")}
+              min={props.minDate}
+              onChange={(d) => props.onEndDate(d)}
+            />
+          </CardInput>
+          <CardInput>
+            <TextInput field={props.name} label={t("ScheduledName", "Name of the scheduled transfer")} />
+          </CardInput>
+        </>
+      )}
+      <ChoiceSheet
+        open={m.OpenFrequencyList}
+        title={t("ChooseFrequency", "Choose the frequency")}
+        choices={m.FrequencyList.map((f) => ({
+          key: f.FrequencyId,
+          label: f.FrequencyLabel,
+          selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
+        }))}
+        onClose={() => props.onToggleFrequency()}
+        onChoose={(i) => props.onFrequency(i)}
+      />
+    </div>
+  );
+}
