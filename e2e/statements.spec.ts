@@ -131,7 +131,7 @@ forEachLanguage("downloads the IBAN certificate of the account", async ({ page, 
   expect(file.suggestedFilename()).toBe("IBAN-Certificate-5001.pdf");
   const pdf = (await readFile((await file.path()) as string)).toString("latin1");
   expect(pdf.startsWith("%PDF-1.4")).toBe(true);
-  expect(pdf).toContain("BH67VELK00100012345001");
+  expect(pdf).toContain("BH47VELK00100012345001");
   await expect(page.locator(".feedback-message-success")).toBeVisible();
   await shot(page, info.project.name, `certificate-${language}`);
 });

@@ -17,6 +17,7 @@ import {
 } from "./beneficiaries";
 import { createClock } from "./clock";
 import { customerByNumber } from "./customers";
+import { ibanCheckDigitsHold } from "./iban";
 
 let sb: Sandbox;
 let demo: number;
@@ -56,8 +57,17 @@ describe("the seed", () => {
     expect(velkBeneficiariesOf(sb, demo).map((b) => b.AccountNumber)).toContain("100034567001");
     expect(velkBeneficiariesOf(sb, demo2).map((b) => b.AccountNumber)).toContain("100012345001");
     // The bank fills the in-bank account's IBAN and currency from its own books.
-    expect(velkBeneficiariesOf(sb, demo)[0]).toMatchObject({ IBAN: "BH85VELK00100034567001", CurrencyCode: "BHD" });
+    expect(velkBeneficiariesOf(sb, demo)[0]).toMatchObject({ IBAN: "BH32VELK00100034567001", CurrencyCode: "BHD" });
     expect(eftsBeneficiariesOf(sb, demo)[0]?.BankName).toBe("Dilmun National Bank");
+  });
+
+  it("gives every account at the bank an IBAN whose check digits hold, as the bank's own checks need", () => {
+    const rows = sb.db.prepare("SELECT account_number, iban FROM accounts").all() as {
+      account_number: string;
+      iban: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.filter((r) => !ibanCheckDigitsHold(r.iban))).toEqual([]);
   });
 
   it("keeps the kinds' codes those of the client's transfer types", () => {
@@ -78,9 +88,9 @@ describe("the seed", () => {
 describe("saving", () => {
   it("creates once per request reference, and a repeat answers the first reply", () => {
     // demo2 has an in-bank beneficiary at demo's first account; the second is new.
-    const first = saveBeneficiary(sb, demo2, velk("BH13VELK00100012345003", "Ahmed USD"), "ref-1");
+    const first = saveBeneficiary(sb, demo2, velk("BH90VELK00100012345003", "Ahmed USD"), "ref-1");
     expect(first).toMatchObject({ ok: true, created: true });
-    const again = saveBeneficiary(sb, demo2, velk("BH13VELK00100012345003", "Ahmed USD"), "ref-1");
+    const again = saveBeneficiary(sb, demo2, velk("BH90VELK00100012345003", "Ahmed USD"), "ref-1");
     expect(again).toMatchObject({ ok: true, created: false, id: first.ok ? first.id : -1 });
     expect(velkBeneficiariesOf(sb, demo2)).toHaveLength(2);
     // By IBAN in, by number and IBAN kept.
@@ -118,7 +128,7 @@ describe("saving", () => {
     ["a name too long", velk("100034567001", LONG), BeneficiaryError.NameTooLong],
     ["an account the bank does not hold", velk("100099999001"), BeneficiaryError.AccountNotFound],
     ["the customer's own account", velk("100012345002"), BeneficiaryError.OwnAccount],
-    ["an account already saved", velk("BH85VELK00100034567001"), BeneficiaryError.BeneficiaryExists],
+    ["an account already saved", velk("BH32VELK00100034567001"), BeneficiaryError.BeneficiaryExists],
     [
       "a national IBAN with wrong check digits",
       selected({

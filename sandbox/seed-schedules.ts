@@ -1,6 +1,7 @@
 // The demo customers' scheduled transfers: enough for three pages of the list for `demo`, of
 // every kind the forms set up, each with the runs the bank has made of it so far; one for `demo2`.
 import type { Database } from "better-sqlite3";
+import { withIbanCheckDigits } from "./iban";
 import { addRun, addSchedule } from "./schedules";
 
 const DAY_MS = 86_400_000;
@@ -8,13 +9,7 @@ const DAY_MS = 86_400_000;
 const BANK_OFFSET_MS = 3 * 3_600_000;
 
 /** A Vaderiri IBAN for a bank code and account, with check digits that hold. */
-export function vadeririIban(bank: string, account: string): string {
-  const bban = `${bank}${account}`;
-  const digits = `${bban}BH00`.replace(/[A-Z]/g, (c) => String(c.charCodeAt(0) - 55));
-  let rest = 0;
-  for (const d of digits) rest = (rest * 10 + Number(d)) % 97;
-  return `BH${String(98 - rest).padStart(2, "0")}${bban}`;
-}
+export const vadeririIban = (bank: string, account: string): string => withIbanCheckDigits("BH", `${bank}${account}`);
 
 type Frequency = "weekly" | "monthly" | "quarterly" | "yearly";
 

@@ -172,7 +172,7 @@ export const seedAccounts: readonly SeedAccount[] = [
   {
     customerNumber: "850101234",
     accountNumber: "100012345001",
-    iban: "BH67VELK00100012345001",
+    iban: "BH47VELK00100012345001",
     product: "current",
     currency: "BHD",
     decimals: 3,
@@ -181,7 +181,7 @@ export const seedAccounts: readonly SeedAccount[] = [
   {
     customerNumber: "850101234",
     accountNumber: "100012345002",
-    iban: "BH40VELK00100012345002",
+    iban: "BH20VELK00100012345002",
     product: "savings",
     currency: "BHD",
     decimals: 3,
@@ -190,7 +190,7 @@ export const seedAccounts: readonly SeedAccount[] = [
   {
     customerNumber: "850101234",
     accountNumber: "100012345003",
-    iban: "BH13VELK00100012345003",
+    iban: "BH90VELK00100012345003",
     product: "current",
     currency: "USD",
     decimals: 2,
@@ -199,7 +199,7 @@ export const seedAccounts: readonly SeedAccount[] = [
   {
     customerNumber: "870303456",
     accountNumber: "100034567001",
-    iban: "BH85VELK00100034567001",
+    iban: "BH32VELK00100034567001",
     product: "current",
     currency: "BHD",
     decimals: 3,

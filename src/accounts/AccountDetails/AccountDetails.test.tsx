@@ -85,6 +85,6 @@ describe("AccountDetails", () => {
   it("shares the IBAN the bank holds", async () => {
     const s = await open();
     await s.a.OnClick_Share();
-    expect(s.bridge.share.callsTo("share")).toEqual([[{ text: "BH67VELK00100012345001" }]]);
+    expect(s.bridge.share.callsTo("share")).toEqual([[{ text: "BH47VELK00100012345001" }]]);
   });
 });

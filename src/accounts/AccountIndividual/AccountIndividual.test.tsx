@@ -24,7 +24,7 @@ function accountText(patch: Partial<AccountComplete_CSRec> = {}): string {
     AccountComplete_CSRec.create({
       AccountNumber: CURRENT,
       AccountTypeCode: "CUR",
-      IBAN: "BH67VELK00100012345001",
+      IBAN: "BH47VELK00100012345001",
       AccountTypeLabel: "Current account",
       CurrencyCode: "BHD",
       NumberOfDecimals: 3,
@@ -85,7 +85,7 @@ describe("AccountIndividual: the prize-draw block", () => {
 
   it("hands the account text on byte for byte to the prize-draw dashboard", async () => {
     // Spacing and member order a parse and re-encode would change.
-    const text = ` {"IBAN":"BH67VELK00100012345001", "AccountNumber":"${CURRENT}","AccountTypeCode":"SHR"}`;
+    const text = ` {"IBAN":"BH47VELK00100012345001", "AccountNumber":"${CURRENT}","AccountTypeCode":"SHR"}`;
     const s = await open({ AccountData: text });
     await s.a.OnClick_Draws();
     await s.settle();

@@ -16,7 +16,7 @@ const USD = "100012345003";
 const accountData = AccountComplete_CSRec.toJsonText(
   AccountComplete_CSRec.create({
     AccountNumber: CURRENT,
-    IBAN: "BH67VELK00100012345001",
+    IBAN: "BH47VELK00100012345001",
     AccountTypeLabel: "Current account",
   }),
 );

@@ -15,7 +15,7 @@ import { EditBeneficiary } from "./index";
 import { MAX_FIELD_POLL_TICKS } from "./rules";
 
 const DEMO = "850101234";
-const DEMO2_IBAN = "BH85VELK00100034567001";
+const DEMO2_IBAN = "BH32VELK00100034567001";
 
 /** What the confirmation was opened with, each time. */
 let handedOver: string[] = [];

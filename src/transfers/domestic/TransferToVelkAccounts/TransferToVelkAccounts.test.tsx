@@ -247,9 +247,9 @@ describe("the in-bank form's choices", () => {
     ["١٠٠٠٣٤٥٦٧٠٠١", null],
     ["bh85 velk 0010 0034 5670 01", null],
     [CURRENT_BHD, "This is one of your own accounts. Use a transfer between your accounts."],
-    ["BH67VELK00100012345001", "This is one of your own accounts. Use a transfer between your accounts."],
+    ["BH47VELK00100012345001", "This is one of your own accounts. Use a transfer between your accounts."],
   ])("a typed destination %j: %s", (typed, message) => {
-    const own = [{ AccountNumber: CURRENT_BHD, IBAN: "BH67 VELK 0010 0012 3450 01" }];
+    const own = [{ AccountNumber: CURRENT_BHD, IBAN: "BH47 VELK 0010 0012 3450 01" }];
     expect(destinationRefusal(typed, own)?.english ?? null).toBe(message);
   });
 });
