@@ -152,6 +152,16 @@ describe("changing a beneficiary", () => {
       CountryCode: "GB",
     });
   });
+
+  it("names the kind in the editor as the bank's options do, not by the list's plural heading", async () => {
+    const s = await open();
+    await s.a.OpenOptions(s.m.CurrentBeneficiariesList.findIndex((b) => b.Title === "Wallet"));
+    await s.a.OnClick_Edit();
+    await s.settle();
+    const editor = s.router.instance()?.m as { SelectedBeneficiaryType: string; SelectedBeneficiaryTypeLabel: string };
+    expect(editor.SelectedBeneficiaryType).toBe("PSP");
+    expect(editor.SelectedBeneficiaryTypeLabel).toBe("Payment service provider");
+  });
 });
 
 describe("deleting under a second factor", () => {

@@ -180,7 +180,9 @@ export const MyBeneficiaries = defineScreen({
       OnClick_Edit() {
         m.IsOpenOptions = false;
         const b = m.SelectedBeneficiary;
-        return self.OnClick_NewEditBeneficiary(true, b.Beneficiary, kindText(rt.t, b.Kind), b.Kind);
+        // The editor names the kind as the bank's options do, not by the list's plural heading.
+        const option = m.GetBeneficiaresOptions.BeneficiaryOptionsList.find((o) => o.Code === b.Kind);
+        return self.OnClick_NewEditBeneficiary(true, b.Beneficiary, option?.Label ?? kindText(rt.t, b.Kind), b.Kind);
       },
 
       /** The editor for a kind: the newer one where the bank has switched its card-network pickers on. */
