@@ -1,8 +1,11 @@
 // Small helpers the sandbox tests share: calling endpoints in-process and a seeded random source.
 import { bytesToBase64 } from "../src/platform/runtime/base64";
 import type { EndpointDecl } from "../src/platform/runtime/endpoint";
-import type { Transport } from "../src/platform/runtime/transport";
-import type { Sandbox } from "./app";
+import { memorySessionStore, setSessionStore } from "../src/platform/runtime/session";
+import { setTransport, type Transport } from "../src/platform/runtime/transport";
+import { createSandbox, type Sandbox } from "./app";
+import { createClock } from "./clock";
+import type { SandboxSettings } from "./settings";
 import type { NewSession } from "./sessions";
 
 export interface Reply {
@@ -91,4 +94,22 @@ export function sandboxTransport(sb: Sandbox, seen?: (path: string) => void): Tr
     });
     return { status: res.status, text: await res.text() };
   };
+}
+
+/**
+ * A fresh in-memory sandbox that the client's endpoints reach, with the customer signed in on
+ * "device-t" in the session store: for testing the bank's side through the client's own calls.
+ */
+export function signedInSandbox(settings: Partial<SandboxSettings>, customerNumber: string): Sandbox {
+  const sb = createSandbox({
+    database: ":memory:",
+    testControls: true,
+    log: () => {},
+    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
+    settings,
+  });
+  setTransport(sandboxTransport(sb));
+  setSessionStore(memorySessionStore);
+  memorySessionStore.set({ ...sb.controls.createSession(customerNumber, "device-t"), DeviceId: "device-t" });
+  return sb;
 }

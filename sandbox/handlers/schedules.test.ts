@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EndpointError } from "../../src/platform/runtime/errors";
-import { memorySessionStore, setSessionStore } from "../../src/platform/runtime/session";
 import {
   callEndpoint,
   currentTransport,
@@ -17,12 +16,11 @@ import {
   StartCancelSchedule,
   UpdateScheduleName,
 } from "../../src/transfers/domestic/VelkOB_Transfer_CW/endpoints";
-import { createSandbox, type Sandbox } from "../app";
-import { createClock } from "../clock";
+import type { Sandbox } from "../app";
 import type { SandboxSettings } from "../settings";
 import { vadeririIban } from "../seed-schedules";
 import { nationalAccountNumberOf } from "./shared-libraries";
-import { sandboxTransport } from "../test-helpers";
+import { signedInSandbox } from "../test-helpers";
 
 const DEMO = "850101234";
 const DEMO2 = "870303456";
@@ -32,16 +30,7 @@ let before: Transport;
 
 function open(settings: Partial<SandboxSettings> = {}, customer = DEMO): void {
   sb?.close();
-  sb = createSandbox({
-    database: ":memory:",
-    testControls: true,
-    log: () => {},
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
-    settings,
-  });
-  setTransport(sandboxTransport(sb));
-  setSessionStore(memorySessionStore);
-  memorySessionStore.set({ ...sb.controls.createSession(customer, "device-t"), DeviceId: "device-t" });
+  sb = signedInSandbox(settings, customer);
 }
 
 beforeEach(() => {

@@ -2,7 +2,7 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EndpointError } from "../../src/platform/runtime/errors";
-import { memorySessionStore, setSessionStore } from "../../src/platform/runtime/session";
+import { memorySessionStore } from "../../src/platform/runtime/session";
 import {
   callEndpoint,
   currentTransport,
@@ -18,12 +18,11 @@ import {
   StartTransferAuthentication,
 } from "../../src/transfers/domestic/endpoints";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
-import { createSandbox, type Sandbox } from "../app";
+import type { Sandbox } from "../app";
 import { approvalOfProcess } from "../authentication";
-import { createClock } from "../clock";
 import { customerByNumber } from "../customers";
 import type { SandboxSettings } from "../settings";
-import { sandboxTransport } from "../test-helpers";
+import { signedInSandbox } from "../test-helpers";
 import { createSendQuote } from "../transfers";
 
 const DEMO = "850101234";
@@ -36,16 +35,7 @@ let sb: Sandbox;
 let before: Transport;
 
 function open(settings: Partial<SandboxSettings> = {}, customer = DEMO): void {
-  sb = createSandbox({
-    database: ":memory:",
-    testControls: true,
-    log: () => {},
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
-    settings,
-  });
-  setTransport(sandboxTransport(sb));
-  setSessionStore(memorySessionStore);
-  memorySessionStore.set({ ...sb.controls.createSession(customer, "device-t"), DeviceId: "device-t" });
+  sb = signedInSandbox(settings, customer);
 }
 
 beforeEach(() => {
