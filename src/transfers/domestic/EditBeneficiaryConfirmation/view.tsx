@@ -1,5 +1,6 @@
 // What the beneficiary confirmation shows: the beneficiary's lines in a card, the confirm and
 // cancel buttons, a notice after a save with no answer, the second-factor sheet and the popup.
+import "../detailRows.css";
 import type { JSX } from "preact";
 import { formatIban, ltr } from "../../../platform/runtime/display";
 import { Button } from "../../../platform/ui/button";
@@ -89,7 +90,7 @@ export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element
                     {m.CustomFields.map((l, i) => (
                       <TagData
                         key={`${l.LabelKey}${l.Label}${i}`}
-                        ExtendedClass="beneficiary-confirmation__line"
+                        ExtendedClass="transfer-detail-row beneficiary-confirmation__line"
                         slots={{
                           Title:
                             l.LabelKey !== ""

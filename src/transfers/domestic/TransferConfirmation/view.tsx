@@ -1,6 +1,7 @@
 // What the confirmation shows: the transfer with each amount in its own currency's decimals and
 // code, the quote's countdown of a card-network send, the second-factor sheet, the outcome of an
 // execution that booked nothing, and, on the result, the transfer as the bank booked it.
+import "../detailRows.css";
 import type { ComponentChildren, JSX } from "preact";
 import type Big from "big.js";
 import { formatAmount, formatDate, formatDateTime, ltr } from "../../../platform/runtime/display";
@@ -114,7 +115,7 @@ export interface ConfirmationViewProps {
 const tx = (t: T, key: keyof typeof english) => t(key, english[key]);
 
 function Row(p: { title: string; children: ComponentChildren }): JSX.Element {
-  return <TagData ExtendedClass="transfer-confirmation__row" slots={{ Title: p.title, Description: p.children }} />;
+  return <TagData ExtendedClass="transfer-detail-row" slots={{ Title: p.title, Description: p.children }} />;
 }
 
 /** An account number or IBAN as one left-to-right run, whatever the page's direction. */
