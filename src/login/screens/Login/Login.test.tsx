@@ -78,6 +78,23 @@ describe("passcode length", () => {
   });
 });
 
+describe("the passcode form", () => {
+  it("an empty submit marks the field through the form check and moves the focus to it", async () => {
+    const s = await openLogin();
+    s.actions.OnClick_Passcode();
+    await s.settle();
+    const field = s.find<HTMLInputElement>("input[type='password']");
+    const submit = s.find<HTMLButtonElement>(".login-screen__form button[type='submit']");
+    submit?.focus();
+    submit?.click();
+    await s.settle();
+    expect(s.requests(LOGIN_PATH)).toHaveLength(0);
+    expect(document.activeElement).toBe(field);
+    expect(field?.getAttribute("aria-invalid")).toBe("true");
+    expect(s.m.Widgets.Input_PasswordVal.ValidationMessage).toBe("Enter your passcode.");
+  });
+});
+
 describe("passcode login", () => {
   it("on a trusted device stores the session, grants MobileUser and goes on through the redirect to the accounts", async () => {
     const s = await openLogin();

@@ -82,7 +82,17 @@ export const Login = defineScreen({
   },
   widgets: {
     LoginForm: { bind: "Passcode" },
-    Input_PasswordVal: { bind: "Passcode" },
+    Input_PasswordVal: {
+      bind: "Passcode",
+      mandatory: true,
+      minLength: PASSCODE_MIN,
+      maxLength: PASSCODE_MAX,
+      messages: {
+        mandatory: textRef("PasscodeRequired", "Enter your passcode."),
+        minLength: textRef("PasscodeLength", "Your passcode has 6 to 8 digits."),
+        maxLength: textRef("PasscodeLength", "Your passcode has 6 to 8 digits."),
+      },
+    },
     Switch1: { bind: "UserSettings.IsPrivacyMode" },
   },
   dataActions: {
@@ -140,15 +150,10 @@ export const Login = defineScreen({
         addClassBeforeKeyboardOpen(rt.find(".login-screen"), rt.findAll("textarea"), () => rt.find(".layout-native"));
       },
 
+      /** The form's own check marks the field and moves the focus to it; only a passcode it passes goes out. */
       OnClick_LoginWithPasscode() {
-        const n = [...m.Passcode].length;
-        if (n >= PASSCODE_MIN && n <= PASSCODE_MAX) {
-          m.ShowError = false;
-          rt.setValidationMessage("Input_PasswordVal", null);
-          return self.Login();
-        }
-        m.ShowError = true;
-        rt.setValidationMessage("Input_PasswordVal", textRef("PasscodeLength", "Your passcode has 6 to 8 characters."));
+        m.ShowError = !rt.validateForm(["Input_PasswordVal"]);
+        if (!m.ShowError) return self.Login();
       },
 
       /** The passcode goes to the bank with the user name this phone keeps, its device id and language. */
@@ -368,7 +373,7 @@ export const Login = defineScreen({
                       <PasswordInput
                         field={bind("Input_PasswordVal")}
                         label={t("Passcode", "Passcode")}
-                        inputMode="numeric"
+                        kind="digits"
                         autoComplete="current-password"
                       />
                     </div>

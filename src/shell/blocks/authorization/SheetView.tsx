@@ -10,8 +10,9 @@ import {
   FieldBox,
   FieldRoot,
   controlAria,
-  asciiDigits,
+  digitsOnly,
   rootProps,
+  showNormalised,
   useField,
 } from "../../../platform/ui/controls/field";
 import { TextInput } from "../../../platform/ui/controls/text-inputs";
@@ -83,7 +84,8 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
       value={props.field.value}
       disabled={f.disabled}
       onInput={(e) => {
-        const value = asciiDigits(e.currentTarget.value);
+        const value = digitsOnly(e.currentTarget.value);
+        showNormalised(e.currentTarget, value, digitsOnly);
         props.field.set(value);
         props.onChange?.(value);
       }}
@@ -140,7 +142,7 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
         {isKeyFob && (
           <TextInput
             field={bind("Input_Code")}
-            kind="number"
+            kind="digits"
             label={tx("CodeLabel")}
             hint={tx("KeyFobHint")}
             autoComplete="one-time-code"

@@ -177,7 +177,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
               {tx(m.NoticeKey as OtpTextKey)}
             </p>
           )}
-          <TextInput field={bind("Input_OTP")} kind="number" label={tx("CodeLabel")} autoComplete="one-time-code" />
+          <TextInput field={bind("Input_OTP")} kind="digits" label={tx("CodeLabel")} autoComplete="one-time-code" />
           {m.RemainingTimeNote !== "" && (
             <p class="auth-sheet__timer" role="timer">
               {tx("TimeRemaining") + formatCountdown(m.RemainingTime)}
