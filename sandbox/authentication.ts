@@ -4,6 +4,7 @@
 // approvals the approval rules; the process expires on its own too. An execution endpoint takes an
 // approved process once, for the purpose it was started for.
 import { EndpointError } from "../src/platform/runtime/errors";
+import { maskMobileNumber } from "../src/shell/actions/maskMobile";
 import { createApproval, readApproval, withdrawApproval } from "./approvals";
 import { type CodeRequest, hasLiveCode, issueCode, verifyCode } from "./codes";
 import type { SandboxCore } from "./core";
@@ -29,6 +30,8 @@ export const AuthErrorType = {
   LockedOTP: "LockedOTP",
   /** Too many new codes asked for this process. */
   OTPReissueLimit: "OTPReissueLimit",
+  /** A new code asked for before the resend delay has passed. */
+  OTPResendTooSoon: "OTPResendTooSoon",
   /** The method is not open to this customer. */
   MethodNotAvailable: "MethodNotAvailable",
   /** No such process of this session, one already decided, or a code for a method not under way. */
@@ -190,34 +193,67 @@ export function viewProcess(core: SandboxCore, caller: AuthCaller, id: number): 
   return { status: statusCode[p.status], methods: customerMethods(core, p.customer_id), secondsLeft: left };
 }
 
-export type MethodOutcome = { ok: true } | { ok: false; errorTypeId: string };
+export type MethodOutcome =
+  | { ok: true }
+  | { ok: false; errorTypeId: string /** No new code: the process has had all it may. */; resendLimit?: true };
 
 /**
  * Goes on with `method`: the request of a method already under way is not sent again (a sheet
- * opened twice sends one code); another method takes over, and a push request still out is withdrawn.
- * Nothing is sent for a process that is over.
+ * opened twice sends one code) unless `resend` asks for a new SMS code, which the one-time-code
+ * rules allow once their delay has passed; another method takes over, and a push request still
+ * out is withdrawn. Nothing is sent for a process that is over.
  */
-export function selectMethod(core: SandboxCore, caller: AuthCaller, id: number, method: string): MethodOutcome {
+export function selectMethod(
+  core: SandboxCore,
+  caller: AuthCaller,
+  id: number,
+  method: string,
+  resend = false,
+): MethodOutcome {
   const p = current(core, caller.scope, id);
   if (!p) return { ok: false, errorTypeId: AuthErrorType.InvalidAuthentication };
   // A process already over sends nothing; its status tells the sheet how it ended.
   if (p.status !== "pending") {
-    return method === p.method ? { ok: true } : { ok: false, errorTypeId: endedErrorType(p.status) };
+    return method === p.method && !resend ? { ok: true } : { ok: false, errorTypeId: endedErrorType(p.status) };
   }
   const methods = customerMethods(core, p.customer_id);
   const chosen = methods.find((m) => m === method);
   if (!chosen) return { ok: false, errorTypeId: AuthErrorType.MethodNotAvailable };
-  if (chosen === p.method && isUnderWay(core, p, caller.customer)) return { ok: true };
+  if (chosen === p.method && isUnderWay(core, p, caller.customer)) {
+    return resend && chosen === "SMS" ? resendSmsCode(core, p, caller.customer) : { ok: true };
+  }
   if (p.approval_id) withdrawApproval(core, p.approval_id);
   const sent = dispatch(core, p, caller.customer, chosen);
   if (!sent.ok) {
     if (sent.locked) decide(core, p.id, "locked");
-    return { ok: false, errorTypeId: sent.errorTypeId };
+    return sent.locked
+      ? { ok: false, errorTypeId: sent.errorTypeId }
+      : { ok: false, errorTypeId: sent.errorTypeId, resendLimit: true };
   }
   core.db
     .prepare("UPDATE authentication_processes SET method = ?, approval_id = ? WHERE id = ?")
     .run(chosen, sent.approvalId, p.id);
   return { ok: true };
+}
+
+/** A new SMS code in place of the live one, no sooner than the resend delay after it. */
+function resendSmsCode(core: SandboxCore, p: ProcessRow, customer: Customer): MethodOutcome {
+  const issued = issueCode(core, {
+    ...codeRequest(p, customer, "SMS"),
+    minIntervalMs: core.settings.oneTimeCodeResendIntervalSeconds * 1000,
+  });
+  if (issued.ok) return { ok: true };
+  if (issued.refused === "locked") {
+    decide(core, p.id, "locked");
+    return { ok: false, errorTypeId: AuthErrorType.LockedOTP };
+  }
+  if (issued.refused === "limit") return { ok: false, errorTypeId: AuthErrorType.OTPReissueLimit, resendLimit: true };
+  return { ok: false, errorTypeId: AuthErrorType.OTPResendTooSoon };
+}
+
+/** Where an SMS code of this customer goes, as a session still signing in may see it. */
+export function maskedMobileOf(customer: Customer): string {
+  return maskMobileNumber(customer.mobile);
 }
 
 function isUnderWay(core: SandboxCore, p: ProcessRow, customer: Customer): boolean {

@@ -15,6 +15,7 @@ import type { S_TypeRec } from "../../records/VelkMobile";
 import { countdownActions } from "./countdown";
 import type { SheetEndpoints } from "./endpoints";
 import { pollingActions } from "./polling";
+import { resendActions } from "./resend";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
 import { SheetView } from "./SheetView";
 import { endedPushTexts, english, type SheetTextKey, sheetTranslations } from "./texts";
@@ -86,6 +87,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       PopupType: o.typeRec,
       PopupTitleKey: Text(),
       PopupMessageKey: Text(),
+      /** Where the SMS code went, masked by the bank. */
+      MaskedMobileNumber: Text(),
+      IsResendCodeEnabled: Bool(),
+      HasReachedMaxResendAttempts: Bool(),
+      ResendTimer: LongInteger(),
+      ResendNoticeKey: Text(),
     },
     dataActions: {
       FetchAuthenticationMethods: {
@@ -137,9 +144,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         else m.PendingFocus = name;
       };
 
+      const resend = resendActions(m, rt, E, () => focusWidget("Input_Token"));
+
       const self = {
         ...countdown,
         ...polling,
+        ...resend,
         OnInitialize() {
           if (m.IsOpen) return self.Open();
         },
@@ -202,6 +212,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
             self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
+          if (method === AuthenticationMethod.SMS.Code) self.CodeSent(r);
           if (method === AuthenticationMethod.Push.Code) {
             m.IsExecuting = true;
             await rt.refresh("AuthorizationStatus");
@@ -212,6 +223,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           self.ClearTimeout();
           m.AuxInterval = 0;
           m.IsExecuting = false;
+          self.StopResend();
           m.DefaultAuthenticationMethodId = methodId;
           m.Token = "";
           m.Code = "";
@@ -231,6 +243,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         /** Everything a closed sheet must not keep running. */
         StopSheet() {
           m.IsExecuting = false;
+          self.StopResend();
           self.ResetValues();
           self.StopTimer();
           m.PendingFocus = "";
