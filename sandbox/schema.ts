@@ -8,7 +8,7 @@ import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
-import { seedShell } from "./seed-shell";
+import { seedBranchNamesAr, seedShell } from "./seed-shell";
 import { TRANSFER_TABLES } from "./transfers";
 import { FUNDING_TABLES } from "./funding";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
@@ -464,6 +464,13 @@ const steps: readonly SchemaStep[] = [
       db.exec(FUNDING_TABLES);
       const first = settings.demoCustomers.find((c) => c.isCustomer);
       if (first) seedTemplates(db, first.customerNumber, now);
+    },
+  },
+  {
+    // Branch names in Arabic beside the English ones, so a search in either language finds them.
+    up(db) {
+      db.exec("ALTER TABLE branches ADD COLUMN name_ar TEXT NOT NULL DEFAULT ''");
+      seedBranchNamesAr(db);
     },
   },
 ];
