@@ -320,11 +320,19 @@ describe("start of the screen", () => {
     expect(VelkMobile.vars.IsNewAuthenticationJourney).toBe(true);
   });
 
-  it("a focused passcode field puts the frame into its full-screen mode", async () => {
-    const s = await openLogin();
-    s.find(".login-screen input")?.dispatchEvent(new FocusEvent("focus"));
-    expect(s.find(".layout-native")?.classList.contains("content-full-screen")).toBe(true);
-  });
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    "a focused passcode field, with the keyboard plug-in there (%s), puts the frame into full screen: %s",
+    async (plugIn, full) => {
+      const s = await openLogin();
+      s.bridge.keyboard.available = plugIn;
+      s.find(".login-screen input")?.dispatchEvent(new FocusEvent("focus"));
+      // Nothing would take the class off without the plug-in: the title stays.
+      expect(s.find(".layout-native")?.classList.contains("content-full-screen")).toBe(full);
+    },
+  );
 });
 
 it("closing the second-factor sheet ends the attempt and leaves no session behind", async () => {
