@@ -82,7 +82,7 @@ export const AppUpgrade = defineScreen({
         }
         actions={
           m.IsBrowser ? (
-            <>
+            <div class="message-page__actions">
               {links.VelkHomeBankingURI !== "" && (
                 <Button block variant="secondary" onClick={() => a.OpenIOs()}>
                   {t("AppStore", "Get the app on the App Store")}
@@ -96,7 +96,7 @@ export const AppUpgrade = defineScreen({
               <Button block onClick={() => a.OnClick_GoOn()}>
                 {t("GoOn", "Go on in the browser")}
               </Button>
-            </>
+            </div>
           ) : (
             <Button block disabled={!ready} onClick={() => a.OnClick_Update()}>
               {t("Update", "Update now")}
