@@ -11,6 +11,7 @@ import { seedHome } from "./seed-home";
 import { seedShell } from "./seed-shell";
 import { TRANSFER_TABLES } from "./transfers";
 import { FUNDING_TABLES } from "./funding";
+import { GATEWAY_TABLES } from "./gateway";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import { SCHEDULE_TABLES } from "./schedules";
@@ -466,6 +467,36 @@ const steps: readonly SchemaStep[] = [
       if (first) seedTemplates(db, first.customerNumber, now);
     },
   },
+  {
+    // Limits across sign-in attempts and second factors: wrong codes and codes sent per customer,
+    // the pauses they set, passcode tries per name and phone; and the gateway's own payment records.
+    up(db) {
+      db.exec(`
+        CREATE TABLE second_factor_events (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+          at INTEGER NOT NULL
+        );
+        CREATE INDEX second_factor_events_by_customer ON second_factor_events (customer_id, kind, at);
+        CREATE TABLE second_factor_pauses (
+          customer_id INTEGER PRIMARY KEY REFERENCES customers(id),
+          until INTEGER NOT NULL
+        );
+        ALTER TABLE authentication_processes ADD COLUMN refusal TEXT;
+        CREATE TABLE passcode_tries (
+          id INTEGER PRIMARY KEY,
+          name TEXT NOT NULL,
+          device_id TEXT NOT NULL,
+          failed INTEGER NOT NULL,
+          locked_at INTEGER,
+          updated_at INTEGER NOT NULL,
+          UNIQUE (name, device_id)
+        );
+      `);
+      db.exec(GATEWAY_TABLES);
+    },
+  },
 ];
 
 /** Every registered demo customer gets the methods the settings name for them, else SMS alone. */
@@ -570,7 +601,7 @@ export function resetDatabase(db: Database, settings: SandboxSettings, now: numb
  */
 export function keepNewestRows(
   db: Database,
-  table: "request_log" | "diagnostic_log" | "terms_acceptances",
+  table: "request_log" | "diagnostic_log" | "terms_acceptances" | "passcode_tries",
   keep: number,
 ): void {
   db.prepare(`DELETE FROM ${table} WHERE id <= (SELECT MAX(id) FROM ${table}) - ?`).run(keep);
