@@ -52,10 +52,10 @@ function signedIn(customerNumber = DEMO): Record<string, string> {
   return sessionHeaders(s, DEVICE);
 }
 
-interface Started {
+type Started = {
   AuthenticationProcessId: number;
   AuthenticationMethodId: string;
-}
+};
 
 const code = (as: Record<string, string>, p: Started, Code: string) =>
   call(sb, Sheet.ValidateAuthenticationCode, { ...p, Code }, as).then((r) =>
