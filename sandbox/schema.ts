@@ -601,7 +601,7 @@ export function resetDatabase(db: Database, settings: SandboxSettings, now: numb
  */
 export function keepNewestRows(
   db: Database,
-  table: "request_log" | "diagnostic_log" | "terms_acceptances" | "passcode_tries",
+  table: "request_log" | "diagnostic_log" | "terms_acceptances",
   keep: number,
 ): void {
   db.prepare(`DELETE FROM ${table} WHERE id <= (SELECT MAX(id) FROM ${table}) - ?`).run(keep);

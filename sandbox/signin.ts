@@ -3,7 +3,6 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import type { SandboxCore } from "./core";
 import { type Customer, checkPasscode, customerByNumber } from "./customers";
-import { keepNewestRows } from "./schema";
 import { decoyPasscodeHash, hashToken, passcodeMatches } from "./secrets";
 import type { NewSession, Session } from "./sessions";
 import { siteProperty } from "./shell-data";
@@ -147,7 +146,11 @@ export function verifyPasscode(
   const allLocked = allFailed >= maxAll;
   writeTries(core, name, deviceId, phoneFailed, phoneLocked);
   writeTries(core, name, ALL_OTHER_PHONES, allFailed, allLocked);
-  keepNewestRows(core.db, "passcode_tries", PASSCODE_TRIES_KEEP);
+  // Only counts still open are dropped when the table is full: a flood of made-up names must not
+  // push a lock out, which would open it again.
+  core.db
+    .prepare("DELETE FROM passcode_tries WHERE locked_at IS NULL AND id <= (SELECT MAX(id) FROM passcode_tries) - ?")
+    .run(PASSCODE_TRIES_KEEP);
   return {
     ok: false,
     locked: phoneLocked || allLocked,
