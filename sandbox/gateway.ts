@@ -99,7 +99,9 @@ const REFERENCE = /^[A-Za-z0-9-]{1,64}$/;
 /** The wallet's side of the gateway: `{ reference }` in, `{ status: "Paid", walletReference }` out. */
 export function mountGateway(app: Hono<SandboxEnv>, state: SandboxState): void {
   app.post("/__gateway/checkout", async (c) => {
-    if (!isJsonMediaType(c.req.header("Content-Type"))) return errorReply(c, "Validation", "A JSON body is needed.");
+    if (!isJsonMediaType(c.req.header("Content-Type"))) {
+      return errorReply(c, "Validation", "The request body must be application/json.", 415);
+    }
     const body = await readBody(c.req.raw, 4096);
     if (!body.ok) return errorReply(c, "TooLarge", "The body is too large.");
     let reference: unknown;
