@@ -211,14 +211,19 @@ describe("the funded screen tells the bank's status for the reference it sent", 
     expect(text.includes("has been funded")).toBe(state === "confirmed");
   });
 
-  it("no answer from the bank is not a failed payment: it offers to check again", async () => {
+  it("no answer from the bank is not a failed payment: it offers to check again, and asks again by itself", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await testScreen(PaymentGatewayFunded, {
       customer: DEMO,
       inputs: { PaymentReference: "PG1" },
+      prepare: ({ sandbox }) => void opened(sandbox, "Confirmed"),
       faults: [{ path: GetFundingStatus.path, status: 500, kind: "Server", times: 1 }],
     });
     expect(s.m.IsStatusUnreadable).toBe(true);
     expect(s.find("[data-status]")?.getAttribute("data-status")).toBe("unknown");
-    expect(document.querySelector(".active-screen")?.textContent).toContain("Check again");
+    expect(s.container.textContent).toContain("Check again");
+    await vi.advanceTimersByTimeAsync(3000);
+    await s.settle();
+    expect(s.find("[data-status]")?.getAttribute("data-status")).toBe("confirmed");
   });
 });
