@@ -3,6 +3,7 @@ import { benchBrowser } from "./browser";
 import { benchDashboard } from "./dashboard";
 import { benchDecode } from "./decode";
 import { benchExport } from "./export";
+import { benchLoginLock } from "./loginLock";
 import { benchStatement } from "./statement";
 
 const rows = [
@@ -11,6 +12,7 @@ const rows = [
   ...(await benchExport()),
   ...(await benchDashboard()),
   ...(await benchStatement()),
+  ...(await benchLoginLock()),
 ];
 const width = Math.max(...rows.map((r) => r.label.length));
 for (const r of rows) console.log(`${r.label.padEnd(width)}  ${r.value}`);

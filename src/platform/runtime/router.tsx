@@ -368,7 +368,9 @@ export function navigate<I extends Attrs>(
 export async function navigateUrl(url: string, transition?: string | number, opts: EntryOptions = {}): Promise<void> {
   const u = new URL(url, location.origin);
   if (u.origin !== location.origin) {
-    const r = await currentLauncher().open(url, "link");
+    // A link may dial or write a mail: each scheme is checked under its own rule.
+    const purpose = u.protocol === "tel:" ? "dial" : u.protocol === "mailto:" ? "mail" : "link";
+    const r = await currentLauncher().open(url, purpose);
     if (!r.ok) services.feedback.show({ type: "error", message: r.message });
     return;
   }

@@ -117,17 +117,27 @@ describe("passcode login", () => {
     expect(again.router.path()).toBe("/VelkMobile/Accounts");
   }, 30_000); // each login checks a passcode with scrypt: room for a loaded machine
 
-  it("shows the bank's message for a wrong passcode and refuses the sixth attempt as locked", async () => {
+  it("says the tries left under the open field for each wrong passcode; the lock offers the bank's number to call", async () => {
     const s = await openLogin();
-    for (let i = 0; i < 4; i++) {
+    for (const left of [4, 3, 2, 1]) {
       await typeAndLogIn(s, "000000");
-      expect(s.m.PopupConfig.ShowPopup).toBe(true);
-      expect(s.m.PopupConfig.PopupMessages.Message).toBe("The user name or passcode is not correct.");
-      await s.actions.OnClose_Popup();
+      expect(s.m.PopupConfig.ShowPopup).toBe(false);
+      expect(s.m).toMatchObject({ ShowPasscodeInput: true, Passcode: "" });
+      expect(s.m.Widgets.Input_PasswordVal?.ValidationMessage).toBe(
+        `That passcode is not right. Tries left before your login locks: ${left}.`,
+      );
     }
     await typeAndLogIn(s, "000000");
     expect(s.m.PopupConfig.PopupMessages.Message).toMatch(/locked/);
+    const call = document.querySelector<HTMLAnchorElement>(".login-popup__call");
+    expect(call?.getAttribute("href")).toBe("tel:+973 1700 0000");
+    expect(call?.textContent).toContain("Call the bank on +973 1700 0000");
+    call?.click();
+    await s.settle();
+    expect(s.bridge.appLauncher.callsTo("open")).toEqual([["tel:+973 1700 0000"]]);
     await s.actions.OnClose_Popup();
+    await s.settle();
+    expect(document.querySelector(".login-popup__call")).toBeNull();
     await typeAndLogIn(s, "135790");
     expect(s.m.PopupConfig.PopupMessages.Message).toMatch(/locked/);
     expect(hasRole("MobileUser")).toBe(false);

@@ -79,6 +79,8 @@ export const Login = defineScreen({
     PushSessionGuid: Text(),
     PushAuthenticationProcessId: LongInteger(),
     /** What the e-identity redirect carried, for the hand-off. */
+    /** The bank's number to call, while the lock message shows. */
+    LockContactNumber: Text(),
   },
   widgets: {
     LoginForm: { bind: "Passcode" },
@@ -169,12 +171,7 @@ export const Login = defineScreen({
             Locale: VelkMobile.vars.Locale,
           });
           if (!r.IsSuccess) {
-            showPopup(
-              m.PopupConfig,
-              "Error",
-              r.IsLocked ? rt.t("LockedTitle", "Login locked") : rt.t("FailedTitle", "We could not log you in"),
-              r.ErrorMessage,
-            );
+            self.PasscodeRefused(r);
             return;
           }
           m.Passcode = "";
@@ -194,6 +191,34 @@ export const Login = defineScreen({
         } finally {
           if (!keepGoing) m.IsExecuting = false;
         }
+      },
+
+      /**
+       * A wrong passcode keeps the field open and says, under it, how many tries the bank still
+       * allows; a lock says so with the bank's number to call; anything else is the bank's message.
+       */
+      PasscodeRefused(r: { IsLocked: boolean; AttemptsLeft: number; ErrorMessage: string; ContactNumber: string }) {
+        m.Passcode = "";
+        if (r.IsLocked) {
+          m.LockContactNumber = r.ContactNumber;
+          showPopup(m.PopupConfig, "Error", rt.t("LockedTitle", "Login locked"), r.ErrorMessage);
+          return;
+        }
+        if (r.AttemptsLeft > 0) {
+          rt.setValidationMessage(
+            "Input_PasswordVal",
+            textRef(
+              "WrongPasscode",
+              "That passcode is not right. Tries left before your login locks: {AttemptsLeft}.",
+              {
+                AttemptsLeft: String(r.AttemptsLeft),
+              },
+            ),
+          );
+          rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
+          return;
+        }
+        showPopup(m.PopupConfig, "Error", rt.t("FailedTitle", "We could not log you in"), r.ErrorMessage);
       },
 
       OpenSecondFactor(method: string) {
@@ -269,6 +294,7 @@ export const Login = defineScreen({
       },
 
       async OnClose_Popup() {
+        m.LockContactNumber = "";
         const pushApproved = closePopup(m);
         if (pushApproved !== null) return self.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
         self.OnClick_Back();

@@ -18,6 +18,8 @@ export const loginTexts = {
     Sorvix: "سورفكس للأطفال",
     Dravik: "درافيك لحجز الدور في الفرع",
     LockedTitle: "تم إيقاف تسجيل الدخول",
+    WrongPasscode: "رمز الدخول غير صحيح. المحاولات المتبقية قبل إيقاف تسجيل الدخول: {AttemptsLeft}.",
+    CallBank: "اتصل بالبنك على {Number}",
     FailedTitle: "تعذّر تسجيل دخولك",
     TryAgain: "يرجى المحاولة مرة أخرى.",
     NotConfirmed: "لم يتم تأكيد عامل التحقق الثاني.",

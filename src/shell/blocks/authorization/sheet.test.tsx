@@ -241,6 +241,55 @@ describe("a typed code", () => {
     ]);
   });
 
+  it.each<[string, Record<string, string>]>([
+    [
+      "en-GB",
+      {
+        under:
+          "Too many wrong codes were entered, so for your security no new confirmation can start for a while. Please try again later.",
+        paused: "Confirmations paused",
+        limit: "Too many codes sent",
+      },
+    ],
+    [
+      "ar-BH",
+      {
+        under:
+          "تم إدخال رموز خاطئة مرات كثيرة، لذلك لا يمكن بدء أي عملية تأكيد جديدة لفترة من الوقت حفاظاً على أمانك. يرجى المحاولة لاحقاً.",
+        paused: "تم إيقاف التأكيد مؤقتاً",
+        limit: "تم إرسال رموز كثيرة",
+      },
+    ],
+  ])(
+    "in %s it says when the bank pauses confirmations after wrong codes, and when it sent too many codes",
+    async (locale, say) => {
+      await mountSheet({ secondFactorMaxWrongCodes: 2, secondFactorMaxCodesSent: 2 });
+      setLanguage(locale as "en-GB");
+      const send = () => press(sheet()?.querySelector<HTMLElement>(".auth-sheet__actions button") ?? undefined);
+      const shown = () => document.body.textContent ?? "";
+      await openOn("SMS");
+      await typeToken("000000");
+      await send();
+      await h.setHost({ Show: false });
+      // The second sheet's wrong code pauses every confirmation of the customer, this one included.
+      await openOn("SMS");
+      await typeToken("000000");
+      await send();
+      expect(h.find(".ui-field__message")?.textContent).toBe(say.under);
+      await h.setHost({ Show: false });
+      await openOn("SMS");
+      expect(shown()).toContain(say.paused);
+      expect(shown()).toContain(say.under);
+
+      // Codes the window allows are spent: the next sheet says that instead of sending another.
+      h.close();
+      await mountSheet({ secondFactorMaxCodesSent: 1 });
+      h.start("SMS");
+      await openOn("SMS");
+      expect(shown()).toContain(say.limit);
+    },
+  );
+
   it("checks the form first: an empty or malformed code goes nowhere", async () => {
     await mountSheet();
     await openOn("SMS");

@@ -41,8 +41,13 @@ export interface SheetOptions {
   raiseResult: (rt: InstanceRuntime, ok: boolean, message: string, title: string) => Promise<void>;
 }
 
+/** The bank's error types that say the customer's second factors are held back for a while. */
+const PAUSED = "SecondFactorPaused";
+const SEND_LIMIT = "OTPSendLimit";
+
 /** The refusal of a typed code, by the state the bank reports the process in. */
-function refusalText(status: string, attemptsLeft: number) {
+function refusalText(status: string, attemptsLeft: number, errorTypeId: string) {
+  if (errorTypeId === PAUSED) return textRef("PausedMessage", english.PausedMessage);
   if (status === AuthenticationStatus.Pending.Code && attemptsLeft > 0) {
     return textRef("WrongCode", english.WrongCode, { AttemptsLeft: String(attemptsLeft) });
   }
@@ -209,7 +214,9 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           });
           if (!m.IsOpen || m.DefaultAuthenticationMethodId !== method) return;
           if (!r.Result.OK) {
-            self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+            if (r.ErrorTypeId === PAUSED) self.ShowResultPopup("PausedTitle", "PausedMessage");
+            else if (r.ErrorTypeId === SEND_LIMIT) self.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
+            else self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
           if (method === AuthenticationMethod.SMS.Code) self.CodeSent(r);
@@ -289,7 +296,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
               await o.raiseResult(rt, true, "", "");
               return;
             }
-            rt.setValidationMessage(widget, refusalText(r.Status, r.AttemptsLeft));
+            rt.setValidationMessage(widget, refusalText(r.Status, r.AttemptsLeft, r.ErrorTypeId));
             await rt.raise("InvalidCredentials", r.ErrorTypeId);
           } finally {
             m.IsExecuting = false;

@@ -40,6 +40,12 @@ export const english = {
   NotStartedMessage: "This way of confirming is not available now. Close and try again, or choose another way.",
   UseAnotherMethod: "Use another method",
   WaitingStatus: "Waiting for your approval",
+  PausedTitle: "Confirmations paused",
+  PausedMessage:
+    "Too many wrong codes were entered, so for your security no new confirmation can start for a while. Please try again later.",
+  SendLimitTitle: "Too many codes sent",
+  SendLimitMessage:
+    "We have sent you several codes in a short time. Please wait a few minutes before asking for another, or choose another way to confirm.",
 } as const;
 
 export type SheetTextKey = keyof typeof english;
@@ -81,6 +87,12 @@ export const arabic: Readonly<Record<SheetTextKey, string>> = {
   NotStartedMessage: "طريقة التأكيد هذه غير متاحة الآن. أغلق وحاول مرة أخرى، أو اختر طريقة أخرى.",
   UseAnotherMethod: "استخدم طريقة أخرى",
   WaitingStatus: "بانتظار موافقتك",
+  PausedTitle: "تم إيقاف التأكيد مؤقتاً",
+  PausedMessage:
+    "تم إدخال رموز خاطئة مرات كثيرة، لذلك لا يمكن بدء أي عملية تأكيد جديدة لفترة من الوقت حفاظاً على أمانك. يرجى المحاولة لاحقاً.",
+  SendLimitTitle: "تم إرسال رموز كثيرة",
+  SendLimitMessage:
+    "أرسلنا إليك عدة رموز خلال وقت قصير. يرجى الانتظار بضع دقائق قبل طلب رمز آخر، أو اختيار طريقة تأكيد أخرى.",
 };
 
 export const sheetTranslations: TranslationMap = { "ar-BH": arabic };
