@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
   base: "/",
   resolve: {
     alias: {
+      // One alias for src/, the same in TypeScript (tsconfig paths), tsx and Playwright.
+      "@": resolve(root, "src"),
       react: "preact/compat",
       "react-dom": "preact/compat",
       "react/jsx-runtime": "preact/jsx-runtime",

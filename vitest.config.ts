@@ -6,6 +6,8 @@ const root = import.meta.dirname;
 export default defineConfig({
   resolve: {
     alias: {
+      // One alias for src/, the same in TypeScript (tsconfig paths), tsx and Playwright.
+      "@": resolve(root, "src"),
       react: "preact/compat",
       "react-dom": "preact/compat",
       "react/jsx-runtime": "preact/jsx-runtime",

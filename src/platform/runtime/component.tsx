@@ -12,6 +12,7 @@ import {
   type AggregateDef,
   type DataActionDef,
   type Dict,
+  type FetchGateDef,
   Instance,
   type InstanceDef,
   type InstanceRuntime,
@@ -21,6 +22,7 @@ import {
 import { deepCopy, deepEqual } from "./model";
 import type { ModuleDef, TranslationMap } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
+import type { Attr } from "./types";
 import { type TextParams, translateWith } from "./translate";
 import { type Binding, normaliseWidgets, type WidgetRules, type WidgetsDecl } from "./validation";
 
@@ -34,9 +36,13 @@ export type AggregateState<L extends string, E> = {
   StartIndex: number;
 };
 
-type DataStates<D> = { [K in keyof D]: D[K] extends DataActionDef<infer E> ? DataState<E> : never };
+/** The data actions and aggregates of a declaration, by name, as their endpoints. */
+type Endpoints = Record<string, EndpointDecl>;
+type DataStates<D> = { [K in keyof D]: DataState<D[K]> };
 type LocalStates<L> = { [K in keyof L]: L[K] extends { read: () => infer R } ? R : never };
-type AggStates<G> = { [K in keyof G]: G[K] extends AggregateDef<infer E> ? AggregateState<string, E> & Dict : never };
+type AggStates<G> = {
+  [K in keyof G]: AggregateState<string, G[K]> & Dict;
+};
 
 export type Model<I extends Attrs, V extends Attrs, D, L, G = {}, W extends string = string> = RecordValue<I> &
   RecordValue<V> &
@@ -44,7 +50,10 @@ export type Model<I extends Attrs, V extends Attrs, D, L, G = {}, W extends stri
   LocalStates<L> &
   AggStates<G> & { Widgets: Record<W, WidgetState> };
 
-/** What a widget can be bound to: inputs, variables and local aggregates, and records inside them. */
+/**
+ * What a widget can be bound to, and what data actions take their inputs from: inputs, variables and
+ * local aggregates, and records inside them.
+ */
 export type BindableModel<I extends Attrs, V extends Attrs, L> = RecordValue<I> & RecordValue<V> & LocalStates<L>;
 
 type Leaf = string | number | boolean | Big;
@@ -72,6 +81,16 @@ type ValueAtPath<T, P extends string> = P extends `${infer H}.${infer R}`
   : P extends keyof T
     ? T[P]
     : unknown;
+
+/** The paths of a model's Boolean values: what `rt.busy` may set. */
+export type BooleanPaths<M> = {
+  [P in ModelPaths<M>]: ValueAtPath<M, P> extends boolean ? P : never;
+}[ModelPaths<M>];
+
+/** The names of a declaration's Boolean variables. */
+type BooleanVariables<V extends Attrs> = {
+  [K in keyof V & string]: V[K] extends Attr<boolean> ? K : never;
+}[keyof V & string];
 
 type BoundPath<WD, K extends string> = K extends keyof WD
   ? WD[K] extends { bind: infer B extends string }
@@ -116,28 +135,42 @@ export interface ViewProps<M, A, WN extends string = string, WD = {}> {
   slots: Readonly<Record<string, ComponentChildren>>;
 }
 
-interface CommonDef<I extends Attrs, V extends Attrs, D, L, G, A, WN extends string, WD> {
+interface CommonDef<
+  I extends Attrs,
+  V extends Attrs,
+  D extends Endpoints,
+  L,
+  G extends Endpoints,
+  A,
+  WN extends string,
+  WD,
+> {
   module: ModuleDef;
   flow?: FlowDef;
   name: string;
   inputs?: I;
   variables?: V;
-  dataActions?: D & Record<string, DataActionDef>;
-  aggregates?: G & Record<string, AggregateDef>;
+  dataActions?: { [K in keyof D]: DataActionDef<D[K], BindableModel<I, V, L>> };
+  aggregates?: { [K in keyof G]: AggregateDef<G[K], BindableModel<I, V, L>> };
   local?: L & Record<string, LocalAggregateDef>;
+  /**
+   * The fetch gate the runtime keeps: `check` is the module's `IsAllDataFetched`, `after` the data
+   * actions it waits for, `flag` a Boolean variable that turns true when it opens.
+   */
+  gate?: FetchGateDef<NoInfer<(keyof D | keyof G) & string>, NoInfer<BooleanVariables<V>>>;
   /**
    * The named input widgets: their names, or their names with their rules (`bind`, `mandatory`,
    * `minLength`, `maxLength`, `pattern`, `check`, `messages`). Other names are refused.
    */
   widgets?: WidgetsOf<BindableModel<I, V, L>, WN, WD>;
   translations?: TranslationMap;
-  actions?: (m: Model<I, V, D, L, G, WN>, rt: InstanceRuntime<WN>) => A;
+  actions?: (m: Model<I, V, D, L, G, WN>, rt: InstanceRuntime<WN, BooleanPaths<BindableModel<I, V, L>>>) => A;
   view: FunctionComponent<ViewProps<Model<I, V, D, L, G, WN>, A, WN, WD>>;
 }
 
 function toInstanceDef(
   kind: "screen" | "block",
-  d: CommonDef<Attrs, Attrs, unknown, unknown, unknown, unknown, string, {}>,
+  d: CommonDef<Attrs, Attrs, Endpoints, unknown, Endpoints, unknown, string, {}>,
 ): InstanceDef {
   const widgets = normaliseWidgets(d.widgets as WidgetsDecl | undefined);
   return {
@@ -153,6 +186,7 @@ function toInstanceDef(
     widgets: widgets.names,
     widgetRules: widgets.rules,
     translations: d.translations ?? {},
+    gate: d.gate as FetchGateDef | undefined,
     actions: (d.actions ?? (() => ({}))) as unknown as InstanceDef["actions"],
   };
 }
@@ -269,9 +303,9 @@ export type ActionsOf<S> = S extends ScreenDef<Attrs, Dict, infer A> ? A : never
 export function defineScreen<
   I extends Attrs = {},
   V extends Attrs = {},
-  D = {},
+  D extends Endpoints = {},
   L = {},
-  G = {},
+  G extends Endpoints = {},
   A = {},
   WN extends string = never,
   const WD extends { [K in WN]?: unknown } = {},
@@ -339,9 +373,9 @@ export type BlockComponent<I extends Attrs, E extends string> = FunctionComponen
 export function defineBlock<
   I extends Attrs = {},
   V extends Attrs = {},
-  D = {},
+  D extends Endpoints = {},
   L = {},
-  G = {},
+  G extends Endpoints = {},
   A = {},
   E extends string = never,
   WN extends string = never,

@@ -6,6 +6,7 @@ import { trace } from "./logger";
 import type { Attrs, RecordType, RecordValue } from "./records";
 import { callEndpoint } from "./transport";
 import { createModel, deepCopy, type ModelOwner } from "./model";
+import { readSession, type SessionValues } from "./session";
 import { TimerOwner } from "./timers";
 import { services } from "./services";
 import type { ModuleDef, TranslationMap } from "./module";
@@ -19,12 +20,12 @@ export type Dict = Record<string, unknown>;
 export type { WidgetState };
 
 /** A data action of a screen or block: sent at start or on demand. */
-export interface DataActionDef<E extends EndpointDecl = EndpointDecl> {
+export interface DataActionDef<E extends EndpointDecl = EndpointDecl, M = Dict> {
   endpoint: E;
   /** Defaults to "start". */
   at?: "start" | "demand";
-  /** The declared inputs, taken from the model when the call is sent. */
-  inputs?: (m: Dict) => Partial<InputsOf<E>>;
+  /** The declared inputs, taken from the model (its inputs, variables and local aggregates) when the call is sent. */
+  inputs?: (m: M) => Partial<InputsOf<E>>;
   /** Name of the action that runs after each applied reply. */
   onAfterFetch?: string;
   /** When false, refresh() settles after the reply without waiting for the handler. */
@@ -32,14 +33,45 @@ export interface DataActionDef<E extends EndpointDecl = EndpointDecl> {
 }
 
 /** A server aggregate: a record window and one output list that each reply replaces. */
-export interface AggregateDef<E extends EndpointDecl = EndpointDecl> {
+export interface AggregateDef<E extends EndpointDecl = EndpointDecl, M = Dict> {
   endpoint: E;
   at?: "start" | "demand";
   /** Name of the output list. */
   list: string;
   maxRecords?: number;
-  inputs?: (m: Dict) => Dict;
+  inputs?: (m: M) => Dict;
   onAfterFetch?: string;
+}
+
+/** What a fetch gate hands its module's check: whether its data are all in, and the session the instance read. */
+export interface FetchGateInputs {
+  IsDataFetched: boolean;
+  SessionGUID: string;
+  /** Always empty: the token never leaves the session store. */
+  OSSessionTokenBIN: Uint8Array;
+  DeviceId: string;
+}
+
+/**
+ * A module's fetch gate (`IsAllDataFetched`): lets the caller go on while data are still arriving;
+ * once they are all in, rejects when the session read is no longer the one held.
+ */
+export type FetchGateCheck = (inputs: FetchGateInputs) => unknown;
+
+/**
+ * The declared fetch gate: after each reply of a data action it names (and that action's own
+ * after-fetch handler), the runtime hands `check` whether all of that action's group are in; once
+ * every group is in and the check has passed, the gate is open: `flag` turns true and `onOpen` runs,
+ * once. A failed reply runs no handler and no check, so its gate stays shut until a later reply.
+ */
+export interface FetchGateDef<N extends string = string, F extends string = string> {
+  check: FetchGateCheck;
+  /** One group of data actions, or several groups each handed to the check on its own. */
+  after: readonly N[] | readonly (readonly N[])[];
+  /** A Boolean variable the runtime keeps: true once the gate has opened. */
+  flag?: F;
+  /** Name of an action that runs once, when the gate first opens. */
+  onOpen?: string;
 }
 
 /** An aggregate over a local entity: a copy of its first row, read when the instance is created. */
@@ -62,12 +94,20 @@ export interface InstanceDef {
   readonly widgets: readonly string[];
   readonly widgetRules: Readonly<Record<string, WidgetRules>>;
   readonly translations: TranslationMap;
+  readonly gate?: FetchGateDef;
   readonly actions: (m: Dict, rt: InstanceRuntime) => Record<string, (...args: never[]) => unknown>;
 }
 
-export interface InstanceRuntime<W extends string = string> {
+export interface InstanceRuntime<W extends string = string, B extends string = string> {
   readonly screenName: string;
   readonly isDestroyed: boolean;
+  /**
+   * Runs `fn` with the Boolean model flag `flag` (a path such as "Booleans.IsExecuting") set, and
+   * clears it when `fn` ends, however it ends, the instance destroyed meanwhile too. While the flag
+   * is set a second call is refused: it resolves to undefined without running. `keep()` leaves the
+   * flag set after `fn` returns (a later step clears it); a throw clears it all the same.
+   */
+  busy<R>(flag: B, fn: (keep: () => void) => R | Promise<R>): Promise<Awaited<R> | undefined>;
   refresh(name: string): Promise<void>;
   refreshLocal(name: string): void;
   action(name: string, ...args: unknown[]): unknown;
@@ -114,6 +154,11 @@ export interface InstanceRuntime<W extends string = string> {
   t(key: string, english: string, params?: TextParams): string;
 }
 
+function gateGroups(gate: FetchGateDef): readonly (readonly string[])[] {
+  const after = gate.after as readonly (string | readonly string[])[];
+  return after.every((g) => typeof g === "string") ? [after as readonly string[]] : (after as readonly string[][]);
+}
+
 // Page-wide operations: per instance; the last registered live instance wins.
 const pageOps = new Map<string, { owner: Instance; value: unknown }[]>();
 
@@ -154,6 +199,10 @@ export class Instance implements ModelOwner {
   private readonly childPlaces = new Map<string, Set<number>>();
   private placeNumber = 0;
   readonly widgets: Widgets;
+  /** The session as the instance found it when it was created, which its fetch gate checks. */
+  private readonly gateSession: SessionValues | null;
+  private readonly passedGroups = new Set<readonly string[]>();
+  private gateOpen = false;
 
   constructor(
     readonly def: InstanceDef,
@@ -192,6 +241,11 @@ export class Instance implements ModelOwner {
     const widgets: Dict = {};
     for (const w of def.widgets) widgets[w] = { Valid: true, ValidationMessage: "" };
     initial.Widgets = widgets;
+
+    this.gateSession = def.gate ? readSession() : null;
+    if (def.gate?.flag !== undefined && def.variablesType.attrs[def.gate.flag]?.kind !== "Boolean") {
+      throw new Error(`The fetch gate's flag ${def.gate.flag} is not a Boolean variable of ${def.name}`);
+    }
 
     const { state, guarded } = createModel(initial, this);
     const self = this;
@@ -368,7 +422,7 @@ export class Instance implements ModelOwner {
           slot[ag.list] = (out as Dict)[ag.list];
           slot.IsDataFetched = true;
           slot.FetchStatus = "Fetched";
-          if (ag.onAfterFetch) await this.runAction(ag.onAfterFetch, []);
+          await this.afterFetch(name, ag.onAfterFetch);
         },
         (e) => {
           if (!isLatest()) return;
@@ -386,10 +440,8 @@ export class Instance implements ModelOwner {
         if (!isLatest()) return;
         for (const [k, v] of Object.entries(out as Dict)) slot[k] = v;
         slot.IsDataFetched = true;
-        if (def.onAfterFetch) {
-          const h = this.runAction(def.onAfterFetch, []);
-          if (def.awaitAfterFetch !== false) await h;
-        }
+        const after = this.afterFetch(name, def.onAfterFetch);
+        if (def.awaitAfterFetch !== false) await after;
       },
       (e) => {
         // Only the newest call's failure is raised; a superseded one just resolves.
@@ -405,6 +457,55 @@ export class Instance implements ModelOwner {
         throw e;
       },
     );
+  }
+
+  /** The after-fetch handler, then the fetch gate; a handler that failed leaves the gate as it was. */
+  private async afterFetch(name: string, handler: string | undefined): Promise<void> {
+    if (handler) {
+      const fn = this.actions[handler];
+      if (fn) {
+        try {
+          await (fn as () => unknown)();
+        } catch (e) {
+          await this.handleError(e);
+          return;
+        }
+      }
+    }
+    await this.passGate(name);
+  }
+
+  /**
+   * Hands the gate's check the flags of each group the data action belongs to; opens the gate once
+   * every group is in and has passed. A check that rejects (the session is gone) goes to the flow.
+   */
+  private async passGate(name: string): Promise<void> {
+    const gate = this.def.gate;
+    const session = this.gateSession;
+    if (!gate || !session || this._destroyed) return;
+    const groups = gateGroups(gate);
+    const mine = groups.filter((g) => g.includes(name));
+    if (mine.length === 0) return;
+    const fetched = (n: string) => (this.state[n] as Dict | undefined)?.IsDataFetched === true;
+    try {
+      for (const group of mine) {
+        const all = group.every(fetched);
+        await gate.check({
+          IsDataFetched: all,
+          SessionGUID: session.SessionGUID,
+          OSSessionTokenBIN: new Uint8Array(0),
+          DeviceId: session.DeviceId,
+        });
+        if (all) this.passedGroups.add(group);
+      }
+    } catch (e) {
+      await this.handleError(e);
+      return;
+    }
+    if (this.gateOpen || this._destroyed || !groups.every((g) => this.passedGroups.has(g))) return;
+    this.gateOpen = true;
+    if (gate.flag) this.m[gate.flag] = true;
+    if (gate.onOpen) await this.runAction(gate.onOpen, []);
   }
 
   /** Starts a new run of a data action; the returned check says whether it is still the newest. */
@@ -423,6 +524,28 @@ export class Instance implements ModelOwner {
       },
       get isDestroyed() {
         return self._destroyed;
+      },
+      async busy<R>(flag: string, fn: (keep: () => void) => R | Promise<R>): Promise<Awaited<R> | undefined> {
+        // Written past the guard: a flag that a destroyed instance left set would refuse for ever.
+        const path = flag.split(".");
+        const key = path.pop() as string;
+        const holder = () => path.reduce<Dict | undefined>((o, k) => o?.[k] as Dict | undefined, self.state);
+        const at = holder();
+        if (!at || typeof at[key] !== "boolean") throw new Error(`${flag} is not a Boolean of ${self.def.name}`);
+        if (at[key]) return undefined;
+        at[key] = true;
+        let kept = false;
+        try {
+          return (await fn(() => {
+            kept = true;
+          })) as Awaited<R>;
+        } catch (e) {
+          kept = false;
+          throw e;
+        } finally {
+          const now = holder();
+          if (!kept && now) now[key] = false;
+        }
       },
       refresh: (name) => self.refresh(name),
       refreshLocal(name) {
