@@ -1,0 +1,101 @@
+// The layers of src/: the shell, the patterns, the shared pieces and the platform sit below the
+// features and never import them. The imports that still do are listed here, each file to file;
+// the list only shrinks, and a new one fails.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const SRC = resolve(import.meta.dirname, "../..");
+const BELOW = ["shell", "patterns", "shared", "platform"];
+const FEATURES = ["login", "accounts", "transfers", "cards", "payments", "loans"];
+
+/** Imports of the lower layers that reach a feature today, to be moved below the features. */
+const STILL_ALLOWED = [
+  "shell/actions/statementExport.test.ts → accounts/VelkOB_Account_CS.ts",
+  "shell/actions/statementExport.test.ts → cards/VelkOB_Card_CS.ts",
+  "shell/actions/statementExport.ts → accounts/VelkOB_Account_CS.ts",
+  "shell/actions/statementExport.ts → cards/VelkOB_Card_CS.ts",
+  "shell/actions/statistics.test.ts → accounts/VelkOB_Account_CS.ts",
+  "shell/actions/statistics.ts → accounts/VelkOB_Account_CS.ts",
+  "shell/blocks/authorization/SheetView.tsx → login/records/VelkOB_MFA_CS.ts",
+  "shell/blocks/authorization/WB_ValidationPooling.tsx → login/records/VelkOB_MFA_CS.ts",
+  "shell/blocks/authorization/polling.ts → login/records/VelkOB_MFA_CS.ts",
+  "shell/blocks/authorization/pushOutcome.ts → login/records/VelkOB_MFA_CS.ts",
+  "shell/blocks/authorization/resend.ts → login/records/VelkOB_MFA_CS.ts",
+  "shell/blocks/authorization/sheet.tsx → login/records/VelkOB_MFA_CS.ts",
+  "shell/blocks/authorization/texts.ts → login/records/VelkOB_MFA_CS.ts",
+  "shell/common/blocks/TransactionCard.test.tsx → transfers/domestic/VelkOB_Transfer_CS.ts",
+  "shell/common/blocks/TransactionCard.tsx → transfers/domestic/VelkOB_Transfer_CS.ts",
+];
+
+// Comments are dropped and every string is set aside first, so that an import written in a
+// comment or inside a string does not count; a specifier is then a string in an import's place.
+const STRINGS_OR_COMMENTS = /("(?:\\.|[^"\\\n])*"|'(?:\\.|[^'\\\n])*')|`(?:\\.|[^`\\])*`|\/\/[^\n]*|\/\*[\s\S]*?\*\//g;
+const IMPORT = /\b(?:import|export)\s[^;]*?\bfrom\s*#(\d+)#|\bimport\s*#(\d+)#|\bimport\s*\(\s*#(\d+)#\s*\)/g;
+
+/** The specifiers a module imports: static, re-exported, side-effect and dynamic imports. */
+function importSpecifiers(source: string): string[] {
+  const strings: string[] = [];
+  const code = source.replace(STRINGS_OR_COMMENTS, (_m, str: string | undefined) => {
+    if (str === undefined) return " ";
+    strings.push(str.slice(1, -1));
+    return `#${strings.length - 1}#`;
+  });
+  return [...code.matchAll(IMPORT)].map((m) => strings[Number(m[1] ?? m[2] ?? m[3])] as string);
+}
+
+/** The file under src/ that a specifier names, relative to src/; null for a package. */
+function target(from: string, spec: string): string | null {
+  const base = spec.startsWith("@/")
+    ? join(SRC, spec.slice(2))
+    : spec.startsWith(".")
+      ? resolve(dirname(join(SRC, from)), spec)
+      : null;
+  if (base === null) return null;
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")];
+  const found = candidates.find((c) => existsSync(c) && statSync(c).isFile()) ?? base;
+  return relative(SRC, found);
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) ? [relative(SRC, path)] : [];
+  });
+}
+
+const top = (path: string) => path.split("/")[0] ?? "";
+
+/** Every import of a lower layer that reaches a feature, as "file → file". */
+function downwardImports(): string[] {
+  return sourceFiles(SRC)
+    .filter((f) => BELOW.includes(top(f)))
+    .flatMap((f) =>
+      importSpecifiers(readFileSync(join(SRC, f), "utf8")).flatMap((spec) => {
+        const to = target(f, spec);
+        return to !== null && FEATURES.includes(top(to)) ? [`${f} → ${to}`] : [];
+      }),
+    );
+}
+
+describe("the layers of src/", () => {
+  it.each([
+    ['import { a } from "../x";', ["../x"]],
+    ['import {\n  a,\n  type B,\n} from "@/accounts/y";', ["@/accounts/y"]],
+    ['export { a } from "./z";\nexport * from "./w";', ["./z", "./w"]],
+    ['import "./style.css";\nconst m = await import("../../login/Login");', ["./style.css", "../../login/Login"]],
+    ['// import { a } from "../accounts/x";\n/* import "../cards/y"; */\nconst s = "https://bank";', []],
+    ['const url = "//cdn";\nimport { b } from "../b";', ["../b"]],
+    ['const s = \'import { x } from "../accounts/z"\';\nconst t = `import("../cards")`;', []],
+  ])("reads the imports of %j", (source, expected) => {
+    expect(importSpecifiers(source)).toEqual(expected);
+  });
+
+  it("the shell, patterns, shared pieces and platform import no feature beyond the listed ones", () => {
+    const found = downwardImports();
+    expect(found.filter((i) => !STILL_ALLOWED.includes(i))).toEqual([]);
+    // A listed import that has gone leaves the list with it.
+    expect(STILL_ALLOWED.filter((i) => !found.includes(i))).toEqual([]);
+  });
+});
