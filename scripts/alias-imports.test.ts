@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { aliasImports } from "./alias-imports.mjs";
+import { join } from "node:path";
+import { aliasImports, loadedByConfigs, SRC as REPO_SRC } from "./alias-imports.mjs";
 
 const SRC = "/repo/src";
 const FILE = "/repo/src/transfers/domestic/Form/index.tsx";
@@ -51,5 +52,13 @@ describe("the alias codemod", () => {
   it("keeps the order of the imports, line for line", () => {
     const lines = (s: string) => s.split("\n").map((l) => l.replace(/["'][^"']*["']/g, "S"));
     expect(lines(aliasImports(BEFORE, FILE, SRC))).toEqual(lines(BEFORE));
+  });
+
+  it("leaves alone the files of src/ that Vite's config loads itself, which knows no alias", () => {
+    const kept = loadedByConfigs();
+    // The content-security policy the build plugin writes, and what it imports in turn.
+    expect(kept.has(join(REPO_SRC, "shell/startup/csp.ts"))).toBe(true);
+    expect(kept.has(join(REPO_SRC, "platform/bridge/formPost.ts"))).toBe(true);
+    expect(kept.has(join(REPO_SRC, "platform/runtime/instance.ts"))).toBe(false);
   });
 });
