@@ -59,10 +59,10 @@ export interface FetchGateInputs {
 export type FetchGateCheck = (inputs: FetchGateInputs) => unknown;
 
 /**
- * The declared fetch gate: after each reply of a data action it names (and that action's own
- * after-fetch handler), the runtime hands `check` whether all of that action's group are in; once
- * every group is in and the check has passed, the gate is open: `flag` turns true and `onOpen` runs,
- * once. A failed reply runs no handler and no check, so its gate stays shut until a later reply.
+ * The declared fetch gate: after each reply of a data action it names, before that action's own
+ * after-fetch handler, the runtime hands `check` whether all of that action's group are in; once
+ * every group is in and has passed and the handler has run, the gate is open: `flag` turns true and
+ * `onOpen` runs, once. A failed reply runs no check, so its gate stays shut until a later reply.
  */
 export interface FetchGateDef<N extends string = string, F extends string = string> {
   check: FetchGateCheck;
