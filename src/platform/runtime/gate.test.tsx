@@ -113,10 +113,10 @@ describe("the declared fetch gate", () => {
         expect(inst.m.IsGateOpen).toBe(last);
         expect(inst.m.Opened).toBe(last ? 1 : 0);
       }
-      // The screen's own handler ran before the check of its reply.
+      // The check of a reply comes before the screen's own handler of it.
       const handler = log.indexOf("handler");
-      expect(handler).toBe(order.indexOf(GetAccounts));
-      expect(log[handler + 1]).toMatch(/^check:/);
+      expect(handler).toBe(order.indexOf(GetAccounts) + 1);
+      expect(log[handler - 1]).toMatch(/^check:/);
       expect(log.at(-1)).toBe("open");
     },
   );
@@ -139,29 +139,32 @@ describe("the declared fetch gate", () => {
     expect(inst.m.Opened).toBe(1);
   });
 
-  it("a session ended before the last reply: the check's refusal goes to the flow and the gate stays shut", async () => {
-    const held = holdReplies([NavigationLog.path]);
+  it("a session ended before the last reply: the check's refusal goes to the flow, and neither the handler nor the gate runs", async () => {
+    const held = holdReplies([GetAccounts.path]);
     held.install();
     const inst = Gated.create({});
     inst.start();
     await flush();
     memorySessionStore.set({ SessionGUID: "" });
-    held.release(NavigationLog.path);
+    held.release(GetAccounts.path);
     await flush();
     expect(handed.at(-1)).toMatchObject({ IsDataFetched: true, SessionGUID: "sess-1" });
+    expect(log).not.toContain("handler");
+    expect(inst.m.Accounts).toBe(0);
     expect(inst.m.IsGateOpen).toBe(false);
     expect(inst.m.Opened).toBe(0);
     expect(traceEntries().filter((t) => t.tag === "GateFlow")).toHaveLength(1);
     expect(shown).toHaveLength(1);
   });
 
-  it("a handler that fails runs no check for its reply", async () => {
+  it("a handler that fails keeps the gate shut", async () => {
     const Failing = defineScreen({
       module: Mod,
       flow: Flow,
       name: "GFailing",
+      variables: { IsGateOpen: Bool() },
       dataActions: { GetAccounts: { endpoint: GetAccounts, onAfterFetch: "Broken" } },
-      gate: { check, after: ["GetAccounts"] },
+      gate: { check, after: ["GetAccounts"], flag: "IsGateOpen" },
       actions: () => ({
         Broken() {
           throw new Error("broken");
@@ -172,7 +175,8 @@ describe("the declared fetch gate", () => {
     const inst = Failing.create({});
     inst.start();
     await flush();
-    expect(handed).toEqual([]);
+    expect(handed.map((h) => h.IsDataFetched)).toEqual([true]);
+    expect(inst.m.IsGateOpen).toBe(false);
     expect(shown).toHaveLength(1);
   });
 

@@ -459,8 +459,15 @@ export class Instance implements ModelOwner {
     );
   }
 
-  /** The after-fetch handler, then the fetch gate; a handler that failed leaves the gate as it was. */
+  /**
+   * After an applied reply: the fetch gate's check, then the after-fetch handler, then the gate
+   * opens if that was the last of its data. A check that rejects (the session has gone) stops there,
+   * so no after-fetch work is done for a session that has ended; a handler that fails keeps the gate shut.
+   */
   private async afterFetch(name: string, handler: string | undefined): Promise<void> {
+    // Outside the gate the handler starts at once, in the same turn as the reply.
+    const gated = this.def.gate !== undefined && gateGroups(this.def.gate).some((g) => g.includes(name));
+    if (gated && !(await this.checkGate(name))) return;
     if (handler) {
       const fn = this.actions[handler];
       if (fn) {
@@ -472,23 +479,20 @@ export class Instance implements ModelOwner {
         }
       }
     }
-    await this.passGate(name);
+    if (gated) await this.openGate();
   }
 
   /**
-   * Hands the gate's check the flags of each group the data action belongs to; opens the gate once
-   * every group is in and has passed. A check that rejects (the session is gone) goes to the flow.
+   * Hands the gate's check the flags of each group the data action belongs to; false when a check
+   * rejected, which goes to the flow.
    */
-  private async passGate(name: string): Promise<void> {
+  private async checkGate(name: string): Promise<boolean> {
     const gate = this.def.gate;
     const session = this.gateSession;
-    if (!gate || !session || this._destroyed) return;
-    const groups = gateGroups(gate);
-    const mine = groups.filter((g) => g.includes(name));
-    if (mine.length === 0) return;
+    if (!gate || !session) return true;
     const fetched = (n: string) => (this.state[n] as Dict | undefined)?.IsDataFetched === true;
     try {
-      for (const group of mine) {
+      for (const group of gateGroups(gate).filter((g) => g.includes(name))) {
         const all = group.every(fetched);
         await gate.check({
           IsDataFetched: all,
@@ -498,11 +502,18 @@ export class Instance implements ModelOwner {
         });
         if (all) this.passedGroups.add(group);
       }
+      return true;
     } catch (e) {
       await this.handleError(e);
-      return;
+      return false;
     }
-    if (this.gateOpen || this._destroyed || !groups.every((g) => this.passedGroups.has(g))) return;
+  }
+
+  /** Opens the gate, once, when every group is in and has passed: its flag, then `onOpen`. */
+  private async openGate(): Promise<void> {
+    const gate = this.def.gate;
+    if (!gate || this.gateOpen || this._destroyed) return;
+    if (!gateGroups(gate).every((g) => this.passedGroups.has(g))) return;
     this.gateOpen = true;
     if (gate.flag) this.m[gate.flag] = true;
     if (gate.onOpen) await this.runAction(gate.onOpen, []);
