@@ -5,6 +5,7 @@ import type { SandboxClock } from "./clock";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
+import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
@@ -464,6 +465,12 @@ const steps: readonly SchemaStep[] = [
       db.exec(FUNDING_TABLES);
       const first = settings.demoCustomers.find((c) => c.isCustomer);
       if (first) seedTemplates(db, first.customerNumber, now);
+    },
+  },
+  {
+    // Stored replies of idempotent endpoints carry a digest of the request they answered.
+    up(db) {
+      db.exec(IDEMPOTENCY_DIGEST_STEP);
     },
   },
 ];
