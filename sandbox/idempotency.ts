@@ -8,6 +8,9 @@ import type { EndpointDecl } from "../src/platform/runtime/endpoint";
 import type { Attrs, RecordValue } from "../src/platform/runtime/records";
 import type { SandboxClock } from "./clock";
 
+/** A version-4 GUID (its version nibble 4, its variant 8 to b), as the client makes them. */
+export const GUID_V4_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
 export const REPLY_KEEP_MS = 24 * 3_600_000;
 
 /**

@@ -10,7 +10,7 @@ import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
 import { seedShell } from "./seed-shell";
-import { TRANSFER_TABLES } from "./transfers";
+import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { FUNDING_TABLES } from "./funding";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
@@ -468,9 +468,14 @@ const steps: readonly SchemaStep[] = [
     },
   },
   {
-    // Stored replies of idempotent endpoints carry a digest of the request they answered.
-    up(db) {
+    // Stored replies of idempotent endpoints carry a digest of the request they answered; accounts
+    // name their holder; a transfer set up for later keeps its reference beside its schedule.
+    up(db, settings) {
       db.exec(IDEMPOTENCY_DIGEST_STEP);
+      db.exec("ALTER TABLE customers ADD COLUMN full_name TEXT NOT NULL DEFAULT ''");
+      const name = db.prepare("UPDATE customers SET full_name = ? WHERE customer_number = ?");
+      for (const c of settings.demoCustomers) if (c.fullName) name.run(c.fullName, c.customerNumber);
+      db.exec(SCHEDULED_TRANSFER_TABLES);
     },
   },
 ];

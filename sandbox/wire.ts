@@ -11,7 +11,7 @@ import { cutReply } from "./cut";
 import { errorReply, kindOfStatus, type SandboxContext, type SandboxState, statusOfKind } from "./env";
 import { type Handler, type HandlerContext, handlerFor } from "./handlers";
 import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
-import { keepReply, replyScope, requestDigest, storedReply } from "./idempotency";
+import { GUID_V4_RE, keepReply, replyScope, requestDigest, storedReply } from "./idempotency";
 import { keepNewestRows } from "./schema";
 import {
   type ApplicationSession,
@@ -23,8 +23,6 @@ import {
   touchSession,
 } from "./sessions";
 
-/** A version-4 GUID (its version nibble 4, its variant 8 to b), as the client makes them. */
-const GUID_V4_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 /** Headers never written to the request log. */
 const SECRET_HEADERS = new Set(["x-session-token", "x-application-session", "authorization", "cookie"]);
 const REQUEST_LOG_KEEP = 1000;
