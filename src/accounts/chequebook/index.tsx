@@ -385,6 +385,7 @@ export const ChequebookConfirmation = defineScreen({
           return;
         }
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;

@@ -270,6 +270,22 @@ function keepValues(shown: Shown): void {
   if (entry && shown.def && shown.inst && shown.def.keep.length > 0) entry.kept = shown.def.keptValues(shown.inst);
 }
 
+/** Screens left while a call they held for was on its way: where their kept variables go when it is done. */
+const leftWhileHolding = new WeakMap<Instance, { entryId: string; def: ScreenDef }>();
+
+function keepLeftValues(inst: object): void {
+  const left = leftWhileHolding.get(inst as Instance);
+  if (!left) return;
+  leftWhileHolding.delete(inst as Instance);
+  const entry = entries.get(left.entryId);
+  if (entry && left.def.keep.length > 0) entry.kept = left.def.keptValues(inst as Instance);
+}
+
+/** The screen shown holds a call on its way: Back stays on it. */
+function isHolding(): boolean {
+  return state.current?.inst?.holding ?? false;
+}
+
 function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, back: boolean): void {
   const prev = state.current;
   let inst: Instance | null = null;
@@ -280,6 +296,7 @@ function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, b
   if (prev?.inst) prev.inst.destroy();
   // After OnDestroy, which may still write them.
   if (prev) keepValues(prev);
+  if (prev?.inst?.holding && prev.def) leftWhileHolding.set(prev.inst, { entryId: prev.entry.id, def: prev.def });
   if (state.leaving?.inst) state.leaving.inst.destroy();
   shownSeq += 1;
   const animate = prev !== null && transition !== "None" && !prefersReducedMotion();
@@ -382,6 +399,10 @@ export async function navigateUrl(url: string, transition?: string | number, opt
 }
 
 export function back(): void {
+  if (isHolding()) {
+    trace("Router", `back from ${currentScreenName()} held while its call is on its way`);
+    return;
+  }
   history.back();
 }
 
@@ -414,6 +435,12 @@ function onPopState(ev: PopStateEvent): void {
     return;
   }
   position = entry ? order.indexOf(entry.id) : -1;
+  if (leavingShown && isHolding()) {
+    // The browser's back while a money movement is on its way: the screen stays, its entry back on top.
+    trace("Router", `back from ${currentScreenName()} held while its call is on its way`);
+    stayOn(leavingShown, false);
+    return;
+  }
   if (!entry) {
     void navigateTo(defaultScreenPath, {}, "None", { replace: true });
     return;
@@ -587,6 +614,7 @@ export async function loadRouter(
     currentScreenName,
     currentPath,
     pendingNavigations,
+    keepLeftValues,
     reloadPage: () => location.reload(),
   };
   window.addEventListener("popstate", onPopState);

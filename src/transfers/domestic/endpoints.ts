@@ -5,6 +5,7 @@ import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
 import { Bool, DateTime, Decimal, Integer, LongInteger, Text } from "../../platform/runtime/types";
 import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "../../shell/VelkMobile";
+import { GenerateIBAN_GetCustomerAccounts } from "../../accounts/endpoints";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "./VelkMobile";
 
 const FLOW = "TransfersFlow";
@@ -185,3 +186,8 @@ export const GetExecutedTransfer_TransferConfirmation = defineEndpoint({
   inputs: { TransactionReference: Text() },
   outputs: { ExecutedTransfer: S_ExecutedTransferRec, Result: ResultRec },
 });
+
+/** The customer's accounts as the bank holds them now: the way to the source account after an unknown outcome. */
+export const GetCustomerAccounts_TransferConfirmation = GenerateIBAN_GetCustomerAccounts.at(
+  confirmation.dataAction("GetCustomerAccounts"),
+);

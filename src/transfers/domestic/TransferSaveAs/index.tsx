@@ -173,6 +173,7 @@ export const TransferSaveAs = defineScreen({
         ];
         if (!rt.validateForm(widgets)) return;
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;

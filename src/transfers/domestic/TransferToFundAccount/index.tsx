@@ -213,6 +213,7 @@ export const TransferToFundAccount = defineScreen({
         const account = m.SelectedFromAccount.Account_CS;
         let opened: { PaymentReference: string; MerchantName: string } | null = null;
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;
