@@ -144,15 +144,20 @@ const SCHEDULABLE: readonly string[] = [TransferType.OwnAccount.Code, TransferTy
 const FREQUENCIES = ["daily", "weekly", "monthly", "quarterly", "yearly"];
 const NULL_DATE = "1900-01-01";
 
-/** A schedule the bank can set up: a name, a frequency it runs, a start after today, an end not before it. */
+/**
+ * A schedule the bank can set up: a name, a frequency it runs, a start after today (the bank's
+ * next day when none is given), an end not before it.
+ */
 function checkSchedule(core: SandboxCore, s: TransferRequest["Schedule"]): CheckedSchedule | null {
   const name = s.Name.trim();
   const frequency = s.FrequencyId.toLowerCase();
-  const today = new Date(core.clock.now() + BANK_DAY_OFFSET_MS).toISOString().slice(0, 10);
+  const bankDay = (at: number) => new Date(at + BANK_DAY_OFFSET_MS).toISOString().slice(0, 10);
+  const today = bankDay(core.clock.now());
+  const start = s.StartDate === NULL_DATE ? bankDay(core.clock.now() + DAY_MS) : s.StartDate;
   if (name.length === 0 || name.length > SCHEDULE_NAME_MAX || !FREQUENCIES.includes(frequency)) return null;
-  if (s.StartDate === NULL_DATE || s.StartDate <= today) return null;
-  if (s.EndDate !== NULL_DATE && s.EndDate < s.StartDate) return null;
-  return { name, frequency, startDate: s.StartDate, endDate: s.EndDate === NULL_DATE ? "" : s.EndDate };
+  if (start <= today) return null;
+  if (s.EndDate !== NULL_DATE && s.EndDate < start) return null;
+  return { name, frequency, startDate: start, endDate: s.EndDate === NULL_DATE ? "" : s.EndDate };
 }
 
 export type TransferCheck = { ok: true; plan: TransferPlan } | { ok: false; errorTypeId: TransferErrorType };

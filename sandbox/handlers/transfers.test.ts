@@ -365,6 +365,18 @@ describe("what a booking leaves behind", () => {
     });
     expect(read.ExecutedTransfer.FirstRunOn).toBe("2026-03-05");
   });
+
+  it("starts a schedule the form gives no start date on the bank's next day", async () => {
+    const t = transfer({
+      IsScheduled: true,
+      Schedule: schedule({ Name: "Weekly", FrequencyId: "WEEKLY", EndDate: "2026-06-01" }),
+    });
+    const r = await execute("VELK", t, await approved("VELK", t));
+    const read = await callEndpoint(GetExecutedTransfer_TransferConfirmation, {
+      TransactionReference: r.TransactionReference,
+    });
+    expect(read.ExecutedTransfer.FirstRunOn).toBe("2026-03-02");
+  });
 });
 
 describe("a reference the bank has booked", () => {

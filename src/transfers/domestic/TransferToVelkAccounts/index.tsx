@@ -167,6 +167,27 @@ export const TransferToVelkAccounts = defineScreen({
     DefaultCurrencyCode: Text(),
     OwnAccounts: List(AccountRec),
   },
+  // Back from the confirmation finds the form as the customer left it.
+  keep: [
+    "SelectedFromAccount",
+    "IsFromAccountSelected",
+    "TransferOption",
+    "SelectedBeneficiary",
+    "IsBeneficiarySelected",
+    "AccountNumberIBAN",
+    "AmountInput",
+    "AmountText",
+    "NumberOfDecimalsInput",
+    "IsCurrencyKnown",
+    "HaveDifferentCurrencies",
+    "CurrencyList",
+    "SelectedCurrency",
+    "SelectedPurpose",
+    "Description",
+    "TemplateName",
+    "IsScheduled",
+    "ScheduleTransfer",
+  ],
   local: { UserSettings: { read: getUserSettings } },
   dataActions: {
     GetDefaultCurrency: {
