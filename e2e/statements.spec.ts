@@ -72,7 +72,7 @@ forEachLanguage(
     const expected = sandbox.sandbox.db
       .prepare(
         `SELECT e.reference FROM statement_entries e JOIN accounts a ON a.id = e.account_id
-         WHERE a.account_number = ? AND e.booked_on >= ? AND e.booked_on <= ? ORDER BY e.booked_on DESC, e.id`,
+         WHERE a.account_number = ? AND e.booked_on >= ? AND e.booked_on <= ? ORDER BY e.booked_on DESC, e.id DESC`,
       )
       .pluck()
       .all(CURRENT, `${today.slice(0, 8)}01`, today) as string[];
