@@ -50,6 +50,16 @@ async function shot(page: Page, testInfo: TestInfo, name: string, language: Lang
   await page.screenshot({ path: join(dir, `TransferOutcomes-${name}-${language}.png`), fullPage: true });
 }
 
+/** The page checked for accessibility and photographed in the light theme, then in the dark one. */
+async function bothThemes(page: Page, testInfo: TestInfo, name: string, language: Language) {
+  await expectAccessible(page);
+  await shot(page, testInfo, name, language);
+  await page.evaluate(() => document.body.classList.add("dark-theme"));
+  await expectAccessible(page);
+  await shot(page, testInfo, `${name}-dark`, language);
+  await page.evaluate(() => document.body.classList.remove("dark-theme"));
+}
+
 /** Signed in, from the dashboard's "Add money" to the transfer hub, then the hub's entry. */
 async function openForm(page: Page, language: Language, entry: "own" | "velk") {
   await signIn(page, { language });
@@ -221,9 +231,15 @@ forEachLanguage(
     await fillInBank(page, language, "12.345");
     await continueButton(page, velk(language, "Continue", "Continue")).tap();
     await expect(screen(page).getByTestId("payee-name")).toHaveText("Demo Two");
-    await shot(page, testInfo, "confirmation", language);
-    await sendCode(page, language);
+    await bothThemes(page, testInfo, "confirmation", language);
+    const active = screen(page);
+    await active.getByRole("button", { name: say(language, "Confirm") }).tap();
+    const dialog = active.getByRole("dialog", { name: sheetSay(language, "Title") });
+    await dialog.getByLabel(sheetSay(language, "TokenLabel")).fill(DEMO_CODE);
+    await bothThemes(page, testInfo, "code-sheet", language);
+    await dialog.getByRole("button", { name: sheetSay(language, "Confirm") }).tap();
     await expect(screen(page).getByRole("heading", { name: say(language, "DoneHeading") })).toBeVisible();
+    await bothThemes(page, testInfo, "result", language);
     const reference = sandbox.sandbox.db.prepare("SELECT reference FROM transfers").pluck().get() as string;
 
     await page.goto("/");

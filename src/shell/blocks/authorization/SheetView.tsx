@@ -26,6 +26,7 @@ const isWaiting = (status: string) => status === "" || status === Authentication
 export interface SheetSnapshot {
   readonly IsOpen: boolean;
   readonly DefaultAuthenticationMethodId: string;
+  readonly Summary: string;
   readonly IsExecuting: boolean;
   readonly IsLoading: boolean;
   readonly IsTimeUp: boolean;
@@ -108,6 +109,7 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
   return (
     <>
       <SheetFrame open={m.IsOpen} title={tx("Title")} onClose={() => void a.OnClose_Swipe()}>
+        {m.Summary !== "" && <p class="auth-sheet__summary">{m.Summary}</p>}
         {m.IsLoading ? (
           <LoadingState
             ExtendedClass="auth-sheet__loading"

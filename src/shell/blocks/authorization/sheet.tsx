@@ -63,6 +63,8 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       DefaultAuthenticationMethodId: Text(),
       /** The bank's authentication process this sheet confirms, from the host's call that started it. */
       AuthenticationProcessId: LongInteger(),
+      /** What is being confirmed, as the host words it (a transfer's amount and payee); shown under the title. */
+      Summary: Text(),
     },
     variables: {
       Token: Text(),

@@ -24,7 +24,7 @@ import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { AccountComplete_CSRec } from "../../../accounts/VelkOB_Account_CS";
 import { openScreen } from "../../../accounts/navigation";
-import { formatAmount } from "../../../platform/runtime/display";
+import { formatAmount, ltr } from "../../../platform/runtime/display";
 import type { LeftMessage } from "../../../platform/runtime/instance";
 import {
   CheckTransfer_TransferConfirmation,
@@ -55,6 +55,25 @@ export const ACCOUNTS_URL = "/VelkMobile/Accounts";
 export const ACCOUNT_PAGE = "AccountIndividual";
 
 const MAX_INTEGER = 2_147_483_647;
+
+interface PayeeSource {
+  readonly TransferConfirmationData: {
+    readonly DestinationName: string;
+    readonly DestinationAccountNumber: string;
+    readonly Amount: Big;
+    readonly CurrencyCode: string;
+    readonly NumberOfDecimals: number;
+  };
+  readonly CheckTransfer: { readonly IsDataFetched: boolean; readonly DestinationHolderName: string };
+}
+
+/** The amount as one run, and who gets it as the bank names them where it can. */
+function amountAndPayee(m: PayeeSource): { Amount: string; Payee: string } {
+  const t = m.TransferConfirmationData;
+  const bank = m.CheckTransfer.IsDataFetched ? m.CheckTransfer.DestinationHolderName : "";
+  const payee = bank !== "" ? bank : t.DestinationName !== "" ? t.DestinationName : t.DestinationAccountNumber;
+  return { Amount: ltr(formatAmount(t.Amount, t.CurrencyCode, t.NumberOfDecimals)), Payee: payee };
+}
 
 export const TransferConfirmation = defineScreen({
   module: VelkMobile,
@@ -172,20 +191,10 @@ export const TransferConfirmation = defineScreen({
         }
       },
 
-      /** Who gets the money, as the bank names them where it can. */
-      Payee(): string {
-        const t = m.TransferConfirmationData;
-        const bank = m.CheckTransfer.IsDataFetched ? m.CheckTransfer.DestinationHolderName : "";
-        return bank !== "" ? bank : t.DestinationName !== "" ? t.DestinationName : t.DestinationAccountNumber;
-      },
-
       /** What a customer who left before the answer came is told when it comes. */
       LeftMessage(): LeftMessage | null {
         const t = m.TransferConfirmationData;
-        const params = {
-          Amount: formatAmount(t.Amount, t.CurrencyCode, t.NumberOfDecimals),
-          Payee: self.Payee(),
-        };
+        const params = amountAndPayee(m);
         const say = (key: "LeftSent" | "LeftScheduled" | "LeftRefused" | "LeftUnknown") =>
           rt.t(key, english[key], params);
         if (m.BookedReference !== "") {
@@ -457,6 +466,7 @@ export const TransferConfirmation = defineScreen({
   },
   view: ({ m, a, t }) => (
     <ConfirmationView
+      sheetSummary={m.IsAuthorizationOpen ? t("SheetSummary", english.SheetSummary, amountAndPayee(m)) : ""}
       m={m}
       a={a}
       t={t}

@@ -121,6 +121,8 @@ export interface ConfirmationViewProps {
   /** The result offers to keep the transfer as a beneficiary or template. */
   canSave: boolean;
   showsPrizeDraw: boolean;
+  /** The amount and the payee, repeated in the code sheet. */
+  sheetSummary: string;
 }
 
 const tx = (t: T, key: keyof typeof english) => t(key, english[key]);
@@ -348,9 +350,11 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
   const done = m.TransactionReference !== "";
   const refused = m.Outcome === ("Refused" satisfies Outcome) || m.Outcome === ("NotAuthorised" satisfies Outcome);
   const bottom = done ? (
-    <Button block onClick={() => a.CancelOnClick()}>
-      {tx(t, "BackToTransfers")}
-    </Button>
+    <div class="transfer-confirmation__actions">
+      <Button block onClick={() => a.CancelOnClick()}>
+        {tx(t, "BackToTransfers")}
+      </Button>
+    </div>
   ) : (
     <div class="transfer-confirmation__actions">
       <Button block disabled={!canConfirm} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
@@ -382,6 +386,7 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
           IsOpen={m.IsAuthorizationOpen}
           DefaultAuthenticationMethodId={m.AuthenticationMethodId}
           AuthenticationProcessId={m.AuthenticationProcessId}
+          Summary={p.sheetSummary}
           CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
           InvalidCredentials={(e: string) => a.WB_AuthorizationTokenInvalidCredentials(e)}
           ResultToken={(ok: boolean, message: string, title: string) =>

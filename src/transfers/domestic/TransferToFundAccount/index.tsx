@@ -306,9 +306,11 @@ export const TransferToFundAccount = defineScreen({
     );
     const empty = m.GetAccountToFoundAccount.IsDataFetched && list.length === 0;
     const bottom = m.IsOutcomeUnknown ? (
-      <Button block onClick={() => a.OnClick_Cancel()}>
-        {tx("BackToTransfers")}
-      </Button>
+      <div class="fund-account__actions">
+        <Button block onClick={() => a.OnClick_Cancel()}>
+          {tx("BackToTransfers")}
+        </Button>
+      </div>
     ) : (
       <div class="fund-account__actions">
         <Button
