@@ -932,6 +932,47 @@ describe("navigation by reference", () => {
     expect(currentInstance()!.m.RequestReference).not.toBe(reference);
   });
 
+  it("a held call keeps Back on its screen; left anyway, the screen takes its outcome into its entry and tells it", async () => {
+    const answer = deferred<WireReply>();
+    bank.on(Save.path, () => answer.promise);
+    await navigate(Refs.Confirm, { Amount: new Big("5") });
+    await settle();
+    const held = currentInstance()!;
+    const sending = held.rt.holdWhile(
+      async () => {
+        await held.rt.call(Save, { Name: "Ali" });
+        held.m.Picked = Item.create({ Name: "saved" });
+      },
+      () => ({ type: "success", message: `told ${(held.m.Picked as { Name: string }).Name}` }),
+    );
+    held.rt.back();
+    await goBack();
+    expect(currentInstance()).toBe(held);
+    expect(shownPaths()).toBe("/TestRef/Confirm");
+
+    await navigate(ScreenB, { Secret: "elsewhere" });
+    await settle();
+    expect(held.destroyed).toBe(true);
+    answer.resolve(ok({ Ok: true }));
+    await sending;
+    expect(messages).toEqual(["told saved"]);
+    await goBack();
+    expect(shownPaths()).toBe("/TestRef/Confirm");
+    expect(active()).toMatch(/\|saved\|$/);
+  });
+
+  it("a screen that goes on to its own result while holding tells nothing", async () => {
+    await navigate(Refs.Confirm, { Amount: new Big("5") });
+    await settle();
+    const held = currentInstance()!;
+    await held.rt.holdWhile(
+      () => held.rt.navigate(Refs.Done, { Name: "Ali" }),
+      () => ({ type: "success", message: "told" }),
+    );
+    expect(shownPaths()).toBe("/TestRef/Done");
+    expect(messages).toEqual([]);
+  });
+
   it("a destroyed instance navigates nowhere, by reference or by URL, and leaves trace lines", async () => {
     const left = currentInstance()!;
     await navigate(ScreenB, {});
