@@ -4,9 +4,12 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import ExcelJS from "exceljs";
-import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, screen, test } from "./fixtures";
 import { repoRoot } from "./server";
 import { DEMO_CODE, enterPasscode, signIn } from "./signin";
+
+// The phone is where the bank is: its "this month" is the bank's (UTC+3) at any hour of the run.
+test.use({ timezoneId: "Asia/Bahrain" });
 
 const shots = join(repoRoot, "test-results", "screens");
 const CURRENT = "100012345001";
