@@ -123,7 +123,7 @@ async function holdExecution(page: Page, baseURL: string | undefined, delayMs: n
 
 forEachLanguage(
   "Back before confirming keeps the in-bank form; Back while the bank is slow keeps the confirmation until the result",
-  async ({ page, sandbox, baseURL, language }, testInfo) => {
+  async ({ page, sandbox, baseURL, language }) => {
     await openForm(page, language, "velk");
     await fillInBank(page, language, "2");
     await continueButton(page, velk(language, "Continue", "Continue")).tap();
