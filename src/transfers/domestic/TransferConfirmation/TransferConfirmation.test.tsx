@@ -273,6 +273,11 @@ describe("confirming a transfer moves the money once", () => {
     expect(s.requests(START)).toHaveLength(1);
     expect(bookings(s.sandbox)).toBe(1);
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2438.405");
+
+    // The notice leads to the source account's own page, where its transactions show what moved.
+    await (again.viewActions.OnClick_ViewSourceAccount as () => Promise<void>)();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/AccountIndividual");
   });
 
   it.each<[string, { status: number; kind: "Server" | "Validation" }, string, boolean]>([
