@@ -162,7 +162,7 @@ describe("confirming a transfer moves the money once", () => {
   });
 
   it("left anyway, it tells the outcome wherever the customer is, and its entry opens on the result", async () => {
-    const { s, first, confirming } = await sendDelayed(400);
+    const { s, confirming } = await sendDelayed(400);
     await services.navigation.navigateUrl("/VelkMobile/Transfer");
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Transfer");
