@@ -153,6 +153,35 @@ forEachLanguage(
   },
 );
 
+forEachLanguage(
+  "a double tap on Confirm and send opens the code sheet once and leaves it open and untouched",
+  async ({ page, sandbox, language }) => {
+    await openForm(page, language, "velk");
+    await fillInBank(page, language, "2");
+    await continueButton(page, velk(language, "Continue", "Continue")).tap();
+    const confirm = screen(page).getByRole("button", { name: say(language, "Confirm") });
+    await expect(confirm).toBeEnabled();
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error("the confirm button has no box");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(x, y);
+    const dialog = screen(page).getByRole("dialog", { name: sheetSay(language, "Title") });
+    await page.waitForTimeout(800);
+    await expect(dialog).toBeVisible();
+    const code = dialog.getByLabel(sheetSay(language, "TokenLabel"));
+    await expect(code).not.toHaveAttribute("aria-invalid", "true");
+    const starts = sandbox.sandbox.controls
+      .requests()
+      .filter((r) => r.path.endsWith("TransferConfirmation/ActionStartTransferAuthentication"));
+    expect(starts).toHaveLength(1);
+    await code.fill(DEMO_CODE);
+    await dialog.getByRole("button", { name: sheetSay(language, "Confirm") }).tap();
+    await expect(screen(page).getByRole("heading", { name: say(language, "DoneHeading") })).toBeVisible();
+  },
+);
+
 forEachLanguage("Back before confirming keeps the own-account form", async ({ page, language }) => {
   await openForm(page, language, "own");
   const active = screen(page);

@@ -1,6 +1,7 @@
 // What the second-factor sheet shows: the ways to confirm, the field of a code or the push wait,
 // the countdown, and the result popup over it.
 import type { JSX } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Binding } from "../../../platform/runtime/validation";
 import { Button } from "../../../platform/ui/button";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
@@ -34,6 +35,8 @@ export interface SheetSnapshot {
   readonly RemainingTime: number;
   readonly AuthorizationStatus: { readonly Status: string };
   readonly TokenInputType: string;
+  readonly Token: string;
+  readonly Code: string;
   readonly ShowPopup: boolean;
   readonly PopupType: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
   readonly PopupTitleKey: string;
@@ -92,7 +95,21 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
   );
 }
 
+/**
+ * A second tap on the host's button that opened the sheet lands on the sheet's own buttons, which
+ * stand where it was: a tap this soon after the sheet opens, with no code typed, is not an answer.
+ */
+const GHOST_TAP_MS = 500;
+
 export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
+  const openedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (m.IsOpen) openedAt.current = performance.now();
+  }, [m.IsOpen]);
+  const answered = (run: () => unknown) => () => {
+    const ghost = performance.now() - openedAt.current < GHOST_TAP_MS && m.Token === "" && m.Code === "";
+    return ghost ? undefined : run();
+  };
   const tx = (key: SheetTextKey) => t(key, english[key]);
   const method = m.DefaultAuthenticationMethodId;
   const methods = m.FetchAuthenticationMethods.AuthenticationMethods;
@@ -169,11 +186,11 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
         )}
         <div class="auth-sheet__actions">
           {(isSms || isKeyFob) && !m.IsTimeUp && (
-            <Button block loading={m.IsExecuting} disabled={m.IsLoading} onClick={() => a.OnClick_Confirm()}>
+            <Button block loading={m.IsExecuting} disabled={m.IsLoading} onClick={answered(() => a.OnClick_Confirm())}>
               {tx("Confirm")}
             </Button>
           )}
-          <Button block variant={m.IsTimeUp ? "primary" : "text"} onClick={() => a.OnClose_Swipe()}>
+          <Button block variant={m.IsTimeUp ? "primary" : "text"} onClick={answered(() => a.OnClose_Swipe())}>
             {tx("Close")}
           </Button>
         </div>
