@@ -1,7 +1,6 @@
 // What the second-factor sheet shows: the ways to confirm, the field of a code or the push wait,
 // the countdown, and the result popup over it.
 import type { JSX } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
 import type { Binding } from "../../../platform/runtime/validation";
 import { Button } from "../../../platform/ui/button";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
@@ -35,6 +34,7 @@ export interface SheetSnapshot {
   readonly RemainingTime: number;
   readonly AuthorizationStatus: { readonly Status: string };
   readonly TokenInputType: string;
+  readonly IsJustOpened: boolean;
   readonly Token: string;
   readonly Code: string;
   readonly ShowPopup: boolean;
@@ -95,21 +95,11 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
   );
 }
 
-/**
- * A second tap on the host's button that opened the sheet lands on the sheet's own buttons, which
- * stand where it was: a tap this soon after the sheet opens, with no code typed, is not an answer.
- */
-const GHOST_TAP_MS = 500;
-
 export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
-  const openedAt = useRef(0);
-  useLayoutEffect(() => {
-    if (m.IsOpen) openedAt.current = performance.now();
-  }, [m.IsOpen]);
-  const answered = (run: () => unknown) => () => {
-    const ghost = performance.now() - openedAt.current < GHOST_TAP_MS && m.Token === "" && m.Code === "";
-    return ghost ? undefined : run();
-  };
+  // The host's button tapped twice lands on the sheet's own buttons, which stand where it was: a
+  // tap just after the sheet opens, with no code typed, is not an answer.
+  const answered = (run: () => unknown) => () =>
+    m.IsJustOpened && m.Token === "" && m.Code === "" ? undefined : run();
   const tx = (key: SheetTextKey) => t(key, english[key]);
   const method = m.DefaultAuthenticationMethodId;
   const methods = m.FetchAuthenticationMethods.AuthenticationMethods;

@@ -50,6 +50,9 @@ function refusalText(status: string, attemptsLeft: number) {
   return textRef("CodeNotChecked", english.CodeNotChecked);
 }
 
+/** A second tap on the host's button that opened the sheet lands on the sheet: this long it is ignored. */
+const GHOST_TAP_MS = 500;
+
 export function defineAuthorizationSheet(o: SheetOptions) {
   const E = o.endpoints;
   return defineBlock({
@@ -67,6 +70,8 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       Summary: Text(),
     },
     variables: {
+      /** The first moments after the sheet opens, when a tap is the host's button tapped twice. */
+      IsJustOpened: Bool(),
       Token: Text(),
       /** The key fob code as typed. */
       Code: Text(),
@@ -155,6 +160,10 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         },
         /** The sheet opens: a fresh start, then the bank's methods. */
         async Open() {
+          m.IsJustOpened = true;
+          rt.setTimeout(() => {
+            m.IsJustOpened = false;
+          }, GHOST_TAP_MS);
           self.StopSheet();
           self.ResetPopupValues();
           m.Code = "";
