@@ -207,6 +207,25 @@ function forgetOtherEntries(kept: Entry): void {
   historyCleared = true;
 }
 
+/**
+ * Takes the place of every entry: the current history entry becomes a barrier the router does not
+ * know, with `entry` on top of it. The browser's Back then lands on the barrier, inside this page,
+ * and the screen shown stays; without it Back would leave the page for whatever came before it
+ * (an earlier load of the app, which would open again at its first screen over a live session).
+ */
+function clearHistoryWith(entry: Entry): void {
+  const barrier = newEntryId();
+  history.replaceState({ entryId: barrier }, "", entry.path);
+  position = -1;
+  pushEntry(entry);
+  forgetOtherEntries(entry);
+}
+
+/** Whether back would reach a screen this run still knows (false after the history was cleared). */
+export function hasEntryBehind(): boolean {
+  return position > 0;
+}
+
 /** For tests: how many navigation entries are kept. */
 export function entryCount(): number {
   return entries.size;
@@ -335,8 +354,7 @@ async function openScreen(
     kept: {},
   };
   if (opts.clearHistory) {
-    replaceEntry(entry);
-    forgetOtherEntries(entry);
+    clearHistoryWith(entry);
   } else if (opts.replace) {
     replaceEntry(entry);
   } else {
