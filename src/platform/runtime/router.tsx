@@ -278,9 +278,30 @@ function lacksRole(def: ScreenDef): boolean {
   return def.roles.some((r) => !hasRole(r));
 }
 
+/**
+ * The app's own page for a screen that does not exist: its loader, and the inputs it takes from the
+ * path asked for and the screen the customer is leaving (its container, or null).
+ */
+interface NotFoundScreen {
+  readonly load: Loader;
+  readonly inputsOf: (path: string, leaving: HTMLElement | null) => Record<string, unknown>;
+}
+
+let notFoundScreen: NotFoundScreen | null = null;
+
+/** Puts the app's own page in the place of the runtime's bare one for an unknown screen. */
+export function setNotFoundScreen(s: NotFoundScreen | null): void {
+  notFoundScreen = s;
+}
+
 async function loadScreen(path: string): Promise<ScreenDef | null> {
   const load = screens.get(path);
-  return load ? load() : null;
+  if (load) return load();
+  return notFoundScreen ? notFoundScreen.load() : null;
+}
+
+function isNotFound(path: string, def: ScreenDef | null): boolean {
+  return def !== null && !screens.has(path);
 }
 
 /** Writes the screen's kept variables into its own entry, if the entry is still there. */
@@ -346,10 +367,14 @@ async function openScreen(
     return;
   }
   const transition = resolveTransition(t);
+  const given =
+    isNotFound(path, def) && notFoundScreen
+      ? notFoundScreen.inputsOf(path, state.current?.inst?.container() ?? null)
+      : inputs;
   const entry: Entry = {
     id: newEntryId(),
     path,
-    inputs: def ? def.inputs.encode(def.inputs.create(inputs as Partial<RecordValue<Attrs>>)) : {},
+    inputs: def ? def.inputs.encode(def.inputs.create(given as Partial<RecordValue<Attrs>>)) : {},
     transition,
     kept: {},
   };
