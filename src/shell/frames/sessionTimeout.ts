@@ -50,24 +50,32 @@ export function uncoverScreen(): void {
   for (const el of document.body.children) (el as HTMLElement).inert = false;
 }
 
+let ending: Promise<void> | null = null;
+
 /**
  * Ends the session on the phone, then opens the login screen as the only history entry, where
- * the customer reads `reason`. The screen stays covered until the login shows.
+ * the customer reads `reason`. The screen stays covered until the login shows. Once at a time:
+ * two frames on the page, or a frame and a failed call, open one login.
  */
-export async function endOnLogin(reason: SignedOutReason = "SessionEnded"): Promise<void> {
-  coverScreen();
-  noteSignedOut(reason);
-  try {
-    await blankSession();
-  } catch {
-    trace(LayoutsFlow.name, "the blanked session could not be written");
-  }
-  try {
-    await services.navigation.navigateUrl(LOGIN_URL, undefined, { clearHistory: true });
-  } finally {
-    // Once the login screen has been drawn, never before.
-    void afterNextPaint().then(uncoverScreen);
-  }
+export function endOnLogin(reason: SignedOutReason = "SessionEnded"): Promise<void> {
+  ending ??= (async () => {
+    coverScreen();
+    noteSignedOut(reason);
+    try {
+      await blankSession();
+    } catch {
+      trace(LayoutsFlow.name, "the blanked session could not be written");
+    }
+    try {
+      await services.navigation.navigateUrl(LOGIN_URL, undefined, { clearHistory: true });
+    } finally {
+      // Once the login screen has been drawn, never before.
+      void afterNextPaint().then(uncoverScreen);
+    }
+  })().finally(() => {
+    ending = null;
+  });
+  return ending;
 }
 
 /**

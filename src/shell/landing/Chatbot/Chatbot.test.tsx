@@ -30,11 +30,7 @@ describe("Chatbot", () => {
 
   it.each([
     ["a host off the list", "https://chat.other.example/", "This page cannot be opened from the app."],
-    [
-      "a look-alike host",
-      "https://chat.velk-bank.example.evil.example/",
-      "This page cannot be opened from the app.",
-    ],
+    ["a look-alike host", "https://chat.velk-bank.example.evil.example/", "This page cannot be opened from the app."],
     ["plain http", "http://chat.velk-bank.example/", "This page cannot be opened from the app."],
     ["a script address", "javascript:alert(1)", "This kind of address cannot be opened."],
     ["no address", "", "This address is not valid."],
