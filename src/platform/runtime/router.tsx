@@ -12,7 +12,7 @@ import type { Attrs, RecordValue } from "./records";
 import { runtimeText } from "./runtimeTexts";
 import { services } from "./services";
 import { hasRole } from "./session";
-import { FeedbackHost } from "./feedback";
+import { FeedbackHost, feedback } from "./feedback";
 
 export const transitions = [
   "SlideFromRight",
@@ -312,6 +312,8 @@ function keepValues(shown: Shown): void {
 
 function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, back: boolean): void {
   const prev = state.current;
+  // Before the new screen starts, so a message of its own is not counted as the left screen's.
+  feedback.screenShown();
   let inst: Instance | null = null;
   if (def) {
     inst = def.create(def.inputs.decode(entry.inputs) as Partial<RecordValue<Attrs>>, entry.kept);
