@@ -169,7 +169,7 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
   expect(findings, "serious or critical accessibility findings").toEqual([]);
   // The harness page's own controls are test tools; its blocks' targets are checked on the kit page.
-  if (!new URL(page.url()).pathname.endsWith("/harness.html")) {
+  if ((await page.locator(".harness-stage").count()) === 0) {
     expect(await smallTargets(page, include), "touch targets under 44 × 44 px").toEqual([]);
   }
 }
