@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import { resolve } from "node:path";
-import { deploymentOrigins } from "./scripts/deployment";
+import { deploymentOrigins, modeEnvironment } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
 import { preloadAppPlugin } from "./scripts/vite-preload";
 
@@ -18,9 +18,11 @@ export default defineConfig(({ mode }) => ({
     },
   },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [cspPlugin(), preloadAppPlugin("/src/appStart.ts")],
+  plugins: [cspPlugin(mode), preloadAppPlugin("/src/appStart.ts")],
   // The same origins the policy admits, for the app's own checks.
-  define: { "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins())) },
+  define: {
+    "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins(modeEnvironment(mode)))),
+  },
   build: {
     outDir: resolve(root, "dist"),
     emptyOutDir: true,
