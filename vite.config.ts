@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { deploymentOrigins } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
 import { preloadAppPlugin } from "./scripts/vite-preload";
+import { startStylePlugin } from "./scripts/vite-start-style";
 
 const root = import.meta.dirname;
 
@@ -18,7 +19,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [cspPlugin(), preloadAppPlugin("/src/appStart.ts")],
+  plugins: [cspPlugin(), preloadAppPlugin("/src/appStart.ts"), startStylePlugin(resolve(root, "src/appStart.ts"))],
   // The same origins the policy admits, for the app's own checks.
   define: { "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins())) },
   build: {
