@@ -9,12 +9,16 @@ import "./patterns/theme/theme.css";
 import "virtual:start-styles";
 import { showErrorScreen } from "./platform/runtime/app";
 import { moduleDefinition } from "./shell/startup/moduleDefinition";
+import { removeStaticSplash } from "./shell/startup/Splash/staticSplash";
 
 const container = document.getElementById("app");
 if (container) {
   import("./appStart").then(
     (app) => app.run(container),
     // The app's code did not arrive (a broken install, a release half replaced): Reload tries again.
-    (e: unknown) => showErrorScreen(container, e, moduleDefinition.errorPageConfig),
+    (e: unknown) => {
+      removeStaticSplash(document);
+      showErrorScreen(container, e, moduleDefinition.errorPageConfig);
+    },
   );
 }
