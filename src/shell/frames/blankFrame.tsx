@@ -3,6 +3,8 @@
 // page-wide blocks come in a chunk of their own, after the first page is drawn; once loaded, every
 // later frame shows them at once.
 import "./frames.css";
+// The skip link's hiding: with the splash's first frame, not with the page-wide blocks after it.
+import "../../platform/ui/ui.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { defineBlock, type ViewProps } from "../../platform/runtime/component";
