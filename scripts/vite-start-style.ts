@@ -10,13 +10,19 @@ const CSS = /\.css($|\?)/;
 
 /** `app` is the module the start script imports dynamically at start. */
 export function startStylePlugin(app: string): Plugin {
+  let serving = false;
   return {
     name: "velk-start-style",
+    configResolved(config) {
+      serving = config.command === "serve";
+    },
     resolveId(id) {
       return id === ID ? RESOLVED : null;
     },
     async load(id) {
       if (id !== RESOLVED) return null;
+      // The development server serves each module's styles with it: nothing to gather there.
+      if (serving) return "";
       const root = await this.resolve(app);
       if (!root) throw new Error(`the start styles: ${app} not found`);
       // The graph first (loaded side by side), then the styles in the order the modules run.
