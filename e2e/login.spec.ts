@@ -11,8 +11,9 @@ const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens", "lo
 
 const words = {
   "en-GB": {
-    wrong: "The user name or passcode is not correct.",
+    wrong: "That passcode is not right. Tries left before your login locks: {N}.",
     locked: "Your login is locked",
+    call: "Call the bank on",
     close: "Close",
     continue: "Continue",
     register: "Register",
@@ -20,8 +21,9 @@ const words = {
     startLogIn: "Log in",
   },
   "ar-BH": {
-    wrong: "اسم المستخدم أو رمز الدخول غير صحيح.",
+    wrong: "رمز الدخول غير صحيح. المحاولات المتبقية قبل إيقاف تسجيل الدخول: {N}.",
     locked: "تم إيقاف تسجيل الدخول",
+    call: "اتصل بالبنك على",
     close: "إغلاق",
     continue: "متابعة",
     register: "تسجيل",
@@ -67,16 +69,45 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "a wrong passcode shows the bank's message, and the sixth attempt is refused as locked",
-  async ({ page, language }) => {
+  "each wrong passcode says the tries left under the open field; the lock offers the bank's number as a call",
+  async ({ page, language }, testInfo) => {
     const w = words[language];
     await registeredLogin(page, language);
-    for (let i = 1; i <= 6; i++) {
-      await enterPasscode(page, i === 6 ? "135790" : "000000");
-      await expect(dialog(page)).toContainText(i < 5 ? w.wrong : w.locked);
-      await dialog(page).getByRole("button", { name: w.close }).click();
+    const form = screen(page).locator(".login-screen__form");
+    const field = form.locator("input");
+    for (let i = 1; i <= 4; i++) {
+      if (i === 1) await enterPasscode(page, "000000");
+      else {
+        await field.fill("000000");
+        await form.locator("button[type=submit]").tap();
+      }
+      // The bank's count, under the field, which stays open and empty for the next try.
+      await expect(form.locator(".ui-field__message")).toHaveText(w.wrong.replace("{N}", String(5 - i)));
+      await expect(field).toBeVisible();
+      await expect(field).toHaveValue("");
       await expect(dialog(page)).toHaveCount(0);
     }
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Login-tries-left-${language}.png`) });
+    await field.fill("000000");
+    await form.locator("button[type=submit]").tap();
+    await expect(dialog(page)).toContainText(w.locked);
+    const call = dialog(page).getByRole("link", { name: w.call });
+    await expect(call).toHaveAttribute("href", "tel:+973 1700 0000");
+    // The number reads left to right inside the Arabic sentence too.
+    expect((await call.textContent())?.replace(/[\u2066-\u2069]/g, "")).toBe(`${w.call} +973 1700 0000`);
+    await expectAccessible(page);
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Login-locked-${language}.png`) });
+    await page.evaluate(() => document.body.classList.add("dark-theme"));
+    await page.screenshot({ path: join(shotsRoot, testInfo.project.name, `Login-locked-dark-${language}.png`) });
+    await page.evaluate(() => document.body.classList.remove("dark-theme"));
+    // A browser has no dialler to take the number: the hand-off itself is checked where the phone's
+    // launcher can be watched; here the popup closes and the lock holds.
+    await dialog(page).getByRole("button", { name: w.close }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    // Locked: the right passcode is refused too.
+    await enterPasscode(page, "135790");
+    await expect(dialog(page)).toContainText(w.locked);
     await expect(page).toHaveURL(/\/VelkMobile\/Login$/);
   },
 );
@@ -180,8 +211,14 @@ forEachLanguage(
     await answerSheet(page, DEMO_CODE);
     await shown(page, "Login");
     await expect(page.getByText(w.registered)).toBeVisible();
+    // The message stands under the login's header, never over its title.
+    const title = await screen(page).locator("header h1").boundingBox();
+    const message = await page.locator(".feedback-message").boundingBox();
+    expect(title && message && message.y >= title.y + title.height).toBe(true);
     await enterPasscode(page, "135790");
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    // The login's message does not follow the customer onto the dashboard.
+    await expect(page.getByText(w.registered)).toHaveCount(0, { timeout: 1000 });
   },
 );
 

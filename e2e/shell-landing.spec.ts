@@ -54,12 +54,16 @@ forEachLanguage(
       }),
     ).toBe(0);
 
-    await shown(page).getByRole("searchbox").fill("manama");
+    // Names come in the language shown, so the customer searches in it.
+    const ar = language === "ar-BH";
+    await shown(page)
+      .getByRole("searchbox")
+      .fill(ar ? "المنامة" : "manama");
     await expect(rows).toHaveCount(2);
     for (const name of await shown(page).locator(".search-maps-item__title").allTextContents())
-      expect(name).toContain("Manama");
+      expect(name).toContain(ar ? "المنامة" : "Manama");
 
-    await rows.filter({ hasText: "Manama Souq Branch" }).click();
+    await rows.filter({ hasText: ar ? "فرع سوق المنامة" : "Manama Souq Branch" }).click();
     await expect.poll(() => mapCentre(page)).toBe("26.2367, 50.576");
     await expect(shown(page).locator(".map-view")).toHaveAttribute("data-zoom", "15");
     await expect(shown(page).locator(".branches__details")).toContainText(
@@ -90,7 +94,9 @@ forEachLanguage(
     await context.setGeolocation({ latitude: 26.1298, longitude: 50.555 });
     await nearMe.click();
     await expect.poll(() => mapCentre(page)).toBe("26.1298, 50.555");
-    await expect(shown(page).locator(".search-maps-item__title").first()).toHaveText("Riffa Branch");
+    await expect(shown(page).locator(".search-maps-item__title").first()).toHaveText(
+      language === "ar-BH" ? "فرع الرفاع" : "Riffa Branch",
+    );
   },
 );
 

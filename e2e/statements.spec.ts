@@ -71,7 +71,12 @@ forEachLanguage(
     sheet?.eachRow((row, n) => {
       if (n > 1) references.push(String(row.getCell(2).value));
     });
-    const today = new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
+    // "This month" is the phone's own month up to its own today, which trails the bank's day for three
+    // hours each evening.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    });
     const expected = sandbox.sandbox.db
       .prepare(
         `SELECT e.reference FROM statement_entries e JOIN accounts a ON a.id = e.account_id

@@ -105,12 +105,13 @@ forEachLanguage(
     await shot(page, info, "funded-pending", language);
     await expectAccessible(page);
 
-    // The gateway confirms; the customer checks again.
+    // The wallet paid at the gateway; once the gateway settles, the page's own next ask shows it, without a tap.
+    expect(
+      sandbox.sandbox.db.prepare("SELECT status FROM gateway_payments").pluck().all(),
+      "the gateway's own record of the payment",
+    ).toEqual(["Paid"]);
     sandbox.sandbox.controls.advanceClock(31_000);
-    await screen(page)
-      .getByRole("button", { name: fundedSay(language, "CheckAgain") })
-      .tap();
-    await expect(landed).toHaveAttribute("data-status", "confirmed");
+    await expect(landed).toHaveAttribute("data-status", "confirmed", { timeout: 8000 });
     await expect(screen(page).getByRole("heading", { name: fundedSay(language, "ConfirmedTitle") })).toBeVisible();
     expect(await plain(screen(page).locator(".fund-account__card"))).toContain("25.500 BHD");
     expect(balance(sandbox, CURRENT_BHD)).toBe("2476.250");

@@ -7,6 +7,7 @@ import "./handlers";
 import { buildContentSecurityPolicy } from "../src/shell/startup/csp";
 import { type SandboxClock, createClock } from "./clock";
 import { createControls, mountControls, type SandboxControls } from "./controls";
+import { mountGateway } from "./gateway";
 import { errorReply, type SandboxEnv, type SandboxState } from "./env";
 import { pageHeaders, SECURITY_HEADERS } from "./headers";
 import { openDatabase } from "./schema";
@@ -86,6 +87,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   });
 
   if (options.testControls) mountControls(app, state, controls);
+  mountGateway(app, state);
   app.post("/*", endpointRoute(state));
   app.get("/*", clientRoute(options.distDir ?? resolve(import.meta.dirname, "../dist")));
 

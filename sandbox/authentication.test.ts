@@ -184,14 +184,20 @@ describe("choosing the method", () => {
     const approval = approvalOfProcess(sb, id) as string;
     const choose = (m: string) =>
       callEndpoint(Sheet.StartAuthenticationMethod, { AuthenticationProcessId: id, AuthenticationMethodId: m });
-    expect(await choose("SMS")).toEqual({ Result: { OK: true }, ErrorTypeId: "" });
-    expect(await choose("SMS")).toEqual({ Result: { OK: true }, ErrorTypeId: "" });
+    const sms = {
+      Result: { OK: true },
+      ErrorTypeId: "",
+      MaskedMobileNumber: "+973*****234",
+      TokenRetryInterval: 30_000,
+    };
+    expect(await choose("SMS")).toMatchObject(sms);
+    expect(await choose("SMS")).toMatchObject(sms);
     expect(readOutbox(sb).filter((o) => o.purpose === `auth:${id}`)).toHaveLength(1);
     expect(readApproval(sb, approval)?.status).toBe("expired");
     expect(sb.controls.decideApproval(approval, "approved")).toBe(false);
     expect(await status(id)).toBe("Pending");
 
-    expect(await choose("KeyFob")).toEqual({ Result: { OK: true }, ErrorTypeId: "" });
+    expect(await choose("KeyFob")).toMatchObject({ Result: { OK: true }, ErrorTypeId: "", MaskedMobileNumber: "" });
     const fob = readOutbox(sb).at(-1);
     expect(fob).toMatchObject({ channel: "keyfob", destination: `keyfob:${DEMO}` });
     // The SMS code sent before no longer counts; the key fob's does, and only for the key fob.
@@ -207,8 +213,53 @@ describe("choosing the method", () => {
         AuthenticationProcessId: id,
         AuthenticationMethodId: "KeyFob",
       }),
-    ).toEqual({ Result: { OK: false }, ErrorTypeId: "MethodNotAvailable" });
+    ).toMatchObject({ Result: { OK: false }, ErrorTypeId: "MethodNotAvailable" });
     expect(() => startAuthentication(sb, caller, { purpose: "transfer", method: "KeyFob" })).toThrow(EndpointError);
+  });
+});
+
+describe("a new SMS code", () => {
+  const resend = (id: number) =>
+    callEndpoint(Sheet.StartAuthenticationMethod, {
+      AuthenticationProcessId: id,
+      AuthenticationMethodId: "SMS",
+      IsResend: true,
+    });
+  const codesOf = (id: number) => readOutbox(sb).filter((o) => o.purpose === `auth:${id}`);
+
+  it("comes only after the delay, replaces the one before, and stops at the bank's limit", async () => {
+    open({ oneTimeCodeMaxReissues: 2 });
+    const id = start("SMS");
+    const first = lastCode();
+    expect(await resend(id)).toMatchObject({
+      Result: { OK: false },
+      ErrorTypeId: "OTPResendTooSoon",
+      HasReachedMaxResendAttempts: false,
+    });
+    expect(codesOf(id)).toHaveLength(1);
+    for (let n = 2; n <= 3; n++) {
+      sb.controls.advanceClock(30_000);
+      expect(await resend(id)).toMatchObject({ Result: { OK: true }, MaskedMobileNumber: "+973*****234" });
+      expect(codesOf(id)).toHaveLength(n);
+    }
+    sb.controls.advanceClock(30_000);
+    expect(await resend(id)).toMatchObject({
+      Result: { OK: false },
+      ErrorTypeId: "OTPReissueLimit",
+      HasReachedMaxResendAttempts: true,
+    });
+    expect(codesOf(id)).toHaveLength(3);
+    // Only the newest code counts, and a wrong entry made before a resend still counts after it.
+    expect((await validate(id, first)).ErrorTypeId).toBe("InvalidOTP");
+    expect(await validate(id, lastCode())).toMatchObject({ Result: { OK: true }, Status: "Approved" });
+  });
+
+  it("is never sent for a process that is over", async () => {
+    const id = start("SMS");
+    await validate(id, lastCode());
+    sb.controls.advanceClock(30_000);
+    expect(await resend(id)).toMatchObject({ Result: { OK: false }, ErrorTypeId: "InvalidAuthentication" });
+    expect(codesOf(id)).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,10 @@
 // approval. Codes follow the one-time-code rules (attempt limit, lock, reissue cap, expiry), push
 // approvals the approval rules; the process expires on its own too. An execution endpoint takes an
 // approved process once, for the purpose it was started for.
+// Wrong codes and sent codes also count per customer across processes: too many wrong codes pause
+// every second factor of the customer for a while, and only so many SMS codes go out in that time.
 import { EndpointError } from "../src/platform/runtime/errors";
+import { maskMobileNumber } from "../src/shell/actions/maskMobile";
 import { createApproval, readApproval, withdrawApproval } from "./approvals";
 import { type CodeRequest, hasLiveCode, issueCode, verifyCode } from "./codes";
 import type { SandboxCore } from "./core";
@@ -29,10 +32,16 @@ export const AuthErrorType = {
   LockedOTP: "LockedOTP",
   /** Too many new codes asked for this process. */
   OTPReissueLimit: "OTPReissueLimit",
+  /** A new code asked for before the resend delay has passed. */
+  OTPResendTooSoon: "OTPResendTooSoon",
   /** The method is not open to this customer. */
   MethodNotAvailable: "MethodNotAvailable",
   /** No such process of this session, one already decided, or a code for a method not under way. */
   InvalidAuthentication: "InvalidAuthentication",
+  /** Too many wrong codes of the customer lately: no second factor starts or takes codes for a while. */
+  SecondFactorPaused: "SecondFactorPaused",
+  /** Too many SMS codes sent to the customer lately. */
+  OTPSendLimit: "OTPSendLimit",
 } as const;
 
 /** Who asks: the session (or application session) that owns the processes, and its customer. */
@@ -58,6 +67,53 @@ interface ProcessRow {
   expires_at: number;
   decided_at: number | null;
   consumed_at: number | null;
+  /** `paused`: refused because the customer's second factors are paused. */
+  refusal: string | null;
+}
+
+// ---- Limits per customer, across processes ----
+
+const windowMs = (core: SandboxCore) => core.settings.secondFactorWindowSeconds * 1000;
+
+/** Until when the customer's second factors are paused after too many wrong codes; 0 when they are not. */
+export function secondFactorPausedUntil(core: SandboxCore, customerId: number): number {
+  const until = core.db
+    .prepare("SELECT until FROM second_factor_pauses WHERE customer_id = ?")
+    .pluck()
+    .get(customerId) as number | undefined;
+  return until !== undefined && until > core.clock.now() ? until : 0;
+}
+
+function recentEvents(core: SandboxCore, customerId: number, kind: "sent" | "wrong"): number {
+  return core.db
+    .prepare("SELECT COUNT(*) FROM second_factor_events WHERE customer_id = ? AND kind = ? AND at > ?")
+    .pluck()
+    .get(customerId, kind, core.clock.now() - windowMs(core)) as number;
+}
+
+function noteEvent(core: SandboxCore, customerId: number, kind: "sent" | "wrong"): void {
+  const now = core.clock.now();
+  core.db
+    .prepare("INSERT INTO second_factor_events (customer_id, kind, at) VALUES (?, ?, ?)")
+    .run(customerId, kind, now);
+  // Old events count for nothing any more.
+  core.db
+    .prepare("DELETE FROM second_factor_events WHERE customer_id = ? AND at <= ?")
+    .run(customerId, now - windowMs(core));
+  if (kind === "wrong" && recentEvents(core, customerId, "wrong") >= core.settings.secondFactorMaxWrongCodes) {
+    core.db
+      .prepare(
+        `INSERT INTO second_factor_pauses (customer_id, until) VALUES (?, ?)
+         ON CONFLICT (customer_id) DO UPDATE SET until = excluded.until`,
+      )
+      .run(customerId, now + windowMs(core));
+  }
+}
+
+/** A process of a paused customer ends, locked, and says why. */
+function pauseProcess(core: SandboxCore, id: number): void {
+  core.db.prepare("UPDATE authentication_processes SET refusal = 'paused' WHERE id = ? AND status = 'pending'").run(id);
+  decide(core, id, "locked");
 }
 
 /** The methods open to the customer, in the bank's order. */
@@ -125,8 +181,14 @@ function dispatch(core: SandboxCore, p: ProcessRow, customer: Customer, method: 
       approvalId: createApproval(core, { session: p.scope, purpose: codePurpose(p.id), notAfter: p.expires_at }),
     };
   }
+  if (method === "SMS" && recentEvents(core, customer.id, "sent") >= core.settings.secondFactorMaxCodesSent) {
+    return { ok: false, errorTypeId: AuthErrorType.OTPSendLimit, locked: false };
+  }
   const issued = issueCode(core, codeRequest(p, customer, method));
-  if (issued.ok) return { ok: true, approvalId: null };
+  if (issued.ok) {
+    if (method === "SMS") noteEvent(core, customer.id, "sent");
+    return { ok: true, approvalId: null };
+  }
   return issued.refused === "locked"
     ? { ok: false, errorTypeId: AuthErrorType.LockedOTP, locked: true }
     : { ok: false, errorTypeId: AuthErrorType.OTPReissueLimit, locked: false };
@@ -135,6 +197,9 @@ function dispatch(core: SandboxCore, p: ProcessRow, customer: Customer, method: 
 /**
  * Starts a process for what the caller is about to do and sends the first method's request (the
  * customer's first method unless one is named). Answers the id the client passes to its sheet.
+ * While the customer's second factors are paused the process is refused at once: it is locked,
+ * sends nothing, and the sheet hears why when it asks for its method. When the customer has had
+ * all the SMS codes the window allows, the process waits without a code and the sheet hears that.
  */
 export function startAuthentication(
   core: SandboxCore,
@@ -161,8 +226,13 @@ export function startAuthentication(
       now + core.settings.authenticationProcessLifetimeSeconds * 1000,
     );
   const id = Number(info.lastInsertRowid);
+  if (secondFactorPausedUntil(core, caller.customer.id) > 0) {
+    pauseProcess(core, id);
+    return { processId: id, method };
+  }
   const row = current(core, caller.scope, id) as ProcessRow;
   const sent = dispatch(core, row, caller.customer, method);
+  if (!sent.ok && sent.errorTypeId === AuthErrorType.OTPSendLimit) return { processId: id, method };
   if (!sent.ok) throw new EndpointError("Validation", 400, "The second factor could not be sent.");
   core.db.prepare("UPDATE authentication_processes SET approval_id = ? WHERE id = ?").run(sent.approvalId, id);
   return { processId: id, method };
@@ -190,34 +260,79 @@ export function viewProcess(core: SandboxCore, caller: AuthCaller, id: number): 
   return { status: statusCode[p.status], methods: customerMethods(core, p.customer_id), secondsLeft: left };
 }
 
-export type MethodOutcome = { ok: true } | { ok: false; errorTypeId: string };
+export type MethodOutcome =
+  | { ok: true }
+  | { ok: false; errorTypeId: string /** No new code: the process has had all it may. */; resendLimit?: true };
 
 /**
  * Goes on with `method`: the request of a method already under way is not sent again (a sheet
- * opened twice sends one code); another method takes over, and a push request still out is withdrawn.
- * Nothing is sent for a process that is over.
+ * opened twice sends one code) unless `resend` asks for a new SMS code, which the one-time-code
+ * rules allow once their delay has passed; another method takes over, and a push request still
+ * out is withdrawn. Nothing is sent for a process that is over.
  */
-export function selectMethod(core: SandboxCore, caller: AuthCaller, id: number, method: string): MethodOutcome {
-  const p = current(core, caller.scope, id);
+export function selectMethod(
+  core: SandboxCore,
+  caller: AuthCaller,
+  id: number,
+  method: string,
+  resend = false,
+): MethodOutcome {
+  let p = current(core, caller.scope, id);
   if (!p) return { ok: false, errorTypeId: AuthErrorType.InvalidAuthentication };
+  if (p.status === "pending" && secondFactorPausedUntil(core, p.customer_id) > 0) {
+    pauseProcess(core, p.id);
+    p = current(core, caller.scope, id) as ProcessRow;
+  }
+  if (p.refusal === "paused") return { ok: false, errorTypeId: AuthErrorType.SecondFactorPaused };
   // A process already over sends nothing; its status tells the sheet how it ended.
   if (p.status !== "pending") {
-    return method === p.method ? { ok: true } : { ok: false, errorTypeId: endedErrorType(p.status) };
+    return method === p.method && !resend ? { ok: true } : { ok: false, errorTypeId: endedErrorType(p.status) };
   }
   const methods = customerMethods(core, p.customer_id);
   const chosen = methods.find((m) => m === method);
   if (!chosen) return { ok: false, errorTypeId: AuthErrorType.MethodNotAvailable };
-  if (chosen === p.method && isUnderWay(core, p, caller.customer)) return { ok: true };
+  if (chosen === p.method && isUnderWay(core, p, caller.customer)) {
+    return resend && chosen === "SMS" ? resendSmsCode(core, p, caller.customer) : { ok: true };
+  }
   if (p.approval_id) withdrawApproval(core, p.approval_id);
   const sent = dispatch(core, p, caller.customer, chosen);
   if (!sent.ok) {
     if (sent.locked) decide(core, p.id, "locked");
-    return { ok: false, errorTypeId: sent.errorTypeId };
+    return sent.locked
+      ? { ok: false, errorTypeId: sent.errorTypeId }
+      : { ok: false, errorTypeId: sent.errorTypeId, resendLimit: true };
   }
   core.db
     .prepare("UPDATE authentication_processes SET method = ?, approval_id = ? WHERE id = ?")
     .run(chosen, sent.approvalId, p.id);
   return { ok: true };
+}
+
+/** A new SMS code in place of the live one, no sooner than the resend delay after it. */
+function resendSmsCode(core: SandboxCore, p: ProcessRow, customer: Customer): MethodOutcome {
+  // A resent code counts against the customer's cap like the first one.
+  if (recentEvents(core, customer.id, "sent") >= core.settings.secondFactorMaxCodesSent) {
+    return { ok: false, errorTypeId: AuthErrorType.OTPSendLimit, resendLimit: true };
+  }
+  const issued = issueCode(core, {
+    ...codeRequest(p, customer, "SMS"),
+    minIntervalMs: core.settings.oneTimeCodeResendIntervalSeconds * 1000,
+  });
+  if (issued.ok) {
+    noteEvent(core, customer.id, "sent");
+    return { ok: true };
+  }
+  if (issued.refused === "locked") {
+    decide(core, p.id, "locked");
+    return { ok: false, errorTypeId: AuthErrorType.LockedOTP };
+  }
+  if (issued.refused === "limit") return { ok: false, errorTypeId: AuthErrorType.OTPReissueLimit, resendLimit: true };
+  return { ok: false, errorTypeId: AuthErrorType.OTPResendTooSoon };
+}
+
+/** Where an SMS code of this customer goes, as a session still signing in may see it. */
+export function maskedMobileOf(customer: Customer): string {
+  return maskMobileNumber(customer.mobile);
 }
 
 function isUnderWay(core: SandboxCore, p: ProcessRow, customer: Customer): boolean {
@@ -250,11 +365,22 @@ export function checkCode(
   });
   const p = current(core, caller.scope, id);
   if (!p) return refuse("", AuthErrorType.InvalidAuthentication);
+  // Codes typed while the customer is paused are not even checked.
+  if (p.status === "pending" && secondFactorPausedUntil(core, p.customer_id) > 0) pauseProcess(core, p.id);
+  const fresh = current(core, caller.scope, id) as ProcessRow;
+  if (fresh.refusal === "paused") return refuse("locked", AuthErrorType.SecondFactorPaused);
   if (p.status !== "pending") return refuse(p.status, endedErrorType(p.status));
   if (method !== p.method || (p.method !== "SMS" && p.method !== "KeyFob")) {
     return refuse("pending", AuthErrorType.InvalidAuthentication);
   }
   const r = verifyCode(core, { ...codeRequest(p, caller.customer, p.method), code });
+  if (r.outcome === "wrong" || r.outcome === "locked") {
+    noteEvent(core, p.customer_id, "wrong");
+    if (secondFactorPausedUntil(core, p.customer_id) > 0) {
+      pauseProcess(core, p.id);
+      return refuse("locked", AuthErrorType.SecondFactorPaused);
+    }
+  }
   switch (r.outcome) {
     case "ok":
       decide(core, p.id, "approved");

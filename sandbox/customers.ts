@@ -1,6 +1,6 @@
 // Customers as handlers see them: never with their passcode hash.
 import type { SandboxCore } from "./core";
-import { passcodeMatches } from "./secrets";
+import { decoyPasscodeHash, passcodeMatches } from "./secrets";
 
 export interface Customer {
   id: number;
@@ -51,11 +51,17 @@ export function customerByUserName(core: SandboxCore, userName: string): Custome
   return r ? toCustomer(r) : null;
 }
 
-/** Whether `passcode` is the customer's; compared against the salted hash in constant time. */
+/**
+ * Whether `passcode` is the customer's; compared against the salted hash in constant time. One
+ * without a passcode is compared against a decoy, so every answer costs the same one hash.
+ */
 export function checkPasscode(core: SandboxCore, customerId: number, passcode: string): boolean {
   const r = core.db.prepare("SELECT passcode_salt, passcode_hash FROM customers WHERE id = ?").get(customerId) as
     | { passcode_salt: Buffer | null; passcode_hash: Buffer | null }
     | undefined;
-  if (!r?.passcode_salt || !r.passcode_hash) return false;
+  if (!r?.passcode_salt || !r.passcode_hash) {
+    passcodeMatches(passcode, decoyPasscodeHash());
+    return false;
+  }
   return passcodeMatches(passcode, { salt: r.passcode_salt, hash: r.passcode_hash });
 }

@@ -1,11 +1,11 @@
 // Funding an account through the payment gateway's wallet checkout. The bank opens a payment with
 // a reference of its own; the customer pays it in the wallet; the gateway tells the bank, and only
-// then is the payment confirmed and the account credited, once. The sandbox stands in for the
-// gateway: a payment the wallet answered with its reference is confirmed `fundingConfirmSeconds`
-// later, and one never paid fails after `fundingPaymentLifetimeSeconds`.
+// then is the payment confirmed and the account credited, once. The gateway's own record
+// (`gateway.ts`) decides: what the phone says the wallet answered is only logged.
 import { randomBytes } from "node:crypto";
 import Big from "big.js";
 import type { SandboxCore } from "./core";
+import { gatewayPayment, openGatewayPayment } from "./gateway";
 import { writeStatementEntry } from "./statement-entries";
 
 export const FUNDING_TABLES = `
@@ -84,39 +84,31 @@ export function startFunding(
   if (f.amount.lt(String(min))) return { ok: false, errorTypeId: FundingError.BelowMinimum };
   if (f.amount.gt(String(max))) return { ok: false, errorTypeId: FundingError.AboveMaximum };
   const reference = `PG${randomBytes(8).toString("hex").toUpperCase()}`;
+  const amount = f.amount.toFixed(account.decimals);
   core.db
     .prepare(
       `INSERT INTO fundings (reference, customer_id, account_number, amount, currency, status, created_at)
        VALUES (?, ?, ?, ?, ?, 'Pending', ?)`,
     )
-    .run(
-      reference,
-      customerId,
-      account.account_number,
-      f.amount.toFixed(account.decimals),
-      f.currency,
-      core.clock.now(),
-    );
+    .run(reference, customerId, account.account_number, amount, f.currency, core.clock.now());
+  openGatewayPayment(core, { merchantReference: reference, amount, currency: f.currency });
   return { ok: true, reference };
 }
 
 const WALLET_REFERENCE = /^[A-Za-z0-9-]{1,64}$/;
 
-/**
- * The gateway's word that the wallet took the payment, which the sandbox reads from the reference
- * the wallet answered; the first one counts, and a payment already settled is left as it is.
- */
+/** Keeps the reference the wallet answered, for the record only: it credits nothing. */
 export function recordWalletPayment(core: SandboxCore, customerId: number, reference: string, walletRef: string): void {
   if (!WALLET_REFERENCE.test(walletRef)) return;
   core.db
     .prepare(
-      `UPDATE fundings SET wallet_reference = ?, paid_at = ?
+      `UPDATE fundings SET wallet_reference = ?
        WHERE reference = ? AND customer_id = ? AND status = 'Pending' AND wallet_reference = ''`,
     )
-    .run(walletRef, core.clock.now(), reference, customerId);
+    .run(walletRef, reference, customerId);
 }
 
-/** The payment as the bank has it now, settling it first when the gateway's time has come; null when not the customer's. */
+/** The payment as the bank has it now, settled first from the gateway's record; null when not the customer's. */
 export function fundingStatus(core: SandboxCore, customerId: number, reference: string): FundingRow | null {
   const read = () =>
     core.db.prepare("SELECT * FROM fundings WHERE reference = ? AND customer_id = ?").get(reference, customerId) as
@@ -125,25 +117,27 @@ export function fundingStatus(core: SandboxCore, customerId: number, reference: 
   const row = read();
   if (!row) return null;
   if (row.status !== FundingStatus.Pending) return row;
-  const now = core.clock.now();
-  if (row.paid_at !== null && now >= row.paid_at + core.settings.fundingConfirmSeconds * 1000) {
-    settle(core, row, FundingStatus.Confirmed);
-  } else if (row.paid_at === null && now >= row.created_at + core.settings.fundingPaymentLifetimeSeconds * 1000) {
-    settle(core, row, FundingStatus.Failed);
-  }
+  const g = gatewayPayment(core, reference);
+  if (g?.state === "Settled") settle(core, row, FundingStatus.Confirmed, g.amount);
+  else if (!g || g.state === "Expired") settle(core, row, FundingStatus.Failed);
   return read() ?? null;
 }
 
-/** Settles a pending payment; a confirmation credits the account in the same step, once. */
-export function settle(core: SandboxCore, row: FundingRow, status: "Confirmed" | "Failed"): void {
+/** Settles a pending payment; a confirmation credits the amount the gateway took, in the same step, once. */
+export function settle(core: SandboxCore, row: FundingRow, status: "Confirmed" | "Failed", paid = "0"): void {
   core.db.transaction(() => {
     const changed = core.db
-      .prepare("UPDATE fundings SET status = ?, settled_at = ? WHERE reference = ? AND status = 'Pending'")
-      .run(status, core.clock.now(), row.reference).changes;
+      .prepare("UPDATE fundings SET status = ?, settled_at = ?, paid_at = ? WHERE reference = ? AND status = 'Pending'")
+      .run(
+        status,
+        core.clock.now(),
+        status === FundingStatus.Confirmed ? core.clock.now() : null,
+        row.reference,
+      ).changes;
     if (changed !== 1 || status !== FundingStatus.Confirmed) return;
     const account = ownAccount(core, row.customer_id, row.account_number);
     if (!account) throw new Error("a funded account is gone");
-    const credited = new Big(account.balance).plus(row.amount).toFixed(account.decimals);
+    const credited = new Big(account.balance).plus(paid).toFixed(account.decimals);
     core.db.prepare("UPDATE accounts SET balance = ? WHERE id = ?").run(credited, account.id);
     writeStatementEntry(core, {
       accountId: account.id,
@@ -151,7 +145,7 @@ export function settle(core: SandboxCore, row: FundingRow, status: "Confirmed" |
       at: core.clock.now(),
       en: "Account funding - wallet",
       ar: "تمويل الحساب - المحفظة",
-      amount: new Big(row.amount).toFixed(account.decimals),
+      amount: new Big(paid).toFixed(account.decimals),
       currency: account.currency,
       decimals: account.decimals,
     });

@@ -9,9 +9,10 @@ import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
-import { seedShell } from "./seed-shell";
+import { seedBranchNamesAr, seedShell } from "./seed-shell";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { FUNDING_TABLES } from "./funding";
+import { GATEWAY_TABLES } from "./gateway";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import { SCHEDULE_TABLES } from "./schedules";
@@ -465,6 +466,43 @@ const steps: readonly SchemaStep[] = [
       db.exec(FUNDING_TABLES);
       const first = settings.demoCustomers.find((c) => c.isCustomer);
       if (first) seedTemplates(db, first.customerNumber, now);
+    },
+  },
+  {
+    // Branch names in Arabic beside the English ones, so a search in either language finds them.
+    up(db) {
+      db.exec("ALTER TABLE branches ADD COLUMN name_ar TEXT NOT NULL DEFAULT ''");
+      seedBranchNamesAr(db);
+    },
+  },
+  {
+    // Limits across sign-in attempts and second factors: wrong codes and codes sent per customer,
+    // the pauses they set, passcode tries per name and phone; and the gateway's own payment records.
+    up(db) {
+      db.exec(`
+        CREATE TABLE second_factor_events (
+          id INTEGER PRIMARY KEY,
+          customer_id INTEGER NOT NULL REFERENCES customers(id),
+          kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+          at INTEGER NOT NULL
+        );
+        CREATE INDEX second_factor_events_by_customer ON second_factor_events (customer_id, kind, at);
+        CREATE TABLE second_factor_pauses (
+          customer_id INTEGER PRIMARY KEY REFERENCES customers(id),
+          until INTEGER NOT NULL
+        );
+        ALTER TABLE authentication_processes ADD COLUMN refusal TEXT;
+        CREATE TABLE passcode_tries (
+          id INTEGER PRIMARY KEY,
+          name TEXT NOT NULL,
+          device_id TEXT NOT NULL,
+          failed INTEGER NOT NULL,
+          locked_at INTEGER,
+          updated_at INTEGER NOT NULL,
+          UNIQUE (name, device_id)
+        );
+      `);
+      db.exec(GATEWAY_TABLES);
     },
   },
   {

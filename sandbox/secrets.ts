@@ -15,6 +15,14 @@ export function hashPasscode(passcode: string): SaltedHash {
   return { salt, hash: scryptSync(passcode, salt, HASH_BYTES) };
 }
 
+let decoy: SaltedHash | null = null;
+
+/** A hash no passcode matches by chance, compared against where there is no real one to compare. */
+export function decoyPasscodeHash(): SaltedHash {
+  decoy ??= hashPasscode(randomBytes(16).toString("hex"));
+  return decoy;
+}
+
 export function passcodeMatches(passcode: string, stored: SaltedHash): boolean {
   return sameBytes(scryptSync(passcode, stored.salt, HASH_BYTES), stored.hash);
 }

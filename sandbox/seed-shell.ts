@@ -5,8 +5,9 @@ import type { SandboxSettings } from "./settings";
 
 interface SeedBranch {
   code: string;
-  /** The branch's registered name: one text in both languages. */
+  /** The branch's name in English and in Arabic, as the bank publishes both. */
   name: string;
+  nameAr: string;
   addressEn: string;
   addressAr: string;
   latitude: string;
@@ -20,6 +21,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "001",
     name: "Manama Main Branch",
+    nameAr: "فرع المنامة الرئيسي",
     addressEn: "Building 120, Government Avenue, Manama",
     addressAr: "مبنى 120، شارع الحكومة، المنامة",
     latitude: "26.2361",
@@ -30,6 +32,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "002",
     name: "Seef Mall Branch",
+    nameAr: "فرع سيف مول",
     addressEn: "Seef Mall, Road 2825, Seef District",
     addressAr: "سيف مول، طريق 2825، ضاحية السيف",
     latitude: "26.2325",
@@ -40,6 +43,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "003",
     name: "Muharraq Branch",
+    nameAr: "فرع المحرق",
     addressEn: "Sheikh Hamad Causeway Road, Muharraq",
     addressAr: "شارع جسر الشيخ حمد، المحرق",
     latitude: "26.2572",
@@ -50,6 +54,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "004",
     name: "Riffa Branch",
+    nameAr: "فرع الرفاع",
     addressEn: "Riffa Views Avenue, East Riffa",
     addressAr: "شارع رفاع فيوز، الرفاع الشرقي",
     latitude: "26.1298",
@@ -60,6 +65,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "005",
     name: "Isa Town Branch",
+    nameAr: "فرع مدينة عيسى",
     addressEn: "Isa Town Mall, Avenue 41, Isa Town",
     addressAr: "مجمع مدينة عيسى، شارع 41، مدينة عيسى",
     latitude: "26.1736",
@@ -70,6 +76,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "006",
     name: "Hamad Town Branch",
+    nameAr: "فرع مدينة حمد",
     addressEn: "Roundabout 17, Hamad Town",
     addressAr: "الدوار 17، مدينة حمد",
     latitude: "26.1153",
@@ -80,6 +87,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "007",
     name: "Juffair Branch",
+    nameAr: "فرع الجفير",
     addressEn: "Road 4012, Juffair",
     addressAr: "طريق 4012، الجفير",
     latitude: "26.2126",
@@ -90,6 +98,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "008",
     name: "Manama Souq Branch",
+    nameAr: "فرع سوق المنامة",
     addressEn: "Bab Al Bahrain Avenue, Manama Souq",
     addressAr: "شارع باب البحرين، سوق المنامة",
     latitude: "26.2367",
@@ -100,6 +109,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "009",
     name: "Sitra Branch",
+    nameAr: "فرع سترة",
     addressEn: "Sitra Mall, Sitra",
     addressAr: "سترة مول، سترة",
     latitude: "26.1547",
@@ -110,6 +120,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "010",
     name: "Budaiya Branch",
+    nameAr: "فرع البديع",
     addressEn: "Budaiya Highway, Budaiya",
     addressAr: "شارع البديع، البديع",
     latitude: "26.2186",
@@ -120,6 +131,7 @@ export const seedBranches: readonly SeedBranch[] = [
   {
     code: "011",
     name: "Amwaj Islands Branch",
+    nameAr: "فرع جزر أمواج",
     addressEn: "The Lagoon, Amwaj Islands",
     addressAr: "اللاجون، جزر أمواج",
     latitude: "26.2862",
@@ -206,6 +218,12 @@ export const seedAccounts: readonly SeedAccount[] = [
     balance: "640.200",
   },
 ];
+
+/** The branches' Arabic names, in the column a later schema step added. */
+export function seedBranchNamesAr(db: Database): void {
+  const update = db.prepare("UPDATE branches SET name_ar = ? WHERE code = ?");
+  for (const b of seedBranches) update.run(b.nameAr, b.code);
+}
 
 export function seedShell(db: Database, _settings: SandboxSettings, now: number): void {
   const branch = db.prepare(

@@ -65,6 +65,17 @@ export interface SandboxSettings {
   ekey: EkeySettings;
   /** Wrong passcodes in a row that lock a customer's login until the bank unlocks it. */
   passcodeMaxAttempts: number;
+  /**
+   * Wrong passcodes for one user name from all the phones not bound to it, together, that lock it
+   * on every such phone until the bank unlocks it (its bound phone still logs in).
+   */
+  passcodeMaxAttemptsOtherPhones: number;
+  /** Wrong second-factor codes of one customer, across processes, within the window that pause new second factors. */
+  secondFactorMaxWrongCodes: number;
+  /** Second-factor codes sent by SMS to one customer within the window. */
+  secondFactorMaxCodesSent: number;
+  /** The window both limits count in, and how long a pause lasts. */
+  secondFactorWindowSeconds: number;
   /** The most one transfer may take out of an account, in BHD (other currencies at the sandbox's rates). */
   transferLimitPerTransaction: string;
   /** The most a customer's transfers may take out in one of the bank's days (UTC+3), in BHD. */
@@ -148,6 +159,10 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   customerDetailsUpdateCompletes: true,
   ekey: Object.freeze({ issuer: "", clientId: "velk-mobile", ca: "" }),
   passcodeMaxAttempts: 5,
+  passcodeMaxAttemptsOtherPhones: 20,
+  secondFactorMaxWrongCodes: 5,
+  secondFactorMaxCodesSent: 5,
+  secondFactorWindowSeconds: 900,
   transferLimitPerTransaction: "5000.000",
   transferDailyLimit: "10000.000",
   cardNetworkQuoteSeconds: 120,
@@ -173,6 +188,10 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "authenticationProcessLifetimeSeconds",
     "bodyLimitBytes",
     "passcodeMaxAttempts",
+    "passcodeMaxAttemptsOtherPhones",
+    "secondFactorMaxWrongCodes",
+    "secondFactorMaxCodesSent",
+    "secondFactorWindowSeconds",
     "cardNetworkQuoteSeconds",
     "fundingPaymentLifetimeSeconds",
   ] as const) {

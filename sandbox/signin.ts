@@ -3,7 +3,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import type { SandboxCore } from "./core";
 import { type Customer, checkPasscode, customerByNumber } from "./customers";
-import { hashPasscode, hashToken, passcodeMatches } from "./secrets";
+import { decoyPasscodeHash, hashToken, passcodeMatches } from "./secrets";
 import type { NewSession, Session } from "./sessions";
 import { siteProperty } from "./shell-data";
 
@@ -50,47 +50,129 @@ export function validDeviceId(deviceId: string): boolean {
   return deviceId !== "" && deviceId.length <= DEVICE_ID_MAX && deviceId.trim() === deviceId;
 }
 
-// Compared against for a name that is no customer's, so the time taken does not tell names apart.
-let decoy: ReturnType<typeof hashPasscode> | null = null;
-function spendPasscodeCheck(passcode: string): void {
-  decoy ??= hashPasscode("decoy-passcode");
-  passcodeMatches(passcode, decoy);
+/** Spends the one passcode hash every sign-in answer costs, where no real passcode is compared. */
+export function spendPasscodeCheck(passcode: string): void {
+  passcodeMatches(passcode, decoyPasscodeHash());
 }
 
-export type PasscodeCheck = { ok: true } | { ok: false; locked: boolean };
+export type PasscodeCheck = { ok: true } | { ok: false; locked: boolean; triesLeft: number };
+
+/** Tries from every phone not bound to the name, together. */
+const ALL_OTHER_PHONES = "*";
+/** Rows of names typed from phones, unknown names included: the newest are kept. */
+const PASSCODE_TRIES_KEEP = 10_000;
+
+interface Tries {
+  failed: number;
+  locked: boolean;
+}
+
+function triesOf(core: SandboxCore, name: string, deviceId: string): Tries {
+  const r = core.db
+    .prepare("SELECT failed, locked_at FROM passcode_tries WHERE name = ? AND device_id = ?")
+    .get(name, deviceId) as { failed: number; locked_at: number | null } | undefined;
+  return { failed: r?.failed ?? 0, locked: r?.locked_at !== null && r?.locked_at !== undefined };
+}
+
+function writeTries(core: SandboxCore, name: string, deviceId: string, failed: number, locked: boolean): void {
+  const now = core.clock.now();
+  core.db
+    .prepare(
+      `INSERT INTO passcode_tries (name, device_id, failed, locked_at, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (name, device_id) DO UPDATE SET failed = excluded.failed, locked_at = excluded.locked_at,
+         updated_at = excluded.updated_at`,
+    )
+    .run(name, deviceId, failed, locked ? now : null, now);
+}
 
 /**
- * Checks a passcode against the customer's, counting wrong ones in a row: the last allowed wrong
- * passcode locks the login, and a locked login refuses every passcode, the right one too.
+ * Checks a passcode typed for `name` (how the bank keys what was typed: a user name or a customer
+ * number) on a device, counting wrong ones in a row. On the phone bound to the customer they count
+ * against the customer: the last allowed one locks the login everywhere until the bank lifts it.
+ * On any other phone, and for a name that is no customer's, they count against that phone for that
+ * name, and all such phones together against the name, so a stranger's phone locks itself and never
+ * the customer's own phone; an unknown name counts and locks exactly as a known one does. Every
+ * path, a locked one included, runs the passcode hash once.
  */
-export function verifyPasscode(core: SandboxCore, customer: Customer | null, passcode: string): PasscodeCheck {
-  if (!customer?.isCustomer) {
-    spendPasscodeCheck(passcode);
-    return { ok: false, locked: false };
+export function verifyPasscode(
+  core: SandboxCore,
+  name: string,
+  customer: Customer | null,
+  passcode: string,
+  deviceId: string,
+): PasscodeCheck {
+  const max = core.settings.passcodeMaxAttempts;
+  const known = customer?.isCustomer ? customer : null;
+  const own = known
+    ? (core.db.prepare("SELECT failed_passcodes, locked_at FROM customers WHERE id = ?").get(known.id) as {
+        failed_passcodes: number;
+        locked_at: number | null;
+      })
+    : null;
+  if (known && own && isTrustedDevice(core, known.id, deviceId)) {
+    if (own.locked_at !== null) {
+      spendPasscodeCheck(passcode);
+      return { ok: false, locked: true, triesLeft: 0 };
+    }
+    if (checkPasscode(core, known.id, passcode)) {
+      core.db.prepare("UPDATE customers SET failed_passcodes = 0 WHERE id = ?").run(known.id);
+      core.db.prepare("DELETE FROM passcode_tries WHERE name = ?").run(name);
+      return { ok: true };
+    }
+    const failed = own.failed_passcodes + 1;
+    const locked = failed >= max;
+    core.db
+      .prepare("UPDATE customers SET failed_passcodes = ?, locked_at = ? WHERE id = ?")
+      .run(failed, locked ? core.clock.now() : null, known.id);
+    return { ok: false, locked, triesLeft: Math.max(0, max - failed) };
   }
-  const row = core.db.prepare("SELECT failed_passcodes, locked_at FROM customers WHERE id = ?").get(customer.id) as {
-    failed_passcodes: number;
-    locked_at: number | null;
-  };
-  if (row.locked_at !== null) return { ok: false, locked: true };
-  if (checkPasscode(core, customer.id, passcode)) {
-    core.db.prepare("UPDATE customers SET failed_passcodes = 0 WHERE id = ?").run(customer.id);
+
+  const maxAll = core.settings.passcodeMaxAttemptsOtherPhones;
+  const phone = triesOf(core, name, deviceId);
+  const all = triesOf(core, name, ALL_OTHER_PHONES);
+  if (phone.locked || all.locked || (own !== null && own.locked_at !== null)) {
+    spendPasscodeCheck(passcode);
+    return { ok: false, locked: true, triesLeft: 0 };
+  }
+  // No customer has id 0: an unknown name is compared against the decoy.
+  const right = checkPasscode(core, known?.id ?? 0, passcode);
+  if (right) {
+    writeTries(core, name, deviceId, 0, false);
     return { ok: true };
   }
-  const failed = row.failed_passcodes + 1;
-  const locked = failed >= core.settings.passcodeMaxAttempts;
+  const phoneFailed = phone.failed + 1;
+  const allFailed = all.failed + 1;
+  const phoneLocked = phoneFailed >= max;
+  const allLocked = allFailed >= maxAll;
+  writeTries(core, name, deviceId, phoneFailed, phoneLocked);
+  writeTries(core, name, ALL_OTHER_PHONES, allFailed, allLocked);
+  // Only counts still open are dropped when the table is full: a flood of made-up names must not
+  // push a lock out, which would open it again.
   core.db
-    .prepare("UPDATE customers SET failed_passcodes = ?, locked_at = ? WHERE id = ?")
-    .run(failed, locked ? core.clock.now() : null, customer.id);
-  return { ok: false, locked };
+    .prepare("DELETE FROM passcode_tries WHERE locked_at IS NULL AND id <= (SELECT MAX(id) FROM passcode_tries) - ?")
+    .run(PASSCODE_TRIES_KEEP);
+  return {
+    ok: false,
+    locked: phoneLocked || allLocked,
+    triesLeft: Math.max(0, Math.min(max - phoneFailed, maxAll - allFailed)),
+  };
 }
 
 /** The bank lifts a lock (a call to the bank; tests and the demo through this). */
 export function unlockCustomer(core: SandboxCore, customerNumber: string): void {
+  const c = customerByNumber(core, customerNumber);
   core.db
     .prepare("UPDATE customers SET failed_passcodes = 0, locked_at = NULL WHERE customer_number = ?")
     .run(customerNumber);
+  if (!c) return;
+  core.db
+    .prepare("DELETE FROM passcode_tries WHERE name IN (?, ?)")
+    .run(loginName(c.userName), registrationName(c.customerNumber));
 }
+
+/** How the bank keys a user name typed at the login, and a customer number typed at a registration. */
+export const loginName = (userName: string) => `user:${userName.trim().toLowerCase()}`;
+export const registrationName = (customerNumber: string) => `number:${customerNumber.trim()}`;
 
 export function isTrustedDevice(core: SandboxCore, customerId: number, deviceId: string): boolean {
   return (

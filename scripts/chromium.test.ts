@@ -181,23 +181,38 @@ describe("the test command without a browser", () => {
   // Run as another user where this is root, so the install is not the answer.
   const asUser = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
 
+  /**
+   * A copy of the command in a folder anyone may read, laid out as a checkout with journeys, so
+   * that the other user can run it wherever this checkout lies (a private home or `mktemp -d`).
+   */
+  function readableCheckout(): string {
+    const dir = tempDir();
+    chmodSync(dir, 0o755);
+    for (const name of readdirSync(join(repoRoot, "scripts")).filter((f) => f.endsWith(".mjs"))) {
+      file(join(dir, "scripts"), name, false, readFileSync(join(repoRoot, "scripts", name), "utf8"));
+    }
+    file(dir, "playwright.config.ts", false, "export default {};\n");
+    file(join(dir, "e2e"), "journey.spec.ts", false, "");
+    for (const sub of ["scripts", "e2e"]) chmodSync(join(dir, sub), 0o755);
+    return dir;
+  }
+
   it.skipIf(process.platform === "win32")("stops before any check with the command to run", () => {
     const empty = tempDir();
-    const reports = join(repoRoot, ".test-reports");
-    const listing = () => (existsSync(reports) ? readdirSync(reports).sort() : null);
-    const before = listing();
+    const checkout = readableCheckout();
     const r = spawnSync(process.execPath, ["scripts/test.mjs"], {
-      cwd: repoRoot,
+      cwd: checkout,
       env: { PATH: empty, HOME: empty },
       encoding: "utf8",
       timeout: 30_000,
       ...asUser,
     });
+    expect(r.stderr).not.toContain("Cannot find module");
     expect(r.status).toBe(1);
     expect(r.stderr).toContain(SUDO_COMMAND);
     expect(r.stdout.trim().split("\n").at(-1)).toBe("0 passed, 1 failed");
-    // Nothing ran: no check's header, and the reports of a run in progress are left alone.
+    // Nothing ran: no check's header, and no reports folder was begun.
     expect(r.stdout).not.toContain("== ");
-    expect(listing()).toEqual(before);
+    expect(existsSync(join(checkout, ".test-reports"))).toBe(false);
   });
 });

@@ -34,12 +34,16 @@ import {
   customerForRegistration,
   hasAcceptedTerms,
   isTrustedDevice,
+  type Language,
   languageOfLocale,
+  loginName,
   messages,
   openPendingSession,
   openSignInSession,
+  registrationName,
   sessionProcess,
   setSessionProcess,
+  spendPasscodeCheck,
   takeTermsAcceptance,
   trustDevice,
   validDeviceId,
@@ -116,16 +120,33 @@ function sessionOf(ctx: HandlerContext): Session {
   return ctx.session;
 }
 
+/** A refused passcode: the tries left, or the lock with the number to call. */
+function refusedPasscode(
+  ctx: HandlerContext,
+  check: { locked: boolean; triesLeft: number },
+  wrong: string,
+  lang: Language,
+) {
+  return check.locked
+    ? {
+        IsSuccess: false,
+        IsLocked: true,
+        ErrorMessage: messages.locked[lang],
+        ContactNumber: property(ctx, "ContactUsNumber"),
+      }
+    : { IsSuccess: false, ErrorMessage: wrong, AttemptsLeft: check.triesLeft };
+}
+
 handle(Login, ({ Username, Passcode, DeviceId, Locale }, ctx) => {
   const lang = languageOfLocale(Locale);
-  if (!validDeviceId(DeviceId)) return { IsSuccess: false, ErrorMessage: messages.badDevice[lang] };
-  const customer = customerByUserName(ctx, Username.trim().toLowerCase());
-  const check = verifyPasscode(ctx, customer, Passcode);
-  if (!check.ok || !customer) {
-    return check.ok || !check.locked
-      ? { IsSuccess: false, ErrorMessage: messages.wrongPasscode[lang] }
-      : { IsSuccess: false, IsLocked: true, ErrorMessage: messages.locked[lang] };
+  if (!validDeviceId(DeviceId)) {
+    spendPasscodeCheck(Passcode);
+    return { IsSuccess: false, ErrorMessage: messages.badDevice[lang] };
   }
+  const customer = customerByUserName(ctx, Username.trim().toLowerCase());
+  const check = verifyPasscode(ctx, loginName(Username), customer, Passcode, DeviceId);
+  if (!check.ok) return refusedPasscode(ctx, check, messages.wrongPasscode[lang], lang);
+  if (!customer) throw new Error("a passcode passed for no customer");
   const trusted = isTrustedDevice(ctx, customer.id, DeviceId);
   const terms = hasAcceptedTerms(ctx, customer.id);
   const open = trusted && terms;
@@ -191,12 +212,9 @@ handle(RegisterDevice, ({ CustomerId, Password, DeviceId, Locale }, ctx) => {
     return { IsSuccess: false, ErrorMessage: messages.badCustomerId[lang] };
   }
   const customer = customerForRegistration(ctx, id);
-  const check = verifyPasscode(ctx, customer, Password);
-  if (!check.ok || !customer) {
-    return check.ok || !check.locked
-      ? { IsSuccess: false, ErrorMessage: messages.wrongPassword[lang] }
-      : { IsSuccess: false, IsLocked: true, ErrorMessage: messages.locked[lang] };
-  }
+  const check = verifyPasscode(ctx, registrationName(id), customer, Password, DeviceId);
+  if (!check.ok) return refusedPasscode(ctx, check, messages.wrongPassword[lang], lang);
+  if (!customer) throw new Error("a password passed for no customer");
   const session = openSignInSession(ctx, customer, DeviceId, "registration");
   const started = startAuthentication(
     ctx,

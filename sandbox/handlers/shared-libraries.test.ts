@@ -45,6 +45,8 @@ describe("CalculateAge", () => {
     ["born on 29 February, on 29 February", "2004-02-29", "2024-02-29", 20],
     ["born today", "2026-03-01", "2026-03-01", 0],
     ["a birth date still to come", "2027-01-01", "2026-03-01", 0],
+    ["for the null date, which is no birth date", "1900-01-01", "2026-03-01", 0],
+    ["for the day after the null date", "1900-01-02", "2026-03-01", 126],
   ])("counts whole years %s", (_what, birth, today, age) => {
     expect(ageOn(birth, today)).toBe(age);
   });
@@ -57,6 +59,7 @@ describe("CalculateAge", () => {
   it.each([
     ["1990-03-01", 36],
     ["1990-03-02", 35],
+    ["1900-01-01", 0],
   ])("answers the loan step for a birth date of %s with %i", async (BirthDate, Age) => {
     expect(await callEndpoint(CalculateAge, { BirthDate })).toEqual({ Age });
   });

@@ -2,6 +2,7 @@
 // the activity log.
 import type { Database } from "better-sqlite3";
 import { EndpointError } from "../../src/platform/runtime/errors";
+import { NULL_DATE } from "../../src/platform/runtime/types";
 import { CalculateAge, GetNationalAccountNumberByIBAN } from "../../src/shared/libraries/Velk_Utils_Lib/endpoints";
 import { LogActivity } from "../../src/shared/libraries/VelkOB_Log_LIB/endpoints";
 import { ibanCheckDigitsHold } from "../iban";
@@ -19,9 +20,10 @@ export function bankToday(nowMs: number): string {
 /**
  * Whole years from `birthDate` to `today` (both yyyy-MM-dd): a year counts from its birthday on.
  * Someone born on 29 February turns a year older on 1 March in other years. A birth date still to
- * come gives 0.
+ * come gives 0, and so does the null date: no birth date given is no age, not one of 126 years.
  */
 export function ageOn(birthDate: string, today: string): number {
+  if (birthDate === NULL_DATE) return 0;
   const [by, bm, bd] = birthDate.split("-").map(Number) as [number, number, number];
   const [ty, tm, td] = today.split("-").map(Number) as [number, number, number];
   const beforeBirthday = tm < bm || (tm === bm && td < bd);

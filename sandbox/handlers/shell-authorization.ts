@@ -11,7 +11,7 @@ import {
   OTPVerification_Endpoints,
   type OtpEndpoints,
 } from "../../src/shell/blocks/otp/endpoints";
-import { authCallerOf, checkCode, selectMethod, viewProcess } from "../authentication";
+import { authCallerOf, checkCode, maskedMobileOf, selectMethod, viewProcess } from "../authentication";
 import { issueCode, latestCodeDestination, verifyCode } from "../codes";
 import {
   CONTACT_PURPOSE,
@@ -46,9 +46,18 @@ function sheetHandlers(e: SheetEndpoints): void {
   handle(e.TaskValidty_Public, ({ AuthenticationProcessId }, ctx) => ({
     TaskValidty: viewProcess(ctx, authCallerOf(ctx), AuthenticationProcessId).secondsLeft,
   }));
-  handle(e.StartAuthenticationMethod, ({ AuthenticationProcessId, AuthenticationMethodId }, ctx) => {
-    const r = selectMethod(ctx, authCallerOf(ctx), AuthenticationProcessId, AuthenticationMethodId);
-    return { Result: { OK: r.ok }, ErrorTypeId: r.ok ? "" : r.errorTypeId };
+  handle(e.StartAuthenticationMethod, ({ AuthenticationProcessId, AuthenticationMethodId, IsResend }, ctx) => {
+    const caller = authCallerOf(ctx);
+    const r = selectMethod(ctx, caller, AuthenticationProcessId, AuthenticationMethodId, IsResend);
+    const sms = AuthenticationMethodId === "SMS";
+    return {
+      Result: { OK: r.ok },
+      ErrorTypeId: r.ok ? "" : r.errorTypeId,
+      // The number is named masked only: this session may not yet have passed its second factor.
+      MaskedMobileNumber: sms ? maskedMobileOf(caller.customer) : "",
+      TokenRetryInterval: sms ? ctx.settings.oneTimeCodeResendIntervalSeconds * 1000 : 0,
+      HasReachedMaxResendAttempts: !r.ok && r.resendLimit === true,
+    };
   });
   handle(e.ValidateAuthenticationCode, ({ AuthenticationProcessId, AuthenticationMethodId, Code }, ctx) => {
     const r = checkCode(ctx, authCallerOf(ctx), AuthenticationProcessId, AuthenticationMethodId, Code);

@@ -14,6 +14,7 @@ import { handle } from "./registry";
 interface BranchRow {
   code: string;
   name: string;
+  name_ar: string;
   address_en: string;
   address_ar: string;
   latitude: string;
@@ -24,13 +25,16 @@ interface BranchRow {
 handle(GetBranchList_Branches, (_inputs, ctx) => {
   const lang = languageOf(ctx.clientVariables);
   const rows = ctx.db
-    .prepare("SELECT code, name, address_en, address_ar, latitude, longitude, phone FROM branches ORDER BY sort")
+    .prepare(
+      "SELECT code, name, name_ar, address_en, address_ar, latitude, longitude, phone FROM branches ORDER BY sort",
+    )
     .all() as BranchRow[];
   const kinds = ctx.db.prepare("SELECT kind FROM branch_devices WHERE branch_code = ? ORDER BY sort").pluck();
   return {
     BranchList: rows.map((r) => ({
       Code: r.code,
-      Name: r.name,
+      // A branch the bank has no Arabic name for keeps its English one.
+      Name: lang === "ar" && r.name_ar !== "" ? r.name_ar : r.name,
       Address: lang === "ar" ? r.address_ar : r.address_en,
       Latitude: new Big(r.latitude),
       Longitude: new Big(r.longitude),

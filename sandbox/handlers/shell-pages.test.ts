@@ -62,12 +62,17 @@ describe("the branch finder's branches", () => {
     expect(BranchList.filter((b) => /manama/i.test(b.Name)).length).toBeGreaterThanOrEqual(2);
   });
 
-  it("answers addresses, hours and machines in the language the app shows; names as registered", async () => {
+  it("answers names, addresses, hours and machines in the language the app shows", async () => {
     VelkMobile.vars.Locale = "ar-BH";
-    const ar = (await callEndpoint(GetBranchList_Branches, {})).BranchList[0];
+    const arList = (await callEndpoint(GetBranchList_Branches, {})).BranchList;
+    const ar = arList[0];
     VelkMobile.vars.Locale = "en-GB";
     const en = (await callEndpoint(GetBranchList_Branches, {})).BranchList[0];
-    expect(ar?.Name).toBe(en?.Name);
+    expect([en?.Name, ar?.Name]).toEqual(["Manama Main Branch", "فرع المنامة الرئيسي"]);
+    // Every branch has its Arabic name, so a search in Arabic finds what one in English does.
+    expect(arList.map((b) => b.Name)).toEqual(seedBranches.map((b) => b.nameAr));
+    expect(arList.every((b) => /^[\u0600-\u06FF ]+$/.test(b.Name))).toBe(true);
+    expect(arList.filter((b) => b.Name.includes("المنامة"))).toHaveLength(2);
     expect(en?.Address).toMatch(/Manama/);
     expect(ar?.Address).toMatch(/المنامة/);
     expect(ar?.Devices[0]?.Label).toMatch(/صراف/);

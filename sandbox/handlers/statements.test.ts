@@ -167,10 +167,10 @@ describe("chequebook orders", () => {
   };
 
   async function approved() {
-    const { AuthenticationProcessId, AuthenticationMethodId } = await callEndpoint(StartChequebookAuthentication, {
-      AccountNumber: CURRENT,
-      ChequeBooksNumber: 25,
-    });
+    const { AuthenticationProcessId, AuthenticationMethodId } = await callEndpoint(
+      StartChequebookAuthentication,
+      order,
+    );
     await callEndpoint(Sheet.ValidateAuthenticationCode, {
       AuthenticationProcessId,
       AuthenticationMethodId,
@@ -180,10 +180,7 @@ describe("chequebook orders", () => {
   }
 
   it("takes an order only after an approved second factor, once per reference", async () => {
-    const unapproved = await callEndpoint(StartChequebookAuthentication, {
-      AccountNumber: CURRENT,
-      ChequeBooksNumber: 25,
-    });
+    const unapproved = await callEndpoint(StartChequebookAuthentication, order);
     await expect(
       callEndpoint(
         SubmitChequebookRequest,
@@ -214,8 +211,8 @@ describe("chequebook orders", () => {
   it("offers current accounts only and refuses a size the bank does not issue", async () => {
     const { AccountList } = await callEndpoint(ChequebookRequest_GetAccountsList, {});
     expect(AccountList.map((a) => a.AccountNumber)).toEqual(["100012345001", "100012345003"]);
-    await expect(
-      callEndpoint(StartChequebookAuthentication, { AccountNumber: CURRENT, ChequeBooksNumber: 7 }),
-    ).rejects.toMatchObject({ kind: "Validation" });
+    await expect(callEndpoint(StartChequebookAuthentication, { ...order, ChequeBooksNumber: 7 })).rejects.toMatchObject(
+      { kind: "Validation" },
+    );
   });
 });

@@ -38,7 +38,6 @@ import { type Language, languageOf } from "../shell-data";
 import { handle, type HandlerContext } from "./registry";
 
 /** The purpose the chequebook's second factor is started and checked under. */
-export const CHEQUEBOOK_PURPOSE = "chequebook";
 /** The sizes of chequebook the bank issues. */
 export const CHEQUEBOOK_SIZES = [10, 25, 50] as const;
 /** The most entries one statement reply carries. */
@@ -451,41 +450,56 @@ export function certificatePdf(lines: readonly string[]): Uint8Array {
 
 // ---- Chequebook ----
 
-function checkOrder(ctx: HandlerContext, AccountNumber: string, ChequeBooksNumber: number): AccountRow {
-  const account = requireOwnAccount(ctx, AccountNumber);
+interface ChequebookOrder {
+  account: AccountRow;
+  books: number;
+  name: string;
+  phone: string;
+}
+
+function checkOrder(
+  ctx: HandlerContext,
+  o: { AccountNumber: string; ChequeBooksNumber: number; ReceiverName: string; ReceiverPhoneNumber: string },
+): ChequebookOrder | null {
+  const account = requireOwnAccount(ctx, o.AccountNumber);
   if (account.product !== "current") {
     throw new EndpointError("Validation", 400, 'member "AccountNumber" does not take chequebooks');
   }
-  if (!CHEQUEBOOK_SIZES.includes(ChequeBooksNumber as never)) {
+  if (!CHEQUEBOOK_SIZES.includes(o.ChequeBooksNumber as never)) {
     throw new EndpointError("Validation", 400, 'member "ChequeBooksNumber" is not a chequebook size');
   }
-  return account;
+  const name = cleanText(o.ReceiverName, 60);
+  const phone = o.ReceiverPhoneNumber.replace(/\s+/g, "");
+  if (!name || !/^\+?\d{8,15}$/.test(phone)) return null;
+  return { account, books: o.ChequeBooksNumber, name, phone };
 }
 
-handle(StartChequebookAuthentication, ({ AccountNumber, ChequeBooksNumber }, ctx) => {
-  checkOrder(ctx, AccountNumber, ChequeBooksNumber);
-  const started = startAuthentication(ctx, authCallerOf(ctx), { purpose: CHEQUEBOOK_PURPOSE });
+/** The approval places this order only: a digest of the account, the size and the receiver. */
+export function chequebookPurpose(o: ChequebookOrder): string {
+  const fields = [o.account.account_number, o.books, o.name, o.phone];
+  return `chequebook:${createHash("sha256").update(JSON.stringify(fields)).digest("base64url").slice(0, 22)}`;
+}
+
+handle(StartChequebookAuthentication, (inputs, ctx) => {
+  const order = checkOrder(ctx, inputs);
+  if (!order) throw new EndpointError("Validation", 400, 'member "ReceiverName" or "ReceiverPhoneNumber" is not valid');
+  const started = startAuthentication(ctx, authCallerOf(ctx), { purpose: chequebookPurpose(order) });
   return { AuthenticationProcessId: started.processId, AuthenticationMethodId: started.method };
 });
 
-handle(
-  SubmitChequebookRequest,
-  ({ AccountNumber, ChequeBooksNumber, ReceiverName, ReceiverPhoneNumber, AuthenticationProcessId }, ctx) => {
-    const account = checkOrder(ctx, AccountNumber, ChequeBooksNumber);
-    const name = cleanText(ReceiverName, 60);
-    const phone = ReceiverPhoneNumber.replace(/\s+/g, "");
-    if (!name || !/^\+?\d{8,15}$/.test(phone)) return { Result: failed };
-    requireApprovedAuthorisation(ctx, AuthenticationProcessId, CHEQUEBOOK_PURPOSE);
-    const reference = `CHQ${String(ctx.clock.now()).slice(-8)}${randomBytes(2).toString("hex").toUpperCase()}`;
-    ctx.db
-      .prepare(
-        `INSERT INTO chequebook_orders (customer_id, account_id, books, receiver_name, receiver_phone, order_reference, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(customerOf(ctx).id, account.id, ChequeBooksNumber, name, phone, reference, ctx.clock.now());
-    return { OrderReference: reference, Result: ok };
-  },
-);
+handle(SubmitChequebookRequest, (inputs, ctx) => {
+  const order = checkOrder(ctx, inputs);
+  if (!order) return { Result: failed };
+  requireApprovedAuthorisation(ctx, inputs.AuthenticationProcessId, chequebookPurpose(order));
+  const reference = `CHQ${String(ctx.clock.now()).slice(-8)}${randomBytes(2).toString("hex").toUpperCase()}`;
+  ctx.db
+    .prepare(
+      `INSERT INTO chequebook_orders (customer_id, account_id, books, receiver_name, receiver_phone, order_reference, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(customerOf(ctx).id, order.account.id, order.books, order.name, order.phone, reference, ctx.clock.now());
+  return { OrderReference: reference, Result: ok };
+});
 
 /** The chequebook orders the bank holds, for tests. */
 export function chequebookOrders(db: Database): { account_number: string; books: number; order_reference: string }[] {

@@ -254,14 +254,17 @@ function navigationActionLog(screen: string) {
 export const ChequebookRequest_CreateUserNavigationActionLog = navigationActionLog("ChequebookRequest");
 export const ChequebookConfirmation_CreateUserNavigationActionLog = navigationActionLog("ChequebookConfirmation");
 
-/** Starts the second factor of a chequebook order; the sheet confirms the process it names. */
+/**
+ * Starts the second factor of one chequebook order: its approval places that order only (the
+ * account, the size and the receiver's name and phone); the sheet confirms the process it names.
+ */
 export const StartChequebookAuthentication = defineEndpoint({
   module: VelkMobile,
   name: "StartChequebookAuthentication",
   path: action("ChequebookConfirmation", "StartChequebookAuthentication"),
   access: "session",
   clientVariables: true,
-  inputs: { AccountNumber: Text(), ChequeBooksNumber: Integer() },
+  inputs: { AccountNumber: Text(), ChequeBooksNumber: Integer(), ReceiverName: Text(), ReceiverPhoneNumber: Text() },
   outputs: { AuthenticationProcessId: LongInteger(), AuthenticationMethodId: Text() },
 });
 

@@ -122,6 +122,10 @@ const signInOutputs = {
   IsSuccess: Bool(),
   IsLocked: Bool(),
   ErrorMessage: Text(),
+  /** After a wrong passcode: how many more may be tried before the login locks. */
+  AttemptsLeft: Integer(),
+  /** With a lock: the bank's number to call to lift it. */
+  ContactNumber: Text(),
   SessionGUID: Text(),
   SessionToken: Binary(),
   IsSecondFactorRequired: Bool(),

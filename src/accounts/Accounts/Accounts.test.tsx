@@ -6,6 +6,7 @@ import { clearTrace, traceEntries } from "../../platform/runtime/logger";
 import { navigate, registerScreens } from "../../platform/runtime/router";
 import { Bool, Text } from "../../platform/runtime/types";
 import type { DashboardNotices, SandboxSettings } from "../../../sandbox/settings";
+import { IsAllDataFetched } from "../../shell/actions/session";
 import { getUserSettings, storeSession } from "../../shell/session";
 import { VelkMobile } from "../../shell/VelkMobile";
 import { testScreen } from "../../testing/screenTest";
@@ -13,6 +14,12 @@ import { Accounts } from ".";
 import { CreateOrUpdateKYCApprovedNote_DS, CreateUserNavigationPointLog, GetCustomerAccounts } from "./endpoints";
 import { frontSheet } from "./rules";
 import { StorylyAlignment } from "./scripts";
+
+// The gate's own action, watched: what it is told decides whether the dashboard goes on.
+vi.mock("../../shell/actions/session", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../shell/actions/session")>();
+  return { ...real, IsAllDataFetched: vi.fn(real.IsAllDataFetched) };
+});
 
 const DEMO = "850101234";
 const NAV_LOG = CreateUserNavigationPointLog.path;
@@ -168,6 +175,18 @@ describe("the fetch gate", () => {
       expect(s.messages).toEqual([]);
     },
   );
+
+  it.each([
+    ["the accounts", GetCustomerAccounts.path, "the navigation log"],
+    ["the navigation log", NAV_LOG, "the accounts"],
+  ])("is told not yet while %s are out, and all in once they come", async (_last, slow) => {
+    holdOffUpdateCheck();
+    const gate = vi.mocked(IsAllDataFetched);
+    gate.mockClear();
+    const s = await testScreen(Accounts, { customer: DEMO, faults: [{ path: slow, delayMs: 40, times: 1 }] });
+    expect(gate.mock.calls.map(([inputs]) => inputs?.IsDataFetched)).toEqual([false, true]);
+    expect(s.m.IsDataReady).toBe(true);
+  });
 
   it("logs the navigation point again 1000 ms after the update check, and the gate runs again", async () => {
     holdOffUpdateCheck();

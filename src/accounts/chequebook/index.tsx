@@ -331,9 +331,12 @@ export const ChequebookConfirmation = defineScreen({
         if (m.IsExecuting || m.IsSubmitted || m.ShowAuthorizationToken) return;
         m.IsExecuting = true;
         try {
+          // The approval is bound to exactly the order the submit sends.
           const started = await rt.call(StartChequebookAuthentication, {
             AccountNumber: m.SelectedAccountNumber,
             ChequeBooksNumber: m.ChequeBooksNumber,
+            ReceiverName: m.ReceiverName,
+            ReceiverPhoneNumber: m.ReceiverPhoneNumber,
           });
           m.AuthenticationProcessId = started.AuthenticationProcessId;
           m.AuthenticationMethodId = started.AuthenticationMethodId;

@@ -227,7 +227,7 @@ const sections = [
         field={field}
         label={t("Passcode", "Passcode")}
         hint={t("PasscodeHint", "6 to 8 digits")}
-        inputMode="numeric"
+        kind="digits"
         disabled={disabled}
       />
     ),

@@ -87,7 +87,10 @@ export const IsNative = defineModuleAction(OIDCMobile, "IsNative", {}, () => {
   return { IsNative: Capacitor.isNativePlatform() && !installedWebApp };
 });
 
-/** Closes the provider's page: the browser over the app, or the web build's callback page. */
+/**
+ * Closes the provider's page: the system browser view over the app on a phone; in a browser the tab
+ * the web adapter opened and kept (its own handle, not a page-global one); else nothing.
+ */
 export const DismissSafari = defineModuleAction(OIDCMobile, "DismissSafari", {}, async (): Promise<void> => {
   try {
     await inAppBrowser().close();

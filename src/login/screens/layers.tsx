@@ -1,6 +1,7 @@
 // What lies over the login and registration screens while a sign-in runs: the second-factor sheet,
 // the push wait, the terms panel, the e-identity login and the result popup. Both screens place
 // them alike and name their handlers alike.
+import { ltr } from "../../platform/runtime/display";
 import type { InstanceRuntime } from "../../platform/runtime/instance";
 import { WB_AuthorizationToken_Deprecated } from "../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { WB_ValidationPooling } from "../../shell/blocks/authorization/WB_ValidationPooling";
@@ -21,6 +22,8 @@ export interface LayerState {
   IsEKeyOpen: boolean;
   EKeyScopes: string;
   PopupConfig: PopupConfigRec;
+  /** The bank's number, offered as a call while a lock message shows. */
+  LockContactNumber?: string;
 }
 
 type Step = () => unknown;
@@ -43,7 +46,7 @@ export interface LayerActions {
 export function SignInLayers(props: {
   m: Readonly<LayerState>;
   a: LayerActions;
-  t: (key: string, english: string) => string;
+  t: (key: string, english: string, params?: Record<string, string>) => string;
 }) {
   const { m, a, t } = props;
   return (
@@ -86,6 +89,15 @@ export function SignInLayers(props: {
         config={m.PopupConfig}
         closeLabel={m.PopupConfig.IsAuthorizationPushFeedback ? t("Continue", "Continue") : t("Close", "Close")}
         onClose={() => a.OnClose_Popup()}
+        call={
+          m.LockContactNumber
+            ? {
+                label: t("CallBank", "Call the bank on {Number}", { Number: ltr(m.LockContactNumber) }),
+                // The number as the bank gives it; the launcher's policy checks it before it dials.
+                to: `tel:${m.LockContactNumber}`,
+              }
+            : undefined
+        }
       />
     </>
   );

@@ -5,6 +5,7 @@ import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { defineRecord, type Rec } from "../../platform/runtime/records";
 import { Bool } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
+import { Link } from "../../platform/ui/link";
 import { S_PopupMessageRec, S_TypeRec } from "../../shell/records/VelkMobile";
 
 export const PopupConfigRec = defineRecord("VelkMobile", "LoginScreens$PopupConfig", {
@@ -41,7 +42,13 @@ export function showPopup(
   c.ShowPopup = true;
 }
 
-export function ResultPopup(props: { config: Readonly<PopupConfigRec>; closeLabel: string; onClose: () => unknown }) {
+export function ResultPopup(props: {
+  config: Readonly<PopupConfigRec>;
+  closeLabel: string;
+  onClose: () => unknown;
+  /** A call to the bank offered beside Close, as a link that dials. */
+  call?: { label: string; to: string };
+}) {
   const c = props.config;
   const icon = c.Type.Success ? "alert-circle-success" : c.Type.Warning ? "alert-circle-alert" : "alert-circle-error";
   return (
@@ -52,9 +59,16 @@ export function ResultPopup(props: { config: Readonly<PopupConfigRec>; closeLabe
           Title: c.PopupMessages.MessageTitle,
           Message: <p>{c.PopupMessages.Message}</p>,
           Actions: (
-            <Button block onClick={() => props.onClose()}>
-              {props.closeLabel}
-            </Button>
+            <>
+              {props.call && (
+                <Link to={props.call.to} class="login-popup__call">
+                  {props.call.label}
+                </Link>
+              )}
+              <Button block variant={props.call ? "secondary" : "primary"} onClick={() => props.onClose()}>
+                {props.closeLabel}
+              </Button>
+            </>
           ),
         }}
       />

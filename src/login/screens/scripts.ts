@@ -1,4 +1,5 @@
 // Page steps of the login and registration screens, run on their own screen's elements.
+import { keyboard } from "../../platform/bridge/keyboard";
 import { CONTENT_FULL_SCREEN, isTextField } from "../../shell/frames/WB_KeyBoardEvents";
 
 /** Copy, paste and cut do nothing in the given fields (a registered phone's passcode field). */
@@ -13,7 +14,9 @@ const marked = new WeakSet<Element>();
 
 /**
  * Gives each text-entry field one focus handler that puts the frame into its full-screen mode while
- * the keyboard is open (the keyboard block takes the class off when it closes).
+ * the keyboard is open (the keyboard block takes the class off when it closes). Without the phone's
+ * keyboard plug-in nothing would ever take it off, and the page's title would stay hidden once a
+ * field had the focus (as after a refused form): there the frame keeps its header.
  */
 export function addClassBeforeKeyboardOpen(
   loginScreen: Element | null,
@@ -24,6 +27,8 @@ export function addClassBeforeKeyboardOpen(
   for (const field of [...inputs, ...textAreas]) {
     if (marked.has(field)) continue;
     marked.add(field);
-    field.addEventListener("focus", () => layout()?.classList.add(CONTENT_FULL_SCREEN));
+    field.addEventListener("focus", () => {
+      if (keyboard().isAvailable()) layout()?.classList.add(CONTENT_FULL_SCREEN);
+    });
   }
 }

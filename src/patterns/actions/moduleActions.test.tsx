@@ -296,7 +296,7 @@ describe("inputs", () => {
       false,
       true,
       true,
-      false,
+      true,
     ]);
 
     const pin = document.getElementById("pin") as HTMLInputElement;

@@ -39,9 +39,8 @@ export const RefreshCode = keyboardAction("RefreshCode", "refreshInputInvalidCod
 
 /** Whether every input inside the element has a value (true when it holds none; false when it is missing). */
 export const CheckFilledInputs = defineModuleAction(M, "CheckFilledInputs", { ElementId: Text() }, ({ ElementId }) => {
-  const el = elementById(ElementId);
-  if (!el) return { AllFilled: false };
-  const inputs = [...el.querySelectorAll<HTMLInputElement>("input")];
+  // No element holds no inputs, and none of none is empty: true, as for an element without inputs.
+  const inputs = [...(elementById(ElementId)?.querySelectorAll<HTMLInputElement>("input") ?? [])];
   return { AllFilled: inputs.every((i) => i.value !== "") };
 });
 

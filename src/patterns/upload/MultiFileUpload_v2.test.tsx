@@ -217,6 +217,21 @@ describe("MultiFileUpload_v2", () => {
   });
 
   it.each([
+    ["en-GB", "Add your files here", "One at a time, up to 1MB each"],
+    ["ar-BH", "أضف ملفاتك هنا", "ملف واحد في كل مرة، بحد أقصى 1MB لكل ملف"],
+  ])(
+    "in %s, the popup's upload zone carries its label: a title and a subtitle with the limit",
+    async (locale, title, subtitle) => {
+      const t = await open();
+      setLanguage(locale);
+      await t.call("OpenDetailPopup");
+      const label = t.s.find(".fileupload-blank > .fileupload-blank-label");
+      expect(label?.querySelector(".fileupload-blank-label__title")?.textContent).toBe(title);
+      expect(label?.querySelector(".fileupload-blank-label__subtitle")?.textContent).toBe(subtitle);
+    },
+  );
+
+  it.each([
     ["en-GB", "PopupFileUpload_FileSizeExceeded", "File too large"],
     ["en-GB", "PopupFileUpload_NotSupportedExtension", "File extention not supported"],
     ["ar-BH", "PopupFileUpload_FileSizeExceeded", "الملف كبير جداً"],

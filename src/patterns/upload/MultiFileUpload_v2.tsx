@@ -401,6 +401,15 @@ export const MultiFileUpload_v2 = defineBlock({
                   )}
                   <div class={cx("upload-detail-popup__columns", !config.Enabled && "hide-upload")}>
                     <div class="upload-detail-popup__upload fileupload-blank" id={id("SingleFileUpload")}>
+                      <div class="fileupload-blank-label">
+                        <Glyph name="file-plus" class="fileupload-blank-label__icon" />
+                        <p class="fileupload-blank-label__title">{t("ZoneTitle", "Add your files here")}</p>
+                        <p class="fileupload-blank-label__subtitle">
+                          {limitText !== ""
+                            ? t("ZoneSubtitleUpTo", "One at a time, up to {Size} each", { Size: limitText })
+                            : t("ZoneSubtitle", "One at a time")}
+                        </p>
+                      </div>
                       <FileUpload_v2
                         key={m.PickerKey}
                         Document_SingleFile_Struct={Document_SingleFile_StructRec.create({

@@ -1,15 +1,26 @@
-import type { WalletCheckoutAdapter } from "./walletCheckout";
+import { bankBaseUrl } from "../runtime/transport";
+import { type WalletCheckoutAdapter, walletResultOf } from "./walletCheckout";
 
 /**
- * A browser has no wallet: the stand-in pays at once, as a customer would in the wallet app, and
- * answers a reference of its own. The bank still confirms the payment before anything is shown as done.
+ * A browser has no wallet app: the stand-in pays at the sandbox's gateway, beside the bank, as a
+ * wallet pays at its gateway, and answers what the gateway said. The bank still asks the gateway
+ * before anything is shown as done.
  */
 export function createWebWalletCheckout(): WalletCheckoutAdapter {
   return {
-    async pay() {
-      const bytes = crypto.getRandomValues(new Uint8Array(8));
-      const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
-      return { status: "Paid", walletReference: `WEB-${hex.toUpperCase()}` };
+    async pay(payment) {
+      try {
+        const res = await fetch(`${bankBaseUrl()}__gateway/checkout`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ reference: payment.reference }),
+          credentials: "omit",
+        });
+        if (!res.ok) return { status: "Failed", walletReference: "" };
+        return walletResultOf((await res.json()) as { status?: unknown; walletReference?: unknown });
+      } catch {
+        return { status: "Failed", walletReference: "" };
+      }
     },
   };
 }

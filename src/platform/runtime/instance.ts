@@ -4,7 +4,7 @@ import type { EndpointDecl, InputsOf } from "./endpoint";
 import { handleFlowError, type FlowDef } from "./flow";
 import { trace } from "./logger";
 import type { Attrs, RecordType, RecordValue } from "./records";
-import { callEndpoint } from "./transport";
+import { type CallOptions, callEndpoint } from "./transport";
 import { createModel, deepCopy, type ModelOwner } from "./model";
 import { TimerOwner } from "./timers";
 import { services } from "./services";
@@ -74,7 +74,7 @@ export interface InstanceRuntime<W extends string = string> {
   call<I extends Attrs, O extends Attrs>(
     ep: EndpointDecl<I, O>,
     inputs?: Partial<RecordValue<I>>,
-    opts?: { requestReference?: string },
+    opts?: CallOptions,
   ): Promise<RecordValue<O>>;
   raise(event: string, ...args: unknown[]): Promise<void>;
   /** Opens a screen by its reference, with inputs typed by the target's declaration. */

@@ -7,6 +7,7 @@ import { Bool, Text } from "../../platform/runtime/types";
 import { type OfflineSyncOptions, offlineSync } from "../../platform/ui/offline-sync";
 import { deleteAllOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
+import { maskMobileNumber } from "./maskMobile";
 import { actionText } from "./texts";
 
 const LATIN_LETTER = /[A-Za-z]/;
@@ -79,10 +80,7 @@ export const GetMonthsForAccounts = defineModuleAction(VelkMobile, "GetMonthsFor
   return { MonthNames: JSON.stringify(months) };
 });
 
-/** A number ending in eight digits shows five stars and the last three of them; any other stays as it is. */
-export function maskMobileNumber(number: string): string {
-  return number.replace(/\d{5}(\d{3})$/, "*****$1");
-}
+export { maskMobileNumber };
 
 export const OTPVerification_MobileDescription = defineModuleAction(
   VelkMobile,

@@ -13,7 +13,10 @@ import { VelkMobile } from "../VelkMobile";
 import { AndroidBackButton_Press } from "./AndroidBackButton_Press";
 import { CheckSession_DS } from "./endpoints";
 import { LockOnExit } from "./LockOnExit";
-import { OfflineHandler, RECHECK_MS } from "./OfflineHandler";
+import { OfflineHandler } from "./OfflineHandler";
+
+/** The connection is checked again this long after each check: stated here, not read from the code. */
+const RECHECK_MS = 2000;
 
 const flags = vi.hoisted(() => ({ failClearing: false }));
 vi.mock("../actions/session", async (importOriginal) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { setBridgeSettings, resetBridgeSettings } from "../../platform/bridge/settings";
 import { testScreen } from "../../testing/screenTest";
+import { updateUserSettings } from "../session";
 import { DEMO_UPGRADE_LINKS } from "../../../sandbox/handlers/shell-commonflow";
 import { AppUpgrade, NotesScreen, VPNDetection } from ".";
 import { CheckVPN } from "../startup/endpoints";
@@ -53,7 +54,7 @@ describe("AppUpgrade", () => {
     update()?.click();
     await s.settle();
     expect(s.bridge.appLauncher.callsTo("open")).toEqual([]);
-    expect(s.messages).toEqual([{ type: "error", message: "This address is not on the list of trusted addresses." }]);
+    expect(s.messages).toEqual([{ type: "error", message: "This page cannot be opened from the app." }]);
 
     setBridgeSettings({ urlAllowList: { storeAddresses: [link] } });
     try {
@@ -63,5 +64,38 @@ describe("AppUpgrade", () => {
     } finally {
       resetBridgeSettings();
     }
+  });
+
+  it.each([
+    [true, "/VelkMobile/Login"],
+    [false, "/VelkMobile/StartPage"],
+  ])("in a browser offers both store pages and lets a registered (%s) customer go on", async (registered, path) => {
+    const s = await testScreen(AppUpgrade, {
+      locale: "ar-BH",
+      prepare: async ({ bridge }) => {
+        bridge.deviceInfo.device = { ...bridge.deviceInfo.device, os: "web" };
+        await updateUserSettings({ IsRegistered: registered });
+      },
+    });
+    // The page-wide blocks' own buttons (the offline popup's) are not the page's.
+    const buttons = () => s.findAll<HTMLButtonElement>("main .ui-button").filter((b) => !b.closest("[inert]"));
+    expect(buttons().map((b) => b.textContent)).toEqual([
+      "التطبيق على App Store",
+      "التطبيق على Google Play",
+      "المتابعة في المتصفح",
+    ]);
+    setBridgeSettings({ urlAllowList: { storeAddresses: [DEMO_UPGRADE_LINKS.AndroidStoreURI] } });
+    try {
+      buttons()[1]?.click();
+      await s.settle();
+      expect(s.bridge.appLauncher.callsTo("open")).toEqual([[DEMO_UPGRADE_LINKS.AndroidStoreURI]]);
+    } finally {
+      resetBridgeSettings();
+    }
+    buttons()[2]?.click();
+    await s.settle();
+    // On, never a reload onto the same page.
+    expect(s.router.path()).toBe(path);
+    expect(s.router.entryCount()).toBe(1);
   });
 });

@@ -78,6 +78,23 @@ describe("passcode length", () => {
   });
 });
 
+describe("the passcode form", () => {
+  it("an empty submit marks the field through the form check and moves the focus to it", async () => {
+    const s = await openLogin();
+    s.actions.OnClick_Passcode();
+    await s.settle();
+    const field = s.find<HTMLInputElement>("input[type='password']");
+    const submit = s.find<HTMLButtonElement>(".login-screen__form button[type='submit']");
+    submit?.focus();
+    submit?.click();
+    await s.settle();
+    expect(s.requests(LOGIN_PATH)).toHaveLength(0);
+    expect(document.activeElement).toBe(field);
+    expect(field?.getAttribute("aria-invalid")).toBe("true");
+    expect(s.m.Widgets.Input_PasswordVal.ValidationMessage).toBe("Enter your passcode.");
+  });
+});
+
 describe("passcode login", () => {
   it("on a trusted device stores the session, grants MobileUser and goes on through the redirect to the accounts", async () => {
     const s = await openLogin();
@@ -100,17 +117,27 @@ describe("passcode login", () => {
     expect(again.router.path()).toBe("/VelkMobile/Accounts");
   }, 30_000); // each login checks a passcode with scrypt: room for a loaded machine
 
-  it("shows the bank's message for a wrong passcode and refuses the sixth attempt as locked", async () => {
+  it("says the tries left under the open field for each wrong passcode; the lock offers the bank's number to call", async () => {
     const s = await openLogin();
-    for (let i = 0; i < 4; i++) {
+    for (const left of [4, 3, 2, 1]) {
       await typeAndLogIn(s, "000000");
-      expect(s.m.PopupConfig.ShowPopup).toBe(true);
-      expect(s.m.PopupConfig.PopupMessages.Message).toBe("The user name or passcode is not correct.");
-      await s.actions.OnClose_Popup();
+      expect(s.m.PopupConfig.ShowPopup).toBe(false);
+      expect(s.m).toMatchObject({ ShowPasscodeInput: true, Passcode: "" });
+      expect(s.m.Widgets.Input_PasswordVal?.ValidationMessage).toBe(
+        `That passcode is not right. Tries left before your login locks: ${left}.`,
+      );
     }
     await typeAndLogIn(s, "000000");
     expect(s.m.PopupConfig.PopupMessages.Message).toMatch(/locked/);
+    const call = document.querySelector<HTMLAnchorElement>(".login-popup__call");
+    expect(call?.getAttribute("href")).toBe("tel:+973 1700 0000");
+    expect(call?.textContent).toContain("Call the bank on +973 1700 0000");
+    call?.click();
+    await s.settle();
+    expect(s.bridge.appLauncher.callsTo("open")).toEqual([["tel:+973 1700 0000"]]);
     await s.actions.OnClose_Popup();
+    await s.settle();
+    expect(document.querySelector(".login-popup__call")).toBeNull();
     await typeAndLogIn(s, "135790");
     expect(s.m.PopupConfig.PopupMessages.Message).toMatch(/locked/);
     expect(hasRole("MobileUser")).toBe(false);
@@ -303,11 +330,19 @@ describe("start of the screen", () => {
     expect(VelkMobile.vars.IsNewAuthenticationJourney).toBe(true);
   });
 
-  it("a focused passcode field puts the frame into its full-screen mode", async () => {
-    const s = await openLogin();
-    s.find(".login-screen input")?.dispatchEvent(new FocusEvent("focus"));
-    expect(s.find(".layout-native")?.classList.contains("content-full-screen")).toBe(true);
-  });
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    "a focused passcode field, with the keyboard plug-in there (%s), puts the frame into full screen: %s",
+    async (plugIn, full) => {
+      const s = await openLogin();
+      s.bridge.keyboard.available = plugIn;
+      s.find(".login-screen input")?.dispatchEvent(new FocusEvent("focus"));
+      // Nothing would take the class off without the plug-in: the title stays.
+      expect(s.find(".layout-native")?.classList.contains("content-full-screen")).toBe(full);
+    },
+  );
 });
 
 it("closing the second-factor sheet ends the attempt and leaves no session behind", async () => {

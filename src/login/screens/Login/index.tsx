@@ -14,6 +14,7 @@ import { Link } from "../../../platform/ui/link";
 import { ChangeDeviceLanguage } from "../../../shell/actions/language";
 import { SetNewAuthenticationJourney } from "../../../shell/actions/session";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
+import { SignedOutNotice } from "../../../shell/frames/SignedOutNotice";
 import { UserSettingsRec } from "../../../shell/records/VelkMobile";
 import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "../../../shell/session";
 import { VelkMobile } from "../../../shell/VelkMobile";
@@ -79,10 +80,22 @@ export const Login = defineScreen({
     PushSessionGuid: Text(),
     PushAuthenticationProcessId: LongInteger(),
     /** What the e-identity redirect carried, for the hand-off. */
+    /** The bank's number to call, while the lock message shows. */
+    LockContactNumber: Text(),
   },
   widgets: {
     LoginForm: { bind: "Passcode" },
-    Input_PasswordVal: { bind: "Passcode" },
+    Input_PasswordVal: {
+      bind: "Passcode",
+      mandatory: true,
+      minLength: PASSCODE_MIN,
+      maxLength: PASSCODE_MAX,
+      messages: {
+        mandatory: textRef("PasscodeRequired", "Enter your passcode."),
+        minLength: textRef("PasscodeLength", "Your passcode has 6 to 8 digits."),
+        maxLength: textRef("PasscodeLength", "Your passcode has 6 to 8 digits."),
+      },
+    },
     Switch1: { bind: "UserSettings.IsPrivacyMode" },
   },
   dataActions: {
@@ -140,15 +153,10 @@ export const Login = defineScreen({
         addClassBeforeKeyboardOpen(rt.find(".login-screen"), rt.findAll("textarea"), () => rt.find(".layout-native"));
       },
 
+      /** The form's own check marks the field and moves the focus to it; only a passcode it passes goes out. */
       OnClick_LoginWithPasscode() {
-        const n = [...m.Passcode].length;
-        if (n >= PASSCODE_MIN && n <= PASSCODE_MAX) {
-          m.ShowError = false;
-          rt.setValidationMessage("Input_PasswordVal", null);
-          return self.Login();
-        }
-        m.ShowError = true;
-        rt.setValidationMessage("Input_PasswordVal", textRef("PasscodeLength", "Your passcode has 6 to 8 characters."));
+        m.ShowError = !rt.validateForm(["Input_PasswordVal"]);
+        if (!m.ShowError) return self.Login();
       },
 
       /** The passcode goes to the bank with the user name this phone keeps, its device id and language. */
@@ -164,12 +172,7 @@ export const Login = defineScreen({
             Locale: VelkMobile.vars.Locale,
           });
           if (!r.IsSuccess) {
-            showPopup(
-              m.PopupConfig,
-              "Error",
-              r.IsLocked ? rt.t("LockedTitle", "Login locked") : rt.t("FailedTitle", "We could not log you in"),
-              r.ErrorMessage,
-            );
+            self.PasscodeRefused(r);
             return;
           }
           m.Passcode = "";
@@ -189,6 +192,34 @@ export const Login = defineScreen({
         } finally {
           if (!keepGoing) m.IsExecuting = false;
         }
+      },
+
+      /**
+       * A wrong passcode keeps the field open and says, under it, how many tries the bank still
+       * allows; a lock says so with the bank's number to call; anything else is the bank's message.
+       */
+      PasscodeRefused(r: { IsLocked: boolean; AttemptsLeft: number; ErrorMessage: string; ContactNumber: string }) {
+        m.Passcode = "";
+        if (r.IsLocked) {
+          m.LockContactNumber = r.ContactNumber;
+          showPopup(m.PopupConfig, "Error", rt.t("LockedTitle", "Login locked"), r.ErrorMessage);
+          return;
+        }
+        if (r.AttemptsLeft > 0) {
+          rt.setValidationMessage(
+            "Input_PasswordVal",
+            textRef(
+              "WrongPasscode",
+              "That passcode is not right. Tries left before your login locks: {AttemptsLeft}.",
+              {
+                AttemptsLeft: String(r.AttemptsLeft),
+              },
+            ),
+          );
+          rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
+          return;
+        }
+        showPopup(m.PopupConfig, "Error", rt.t("FailedTitle", "We could not log you in"), r.ErrorMessage);
       },
 
       OpenSecondFactor(method: string) {
@@ -264,6 +295,7 @@ export const Login = defineScreen({
       },
 
       async OnClose_Popup() {
+        m.LockContactNumber = "";
         const pushApproved = closePopup(m);
         if (pushApproved !== null) return self.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
         self.OnClick_Back();
@@ -351,6 +383,7 @@ export const Login = defineScreen({
                 <div class="login-screen__top">
                   <CustomIcon IconName="velk" />
                   <p class="login-screen__greeting">{t("Welcome", "Welcome back")}</p>
+                  <SignedOutNotice />
                 </div>
               ),
               Content: (
@@ -368,7 +401,7 @@ export const Login = defineScreen({
                       <PasswordInput
                         field={bind("Input_PasswordVal")}
                         label={t("Passcode", "Passcode")}
-                        inputMode="numeric"
+                        kind="digits"
                         autoComplete="current-password"
                       />
                     </div>

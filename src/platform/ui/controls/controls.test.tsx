@@ -6,7 +6,7 @@ import { setLanguage } from "../../runtime/language";
 import { defineModule } from "../../runtime/module";
 import { flush } from "../../runtime/testing";
 import { DateT, Integer, Text } from "../../runtime/types";
-import { DatePicker, Dropdown, RadioGroup, SearchField, TextInput } from "./index";
+import { DatePicker, Dropdown, PasswordInput, RadioGroup, SearchField, TextInput } from "./index";
 
 const Mod = defineModule({ name: "ControlTests" });
 const Flow = defineFlow({ module: Mod, name: "ControlFlow" });
@@ -108,6 +108,45 @@ describe("the input controls", () => {
     // Once chosen, the placeholder is gone: a native list cannot choose none again.
     expect([...select.options].map((o) => o.text)).toEqual(["Current", "Savings"]);
   });
+});
+
+const Codes = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "Codes",
+  variables: { Code: Text(), Passcode: Text() },
+  widgets: ["Code", "Passcode"],
+  view: ({ bind }) => (
+    <main>
+      <TextInput field={bind("Code")} kind="digits" label="Code" />
+      <PasswordInput field={bind("Passcode")} kind="digits" label="Passcode" />
+    </main>
+  ),
+});
+
+describe("digits-only fields", () => {
+  it.each(["Code", "Passcode"] as const)(
+    "%s keeps digits alone, on screen as in the model, Arabic-Indic ones as ASCII",
+    async (name) => {
+      const inst = Codes.create({});
+      const view = render(<Codes.Component inst={inst} />);
+      inst.setContainer(view.container as HTMLElement);
+      const input = view.container.querySelector<HTMLInputElement>(`#Codes-${name}`)!;
+      expect(input.inputMode).toBe("numeric");
+      const type = async (value: string) => {
+        fireEvent.input(input, { target: { value } });
+        await flush();
+      };
+      await type("1");
+      // A letter leaves the model as it was, so nothing re-renders: the field itself must drop it.
+      for (const typed of ["1a", "1ب", "1 ", "1-"]) {
+        await type(typed);
+        expect([input.value, inst.state[name]]).toEqual(["1", "1"]);
+      }
+      await type("1٢۳٫4x");
+      expect([input.value, inst.state[name]]).toEqual(["1234", "1234"]);
+    },
+  );
 });
 
 describe("the date picker", () => {

@@ -181,3 +181,25 @@ export function FieldButton(props: {
 export function asciiDigits(text: string): string {
   return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf)).replace(/\u066B/g, ".");
 }
+
+/** Only the digits of `text`, Arabic-Indic ones as ASCII: what a code or passcode field keeps. */
+export function digitsOnly(text: string): string {
+  return asciiDigits(text).replace(/[^0-9]/g, "");
+}
+
+/**
+ * Puts `value` into the element when it differs from what the customer typed. A controlled input
+ * whose value did not change renders nothing, so a refused letter would otherwise stay on screen.
+ * The caret stays after the characters kept before it.
+ */
+export function showNormalised(
+  el: HTMLInputElement | HTMLTextAreaElement,
+  value: string,
+  normalise: (v: string) => string,
+): void {
+  if (el.value === value) return;
+  const caret = el.selectionStart;
+  const kept = caret === null ? null : normalise(el.value.slice(0, caret)).length;
+  el.value = value;
+  if (kept !== null && document.activeElement === el) el.setSelectionRange(kept, kept);
+}

@@ -17,6 +17,7 @@ export {
   asciiDigits,
   type Binding,
   controlAria,
+  digitsOnly,
   FieldBox,
   type FieldProps,
   FieldRoot,

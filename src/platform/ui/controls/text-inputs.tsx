@@ -6,17 +6,19 @@ import {
   asciiDigits,
   controlAria,
   cx,
+  digitsOnly,
   FieldBox,
   type FieldProps,
   FieldRoot,
   FieldButton,
   rootProps,
+  showNormalised,
   useField,
 } from "./field";
 import { ControlIcon } from "./icons";
 import { runtimeText } from "../../runtime/runtimeTexts";
 
-export type TextKind = "text" | "number" | "decimal" | "email" | "phone";
+export type TextKind = "text" | "number" | "digits" | "decimal" | "email" | "phone";
 
 interface TextLikeProps extends FieldProps<string> {
   placeholder?: string;
@@ -25,7 +27,10 @@ interface TextLikeProps extends FieldProps<string> {
 }
 
 export interface TextInputProps extends TextLikeProps {
-  /** "number" takes digits, "decimal" digits and a point; both open the phone's number pad. */
+  /**
+   * "number" and "decimal" read Arabic-Indic digits as digits; "digits" keeps nothing else (codes,
+   * passcodes). All three open the phone's number pad.
+   */
   kind?: TextKind;
 }
 
@@ -42,22 +47,32 @@ interface InputAttrs {
 const kinds: Record<TextKind, InputAttrs> = {
   text: { type: "text", dir: "auto" },
   number: { type: "text", inputMode: "numeric", dir: "ltr", spellcheck: false },
+  digits: { type: "text", inputMode: "numeric", dir: "ltr", spellcheck: false },
   decimal: { type: "text", inputMode: "decimal", dir: "ltr", spellcheck: false },
   email: { type: "email", inputMode: "email", dir: "ltr", autoCapitalize: "off", spellcheck: false },
   phone: { type: "tel", inputMode: "tel", dir: "ltr", spellcheck: false },
 };
 
-const numeric = (kind: TextKind) => kind === "number" || kind === "decimal" || kind === "phone";
+type Normalise = (v: string) => string;
 
-function writer(props: FieldProps<string>, normalise?: (v: string) => string) {
+const normaliserOf = (kind: TextKind): Normalise | undefined =>
+  kind === "digits"
+    ? digitsOnly
+    : kind === "number" || kind === "decimal" || kind === "phone"
+      ? asciiDigits
+      : undefined;
+
+function writer(props: FieldProps<string>, normalise?: Normalise) {
   return (e: TargetedEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const value = normalise ? normalise(e.currentTarget.value) : e.currentTarget.value;
+    const el = e.currentTarget;
+    const value = normalise ? normalise(el.value) : el.value;
+    if (normalise) showNormalised(el, value, normalise);
     props.field.set(value);
     props.onChange?.(value);
   };
 }
 
-function InputElement(props: TextLikeProps & { attrs: InputAttrs; normalise?: boolean }) {
+function InputElement(props: TextLikeProps & { attrs: InputAttrs; normalise?: Normalise | undefined }) {
   const f = useField();
   const { type, ...attrs } = props.attrs;
   return (
@@ -72,7 +87,7 @@ function InputElement(props: TextLikeProps & { attrs: InputAttrs; normalise?: bo
       placeholder={props.placeholder}
       autoComplete={props.autoComplete}
       disabled={f.disabled}
-      onInput={writer(props, props.normalise ? asciiDigits : undefined)}
+      onInput={writer(props, props.normalise)}
     />
   );
 }
@@ -82,14 +97,15 @@ export function TextInput(props: TextInputProps): JSX.Element {
   return (
     <FieldRoot {...rootProps(props)}>
       <FieldBox>
-        <InputElement {...props} attrs={kinds[kind]} normalise={numeric(kind)} />
+        <InputElement {...props} attrs={kinds[kind]} normalise={normaliserOf(kind)} />
       </FieldBox>
     </FieldRoot>
   );
 }
 
 export interface PasswordInputProps extends TextLikeProps {
-  inputMode?: "text" | "numeric";
+  /** "digits": a numeric passcode; the number pad, and nothing but digits is kept. */
+  kind?: "text" | "digits";
   /** Given with `onToggle`, the screen holds whether the text shows; the field keeps its own otherwise. */
   shown?: boolean;
   onToggle?: () => void;
@@ -111,7 +127,7 @@ export function PasswordInput(props: PasswordInputProps): JSX.Element {
   );
   const attrs: InputAttrs = {
     type: shown ? "text" : "password",
-    inputMode: props.inputMode,
+    inputMode: props.kind === "digits" ? "numeric" : undefined,
     autoCapitalize: "off",
     spellcheck: false,
     dir: "ltr",
@@ -123,7 +139,7 @@ export function PasswordInput(props: PasswordInputProps): JSX.Element {
           {...props}
           autoComplete={props.autoComplete ?? "current-password"}
           attrs={attrs}
-          normalise={props.inputMode === "numeric"}
+          normalise={props.kind === "digits" ? digitsOnly : undefined}
         />
       </FieldBox>
     </FieldRoot>

@@ -10,13 +10,16 @@ import {
   FieldBox,
   FieldRoot,
   controlAria,
-  asciiDigits,
+  digitsOnly,
   rootProps,
+  showNormalised,
   useField,
 } from "../../../platform/ui/controls/field";
 import { TextInput } from "../../../platform/ui/controls/text-inputs";
 import { AuthenticationMethod, AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
 import { LoadingState } from "../../../patterns/blocks/SmallBlocks";
+import { ltr } from "../../../platform/runtime/display";
+import { maskMobileNumber } from "../../actions/maskMobile";
 import { ResultPopup, SheetFrame } from "./frame";
 import { english, formatCountdown, type SheetTextKey } from "./texts";
 
@@ -41,6 +44,9 @@ export interface SheetSnapshot {
   readonly PopupType: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
   readonly PopupTitleKey: string;
   readonly PopupMessageKey: string;
+  readonly MaskedMobileNumber: string;
+  readonly IsResendCodeEnabled: boolean;
+  readonly ResendNoticeKey: string;
   readonly FetchAuthenticationMethods: {
     readonly AuthenticationMethods: readonly { readonly AuthenticationMethodId: string; readonly Label: string }[];
   };
@@ -54,8 +60,9 @@ export interface SheetViewProps {
     OnClick_Confirm(): Promise<unknown>;
     OnSelectMethod(methodId: string): Promise<unknown>;
     Input_TokenOnChange(): Promise<unknown>;
+    OnClick_ResendCode(): Promise<unknown>;
   };
-  t: (key: string, english: string) => string;
+  t: (key: string, english: string, params?: Record<string, string>) => string;
   bind: (widget: "Input_Token" | "Input_Code" | "Input_Method") => Binding<string>;
 }
 
@@ -87,7 +94,8 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
       value={props.field.value}
       disabled={f.disabled}
       onInput={(e) => {
-        const value = asciiDigits(e.currentTarget.value);
+        const value = digitsOnly(e.currentTarget.value);
+        showNormalised(e.currentTarget, value, digitsOnly);
         props.field.set(value);
         props.onChange?.(value);
       }}
@@ -140,16 +148,26 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
           <TokenField
             field={bind("Input_Token")}
             label={tx("TokenLabel")}
-            hint={tx("SmsHint")}
+            hint={
+              m.MaskedMobileNumber === ""
+                ? tx("SmsHint")
+                : // The number stays in one piece, left to right, inside Arabic text.
+                  t("SmsSentTo", english.SmsSentTo, { Number: ltr(maskMobileNumber(m.MaskedMobileNumber)) })
+            }
             type={m.TokenInputType}
             disabled={m.IsTimeUp}
             onChange={() => void a.Input_TokenOnChange()}
           />
         )}
+        {isSms && m.ResendNoticeKey !== "" && (
+          <p class="auth-sheet__notice" role="status">
+            {tx(m.ResendNoticeKey as SheetTextKey)}
+          </p>
+        )}
         {isKeyFob && (
           <TextInput
             field={bind("Input_Code")}
-            kind="number"
+            kind="digits"
             label={tx("CodeLabel")}
             hint={tx("KeyFobHint")}
             autoComplete="one-time-code"
@@ -178,6 +196,16 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
           {(isSms || isKeyFob) && !m.IsTimeUp && (
             <Button block loading={m.IsExecuting} disabled={m.IsLoading} onClick={answered(() => a.OnClick_Confirm())}>
               {tx("Confirm")}
+            </Button>
+          )}
+          {isSms && !m.IsTimeUp && (
+            <Button
+              block
+              variant="secondary"
+              disabled={!m.IsResendCodeEnabled || m.IsExecuting}
+              onClick={() => a.OnClick_ResendCode()}
+            >
+              {tx("Resend")}
             </Button>
           )}
           <Button block variant={m.IsTimeUp ? "primary" : "text"} onClick={answered(() => a.OnClose_Swipe())}>

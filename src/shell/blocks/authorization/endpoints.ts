@@ -52,15 +52,23 @@ function sheetEndpoints(
     }),
     /**
      * Asks the bank to go on with this method: an SMS code is sent, a key fob code becomes due, a
-     * push request goes to the phone. Asking again for the method under way sends nothing new.
+     * push request goes to the phone. Asking again for the method under way sends nothing new,
+     * unless `IsResend` asks for a new SMS code, which the bank allows once its delay has passed.
+     * An SMS code's reply names the number it went to, masked, and the delay before a new one.
      */
     StartAuthenticationMethod: defineEndpoint({
       module,
       name: "StartAuthenticationMethod",
       path: at("action", "StartAuthenticationMethod"),
       access: "session",
-      inputs: { ...process, AuthenticationMethodId: Text() },
-      outputs: { Result: ResultRec, ErrorTypeId: Text() },
+      inputs: { ...process, AuthenticationMethodId: Text(), IsResend: Bool() },
+      outputs: {
+        Result: ResultRec,
+        ErrorTypeId: Text(),
+        MaskedMobileNumber: Text(),
+        TokenRetryInterval: LongInteger(),
+        HasReachedMaxResendAttempts: Bool(),
+      },
     }),
     /**
      * Checks a typed code. `Status` is the process's state after the check (`Pending` while it

@@ -241,6 +241,55 @@ describe("a typed code", () => {
     ]);
   });
 
+  it.each<[string, Record<string, string>]>([
+    [
+      "en-GB",
+      {
+        under:
+          "Too many wrong codes were entered, so for your security no new confirmation can start for a while. Please try again later.",
+        paused: "Confirmations paused",
+        limit: "Too many codes sent",
+      },
+    ],
+    [
+      "ar-BH",
+      {
+        under:
+          "تم إدخال رموز خاطئة مرات كثيرة، لذلك لا يمكن بدء أي عملية تأكيد جديدة لفترة من الوقت حفاظاً على أمانك. يرجى المحاولة لاحقاً.",
+        paused: "تم إيقاف التأكيد مؤقتاً",
+        limit: "تم إرسال رموز كثيرة",
+      },
+    ],
+  ])(
+    "in %s it says when the bank pauses confirmations after wrong codes, and when it sent too many codes",
+    async (locale, say) => {
+      await mountSheet({ secondFactorMaxWrongCodes: 2, secondFactorMaxCodesSent: 2 });
+      setLanguage(locale as "en-GB");
+      const send = () => press(sheet()?.querySelector<HTMLElement>(".auth-sheet__actions button") ?? undefined);
+      const shown = () => document.body.textContent ?? "";
+      await openOn("SMS");
+      await typeToken("000000");
+      await send();
+      await h.setHost({ Show: false });
+      // The second sheet's wrong code pauses every confirmation of the customer, this one included.
+      await openOn("SMS");
+      await typeToken("000000");
+      await send();
+      expect(h.find(".ui-field__message")?.textContent).toBe(say.under);
+      await h.setHost({ Show: false });
+      await openOn("SMS");
+      expect(shown()).toContain(say.paused);
+      expect(shown()).toContain(say.under);
+
+      // Codes the window allows are spent: the next sheet says that instead of sending another.
+      h.close();
+      await mountSheet({ secondFactorMaxCodesSent: 1 });
+      h.start("SMS");
+      await openOn("SMS");
+      expect(shown()).toContain(say.limit);
+    },
+  );
+
   it("checks the form first: an empty or malformed code goes nowhere", async () => {
     await mountSheet();
     await openOn("SMS");
@@ -269,8 +318,69 @@ describe("a typed code", () => {
     expect(tokenInput()?.type).toBe("text");
     await typeToken("12");
     expect(tokenInput()?.type).toBe("password");
+    // Digits only, Arabic-Indic ones read as digits; a letter never shows.
+    await typeToken("12a");
+    expect([tokenInput()?.value, h.block().m.Token]).toEqual(["12", "12"]);
+    await typeToken("12٣");
+    expect(h.block().m.Token).toBe("123");
     await typeToken("");
     expect(tokenInput()?.type).toBe("text");
+  });
+});
+
+describe("where the SMS code went, and a new one", () => {
+  const resendButton = () =>
+    [...(sheet()?.querySelectorAll<HTMLButtonElement>("button") ?? [])].find(
+      (b) => b.textContent === "Send a new code",
+    );
+  const hint = () => h.find(".ui-field__hint")?.textContent ?? "";
+
+  it("names the masked number, offers a new code after the bank's delay, and takes only the newest", async () => {
+    await mountSheet({ oneTimeCodes: "random", oneTimeCodeMaxReissues: 1 });
+    const id = await openOn("SMS");
+    expect(hint()).toBe("Enter the code we sent by SMS to +973*****234.");
+    expect(resendButton()?.disabled).toBe(true);
+    await h.advance(29_999);
+    expect(resendButton()?.disabled).toBe(true);
+    await h.advance(1);
+    expect(resendButton()?.disabled).toBe(false);
+
+    const first = readOutbox(h.sandbox).at(-1)?.code ?? "";
+    await typeToken("99");
+    await press(resendButton());
+    const codes = readOutbox(h.sandbox).filter((o) => o.purpose === `auth:${id}`);
+    expect(codes).toHaveLength(2);
+    expect(tokenInput()?.value).toBe("");
+    expect(h.find(".auth-sheet__notice")?.textContent).toBe("We sent you a new code. Only the newest code works.");
+    expect(resendButton()?.disabled).toBe(true);
+
+    // The bank allows one new code here: the next request meets its limit, and none is offered after.
+    await h.advance(30_000);
+    await press(resendButton());
+    expect(h.find(".auth-sheet__notice")?.textContent).toBe(
+      "You have asked for too many codes. Close and start again later.",
+    );
+    await h.advance(60_000);
+    expect(resendButton()?.disabled).toBe(true);
+    expect(readOutbox(h.sandbox).filter((o) => o.purpose === `auth:${id}`)).toHaveLength(2);
+
+    await typeToken(first);
+    await press(confirm());
+    expect(h.events().at(-1)).toEqual({ event: "InvalidCredentials", args: ["InvalidOTP"] });
+    await typeToken(codes[1]?.code ?? "");
+    await press(confirm());
+    expect(h.events().at(-1)).toEqual({ event: "ResultToken", args: [true, "", ""] });
+  });
+
+  it("reads the number left to right in Arabic, and offers nothing once the sheet closed", async () => {
+    setLanguage("ar-BH");
+    await mountSheet();
+    await openOn("SMS");
+    expect(hint()).toBe("أدخل الرمز الذي أرسلناه برسالة نصية إلى \u2066+973*****234\u2069.");
+    await press([...(sheet()?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "إغلاق"));
+    await h.advance(30_000);
+    expect(h.block().m.IsResendCodeEnabled).toBe(false);
+    expect(h.calls(E.StartAuthenticationMethod.path)).toHaveLength(1);
   });
 });
 

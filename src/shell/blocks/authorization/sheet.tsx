@@ -15,6 +15,7 @@ import type { S_TypeRec } from "../../records/VelkMobile";
 import { countdownActions } from "./countdown";
 import type { SheetEndpoints } from "./endpoints";
 import { pollingActions } from "./polling";
+import { resendActions } from "./resend";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
 import { SheetView } from "./SheetView";
 import { endedPushTexts, english, type SheetTextKey, sheetTranslations } from "./texts";
@@ -40,8 +41,13 @@ export interface SheetOptions {
   raiseResult: (rt: InstanceRuntime, ok: boolean, message: string, title: string) => Promise<void>;
 }
 
+/** The bank's error types that say the customer's second factors are held back for a while. */
+const PAUSED = "SecondFactorPaused";
+const SEND_LIMIT = "OTPSendLimit";
+
 /** The refusal of a typed code, by the state the bank reports the process in. */
-function refusalText(status: string, attemptsLeft: number) {
+function refusalText(status: string, attemptsLeft: number, errorTypeId: string) {
+  if (errorTypeId === PAUSED) return textRef("PausedMessage", english.PausedMessage);
   if (status === AuthenticationStatus.Pending.Code && attemptsLeft > 0) {
     return textRef("WrongCode", english.WrongCode, { AttemptsLeft: String(attemptsLeft) });
   }
@@ -93,6 +99,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       PopupType: o.typeRec,
       PopupTitleKey: Text(),
       PopupMessageKey: Text(),
+      /** Where the SMS code went, masked by the bank. */
+      MaskedMobileNumber: Text(),
+      IsResendCodeEnabled: Bool(),
+      HasReachedMaxResendAttempts: Bool(),
+      ResendTimer: LongInteger(),
+      ResendNoticeKey: Text(),
     },
     dataActions: {
       FetchAuthenticationMethods: {
@@ -144,9 +156,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         else m.PendingFocus = name;
       };
 
+      const resend = resendActions(m, rt, E, () => focusWidget("Input_Token"));
+
       const self = {
         ...countdown,
         ...polling,
+        ...resend,
         OnInitialize() {
           if (m.IsOpen) return self.Open();
         },
@@ -210,9 +225,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           });
           if (!m.IsOpen || m.DefaultAuthenticationMethodId !== method) return;
           if (!r.Result.OK) {
-            self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+            if (r.ErrorTypeId === PAUSED) self.ShowResultPopup("PausedTitle", "PausedMessage");
+            else if (r.ErrorTypeId === SEND_LIMIT) self.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
+            else self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
+          if (method === AuthenticationMethod.SMS.Code) self.CodeSent(r);
           if (method === AuthenticationMethod.Push.Code) {
             m.IsExecuting = true;
             await rt.refresh("AuthorizationStatus");
@@ -223,6 +241,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           self.ClearTimeout();
           m.AuxInterval = 0;
           m.IsExecuting = false;
+          self.StopResend();
           m.DefaultAuthenticationMethodId = methodId;
           m.Token = "";
           m.Code = "";
@@ -242,6 +261,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         /** Everything a closed sheet must not keep running. */
         StopSheet() {
           m.IsExecuting = false;
+          self.StopResend();
           self.ResetValues();
           self.StopTimer();
           m.PendingFocus = "";
@@ -287,7 +307,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
               await o.raiseResult(rt, true, "", "");
               return;
             }
-            rt.setValidationMessage(widget, refusalText(r.Status, r.AttemptsLeft));
+            rt.setValidationMessage(widget, refusalText(r.Status, r.AttemptsLeft, r.ErrorTypeId));
             await rt.raise("InvalidCredentials", r.ErrorTypeId);
           } finally {
             m.IsExecuting = false;

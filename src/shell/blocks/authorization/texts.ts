@@ -11,6 +11,11 @@ export const english = {
   Method_KeyFob: "Key fob code",
   Method_Push: "Approval on your phone",
   SmsHint: "Enter the code we sent to your mobile number by SMS.",
+  SmsSentTo: "Enter the code we sent by SMS to {Number}.",
+  Resend: "Send a new code",
+  CodeResent: "We sent you a new code. Only the newest code works.",
+  ResendLimit: "You have asked for too many codes. Close and start again later.",
+  NotResent: "We could not send a new code just now. Please try again in a moment.",
   KeyFobHint: "Press the button on your key fob and enter the code it shows.",
   TokenLabel: "Code from the SMS",
   CodeLabel: "Code shown on the key fob",
@@ -35,6 +40,12 @@ export const english = {
   NotStartedMessage: "This way of confirming is not available now. Close and try again, or choose another way.",
   UseAnotherMethod: "Use another method",
   WaitingStatus: "Waiting for your approval",
+  PausedTitle: "Confirmations paused",
+  PausedMessage:
+    "Too many wrong codes were entered, so for your security no new confirmation can start for a while. Please try again later.",
+  SendLimitTitle: "Too many codes sent",
+  SendLimitMessage:
+    "We have sent you several codes in a short time. Please wait a few minutes before asking for another, or choose another way to confirm.",
 } as const;
 
 export type SheetTextKey = keyof typeof english;
@@ -47,6 +58,11 @@ export const arabic: Readonly<Record<SheetTextKey, string>> = {
   Method_KeyFob: "رمز جهاز المفتاح الإلكتروني",
   Method_Push: "الموافقة على هاتفك",
   SmsHint: "أدخل الرمز الذي أرسلناه إلى رقم هاتفك برسالة نصية.",
+  SmsSentTo: "أدخل الرمز الذي أرسلناه برسالة نصية إلى {Number}.",
+  Resend: "أرسل رمزاً جديداً",
+  CodeResent: "أرسلنا إليك رمزاً جديداً. الرمز الأحدث وحده صالح.",
+  ResendLimit: "طلبت رموزاً كثيرة. أغلق وابدأ من جديد لاحقاً.",
+  NotResent: "تعذّر إرسال رمز جديد الآن. يرجى المحاولة بعد قليل.",
   KeyFobHint: "اضغط زر جهاز المفتاح الإلكتروني وأدخل الرمز الظاهر عليه.",
   TokenLabel: "الرمز الوارد في الرسالة النصية",
   CodeLabel: "الرمز الظاهر على جهاز المفتاح الإلكتروني",
@@ -71,6 +87,12 @@ export const arabic: Readonly<Record<SheetTextKey, string>> = {
   NotStartedMessage: "طريقة التأكيد هذه غير متاحة الآن. أغلق وحاول مرة أخرى، أو اختر طريقة أخرى.",
   UseAnotherMethod: "استخدم طريقة أخرى",
   WaitingStatus: "بانتظار موافقتك",
+  PausedTitle: "تم إيقاف التأكيد مؤقتاً",
+  PausedMessage:
+    "تم إدخال رموز خاطئة مرات كثيرة، لذلك لا يمكن بدء أي عملية تأكيد جديدة لفترة من الوقت حفاظاً على أمانك. يرجى المحاولة لاحقاً.",
+  SendLimitTitle: "تم إرسال رموز كثيرة",
+  SendLimitMessage:
+    "أرسلنا إليك عدة رموز خلال وقت قصير. يرجى الانتظار بضع دقائق قبل طلب رمز آخر، أو اختيار طريقة تأكيد أخرى.",
 };
 
 export const sheetTranslations: TranslationMap = { "ar-BH": arabic };

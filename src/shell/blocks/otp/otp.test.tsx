@@ -151,6 +151,49 @@ describe("OTPVerification", () => {
     );
   });
 
+  it("drawn again within the bank's delay sends no second code, and counts the first one down", async () => {
+    h = await mountBlockHost(
+      (m, log) =>
+        m.Show && (
+          <OTPVerification
+            IsMobileVerification
+            ContactToSendOTP={{ MobileNumber: MOBILE, Email: "" }}
+            Event_OnCountdownFinished={() => log("Event_OnCountdownFinished")}
+          />
+        ),
+      { settings: { oneTimeCodeResendIntervalSeconds: 30, oneTimeCodeLifetimeSeconds: 120 }, application: true },
+    );
+    const remount = async () => {
+      await h.setHost({ Show: false });
+      await h.setHost({ Show: true });
+    };
+    await h.setHost({ Show: true });
+    const first = h.block();
+    expect(sends(blocks[1])).toHaveLength(1);
+    await h.advance(10_000);
+    await remount();
+    expect(h.block()).not.toBe(first);
+    expect(sends(blocks[1])).toHaveLength(1);
+    expect(h.find(".otp-sheet__description")?.textContent).toContain("+973*****012");
+    await h.advance(1000);
+    // The code sent 10 s before has 110 s left.
+    expect(h.find(".auth-sheet__timer")?.textContent).toBe("Time remaining: 01:50");
+    expect(button("Send a new code")?.disabled).toBe(true);
+    await h.advance(18_999);
+    expect(button("Send a new code")?.disabled).toBe(true);
+    await h.advance(1);
+    expect(button("Send a new code")?.disabled).toBe(false);
+    expect(h.find("[role='alert']")).toBeNull();
+
+    // Past the delay, a sheet opened again asks for a fresh code, as it does after the code was used.
+    await remount();
+    expect(sends(blocks[1])).toHaveLength(2);
+    fireEvent.input(h.find("input[name='Input_OTP']") as HTMLInputElement, { target: { value: "123456" } });
+    await press("Continue");
+    await remount();
+    expect(sends(blocks[1])).toHaveLength(3);
+  });
+
   it("offers a new code after the bank's delay, and the bank sends it", async () => {
     h = await blocks[1].mount({ oneTimeCodeResendIntervalSeconds: 30 });
     await h.advance(29_000);

@@ -9,6 +9,7 @@ import { defineBlock } from "../../../platform/runtime/component";
 import type { FlowDef } from "../../../platform/runtime/flow";
 import type { InstanceRuntime } from "../../../platform/runtime/instance";
 import type { ModuleDef } from "../../../platform/runtime/module";
+import { readSession } from "../../../platform/runtime/session";
 import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
 import { type TextRef, textRef } from "../../../platform/runtime/validation";
 import { Button } from "../../../platform/ui/button";
@@ -40,8 +41,37 @@ export interface OtpSheetOptions {
 
 const text = (key: OtpTextKey): TextRef => textRef(key, english[key]);
 
+/** The last code a sheet sent: when, and until when it holds. */
+interface SentCode {
+  sentAt: number;
+  expiresAt: number;
+}
+
+/**
+ * The last code each sheet sent, by session and destination, for this run of the app. A sheet drawn
+ * again (its host re-rendered it, or Back re-created the screen) within the bank's delay after
+ * such a code sends none: the bank would refuse it, and the code already sent still holds.
+ */
+export function sentCodeGuard() {
+  const sent = new Map<string, SentCode>();
+  return {
+    recent(key: string, delayMs: number, now = Date.now()): SentCode | null {
+      const c = sent.get(key);
+      return c && now < c.sentAt + delayMs && now < c.expiresAt ? c : null;
+    },
+    keep(key: string, c: SentCode): void {
+      sent.set(key, c);
+    },
+    /** The code was used or ran out: the next opening sends a new one. */
+    forget(key: string): void {
+      sent.delete(key);
+    },
+  };
+}
+
 export function defineOtpSheet(o: OtpSheetOptions) {
   const E = o.endpoints;
+  const sentCodes = sentCodeGuard();
   return defineBlock({
     module: o.module,
     flow: o.flow,
@@ -86,6 +116,10 @@ export function defineOtpSheet(o: OtpSheetOptions) {
         label: () => rt.t("TimeRemaining", english.TimeRemaining),
         onEnd: () => self.CountdownFinished(),
       });
+      // The bank's delay runs per session and destination.
+      const destinationKey = () =>
+        `${readSession().SessionGUID}|` +
+        (m.IsMobileVerification ? `mobile:${m.ContactToSendOTP.MobileNumber}` : `email:${m.ContactToSendOTP.Email}`);
       const self = {
         ...countdown,
         async OnInitialize() {
@@ -96,7 +130,20 @@ export function defineOtpSheet(o: OtpSheetOptions) {
         async OnReady() {
           if (!o.sendsFirstCode || m.HasSentFirstCode) return;
           m.HasSentFirstCode = true;
-          await self.OnClick_ResendCode();
+          await siteProperties();
+          const props = m.GetOTPVerificationSiteProperties;
+          const earlier = sentCodes.recent(destinationKey(), props.TokenRetryInterval);
+          if (!earlier) {
+            await self.OnClick_ResendCode();
+            return;
+          }
+          // Drawn again soon after its first code: that code still counts down, and a new one is
+          // offered when the bank's delay after it ends.
+          const now = Date.now();
+          m.Booleans.IsResendCodeEnabled = false;
+          self.ArmResend(earlier.sentAt + props.TokenRetryInterval - now);
+          m.RemainingTime = Math.max(0, Math.floor((earlier.expiresAt - now) / 1000));
+          self.RunTimer();
         },
         /** One more timer; they keep no handle and several only set the same flag. */
         ArmResend(ms: number) {
@@ -130,6 +177,8 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           m.OTP = "";
           rt.setValidationMessage("Input_OTP", null);
           m.RemainingTime = m.GetOTPVerificationSiteProperties.TokenValidity;
+          const now = Date.now();
+          sentCodes.keep(destinationKey(), { sentAt: now, expiresAt: now + m.RemainingTime * 1000 });
           self.RunTimer();
         },
         async OnClick_Continue() {
@@ -139,6 +188,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           try {
             const r = await rt.call(E.ValidateMobileOTP_DS, { OTP: m.OTP });
             if (r.Result.OK) {
+              sentCodes.forget(destinationKey());
               await rt.raise("Event_OnValidate");
               return;
             }
@@ -153,6 +203,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
         },
         /** The code's life is over: the limits start again, and the host is told. */
         async CountdownFinished() {
+          sentCodes.forget(destinationKey());
           m.Booleans.HasReachedMaxOTPAttempts = false;
           m.Booleans.HasReachedMaxResendAttempts = false;
           await o.countdownEnded(rt);
@@ -177,7 +228,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
               {tx(m.NoticeKey as OtpTextKey)}
             </p>
           )}
-          <TextInput field={bind("Input_OTP")} kind="number" label={tx("CodeLabel")} autoComplete="one-time-code" />
+          <TextInput field={bind("Input_OTP")} kind="digits" label={tx("CodeLabel")} autoComplete="one-time-code" />
           {m.RemainingTimeNote !== "" && (
             <p class="auth-sheet__timer" role="timer">
               {tx("TimeRemaining") + formatCountdown(m.RemainingTime)}

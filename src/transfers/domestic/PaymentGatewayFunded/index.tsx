@@ -1,12 +1,13 @@
 // Where the wallet checkout lands after a payment: the payment's status as the bank has it from
 // the gateway, for the reference the app sent. Only the bank's confirmation shows the account as
-// funded; a pending payment can be checked again, a failed one says so.
+// funded; a pending payment is asked about again by itself for a minute, and can be checked again
+// by hand; a failed one says so.
 import "../detailRows.css";
 import "../TransferToFundAccount/funding.css";
 import { defineScreen } from "../../../platform/runtime/component";
 import { formatAccountNumber, formatAmount } from "../../../platform/runtime/display";
 import { CommunicationError, DecodeError, EndpointError } from "../../../platform/runtime/errors";
-import { Bool, Text } from "../../../platform/runtime/types";
+import { Bool, Integer, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { CardInfo } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
@@ -22,6 +23,9 @@ import { arabic, english } from "./texts";
 
 export const ACCOUNTS_URL = "/VelkMobile/Accounts";
 export const HUB_URL = "/VelkMobile/Transfer";
+/** How often the page asks the bank again while the payment is not settled, and for how long. */
+export const STATUS_POLL_MS = 3000;
+export const STATUS_POLL_LIMIT_MS = 60_000;
 
 export const PaymentGatewayFunded = defineScreen({
   module: VelkMobile,
@@ -36,6 +40,9 @@ export const PaymentGatewayFunded = defineScreen({
     /** The bank could not be asked, or its answer could not be read. */
     IsStatusUnreadable: Bool(),
     IsChecking: Bool(),
+    /** The timer that asks again; 0 once it has stopped. */
+    PollTimer: Integer(),
+    PollTicks: Integer(),
   },
   dataActions: {
     GetFundingStatus: {
@@ -49,6 +56,26 @@ export const PaymentGatewayFunded = defineScreen({
     const self = {
       async OnInitialize() {
         await self.CheckStatus();
+        if (!self.IsSettled()) {
+          m.PollTimer = rt.setInterval(() => self.OnPollTick(), STATUS_POLL_MS);
+        }
+      },
+      /** The bank has said how the payment ended (or that it knows no such payment). */
+      IsSettled(): boolean {
+        const r = m.GetFundingStatus;
+        if (m.PaymentReference === "") return true;
+        if (!r.IsDataFetched || m.IsStatusUnreadable) return false;
+        return !r.Result.OK || r.Status === "Confirmed" || r.Status === "Failed";
+      },
+      async OnPollTick() {
+        m.PollTicks += 1;
+        if (m.PollTicks * STATUS_POLL_MS >= STATUS_POLL_LIMIT_MS) self.StopPolling();
+        await self.CheckStatus();
+        if (self.IsSettled()) self.StopPolling();
+      },
+      StopPolling() {
+        if (m.PollTimer !== 0) rt.clearTimer(m.PollTimer);
+        m.PollTimer = 0;
       },
       /** Asks the bank again; a failure to ask is shown as "not known yet", never as a failed payment. */
       async CheckStatus() {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Sandbox } from "../../../../sandbox/app";
+import { openGatewayPayment } from "../../../../sandbox/gateway";
+import { post } from "../../../../sandbox/test-helpers";
 import { Big } from "../../../platform/runtime/types";
 import { testScreen } from "../../../testing/screenTest";
 import { VelkMobile } from "../../../shell/VelkMobile";
@@ -23,7 +25,11 @@ const funding = (sb: Sandbox) =>
 
 afterEach(() => {
   VelkMobile.vars.IsFromPellavoDrawSystem = false;
+  vi.useRealTimers();
 });
+
+/** The wallet pays at the gateway, as the phone's wallet app would. */
+const payAtGateway = (sb: Sandbox, reference: string) => post(sb, "__gateway/checkout", { reference });
 
 describe("the account picker and the amount", () => {
   it.each<[number, boolean, boolean | null]>([
@@ -95,7 +101,8 @@ async function payAndLand(walletStatus: "Paid" | "Cancelled" = "Paid") {
 }
 
 describe("funding through the wallet", () => {
-  it("pays once; the funded screen shows success only once the bank confirms, and credits the account once", async () => {
+  it("pays once; the account is credited once, only for what the gateway took, and the page updates by itself", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await payAndLand();
     expect(s.requests(START)).toHaveLength(1);
     const paid = s.bridge.walletCheckout.callsTo("pay");
@@ -115,17 +122,25 @@ describe("funding through the wallet", () => {
     const landed = s.router.instance();
     if (!landed) throw new Error("nothing landed");
     expect(landed.def.name).toBe("PaymentGatewayFunded");
-    expect(landed?.m.GetFundingStatus).toMatchObject({ Status: "Pending" });
+    expect(landed.m.GetFundingStatus).toMatchObject({ Status: "Pending" });
+
+    // What the phone logged is no payment: the gateway has none, so nothing is credited.
+    s.sandbox.controls.advanceClock(60_000);
+    await vi.advanceTimersByTimeAsync(3000);
+    await s.settle();
+    expect(landed.m.GetFundingStatus).toMatchObject({ Status: "Pending" });
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2450.750");
 
+    // The wallet pays at the gateway; once the gateway settles, the page's own next ask shows it.
+    expect((await payAtGateway(s.sandbox, row?.reference ?? "")).json).toMatchObject({ status: "Paid" });
+    expect((await payAtGateway(s.sandbox, row?.reference ?? "")).json).toMatchObject({ status: "Paid" });
     s.sandbox.controls.advanceClock(30_000);
-    const check = landed.viewActions.CheckStatus as () => Promise<void>;
-    await check();
-    await check();
+    const before = s.requests(GetFundingStatus.path).length;
+    await vi.advanceTimersByTimeAsync(3000);
     await s.settle();
-    expect(landed?.m.GetFundingStatus).toMatchObject({ Status: "Confirmed" });
+    expect(landed.m.GetFundingStatus).toMatchObject({ Status: "Confirmed" });
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2476.250");
-    expect(s.requests(GetFundingStatus.path)).toHaveLength(3);
+    expect(s.requests(GetFundingStatus.path)).toHaveLength(before + 1);
     // The credit is on the account's statement with it, once.
     const entries = s.sandbox.db
       .prepare(
@@ -134,6 +149,25 @@ describe("funding through the wallet", () => {
       )
       .all(CURRENT_BHD, row?.reference);
     expect(entries).toEqual([{ amount: "25.500", description_en: "Account funding - wallet" }]);
+
+    // Settled: the page asks no more, and asking by hand credits nothing again.
+    await vi.advanceTimersByTimeAsync(30_000);
+    await (landed.viewActions.CheckStatus as () => Promise<void>)();
+    await s.settle();
+    expect(s.requests(GetFundingStatus.path)).toHaveLength(before + 2);
+    expect(balance(s.sandbox, CURRENT_BHD)).toBe("2476.250");
+  });
+
+  it("a payment never settled is asked about for a minute, then left to the customer's Check again", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const s = await payAndLand();
+    const landed = s.router.instance();
+    await vi.advanceTimersByTimeAsync(120_000);
+    await s.settle();
+    // One ask on landing, then one every 3 s for 60 s.
+    expect(s.requests(GetFundingStatus.path)).toHaveLength(21);
+    expect(landed?.m.GetFundingStatus).toMatchObject({ Status: "Pending" });
+    expect(document.querySelector(".active-screen")?.textContent).toContain("Check again");
   });
 
   it("a payment the customer left in the wallet lands on the error page and never credits the account", async () => {
@@ -168,6 +202,7 @@ describe("the funded screen tells the bank's status for the reference it sent", 
          VALUES ('PG1', ?, ?, '10.000', 'BHD', ?, ?, ?)`,
       )
       .run(customer, CURRENT_BHD, status, walletRef, sb.clock.now());
+    openGatewayPayment(sb, { merchantReference: "PG1", amount: "10.000", currency: "BHD" });
     return "PG1";
   };
 
@@ -184,14 +219,19 @@ describe("the funded screen tells the bank's status for the reference it sent", 
     expect(text.includes("has been funded")).toBe(state === "confirmed");
   });
 
-  it("no answer from the bank is not a failed payment: it offers to check again", async () => {
+  it("no answer from the bank is not a failed payment: it offers to check again, and asks again by itself", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const s = await testScreen(PaymentGatewayFunded, {
       customer: DEMO,
       inputs: { PaymentReference: "PG1" },
+      prepare: ({ sandbox }) => void opened(sandbox, "Confirmed"),
       faults: [{ path: GetFundingStatus.path, status: 500, kind: "Server", times: 1 }],
     });
     expect(s.m.IsStatusUnreadable).toBe(true);
     expect(s.find("[data-status]")?.getAttribute("data-status")).toBe("unknown");
     expect(s.container.textContent).toContain("Check again");
+    await vi.advanceTimersByTimeAsync(3000);
+    await s.settle();
+    expect(s.find("[data-status]")?.getAttribute("data-status")).toBe("confirmed");
   });
 });
