@@ -1,15 +1,15 @@
 import { defineConfig } from "vite";
 import { resolve } from "node:path";
-import { deploymentOrigins } from "./scripts/deployment";
+import { deploymentOrigins, modeEnvironment } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
-import { preloadAppPlugin } from "./scripts/vite-preload";
+import { compileHintPlugin, preloadAppPlugin } from "./scripts/vite-preload";
+import { staticSplashPlugin } from "./scripts/vite-static-splash";
+import { startStylePlugin } from "./scripts/vite-start-style";
 
 const root = import.meta.dirname;
-
-export default defineConfig(({ mode }) => ({
+// What the app's modules need to load: the build's and the splash's copy for the start page.
+const modules = {
   root: resolve(root, "src"),
-  publicDir: resolve(root, "public"),
-  base: "/",
   resolve: {
     alias: {
       // One alias for src/, the same in TypeScript (tsconfig paths), tsx and Playwright.
@@ -19,10 +19,24 @@ export default defineConfig(({ mode }) => ({
       "react/jsx-runtime": "preact/jsx-runtime",
     },
   },
-  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
-  plugins: [cspPlugin(), preloadAppPlugin("/src/appStart.ts")],
+  oxc: { jsx: { runtime: "automatic" as const, importSource: "preact" } },
+};
+
+export default defineConfig(({ mode }) => ({
+  ...modules,
+  publicDir: resolve(root, "public"),
+  base: "/",
+  plugins: [
+    cspPlugin(mode),
+    preloadAppPlugin("/src/appStart.ts"),
+    compileHintPlugin("/src/main.ts", "/src/appStart.ts"),
+    startStylePlugin(resolve(root, "src/appStart.ts")),
+    staticSplashPlugin("/shell/startup/Splash/presentation.tsx", modules),
+  ],
   // The same origins the policy admits, for the app's own checks.
-  define: { "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins())) },
+  define: {
+    "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins(modeEnvironment(mode)))),
+  },
   build: {
     outDir: resolve(root, "dist"),
     emptyOutDir: true,

@@ -12,7 +12,8 @@ import { median } from "./stats";
 
 const DEMO = { user: "demo", passcode: "135790", code: "123456" };
 
-export async function signIn(page: Page): Promise<void> {
+/** Opens the login of a phone registered to `demo`, with the passcode typed in, ready to submit. */
+async function readyToSubmit(page: Page): Promise<void> {
   await page.goto("/");
   await page.waitForURL(/\/VelkMobile\/StartPage$/);
   await storeSettings(page, { Locale: "en-GB", IsRegistered: true, Username: DEMO.user });
@@ -21,7 +22,11 @@ export async function signIn(page: Page): Promise<void> {
   const active = page.locator(".active-screen");
   await active.locator(".login-screen__choices button").first().click();
   await active.locator(".login-screen__form input").fill(DEMO.passcode);
-  await active.locator(".login-screen__form button[type=submit]").click();
+}
+
+export async function signIn(page: Page): Promise<void> {
+  await readyToSubmit(page);
+  await page.locator(".active-screen .login-screen__form button[type=submit]").click();
   const sheet = page.locator(".active-screen [role=dialog] input[autocomplete=one-time-code]");
   const arrived = page.waitForURL(/\/VelkMobile\/Accounts$/);
   const first = await Promise.race([arrived.then(() => "arrived"), sheet.waitFor().then(() => "sheet")]);
@@ -86,7 +91,8 @@ const TIME_NAVIGATION = `(index, selector) => new Promise((done, fail) => {
     if (frame < 0) frame = performance.now() - t0;
     if (selector && !now.querySelector(selector)) return;
     observer.disconnect();
-    requestAnimationFrame((at) => done({ frame, ready: at - t0 }));
+    // The time in the frame's callbacks, not its time stamp, which can lie before the tap.
+    requestAnimationFrame(() => done({ frame, ready: performance.now() - t0 }));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
   link.click();
@@ -96,11 +102,104 @@ function timeNavigation(page: Page, item: number, ready: string | null): Promise
   return page.evaluate(`(${TIME_NAVIGATION})(${JSON.stringify(item)}, ${JSON.stringify(ready)})`) as Promise<Timing>;
 }
 
+interface Submitted {
+  /** From the tap on the login's submit to the frame with the balances in it. */
+  ready: number;
+  /** The bank calls in between, from the tap: name, start and end. */
+  calls: { name: string; start: number; end: number }[];
+}
+
+/**
+ * Taps the login's submit and times the dashboard's balances from the tap. Plain text, as above.
+ * A second-factor sheet ends the run with an error: this times a phone the bank already knows.
+ */
+const TIME_SUBMIT = `(selector) => new Promise((done, fail) => {
+  const button = document.querySelector(".active-screen .login-screen__form button[type=submit]");
+  if (!button) return fail(new Error("no login form on the screen shown"));
+  const t0 = performance.now();
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(".active-screen [role=dialog] input[autocomplete=one-time-code]")) {
+      observer.disconnect();
+      return fail(new Error("the bank asked for a second factor"));
+    }
+    if (!document.querySelector(".active-screen " + selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const ready = performance.now() - t0;
+      const calls = performance.getEntriesByType("resource")
+        .filter((e) => e.startTime >= t0 && new URL(e.name).pathname.includes("/screenservices/"))
+        .map((e) => ({ name: new URL(e.name).pathname.split("/").slice(-2).join("/"), start: e.startTime - t0, end: e.responseEnd - t0 }));
+      done({ ready, calls });
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
+  button.click();
+})`;
+
+/** The calls that each waited for the one before: a chain of round trips. */
+function chains(calls: Submitted["calls"]): string[][] {
+  const steps: string[][] = [];
+  let end = -1;
+  for (const c of [...calls].sort((a, b) => a.start - b.start)) {
+    if (c.start >= end) {
+      steps.push([c.name]);
+      end = c.end;
+    } else {
+      steps.at(-1)?.push(c.name);
+      end = Math.max(end, c.end);
+    }
+  }
+  return steps;
+}
+
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const ACCOUNTS_ITEM = 0;
 const CARDS_ITEM = 2;
 
+/**
+ * From the login's submit to the dashboard painted, on a phone the bank knows: signed in once
+ * (with the second factor a new device meets), then each run starts the app again and logs in.
+ */
+async function timeSubmits(runs: number): Promise<Submitted[]> {
+  const dist = resolve(repoRoot, "dist");
+  if (!existsSync(join(dist, "index.html"))) buildClient(dist);
+  const server = await startSandboxServer(dist);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: [...chromiumArgs],
+    chromiumSandbox: chromiumSandbox(),
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: server.url,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      reducedMotion: "reduce",
+    });
+    const page = await context.newPage();
+    await signIn(page);
+    const out: Submitted[] = [];
+    // One more than counted: the first warms the bank's and the browser's paths.
+    for (let i = 0; i <= runs; i++) {
+      await page.goto("/");
+      await page.waitForURL(/\/VelkMobile\/Login$/);
+      const active = page.locator(".active-screen");
+      await active.locator(".login-screen__choices button").first().click();
+      await active.locator(".login-screen__form input").fill(DEMO.passcode);
+      const timed = (await page.evaluate(
+        `(${TIME_SUBMIT})(${JSON.stringify(".accounts-card-item .accounts-amount")})`,
+      )) as Submitted;
+      if (i > 0) out.push(timed);
+    }
+    return out;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 export async function benchDashboard(runs = 7): Promise<BenchRow[]> {
+  const submits = await timeSubmits(runs);
   const { page, close } = await signedInPhone();
   try {
     const cards = ".accounts-card-item .accounts-amount";
@@ -121,6 +220,7 @@ export async function benchDashboard(runs = 7): Promise<BenchRow[]> {
     const frame = median(dashboard.map((t) => t.frame));
     const ready = median(dashboard.map((t) => t.ready));
     const baseline = median(other.map((t) => t.ready));
+    const submitted = median(submits.map((t) => t.ready));
     return [
       {
         label: `accounts dashboard: bottom-bar navigation to another screen, painted (baseline, median of ${runs})`,
@@ -130,6 +230,16 @@ export async function benchDashboard(runs = 7): Promise<BenchRow[]> {
       {
         label: `accounts dashboard: navigation to the demo accounts and balances painted (median of ${runs})`,
         value: `${ms(ready)}, ${(ready / baseline).toFixed(2)} x the baseline`,
+      },
+      {
+        label: `login's submit to the dashboard with balances painted, from the tap (target < 150 ms, median of ${runs})`,
+        value: `${ms(submitted)}, ${(submitted / baseline).toFixed(2)} x the baseline`,
+      },
+      {
+        label: "  its bank calls, in round trips that each waited for the one before",
+        value: chains(submits.at(-1)?.calls ?? [])
+          .map((step, i) => `${i + 1}. ${step.join(" + ")}`)
+          .join("; "),
       },
     ];
   } finally {

@@ -6,6 +6,8 @@ import { createModel, large } from "../src/platform/runtime/model";
 import { defineRecord } from "../src/platform/runtime/records";
 import { List, Text, Decimal, DateT, LongInteger, Integer, Bool } from "../src/platform/runtime/types";
 import { decodeWith } from "../src/platform/runtime/records";
+import type { BenchRow } from "./browser";
+import { median, pairedRatio, quartiles } from "./stats";
 
 const Entry = defineRecord("Bench", "AccountStatementEntry", {
   Id: LongInteger(),
@@ -37,21 +39,21 @@ function makeText(n: number): string {
   return JSON.stringify({ outputs: { Entries: entries } });
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
-}
-
-export function benchDecode(runs = 7): { label: string; value: string }[] {
+export function benchDecode(runs = 15): BenchRow[] {
   const text = makeText(10_000);
   const parse: number[] = [];
   const decode: number[] = [];
   const place: number[] = [];
   const snap: number[] = [];
+  // A collection of the rounds before, started inside a timed step, would be charged to that step
+  // alone: collect before each step when the bench runs with --expose-gc (npm run bench does).
+  const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
   for (let r = 0; r < runs; r++) {
+    collect();
     let t = performance.now();
     const json = JSON.parse(text) as { outputs: unknown };
     parse.push(performance.now() - t);
+    collect();
     t = performance.now();
     const out = decodeWith(Reply, json.outputs);
     decode.push(performance.now() - t);
@@ -69,9 +71,15 @@ export function benchDecode(runs = 7): { label: string; value: string }[] {
     snap.push(performance.now() - t);
   }
   const ms = (x: number) => `${x.toFixed(2)} ms`;
+  // Each round's decode beside the parse just before it, so a slow stretch of the machine weighs on both.
+  const ratios = pairedRatio(decode, parse);
+  const [q1, q3] = quartiles(ratios);
   return [
     { label: "statement reply of 10,000 entries: JSON.parse alone (baseline)", value: ms(median(parse)) },
-    { label: "statement reply of 10,000 entries: decode (target < 50 ms)", value: ms(median(decode)) },
+    {
+      label: "statement reply of 10,000 entries: decode (target <= 1.2 x JSON.parse)",
+      value: `${ms(median(decode))}, ${median(ratios).toFixed(2)} x JSON.parse (rounds' middle half ${q1.toFixed(2)}–${q3.toFixed(2)})`,
+    },
     { label: "statement reply of 10,000 entries: place into the model", value: ms(median(place)) },
     { label: "statement reply of 10,000 entries: first snapshot", value: ms(median(snap)) },
   ];

@@ -205,7 +205,7 @@ export async function benchExport(): Promise<BenchRow[]> {
       value: `longest task ${task(worst(base, "longestTask"))}, timer gap ${ms(worst(base, "longestGap"))}`,
     },
     {
-      label: `spreadsheet export of ${ENTRIES} entries through the export action (target: no block over 200 ms, worst of ${RUNS})`,
+      label: `spreadsheet export of ${ENTRIES} entries through the export action (target: no block over 50 ms, worst of ${RUNS})`,
       value: `longest task ${task(worst(act, "longestTask"))}, timer gap ${ms(worst(act, "longestGap"))}; done in ${ms(median(act.map((r) => r.total)))} (median), ${(median(act.map((r) => r.bytes)) / 1000).toFixed(0)} KB`,
     },
   ];

@@ -94,7 +94,7 @@ export async function benchLogin(browser: Browser, url: string, runs: number): P
       value: `${median(start.map((m) => m.ms)).toFixed(1)} ms`,
     },
     {
-      label: `end of the splash to an interactive login screen, registered phone (target < 300 ms, median of ${runs})`,
+      label: `end of the splash to an interactive login screen, registered phone (target < 100 ms, median of ${runs})`,
       value: `${median(login.map((m) => m.ms)).toFixed(1)} ms`,
     },
     { label: "  the login screen waited for", value: groups(last.waited) },

@@ -95,7 +95,7 @@ test.describe("addresses the launcher refuses", () => {
     {
       url: "https://www.velk-bank.example.evil.example/",
       purpose: "link",
-      message: "This address is not on the list of trusted addresses.",
+      message: "This page cannot be opened from the app.",
     },
     { url: "tel:+973 3600 CALL", purpose: "dial", message: "This phone number cannot be dialled." },
   ] as const;

@@ -168,4 +168,60 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     .filter((v) => v.impact === "serious" || v.impact === "critical" || alwaysChecked.has(v.id))
     .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`);
   expect(findings, "serious or critical accessibility findings").toEqual([]);
+  // The harness page's own controls are test tools; its blocks' targets are checked on the kit page.
+  if ((await page.locator(".harness-stage").count()) === 0) {
+    expect(await smallTargets(page, include), "touch targets under 44 × 44 px").toEqual([]);
+  }
+}
+
+/** The smallest hit area a finger can be trusted to meet. */
+export const MIN_TARGET_PX = 44;
+
+/**
+ * Every control on show (in `include` when given) whose hit area is under 44 × 44 px, described by
+ * its name, class and size. A control's hit area is its own box, or that of the label that wraps it
+ * (a check box or switch is touched through its whole row). Hidden, inert and disabled controls,
+ * and a skip link until it is focused, take no taps.
+ */
+export async function smallTargets(page: Page, include?: string): Promise<string[]> {
+  return page.evaluate(
+    ({ root, min }) => {
+      const scope = root ? document.querySelector(root) : document.body;
+      if (!scope) return [];
+      const selector = [
+        "a[href]",
+        "button",
+        "input:not([type=hidden])",
+        "select",
+        "textarea",
+        "[role=button]",
+        "[role=link]",
+        "[role=switch]",
+        "[role=checkbox]",
+        "[role=radio]",
+        "[role=tab]",
+      ].join(", ");
+      const out: string[] = [];
+      for (const el of scope.querySelectorAll<HTMLElement>(selector)) {
+        if (el.closest("[inert], [aria-hidden=true]")) continue;
+        if ((el as HTMLButtonElement).disabled || el.getAttribute("aria-disabled") === "true") continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === "hidden" || style.display === "none" || el.getClientRects().length === 0) continue;
+        const own = el.getBoundingClientRect();
+        // Visually hidden (skip links, native inputs under a styled control): not a target of its own.
+        if (own.width <= 2 || own.height <= 2 || Number(style.opacity) === 0) {
+          if (!el.closest("label")) continue;
+        }
+        const label = el.closest("label");
+        const box = label && label.getBoundingClientRect().width > own.width ? label.getBoundingClientRect() : own;
+        if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+        const name = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 30);
+        out.push(
+          `${el.tagName.toLowerCase()}.${[...el.classList].join(".")} "${name}": ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+      return out;
+    },
+    { root: include ?? null, min: MIN_TARGET_PX },
+  );
 }

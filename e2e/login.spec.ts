@@ -211,8 +211,14 @@ forEachLanguage(
     await answerSheet(page, DEMO_CODE);
     await shown(page, "Login");
     await expect(page.getByText(w.registered)).toBeVisible();
+    // The message stands under the login's header, never over its title.
+    const title = await screen(page).locator("header h1").boundingBox();
+    const message = await page.locator(".feedback-message").boundingBox();
+    expect(title && message && message.y >= title.y + title.height).toBe(true);
     await enterPasscode(page, "135790");
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    // The login's message does not follow the customer onto the dashboard.
+    await expect(page.getByText(w.registered)).toHaveCount(0, { timeout: 1000 });
   },
 );
 

@@ -6,12 +6,15 @@ import type { Server } from "node:http";
 import { createSandbox, type Sandbox } from "../sandbox/app";
 import { createSandboxServer } from "../sandbox/server";
 import { deploymentOrigins } from "../scripts/deployment";
+import type { DeploymentOrigins } from "../src/shell/startup/csp";
 import { EKEY_CLIENT_ID, PHONE_CALLBACK, WEB_CALLBACK_PATH } from "../sandbox/ekey";
 import { type RunningIdentityProvider, startIdentityProvider } from "../sandbox/identity-provider";
 
 export const repoRoot = resolve(import.meta.dirname, "..");
 /** The client built with the harness page; never shipped. */
 export const e2eDistDir = resolve(repoRoot, "dist-e2e");
+/** The demo build, as `npm start` makes it, with the demo's own settings. */
+export const demoDistDir = resolve(repoRoot, "dist-demo-e2e");
 
 export interface RunningSandbox {
   /** `http://localhost:<port>`: localhost, so the page is a secure context with Web Crypto. */
@@ -22,21 +25,28 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** Builds the client into `outDir`; `test-harness` mode adds the harness page. */
-export function buildClient(outDir: string, mode?: "test-harness"): void {
+/** Builds the client into `outDir`; `test-harness` mode adds the harness page, `demo` is `npm start`'s. */
+export function buildClient(
+  outDir: string,
+  mode?: "test-harness" | "demo",
+  env: NodeJS.ProcessEnv = process.env,
+): void {
   const args = ["vite", "build", "--outDir", outDir, "--logLevel", "warn", ...(mode ? ["--mode", mode] : [])];
-  const r = spawnSync("npx", args, { cwd: repoRoot, stdio: "inherit" });
+  const r = spawnSync("npx", args, { cwd: repoRoot, stdio: "inherit", env });
   if (r.status !== 0) throw new Error(`the client build failed (${outDir})`);
 }
 
 /** A fresh in-memory bank with test controls, on a port the system picks. */
-export async function startSandboxServer(distDir: string): Promise<RunningSandbox> {
+export async function startSandboxServer(
+  distDir: string,
+  origins: DeploymentOrigins = deploymentOrigins(),
+): Promise<RunningSandbox> {
   const identityProvider = await startIdentityProvider();
   const sandbox = createSandbox({
     database: ":memory:",
     testControls: true,
     settings: {
-      origins: deploymentOrigins(),
+      origins,
       ekey: { issuer: identityProvider.issuer, clientId: EKEY_CLIENT_ID, ca: identityProvider.ca },
     },
     distDir,

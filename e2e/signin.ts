@@ -19,7 +19,8 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
   const user = options.user ?? "demo";
   const language = options.language ?? "en-GB";
   await page.goto("/");
-  await expect(page).toHaveURL(/\/VelkMobile\/StartPage$/);
+  // A fresh browser starts on the start page; one already used, on the login.
+  await expect(page).toHaveURL(/\/VelkMobile\/(StartPage|Login)$/);
   await storeSettings(page, { Locale: language, IsRegistered: true, Username: user });
   await page.goto("/");
   await expect(page).toHaveURL(/\/VelkMobile\/Login$/);

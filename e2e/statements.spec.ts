@@ -4,9 +4,12 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import ExcelJS from "exceljs";
-import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, screen, test } from "./fixtures";
 import { repoRoot } from "./server";
 import { DEMO_CODE, enterPasscode, signIn } from "./signin";
+
+// The phone is where the bank is: its "this month" is the bank's (UTC+3) at any hour of the run.
+test.use({ timezoneId: "Asia/Bahrain" });
 
 const shots = join(repoRoot, "test-results", "screens");
 const CURRENT = "100012345001";
@@ -77,7 +80,7 @@ forEachLanguage(
     const expected = sandbox.sandbox.db
       .prepare(
         `SELECT e.reference FROM statement_entries e JOIN accounts a ON a.id = e.account_id
-         WHERE a.account_number = ? AND e.booked_on >= ? AND e.booked_on <= ? ORDER BY e.booked_on DESC, e.id`,
+         WHERE a.account_number = ? AND e.booked_on >= ? AND e.booked_on <= ? ORDER BY e.booked_on DESC, e.id DESC`,
       )
       .pluck()
       .all(CURRENT, `${today.slice(0, 8)}01`, today) as string[];

@@ -356,9 +356,28 @@ describe("faults", () => {
     expect(ran).toBe(1);
   });
 
-  it("delays the reply by the given time", async () => {
+  it("delays the reply by the given time, the bank's work done at once", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const sb = sandbox();
+    let ran = 0;
+    const Slow = defineEndpoint({
+      module: ControlsTest,
+      name: "Slow",
+      path: "screenservices/ControlsTest/Main/Home/DataActionSlow",
+      access: "public",
+      inputs: {},
+      outputs: {},
+    });
+    handle(Slow, async () => {
+      ran += 1;
+      return {};
+    });
+    sb.controls.setFault({ path: Slow.path, delayMs: 5000 });
+    const slow = call(sb, Slow, {});
+    await vi.advanceTimersByTimeAsync(10);
+    expect(ran).toBe(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect((await slow).status).toBe(200);
     sb.controls.setFault({ path: Ping.path, delayMs: 5000 });
     let settled = false;
     const pending = ping(sb).then((r) => {

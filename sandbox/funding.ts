@@ -6,6 +6,7 @@ import { randomBytes } from "node:crypto";
 import Big from "big.js";
 import type { SandboxCore } from "./core";
 import { gatewayPayment, openGatewayPayment } from "./gateway";
+import { writeStatementEntry } from "./statement-entries";
 
 export const FUNDING_TABLES = `
   CREATE TABLE fundings (
@@ -138,5 +139,15 @@ export function settle(core: SandboxCore, row: FundingRow, status: "Confirmed" |
     if (!account) throw new Error("a funded account is gone");
     const credited = new Big(account.balance).plus(paid).toFixed(account.decimals);
     core.db.prepare("UPDATE accounts SET balance = ? WHERE id = ?").run(credited, account.id);
+    writeStatementEntry(core, {
+      accountId: account.id,
+      reference: row.reference,
+      at: core.clock.now(),
+      en: "Account funding - wallet",
+      ar: "تمويل الحساب - المحفظة",
+      amount: new Big(paid).toFixed(account.decimals),
+      currency: account.currency,
+      decimals: account.decimals,
+    });
   })();
 }

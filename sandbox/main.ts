@@ -1,7 +1,7 @@
 // `npm start`: the sandbox bank with the built client on loopback.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { deploymentOrigins } from "../scripts/deployment";
+import { deploymentOrigins, modeEnvironment } from "../scripts/deployment";
 import { createSandbox } from "./app";
 import { EKEY_CLIENT_ID, PHONE_CALLBACK, WEB_CALLBACK_PATH } from "./ekey";
 import { startIdentityProvider } from "./identity-provider";
@@ -29,7 +29,8 @@ const sandbox = createSandbox({
   testControls,
   // The demo customer approves a push request on their phone a few seconds after it arrives.
   settings: {
-    origins: deploymentOrigins(),
+    // The demo build's own origins unless DEPLOYMENT_ORIGINS names others: the header and the page agree.
+    origins: deploymentOrigins(modeEnvironment("demo")),
     pushAutoApproveSeconds: 3,
     // The gateway confirms a wallet payment a few seconds after the customer paid.
     fundingConfirmSeconds: 3,

@@ -5,11 +5,12 @@ import type { SandboxClock } from "./clock";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
+import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { hashPasscode } from "./secrets";
 import { seedLogin } from "./seed-login";
 import { seedHome } from "./seed-home";
 import { seedBranchNamesAr, seedShell } from "./seed-shell";
-import { TRANSFER_TABLES } from "./transfers";
+import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
@@ -502,6 +503,17 @@ const steps: readonly SchemaStep[] = [
         );
       `);
       db.exec(GATEWAY_TABLES);
+    },
+  },
+  {
+    // Stored replies of idempotent endpoints carry a digest of the request they answered; accounts
+    // name their holder; a transfer set up for later keeps its reference beside its schedule.
+    up(db, settings) {
+      db.exec(IDEMPOTENCY_DIGEST_STEP);
+      db.exec("ALTER TABLE customers ADD COLUMN full_name TEXT NOT NULL DEFAULT ''");
+      const name = db.prepare("UPDATE customers SET full_name = ? WHERE customer_number = ?");
+      for (const c of settings.demoCustomers) if (c.fullName) name.run(c.fullName, c.customerNumber);
+      db.exec(SCHEDULED_TRANSFER_TABLES);
     },
   },
 ];

@@ -6,6 +6,8 @@ import type { Database } from "better-sqlite3";
 const DAY_MS = 86_400_000;
 /** Entries of the demo current account in BHD. */
 export const LONG_STATEMENT_ENTRIES = 5200;
+/** The seeded entries fall within this many days before the seed. */
+export const STATEMENT_DAYS = 182;
 
 const debits = [
   ["Card purchase - Lulu Hypermarket", "شراء بالبطاقة - لولو هايبرماركت"],
@@ -62,7 +64,8 @@ export function seedStatements(db: Database, now: number): void {
   );
   for (const a of accounts) {
     const count = a.account_number === "100012345001" ? LONG_STATEMENT_ENTRIES : 120;
-    const days = a.account_number === "100012345001" ? 400 : 180;
+    // Over the last six months, so a period of one, three or six months each shows its own share.
+    const days = STATEMENT_DAYS;
     const next = generator(Number(a.account_number.slice(-6)));
     const scale = 10 ** a.decimals;
     for (let i = 0; i < count; i++) {

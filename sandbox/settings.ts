@@ -12,6 +12,8 @@ export interface DemoCustomer {
   mobile: string;
   /** False for a person who has not registered yet. */
   isCustomer: boolean;
+  /** The holder's name on the customer's accounts, as the bank tells a payer. */
+  fullName?: string;
 }
 
 export const authenticationMethodCodes = ["SMS", "KeyFob", "Push"] as const;
@@ -115,8 +117,22 @@ export interface DashboardNotices {
 
 export const defaultSettings: SandboxSettings = Object.freeze({
   demoCustomers: Object.freeze([
-    { customerNumber: "850101234", userName: "demo", passcode: "135790", mobile: "+97336001234", isCustomer: true },
-    { customerNumber: "870303456", userName: "demo2", passcode: "246802", mobile: "+97336005678", isCustomer: true },
+    {
+      customerNumber: "850101234",
+      userName: "demo",
+      passcode: "135790",
+      mobile: "+97336001234",
+      isCustomer: true,
+      fullName: "Demo One",
+    },
+    {
+      customerNumber: "870303456",
+      userName: "demo2",
+      passcode: "246802",
+      mobile: "+97336005678",
+      isCustomer: true,
+      fullName: "Demo Two",
+    },
     { customerNumber: "900202345", userName: "", passcode: "", mobile: "+97336009012", isCustomer: false },
   ]),
   oneTimeCodes: "fixed",

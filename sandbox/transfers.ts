@@ -6,6 +6,8 @@ import { createHash, randomBytes } from "node:crypto";
 import Big from "big.js";
 import type { SandboxCore } from "./core";
 import type { Customer } from "./customers";
+import { addSchedule, SCHEDULE_NAME_MAX } from "./schedules";
+import { writeStatementEntry } from "./statement-entries";
 import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
 
 /** The `TransferType` codes the bank executes: the client's own entity. */
@@ -29,6 +31,7 @@ export const TransferError = {
   DailyLimitExceeded: "DailyLimitExceeded",
   QuoteExpired: "QuoteExpired",
   ScheduleNotAvailable: "ScheduleNotAvailable",
+  InvalidSchedule: "InvalidSchedule",
 } as const;
 export type TransferErrorType = (typeof TransferError)[keyof typeof TransferError];
 
@@ -42,7 +45,10 @@ export interface TransferRequest {
   CurrencyCode: string;
   ChargeTypeCode: string;
   QuoteReference: string;
+  TransferPurposeCode: string;
+  Description: string;
   IsScheduled: boolean;
+  Schedule: { Name: string; FrequencyId: string; StartDate: string; EndDate: string };
 }
 
 /** BHD for one unit of each currency the sandbox converts. */
@@ -73,18 +79,23 @@ interface AccountRow {
   id: number;
   customer_id: number;
   account_number: string;
+  iban: string;
   currency: string;
   decimals: number;
   balance: string;
+  /** The name the bank holds for the account's holder. */
+  holder_name: string;
 }
 
-const ACCOUNT_COLUMNS = "id, customer_id, account_number, currency, decimals, balance";
+const ACCOUNTS = `SELECT a.id, a.customer_id, a.account_number, a.iban, a.currency, a.decimals, a.balance,
+    c.full_name AS holder_name
+  FROM accounts a JOIN customers c ON c.id = a.customer_id`;
 
 function ownAccount(core: SandboxCore, customerId: number, accountNumber: string): AccountRow | null {
   return (
-    (core.db
-      .prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE customer_id = ? AND account_number = ?`)
-      .get(customerId, accountNumber) as AccountRow | undefined) ?? null
+    (core.db.prepare(`${ACCOUNTS} WHERE a.customer_id = ? AND a.account_number = ?`).get(customerId, accountNumber) as
+      | AccountRow
+      | undefined) ?? null
   );
 }
 
@@ -92,9 +103,8 @@ function ownAccount(core: SandboxCore, customerId: number, accountNumber: string
 function bankAccount(core: SandboxCore, numberOrIban: string): AccountRow | null {
   const key = numberOrIban.replace(/\s+/g, "").toUpperCase();
   return (
-    (core.db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE account_number = ? OR iban = ?`).get(key, key) as
-      | AccountRow
-      | undefined) ?? null
+    (core.db.prepare(`${ACCOUNTS} WHERE a.account_number = ? OR a.iban = ?`).get(key, key) as AccountRow | undefined) ??
+    null
   );
 }
 
@@ -115,6 +125,39 @@ export interface TransferPlan {
   charges: Big;
   credit: Big;
   quote: string;
+  /** Who gets the money: the holder's name the bank keeps for an account at the bank, else the name given. */
+  destinationName: string;
+  /** A transfer set up to run later: nothing moves now. */
+  schedule: CheckedSchedule | null;
+}
+
+export interface CheckedSchedule {
+  name: string;
+  /** As the schedules keep it: lower case. */
+  frequency: string;
+  startDate: string;
+  endDate: string;
+}
+
+/** The kinds of transfer the forms may set up for later. */
+const SCHEDULABLE: readonly string[] = [TransferType.OwnAccount.Code, TransferType.VelkAccount.Code];
+const FREQUENCIES = ["daily", "weekly", "monthly", "quarterly", "yearly"];
+const NULL_DATE = "1900-01-01";
+
+/**
+ * A schedule the bank can set up: a name, a frequency it runs, a start after today (the bank's
+ * next day when none is given), an end not before it.
+ */
+function checkSchedule(core: SandboxCore, s: TransferRequest["Schedule"]): CheckedSchedule | null {
+  const name = s.Name.trim();
+  const frequency = s.FrequencyId.toLowerCase();
+  const bankDay = (at: number) => new Date(at + BANK_DAY_OFFSET_MS).toISOString().slice(0, 10);
+  const today = bankDay(core.clock.now());
+  const start = s.StartDate === NULL_DATE ? bankDay(core.clock.now() + DAY_MS) : s.StartDate;
+  if (name.length === 0 || name.length > SCHEDULE_NAME_MAX || !FREQUENCIES.includes(frequency)) return null;
+  if (start <= today) return null;
+  if (s.EndDate !== NULL_DATE && s.EndDate < start) return null;
+  return { name, frequency, startDate: start, endDate: s.EndDate === NULL_DATE ? "" : s.EndDate };
 }
 
 export type TransferCheck = { ok: true; plan: TransferPlan } | { ok: false; errorTypeId: TransferErrorType };
@@ -166,7 +209,12 @@ export function createSendQuote(
 /** Every check of the transfer, with nothing changed; answers what executing it would book. */
 export function checkTransfer(core: SandboxCore, customer: Customer, type: string, t: TransferRequest): TransferCheck {
   if (!TransferType.$byId(type)) return refuse(TransferError.InvalidTransferType);
-  if (t.IsScheduled) return refuse(TransferError.ScheduleNotAvailable);
+  let schedule: CheckedSchedule | null = null;
+  if (t.IsScheduled) {
+    if (!SCHEDULABLE.includes(type)) return refuse(TransferError.ScheduleNotAvailable);
+    schedule = checkSchedule(core, t.Schedule);
+    if (!schedule) return refuse(TransferError.InvalidSchedule);
+  }
   const source = ownAccount(core, customer.id, t.SourceAccountNumber);
   if (!source) return refuse(TransferError.AccountNotAllowed);
 
@@ -216,38 +264,59 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
 
   const debitBhd = convert(debit, source.currency, "BHD");
   if (debitBhd.gt(core.settings.transferLimitPerTransaction)) return refuse(TransferError.TransactionLimitExceeded);
+  const destinationName = destination ? destination.holder_name : t.DestinationName.trim();
+  const plan = { type, source, destination, debit, charges, credit, quote, destinationName, schedule };
+  // A schedule's runs meet the day's limit and the balance on the days they run.
+  if (schedule) return { ok: true, plan };
   const today = spentToday(core, customer.id);
   if (today.plus(debitBhd).gt(core.settings.transferDailyLimit)) return refuse(TransferError.DailyLimitExceeded);
 
   if (new Big(source.balance).lt(debit.plus(charges))) return refuse(TransferError.InsufficientFunds);
-  return { ok: true, plan: { type, source, destination, debit, charges, credit, quote } };
+  return { ok: true, plan };
 }
 
 /** What the customer's transfers of the bank's current day took out, in BHD. */
-function spentToday(core: SandboxCore, customerId: number): Big {
+export function spentToday(core: SandboxCore, customerId: number): Big {
   const from = bankDayStart(core.clock.now());
-  const rows = core.db
-    .prepare("SELECT debit_bhd FROM transfers WHERE customer_id = ? AND executed_at >= ?")
+  // In whole fils, so SQLite adds integers, never floats: `debit_bhd` always carries three decimals.
+  const fils = core.db
+    .prepare(
+      `SELECT COALESCE(SUM(CAST(REPLACE(debit_bhd, '.', '') AS INTEGER)), 0) FROM transfers
+       WHERE customer_id = ? AND executed_at >= ?`,
+    )
     .pluck()
-    .all(customerId, from) as string[];
-  return rows.reduce((sum, v) => sum.plus(v), new Big("0"));
+    .get(customerId, from) as number;
+  return new Big(String(fils)).div("1000");
 }
 
 /** Who executed the transfer may repeat it: only this digest of it passes the second factor's purpose. */
 export function transferPurpose(type: string, t: TransferRequest): string {
+  const s = t.Schedule;
   const fields = [
     type,
     t.SourceAccountNumber,
     t.DestinationAccountNumber.replace(/\s+/g, "").toUpperCase(),
+    t.DestinationName.trim(),
     t.Amount.toFixed(),
     t.CurrencyCode,
     t.ChargeTypeCode,
     t.QuoteReference,
+    t.TransferPurposeCode,
+    t.Description,
+    t.IsScheduled ? [s.Name.trim(), s.FrequencyId, s.StartDate, s.EndDate] : null,
   ];
   return `transfer:${createHash("sha256").update(JSON.stringify(fields)).digest("base64url").slice(0, 22)}`;
 }
 
-/** Books a checked transfer: debits the source with its charges, credits an account at the bank. */
+const OUT = { en: "Transfer to", ar: "تحويل إلى" };
+const IN = { en: "Transfer from", ar: "تحويل من" };
+const CHARGES = { en: "Transfer charges", ar: "رسوم التحويل" };
+
+/**
+ * Books a checked transfer: debits the source with its charges, credits an account at the bank and
+ * writes the statement entries of both sides with it. A transfer for later sets up its schedule
+ * instead, and nothing moves now.
+ */
 export function bookTransfer(
   core: SandboxCore,
   customer: Customer,
@@ -257,19 +326,65 @@ export function bookTransfer(
 ): string {
   const reference = `TX${randomBytes(6).toString("hex").toUpperCase()}`;
   const now = core.clock.now();
+  if (plan.schedule) {
+    const scheduleId = addSchedule(core.db, {
+      customerId: customer.id,
+      name: plan.schedule.name,
+      transferType: plan.type,
+      accountNumber: plan.source.account_number,
+      beneficiaryName: plan.destinationName,
+      beneficiaryIban: plan.destination?.iban ?? t.DestinationAccountNumber,
+      amount: plan.debit.toFixed(plan.source.decimals),
+      frequency: plan.schedule.frequency,
+      startDate: plan.schedule.startDate,
+      endDate: plan.schedule.endDate,
+    });
+    core.db
+      .prepare(
+        "INSERT INTO scheduled_transfer_setups (reference, customer_id, schedule_id, created_at) VALUES (?, ?, ?, ?)",
+      )
+      .run(reference, customer.id, scheduleId, now);
+    return reference;
+  }
   const setBalance = core.db.prepare("UPDATE accounts SET balance = ? WHERE id = ? AND balance = ?");
   const debited = new Big(plan.source.balance).minus(plan.debit).minus(plan.charges);
   if (debited.lt("0")) throw new Error("a booking would take an account below zero");
   if (setBalance.run(debited.toFixed(plan.source.decimals), plan.source.id, plan.source.balance).changes !== 1) {
     throw new Error("the source balance changed during the booking");
   }
+  const side = (accountId: number, suffix: string, words: { en: string; ar: string }, name: string) => ({
+    accountId,
+    reference: `${reference}${suffix}`,
+    at: now,
+    en: name === "" ? words.en : `${words.en} ${name}`,
+    ar: name === "" ? words.ar : `${words.ar} ${name}`,
+  });
+  const { source } = plan;
+  writeStatementEntry(core, {
+    ...side(source.id, "", OUT, plan.destinationName),
+    amount: plan.debit.times("-1").toFixed(source.decimals),
+    currency: source.currency,
+    decimals: source.decimals,
+  });
+  if (plan.charges.gt("0")) {
+    writeStatementEntry(core, {
+      ...side(source.id, "F", CHARGES, ""),
+      amount: plan.charges.times("-1").toFixed(source.decimals),
+      currency: source.currency,
+      decimals: source.decimals,
+    });
+  }
   if (plan.destination) {
-    const current = core.db
-      .prepare("SELECT balance FROM accounts WHERE id = ?")
-      .pluck()
-      .get(plan.destination.id) as string;
+    const d = plan.destination;
+    const current = core.db.prepare("SELECT balance FROM accounts WHERE id = ?").pluck().get(d.id) as string;
     const credited = new Big(current).plus(plan.credit);
-    setBalance.run(credited.toFixed(plan.destination.decimals), plan.destination.id, current);
+    setBalance.run(credited.toFixed(d.decimals), d.id, current);
+    writeStatementEntry(core, {
+      ...side(d.id, "C", IN, source.holder_name),
+      amount: plan.credit.toFixed(d.decimals),
+      currency: d.currency,
+      decimals: d.decimals,
+    });
   }
   if (plan.quote)
     core.db.prepare("UPDATE card_network_quotes SET used_at = ? WHERE reference = ?").run(now, plan.quote);
@@ -283,14 +398,14 @@ export function bookTransfer(
       reference,
       customer.id,
       plan.type,
-      plan.source.account_number,
+      source.account_number,
       plan.destination?.account_number ?? t.DestinationAccountNumber,
-      t.DestinationName,
+      plan.destinationName,
       t.Amount.toFixed(),
       t.CurrencyCode,
-      plan.debit.toFixed(plan.source.decimals),
-      plan.charges.toFixed(plan.source.decimals),
-      convert(plan.debit, plan.source.currency, "BHD").toFixed(3),
+      plan.debit.toFixed(source.decimals),
+      plan.charges.toFixed(source.decimals),
+      convert(plan.debit, source.currency, "BHD").toFixed(3),
       plan.credit.toFixed(),
       now,
       processId,
@@ -312,6 +427,8 @@ export interface BookedTransfer {
   debitAmount: string;
   charges: string;
   executedAt: number;
+  /** Set for a transfer set up for later: the date of its first run. */
+  firstRunOn: string;
 }
 
 /** A transfer the customer made, by its reference; null for another's or none. */
@@ -340,8 +457,9 @@ export function bookedTransfer(core: SandboxCore, customerId: number, reference:
         executed_at: number;
       }
     | undefined;
-  if (!row) return null;
+  if (!row) return scheduledSetup(core, customerId, reference);
   return {
+    firstRunOn: "",
     reference: row.reference,
     type: row.type,
     sourceAccount: row.source_account,
@@ -358,10 +476,63 @@ export function bookedTransfer(core: SandboxCore, customerId: number, reference:
   };
 }
 
+/** A transfer set up for later, by the reference its confirmation was given, as a booking reads. */
+function scheduledSetup(core: SandboxCore, customerId: number, reference: string): BookedTransfer | null {
+  const row = core.db
+    .prepare(
+      `SELECT s.transfer_type, s.account_number, s.beneficiary_name, s.beneficiary_iban, s.amount, s.start_date,
+              x.created_at, a.currency, a.decimals, a.balance
+       FROM scheduled_transfer_setups x JOIN schedules s ON s.id = x.schedule_id
+       JOIN accounts a ON a.account_number = s.account_number
+       WHERE x.reference = ? AND x.customer_id = ?`,
+    )
+    .get(reference, customerId) as
+    | {
+        transfer_type: string;
+        account_number: string;
+        beneficiary_name: string;
+        beneficiary_iban: string;
+        amount: string;
+        start_date: string;
+        created_at: number;
+        currency: string;
+        decimals: number;
+        balance: string;
+      }
+    | undefined;
+  if (!row) return null;
+  return {
+    reference,
+    type: row.transfer_type,
+    sourceAccount: row.account_number,
+    sourceCurrency: row.currency,
+    sourceDecimals: row.decimals,
+    sourceBalance: row.balance,
+    destinationAccount: row.beneficiary_iban,
+    destinationName: row.beneficiary_name,
+    amount: row.amount,
+    currency: row.currency,
+    debitAmount: "0",
+    charges: "0",
+    executedAt: row.created_at,
+    firstRunOn: row.start_date,
+  };
+}
+
 /** The decimals of a currency the sandbox knows. */
 export function decimalsOf(currency: string): number {
   return DECIMALS[currency] ?? 2;
 }
+
+/** Transfers set up for later from the forms: the reference their confirmation answered, and the schedule. */
+export const SCHEDULED_TRANSFER_TABLES = `
+  CREATE TABLE scheduled_transfer_setups (
+    reference TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    schedule_id INTEGER NOT NULL REFERENCES schedules(id),
+    created_at INTEGER NOT NULL
+  );
+`;
 
 /** The schema of transfers: booked transfers and the card network's quotes. */
 export const TRANSFER_TABLES = `

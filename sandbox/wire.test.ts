@@ -411,11 +411,29 @@ describe("idempotent calls", () => {
     expect(other.json).toEqual({ outputs: { Receipt: "R2-12.5" } });
   });
 
-  it("keeps replies per session: the same reference from another session runs the handler", async () => {
-    await pay("1");
-    const second = sb.controls.createSession("870303456", DEVICE);
-    const r = await pay("1", REF, sessionHeaders(second, DEVICE));
+  it("keeps replies per customer: another customer's same reference runs the handler, a new login gets the first reply", async () => {
+    const first = await pay("1");
+    const other = sb.controls.createSession("870303456", DEVICE);
+    const r = await pay("1", REF, sessionHeaders(other, DEVICE));
     expect(r.json).toEqual({ outputs: { Receipt: "R2-1" } });
+    const again = sb.controls.createSession("850101234", "device-B");
+    expect((await pay("1", REF, sessionHeaders(again, "device-B"))).text).toBe(first.text);
+    expect(payRuns).toBe(2);
+  });
+
+  it("refuses the same reference with another request, and forgets a reply after a day", async () => {
+    const first = await pay("12.5");
+    const changed = await pay("13");
+    expect(changed.status).toBe(400);
+    expect(errorOf(changed)?.kind).toBe("Validation");
+    expect(changed.text).not.toContain("R1");
+    expect(payRuns).toBe(1);
+    sb.controls.advanceClock(24 * 3_600_000 - 60_000);
+    const fresh = sb.controls.createSession("850101234", DEVICE);
+    expect((await pay("12.5", REF, sessionHeaders(fresh, DEVICE))).text).toBe(first.text);
+    sb.controls.advanceClock(120_000);
+    const later = sb.controls.createSession("850101234", DEVICE);
+    expect((await pay("12.5", REF, sessionHeaders(later, DEVICE))).json).toEqual({ outputs: { Receipt: "R2-12.5" } });
   });
 
   it("keeps replies per endpoint: the same reference sent to another idempotent endpoint runs its handler", async () => {

@@ -11,6 +11,7 @@ import { cutReply } from "./cut";
 import { errorReply, kindOfStatus, type SandboxContext, type SandboxState, statusOfKind } from "./env";
 import { type Handler, type HandlerContext, handlerFor } from "./handlers";
 import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
+import { GUID_V4_RE, keepReply, replyScope, requestDigest, storedReply } from "./idempotency";
 import { keepNewestRows } from "./schema";
 import {
   type ApplicationSession,
@@ -22,8 +23,6 @@ import {
   touchSession,
 } from "./sessions";
 
-/** A version-4 GUID (its version nibble 4, its variant 8 to b), as the client makes them. */
-const GUID_V4_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 /** Headers never written to the request log. */
 const SECRET_HEADERS = new Set(["x-session-token", "x-application-session", "authorization", "cookie"]);
 const REQUEST_LOG_KEEP = 1000;
@@ -70,21 +69,32 @@ function recordRequest(state: SandboxState, c: SandboxContext, decl: EndpointDec
   keepNewestRows(state.db, "request_log", REQUEST_LOG_KEEP);
 }
 
-/** Applies a test fault for the path; answers a reply when the fault replaces the real one. */
-async function applyFault(state: SandboxState, c: SandboxContext, path: string): Promise<Response | null> {
+/**
+ * Applies a test fault for the path. A fault that fails the call waits its delay, then answers in
+ * place of the handler; a delay alone lets the bank do its work at once and holds back only the
+ * reply, as a slow answer on the way back does.
+ */
+async function applyFault(
+  state: SandboxState,
+  c: SandboxContext,
+  path: string,
+): Promise<{ reply: Response } | { delayReplyMs: number }> {
   const fault = state.faults.get(path);
-  if (!fault) return null;
+  if (!fault) return { delayReplyMs: 0 };
   if (fault.times !== undefined) {
     if (fault.times <= 1) state.faults.delete(path);
     else state.faults.set(path, { ...fault, times: fault.times - 1 });
   }
-  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-  if (fault.drop) return cutReply(c);
-  if (fault.status === undefined && fault.kind === undefined) return null;
+  const fails = fault.drop || fault.status !== undefined || fault.kind !== undefined;
+  if (!fails) return { delayReplyMs: fault.delayMs ?? 0 };
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) return { reply: cutReply(c) };
   const kind = fault.kind ?? kindOfStatus(fault.status ?? 500);
   const status = fault.status ?? statusOfKind[kind];
-  return errorReply(c, kind, fault.message ?? "The bank could not complete the request.", status);
+  return { reply: errorReply(c, kind, fault.message ?? "The bank could not complete the request.", status) };
 }
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Caller {
   customer: Customer | null;
@@ -107,13 +117,18 @@ function identifyCaller(state: SandboxState, c: SandboxContext, decl: EndpointDe
       customer: check.customer,
       session: check.session,
       applicationSession: null,
-      scope: `session:${check.session.guid}`,
+      scope: replyScope({ customerId: check.customer.id, applicationId: null }),
     };
   }
   if (decl.access === "application") {
     const app = checkApplicationSession(state, c.req.header("X-Application-Session") ?? "");
     if (!app) return null;
-    return { customer: null, session: null, applicationSession: app, scope: `application:${app.id}` };
+    return {
+      customer: null,
+      session: null,
+      applicationSession: app,
+      scope: replyScope({ customerId: null, applicationId: app.id }),
+    };
   }
   return { customer: null, session: null, applicationSession: null, scope: "public" };
 }
@@ -175,18 +190,22 @@ export function endpointRoute(state: SandboxState) {
     }
 
     const faulted = await applyFault(state, c, path);
-    if (faulted) return faulted;
+    if ("reply" in faulted) return faulted.reply;
+    const delayed = async (reply: Response) => {
+      if (faulted.delayReplyMs > 0) await sleep(faulted.delayReplyMs);
+      return reply;
+    };
 
-    if (!parsed) return errorReply(c, "Validation", "The request body is not JSON.");
-    if (!isPlainObject(body)) return errorReply(c, "Validation", "The request body must be a JSON object.");
+    if (!parsed) return delayed(errorReply(c, "Validation", "The request body is not JSON."));
+    if (!isPlainObject(body)) return delayed(errorReply(c, "Validation", "The request body must be a JSON object."));
     if (typeof body.versionToken !== "string") {
-      return errorReply(c, "Validation", 'member "versionToken" is missing or not text');
+      return delayed(errorReply(c, "Validation", 'member "versionToken" is missing or not text'));
     }
     if (body.versionToken !== decl.versionToken) {
-      return errorReply(c, "Version", "This version of the app is not known to the bank.");
+      return delayed(errorReply(c, "Version", "This version of the app is not known to the bank."));
     }
     const request = body;
-    return state.serial(() => runCall(state, c, decl, handler, request));
+    return delayed(await state.serial(() => runCall(state, c, decl, handler, request)));
   };
 }
 
@@ -215,15 +234,18 @@ async function runCall(
   }
 
   let requestReference = "";
+  let digest = "";
   if (decl.idempotent) {
     if (typeof body.requestReference !== "string" || !GUID_V4_RE.test(body.requestReference)) {
       return errorReply(c, "Validation", 'member "requestReference" is missing or not a version-4 GUID');
     }
     requestReference = body.requestReference.toLowerCase();
-    const stored = state.db
-      .prepare("SELECT status, body FROM idempotent_replies WHERE scope = ? AND endpoint_key = ? AND reference = ?")
-      .get(caller.scope, decl.key, requestReference) as { status: number; body: string } | undefined;
-    if (stored) {
+    digest = requestDigest(decl, inputs);
+    const stored = storedReply(state, caller.scope, decl, requestReference, digest);
+    if (stored.kind === "other-request") {
+      return errorReply(c, "Validation", 'member "requestReference" was used for another request');
+    }
+    if (stored.kind === "reply") {
       touchCaller(state, caller);
       return replyJson(stored.body, stored.status);
     }
@@ -257,13 +279,7 @@ async function runCall(
       throw new TypeError("the outputs do not fit their declaration");
     }
     const text = JSON.stringify({ outputs: encoded });
-    if (decl.idempotent) {
-      state.db
-        .prepare(
-          "INSERT INTO idempotent_replies (scope, endpoint_key, reference, status, body, created_at) VALUES (?, ?, ?, 200, ?, ?)",
-        )
-        .run(caller.scope, decl.key, requestReference, text, state.clock.now());
-    }
+    if (decl.idempotent) keepReply(state, caller.scope, decl, requestReference, digest, text);
     state.db.exec("COMMIT");
     return replyJson(text, 200);
   } catch (e) {

@@ -1,13 +1,14 @@
 // Writes the content-security policy into every page the build emits.
 import type { Plugin } from "vite";
 import { buildContentSecurityPolicy } from "../src/shell/startup/csp";
-import { deploymentOrigins } from "./deployment";
+import { deploymentOrigins, modeEnvironment } from "./deployment";
 
-export function cspPlugin(): Plugin {
+/** `mode`: the build mode, whose settings file may name the origins. */
+export function cspPlugin(mode?: string): Plugin {
   return {
     name: "velk-csp",
     transformIndexHtml(html) {
-      const policy = buildContentSecurityPolicy(deploymentOrigins(), { forHeader: false });
+      const policy = buildContentSecurityPolicy(deploymentOrigins(modeEnvironment(mode)), { forHeader: false });
       return {
         html,
         tags: [

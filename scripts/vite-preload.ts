@@ -56,3 +56,42 @@ export function preloadAppPlugin(appModule: string): Plugin {
     },
   };
 }
+
+/** V8's hint that every function of a script runs at load: compiled at once, beside the download. */
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks the app's start chunks (the module the start script imports at once, and what it imports
+ * beyond the start script's own) with the compile hint: compiled lazily, each function the first
+ * screen calls would be compiled on the main thread at its first call. The start script's own
+ * chunks stay lazy: they run before the page's first frame, and compiling all of them held it up.
+ */
+export function compileHintPlugin(entryModule: string, appModule: string): Plugin {
+  return {
+    name: "velk-compile-hint",
+    apply: "build",
+    // After the build's own rewriting of the chunks' dynamic imports, which would drop the line.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((o) => o.type === "chunk");
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const reach = (root: string | undefined, into = new Set<string>()) => {
+          const c = root === undefined ? undefined : byFile.get(root);
+          if (!c || into.has(c.fileName)) return into;
+          into.add(c.fileName);
+          for (const dep of c.imports) reach(dep, into);
+          return into;
+        };
+        const fileOf = (module: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)))?.fileName;
+        // The start script's own chunks run first and hold up the page's first frame: they stay lazy.
+        const script = reach(fileOf(entryModule));
+        const start = [...reach(fileOf(appModule))].filter((f) => !script.has(f));
+        for (const file of start) {
+          const c = byFile.get(file);
+          if (c && !c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code;
+        }
+      },
+    },
+  };
+}

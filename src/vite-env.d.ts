@@ -13,3 +13,5 @@ interface ImportMetaEnv {
   /** JSON of the deployment's outside origins, written in by the build from DEPLOYMENT_ORIGINS. */
   readonly VITE_DEPLOYMENT_ORIGINS?: string;
 }
+/** Every style the app's start code imports, brought into the start script's one sheet (the build's plugin). */
+declare module "virtual:start-styles" {}

@@ -144,6 +144,7 @@ function entries(
 ): AccountStatementEntry_CSRec[] {
   checkType(range.type);
   const lang = languageOf(ctx.clientVariables);
+  // Newest first, within a day too: a transfer just booked heads the list.
   const rows = ctx.db
     .prepare(
       `SELECT e.reference, e.booked_on, e.description_en, e.description_ar, e.amount, e.currency, e.decimals,
@@ -151,7 +152,7 @@ function entries(
        FROM statement_entries e
        LEFT JOIN statement_entry_descriptions d ON d.account_id = e.account_id AND d.reference = e.reference
        WHERE e.account_id = ? AND e.booked_on >= ? AND e.booked_on <= ? ${typeClause(range.type)}
-       ORDER BY e.booked_on DESC, e.id ASC LIMIT ?`,
+       ORDER BY e.booked_on DESC, e.id DESC LIMIT ?`,
     )
     .all(account.id, range.from ?? "0000-01-01", range.to ?? "9999-12-31", range.limit) as EntryRow[];
   return rows.map((r) => ({

@@ -12,18 +12,20 @@ import {
 } from "../../src/platform/runtime/transport";
 import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "../../src/shell/blocks/authorization/endpoints";
 import {
+  CheckTransfer_TransferConfirmation,
   ExecuteTransfer,
   GetExecutedTransfer_TransferConfirmation,
   GetMastercardCountdown_TransferConfirmation,
   StartTransferAuthentication,
 } from "../../src/transfers/domestic/endpoints";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
+import { ScheduleTransferRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import type { Sandbox } from "../app";
 import { approvalOfProcess } from "../authentication";
 import { customerByNumber } from "../customers";
 import type { SandboxSettings } from "../settings";
 import { signedInSandbox } from "../test-helpers";
-import { createSendQuote } from "../transfers";
+import { createSendQuote, spentToday } from "../transfers";
 
 const DEMO = "850101234";
 const CURRENT_BHD = "100012345001";
@@ -62,6 +64,8 @@ const transfer = (f: Fields = {}) =>
     NumberOfDecimals: 3,
     ...f,
   });
+
+const schedule = (f: Parameters<typeof ScheduleTransferRec.create>[0]) => ScheduleTransferRec.create(f);
 
 async function start(type: string, t = transfer()) {
   return callEndpoint(StartTransferAuthentication, { TypeOfTransfer: type, Transfer: t });
@@ -182,7 +186,18 @@ describe("a transfer at the bank", () => {
     ],
     ["a card-network send without a quote", "MCSEND", {}, "QuoteExpired"],
     ["an unknown kind of transfer", "international", {}, "InvalidTransferType"],
-    ["a schedule", "VELK", { IsScheduled: true }, "ScheduleNotAvailable"],
+    ["a schedule of a national transfer", "FAWRI", { IsScheduled: true }, "ScheduleNotAvailable"],
+    ["a schedule without a name or frequency", "VELK", { IsScheduled: true }, "InvalidSchedule"],
+    [
+      "a schedule that starts today",
+      "OWN",
+      {
+        DestinationAccountNumber: SAVINGS_BHD,
+        IsScheduled: true,
+        Schedule: schedule({ Name: "Savings", FrequencyId: "MONTHLY", StartDate: "2026-03-01" }),
+      },
+      "InvalidSchedule",
+    ],
   ])("refuses %s before any second factor is started", async (_name, type, fields, error) => {
     const r = await start(type, transfer(fields));
     expect(r).toMatchObject({ Result: { OK: false }, ErrorTypeId: error, AuthenticationProcessId: 0 });
@@ -254,5 +269,156 @@ describe("a transfer at the bank", () => {
     expect((await callEndpoint(GetExecutedTransfer_TransferConfirmation, { TransactionReference })).Result.OK).toBe(
       false,
     );
+  });
+});
+
+describe("what a booking leaves behind", () => {
+  const entriesOf = (account: string) =>
+    sb.db
+      .prepare(
+        `SELECT e.reference, e.booked_on, e.description_en, e.amount FROM statement_entries e
+         JOIN accounts a ON a.id = e.account_id WHERE a.account_number = ? AND e.reference LIKE 'TX%' ORDER BY e.id`,
+      )
+      .all(account);
+
+  it("writes both statements at once and keeps the bank's name of the holder, not the phone's text", async () => {
+    const t = transfer({ DestinationName: "whatever was typed" });
+    const check = await callEndpoint(CheckTransfer_TransferConfirmation, { TypeOfTransfer: "VELK", Transfer: t });
+    expect(check).toMatchObject({
+      Result: { OK: true },
+      DestinationHolderName: "Demo Two",
+      ChargesCurrencyCode: "BHD",
+    });
+    expect(check.ChargesAmount.eq("0")).toBe(true);
+    const r = await execute("VELK", t, await approved("VELK", t));
+    const ref = r.TransactionReference;
+    expect(entriesOf(CURRENT_BHD)).toEqual([
+      { reference: ref, booked_on: "2026-03-01", description_en: "Transfer to Demo Two", amount: "-12.345" },
+    ]);
+    expect(entriesOf(DEMO2_BHD)).toEqual([
+      { reference: `${ref}C`, booked_on: "2026-03-01", description_en: "Transfer from Demo One", amount: "12.345" },
+    ]);
+    const read = await callEndpoint(GetExecutedTransfer_TransferConfirmation, { TransactionReference: ref });
+    expect(read.ExecutedTransfer.DestinationName).toBe("Demo Two");
+  });
+
+  it("enters the charges apart from the amount", async () => {
+    const t = transfer({ DestinationAccountNumber: "GB29NWBK60161331926819", DestinationCountryCode: "GB" });
+    const intl = { ...t, ChargeTypeCode: "SHA" };
+    const r = await execute("INTL", intl, await approved("INTL", intl));
+    expect(entriesOf(CURRENT_BHD).map((e) => (e as { amount: string }).amount)).toEqual(["-12.345", "-2.000"]);
+    expect(r.Result.OK).toBe(true);
+  });
+
+  it("sums the day's transfers exactly", async () => {
+    for (const amount of ["0.001", "0.002", "1.100"]) {
+      const t = transfer({ Amount: new Big(amount) });
+      await execute("VELK", t, await approved("VELK", t));
+    }
+    const demo = customerByNumber(sb, DEMO);
+    expect(spentToday(sb, demo?.id ?? 0).toFixed(3)).toBe("1.103");
+  });
+
+  it("binds the approval to the payee's name, the purpose, the description and the schedule", async () => {
+    const t = transfer({ TransferPurposeCode: "FAM", Description: "rent" });
+    const id = await approved("VELK", t);
+    for (const changed of [
+      { DestinationName: "Someone Else" },
+      { TransferPurposeCode: "GFT" },
+      { Description: "rent for May" },
+      { IsScheduled: true, Schedule: schedule({ Name: "Rent", FrequencyId: "MONTHLY", StartDate: "2026-04-01" }) },
+    ]) {
+      await expect(execute("VELK", { ...t, ...changed }, id)).rejects.toMatchObject({ kind: "Validation" });
+    }
+    expect(booked()).toBe(0);
+  });
+
+  it("sets up an own-account or in-bank transfer for later, moving nothing now, listed with the schedules", async () => {
+    const before = sb.db.prepare("SELECT COUNT(*) FROM schedules").pluck().get() as number;
+    const t = transfer({
+      IsScheduled: true,
+      Schedule: schedule({
+        Name: " Rent to Demo Two ",
+        FrequencyId: "MONTHLY",
+        StartDate: "2026-03-05",
+        EndDate: "2026-12-05",
+      }),
+    });
+    const r = await execute("VELK", t, await approved("VELK", t));
+    expect(r.Result.OK).toBe(true);
+    expect(balance(CURRENT_BHD)).toBe("2450.750");
+    expect(booked()).toBe(0);
+    const row = sb.db.prepare("SELECT * FROM schedules ORDER BY id DESC LIMIT 1").get();
+    expect(row).toMatchObject({
+      name: "Rent to Demo Two",
+      transfer_type: "VELK",
+      beneficiary_name: "Demo Two",
+      amount: "12.345",
+      frequency: "monthly",
+      next_date: "2026-03-05",
+      end_date: "2026-12-05",
+      status: "active",
+    });
+    expect(sb.db.prepare("SELECT COUNT(*) FROM schedules").pluck().get()).toBe(before + 1);
+    const read = await callEndpoint(GetExecutedTransfer_TransferConfirmation, {
+      TransactionReference: r.TransactionReference,
+    });
+    expect(read.ExecutedTransfer.FirstRunOn).toBe("2026-03-05");
+  });
+
+  it("starts a schedule the form gives no start date on the bank's next day", async () => {
+    const t = transfer({
+      IsScheduled: true,
+      Schedule: schedule({ Name: "Weekly", FrequencyId: "WEEKLY", EndDate: "2026-06-01" }),
+    });
+    const r = await execute("VELK", t, await approved("VELK", t));
+    const read = await callEndpoint(GetExecutedTransfer_TransferConfirmation, {
+      TransactionReference: r.TransactionReference,
+    });
+    expect(read.ExecutedTransfer.FirstRunOn).toBe("2026-03-02");
+  });
+});
+
+describe("a reference the bank has booked", () => {
+  const processes = () => sb.db.prepare("SELECT COUNT(*) FROM authentication_processes").pluck().get() as number;
+
+  it("is answered with its booking, with no new check and no new second factor, after a new login too", async () => {
+    const t = transfer();
+    const reference = newGuid();
+    const first = await execute("VELK", t, await approved("VELK", t), reference);
+    // The money has left: a new check would now refuse the balance.
+    sb.db.prepare("UPDATE accounts SET balance = '0.000' WHERE account_number = ?").run(CURRENT_BHD);
+    const count = processes();
+    const again = await callEndpoint(StartTransferAuthentication, {
+      TypeOfTransfer: "VELK",
+      Transfer: t,
+      RequestReference: reference,
+    });
+    expect(again).toMatchObject({ Result: { OK: true }, AuthenticationProcessId: 0 });
+    expect(again.TransactionReference).toBe(first.TransactionReference);
+    expect(processes()).toBe(count);
+
+    memorySessionStore.set({ ...sb.controls.createSession(DEMO, "device-t"), DeviceId: "device-t" });
+    expect(await execute("VELK", t, 0, reference)).toEqual(first);
+    expect(booked()).toBe(1);
+  });
+
+  it("with another transfer is refused, never answered with the first booking", async () => {
+    const t = transfer();
+    const reference = newGuid();
+    await execute("VELK", t, await approved("VELK", t), reference);
+    const other = transfer({ Amount: new Big("12.346") });
+    await expect(
+      callEndpoint(StartTransferAuthentication, {
+        TypeOfTransfer: "VELK",
+        Transfer: other,
+        RequestReference: reference,
+      }),
+    ).rejects.toMatchObject({ kind: "Validation" });
+    await expect(execute("VELK", other, await approved("VELK", other), reference)).rejects.toMatchObject({
+      kind: "Validation",
+    });
+    expect(booked()).toBe(1);
+    expect(balance(DEMO2_BHD)).toBe("652.545");
   });
 });

@@ -4,6 +4,7 @@
 import Big from "big.js";
 import {
   CheckIsExpiredKYC_Transfer,
+  CheckTransfer_TransferConfirmation,
   CreateCustomerActivityLog_TransferConfirmation,
   CreateUserNavigationPointLog_Transfers,
   ExecuteTransfer,
@@ -16,6 +17,8 @@ import {
   StartTransferAuthentication,
 } from "../../src/transfers/domestic/endpoints";
 import type { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
+import { EndpointError } from "../../src/platform/runtime/errors";
+import { GUID_V4_RE, replyScope, requestDigest, storedReply } from "../idempotency";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import type { Customer } from "../customers";
 import {
@@ -51,7 +54,15 @@ const requestOf = (t: S_TransferConfirmationRec): TransferRequest => ({
   CurrencyCode: t.CurrencyCode,
   ChargeTypeCode: t.ChargeTypeCode,
   QuoteReference: t.QuoteReference,
+  TransferPurposeCode: t.TransferPurposeCode,
+  Description: t.Description,
   IsScheduled: t.IsScheduled,
+  Schedule: {
+    Name: t.Schedule.Name,
+    FrequencyId: t.Schedule.FrequencyId,
+    StartDate: t.Schedule.StartDate,
+    EndDate: t.Schedule.EndDate,
+  },
 });
 
 /** The demo customers hold no prize-draw account unless the accounts data give them one. */
@@ -121,8 +132,52 @@ handle(CreateCustomerActivityLog_TransferConfirmation, (_inputs, ctx) => {
   return { CustomerActivityLogId: nextLogId() };
 });
 
-handle(StartTransferAuthentication, ({ TypeOfTransfer, Transfer }, ctx) => {
+/**
+ * What the execution under this reference answered, if it was sent: a reference the bank has
+ * booked is answered with that booking, never checked again; one sent for another transfer is refused.
+ */
+function executedUnder(
+  ctx: HandlerContext,
+  customer: Customer,
+  reference: string,
+  inputs: { TypeOfTransfer: string; Transfer: S_TransferConfirmationRec },
+): string {
+  if (!GUID_V4_RE.test(reference)) return "";
+  const asked = ExecuteTransfer.inputs.create({ ...inputs, AuthenticationProcessId: 0 });
+  const scope = replyScope({ customerId: customer.id, applicationId: null });
+  const stored = storedReply(
+    ctx,
+    scope,
+    ExecuteTransfer,
+    reference.toLowerCase(),
+    requestDigest(ExecuteTransfer, asked),
+  );
+  if (stored.kind === "other-request") {
+    throw new EndpointError("Validation", 400, 'member "RequestReference" was used for another transfer');
+  }
+  if (stored.kind !== "reply") return "";
+  const reply = ExecuteTransfer.outputs.decode((JSON.parse(stored.body) as { outputs: unknown }).outputs);
+  return reply.Result.OK ? reply.TransactionReference : "";
+}
+
+handle(CheckTransfer_TransferConfirmation, ({ TypeOfTransfer, Transfer }, ctx) => {
   const customer = customerOf(ctx);
+  const check = checkTransfer(ctx, customer, TypeOfTransfer, requestOf(Transfer));
+  if (!check.ok) return { Result: { OK: false }, ErrorTypeId: check.errorTypeId };
+  const { plan } = check;
+  return {
+    Result: { OK: true },
+    DestinationHolderName: plan.destination ? plan.destinationName : "",
+    ChargesAmount: plan.charges,
+    ChargesCurrencyCode: plan.source.currency,
+    ChargesNumberOfDecimals: plan.source.decimals,
+  };
+});
+
+handle(StartTransferAuthentication, ({ TypeOfTransfer, Transfer, RequestReference }, ctx) => {
+  const customer = customerOf(ctx);
+  const booked = executedUnder(ctx, customer, RequestReference, { TypeOfTransfer, Transfer });
+  if (booked !== "") return { Result: { OK: true }, TransactionReference: booked };
   const request = requestOf(Transfer);
   const check = checkTransfer(ctx, customer, TypeOfTransfer, request);
   if (!check.ok) return { Result: { OK: false }, ErrorTypeId: check.errorTypeId };
@@ -166,6 +221,7 @@ handle(GetExecutedTransfer_TransferConfirmation, ({ TransactionReference }, ctx)
       DebitedNumberOfDecimals: booked.sourceDecimals,
       SourceAvailableBalance: new Big(booked.sourceBalance),
       ExecutedOn: new Date(booked.executedAt).toISOString().replace(/\.\d{3}Z$/, "Z"),
+      FirstRunOn: booked.firstRunOn === "" ? "1900-01-01" : booked.firstRunOn,
     },
   };
 });

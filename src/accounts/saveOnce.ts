@@ -2,6 +2,8 @@
 // try, a busy flag set before the call and cleared on every path, and no answer told apart from a
 // refusal, so that the customer is never invited to send again what the bank may have taken.
 import { isOutcomeUnknown } from "../platform/runtime/errors";
+import type { InstanceRuntime, LeftMessage } from "../platform/runtime/instance";
+import { runtimeText } from "../platform/runtime/runtimeTexts";
 import { newGuid } from "../platform/runtime/transport";
 
 export interface SaveOutcomes<R> {
@@ -11,23 +13,58 @@ export interface SaveOutcomes<R> {
   unknown: () => void;
   /** Another error; answers true when it was dealt with (the reference is dropped), else it is raised. */
   failed?: (error: unknown) => boolean;
+  /** What a customer who left before the answer came is told of it, by outcome; the kit's wording otherwise. */
+  left?: Partial<Record<"saved" | "refused" | "unknown", () => string>>;
 }
 
+type Ending = "saved" | "refused" | "unknown" | "other";
+
+const leftTexts = { saved: "LeftSaved", refused: "LeftRefused", unknown: "LeftUnknown" } as const;
+const leftTypes = { saved: "success", refused: "error", unknown: "warning" } as const;
+
+/**
+ * Back stays on the screen while the call is on its way; a screen left anyway still takes the
+ * outcome into its history entry, and the customer is told it wherever they are.
+ */
 export async function saveOnce<R extends { Result: { OK: boolean } }>(
+  rt: InstanceRuntime,
   m: { RequestReference: string },
   setBusy: (busy: boolean) => void,
   send: (requestReference: string) => Promise<R>,
   on: SaveOutcomes<R>,
+): Promise<void> {
+  let ending: Ending = "other";
+  const whenLeft = (): LeftMessage | null =>
+    ending === "other"
+      ? null
+      : { type: leftTypes[ending], message: on.left?.[ending]?.() ?? runtimeText(leftTexts[ending]) };
+  await rt.holdWhile(
+    () =>
+      sendOnce(m, setBusy, send, on, (e) => {
+        ending = e;
+      }),
+    whenLeft,
+  );
+}
+
+async function sendOnce<R extends { Result: { OK: boolean } }>(
+  m: { RequestReference: string },
+  setBusy: (busy: boolean) => void,
+  send: (requestReference: string) => Promise<R>,
+  on: SaveOutcomes<R>,
+  ended: (e: Ending) => void,
 ): Promise<void> {
   if (m.RequestReference === "") m.RequestReference = newGuid();
   setBusy(true);
   try {
     const reply = await send(m.RequestReference);
     m.RequestReference = "";
+    ended(reply.Result.OK ? "saved" : "refused");
     if (reply.Result.OK) on.saved(reply);
     else on.refused(reply);
   } catch (e) {
     if (isOutcomeUnknown(e)) {
+      ended("unknown");
       on.unknown();
       return;
     }

@@ -1,7 +1,7 @@
 // The app shell's screens. The splash opens at every start, so it comes with the start script (no
 // second round trip before the first screen); the rest load lazily: the start page alone (the first
 // screen after the splash on a new phone), then one chunk per flow.
-import { registerScreens } from "../platform/runtime/router";
+import { registerScreens, setNotFoundScreen } from "../platform/runtime/router";
 import { Splash } from "./startup/Splash";
 
 export const StartupScreens = registerScreens("VelkMobile", {
@@ -37,4 +37,11 @@ export const GeolocationScreens = registerScreens("VelkMobile", {
   GeolocationAuthorization_Disabled: () => geolocationFlow().then((m) => m.GeolocationAuthorization_Disabled),
   GeolocationAuthorization_FetchFailureScreen: () =>
     geolocationFlow().then((m) => m.GeolocationAuthorization_FetchFailureScreen),
+});
+
+// A screen the app does not have opens the shell's own page, in the main frame; it keeps the
+// bottom bar when the screen left had one.
+setNotFoundScreen({
+  load: () => import("./frames/ScreenNotFound").then((m) => m.ScreenNotFound),
+  inputsOf: (path, leaving) => ({ Path: path, HasBottomBar: leaving?.querySelector(".bottom-bar") != null }),
 });

@@ -216,6 +216,7 @@ export const AccountDetails = defineScreen({
           return;
         }
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsSaving = busy;

@@ -122,6 +122,7 @@ export const AccountTransactionDetail = defineScreen({
       async OnClick_Save() {
         if (m.IsExecuting || m.IsEntryInvalid || !rt.validateForm()) return;
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;

@@ -388,6 +388,7 @@ export const ChequebookConfirmation = defineScreen({
           return;
         }
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;

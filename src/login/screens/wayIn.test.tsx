@@ -1,3 +1,4 @@
+import { blankSession } from "../../platform/runtime/session";
 import { describe, expect, it } from "vitest";
 import { defineScreen } from "../../platform/runtime/component";
 import { registerScreens } from "../../platform/runtime/router";
@@ -158,5 +159,14 @@ describe("the username step", () => {
     expect(s.router.path()).toBe("/VelkMobile/Accounts");
     expect(s.router.instance()?.m).toMatchObject({ SelectedAccountNumber: "", IsFromLogin: true });
     expect(s.router.entryCount()).toBe(1);
+  });
+
+  it("with the session ended meanwhile, the way on is the login, not the dashboard", async () => {
+    const s = await testScreen(CustomerAlias, { customer: CUSTOMER, prepare: stubs });
+    await blankSession();
+    await s.actions.OnClick_Later();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Login");
+    expect(VelkMobile.vars.IsFromLogin).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 export const bridgeMessagesEnglish = {
   urlMalformed: "This address is not valid.",
   urlSchemeRefused: "This kind of address cannot be opened.",
-  urlNotAllowed: "This address is not on the list of trusted addresses.",
+  urlNotAllowed: "This page cannot be opened from the app.",
   phoneInvalid: "This phone number cannot be dialled.",
   mailInvalid: "This e-mail address cannot be used.",
   openFailed: "The address could not be opened.",
@@ -30,7 +30,7 @@ export type BridgeMessageKey = keyof typeof bridgeMessagesEnglish;
 export const bridgeMessagesArabic: Readonly<Record<BridgeMessageKey, string>> = {
   urlMalformed: "هذا العنوان غير صالح.",
   urlSchemeRefused: "لا يمكن فتح هذا النوع من العناوين.",
-  urlNotAllowed: "هذا العنوان ليس ضمن قائمة العناوين الموثوقة.",
+  urlNotAllowed: "لا يمكن فتح هذه الصفحة من التطبيق.",
   phoneInvalid: "لا يمكن الاتصال بهذا الرقم.",
   mailInvalid: "لا يمكن استخدام عنوان البريد الإلكتروني هذا.",
   openFailed: "تعذّر فتح العنوان.",

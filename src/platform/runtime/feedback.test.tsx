@@ -84,3 +84,40 @@ describe("FeedbackHost", () => {
     expect(shown()).toBeNull();
   });
 });
+
+describe("a message and the screens after it", () => {
+  it.each<[FeedbackType, boolean]>([
+    ["success", false],
+    ["info", false],
+    ["error", true],
+    ["warning", true],
+  ])("a %s message stays on the next screen; on the one after it, still shown: %s", (type, stays) => {
+    act(() => feedback.show({ type, message: "This phone is registered.", timeoutMs: 0 }));
+    act(() => feedback.screenShown());
+    expect(shown()).not.toBeNull();
+    act(() => feedback.screenShown());
+    expect(shown() !== null).toBe(stays);
+  });
+
+  it("a message the next screen shows itself starts counting again", () => {
+    act(() => feedback.show({ type: "success", message: "Registered", timeoutMs: 0 }));
+    act(() => feedback.screenShown());
+    act(() => feedback.show({ type: "success", message: "Welcome", timeoutMs: 0 }));
+    act(() => feedback.screenShown());
+    expect(shown()?.textContent).toContain("Welcome");
+  });
+
+  it("stands under the active screen's header, not over its title", () => {
+    cleanup();
+    const page = document.createElement("div");
+    page.innerHTML = '<div class="screen-container active-screen"><header><h1>Log in</h1></header></div>';
+    document.body.append(page);
+    const header = page.querySelector("header")!;
+    vi.spyOn(header, "getBoundingClientRect").mockReturnValue({ bottom: 72 } as DOMRect);
+    render(<FeedbackHost />);
+    act(() => feedback.show({ type: "success", message: "Registered" }));
+    const host = document.querySelector<HTMLElement>(".feedback-message-host")!;
+    expect(host.style.getPropertyValue("--feedback-top")).toBe("72px");
+    page.remove();
+  });
+});

@@ -11,7 +11,7 @@ import {
 } from "./errors";
 import { trace } from "./logger";
 import type { ModuleDef } from "./module";
-import { blankSession } from "./session";
+import { blankSession, isSignedIn, noteSignedOut } from "./session";
 import { services } from "./services";
 import { runtimeText } from "./runtimeTexts";
 import { resetVersionReload, takeVersionReload } from "./versionReload";
@@ -51,6 +51,7 @@ export async function commonFlowHandler(e: Error): Promise<void> {
     return;
   }
   if (isSessionError(e)) {
+    if (isSignedIn()) noteSignedOut("SessionEnded");
     await blankSession();
     // Several calls may fail together, and the login screen may itself get this reply; but a
     // navigation away from the login screen must not land on a screen of the ended session.

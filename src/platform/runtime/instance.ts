@@ -4,7 +4,7 @@ import type { EndpointDecl, InputsOf } from "./endpoint";
 import { handleFlowError, type FlowDef } from "./flow";
 import { trace } from "./logger";
 import type { Attrs, RecordType, RecordValue } from "./records";
-import { callEndpoint } from "./transport";
+import { type CallOptions, callEndpoint } from "./transport";
 import { createModel, deepCopy, type ModelOwner } from "./model";
 import { readSession, type SessionValues } from "./session";
 import { TimerOwner } from "./timers";
@@ -114,7 +114,7 @@ export interface InstanceRuntime<W extends string = string, B extends string = s
   call<I extends Attrs, O extends Attrs>(
     ep: EndpointDecl<I, O>,
     inputs?: Partial<RecordValue<I>>,
-    opts?: { requestReference?: string },
+    opts?: CallOptions,
   ): Promise<RecordValue<O>>;
   raise(event: string, ...args: unknown[]): Promise<void>;
   /** Opens a screen by its reference, with inputs typed by the target's declaration. */
@@ -150,6 +150,13 @@ export interface InstanceRuntime<W extends string = string, B extends string = s
   registerPageOperation(name: string, value: unknown): void;
   publish(el: Element, name: string, fn: (...args: never[]) => unknown): void;
   feedback(type: "error" | "warning" | "success" | "info", message: string): void;
+  /**
+   * Runs a call whose outcome the customer must learn (a money movement, a save): while it is on
+   * its way, Back stays on the screen. If the screen is left anyway, its model still takes the
+   * outcome, its kept variables go into its history entry when the call is done, and the message
+   * `whenLeft` gives then is shown wherever the customer is.
+   */
+  holdWhile<T>(work: () => Promise<T>, whenLeft?: () => LeftMessage | null): Promise<T>;
   /** Text of the active language from the instance's tables, as the view's `t` gives it. */
   t(key: string, english: string, params?: TextParams): string;
 }
@@ -174,6 +181,11 @@ export function operationOf<F extends (...args: never[]) => unknown>(el: Element
   return published.get(el)?.get(name) as F | undefined;
 }
 
+export interface LeftMessage {
+  type: "error" | "warning" | "success" | "info";
+  message: string;
+}
+
 let nextInstanceId = 1;
 
 interface DataRun {
@@ -194,6 +206,9 @@ export class Instance implements ModelOwner {
   private readonly ownOps: string[] = [];
   private readonly eventHandlers: () => Dict;
   private _destroyed = false;
+  private holds = 0;
+  /** The screen opened another screen itself while holding: its outcome's own way on, not a leave. */
+  private wentOnItself = false;
   private containerEl: HTMLElement | null = null;
   readonly place: string;
   private readonly childPlaces = new Map<string, Set<number>>();
@@ -273,6 +288,27 @@ export class Instance implements ModelOwner {
 
   get destroyed(): boolean {
     return this._destroyed;
+  }
+
+  /** A call that must not be walked away from is on its way (`holdWhile`). */
+  get holding(): boolean {
+    return this.screen.holds > 0;
+  }
+
+  async holdWhile<T>(work: () => Promise<T>, whenLeft?: () => LeftMessage | null): Promise<T> {
+    const screen = this.screen;
+    if (screen.holds === 0) screen.wentOnItself = false;
+    screen.holds += 1;
+    try {
+      return await work();
+    } finally {
+      screen.holds -= 1;
+      if (screen._destroyed && screen.holds === 0 && !screen.wentOnItself) {
+        services.navigation.keepLeftValues(screen);
+        const message = whenLeft?.();
+        if (message) services.feedback.show(message);
+      }
+    }
   }
 
   get screen(): Instance {
@@ -586,6 +622,7 @@ export class Instance implements ModelOwner {
           trace("Router", `navigation from a destroyed ${self.def.name} ignored`);
           return;
         }
+        if (self.holds > 0) self.wentOnItself = true;
         if (typeof target === "string") {
           await services.navigation.navigateUrl(target, inputs as string | number | undefined);
           return;
@@ -597,6 +634,7 @@ export class Instance implements ModelOwner {
           trace("Router", `navigation from a destroyed ${self.def.name} ignored`);
           return;
         }
+        if (self.holds > 0) self.wentOnItself = true;
         const { transition, ...entry } = opts;
         await services.navigation.navigateUrl(url, transition, entry);
       },
@@ -649,6 +687,7 @@ export class Instance implements ModelOwner {
         ops.set(name, fn);
       },
       feedback: (type, message) => services.feedback.show({ type, message }),
+      holdWhile: (work, whenLeft) => self.holdWhile(work, whenLeft),
       t: (key, english, params) =>
         translateWith([self.def.translations, self.def.module.translations], key, english, params),
     };

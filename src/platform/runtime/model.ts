@@ -82,6 +82,8 @@ function assertAssignable(value: unknown): void {
 
 export interface ModelOwner {
   readonly destroyed: boolean;
+  /** A destroyed owner still takes writes while a call it holds for is on its way (`holdWhile`). */
+  readonly holding?: boolean;
 }
 
 const guardCache = new WeakMap<object, object>();
@@ -99,7 +101,7 @@ function guard<T extends object>(target: T, owner: ModelOwner): T {
       return v;
     },
     set(t, key, value) {
-      if (owner.destroyed) return true;
+      if (owner.destroyed && !owner.holding) return true;
       // splice, shift, sort and the like move elements within their own list: keep them as they are.
       if (Array.isArray(t) && typeof value === "object" && value !== null) {
         const inner = guardTargets.get(value) ?? value;
@@ -109,7 +111,7 @@ function guard<T extends object>(target: T, owner: ModelOwner): T {
       return Reflect.set(t, key, deepCopy(value));
     },
     deleteProperty(t, key) {
-      if (owner.destroyed) return true;
+      if (owner.destroyed && !owner.holding) return true;
       return Reflect.deleteProperty(t, key);
     },
   });

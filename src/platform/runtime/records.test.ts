@@ -80,6 +80,37 @@ describe("attribute types", () => {
     expect(() => R.decode({ A: "1e5" })).toThrow(/member "A"/);
   });
 
+  it("a decimal read from the wire is the Big that big.js makes of the same text", () => {
+    const R = defineRecord("M", "D", { A: Decimal() });
+    const texts = ["0", "-0", "000", "0.000", "7", "-7", "10", "100.0", "0.05", "-0.0500", "00012.3400", "1234.567"];
+    for (const text of [...texts, "123456789012345678901234567890.000000000000000000001"]) {
+      const mine = R.decode({ A: text }).A;
+      const theirs = new Big(text);
+      // The same fields, so every later operation and rendering agrees.
+      expect({ ...mine }, text).toEqual({ ...theirs });
+      expect(mine instanceof Big && mine.toFixed() === theirs.toFixed() && mine.eq(theirs), text).toBe(true);
+      expect(mine.plus(new Big("0.001")).toFixed(), text).toBe(theirs.plus(new Big("0.001")).toFixed());
+    }
+    for (const wrong of ["", "-", ".5", "5.", "1.2.3", "+1", "1e5", " 1", "1 ", "--1", "1,5", "١٢", "0x10"]) {
+      expect(() => R.decode({ A: wrong }), wrong).toThrow(/member "A"/);
+    }
+  });
+
+  it("dates of the wrong shape are refused before the calendar is asked", () => {
+    const R = defineRecord("M", "Dt", { D: DateT() });
+    for (const wrong of [
+      "2024-1-01",
+      "2024/01/01",
+      "2024-01-011",
+      " 2024-01-01",
+      "2024-01-0a",
+      "٢٠٢٤-٠١-٠١",
+      "20240101",
+    ]) {
+      expect(() => R.decode({ D: wrong }), wrong).toThrow(/member "D"/);
+    }
+  });
+
   it("binary round-trips through base64 with every byte value", () => {
     const R = defineRecord("M", "B", { Data: Binary() });
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);

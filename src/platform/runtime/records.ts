@@ -76,12 +76,18 @@ export function defineRecord<A extends Attrs>(module: string, name: string, attr
   };
 
   const attrList = keys.map((k) => [k, wireOf(k), attrs[k] as Attr<unknown>] as const);
+  const names = attrList.map((a) => a[0]);
+  const wires = attrList.map((a) => a[1]);
+  const readers = attrList.map((a) => a[2].fromWire);
+  const count = attrList.length;
   const fromWire = (w: unknown): RecordValue<A> => {
     if (w == null) return make();
     if (typeof w !== "object" || Array.isArray(w)) return mismatch();
     const src = w as Record<string, unknown>;
     const o: Record<string, unknown> = {};
-    for (const [k, wk, attr] of attrList) o[k] = attr.fromWire(src[wk]);
+    // Indexed, not destructured: this runs once per member of every entry of a long list.
+    for (let i = 0; i < count; i++)
+      o[names[i] as string] = (readers[i] as Attr<unknown>["fromWire"])(src[wires[i] as string]);
     return o as RecordValue<A>;
   };
   const encode = (v: RecordValue<A>) => {

@@ -9,6 +9,7 @@ import { defineModule } from "./module";
 import {
   currentInstance,
   entryCount,
+  hasEntryBehind,
   entryOf,
   loadRouter,
   navigate,
@@ -907,6 +908,23 @@ describe("navigation by reference", () => {
     expect(currentInstance()).not.toBe(home);
   });
 
+  it("a cleared history keeps back inside the page: under the new screen lies an entry of this page", async () => {
+    await navigate(ScreenB, { Secret: "before" });
+    await settle();
+    const length = history.length;
+    await currentInstance()!.rt.navigate(Refs.Done, { Name: "home" }, { clearHistory: true });
+    await settle();
+    expect(history.length).toBe(length + 1);
+    expect(hasEntryBehind()).toBe(false);
+    const landed = new Promise<unknown>((r) => window.addEventListener("popstate", (e) => r(e.state), { once: true }));
+    history.back();
+    // An entry of this page, so the browser stays here rather than loading what came before.
+    expect(await landed).toEqual({ entryId: expect.any(String) });
+    await settle();
+    expect(shownPaths()).toBe("/TestRef/Done");
+    expect(active()).toContain("home");
+  });
+
   it("kept variables survive back and forward re-creating the screen, encoded in its entry only", async () => {
     await navigate(Refs.Confirm, { Amount: new Big("5") });
     await settle();
@@ -930,6 +948,47 @@ describe("navigation by reference", () => {
     await navigate(Refs.Confirm, { Amount: new Big("5") });
     await settle();
     expect(currentInstance()!.m.RequestReference).not.toBe(reference);
+  });
+
+  it("a held call keeps Back on its screen; left anyway, the screen takes its outcome into its entry and tells it", async () => {
+    const answer = deferred<WireReply>();
+    bank.on(Save.path, () => answer.promise);
+    await navigate(Refs.Confirm, { Amount: new Big("5") });
+    await settle();
+    const held = currentInstance()!;
+    const sending = held.rt.holdWhile(
+      async () => {
+        await held.rt.call(Save, { Name: "Ali" });
+        held.m.Picked = Item.create({ Name: "saved" });
+      },
+      () => ({ type: "success", message: `told ${(held.m.Picked as { Name: string }).Name}` }),
+    );
+    held.rt.back();
+    await goBack();
+    expect(currentInstance()).toBe(held);
+    expect(shownPaths()).toBe("/TestRef/Confirm");
+
+    await navigate(ScreenB, { Secret: "elsewhere" });
+    await settle();
+    expect(held.destroyed).toBe(true);
+    answer.resolve(ok({ Ok: true }));
+    await sending;
+    expect(messages).toEqual(["told saved"]);
+    await goBack();
+    expect(shownPaths()).toBe("/TestRef/Confirm");
+    expect(active()).toMatch(/\|saved\|$/);
+  });
+
+  it("a screen that goes on to its own result while holding tells nothing", async () => {
+    await navigate(Refs.Confirm, { Amount: new Big("5") });
+    await settle();
+    const held = currentInstance()!;
+    await held.rt.holdWhile(
+      () => held.rt.navigate(Refs.Done, { Name: "Ali" }),
+      () => ({ type: "success", message: "told" }),
+    );
+    expect(shownPaths()).toBe("/TestRef/Done");
+    expect(messages).toEqual([]);
   });
 
   it("a destroyed instance navigates nowhere, by reference or by URL, and leaves trace lines", async () => {
@@ -1261,7 +1320,8 @@ describe("CommonFlow", () => {
     await settle();
     expect(location.pathname).toBe(LOGIN_URL);
     expect(entryOf((history.state as { entryId: string }).entryId)?.path).toBe(LOGIN_URL);
-    expect(history.length).toBe(length);
+    // One entry more, not two: the failed screen's entry became the barrier under the login.
+    expect(history.length).toBe(length + 1);
     // Already on the login screen: a late reply of the left screen opens nothing more.
     await failing.viewActions.SaveLater?.();
     await settle();

@@ -12,7 +12,7 @@ import type { Attrs, RecordValue } from "./records";
 import { runtimeText } from "./runtimeTexts";
 import { services } from "./services";
 import { hasRole } from "./session";
-import { FeedbackHost } from "./feedback";
+import { FeedbackHost, feedback } from "./feedback";
 
 export const transitions = [
   "SlideFromRight",
@@ -207,6 +207,25 @@ function forgetOtherEntries(kept: Entry): void {
   historyCleared = true;
 }
 
+/**
+ * Takes the place of every entry: the current history entry becomes a barrier the router does not
+ * know, with `entry` on top of it. The browser's Back then lands on the barrier, inside this page,
+ * and the screen shown stays; without it Back would leave the page for whatever came before it
+ * (an earlier load of the app, which would open again at its first screen over a live session).
+ */
+function clearHistoryWith(entry: Entry): void {
+  const barrier = newEntryId();
+  history.replaceState({ entryId: barrier }, "", entry.path);
+  position = -1;
+  pushEntry(entry);
+  forgetOtherEntries(entry);
+}
+
+/** Whether back would reach a screen this run still knows (false after the history was cleared). */
+export function hasEntryBehind(): boolean {
+  return position > 0;
+}
+
 /** For tests: how many navigation entries are kept. */
 export function entryCount(): number {
   return entries.size;
@@ -259,9 +278,30 @@ function lacksRole(def: ScreenDef): boolean {
   return def.roles.some((r) => !hasRole(r));
 }
 
+/**
+ * The app's own page for a screen that does not exist: its loader, and the inputs it takes from the
+ * path asked for and the screen the customer is leaving (its container, or null).
+ */
+interface NotFoundScreen {
+  readonly load: Loader;
+  readonly inputsOf: (path: string, leaving: HTMLElement | null) => Record<string, unknown>;
+}
+
+let notFoundScreen: NotFoundScreen | null = null;
+
+/** Puts the app's own page in the place of the runtime's bare one for an unknown screen. */
+export function setNotFoundScreen(s: NotFoundScreen | null): void {
+  notFoundScreen = s;
+}
+
 async function loadScreen(path: string): Promise<ScreenDef | null> {
   const load = screens.get(path);
-  return load ? load() : null;
+  if (load) return load();
+  return notFoundScreen ? notFoundScreen.load() : null;
+}
+
+function isNotFound(path: string, def: ScreenDef | null): boolean {
+  return def !== null && !screens.has(path);
 }
 
 /** Writes the screen's kept variables into its own entry, if the entry is still there. */
@@ -270,8 +310,26 @@ function keepValues(shown: Shown): void {
   if (entry && shown.def && shown.inst && shown.def.keep.length > 0) entry.kept = shown.def.keptValues(shown.inst);
 }
 
+/** Screens left while a call they held for was on its way: where their kept variables go when it is done. */
+const leftWhileHolding = new WeakMap<Instance, { entryId: string; def: ScreenDef }>();
+
+function keepLeftValues(inst: object): void {
+  const left = leftWhileHolding.get(inst as Instance);
+  if (!left) return;
+  leftWhileHolding.delete(inst as Instance);
+  const entry = entries.get(left.entryId);
+  if (entry && left.def.keep.length > 0) entry.kept = left.def.keptValues(inst as Instance);
+}
+
+/** The screen shown holds a call on its way: Back stays on it. */
+function isHolding(): boolean {
+  return state.current?.inst?.holding ?? false;
+}
+
 function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, back: boolean): void {
   const prev = state.current;
+  // Before the new screen starts, so a message of its own is not counted as the left screen's.
+  feedback.screenShown();
   let inst: Instance | null = null;
   if (def) {
     inst = def.create(def.inputs.decode(entry.inputs) as Partial<RecordValue<Attrs>>, entry.kept);
@@ -280,6 +338,7 @@ function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, b
   if (prev?.inst) prev.inst.destroy();
   // After OnDestroy, which may still write them.
   if (prev) keepValues(prev);
+  if (prev?.inst?.holding && prev.def) leftWhileHolding.set(prev.inst, { entryId: prev.entry.id, def: prev.def });
   if (state.leaving?.inst) state.leaving.inst.destroy();
   shownSeq += 1;
   const animate = prev !== null && transition !== "None" && !prefersReducedMotion();
@@ -327,16 +386,19 @@ async function openScreen(
     return;
   }
   const transition = resolveTransition(t);
+  const given =
+    isNotFound(path, def) && notFoundScreen
+      ? notFoundScreen.inputsOf(path, state.current?.inst?.container() ?? null)
+      : inputs;
   const entry: Entry = {
     id: newEntryId(),
     path,
-    inputs: def ? def.inputs.encode(def.inputs.create(inputs as Partial<RecordValue<Attrs>>)) : {},
+    inputs: def ? def.inputs.encode(def.inputs.create(given as Partial<RecordValue<Attrs>>)) : {},
     transition,
     kept: {},
   };
   if (opts.clearHistory) {
-    replaceEntry(entry);
-    forgetOtherEntries(entry);
+    clearHistoryWith(entry);
   } else if (opts.replace) {
     replaceEntry(entry);
   } else {
@@ -384,6 +446,10 @@ export async function navigateUrl(url: string, transition?: string | number, opt
 }
 
 export function back(): void {
+  if (isHolding()) {
+    trace("Router", `back from ${currentScreenName()} held while its call is on its way`);
+    return;
+  }
   history.back();
 }
 
@@ -416,6 +482,12 @@ function onPopState(ev: PopStateEvent): void {
     return;
   }
   position = entry ? order.indexOf(entry.id) : -1;
+  if (leavingShown && isHolding()) {
+    // The browser's back while a money movement is on its way: the screen stays, its entry back on top.
+    trace("Router", `back from ${currentScreenName()} held while its call is on its way`);
+    stayOn(leavingShown, false);
+    return;
+  }
   if (!entry) {
     void navigateTo(defaultScreenPath, {}, "None", { replace: true });
     return;
@@ -589,6 +661,7 @@ export async function loadRouter(
     currentScreenName,
     currentPath,
     pendingNavigations,
+    keepLeftValues,
     reloadPage: () => location.reload(),
   };
   window.addEventListener("popstate", onPopState);

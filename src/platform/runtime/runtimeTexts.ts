@@ -32,6 +32,12 @@ const texts = {
   NextMonth: { en: "Next month", ar: "الشهر التالي" },
   Month: { en: "Month", ar: "الشهر" },
   Year: { en: "Year", ar: "السنة" },
+  LeftSaved: { en: "Your request was completed.", ar: "تم تنفيذ طلبك." },
+  LeftRefused: { en: "Your request was not completed.", ar: "لم يتم تنفيذ طلبك." },
+  LeftUnknown: {
+    en: "We could not confirm whether your request went through. Please check before you try again.",
+    ar: "تعذّر علينا التأكد من تنفيذ طلبك. يرجى التحقق قبل المحاولة مرة أخرى.",
+  },
 } as const;
 
 export type RuntimeTextKey = keyof typeof texts;

@@ -29,6 +29,8 @@ export interface NavigationService {
   /** Paths of the navigations that have started and not shown their screen yet. */
   pendingNavigations(): readonly string[];
   reloadPage(): void;
+  /** Writes the kept variables of a screen left while it held a call into its own entry, if it is still known. */
+  keepLeftValues(inst: object): void;
 }
 
 export interface FeedbackService {
@@ -47,6 +49,7 @@ const noNavigation: NavigationService = {
   currentScreenName: () => "",
   currentPath: () => "",
   pendingNavigations: () => [],
+  keepLeftValues() {},
   reloadPage() {
     location.reload();
   },

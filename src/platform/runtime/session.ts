@@ -48,6 +48,22 @@ export async function blankSession(): Promise<void> {
   await store.blank();
 }
 
+/** Why the customer was last signed out, for the login screen to say once. */
+export type SignedOutReason = "" | "Timeout" | "LoggedOut" | "SessionEnded";
+
+let signedOutReason: SignedOutReason = "";
+
+export function noteSignedOut(reason: SignedOutReason): void {
+  signedOutReason = reason;
+}
+
+/** The reason noted last, once: a later login screen says nothing. */
+export function takeSignedOutReason(): SignedOutReason {
+  const r = signedOutReason;
+  signedOutReason = "";
+  return r;
+}
+
 /** Roles named by the login reply; held in memory with the session. */
 export function setRoles(r: readonly string[]): void {
   roles = [...r];

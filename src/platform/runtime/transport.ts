@@ -5,7 +5,7 @@ import { bytesToBase64 } from "./base64";
 import type { Attrs, RecordValue } from "./records";
 import { decodeWith } from "./records";
 import { large } from "./model";
-import { readApplicationSession, readSession } from "./session";
+import { readApplicationSession, readSession, type SessionValues } from "./session";
 import { versionAgreed } from "./versionReload";
 
 export interface WireRequest {
@@ -62,6 +62,11 @@ export function newGuid(): string {
 export interface CallOptions {
   /** The `requestReference` of an idempotent call, made when the customer confirms and reused on every retry. */
   requestReference?: string;
+  /**
+   * The session to send in place of the one held: a log-out after the phone has already blanked
+   * its session tells the bank which session ends.
+   */
+  session?: SessionValues;
 }
 
 const KINDS: readonly ErrorKind[] = ["Validation", "Session", "Version", "Server", "NotFound", "TooLarge"];
@@ -100,9 +105,9 @@ export function buildRequestBody<I extends Attrs>(
   return JSON.stringify(body);
 }
 
-export function sessionHeaders(ep: EndpointDecl): Record<string, string> {
+export function sessionHeaders(ep: EndpointDecl, session?: SessionValues): Record<string, string> {
   if (ep.access === "session") {
-    const s = readSession();
+    const s = session ?? readSession();
     return {
       "X-Session-Id": s.SessionGUID,
       "X-Session-Token": bytesToBase64(s.SessionToken),
@@ -117,10 +122,10 @@ export function sessionHeaders(ep: EndpointDecl): Record<string, string> {
  * Screens never hold the session token: a declared input `SessionToken` (bytes, or base64 text)
  * is the held session's token, read when the call is sent.
  */
-function fillSessionToken(ep: EndpointDecl, inputs: Record<string, unknown>): void {
+function fillSessionToken(ep: EndpointDecl, inputs: Record<string, unknown>, session?: SessionValues): void {
   const attr = ep.inputs.attrs.SessionToken;
   if (!attr) return;
-  const token = readSession().SessionToken;
+  const token = (session ?? readSession()).SessionToken;
   if (attr.kind === "Binary") inputs.SessionToken = token;
   else if (attr.kind === "Text") inputs.SessionToken = bytesToBase64(token);
 }
@@ -135,7 +140,7 @@ export async function callEndpoint<I extends Attrs, O extends Attrs>(
   opts: CallOptions = {},
 ): Promise<RecordValue<O>> {
   const full = ep.inputs.create(inputs);
-  fillSessionToken(ep as unknown as EndpointDecl, full as Record<string, unknown>);
+  fillSessionToken(ep as unknown as EndpointDecl, full as Record<string, unknown>, opts.session);
   const body = buildRequestBody(ep as unknown as EndpointDecl<I, Attrs>, full, opts);
   const ctl = new AbortController();
   let timedOut = false;
@@ -152,7 +157,7 @@ export async function callEndpoint<I extends Attrs, O extends Attrs>(
     reply = await Promise.race([
       transport({
         path: ep.path,
-        headers: sessionHeaders(ep as unknown as EndpointDecl),
+        headers: sessionHeaders(ep as unknown as EndpointDecl, opts.session),
         body,
         signal: ctl.signal,
       }),

@@ -34,8 +34,26 @@ function isCalendarDay(s: string, i: number): boolean {
 const isClockTime = (s: string, i: number) =>
   twoDigits(s, i) <= 23 && twoDigits(s, i + 3) <= 59 && twoDigits(s, i + 6) <= 59;
 
+const isDigit = (s: string, i: number) => {
+  const c = s.charCodeAt(i);
+  return c >= 48 && c <= 57;
+};
+/** `DATE_RE` at `i`, without a regular expression: a statement checks two dates an entry. */
+const isDateShape = (s: string, i: number) =>
+  isDigit(s, i) &&
+  isDigit(s, i + 1) &&
+  isDigit(s, i + 2) &&
+  isDigit(s, i + 3) &&
+  s.charCodeAt(i + 4) === 45 &&
+  isDigit(s, i + 5) &&
+  isDigit(s, i + 6) &&
+  s.charCodeAt(i + 7) === 45 &&
+  isDigit(s, i + 8) &&
+  isDigit(s, i + 9);
+
 /** A date value on the wire: its pattern, and a real calendar day. */
-export const isDateText = (w: unknown): w is string => typeof w === "string" && DATE_RE.test(w) && isCalendarDay(w, 0);
+export const isDateText = (w: unknown): w is string =>
+  typeof w === "string" && w.length === 10 && isDateShape(w, 0) && isCalendarDay(w, 0);
 /** A time value on the wire: its pattern, and a real time of day. */
 export const isTimeText = (w: unknown): w is string => typeof w === "string" && TIME_RE.test(w) && isClockTime(w, 0);
 /** A date-time value on the wire: its pattern, a real day and a real time of day. */
@@ -133,17 +151,81 @@ export const Integer = (opts?: Options<number>) => scalar<number, number>("Integ
 export const LongInteger = (opts?: Options<number>) =>
   scalar<number, number>("LongInteger", isSafeInt, 0, id, id, opts);
 
+/** The fields of a big.js value; the library keeps them on each instance. */
+type BigFields = { s: number; e: number; c: number[]; constructor: unknown };
+
+/**
+ * A decimal on the wire (`DECIMAL_RE`) as a Big, in one pass over its characters; null when the
+ * text does not match. Big's own parser tests a wider pattern with a regular expression, then
+ * slices and scans the text again: in a statement of thousands of amounts that doubled the decode.
+ * The fields are those `new Big(text)` gives (a test holds the two together).
+ */
+export function decimalFromWire(w: string): Big | null {
+  const n = w.length;
+  let i = 0;
+  let s = 1;
+  if (n > 0 && w.charCodeAt(0) === 45) {
+    s = -1;
+    i = 1;
+  }
+  const start = i;
+  // Digits before the point; the point's place gives the exponent.
+  while (i < n) {
+    const d = w.charCodeAt(i);
+    if (d < 48 || d > 57) break;
+    i++;
+  }
+  const whole = i - start;
+  if (whole === 0) return null;
+  let end = i;
+  if (i < n) {
+    if (w.charCodeAt(i) !== 46) return null;
+    i++;
+    const fraction = i;
+    while (i < n) {
+      const d = w.charCodeAt(i);
+      if (d < 48 || d > 57) return null;
+      i++;
+    }
+    if (i === fraction) return null;
+    end = n;
+  }
+  // The coefficient without leading or trailing zeros, the point skipped.
+  let first = start;
+  while (first < end && (w.charCodeAt(first) === 48 || w.charCodeAt(first) === 46)) first++;
+  const x = Object.create(Big.prototype) as BigFields;
+  x.s = s;
+  if (first === end) {
+    x.e = 0;
+    x.c = [0];
+  } else {
+    let last = end - 1;
+    while (w.charCodeAt(last) === 48 || w.charCodeAt(last) === 46) last--;
+    const point = start + whole;
+    // The exponent of the first significant digit: its place left of the point, less one.
+    x.e = first < point ? point - first - 1 : point - first;
+    const c: number[] = [];
+    for (let k = first; k <= last; k++) if (k !== point) c.push(w.charCodeAt(k) - 48);
+    x.c = c;
+  }
+  x.constructor = Big;
+  return x as unknown as Big;
+}
+
 function decimalKind(kind: "Decimal" | "Currency", opts?: { default?: string; wire?: string }): Attr<Big> {
-  const def = opts?.default ?? "0";
-  return scalar<Big, string>(
+  const def = new Big(opts?.default ?? "0");
+  const convert = (w: unknown) =>
+    w === undefined || w === null ? def : (typeof w === "string" && decimalFromWire(w)) || mismatch();
+  return {
     kind,
-    matches(DECIMAL_RE),
-    new Big(def),
-    (w) => new Big(w),
-    (v) => v.toFixed(),
-    { wire: opts?.wire, default: new Big(def) },
-    (a, b) => a.eq(b),
-  );
+    make: () => def,
+    fromWire: convert,
+    encode: (v) => v.toFixed(),
+    copy: (v) => v,
+    equals: (a, b) => a.eq(b),
+    signature: () => kind,
+    wire: opts?.wire,
+  };
 }
 export const Decimal = (opts?: { default?: string; wire?: string }) => decimalKind("Decimal", opts);
 export const Currency = (opts?: { default?: string; wire?: string }) => decimalKind("Currency", opts);

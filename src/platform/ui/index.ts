@@ -6,6 +6,7 @@ export {
   applicationLoad,
   startApplicationLoad,
 } from "./application-load";
+export { Amount, type AmountProps } from "./amount";
 export { BlankSlate, type BlankSlateProps } from "./blank-slate";
 export {
   Button,

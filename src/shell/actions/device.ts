@@ -29,11 +29,21 @@ export const OnApplicationResume = defineModuleAction(VelkMobile, "OnApplication
   return { IsMainFlow: layout?.classList.contains("layout-mainflow") ?? false };
 });
 
-/** Start-up: runs `OnApplicationResume` on every return to the foreground. */
+/**
+ * Start-up: runs `OnApplicationResume` on every return to the foreground, and takes the back key on
+ * the first screen after the login.
+ */
 export function listenForApplicationResume(): Unsubscribe {
-  return appEvents().on("resume", () => {
+  const offResume = appEvents().on("resume", () => {
     OnApplicationResume();
   });
+  const offBack = appEvents().on("backButton", () => {
+    void import("../frames/sessionTimeout").then((m) => m.backFromFirstScreen());
+  });
+  return () => {
+    offResume();
+    offBack();
+  };
 }
 
 /** Tests: forgets the back-key handler, as a new run would. */

@@ -136,20 +136,24 @@ describe("LayoutOnResumeLogout", () => {
     await expectSignedOutKeepingSettings();
   });
 
-  it("tells the bank with the current session, and goes on after that call's time-out when no answer comes", async () => {
+  it("ends the session on the phone first, then tells the bank with the session it kept, without waiting", async () => {
     const never = deferred<WireReply>();
     bank.on(DoLogout.path, () => never.promise);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    let done = false;
-    const run = LayoutOnResumeLogout().then(() => {
-      done = true;
+    await LayoutOnResumeLogout();
+    // Done while the bank has not answered: nothing more goes out with the old session.
+    expect(isSignedIn()).toBe(false);
+    expect(hasRole("MobileUser")).toBe(false);
+    expect(readEkeyTokens()).toEqual({ AccessToken: "", RefreshToken: "", IdToken: "", AccessTokenKYC: "" });
+    expect(bank.to(DoLogout.path)).toHaveLength(1);
+    expect(bank.to(DoLogout.path)[0]?.headers).toMatchObject({
+      "X-Session-Id": GUID,
+      "X-Session-Token": btoa(String.fromCharCode(...TOKEN)),
     });
-    await vi.advanceTimersByTimeAsync(DoLogout.timeout * 1000 - 1);
-    expect(done).toBe(false);
-    expect(bank.to(DoLogout.path)[0]?.headers).toMatchObject({ "X-Session-Id": GUID });
-    await vi.advanceTimersByTimeAsync(1);
+    // The bank's silence is only traced, after the call's time-out.
+    await vi.advanceTimersByTimeAsync(DoLogout.timeout * 1000);
     vi.useRealTimers();
-    await run;
+    await flush();
     expect(traceEntries().map((e) => e.message)).toContain("the bank's log-out failed: TimeoutError");
     await expectSignedOutKeepingSettings();
   });

@@ -97,20 +97,18 @@ export const CheckSessionTimeout = defineModuleAction(
 );
 
 /**
- * The log-out after a time-out: the bank is told with the current session, then, whatever it
- * answers and at most after that call's time-out, the session values are blanked (settings kept),
- * with the roles and the e-identity tokens. Never fails.
+ * The log-out after a time-out. The session ends on the phone first: the values the bank's log-out
+ * needs are kept, the session is blanked (settings kept) with the roles and the e-identity tokens,
+ * so nothing after this goes out with the old session. Then the log-out is sent with the kept
+ * values; the bank's answer is not waited for, so a slow bank never holds the customer on a
+ * signed-in screen. Never fails.
  */
 export const LayoutOnResumeLogout = defineModuleAction(
   VelkMobile,
   "LayoutOnResumeLogout",
   {},
   async (): Promise<void> => {
-    try {
-      await callEndpoint(DoLogout, {});
-    } catch (e) {
-      trace(TAG, `the bank's log-out failed: ${e instanceof Error ? e.name : "error"}`);
-    }
+    const held = readSession();
     try {
       await blankSession();
     } catch {
@@ -118,6 +116,10 @@ export const LayoutOnResumeLogout = defineModuleAction(
       trace(TAG, "the blanked session could not be written");
     }
     clearEkeyTokens();
+    if (held.SessionGUID === "" || held.SessionToken.length === 0) return;
+    void callEndpoint(DoLogout, {}, { session: held }).catch((e: unknown) => {
+      trace(TAG, `the bank's log-out failed: ${e instanceof Error ? e.name : "error"}`);
+    });
   },
 );
 

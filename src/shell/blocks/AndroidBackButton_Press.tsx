@@ -18,6 +18,11 @@ interface Scope {
 // The plug-in manager's named scopes: creating a name again replaces the scope of that name.
 const scopes = new Map<string, Scope>();
 
+/** Whether a screen on show takes the back key itself. */
+export function hasBackKeyScope(): boolean {
+  return scopes.size > 0;
+}
+
 function createScope(name: string): Scope {
   scopes.get(name)?.end();
   let off: Unsubscribe | null = null;

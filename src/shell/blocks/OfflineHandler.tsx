@@ -90,7 +90,7 @@ export const OfflineHandler = defineBlock({
         const { Result } = await rt.call(CheckSession_DS, { SessionGUID, DeviceId });
         if (Result.OK) return;
         trace(Blocks_Common.name, `the session ended while offline on ${m.CurrentScreenName}`);
-        await endOnLogin();
+        await endOnLogin("SessionEnded");
       },
       PopupOnClose() {
         m.PopupConfig.ShowPopup = false;

@@ -54,7 +54,7 @@ describe("AppUpgrade", () => {
     update()?.click();
     await s.settle();
     expect(s.bridge.appLauncher.callsTo("open")).toEqual([]);
-    expect(s.messages).toEqual([{ type: "error", message: "This address is not on the list of trusted addresses." }]);
+    expect(s.messages).toEqual([{ type: "error", message: "This page cannot be opened from the app." }]);
 
     setBridgeSettings({ urlAllowList: { storeAddresses: [link] } });
     try {

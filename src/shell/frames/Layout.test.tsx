@@ -5,6 +5,7 @@ import { LOGIN_URL } from "../../platform/runtime/flow";
 import { currentPath, navigate } from "../../platform/runtime/router";
 import { isSignedIn, readSession } from "../../platform/runtime/session";
 import { NULL_DATETIME } from "../../platform/runtime/types";
+import { listenForApplicationResume } from "../actions/device";
 import { DoLogout } from "../actions/endpoints";
 import { CommonFlow } from "../flows";
 import { getUserSettings, updateUserSettings } from "../session";
@@ -141,6 +142,29 @@ describe("the session time-out on resume", () => {
     ]);
     expect(checked).toEqual([]);
     expect(isSignedIn()).toBe(true);
+  });
+});
+
+describe("the phone's back key", () => {
+  it.each([
+    ["on the first screen after the login, it ends the session and leaves the app", true],
+    ["with a screen behind, it does nothing of its own", false],
+  ])("%s", async (_name, first) => {
+    await world.signIn();
+    const routed = await route(Before, Framed);
+    const stop = listenForApplicationResume();
+    try {
+      await navigate(Framed, {}, first ? { clearHistory: true } : {});
+      await settle();
+      world.bridge.appEvents.emit("backButton", { canGoBack: !first });
+      await settle();
+      await vi.waitFor(() => expect(world.bridge.appEvents.callsTo("exit")).toHaveLength(first ? 1 : 0));
+      expect(isSignedIn()).toBe(!first);
+      expect(world.called.filter((p) => p === DoLogout.path)).toHaveLength(first ? 1 : 0);
+    } finally {
+      stop();
+      routed.close();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // The customer's panel of the settings page: who is signed in, and the log-out. The session values
 // go to the bank straight from the session store at the call; they never enter the block's model.
-// Whatever the bank answers, the session is blanked and the login screen opens alone.
+// The session ends on the phone first (the screen covered, the session blanked), then the bank is
+// told with the values kept for it, and the login screen opens alone, whatever the bank answers.
 import { defineBlock } from "../../platform/runtime/component";
 import { handleFlowError } from "../../platform/runtime/flow";
 import { readSession } from "../../platform/runtime/session";
@@ -10,7 +11,7 @@ import { DeleteSession_UserInfo } from "../actions/endpoints";
 import { LayoutsFlow } from "../flows";
 import { getUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
-import { endOnLogin } from "./sessionTimeout";
+import { coverScreen, endOnLogin } from "./sessionTimeout";
 
 export const UserInfo = defineBlock({
   module: VelkMobile,
@@ -25,17 +26,23 @@ export const UserInfo = defineBlock({
     async OnClick_LogOut() {
       if (m.IsLoggingOut) return;
       m.IsLoggingOut = true;
-      let failure: unknown = null;
-      try {
-        // The session values come from the session store now; the transport adds the token itself.
-        const { SessionGUID, DeviceId } = readSession();
-        await rt.call(DeleteSession_UserInfo, { SessionGuid: SessionGUID, DeviceId, Locale: VelkMobile.vars.Locale });
-      } catch (e) {
-        failure = e;
-      }
-      await endOnLogin();
+      coverScreen();
+      // Only what the bank's log-out needs is kept; the transport sends it in place of the blanked session.
+      const held = readSession();
+      const told = rt
+        .call(
+          DeleteSession_UserInfo,
+          { SessionGuid: held.SessionGUID, DeviceId: held.DeviceId, Locale: VelkMobile.vars.Locale },
+          { session: held },
+        )
+        .then(
+          () => null,
+          (e: unknown) => e,
+        );
+      await endOnLogin("LoggedOut");
       m.IsLoggingOut = false;
       // Already signed out on the phone; the flow only records why the bank was not told.
+      const failure = await told;
       if (failure !== null) await handleFlowError(LayoutsFlow, failure);
     },
   }),

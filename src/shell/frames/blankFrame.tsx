@@ -1,11 +1,15 @@
 // The frame of pages without the app header (the splash, login, start and device-approval pages)
 // and the markup every blank frame shares. It stands in the start script with the splash, so the
-// page-wide blocks come in a chunk of their own; once loaded, every later frame shows them at once.
+// page-wide blocks come in a chunk of their own, after the first page is drawn; once loaded, every
+// later frame shows them at once.
 import "./frames.css";
+// The skip link's hiding: with the splash's first frame, not with the page-wide blocks after it.
+import "../../platform/ui/ui.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { defineBlock, type ViewProps } from "../../platform/runtime/component";
 import { currentDirection } from "../../platform/runtime/language";
+import { afterNextPaint } from "../../platform/runtime/paint";
 import { Bool, Text } from "../../platform/runtime/types";
 import { markLayoutReady } from "../../platform/ui/layout-ready";
 import { SetStatusBar } from "../../patterns/theme";
@@ -38,7 +42,7 @@ type PageBlocksModule = typeof import("./PageBlocks");
 let pageBlocksModule: PageBlocksModule | null = null;
 let pageBlocksLoad: Promise<PageBlocksModule> | null = null;
 
-/** Brings the page-wide blocks' chunk; the splash's frame starts it, so later pages have them at once. */
+/** Brings the page-wide blocks' chunk; the splash starts it once drawn, so later pages have them at once. */
 export function loadPageBlocks(): Promise<PageBlocksModule> {
   pageBlocksLoad ??= import("./PageBlocks").then((mod) => {
     pageBlocksModule = mod;
@@ -47,13 +51,19 @@ export function loadPageBlocks(): Promise<PageBlocksModule> {
   return pageBlocksLoad;
 }
 
-/** The page-wide blocks, as soon as their chunk is here (at once after the first page had them). */
+/**
+ * The page-wide blocks, at once after the first page had them. On the first page their chunk is
+ * asked for once that page has been drawn: nothing on its first frame needs them, and fetching and
+ * running their code (and the styles it brings) would hold that frame up.
+ */
 function LazyPageBlocks(p: PageBlockEvents & { softReload: boolean }): JSX.Element | null {
   const [mod, setMod] = useState(pageBlocksModule);
   useEffect(() => {
     if (mod) return;
     let live = true;
-    void loadPageBlocks().then((m) => live && setMod(m));
+    void afterNextPaint()
+      .then(loadPageBlocks)
+      .then((m) => live && setMod(m));
     return () => {
       live = false;
     };

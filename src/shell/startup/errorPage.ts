@@ -1,5 +1,5 @@
 // The error page: the same platform options, then the runtime's error screen.
-import "../../platform/runtime/runtime.css";
+import "./error.css";
 import { setPlatformOptions, showErrorScreen } from "../../platform/runtime/app";
 import { moduleDefinition, platformOptions } from "./moduleDefinition";
 

@@ -10,6 +10,7 @@ import { VelkMobile } from "../VelkMobile";
 import { openLocalDatabase, resetLocalDatabase } from "../../platform/runtime/localEntities";
 import { UserSettings } from "../session/entities";
 import { openLocalDatabaseEarly } from "./openEarly";
+import { STATIC_SPLASH_ID } from "./Splash/staticSplash";
 import { backgroundWorkSettled, type StartDeps, start } from "./start";
 import {
   dateToText,
@@ -94,6 +95,22 @@ describe("start-up", () => {
     // The trace names the error's kind, never its message.
     expect(traceEntries().map((t) => t.message)).toContain("error screen shown: Error");
     expect(JSON.stringify(traceEntries())).not.toContain("secret detail");
+  });
+
+  const ending: [string, Omit<StartDeps, "container">, string][] = [
+    ["framed by another origin", { win: framedWindow(false) }, "stopped"],
+    ["an initialisation that reports failure", { initialize: async () => false }, "failed"],
+    ["an exception", { initialize: async () => Promise.reject(new Error("boom")) }, "error"],
+  ];
+  it.each(ending)("%s: the splash the page drew itself goes too", async (_case, deps, outcome) => {
+    const copy = document.createElement("div");
+    copy.id = STATIC_SPLASH_ID;
+    copy.append(document.createElement("div"));
+    document.body.append(copy);
+    const c = newContainer();
+    expect(await start({ container: c, ...deps })).toBe(outcome);
+    expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
+    if (outcome !== "error") expect(document.body.contains(c) && c.childNodes.length === 0).toBe(true);
   });
 
   it("starts the router at the default screen whatever the address (none is registered here)", async () => {

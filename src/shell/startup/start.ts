@@ -23,6 +23,7 @@ import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../s
 import { VelkMobile } from "../VelkMobile";
 import { applyDeploymentToBridge } from "./deployment";
 import { DEFAULT_SCREEN, formats, moduleDefinition, platformOptions } from "./moduleDefinition";
+import { removeStaticSplash } from "./Splash/staticSplash";
 
 export interface StartDeps {
   container: HTMLElement;
@@ -107,13 +108,21 @@ function addDefaultInitSteps(): void {
 }
 
 export async function start(deps: StartDeps): Promise<StartOutcome> {
+  const doc = deps.container.ownerDocument;
   setPlatformOptions(platformOptions);
-  if (requestSecurityCheck(deps.win ?? window) === "stop") return "stopped";
+  if (requestSecurityCheck(deps.win ?? window) === "stop") {
+    // The page stays empty: not even the splash it drew itself.
+    removeStaticSplash(doc);
+    return "stopped";
+  }
   try {
     wireRuntime();
     addDefaultInitSteps();
     const ok = await (deps.initialize ?? initializeApp)(moduleDefinition, formats);
-    if (!ok) return "failed";
+    if (!ok) {
+      removeStaticSplash(doc);
+      return "failed";
+    }
     await (deps.router ?? loadRouter)(deps.container, {
       defaultScreen: DEFAULT_SCREEN,
       defaultTransition: moduleDefinition.defaultTransition,
@@ -123,6 +132,8 @@ export async function start(deps: StartDeps): Promise<StartOutcome> {
     showErrorScreen(deps.container, e, moduleDefinition.errorPageConfig);
     return "error";
   } finally {
+    // The splash screen has taken the copy's place by now; whatever else was drawn, the copy goes.
+    removeStaticSplash(doc);
     releaseBackground();
   }
 }

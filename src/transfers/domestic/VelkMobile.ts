@@ -106,5 +106,7 @@ export const S_ExecutedTransferRec = defineRecord(M, "S_ExecutedTransferRec", {
   DebitedNumberOfDecimals: Integer(),
   SourceAvailableBalance: Decimal(),
   ExecutedOn: DateTime(),
+  /** A transfer set up for later: the date of its first run (the null date for one made now). */
+  FirstRunOn: DateT(),
 });
 export type S_ExecutedTransferRec = Rec<typeof S_ExecutedTransferRec>;

@@ -2,9 +2,10 @@
 // the sandbox registers its handlers on these. Data actions that several screens of the flow run
 // share one declaration, bound to each screen's path.
 import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Bool, DateTime, Integer, LongInteger, Text } from "../../platform/runtime/types";
+import { Bool, DateTime, Decimal, Integer, LongInteger, Text } from "../../platform/runtime/types";
 import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "../../shell/VelkMobile";
+import { GenerateIBAN_GetCustomerAccounts } from "../../accounts/endpoints";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "./VelkMobile";
 
 const FLOW = "TransfersFlow";
@@ -123,7 +124,12 @@ export const StartTransferAuthentication = defineEndpoint({
   name: "StartTransferAuthentication",
   path: confirmation.action("StartTransferAuthentication"),
   access: "session",
-  inputs: { TypeOfTransfer: Text(), Transfer: S_TransferConfirmationRec },
+  inputs: {
+    TypeOfTransfer: Text(),
+    Transfer: S_TransferConfirmationRec,
+    /** The confirmation's reference: one the bank has booked is answered with its booking, unchecked. */
+    RequestReference: Text(),
+  },
   outputs: {
     Result: ResultRec,
     /** Why the bank refuses the transfer, when `Result.OK` is false. */
@@ -131,6 +137,29 @@ export const StartTransferAuthentication = defineEndpoint({
     AuthenticationProcessId: LongInteger(),
     /** The method under way, an `AuthenticationMethod` identifier. */
     AuthenticationMethodId: Text(),
+    /** Set when the reference is booked already: the booking, and no second factor. */
+    TransactionReference: Text(),
+  },
+});
+
+/**
+ * The bank's reading of the transfer before it is confirmed: whether it would pass, the name the
+ * bank holds for the account credited (empty for an account outside the bank) and its charges.
+ */
+export const CheckTransfer_TransferConfirmation = defineEndpoint({
+  module: VelkMobile,
+  name: "CheckTransfer_TransferConfirmation",
+  path: confirmation.dataAction("CheckTransfer"),
+  access: "session",
+  inputs: { TypeOfTransfer: Text(), Transfer: S_TransferConfirmationRec },
+  outputs: {
+    Result: ResultRec,
+    ErrorTypeId: Text(),
+    DestinationHolderName: Text(),
+    /** In the source account's currency. */
+    ChargesAmount: Decimal(),
+    ChargesCurrencyCode: Text(),
+    ChargesNumberOfDecimals: Integer(),
   },
 });
 
@@ -157,3 +186,8 @@ export const GetExecutedTransfer_TransferConfirmation = defineEndpoint({
   inputs: { TransactionReference: Text() },
   outputs: { ExecutedTransfer: S_ExecutedTransferRec, Result: ResultRec },
 });
+
+/** The customer's accounts as the bank holds them now: the way to the source account after an unknown outcome. */
+export const GetCustomerAccounts_TransferConfirmation = GenerateIBAN_GetCustomerAccounts.at(
+  confirmation.dataAction("GetCustomerAccounts"),
+);

@@ -3,6 +3,8 @@
 // customer may also go on without one. Either way the accounts dashboard opens as the first screen.
 import "../Biometrics/biometrics.css";
 import { defineScreen } from "../../../platform/runtime/component";
+import { LOGIN_URL } from "../../../platform/runtime/flow";
+import { isSignedIn } from "../../../platform/runtime/session";
 import { Bool, Text } from "../../../platform/runtime/types";
 import { textRef } from "../../../platform/runtime/validation";
 import { Button } from "../../../platform/ui/button";
@@ -95,6 +97,8 @@ export const CustomerAlias = defineScreen({
       },
 
       RedirectToDefaultScreen() {
+        // Without a session (it ended while the customer was here) the way on is the login.
+        if (!isSignedIn()) return rt.navigateUrl(LOGIN_URL, { clearHistory: true });
         VelkMobile.vars.IsFromLogin = true;
         // The dashboard is the first screen after the login: nothing of the way in stays behind it.
         return rt.navigateUrl(`${ACCOUNTS_URL}?SelectedAccountNumber=&IsFromLogin=true`, { clearHistory: true });

@@ -14,6 +14,7 @@ import { Link } from "../../../platform/ui/link";
 import { ChangeDeviceLanguage } from "../../../shell/actions/language";
 import { SetNewAuthenticationJourney } from "../../../shell/actions/session";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
+import { SignedOutNotice } from "../../../shell/frames/SignedOutNotice";
 import { UserSettingsRec } from "../../../shell/records/VelkMobile";
 import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "../../../shell/session";
 import { VelkMobile } from "../../../shell/VelkMobile";
@@ -382,6 +383,7 @@ export const Login = defineScreen({
                 <div class="login-screen__top">
                   <CustomIcon IconName="velk" />
                   <p class="login-screen__greeting">{t("Welcome", "Welcome back")}</p>
+                  <SignedOutNotice />
                 </div>
               ),
               Content: (

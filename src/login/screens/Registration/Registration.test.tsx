@@ -4,15 +4,19 @@ import { getUserSettings, updateUserSettings } from "../../../shell/session";
 import { testScreen } from "../../../testing/screenTest";
 import { confirmSecondFactor } from "../../testing";
 import { Registration } from ".";
+import "../../screens";
+import "../../homeScreens";
 
 const NOT_APPLIED =
   "screenservices/VelkMobile/RegistrationAndLoginFlow/Registration/ActionCheckIsDeviceRegistrationNotApplied";
 
-async function open() {
+async function open(withBiometrics = false) {
   return testScreen(Registration, {
     prepare: ({ bridge }) => {
       localStorage.clear();
-      bridge.biometrics.availability = { available: false, kind: "none" };
+      bridge.biometrics.availability = withBiometrics
+        ? { available: true, kind: "fingerprint" }
+        : { available: false, kind: "none" };
     },
   });
 }
@@ -60,6 +64,26 @@ describe("Registration", () => {
     expect(isSignedIn()).toBe(false);
     expect(hasRole("MobileUser")).toBe(false);
     expect(s.sandbox.db.prepare("SELECT COUNT(*) FROM devices").pluck().get()).toBe(1);
+  });
+
+  it("on a phone with biometrics: the login follows, then the offer after the first login, never the permission message", async () => {
+    const s = await open(true);
+    await submit(s, "850101234", "135790");
+    await confirmCode(s, "123456");
+    expect(s.router.path()).toBe("/VelkMobile/Login");
+    expect(s.router.instance()?.def.name).toBe("Login");
+    expect(isSignedIn()).toBe(false);
+
+    const login = s.router.instance()!;
+    await (login.actions.OnClick_Passcode as () => void)();
+    login.m.Passcode = "135790";
+    await (login.actions.OnClick_LoginWithPasscode as () => Promise<void>)();
+    await s.settle();
+    expect(hasRole("MobileUser")).toBe(true);
+    expect(s.router.path()).toBe("/VelkMobile/Biometrics");
+    expect(s.router.instance()?.def.name).toBe("Biometrics");
+    expect(s.messages.map((m) => m.message)).not.toContain("You do not have access to this page.");
+    expect(s.messages.filter((m) => m.type === "error")).toEqual([]);
   });
 
   it("asks nothing about devices before the password is right", async () => {

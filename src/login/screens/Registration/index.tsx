@@ -26,12 +26,12 @@ import {
   GetCPRMinMaxLength,
   RegisterDevice,
 } from "../../endpoints";
-import { beginSignIn, endSignIn, markBiometricsOffered, shouldOfferBiometrics } from "../../signIn";
+import { beginSignIn, endSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
 import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
 import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen } from "../scripts";
-import { BIOMETRICS_URL, START_PAGE } from "../steps";
+import { START_PAGE } from "../steps";
 import { registrationTexts } from "./texts";
 
 /** The customer number: digits only, as long as the bank says. */
@@ -204,11 +204,8 @@ export const Registration = defineScreen({
         await updateUserSettings({ Username: r.Username, IsRegistered: true, IsPrivacyMode: m.IsPrivacyMode });
         m.IsExecuting = false;
         rt.feedback("success", rt.t("Registered", "This phone is registered. Log in with your passcode."));
-        if (await shouldOfferBiometrics()) {
-          markBiometricsOffered();
-          await rt.navigateUrl(BIOMETRICS_URL, { clearHistory: true });
-          return;
-        }
+        // The registration opens no session, so the biometrics offer waits for the first login,
+        // which makes it once on a phone that has biometrics.
         await rt.navigateUrl(LOGIN_URL, { clearHistory: true });
       },
 

@@ -29,6 +29,7 @@ const isWaiting = (status: string) => status === "" || status === Authentication
 export interface SheetSnapshot {
   readonly IsOpen: boolean;
   readonly DefaultAuthenticationMethodId: string;
+  readonly Summary: string;
   readonly IsExecuting: boolean;
   readonly IsLoading: boolean;
   readonly IsTimeUp: boolean;
@@ -36,6 +37,9 @@ export interface SheetSnapshot {
   readonly RemainingTime: number;
   readonly AuthorizationStatus: { readonly Status: string };
   readonly TokenInputType: string;
+  readonly IsJustOpened: boolean;
+  readonly Token: string;
+  readonly Code: string;
   readonly ShowPopup: boolean;
   readonly PopupType: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
   readonly PopupTitleKey: string;
@@ -100,6 +104,10 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
 }
 
 export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
+  // The host's button tapped twice lands on the sheet's own buttons, which stand where it was: a
+  // tap just after the sheet opens, with no code typed, is not an answer.
+  const answered = (run: () => unknown) => () =>
+    m.IsJustOpened && m.Token === "" && m.Code === "" ? undefined : run();
   const tx = (key: SheetTextKey) => t(key, english[key]);
   const method = m.DefaultAuthenticationMethodId;
   const methods = m.FetchAuthenticationMethods.AuthenticationMethods;
@@ -116,6 +124,7 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
   return (
     <>
       <SheetFrame open={m.IsOpen} title={tx("Title")} onClose={() => void a.OnClose_Swipe()}>
+        {m.Summary !== "" && <p class="auth-sheet__summary">{m.Summary}</p>}
         {m.IsLoading ? (
           <LoadingState
             ExtendedClass="auth-sheet__loading"
@@ -185,7 +194,7 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
         )}
         <div class="auth-sheet__actions">
           {(isSms || isKeyFob) && !m.IsTimeUp && (
-            <Button block loading={m.IsExecuting} disabled={m.IsLoading} onClick={() => a.OnClick_Confirm()}>
+            <Button block loading={m.IsExecuting} disabled={m.IsLoading} onClick={answered(() => a.OnClick_Confirm())}>
               {tx("Confirm")}
             </Button>
           )}
@@ -199,7 +208,7 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
               {tx("Resend")}
             </Button>
           )}
-          <Button block variant={m.IsTimeUp ? "primary" : "text"} onClick={() => a.OnClose_Swipe()}>
+          <Button block variant={m.IsTimeUp ? "primary" : "text"} onClick={answered(() => a.OnClose_Swipe())}>
             {tx("Close")}
           </Button>
         </div>

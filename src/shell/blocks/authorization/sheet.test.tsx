@@ -377,6 +377,8 @@ describe("where the SMS code went, and a new one", () => {
     await mountSheet();
     await openOn("SMS");
     expect(hint()).toBe("أدخل الرمز الذي أرسلناه برسالة نصية إلى \u2066+973*****234\u2069.");
+    // Past the sheet's first moments, when a tap may still be the opening tap landing twice.
+    await h.advance(600);
     await press([...(sheet()?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "إغلاق"));
     await h.advance(30_000);
     expect(h.block().m.IsResendCodeEnabled).toBe(false);

@@ -56,6 +56,9 @@ function refusalText(status: string, attemptsLeft: number, errorTypeId: string) 
   return textRef("CodeNotChecked", english.CodeNotChecked);
 }
 
+/** A second tap on the host's button that opened the sheet lands on the sheet: this long it is ignored. */
+const GHOST_TAP_MS = 500;
+
 export function defineAuthorizationSheet(o: SheetOptions) {
   const E = o.endpoints;
   return defineBlock({
@@ -69,8 +72,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       DefaultAuthenticationMethodId: Text(),
       /** The bank's authentication process this sheet confirms, from the host's call that started it. */
       AuthenticationProcessId: LongInteger(),
+      /** What is being confirmed, as the host words it (a transfer's amount and payee); shown under the title. */
+      Summary: Text(),
     },
     variables: {
+      /** The first moments after the sheet opens, when a tap is the host's button tapped twice. */
+      IsJustOpened: Bool(),
       Token: Text(),
       /** The key fob code as typed. */
       Code: Text(),
@@ -168,6 +175,10 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         },
         /** The sheet opens: a fresh start, then the bank's methods. */
         async Open() {
+          m.IsJustOpened = true;
+          rt.setTimeout(() => {
+            m.IsJustOpened = false;
+          }, GHOST_TAP_MS);
           self.StopSheet();
           self.ResetPopupValues();
           m.Code = "";

@@ -92,7 +92,7 @@ describe("ContactUs", () => {
   it.each([
     ["ContactUsNumber", "+973 1700 CALL", "Call", "This phone number cannot be dialled."],
     ["EmailUsEmail", "help@velk-bank.example?subject=x", "Email", "This e-mail address cannot be used."],
-    ["ContactUsNumber", "+973 1700 0000", "WhatsApp", "This address is not on the list of trusted addresses."],
+    ["ContactUsNumber", "+973 1700 0000", "WhatsApp", "This page cannot be opened from the app."],
   ])("refuses a %s of %j for %s with a message, handing nothing on", async (name, value, channel, message) => {
     t = await testScreen(Host);
     setProperty(name, value);

@@ -65,7 +65,7 @@ describe("TermsAndConditions", () => {
     fireEvent.click(button("Privacy notice"));
     await t.settle();
     expect(t.bridge.appLauncher.callsTo("open")).toHaveLength(1);
-    expect(t.messages).toEqual([{ type: "error", message: "This address is not on the list of trusted addresses." }]);
+    expect(t.messages).toEqual([{ type: "error", message: "This page cannot be opened from the app." }]);
     expect(t.find("[role='dialog']")?.hasAttribute("inert")).toBe(false);
   });
 

@@ -29,13 +29,9 @@ describe("Chatbot", () => {
   });
 
   it.each([
-    ["a host off the list", "https://chat.other.example/", "This address is not on the list of trusted addresses."],
-    [
-      "a look-alike host",
-      "https://chat.velk-bank.example.evil.example/",
-      "This address is not on the list of trusted addresses.",
-    ],
-    ["plain http", "http://chat.velk-bank.example/", "This address is not on the list of trusted addresses."],
+    ["a host off the list", "https://chat.other.example/", "This page cannot be opened from the app."],
+    ["a look-alike host", "https://chat.velk-bank.example.evil.example/", "This page cannot be opened from the app."],
+    ["plain http", "http://chat.velk-bank.example/", "This page cannot be opened from the app."],
     ["a script address", "javascript:alert(1)", "This kind of address cannot be opened."],
     ["no address", "", "This address is not valid."],
   ])("frames nothing for %s and says so", async (_what, url, message) => {
@@ -48,7 +44,7 @@ describe("Chatbot", () => {
   it("says why in Arabic on an Arabic page", async () => {
     allowChatBot();
     const s = await testScreen(Chatbot, { inputs: { URL: "https://chat.other.example/" }, locale: "ar-BH" });
-    expect(s.find("[role='alert']")?.textContent).toContain("هذا العنوان ليس ضمن قائمة العناوين الموثوقة.");
+    expect(s.find("[role='alert']")?.textContent).toContain("لا يمكن فتح هذه الصفحة من التطبيق.");
     expect(s.find("[role='alert']")?.textContent).not.toMatch(/[A-Za-z]/);
   });
 

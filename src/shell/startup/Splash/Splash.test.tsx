@@ -21,13 +21,24 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-/** Animations end at once, the splash's presentation when `held` lets it (the test page has no clock for them). */
+/**
+ * The mark's style-sheet animation, which ends when `held` lets it; other animations end at once
+ * (the test page runs no style animations and has no clock for them).
+ */
 function stubAnimations(held?: Promise<void>) {
-  function animate(this: HTMLElement) {
-    const finished = held && this.classList.contains("splash-mark") ? held : Promise.resolve();
-    return { finished, cancel() {} } as unknown as Animation;
+  function animate() {
+    return { finished: Promise.resolve(), cancel() {} } as unknown as Animation;
+  }
+  function getAnimations(this: HTMLElement) {
+    if (!this.classList.contains("splash-mark")) return [];
+    return [{ finished: held ?? Promise.resolve(), startTime: 0, finish() {} } as unknown as Animation];
   }
   Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true, writable: true });
+  Object.defineProperty(HTMLElement.prototype, "getAnimations", {
+    value: getAnimations,
+    configurable: true,
+    writable: true,
+  });
 }
 
 /** Holds the presentation until the test ends it. */
@@ -40,6 +51,7 @@ function holdPresentation() {
 beforeEach(() => stubAnimations());
 afterEach(() => {
   Reflect.deleteProperty(HTMLElement.prototype, "animate");
+  Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
   vi.useRealTimers();
 });
 

@@ -18,7 +18,6 @@ import { trace } from "../../../platform/runtime/logger";
 import { bankBaseUrl } from "../../../platform/runtime/transport";
 import { Bool, Integer } from "../../../platform/runtime/types";
 import { applicationLoad, startApplicationLoad } from "../../../platform/ui/application-load";
-import { ProgressBar } from "../../../platform/ui/progress-bar";
 import { CommonFlow } from "../../flows";
 import { LayoutBlank } from "../../frames/blankFrame";
 import { CommonFlowScreens, StartPageScreens } from "../../screens";
@@ -26,13 +25,13 @@ import { getUserSettings } from "../../session";
 import { VelkMobile } from "../../VelkMobile";
 import { UpdateCustomerDetails } from "../endpoints";
 import { moduleDefinition } from "../moduleDefinition";
+import { INITIAL_PERCENTAGE, SplashPresentation } from "./presentation";
+import { takeOverStaticSplash } from "./staticSplash";
 
 /** The start-up ends on the error screen when it has not left the splash by then. */
 export const SPLASH_DEADLINE_MS = 15_000;
 /** While the bank says the update is still under way, it is asked again after this long. */
 export const UPDATE_RETRY_MS = 2_000;
-/** The presentation's length; a customer who asks for reduced motion sees none. */
-export const PRESENTATION_MS = 1_200;
 /** Where the device identifier is kept: it outlives a reinstall, which the phone's own id may not. */
 export const DEVICE_ID_KEY = "VelkMobile.DeviceId";
 
@@ -51,9 +50,6 @@ export function upgradePercentage(Completed: number, Total: number): number | nu
   return Math.min(100, Math.max(0, Number(share.toFixed(0))));
 }
 
-const prefersReducedMotion = () =>
-  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-
 /** The runtime's own error screen, in this screen's main element, so that Reload can start the splash again. */
 function StartupErrorScreen(props: { onReload: () => void }): JSX.Element {
   const host = useRef<HTMLDivElement>(null);
@@ -65,14 +61,12 @@ function StartupErrorScreen(props: { onReload: () => void }): JSX.Element {
   return <div ref={host} class="splash-error" />;
 }
 
-/** The bank's mark: drawn here, so the first screen needs no picture to load. */
-function BrandMark(): JSX.Element {
+/** The presentation; on its first render it takes the place of the start page's copy. */
+function SplashBody(p: { markId: string; title: string; label: string; percentage: number }): JSX.Element {
+  const mark = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => takeOverStaticSplash(mark.current), []);
   return (
-    <svg class="splash-mark__drawing" viewBox="0 0 96 96" aria-hidden="true" focusable="false">
-      <rect x="4" y="4" width="88" height="88" rx="26" class="splash-mark__tile" />
-      <path d="M26 30 L48 70 L70 30" class="splash-mark__stroke" />
-      <circle cx="48" cy="30" r="6" class="splash-mark__dot" />
-    </svg>
+    <SplashPresentation markId={p.markId} markRef={mark} title={p.title} label={p.label} percentage={p.percentage} />
   );
 }
 
@@ -81,7 +75,7 @@ export const Splash = defineScreen({
   flow: CommonFlow,
   name: "Splash",
   variables: {
-    Percentage: Integer(),
+    Percentage: Integer({ default: INITIAL_PERCENTAGE }),
     IsCompleteUI: Bool(),
     /** The start-up could not go on: the error screen is shown. */
     HasFailed: Bool(),
@@ -244,21 +238,15 @@ export const Splash = defineScreen({
         return rt.navigateUrl(Splash.path, { replace: true, transition: "None" });
       },
 
-      /** The presentation's end completes the UI part; without motion it is complete at once. */
+      /**
+       * The presentation's end (the mark's animation, which its style sheet gives it where motion is
+       * allowed) completes the UI part; without motion it is complete at once.
+       */
       async OnReady() {
         const mark = rt.byWidget("SplashMark");
-        if (mark && typeof mark.animate === "function" && !prefersReducedMotion()) {
-          const shown = mark.animate(
-            [
-              { opacity: 0, transform: "scale(0.8)" },
-              { opacity: 1, transform: "scale(1)", offset: 0.5 },
-              { opacity: 1, transform: "scale(1)" },
-            ],
-            { duration: PRESENTATION_MS, easing: "ease-out", fill: "both" },
-          );
-          // A cancelled presentation is over all the same.
-          await shown.finished.catch(() => undefined);
-        }
+        const shown = mark && typeof mark.getAnimations === "function" ? mark.getAnimations()[0] : undefined;
+        // A cancelled presentation is over all the same.
+        if (shown) await shown.finished.catch(() => undefined);
         if (!rt.isDestroyed && !m.HasFailed) await self.OnSplashComplete();
       },
 
@@ -271,19 +259,18 @@ export const Splash = defineScreen({
   view: ({ m, a, t, id }) => (
     // The login colours behind the status bar: never the dark theme's, never a light background.
     <LayoutBlank ExtendedClass="splash" UseDarkMode={false} IsMainFlow={false}>
-      <div class="splash-main">
-        {m.HasFailed ? (
+      {m.HasFailed ? (
+        <div class="splash-main">
           <StartupErrorScreen onReload={() => void a.OnClick_Reload()} />
-        ) : (
-          <>
-            <div class="splash-mark" id={id("SplashMark")}>
-              <BrandMark />
-            </div>
-            <h1 class="splash-title">{t("AppName", "Velk Mobile")}</h1>
-            <ProgressBar class="splash-progress" value={m.Percentage} label={t("Loading", "Loading the app")} />
-          </>
-        )}
-      </div>
+        </div>
+      ) : (
+        <SplashBody
+          markId={id("SplashMark")}
+          title={t("AppName", "Velk Mobile")}
+          label={t("Loading", "Loading the app")}
+          percentage={m.Percentage}
+        />
+      )}
     </LayoutBlank>
   ),
 });

@@ -119,6 +119,7 @@ export const EditBeneficiaryConfirmation = defineScreen({
         const b = m.SelectedBeneficiaryInformation;
         const name = beneficiaryName(b);
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;

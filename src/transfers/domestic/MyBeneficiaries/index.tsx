@@ -228,6 +228,7 @@ export const MyBeneficiaries = defineScreen({
         const listAction = BENEFICIARY_LISTS.find((l) => l.kind === target.Kind)?.action;
         m.ShowAuthorizationToken = false;
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;

@@ -7,8 +7,10 @@ import { defineScreen } from "../../../platform/runtime/component";
 import type { Instance } from "../../../platform/runtime/instance";
 import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
 import { registerScreens } from "../../../platform/runtime/router";
+import { services } from "../../../platform/runtime/services";
 import { Big, Integer, Text } from "../../../platform/runtime/types";
 import { testScreen } from "../../../testing/screenTest";
+import { WB_AuthorizationToken_Deprecated_Endpoints } from "../../../shell/blocks/authorization/endpoints";
 import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
 import { CommonFlow } from "../../../shell/flows";
 import { VelkMobile } from "../../../shell/VelkMobile";
@@ -24,6 +26,7 @@ const CURRENT_BHD = "100012345001";
 const DEMO2_BHD = "100034567001";
 const EXECUTE = ExecuteTransfer.path;
 const START = StartTransferAuthentication.path;
+const VALIDATE_CODE = WB_AuthorizationToken_Deprecated_Endpoints.ValidateAuthenticationCode.path;
 
 type Fields = Parameters<typeof S_TransferConfirmationRec.create>[0];
 const details = (f: Fields = {}) =>
@@ -118,46 +121,83 @@ describe("confirming a transfer moves the money once", () => {
     expect(bookings(s.sandbox)).toBe(1);
   });
 
-  it("left while its execution is on the way and opened again, the confirmation books the transfer once", async () => {
+  /** Opens the confirmation from the hub, confirms and sends the code with the execution held back `delayMs`. */
+  async function sendDelayed(delayMs: number) {
     const s = await testScreen(Transfer, { customer: DEMO });
-    const go = () =>
-      s.router.instance()?.rt.navigate(TransfersFlowScreens.TransferConfirmation, {
-        TypeOfTransfer: "VELK",
-        TransferDetails: details(),
-      });
-    await go();
+    await s.router.instance()?.rt.navigate(TransfersFlowScreens.TransferConfirmation, {
+      TypeOfTransfer: "VELK",
+      TransferDetails: details(),
+    });
     await s.settle();
     const first = s.router.instance() as Instance;
     await (first.viewActions.OnClick_Confirm as () => Promise<void>)();
     await s.settle();
-    s.sandbox.controls.setFault({ path: EXECUTE, delayMs: 200, times: 1 });
+    s.sandbox.controls.setFault({ path: EXECUTE, delayMs, times: 1 });
     const sheet = sheetOf(first);
     sheet.m.Token = "123456";
     const confirming = (sheet.actions.OnClick_Confirm as () => Promise<void>)();
-    await new Promise((r) => setTimeout(r, 50));
-    const reference = first.m.RequestReference as string;
-    expect(reference).not.toBe("");
-    await s.router.back();
-    await confirming;
-    await s.settle();
-    expect(bookings(s.sandbox)).toBe(1);
+    // Until the execution has reached the bank, whose answer is held back.
+    await vi.waitFor(() => expect(s.requests(EXECUTE)).toHaveLength(1), { interval: 5 });
+    return { s, first, confirming };
+  }
 
-    // Forward to the confirmation: its entry still holds the reference, so confirming again is the same transfer.
-    const popped = new Promise((r) => window.addEventListener("popstate", r, { once: true }));
-    history.forward();
-    await popped;
-    await s.settle();
-    const again = s.router.instance() as Instance;
-    expect(again.m.RequestReference).toBe(reference);
-    await (again.viewActions.OnClick_Confirm as () => Promise<void>)();
-    await s.settle();
-    const sheetAgain = sheetOf(again);
-    sheetAgain.m.Token = "123456";
-    await (sheetAgain.actions.OnClick_Confirm as () => Promise<void>)();
+  it("Back while its execution is on the way stays on the confirmation, which then shows the result", async () => {
+    const { s, first, confirming } = await sendDelayed(400);
+    // The screen's own arrow, then the browser's.
+    first.rt.back();
+    expect(s.router.instance()).toBe(first);
+    await s.router.back();
+    expect(s.router.path()).toBe("/VelkMobile/TransferConfirmation");
+    expect(traceEntries().map((e) => e.message)).toContain(
+      "back from TransferConfirmation held while its call is on its way",
+    );
+    await confirming;
     await s.settle();
     expect(s.router.instance()?.m.TransactionReference).toMatch(/^TX/);
     expect(bookings(s.sandbox)).toBe(1);
-    expect(balance(s.sandbox, DEMO2_BHD)).toBe("652.545");
+    expect(s.messages).toEqual([]);
+    // The result took the confirmation's place: back leads to where the customer came from.
+    await s.router.back();
+    expect(s.router.path()).toBe("/VelkMobile/Transfer");
+  });
+
+  it("left anyway, it tells the outcome wherever the customer is, and its entry opens on the result", async () => {
+    const { s, confirming } = await sendDelayed(400);
+    await services.navigation.navigateUrl("/VelkMobile/Transfer");
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Transfer");
+    await confirming;
+    await s.settle();
+    expect(s.messages).toEqual([{ type: "success", message: "Your transfer of 12.345 BHD to Demo Two was sent." }]);
+    await s.router.back();
+    expect(s.router.path()).toBe("/VelkMobile/TransferConfirmation");
+    expect(s.router.instance()?.m.TransactionReference).toMatch(/^TX/);
+    expect(bookings(s.sandbox)).toBe(1);
+  });
+
+  it("a reference booked while the customer was away is confirmed again by its booking, with no new check or code", async () => {
+    const { s, first, confirming } = await sendDelayed(400);
+    const reference = first.m.RequestReference as string;
+    await services.navigation.navigateUrl("/VelkMobile/Transfer");
+    await s.settle();
+    await s.router.back();
+    const again = s.router.instance() as Instance;
+    expect(again).not.toBe(first);
+    expect(again.m.RequestReference).toBe(reference);
+    await confirming;
+    await s.settle();
+    // The money has left: checked again, this transfer would now be refused.
+    s.sandbox.db.prepare("UPDATE accounts SET balance = '0.000' WHERE account_number = ?").run(CURRENT_BHD);
+    const processes = () =>
+      s.sandbox.db.prepare("SELECT COUNT(*) FROM authentication_processes").pluck().get() as number;
+    const before = { processes: processes(), codes: s.requests(VALIDATE_CODE).length };
+    await (again.viewActions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    const shown = s.router.instance() as Instance;
+    expect(shown.m.TransactionReference).toMatch(/^TX/);
+    expect(shown.m.Outcome).toBe("");
+    expect({ processes: processes(), codes: s.requests(VALIDATE_CODE).length }).toEqual(before);
+    expect(bookings(s.sandbox)).toBe(1);
   });
 
   it("a result event followed by a push end executes once", async () => {
@@ -233,6 +273,11 @@ describe("confirming a transfer moves the money once", () => {
     expect(s.requests(START)).toHaveLength(1);
     expect(bookings(s.sandbox)).toBe(1);
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2438.405");
+
+    // The notice leads to the source account's own page, where its transactions show what moved.
+    await (again.viewActions.OnClick_ViewSourceAccount as () => Promise<void>)();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/AccountIndividual");
   });
 
   it.each<[string, { status: number; kind: "Server" | "Validation" }, string, boolean]>([

@@ -22,11 +22,17 @@ import { Navigation } from "../../../shell/common/Navigation";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
+import { AccountComplete_CSRec } from "../../../accounts/VelkOB_Account_CS";
+import { openScreen } from "../../../accounts/navigation";
+import { formatAmount, ltr } from "../../../platform/runtime/display";
+import type { LeftMessage } from "../../../platform/runtime/instance";
 import {
+  CheckTransfer_TransferConfirmation,
   CreateCustomerActivityLog_TransferConfirmation,
   ExecuteTransfer,
   GetDefaultCurrencyCode_TransferConfirmation,
   GetEnabledFeatureByUser_TransferConfirmation,
+  GetCustomerAccounts_TransferConfirmation,
   GetExecutedTransfer_TransferConfirmation,
   GetIsNewMastercardDropdownActive_TransferConfirmation,
   GetMastercardCountdown_TransferConfirmation,
@@ -39,15 +45,35 @@ import { canBeSaved } from "../TransferSaveAs/kinds";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "../VelkMobile";
 import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
 import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";
-import { arabic } from "./texts";
+import { arabic, english } from "./texts";
 import { ConfirmationView } from "./view";
 
 export const HUB_URL = "/VelkMobile/Transfer";
 export const ACCOUNT_DETAILS_URL = "/VelkMobile/AccountDetails";
 export const PRIZE_DRAW_DASHBOARD_URL = "/VelkMobile/PellavoAccountsDashboard";
 export const ACCOUNTS_URL = "/VelkMobile/Accounts";
+export const ACCOUNT_PAGE = "AccountIndividual";
 
 const MAX_INTEGER = 2_147_483_647;
+
+interface PayeeSource {
+  readonly TransferConfirmationData: {
+    readonly DestinationName: string;
+    readonly DestinationAccountNumber: string;
+    readonly Amount: Big;
+    readonly CurrencyCode: string;
+    readonly NumberOfDecimals: number;
+  };
+  readonly CheckTransfer: { readonly IsDataFetched: boolean; readonly DestinationHolderName: string };
+}
+
+/** The amount as one run, and who gets it as the bank names them where it can. */
+function amountAndPayee(m: PayeeSource): { Amount: string; Payee: string } {
+  const t = m.TransferConfirmationData;
+  const bank = m.CheckTransfer.IsDataFetched ? m.CheckTransfer.DestinationHolderName : "";
+  const payee = bank !== "" ? bank : t.DestinationName !== "" ? t.DestinationName : t.DestinationAccountNumber;
+  return { Amount: ltr(formatAmount(t.Amount, t.CurrencyCode, t.NumberOfDecimals)), Payee: payee };
+}
 
 export const TransferConfirmation = defineScreen({
   module: VelkMobile,
@@ -88,8 +114,10 @@ export const TransferConfirmation = defineScreen({
     IsResultUnreadable: Bool(),
     /** The result's action sheet with the ways on to the prize-draw account is up. */
     IsPrizeDrawSheetOpen: Bool(),
+    /** The bank's reference of the booking, kept for a confirmation left before its answer came. */
+    BookedReference: Text(),
   },
-  keep: ["RequestReference", "IsSubmitted", "Outcome"],
+  keep: ["RequestReference", "IsSubmitted", "Outcome", "BookedReference"],
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     GetEnabledFeatureByUser: {
@@ -112,6 +140,14 @@ export const TransferConfirmation = defineScreen({
       inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
       onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
     },
+    CheckTransfer: {
+      endpoint: CheckTransfer_TransferConfirmation,
+      at: "demand",
+      inputs: (m) => ({
+        TypeOfTransfer: m.TypeOfTransfer as string,
+        Transfer: m.TransferConfirmationData as S_TransferConfirmationRec,
+      }),
+    },
     GetExecutedTransfer: {
       endpoint: GetExecutedTransfer_TransferConfirmation,
       at: "demand",
@@ -129,8 +165,13 @@ export const TransferConfirmation = defineScreen({
       async OnInitialize() {
         // Only an unknown outcome outlives the visit: a refusal was shown and is over.
         if (m.Outcome !== ("Unknown" satisfies Outcome)) m.Outcome = "";
+        // Left before the answer came, and booked meanwhile: this entry is the result now.
+        if (!isDone() && m.BookedReference !== "") m.TransactionReference = m.BookedReference;
         self.ReadTransfer();
-        if (!isDone()) return;
+        if (!isDone()) {
+          if (m.IsTransferValid) await self.CheckWithBank();
+          return;
+        }
         try {
           await rt.refresh("GetExecutedTransfer");
         } catch (e) {
@@ -138,6 +179,30 @@ export const TransferConfirmation = defineScreen({
           if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
           m.IsResultUnreadable = true;
         }
+      },
+
+      /** The bank's reading: the holder's name of an account at the bank, and the charges. */
+      async CheckWithBank() {
+        try {
+          await rt.refresh("CheckTransfer");
+        } catch (e) {
+          // Only what it adds to the page is missing; the confirmation checks again before any code.
+          if (!(e instanceof CommunicationError || e instanceof DecodeError)) throw e;
+        }
+      },
+
+      /** What a customer who left before the answer came is told when it comes. */
+      LeftMessage(): LeftMessage | null {
+        const t = m.TransferConfirmationData;
+        const params = amountAndPayee(m);
+        const say = (key: "LeftSent" | "LeftScheduled" | "LeftRefused" | "LeftUnknown") =>
+          rt.t(key, english[key], params);
+        if (m.BookedReference !== "") {
+          return { type: "success", message: say(t.IsScheduled ? "LeftScheduled" : "LeftSent") };
+        }
+        if (m.Outcome === ("Unknown" satisfies Outcome)) return { type: "warning", message: say("LeftUnknown") };
+        if (m.Outcome !== "") return { type: "error", message: say("LeftRefused") };
+        return null;
       },
 
       /** The form's transfer: its amount cut, never rounded up, to its currency's decimals. */
@@ -233,11 +298,19 @@ export const TransferConfirmation = defineScreen({
         if (!canConfirm(m)) return;
         m.IsExecuting = true;
         m.Outcome = "";
+        // The reference is made when the customer confirms, and kept until an outcome is shown.
+        if (m.RequestReference === "") m.RequestReference = newGuid();
         try {
           const r = await rt.call(StartTransferAuthentication, {
             TypeOfTransfer: m.TypeOfTransfer,
             Transfer: m.TransferConfirmationData,
+            RequestReference: m.RequestReference,
           });
+          if (r.Result.OK && r.TransactionReference !== "") {
+            // Booked already under this reference: the booking is the answer, with no new code.
+            await self.ShowBooked(r.TransactionReference);
+            return;
+          }
           if (!r.Result.OK) {
             self.ShowRefusal(r.ErrorTypeId);
             return;
@@ -270,11 +343,30 @@ export const TransferConfirmation = defineScreen({
         m.ErrorTypeId = "";
       },
 
+      /** The booked transfer's result in the confirmation's place: back leads to the form, never here. */
+      async ShowBooked(TransactionReference: string) {
+        m.IsSubmitted = true;
+        m.BookedReference = TransactionReference;
+        await rt.navigate(
+          TransfersFlowScreens.TransferConfirmation,
+          { TypeOfTransfer: m.TypeOfTransfer, TransferDetails: m.TransferDetails, TransactionReference },
+          { replace: true },
+        );
+      },
+
       /** Executes the approved transfer, once for this confirmation whatever taps and events come. */
       async ExecuteTransfer() {
         if (m.IsExecuting || m.IsSubmitted || isDone() || m.AuthenticationProcessId === 0) return;
         // An approval that comes after the quote ran out sends nothing: the rate and fees no longer hold.
         if (m.IsQuoteExpired) return;
+        // Back stays here until the bank answers; a screen left anyway hears the answer all the same.
+        await rt.holdWhile(
+          () => self.SendExecution(),
+          () => self.LeftMessage(),
+        );
+      },
+
+      async SendExecution() {
         m.IsExecuting = true;
         m.IsAuthorizationOpen = false;
         if (m.RequestReference === "") m.RequestReference = newGuid();
@@ -289,17 +381,7 @@ export const TransferConfirmation = defineScreen({
             { requestReference: m.RequestReference },
           );
           if (r.Result.OK) {
-            m.IsSubmitted = true;
-            // In the confirmation's place: back leads to the form, never to this confirmation.
-            await rt.navigate(
-              TransfersFlowScreens.TransferConfirmation,
-              {
-                TypeOfTransfer: m.TypeOfTransfer,
-                TransferDetails: m.TransferDetails,
-                TransactionReference: r.TransactionReference,
-              },
-              { replace: true },
-            );
+            await self.ShowBooked(r.TransactionReference);
             return;
           }
           self.ShowRefusal(r.ErrorTypeId);
@@ -342,6 +424,19 @@ export const TransferConfirmation = defineScreen({
       OnClick_ViewAccounts() {
         return rt.navigateUrl(ACCOUNTS_URL);
       },
+      /** After an unknown outcome: the source account's page, where its transactions show what moved. */
+      async OnClick_ViewSourceAccount() {
+        const number = m.TransferConfirmationData.SourceAccountNumber;
+        let account: AccountComplete_CSRec | undefined;
+        try {
+          const r = await rt.call(GetCustomerAccounts_TransferConfirmation, {});
+          account = r.AccountList.find((a) => a.AccountNumber === number);
+        } catch (e) {
+          if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
+        }
+        if (!account) return rt.navigateUrl(ACCOUNTS_URL);
+        return openScreen(rt, "VelkMobile", ACCOUNT_PAGE, { AccountData: AccountComplete_CSRec.toJsonText(account) });
+      },
       /** Keeps the booked transfer as a beneficiary or template: only once the bank has reported it. */
       OnClick_SaveAs() {
         const r = m.GetExecutedTransfer;
@@ -371,6 +466,7 @@ export const TransferConfirmation = defineScreen({
   },
   view: ({ m, a, t }) => (
     <ConfirmationView
+      sheetSummary={m.IsAuthorizationOpen ? t("SheetSummary", english.SheetSummary, amountAndPayee(m)) : ""}
       m={m}
       a={a}
       t={t}

@@ -11,7 +11,9 @@ export const refusalTexts: Readonly<Record<string, string>> = {
   TransactionLimitExceeded: "The amount is above the limit for a single transfer.",
   DailyLimitExceeded: "This transfer would take you over today's transfer limit.",
   QuoteExpired: "The quote for this transfer is no longer valid. Please get a new quote.",
-  ScheduleNotAvailable: "Scheduled transfers cannot be set up here yet.",
+  ScheduleNotAvailable: "This kind of transfer cannot be scheduled.",
+  InvalidSchedule:
+    "The schedule needs a name, a frequency and a start date after today, and an end date not before it.",
   InvalidTransferType: "This kind of transfer is not available.",
 };
 
@@ -37,7 +39,16 @@ export const english = {
   UnknownTitle: "We could not confirm your transfer",
   UnknownMessage:
     "We did not get an answer from the bank, so the transfer may or may not have been made. Check your account's transaction history before you try again.",
-  ViewAccounts: "Go to my accounts",
+  ViewAccounts: "View the account's transactions",
+  NoCharge: "No charge",
+  SheetSummary: "{Amount} to {Payee}",
+  LeftSent: "Your transfer of {Amount} to {Payee} was sent.",
+  LeftScheduled: "Your transfer of {Amount} to {Payee} was scheduled.",
+  LeftRefused: "Your transfer of {Amount} to {Payee} was not made.",
+  LeftUnknown:
+    "We could not confirm your transfer of {Amount} to {Payee}: its outcome is unknown. Check your account's transaction history before you send it again.",
+  ScheduledHeading: "Your transfer has been scheduled",
+  FirstRunOn: "First transfer on",
   RefusedTitle: "Transfer not made",
   RefusedGeneric: "The bank did not make this transfer.",
   NotAuthorised: "The confirmation was not accepted, so nothing was sent. Please confirm the transfer again.",
@@ -93,7 +104,16 @@ export const arabic: Readonly<Record<string, string>> = {
   UnknownTitle: "تعذّر علينا تأكيد تحويلك",
   UnknownMessage:
     "لم يصلنا رد من البنك، لذا قد يكون التحويل قد تم أو لم يتم. تحقّق من سجل معاملات حسابك قبل أن تحاول مرة أخرى.",
-  ViewAccounts: "الذهاب إلى حساباتي",
+  ViewAccounts: "عرض معاملات الحساب",
+  NoCharge: "بدون رسوم",
+  SheetSummary: "{Amount} إلى {Payee}",
+  LeftSent: "تم إرسال تحويلك بمبلغ {Amount} إلى {Payee}.",
+  LeftScheduled: "تمت جدولة تحويلك بمبلغ {Amount} إلى {Payee}.",
+  LeftRefused: "لم يتم تحويلك بمبلغ {Amount} إلى {Payee}.",
+  LeftUnknown:
+    "تعذّر علينا تأكيد تحويلك بمبلغ {Amount} إلى {Payee}: نتيجته غير معروفة. تحقّق من سجل معاملات حسابك قبل أن ترسله مرة أخرى.",
+  ScheduledHeading: "تمت جدولة تحويلك",
+  FirstRunOn: "أول تحويل في",
   RefusedTitle: "لم يتم التحويل",
   RefusedGeneric: "لم يقم البنك بتنفيذ هذا التحويل.",
   NotAuthorised: "لم يتم قبول التأكيد، لذا لم يُرسل أي شيء. يرجى تأكيد التحويل مرة أخرى.",
@@ -133,6 +153,7 @@ export const arabic: Readonly<Record<string, string>> = {
   Refused_TransactionLimitExceeded: "المبلغ يتجاوز الحد المسموح به للتحويل الواحد.",
   Refused_DailyLimitExceeded: "هذا التحويل سيتجاوز حد التحويلات لهذا اليوم.",
   Refused_QuoteExpired: "لم يعد عرض هذا التحويل صالحًا. يرجى الحصول على عرض جديد.",
-  Refused_ScheduleNotAvailable: "لا يمكن إعداد التحويلات المجدولة هنا بعد.",
+  Refused_ScheduleNotAvailable: "لا يمكن جدولة هذا النوع من التحويلات.",
+  Refused_InvalidSchedule: "تحتاج الجدولة إلى اسم وتكرار وتاريخ بدء بعد اليوم، وتاريخ انتهاء لا يسبقه.",
   Refused_InvalidTransferType: "هذا النوع من التحويلات غير متاح.",
 };

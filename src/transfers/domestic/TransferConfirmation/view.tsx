@@ -4,8 +4,9 @@
 import "../detailRows.css";
 import type { ComponentChildren, JSX } from "preact";
 import type Big from "big.js";
-import { formatAmount, formatDate, formatDateTime, ltr } from "../../../platform/runtime/display";
+import { formatDate, formatDateTime, ltr } from "../../../platform/runtime/display";
 import { NULL_DATE } from "../../../platform/runtime/types";
+import { Amount } from "../../../platform/ui/amount";
 import { Button } from "../../../platform/ui/button";
 import { CardInfo } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
@@ -65,6 +66,14 @@ export interface ConfirmationSnapshot {
   readonly IsResultUnreadable: boolean;
   readonly IsPrizeDrawSheetOpen: boolean;
   readonly GetPellavoAccountAndNextDrawInfo: { readonly NextDrawOn: string };
+  readonly CheckTransfer: {
+    readonly IsDataFetched: boolean;
+    readonly Result: { readonly OK: boolean };
+    readonly DestinationHolderName: string;
+    readonly ChargesAmount: Big;
+    readonly ChargesCurrencyCode: string;
+    readonly ChargesNumberOfDecimals: number;
+  };
   readonly GetExecutedTransfer: {
     readonly IsDataFetched: boolean;
     readonly Result: { readonly OK: boolean };
@@ -81,6 +90,7 @@ export interface ConfirmationSnapshot {
       readonly DebitedNumberOfDecimals: number;
       readonly SourceAvailableBalance: Big;
       readonly ExecutedOn: string;
+      readonly FirstRunOn: string;
     };
   };
 }
@@ -95,6 +105,7 @@ export interface ConfirmationViewProps {
     OnClick_NewQuote: Run;
     OnClose_Outcome: Run;
     OnClick_ViewAccounts: Run;
+    OnClick_ViewSourceAccount: Run;
     OnClick_SaveAs: Run;
     OnClick_ViewAccount: Run;
     OnClick_GoToHomepage: Run;
@@ -110,6 +121,8 @@ export interface ConfirmationViewProps {
   /** The result offers to keep the transfer as a beneficiary or template. */
   canSave: boolean;
   showsPrizeDraw: boolean;
+  /** The amount and the payee, repeated in the code sheet. */
+  sheetSummary: string;
 }
 
 const tx = (t: T, key: keyof typeof english) => t(key, english[key]);
@@ -131,12 +144,17 @@ function Summary({ m, t }: { m: ConfirmationSnapshot; t: T }): JSX.Element {
   const typeKey = `Type${m.TypeOfTransfer}`;
   const typeText = typeKey in english ? t(typeKey, english[typeKey as keyof typeof english]) : "";
   const isSend = m.TypeOfTransfer === TransferType.Mastercard.Code;
+  const check = m.CheckTransfer.IsDataFetched && m.CheckTransfer.Result.OK ? m.CheckTransfer : null;
+  // The bank's name of the holder of an account at the bank, else the name the form gave.
+  const payee = check && check.DestinationHolderName !== "" ? check.DestinationHolderName : d.DestinationName;
   return (
     <>
       <div class="transfer-confirmation__hero">
         {typeText !== "" && <p class="transfer-confirmation__type">{typeText}</p>}
         <p class="transfer-confirmation__label">{tx(t, "Amount")}</p>
-        <p class="transfer-confirmation__amount">{formatAmount(d.Amount, d.CurrencyCode, d.NumberOfDecimals)}</p>
+        <p class="transfer-confirmation__amount">
+          <Amount value={d.Amount} currencyCode={d.CurrencyCode} decimals={d.NumberOfDecimals} />
+        </p>
       </div>
       <CardInfo
         ExtendedClass="transfer-confirmation__card"
@@ -147,7 +165,11 @@ function Summary({ m, t }: { m: ConfirmationSnapshot; t: T }): JSX.Element {
               <p class="transfer-confirmation__name">{d.SourceAccountName}</p>
               <p class="transfer-confirmation__number">{number(d.SourceAccountNumber)}</p>
               <Row title={tx(t, "AvailableBalance")}>
-                {formatAmount(d.SourceAvailableBalance, d.SourceCurrencyCode, d.SourceNumberOfDecimals)}
+                <Amount
+                  value={d.SourceAvailableBalance}
+                  currencyCode={d.SourceCurrencyCode}
+                  decimals={d.SourceNumberOfDecimals}
+                />
               </Row>
             </>
           ),
@@ -159,7 +181,9 @@ function Summary({ m, t }: { m: ConfirmationSnapshot; t: T }): JSX.Element {
           Title: <h2 class="transfer-confirmation__card-title">{tx(t, "To")}</h2>,
           Content: (
             <>
-              <p class="transfer-confirmation__name">{d.DestinationName}</p>
+              <p class="transfer-confirmation__name" data-testid="payee-name">
+                {payee}
+              </p>
               <p class="transfer-confirmation__number">{number(d.DestinationAccountNumber)}</p>
               {d.DestinationBankName !== "" && <p class="transfer-confirmation__bank">{d.DestinationBankName}</p>}
             </>
@@ -170,14 +194,26 @@ function Summary({ m, t }: { m: ConfirmationSnapshot; t: T }): JSX.Element {
         {d.TransferPurposeLabel !== "" && <Row title={tx(t, "Purpose")}>{d.TransferPurposeLabel}</Row>}
         {d.Description !== "" && <Row title={tx(t, "Description")}>{d.Description}</Row>}
         {d.ChargeTypeCode !== "" && <Row title={tx(t, "ChargesPaidBy")}>{chargeBearer(t, d.ChargeTypeCode)}</Row>}
-        {d.ChargesAmount.gt("0") && (
+        {check && (
           <Row title={tx(t, "Charges")}>
-            {formatAmount(d.ChargesAmount, d.SourceCurrencyCode, d.SourceNumberOfDecimals)}
+            {check.ChargesAmount.gt("0") ? (
+              <Amount
+                value={check.ChargesAmount}
+                currencyCode={check.ChargesCurrencyCode}
+                decimals={check.ChargesNumberOfDecimals}
+              />
+            ) : (
+              tx(t, "NoCharge")
+            )}
           </Row>
         )}
         {d.AmountToReceive.gt("0") && (
           <Row title={tx(t, "RecipientGets")}>
-            {formatAmount(d.AmountToReceive, d.AmountToReceiveCurrencyCode, d.AmountToReceiveNumberOfDecimals)}
+            <Amount
+              value={d.AmountToReceive}
+              currencyCode={d.AmountToReceiveCurrencyCode}
+              decimals={d.AmountToReceiveNumberOfDecimals}
+            />
           </Row>
         )}
         {d.ExecutionDate !== NULL_DATE && <Row title={tx(t, "ExecutionDate")}>{formatDate(d.ExecutionDate)}</Row>}
@@ -201,7 +237,7 @@ function OutcomeNotice({ m, a, t }: Pick<ConfirmationViewProps, "m" | "a" | "t">
       <div>
         <h2 class="transfer-confirmation__unknown-title">{tx(t, "UnknownTitle")}</h2>
         <p>{tx(t, "UnknownMessage")}</p>
-        <Button variant="secondary" size="small" onClick={() => a.OnClick_ViewAccounts()}>
+        <Button variant="secondary" size="small" onClick={() => a.OnClick_ViewSourceAccount()}>
           {tx(t, "ViewAccounts")}
         </Button>
       </div>
@@ -238,8 +274,12 @@ function Result(p: ConfirmationViewProps): JSX.Element {
     <>
       <div class="transfer-confirmation__hero transfer-confirmation__hero--done">
         <CustomIcon IconName="success" HasBox IsCircleBox />
-        <h2 class="transfer-confirmation__done">{tx(t, "DoneHeading")}</h2>
-        <p class="transfer-confirmation__amount">{formatAmount(x.Amount, x.CurrencyCode, x.NumberOfDecimals)}</p>
+        <h2 class="transfer-confirmation__done">
+          {x.FirstRunOn !== NULL_DATE ? tx(t, "ScheduledHeading") : tx(t, "DoneHeading")}
+        </h2>
+        <p class="transfer-confirmation__amount">
+          <Amount value={x.Amount} currencyCode={x.CurrencyCode} decimals={x.NumberOfDecimals} />
+        </p>
       </div>
       <CardInfo
         ExtendedClass="transfer-confirmation__card"
@@ -250,17 +290,33 @@ function Result(p: ConfirmationViewProps): JSX.Element {
                 {x.DestinationName !== "" ? x.DestinationName : number(x.DestinationAccountNumber)}
               </Row>
               <Row title={tx(t, "Reference")}>{number(x.TransactionReference)}</Row>
-              <Row title={tx(t, "ExecutedOn")}>{formatDateTime(x.ExecutedOn)}</Row>
+              {x.FirstRunOn !== NULL_DATE ? (
+                <Row title={tx(t, "FirstRunOn")}>{formatDate(x.FirstRunOn)}</Row>
+              ) : (
+                <Row title={tx(t, "ExecutedOn")}>{formatDateTime(x.ExecutedOn)}</Row>
+              )}
               <Row title={tx(t, "Debited")}>
-                {formatAmount(x.DebitedAmount, x.DebitedCurrencyCode, x.DebitedNumberOfDecimals)}
+                <Amount
+                  value={x.DebitedAmount}
+                  currencyCode={x.DebitedCurrencyCode}
+                  decimals={x.DebitedNumberOfDecimals}
+                />
               </Row>
               {x.ChargesAmount.gt("0") && (
                 <Row title={tx(t, "Charges")}>
-                  {formatAmount(x.ChargesAmount, x.DebitedCurrencyCode, x.DebitedNumberOfDecimals)}
+                  <Amount
+                    value={x.ChargesAmount}
+                    currencyCode={x.DebitedCurrencyCode}
+                    decimals={x.DebitedNumberOfDecimals}
+                  />
                 </Row>
               )}
               <Row title={tx(t, "NewBalance")}>
-                {formatAmount(x.SourceAvailableBalance, x.DebitedCurrencyCode, x.DebitedNumberOfDecimals)}
+                <Amount
+                  value={x.SourceAvailableBalance}
+                  currencyCode={x.DebitedCurrencyCode}
+                  decimals={x.DebitedNumberOfDecimals}
+                />
               </Row>
             </>
           ),
@@ -294,9 +350,11 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
   const done = m.TransactionReference !== "";
   const refused = m.Outcome === ("Refused" satisfies Outcome) || m.Outcome === ("NotAuthorised" satisfies Outcome);
   const bottom = done ? (
-    <Button block onClick={() => a.CancelOnClick()}>
-      {tx(t, "BackToTransfers")}
-    </Button>
+    <div class="transfer-confirmation__actions">
+      <Button block onClick={() => a.CancelOnClick()}>
+        {tx(t, "BackToTransfers")}
+      </Button>
+    </div>
   ) : (
     <div class="transfer-confirmation__actions">
       <Button block disabled={!canConfirm} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
@@ -328,6 +386,7 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
           IsOpen={m.IsAuthorizationOpen}
           DefaultAuthenticationMethodId={m.AuthenticationMethodId}
           AuthenticationProcessId={m.AuthenticationProcessId}
+          Summary={p.sheetSummary}
           CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
           InvalidCredentials={(e: string) => a.WB_AuthorizationTokenInvalidCredentials(e)}
           ResultToken={(ok: boolean, message: string, title: string) =>

@@ -23,7 +23,10 @@ const request = (f: Partial<TransferRequest> = {}): TransferRequest => ({
   CurrencyCode: "BHD",
   ChargeTypeCode: "",
   QuoteReference: "",
+  TransferPurposeCode: "",
+  Description: "",
   IsScheduled: false,
+  Schedule: { Name: "", FrequencyId: "", StartDate: "1900-01-01", EndDate: "1900-01-01" },
   ...f,
 });
 

@@ -173,6 +173,7 @@ export const TransferSaveAs = defineScreen({
         ];
         if (!rt.validateForm(widgets)) return;
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;
@@ -238,9 +239,11 @@ export const TransferSaveAs = defineScreen({
       m.SavedBeneficiary && m.SavedTemplate ? "SavedBoth" : m.SavedTemplate ? "SavedTemplate" : "SavedBeneficiary";
     const refusal = refusalTexts[m.RefusalErrorTypeId];
     const bottom = done ? (
-      <Button block onClick={() => a.OnClick_BackToTransfers()}>
-        {tx("BackToTransfers")}
-      </Button>
+      <div class="transfer-save-as__actions">
+        <Button block onClick={() => a.OnClick_BackToTransfers()}>
+          {tx("BackToTransfers")}
+        </Button>
+      </div>
     ) : (
       <div class="transfer-save-as__actions">
         <Button block loading={m.IsExecuting} disabled={!m.IsTransferValid} onClick={() => a.OnClick_Save()}>

@@ -186,6 +186,7 @@ export const TransferTemplates = defineScreen({
         m.ShowAuthorizationToken = false;
         const processId = m.AuthenticationProcessId;
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;

@@ -141,6 +141,14 @@ describe("funding through the wallet", () => {
     expect(landed.m.GetFundingStatus).toMatchObject({ Status: "Confirmed" });
     expect(balance(s.sandbox, CURRENT_BHD)).toBe("2476.250");
     expect(s.requests(GetFundingStatus.path)).toHaveLength(before + 1);
+    // The credit is on the account's statement with it, once.
+    const entries = s.sandbox.db
+      .prepare(
+        `SELECT e.amount, e.description_en FROM statement_entries e JOIN accounts a ON a.id = e.account_id
+         WHERE a.account_number = ? AND e.reference = ?`,
+      )
+      .all(CURRENT_BHD, row?.reference);
+    expect(entries).toEqual([{ amount: "25.500", description_en: "Account funding - wallet" }]);
 
     // Settled: the page asks no more, and asking by hand credits nothing again.
     await vi.advanceTimersByTimeAsync(30_000);

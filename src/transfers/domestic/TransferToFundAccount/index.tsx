@@ -213,6 +213,7 @@ export const TransferToFundAccount = defineScreen({
         const account = m.SelectedFromAccount.Account_CS;
         let opened: { PaymentReference: string; MerchantName: string } | null = null;
         await saveOnce(
+          rt,
           m,
           (busy) => {
             m.IsExecuting = busy;
@@ -305,9 +306,11 @@ export const TransferToFundAccount = defineScreen({
     );
     const empty = m.GetAccountToFoundAccount.IsDataFetched && list.length === 0;
     const bottom = m.IsOutcomeUnknown ? (
-      <Button block onClick={() => a.OnClick_Cancel()}>
-        {tx("BackToTransfers")}
-      </Button>
+      <div class="fund-account__actions">
+        <Button block onClick={() => a.OnClick_Cancel()}>
+          {tx("BackToTransfers")}
+        </Button>
+      </div>
     ) : (
       <div class="fund-account__actions">
         <Button

@@ -103,6 +103,23 @@ export const TransferToOwnAccounts = defineScreen({
     MaxValidAmount: Decimal(),
     DefaultCurrencyCode: Text(),
   },
+  // Back from the confirmation finds the form as the customer left it.
+  keep: [
+    "SelectedFromAccount",
+    "IsFromAccountSelected",
+    "SelectedToAccount",
+    "IsToAccountSelected",
+    "AmountInput",
+    "AmountText",
+    "NumberOfDecimalsInput",
+    "IsCurrencyKnown",
+    "HaveDifferentCurrencies",
+    "CurrencyList",
+    "SelectedCurrency",
+    "IsScheduled",
+    "ScheduleTransfer",
+    "IsWithdrawAccepted",
+  ],
   local: { UserSettings: { read: getUserSettings } },
   dataActions: {
     CreateUserNavigationPointLog: {

@@ -162,11 +162,34 @@ export const TransferToVelkAccounts = defineScreen({
     IsGateOpen: Bool(),
     /** A message of the form as a whole (no account to debit, no beneficiary, no purpose). */
     FormMessage: Text(),
+    /** No beneficiary chosen at Continue: the beneficiary's own field says so. */
+    BeneficiaryMessage: Text(),
     /** The bank's figures the amount and destination checks read, kept from the replies. */
     MaxValidAmount: Decimal(),
     DefaultCurrencyCode: Text(),
     OwnAccounts: List(AccountRec),
   },
+  // Back from the confirmation finds the form as the customer left it.
+  keep: [
+    "SelectedFromAccount",
+    "IsFromAccountSelected",
+    "TransferOption",
+    "SelectedBeneficiary",
+    "IsBeneficiarySelected",
+    "AccountNumberIBAN",
+    "AmountInput",
+    "AmountText",
+    "NumberOfDecimalsInput",
+    "IsCurrencyKnown",
+    "HaveDifferentCurrencies",
+    "CurrencyList",
+    "SelectedCurrency",
+    "SelectedPurpose",
+    "Description",
+    "TemplateName",
+    "IsScheduled",
+    "ScheduleTransfer",
+  ],
   local: { UserSettings: { read: getUserSettings } },
   dataActions: {
     GetDefaultCurrency: {
@@ -347,6 +370,7 @@ export const TransferToVelkAccounts = defineScreen({
         if (!b) return;
         m.SelectedBeneficiary = VelkBeneficiary_CSRec.copy(b);
         m.IsBeneficiarySelected = true;
+        m.BeneficiaryMessage = "";
         m.OpenBeneficiariesList = false;
         m.FormMessage = "";
         self.AppendNewDestinationCurrency();
@@ -458,9 +482,12 @@ export const TransferToVelkAccounts = defineScreen({
           m.FormMessage = rt.t(key, english);
           return false;
         };
+        m.BeneficiaryMessage = "";
         if (!m.IsFromAccountSelected) return say("NoFromAccount", "Choose the account to transfer from.");
         if (m.TransferOption === TransferOption.Beneficiary && !m.IsBeneficiarySelected) {
-          return say("NoBeneficiary", "Choose the beneficiary.");
+          m.FormMessage = "";
+          m.BeneficiaryMessage = rt.t("NoBeneficiary", "Choose the beneficiary.");
+          return false;
         }
         if (m.SelectedPurpose.Code === "") return say("NoPurpose", "Choose the purpose of the transfer.");
         if (m.IsScheduled && m.ScheduleTransfer.FrequencyId === "") {
@@ -619,6 +646,7 @@ export const TransferToVelkAccounts = defineScreen({
                   placeholder={t("ChooseBeneficiary", "Choose the beneficiary")}
                   icon="beneficiary"
                   disabled={busy}
+                  invalid={m.BeneficiaryMessage}
                   onOpen={() => a.OpenMyBeneficiaries()}
                 />
               )

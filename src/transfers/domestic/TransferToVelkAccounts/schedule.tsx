@@ -113,7 +113,8 @@ export function SchedulePart(props: {
           label: f.FrequencyLabel,
           selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
         }))}
-        onClose={() => props.onToggleFrequency()}
+        // The sheet also reports its close once a choice has closed it: only an open list is closed here.
+        onClose={() => (m.OpenFrequencyList ? props.onToggleFrequency() : undefined)}
         onChoose={(i) => props.onFrequency(i)}
       />
     </div>

@@ -199,6 +199,7 @@ export const ScheduledTransferDetails = defineBlock({
         const ref = { RequestReference: m.RenameRequestReference };
         try {
           await saveOnce(
+            rt,
             ref,
             (b) => {
               m.IsSaving = b;
