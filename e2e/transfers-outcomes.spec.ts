@@ -348,8 +348,7 @@ forEachLanguage(
     await expect(page).toHaveURL(/TransferConfirmation$/);
     await sendCode(page, language);
     await expect(screen(page).getByRole("heading", { name: say(language, "ScheduledHeading") })).toBeVisible();
-    await expectAccessible(page);
-    await shot(page, testInfo, "scheduled-result", language);
+    await bothThemes(page, testInfo, "scheduled-result", language);
 
     await page.goBack();
     await expect(page).toHaveURL(/TransferToVelkAccounts$/);
