@@ -347,7 +347,12 @@ forEachLanguage(
     await continueButton(page, velk(language, "Continue", "Continue")).tap();
     await expect(page).toHaveURL(/TransferConfirmation$/);
     await sendCode(page, language);
-    await expect(screen(page).getByRole("heading", { name: say(language, "ScheduledHeading") })).toBeVisible();
+    const scheduled = screen(page);
+    await expect(scheduled.getByRole("heading", { name: say(language, "ScheduledHeading") })).toBeVisible();
+    // Nothing has moved yet: the result tells what will, and claims nothing was taken.
+    await expect(scheduled.locator(".transfer-confirmation__card")).toContainText(isAr(language) ? "شهري" : "Monthly");
+    await expect(scheduled.getByText(say(language, "ScheduledNote"))).toBeVisible();
+    await expect(scheduled.getByText(say(language, "Debited"))).toHaveCount(0);
     await bothThemes(page, testInfo, "scheduled-result", language);
 
     await page.goBack();
