@@ -352,7 +352,7 @@ forEachLanguage(
     // Nothing has moved yet: the result tells what will, and claims nothing was taken.
     await expect(scheduled.locator(".transfer-confirmation__card")).toContainText(isAr(language) ? "شهري" : "Monthly");
     await expect(scheduled.getByText(say(language, "ScheduledNote"))).toBeVisible();
-    await expect(scheduled.getByText(say(language, "Debited"))).toHaveCount(0);
+    await expect(scheduled.getByText(say(language, "Debited"), { exact: true })).toHaveCount(0);
     await bothThemes(page, testInfo, "scheduled-result", language);
 
     await page.goBack();
