@@ -182,6 +182,34 @@ forEachLanguage(
   },
 );
 
+forEachLanguage(
+  "after a double tap on Confirm and send the code is typed at once and sent, and the money moves once",
+  async ({ page, sandbox, language }) => {
+    await openForm(page, language, "velk");
+    await fillInBank(page, language, "3");
+    await continueButton(page, velk(language, "Continue", "Continue")).tap();
+    const confirm = screen(page).getByRole("button", { name: say(language, "Confirm") });
+    await expect(confirm).toBeEnabled();
+    const box = await confirm.boundingBox();
+    if (!box) throw new Error("the confirm button has no box");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    // The sheet opens with the keyboard on its code field: the code is typed with no tap and no
+    // pause, and a tap on the sheet's Confirm sends it.
+    const dialog = screen(page).getByRole("dialog", { name: sheetSay(language, "Title") });
+    const code = dialog.getByLabel(sheetSay(language, "TokenLabel"));
+    await expect(code).toBeFocused({ timeout: 1000 });
+    await page.keyboard.type(DEMO_CODE);
+    await expect(code).toHaveValue(DEMO_CODE);
+    const send = await dialog.getByRole("button", { name: sheetSay(language, "Confirm") }).boundingBox();
+    if (!send) throw new Error("the sheet's confirm button has no box");
+    await page.touchscreen.tap(send.x + send.width / 2, send.y + send.height / 2);
+    await expect(screen(page).getByRole("heading", { name: say(language, "DoneHeading") })).toBeVisible();
+    expect(bookings(sandbox)).toBe(1);
+  },
+);
+
 forEachLanguage("Back before confirming keeps the own-account form", async ({ page, language }) => {
   await openForm(page, language, "own");
   const active = screen(page);
@@ -319,9 +347,13 @@ forEachLanguage(
     await continueButton(page, velk(language, "Continue", "Continue")).tap();
     await expect(page).toHaveURL(/TransferConfirmation$/);
     await sendCode(page, language);
-    await expect(screen(page).getByRole("heading", { name: say(language, "ScheduledHeading") })).toBeVisible();
-    await expectAccessible(page);
-    await shot(page, testInfo, "scheduled-result", language);
+    const scheduled = screen(page);
+    await expect(scheduled.getByRole("heading", { name: say(language, "ScheduledHeading") })).toBeVisible();
+    // Nothing has moved yet: the result tells what will, and claims nothing was taken.
+    await expect(scheduled.locator(".transfer-confirmation__card")).toContainText(isAr(language) ? "شهري" : "Monthly");
+    await expect(scheduled.getByText(say(language, "ScheduledNote"))).toBeVisible();
+    await expect(scheduled.getByText(say(language, "Debited"), { exact: true })).toHaveCount(0);
+    await bothThemes(page, testInfo, "scheduled-result", language);
 
     await page.goBack();
     await expect(page).toHaveURL(/TransferToVelkAccounts$/);

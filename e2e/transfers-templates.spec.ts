@@ -61,6 +61,16 @@ async function shot(page: Page, info: TestInfo, name: string, language: Language
   await page.screenshot({ path: join(dir, `Templates-${name}-${language}.png`), fullPage: true });
 }
 
+/** The page checked for accessibility and photographed in the light theme, then in the dark one. */
+async function bothThemes(page: Page, info: TestInfo, name: string, language: Language) {
+  await expectAccessible(page);
+  await shot(page, info, name, language);
+  await page.evaluate(() => document.body.classList.add("dark-theme"));
+  await expectAccessible(page);
+  await shot(page, info, `${name}-dark`, language);
+  await page.evaluate(() => document.body.classList.remove("dark-theme"));
+}
+
 /** Texts as read, without the marks that keep numbers left to right inside Arabic. */
 const plain = async (l: Locator) => (await l.textContent())?.replace(/[\u2066-\u2069]/g, "") ?? "";
 
@@ -91,8 +101,7 @@ forEachLanguage(
     await s.getByRole("button", { name: fundSay(language, "Continue") }).tap();
     await expect(s.locator(".ui-field__message").first()).toBeVisible();
     await amount.fill("25.5");
-    await shot(page, info, "fund-form", language);
-    await expectAccessible(page);
+    await bothThemes(page, info, "fund-form", language);
     await s.getByRole("button", { name: fundSay(language, "Continue") }).tap();
 
     // The wallet took the payment, but the bank has not confirmed it yet: no success is shown.
@@ -102,8 +111,7 @@ forEachLanguage(
     await expect(screen(page).getByRole("heading", { name: fundedSay(language, "PendingTitle") })).toBeVisible();
     await expect(screen(page).getByText(fundedSay(language, "ConfirmedTitle"))).toHaveCount(0);
     expect(balance(sandbox, CURRENT_BHD)).toBe("2450.750");
-    await shot(page, info, "funded-pending", language);
-    await expectAccessible(page);
+    await bothThemes(page, info, "funded-pending", language);
 
     // The wallet paid at the gateway; once the gateway settles, the page's own next ask shows it, without a tap.
     expect(
@@ -115,11 +123,7 @@ forEachLanguage(
     await expect(screen(page).getByRole("heading", { name: fundedSay(language, "ConfirmedTitle") })).toBeVisible();
     expect(await plain(screen(page).locator(".fund-account__card"))).toContain("25.500 BHD");
     expect(balance(sandbox, CURRENT_BHD)).toBe("2476.250");
-    await shot(page, info, "funded-confirmed", language);
-    await expectAccessible(page);
-    await page.evaluate(() => document.body.classList.add("dark-theme"));
-    await shot(page, info, "funded-confirmed-dark", language);
-    await expectAccessible(page);
+    await bothThemes(page, info, "funded-confirmed", language);
   },
 );
 
@@ -184,8 +188,7 @@ forEachLanguage(
     await expect(save.getByLabel(saveSay(language, "TemplateName"))).toBeVisible();
     await save.getByLabel(saveSay(language, "TemplateName")).fill("Layla weekly");
     await expect(save.getByLabel(saveSay(language, "TemplateAmount"))).toHaveValue("12.345");
-    await shot(page, info, "save-as", language);
-    await expectAccessible(page);
+    await bothThemes(page, info, "save-as", language);
     await save.getByRole("button", { name: saveSay(language, "Save"), exact: true }).tap();
     const saved = page.locator(".popup-bottom-layer.is--open");
     await expect(saved).toContainText(saveSay(language, "SavedTemplate"));

@@ -427,8 +427,9 @@ export interface BookedTransfer {
   debitAmount: string;
   charges: string;
   executedAt: number;
-  /** Set for a transfer set up for later: the date of its first run. */
+  /** Set for a transfer set up for later: the date of its first run, and how often it runs. */
   firstRunOn: string;
+  frequency: string;
 }
 
 /** A transfer the customer made, by its reference; null for another's or none. */
@@ -460,6 +461,7 @@ export function bookedTransfer(core: SandboxCore, customerId: number, reference:
   if (!row) return scheduledSetup(core, customerId, reference);
   return {
     firstRunOn: "",
+    frequency: "",
     reference: row.reference,
     type: row.type,
     sourceAccount: row.source_account,
@@ -481,7 +483,7 @@ function scheduledSetup(core: SandboxCore, customerId: number, reference: string
   const row = core.db
     .prepare(
       `SELECT s.transfer_type, s.account_number, s.beneficiary_name, s.beneficiary_iban, s.amount, s.start_date,
-              x.created_at, a.currency, a.decimals, a.balance
+              s.frequency, x.created_at, a.currency, a.decimals, a.balance
        FROM scheduled_transfer_setups x JOIN schedules s ON s.id = x.schedule_id
        JOIN accounts a ON a.account_number = s.account_number
        WHERE x.reference = ? AND x.customer_id = ?`,
@@ -494,6 +496,7 @@ function scheduledSetup(core: SandboxCore, customerId: number, reference: string
         beneficiary_iban: string;
         amount: string;
         start_date: string;
+        frequency: string;
         created_at: number;
         currency: string;
         decimals: number;
@@ -516,6 +519,7 @@ function scheduledSetup(core: SandboxCore, customerId: number, reference: string
     charges: "0",
     executedAt: row.created_at,
     firstRunOn: row.start_date,
+    frequency: row.frequency,
   };
 }
 

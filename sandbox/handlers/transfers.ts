@@ -31,6 +31,7 @@ import {
   transferPurpose,
 } from "../transfers";
 import { handle, type HandlerContext } from "./registry";
+import { frequencyLabels } from "./shell-common";
 
 function customerOf(ctx: HandlerContext): Customer {
   if (!ctx.customer) throw new Error("a session endpoint reached without a session");
@@ -222,6 +223,8 @@ handle(GetExecutedTransfer_TransferConfirmation, ({ TransactionReference }, ctx)
       SourceAvailableBalance: new Big(booked.sourceBalance),
       ExecutedOn: new Date(booked.executedAt).toISOString().replace(/\.\d{3}Z$/, "Z"),
       FirstRunOn: booked.firstRunOn === "" ? "1900-01-01" : booked.firstRunOn,
+      FrequencyId: booked.frequency,
+      FrequencyLabel: frequencyLabels[booked.frequency]?.en ?? "",
     },
   };
 });

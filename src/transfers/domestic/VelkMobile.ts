@@ -108,5 +108,8 @@ export const S_ExecutedTransferRec = defineRecord(M, "S_ExecutedTransferRec", {
   ExecutedOn: DateTime(),
   /** A transfer set up for later: the date of its first run (the null date for one made now). */
   FirstRunOn: DateT(),
+  /** A transfer set up for later: how often it runs (a frequency id, and the bank's label). */
+  FrequencyId: Text(),
+  FrequencyLabel: Text(),
 });
 export type S_ExecutedTransferRec = Rec<typeof S_ExecutedTransferRec>;

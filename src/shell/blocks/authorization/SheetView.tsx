@@ -106,8 +106,16 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
 export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
   // The host's button tapped twice lands on the sheet's own buttons, which stand where it was: a
   // tap just after the sheet opens, with no code typed, is not an answer.
-  const answered = (run: () => unknown) => () =>
-    m.IsJustOpened && m.Token === "" && m.Code === "" ? undefined : run();
+  const isGhostTap = () => m.IsJustOpened && m.Token === "" && m.Code === "";
+  const answered = (run: () => unknown) => () => (isGhostTap() ? undefined : run());
+  // That tap would also take the focus from the code field, where the keyboard is, to the sheet
+  // itself (its Confirm is still disabled while the methods load): the code typed next would go
+  // nowhere until the field was tapped. Cancelled at its start, the tap moves nothing.
+  const keepFocus = (e: Event) => {
+    if (isGhostTap() && !(e.target instanceof Element && e.target.closest("input, textarea, select"))) {
+      e.preventDefault();
+    }
+  };
   const tx = (key: SheetTextKey) => t(key, english[key]);
   const method = m.DefaultAuthenticationMethodId;
   const methods = m.FetchAuthenticationMethods.AuthenticationMethods;
@@ -123,7 +131,7 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
 
   return (
     <>
-      <SheetFrame open={m.IsOpen} title={tx("Title")} onClose={() => void a.OnClose_Swipe()}>
+      <SheetFrame open={m.IsOpen} title={tx("Title")} onClose={() => void a.OnClose_Swipe()} onPress={keepFocus}>
         {m.Summary !== "" && <p class="auth-sheet__summary">{m.Summary}</p>}
         {m.IsLoading ? (
           <LoadingState

@@ -12,6 +12,8 @@ export function SheetFrame(props: {
   open: boolean;
   title: string;
   onClose: () => void;
+  /** A touch or a press inside the sheet, before it moves the focus. */
+  onPress?: (e: Event) => void;
   children: ComponentChildren;
 }): JSX.Element {
   return (
@@ -22,7 +24,10 @@ export function SheetFrame(props: {
       ClickClose={props.onClose}
       slots={{ Title: props.title }}
     >
-      <div class="auth-sheet__body">{props.children}</div>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus where it is */}
+      <div class="auth-sheet__body" onTouchStart={props.onPress} onMouseDown={props.onPress}>
+        {props.children}
+      </div>
     </DragActionSheet>
   );
 }

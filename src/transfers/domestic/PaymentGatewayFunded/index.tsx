@@ -5,7 +5,8 @@
 import "../detailRows.css";
 import "../TransferToFundAccount/funding.css";
 import { defineScreen } from "../../../platform/runtime/component";
-import { formatAccountNumber, formatAmount } from "../../../platform/runtime/display";
+import { formatAccountNumber } from "../../../platform/runtime/display";
+import { Amount } from "../../../platform/ui/amount";
 import { CommunicationError, DecodeError, EndpointError } from "../../../platform/runtime/errors";
 import { Bool, Integer, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
@@ -164,7 +165,10 @@ export const PaymentGatewayFunded = defineScreen({
             </p>
           ) : (
             <>
-              <div class="fund-account__hero" role={state === "confirmed" ? "status" : "alert"}>
+              <div
+                class={`fund-account__hero fund-account__hero--${state}`}
+                role={state === "confirmed" ? "status" : "alert"}
+              >
                 <CustomIcon IconName={icon} HasBox IsCircleBox />
                 <h2 class="fund-account__heading">{heading}</h2>
                 <p class="fund-account__intro">{message}</p>
@@ -179,7 +183,9 @@ export const PaymentGatewayFunded = defineScreen({
                           ExtendedClass="transfer-detail-row"
                           slots={{
                             Title: tx("Amount"),
-                            Description: formatAmount(f.Amount, f.Currency, r.NumberOfDecimals),
+                            Description: (
+                              <Amount value={f.Amount} currencyCode={f.Currency} decimals={r.NumberOfDecimals} />
+                            ),
                           }}
                         />
                         <TagData

@@ -4,6 +4,7 @@ import { customerByNumber } from "../../../../sandbox/customers";
 import type { Sandbox } from "../../../../sandbox/app";
 import { createSendQuote } from "../../../../sandbox/transfers";
 import { defineScreen } from "../../../platform/runtime/component";
+import { formatDate } from "../../../platform/runtime/display";
 import type { Instance } from "../../../platform/runtime/instance";
 import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
 import { registerScreens } from "../../../platform/runtime/router";
@@ -318,6 +319,54 @@ describe("confirming a transfer moves the money once", () => {
 });
 
 describe("what the confirmation sends and shows", () => {
+  it.each<["en-GB" | "ar-BH", string, string, string, string]>([
+    [
+      "en-GB",
+      "Your transfer has been scheduled",
+      "Monthly",
+      "Nothing has been taken",
+      "Taken from your account|Transfer sent|been sent",
+    ],
+    ["ar-BH", "تمت جدولة تحويلك", "شهري", "لم يُخصم أي مبلغ", "المبلغ المخصوم من حسابك|تم إرسال"],
+  ])(
+    "a transfer set up for later says what was scheduled and takes nothing yet (%s)",
+    async (locale, heading, frequency, note, taken) => {
+      const firstRun = new Date(Date.now() + 40 * 86_400_000).toISOString().slice(0, 10);
+      const s = await testScreen(TransferConfirmation, {
+        customer: DEMO,
+        locale,
+        inputs: {
+          TypeOfTransfer: "VELK",
+          TransferDetails: details({
+            IsScheduled: true,
+            Schedule: {
+              Name: "Rent",
+              FrequencyId: "monthly",
+              FrequencyLabel: "Monthly",
+              StartDate: firstRun,
+              EndDate: "1900-01-01",
+            },
+          }),
+        },
+      });
+      await confirmWithSms(s);
+      const result = s.router.instance() as Instance;
+      await vi.waitFor(() => expect(result.container()?.querySelector(".transfer-confirmation__done")).not.toBeNull());
+      await s.settle();
+      const text = (result.container()?.textContent ?? "").replace(/[\u2066-\u2069]/g, "");
+      expect(text).toContain(heading);
+      expect(text).toContain("12.345 BHD");
+      expect(text).toContain(frequency);
+      expect(text).toContain(formatDate(firstRun));
+      expect(text).toContain(note);
+      expect(text).not.toMatch(new RegExp(taken));
+      expect(text).not.toContain("0.000 BHD");
+      // Nothing has moved: no booking, and the balance is what it was.
+      expect(bookings(s.sandbox)).toBe(0);
+      expect(balance(s.sandbox, CURRENT_BHD)).toBe("2450.750");
+    },
+  );
+
   it("cuts an amount to its currency's decimals, never rounding it up, and shows it with its code", async () => {
     const s = await open({
       TransferDetails: details({ Amount: new Big("12.3459"), SourceAvailableBalance: new Big("100.5") }),

@@ -45,6 +45,7 @@ import { canBeSaved } from "../TransferSaveAs/kinds";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "../VelkMobile";
 import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
 import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";
+import { sharedArabic } from "../VelkOB_Transfer_CW/texts";
 import { arabic, english } from "./texts";
 import { ConfirmationView } from "./view";
 
@@ -154,7 +155,8 @@ export const TransferConfirmation = defineScreen({
       inputs: (m) => ({ TransactionReference: m.TransactionReference as string }),
     },
   },
-  translations: { "ar-BH": arabic },
+  // The frequencies' names are those the scheduled transfers show.
+  translations: { "ar-BH": { ...sharedArabic, ...arabic } },
   actions: (m, rt) => {
     const isMastercard = () => m.TypeOfTransfer === TransferType.Mastercard.Code;
     const isDone = () => m.TransactionReference !== "";

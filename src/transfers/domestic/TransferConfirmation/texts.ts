@@ -20,6 +20,7 @@ export const refusalTexts: Readonly<Record<string, string>> = {
 export const english = {
   Title: "Confirm transfer",
   DoneTitle: "Transfer sent",
+  ScheduledTitle: "Transfer scheduled",
   Amount: "Amount",
   From: "From",
   To: "To",
@@ -49,6 +50,8 @@ export const english = {
     "We could not confirm your transfer of {Amount} to {Payee}: its outcome is unknown. Check your account's transaction history before you send it again.",
   ScheduledHeading: "Your transfer has been scheduled",
   FirstRunOn: "First transfer on",
+  Frequency: "Frequency",
+  ScheduledNote: "Nothing has been taken from your account yet: each transfer is made on its date.",
   RefusedTitle: "Transfer not made",
   RefusedGeneric: "The bank did not make this transfer.",
   NotAuthorised: "The confirmation was not accepted, so nothing was sent. Please confirm the transfer again.",
@@ -85,6 +88,7 @@ export type TextKey = keyof typeof english;
 export const arabic: Readonly<Record<string, string>> = {
   Title: "تأكيد التحويل",
   DoneTitle: "تم إرسال التحويل",
+  ScheduledTitle: "تمت جدولة التحويل",
   Amount: "المبلغ",
   From: "من",
   To: "إلى",
@@ -114,6 +118,8 @@ export const arabic: Readonly<Record<string, string>> = {
     "تعذّر علينا تأكيد تحويلك بمبلغ {Amount} إلى {Payee}: نتيجته غير معروفة. تحقّق من سجل معاملات حسابك قبل أن ترسله مرة أخرى.",
   ScheduledHeading: "تمت جدولة تحويلك",
   FirstRunOn: "أول تحويل في",
+  Frequency: "التكرار",
+  ScheduledNote: "لم يُخصم أي مبلغ من حسابك بعد: يتم كل تحويل في تاريخه.",
   RefusedTitle: "لم يتم التحويل",
   RefusedGeneric: "لم يقم البنك بتنفيذ هذا التحويل.",
   NotAuthorised: "لم يتم قبول التأكيد، لذا لم يُرسل أي شيء. يرجى تأكيد التحويل مرة أخرى.",

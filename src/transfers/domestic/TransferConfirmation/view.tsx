@@ -20,6 +20,7 @@ import { MenuIcon } from "../../../shell/frames/MenuIcon";
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
 import { ChargeType } from "../VelkOB_Transfer_CS";
 import type { Outcome } from "./rules";
+import { frequencyLabel } from "../VelkOB_Transfer_CW/texts";
 import { english, refusalTexts } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
@@ -91,6 +92,8 @@ export interface ConfirmationSnapshot {
       readonly SourceAvailableBalance: Big;
       readonly ExecutedOn: string;
       readonly FirstRunOn: string;
+      readonly FrequencyId: string;
+      readonly FrequencyLabel: string;
     };
   };
 }
@@ -270,13 +273,13 @@ function Result(p: ConfirmationViewProps): JSX.Element {
   }
   if (!r.Result.OK) return <p class="transfer-confirmation__notice">{tx(t, "NotFound")}</p>;
   const x = r.ExecutedTransfer;
+  // Set up for later, nothing has moved yet: the result says what will, and when.
+  const scheduled = x.FirstRunOn !== NULL_DATE;
   return (
     <>
       <div class="transfer-confirmation__hero transfer-confirmation__hero--done">
         <CustomIcon IconName="success" HasBox IsCircleBox />
-        <h2 class="transfer-confirmation__done">
-          {x.FirstRunOn !== NULL_DATE ? tx(t, "ScheduledHeading") : tx(t, "DoneHeading")}
-        </h2>
+        <h2 class="transfer-confirmation__done">{scheduled ? tx(t, "ScheduledHeading") : tx(t, "DoneHeading")}</h2>
         <p class="transfer-confirmation__amount">
           <Amount value={x.Amount} currencyCode={x.CurrencyCode} decimals={x.NumberOfDecimals} />
         </p>
@@ -290,38 +293,19 @@ function Result(p: ConfirmationViewProps): JSX.Element {
                 {x.DestinationName !== "" ? x.DestinationName : number(x.DestinationAccountNumber)}
               </Row>
               <Row title={tx(t, "Reference")}>{number(x.TransactionReference)}</Row>
-              {x.FirstRunOn !== NULL_DATE ? (
-                <Row title={tx(t, "FirstRunOn")}>{formatDate(x.FirstRunOn)}</Row>
+              {scheduled ? (
+                <>
+                  <Row title={tx(t, "FirstRunOn")}>{formatDate(x.FirstRunOn)}</Row>
+                  <Row title={tx(t, "Frequency")}>{frequencyLabel(t, x.FrequencyId, x.FrequencyLabel)}</Row>
+                </>
               ) : (
-                <Row title={tx(t, "ExecutedOn")}>{formatDateTime(x.ExecutedOn)}</Row>
+                <Executed x={x} t={t} />
               )}
-              <Row title={tx(t, "Debited")}>
-                <Amount
-                  value={x.DebitedAmount}
-                  currencyCode={x.DebitedCurrencyCode}
-                  decimals={x.DebitedNumberOfDecimals}
-                />
-              </Row>
-              {x.ChargesAmount.gt("0") && (
-                <Row title={tx(t, "Charges")}>
-                  <Amount
-                    value={x.ChargesAmount}
-                    currencyCode={x.DebitedCurrencyCode}
-                    decimals={x.DebitedNumberOfDecimals}
-                  />
-                </Row>
-              )}
-              <Row title={tx(t, "NewBalance")}>
-                <Amount
-                  value={x.SourceAvailableBalance}
-                  currencyCode={x.DebitedCurrencyCode}
-                  decimals={x.DebitedNumberOfDecimals}
-                />
-              </Row>
             </>
           ),
         }}
       />
+      {scheduled && <p class="transfer-confirmation__note">{tx(t, "ScheduledNote")}</p>}
       {p.canSave && (
         <Button variant="secondary" block onClick={() => a.OnClick_SaveAs()}>
           {tx(t, "SaveAs")}
@@ -345,9 +329,40 @@ function Result(p: ConfirmationViewProps): JSX.Element {
   );
 }
 
+/** When a transfer made now was sent, what left the account for it and what is left there. */
+function Executed(p: { x: ConfirmationSnapshot["GetExecutedTransfer"]["ExecutedTransfer"]; t: T }): JSX.Element {
+  const { x, t } = p;
+  return (
+    <>
+      <Row title={tx(t, "ExecutedOn")}>{formatDateTime(x.ExecutedOn)}</Row>
+      <Row title={tx(t, "Debited")}>
+        <Amount value={x.DebitedAmount} currencyCode={x.DebitedCurrencyCode} decimals={x.DebitedNumberOfDecimals} />
+      </Row>
+      {x.ChargesAmount.gt("0") && (
+        <Row title={tx(t, "Charges")}>
+          <Amount value={x.ChargesAmount} currencyCode={x.DebitedCurrencyCode} decimals={x.DebitedNumberOfDecimals} />
+        </Row>
+      )}
+      <Row title={tx(t, "NewBalance")}>
+        <Amount
+          value={x.SourceAvailableBalance}
+          currencyCode={x.DebitedCurrencyCode}
+          decimals={x.DebitedNumberOfDecimals}
+        />
+      </Row>
+    </>
+  );
+}
+
 export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
   const { m, a, t, canConfirm } = p;
   const done = m.TransactionReference !== "";
+  const booked = m.GetExecutedTransfer;
+  const title = !done
+    ? "Title"
+    : booked.IsDataFetched && booked.Result.OK && booked.ExecutedTransfer.FirstRunOn !== NULL_DATE
+      ? "ScheduledTitle"
+      : "DoneTitle";
   const refused = m.Outcome === ("Refused" satisfies Outcome) || m.Outcome === ("NotAuthorised" satisfies Outcome);
   const bottom = done ? (
     <div class="transfer-confirmation__actions">
@@ -366,7 +381,7 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
     </div>
   );
   return (
-    <Layout slots={{ Menu: <MenuIcon />, Title: done ? tx(t, "DoneTitle") : tx(t, "Title"), Bottom: bottom }}>
+    <Layout slots={{ Menu: <MenuIcon />, Title: tx(t, title), Bottom: bottom }}>
       <div class="transfer-confirmation">
         {done ? (
           <Result {...p} />

@@ -9,7 +9,8 @@ import "../detailRows.css";
 import "./save-as.css";
 import Big from "big.js";
 import { defineScreen } from "../../../platform/runtime/component";
-import { formatAmount, ltr } from "../../../platform/runtime/display";
+import { ltr } from "../../../platform/runtime/display";
+import { Amount } from "../../../platform/ui/amount";
 import { Button } from "../../../platform/ui/button";
 import { AmountInput, Checkbox, TextInput } from "../../../platform/ui/controls";
 import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
@@ -279,7 +280,9 @@ export const TransferSaveAs = defineScreen({
                       ExtendedClass="transfer-detail-row"
                       slots={{
                         Title: tx("Amount"),
-                        Description: formatAmount(x.Amount, x.CurrencyCode, x.NumberOfDecimals),
+                        Description: (
+                          <Amount value={x.Amount} currencyCode={x.CurrencyCode} decimals={x.NumberOfDecimals} />
+                        ),
                       }}
                     />
                     <TagData

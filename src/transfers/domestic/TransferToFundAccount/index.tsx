@@ -5,7 +5,7 @@
 import "./funding.css";
 import Big from "big.js";
 import { defineScreen, type Snapshot } from "../../../platform/runtime/component";
-import { formatAmount } from "../../../platform/runtime/display";
+import { formatAmount, ltr } from "../../../platform/runtime/display";
 import type { Dict } from "../../../platform/runtime/instance";
 import { trace } from "../../../platform/runtime/logger";
 import { Bool, Decimal, Integer, Text } from "../../../platform/runtime/types";
@@ -106,7 +106,8 @@ export const TransferToFundAccount = defineScreen({
       check: (m: Dict) => {
         const f = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).FundAccountDetails_CS;
         const a = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).Account_CS;
-        const limit = (n: number) => formatAmount(new Big(String(n)), a.CurrencyCode, a.NumberOfDecimals);
+        // Each amount one left-to-right run inside Arabic text, its figure before its code.
+        const limit = (n: number) => ltr(formatAmount(new Big(String(n)), a.CurrencyCode, a.NumberOfDecimals));
         // Read from the text: the check runs as the text is written, before the amount follows it.
         const typed = readTypedAmount(m.AmountText as string, a.NumberOfDecimals).Amount;
         switch (amountProblem(typed, f.MinValue, f.MaxValue)) {
@@ -299,7 +300,7 @@ export const TransferToFundAccount = defineScreen({
     const shown = list.map((x) => pickerAccount(x.Account_CS));
     const chosen = m.SelectedFromAccount.Account_CS;
     const limits = m.SelectedFromAccount.FundAccountDetails_CS;
-    const money = (n: number) => formatAmount(new Big(String(n)), chosen.CurrencyCode, chosen.NumberOfDecimals);
+    const money = (n: number) => ltr(formatAmount(new Big(String(n)), chosen.CurrencyCode, chosen.NumberOfDecimals));
     const panel = showsPrizeDrawPanel(
       m.GetPellavoAccountToggle.PellavoAccountsToggleEnabled,
       VelkMobile.vars.IsFromPellavoDrawSystem,
