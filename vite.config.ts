@@ -2,7 +2,7 @@ import { defineConfig } from "vite";
 import { resolve } from "node:path";
 import { deploymentOrigins, modeEnvironment } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
-import { compileHintPlugin, preloadAppPlugin } from "./scripts/vite-preload";
+import { compileHintPlugin, firstScriptPlugin, preloadAppPlugin } from "./scripts/vite-preload";
 import { staticSplashPlugin } from "./scripts/vite-static-splash";
 import { startStylePlugin } from "./scripts/vite-start-style";
 
@@ -29,6 +29,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     cspPlugin(mode),
     preloadAppPlugin("/src/appStart.ts"),
+    firstScriptPlugin("/src/shell/startup/openFirst.ts"),
     compileHintPlugin("/src/main.ts", "/src/appStart.ts"),
     startStylePlugin(resolve(root, "src/appStart.ts")),
     staticSplashPlugin("/shell/startup/Splash/presentation.tsx", modules),
@@ -48,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: {
         index: resolve(root, "src/index.html"),
+        // The start page's first script: it starts opening the on-device database.
+        openFirst: resolve(root, "src/shell/startup/openFirst.ts"),
         error: resolve(root, "src/error.html"),
         fallback: resolve(root, "src/fallback.html"),
         // The page the national e-identity provider redirects a browser build to.

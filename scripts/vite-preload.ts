@@ -95,3 +95,36 @@ export function compileHintPlugin(entryModule: string, appModule: string): Plugi
     },
   };
 }
+
+/**
+ * Puts the page's first script (an entry of its own, which the start script imports too) in the
+ * head of every page whose entry imports it, after the content-security policy, as an async module
+ * script: it runs as soon as it has arrived, without waiting for the page's style sheet or the
+ * larger start script.
+ */
+export function firstScriptPlugin(firstModule: string): Plugin {
+  return {
+    name: "velk-first-script",
+    enforce: "post",
+    apply: "build",
+    transformIndexHtml(html, ctx) {
+      const entry = ctx.chunk;
+      const bundle = ctx.bundle;
+      if (!entry || !bundle) return html;
+      const first = Object.values(bundle).find(
+        (o) => o.type === "chunk" && o.isEntry && o.facadeModuleId?.endsWith(firstModule),
+      );
+      if (!first || !entry.imports.includes(first.fileName)) return html;
+      return {
+        html,
+        tags: [
+          {
+            tag: "script",
+            attrs: { type: "module", async: true, crossorigin: true, src: `/${first.fileName}` },
+            injectTo: "head" as const,
+          },
+        ],
+      };
+    },
+  };
+}

@@ -1,6 +1,7 @@
 // Application start-up: platform options, the request-security check, initialisation with the
 // app's formats, the router, and the runtime's error screen.
 import { commonFlowHandler } from "./flow";
+export { requestSecurityCheck } from "./framing";
 import { trace } from "./logger";
 import { runtimeText } from "./runtimeTexts";
 
@@ -66,17 +67,6 @@ export function appFormats(): Formats | null {
 
 export function moduleDefinition(): ModuleDefinition | null {
   return definition;
-}
-
-/** Stops when the page is framed by another origin. */
-export function requestSecurityCheck(win: Window = window): "continue" | "stop" {
-  try {
-    if (win.top === win.self) return "continue";
-    // Reading the top's origin throws when it is another origin.
-    return win.top?.location.origin === win.location.origin ? "continue" : "stop";
-  } catch {
-    return "stop";
-  }
 }
 
 type InitStep = () => Promise<boolean | undefined> | boolean | undefined;

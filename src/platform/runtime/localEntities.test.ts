@@ -1,17 +1,20 @@
-import { type IDBPDatabase, openDB } from "idb";
+import { deleteDB, type IDBPDatabase, openDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  adoptLocalOpen,
   closeLocalDatabase,
   DEFAULT_LOCAL_DATABASE,
   defineLocalEntity,
   defineLocalSchema,
   forgetLocalDefinitions,
   LocalDatabaseClosedError,
+  type LocalStore,
   type LocalUpgrade,
   openLocalDatabase,
   requestPersistentStorage,
   resetLocalDatabase,
 } from "./localEntities";
+import { openDatabase } from "./localOpen";
 import { clearTrace, onTrace, traceEntries } from "./logger";
 import { defineRecord } from "./records";
 import { Big, Binary, Bool, Currency, Integer, List, Text } from "./types";
@@ -271,6 +274,54 @@ describe("other tabs and closing", () => {
     expect(openLocalDatabase()).toBe(second);
     await second;
     expect(prefs.get(1)?.Name).toBe("kept");
+  });
+
+  describe("an open the page's first script started", () => {
+    const schema = (prefs: LocalStore) => [{ version: 1, upgrade: (u: LocalUpgrade) => u.createStore(prefs) }];
+
+    it("is taken over with the rows its upgrade read, and says afterwards that it waited for an older tab", async () => {
+      const prefs = definePrefs();
+      await openLocalDatabase();
+      await prefs.put(Prefs.create({ Id: 1, Name: "kept" }));
+      closeLocalDatabase();
+
+      const older = await openDB(DEFAULT_LOCAL_DATABASE, 1);
+      const steps = [...schema(prefs), { version: 2, upgrade: () => {} }];
+      defineLocalSchema(steps);
+      const early = openDatabase(DEFAULT_LOCAL_DATABASE, steps);
+      // Nothing of the runtime has run yet: no one to tell while it waits.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(messages()).toEqual([]);
+      older.close();
+      adoptLocalOpen(DEFAULT_LOCAL_DATABASE, early);
+      await openLocalDatabase();
+      expect(prefs.get(1)?.Name).toBe("kept");
+      expect(messages()).toContain("the upgrade from version 1 to 2 waits for another tab to close the database");
+      // Its connection is the runtime's now: writes go through it.
+      await prefs.put(Prefs.create({ Id: 2, Name: "new" }));
+      expect(await storedRows(prefs.storeName)).toHaveLength(2);
+    });
+
+    it("ends closed when a newer version asked for the database before it was taken over", async () => {
+      const prefs = definePrefs();
+      const early = openDatabase(DEFAULT_LOCAL_DATABASE, schema(prefs));
+      await early;
+      (await openElsewhere(2)).close();
+      adoptLocalOpen(DEFAULT_LOCAL_DATABASE, early);
+      await expect(openLocalDatabase()).rejects.toBeInstanceOf(LocalDatabaseClosedError);
+      expect(() => prefs.all()).toThrow(/not open/);
+    });
+
+    it("is taken over only by an open of its own database", async () => {
+      const prefs = definePrefs();
+      const early = openDatabase("SomeOtherDatabase", schema(prefs));
+      adoptLocalOpen("SomeOtherDatabase", early);
+      await openLocalDatabase();
+      await prefs.put(Prefs.create({ Id: 1 }));
+      expect(await storedRows(prefs.storeName)).toHaveLength(1);
+      (await early).db.close();
+      await deleteDB("SomeOtherDatabase");
+    });
   });
 });
 

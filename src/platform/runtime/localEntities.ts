@@ -1,12 +1,17 @@
 // Local entities: tables of the on-device database (IndexedDB through idb).
 // Rows are stored encoded and mirrored in memory once the database is open, so screens read
 // them synchronously; a write goes to IndexedDB first and reaches the mirror only once committed.
-import { deleteDB, type IDBPDatabase, type IDBPTransaction, openDB } from "idb";
+import { deleteDB, type IDBPDatabase, type IDBPTransaction, wrap } from "idb";
+import {
+  DEFAULT_LOCAL_DATABASE,
+  type LocalSchemaStep,
+  type LocalStore,
+  type OpenedDatabase,
+  openDatabase,
+} from "./localOpen";
 import { trace } from "./logger";
 import type { Attrs, RecordType, RecordValue } from "./records";
 import type { Kind, ValueOf } from "./types";
-
-export const DEFAULT_LOCAL_DATABASE = "VelkMobileLocal";
 
 const TAG = "LocalEntities";
 const KEY_KINDS: ReadonlySet<Kind> = new Set<Kind>(["Text", "Email", "Phone", "Integer", "LongInteger"]);
@@ -19,16 +24,8 @@ export type KeyName<A extends Attrs> = {
 
 export type LocalKey = string | number;
 
-/** A stored row: the record's encoded (wire) form. */
-export type EncodedRow = Record<string, unknown>;
-
-/** What the schema needs to know of an entity's store. */
-export interface LocalStore {
-  /** `<module>.<name>`, so namesake entities of two modules never share a store. */
-  readonly storeName: string;
-  /** Wire name of the key attribute. */
-  readonly keyPath: string;
-}
+export type { EncodedRow, LocalSchemaStep, LocalStore, LocalUpgrade, OpenedDatabase } from "./localOpen";
+export { DEFAULT_LOCAL_DATABASE };
 
 export interface LocalEntity<A extends Attrs, K extends KeyName<A> = KeyName<A>> extends LocalStore {
   readonly module: string;
@@ -53,24 +50,6 @@ export interface LocalEntity<A extends Attrs, K extends KeyName<A> = KeyName<A>>
 interface Registered extends LocalStore {
   load(rows: readonly unknown[]): void;
   drop(): void;
-}
-
-/** What an upgrade step may do inside the upgrade transaction. */
-export interface LocalUpgrade {
-  readonly db: IDBPDatabase;
-  readonly transaction: IDBPTransaction<unknown, string[], "versionchange">;
-  /** Version the device had before this open (0 for a new database). */
-  readonly oldVersion: number;
-  createStore(entity: LocalStore): void;
-  deleteStore(storeName: string): void;
-  /** Rewrites every stored (encoded) row of a store; returning null deletes the row. */
-  migrateRows(storeName: string, change: (row: EncodedRow) => EncodedRow | null): Promise<void>;
-}
-
-export interface LocalSchemaStep {
-  /** Positive integer; steps are listed in increasing order and never change once shipped. */
-  readonly version: number;
-  upgrade(u: LocalUpgrade): void | Promise<void>;
 }
 
 const entities = new Map<string, Registered>();
@@ -209,45 +188,21 @@ export function defineLocalSchema(steps: readonly LocalSchemaStep[]): void {
   schema = [...steps];
 }
 
-async function runUpgrades(
-  db: IDBPDatabase,
-  transaction: IDBPTransaction<unknown, string[], "versionchange">,
-  oldVersion: number,
-  steps: readonly LocalSchemaStep[],
-): Promise<void> {
-  const u: LocalUpgrade = {
-    db,
-    transaction,
-    oldVersion,
-    createStore(entity) {
-      db.createObjectStore(entity.storeName, { keyPath: entity.keyPath });
-    },
-    deleteStore(storeName) {
-      db.deleteObjectStore(storeName);
-    },
-    async migrateRows(storeName, change) {
-      let cursor = await transaction.objectStore(storeName).openCursor();
-      while (cursor) {
-        const next = change(cursor.value as EncodedRow);
-        if (next === null) await cursor.delete();
-        else await cursor.update(next);
-        cursor = await cursor.continue();
-      }
-    },
-  };
-  // Only IndexedDB requests are awaited here, so the upgrade transaction stays alive throughout.
-  for (const step of steps) if (step.version > oldVersion) await step.upgrade(u);
+/** An open already under way for a database (the page's first script starts it), not yet taken. */
+let early: { name: string; open: Promise<OpenedDatabase> } | null = null;
+
+/**
+ * The next `openLocalDatabase(name)` takes this open over instead of starting one: its schema must
+ * be the one `defineLocalSchema` declares (the entities' stores are checked when it is taken).
+ */
+export function adoptLocalOpen(name: string, open: Promise<OpenedDatabase>): void {
+  // Its failure is reported by the open that takes it over.
+  open.catch(() => undefined);
+  early = { name, open };
 }
 
-/** Every entity's rows, in the order of `entities`; null when a store is missing (the open then fails). */
-async function readRows(
-  db: IDBPDatabase,
-  transaction: IDBPTransaction<unknown, string[], "versionchange">,
-): Promise<unknown[][] | null> {
-  const stores = [...entities.values()];
-  if (stores.some((s) => !db.objectStoreNames.contains(s.storeName))) return null;
-  return Promise.all(stores.map((s) => transaction.objectStore(s.storeName).getAll()));
-}
+const waitMessage = (current: number, version: number) =>
+  `the upgrade from version ${current} to ${version} waits for another tab to close the database`;
 
 async function openAndLoad(name: string): Promise<void> {
   const steps = schema;
@@ -259,70 +214,34 @@ async function openAndLoad(name: string): Promise<void> {
   }
   const version = (steps[steps.length - 1] as LocalSchemaStep).version;
   const gen = generation;
-  let givenWay = false;
-  let failure: unknown;
-  // Rows as an upgrade left them, read in its own transaction: one round trip less at a first start.
-  let upgradedRows: unknown[][] | null = null;
-  let db: IDBPDatabase;
+  const given = early?.name === name ? early.open : null;
+  early = null;
+  let opened: OpenedDatabase;
   try {
-    db = await openDB(name, version, {
-      upgrade(database, oldVersion, _newVersion, transaction) {
-        // An aborted upgrade is reported by the open itself.
-        transaction.done.catch(() => {});
-        runUpgrades(database, transaction, oldVersion, steps)
-          .then(() => readRows(database, transaction))
-          .then((rows) => {
-            upgradedRows = rows;
-          })
-          .catch((e: unknown) => {
-            failure = e;
-            try {
-              transaction.abort();
-            } catch {
-              // Already finished: the open fails on its own.
-            }
-          });
-      },
-      // The upgrade cannot start while an older version of the app still holds the database open.
-      blocked(current) {
-        trace(TAG, `the upgrade from version ${current} to ${version} waits for another tab to close the database`);
-      },
-      // A newer version wants the database: give way, or it never opens there. This tab reads no
-      // more rows until it opens again (a reload brings the newer version here too).
-      blocking(_current, wanted) {
-        trace(TAG, `another tab needs the database (version ${wanted ?? "deleted"}); this connection closes`);
-        if (connection === db) {
-          closeLocalDatabase();
-        } else {
-          // Still loading: the open below ends closed.
-          givenWay = true;
-          db.close();
-        }
-      },
-    });
+    opened = await (given ?? openDatabase(name, steps, (current) => trace(TAG, waitMessage(current, version))));
   } catch (e) {
-    const err = failure ?? e;
-    trace(TAG, `the local database did not open (${err instanceof Error ? err.name : "unknown error"})`);
-    throw err;
+    trace(TAG, `the local database did not open (${e instanceof Error ? e.name : "unknown error"})`);
+    throw e;
   }
-
+  if (opened.blockedBy !== null) trace(TAG, waitMessage(opened.blockedBy, version));
+  const raw = opened.db;
+  const db = wrap(raw) as IDBPDatabase;
+  // A newer version wants the database: give way, or it never opens there. This tab reads no more
+  // rows until it opens again (a reload brings the newer version here too).
+  raw.onversionchange = (event) => {
+    trace(TAG, `another tab needs the database (version ${event.newVersion ?? "deleted"}); this connection closes`);
+    if (connection === db) closeLocalDatabase();
+    else raw.close();
+  };
   try {
+    if (opened.closedForNewer() || gen !== generation) throw new LocalDatabaseClosedError();
+    if (raw.version !== version) throw new Error(`the local database is at version ${raw.version}, not ${version}`);
     const stores = [...entities.values()];
-    const missing = stores.find((s) => !db.objectStoreNames.contains(s.storeName));
+    const missing = stores.find((s) => !raw.objectStoreNames.contains(s.storeName));
     if (missing) throw new Error(`${missing.storeName}: no store in the local schema`);
-    let rows: unknown[][] = upgradedRows ?? [];
-    if (!upgradedRows && stores.length > 0) {
-      const tx = db.transaction(
-        stores.map((s) => s.storeName),
-        "readonly",
-      );
-      rows = await Promise.all(stores.map((s) => tx.objectStore(s.storeName).getAll()));
-      await tx.done;
-    }
-    if (gen !== generation || givenWay) throw new LocalDatabaseClosedError();
-    for (const [i, s] of stores.entries()) s.load(rows[i] ?? []);
+    for (const s of stores) s.load(opened.rows.get(s.storeName) ?? []);
   } catch (e) {
-    db.close();
+    raw.close();
     throw e;
   }
   connection = db;

@@ -1,9 +1,9 @@
-// The app's tables in the on-device database and its versioned schema. Every entity is defined
-// here, at import, so the schema is complete before start-up opens the database. A later version
-// appends a step; shipped steps never change.
+// The app's tables in the on-device database, on the stores of its schema (`schema.ts`). Every
+// entity is defined here, at import, before start-up takes the database over.
 import { defineLocalEntity, defineLocalSchema } from "../../platform/runtime/localEntities";
 import { LocalSettingsRec } from "../common/VelkOB_Common_CW";
 import { OneSignalSettingsRec, UserSettingsRec } from "../records/VelkMobile";
+import { localSchema } from "./schema";
 
 /** Row 1 only. Its `OSSessionTokenBIN` holds the sealed token: read it through the session functions. */
 export const UserSettings = defineLocalEntity({
@@ -31,13 +31,4 @@ export const LocalSettings = defineLocalEntity({
 /** The identifier of the one row of `UserSettings`, `OneSignalSettings` and `LocalSettings`. */
 export const ROW_ID = 1;
 
-defineLocalSchema([
-  {
-    version: 1,
-    upgrade(u) {
-      u.createStore(UserSettings);
-      u.createStore(OneSignalSettings);
-      u.createStore(LocalSettings);
-    },
-  },
-]);
+defineLocalSchema(localSchema);

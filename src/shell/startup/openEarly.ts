@@ -1,16 +1,16 @@
-// The on-device database starts opening while the rest of the start script is still being
-// evaluated (`openFirst.ts`); start-up's own step awaits the same open.
-import { requestSecurityCheck } from "../../platform/runtime/app";
-import { openLocalDatabase } from "../../platform/runtime/localEntities";
-// Every local entity is defined here, so the schema is complete before the open.
-import "../session/entities";
+// The on-device database starts opening from the page's first script (`openFirst.ts`), with the
+// schema alone; start-up's own step takes the same open over once the app's code has arrived.
+import { requestSecurityCheck } from "../../platform/runtime/framing";
+import { DEFAULT_LOCAL_DATABASE, type OpenedDatabase, openDatabase } from "../../platform/runtime/localOpen";
+import { localSchema } from "../session/schema";
 
 /**
  * Starts the open, unless the page is framed by another origin (start-up stops there and opens
- * nothing). A failed open is tried again, and reported, by start-up's step.
+ * nothing). A failed open is reported, and tried again, by start-up's step.
  */
-export function openLocalDatabaseEarly(win: Window): boolean {
-  if (requestSecurityCheck(win) === "stop") return false;
-  openLocalDatabase().catch(() => undefined);
-  return true;
+export function startLocalDatabase(win: Window): Promise<OpenedDatabase> | null {
+  if (requestSecurityCheck(win) === "stop") return null;
+  const open = openDatabase(DEFAULT_LOCAL_DATABASE, localSchema);
+  open.catch(() => undefined);
+  return open;
 }

@@ -1,6 +1,5 @@
-// Imported first by the start script, so the open runs beside everything after it.
-// Models may exist from the first module on: their rules are installed before any.
-import "../../platform/runtime/setup";
-import { openLocalDatabaseEarly } from "./openEarly";
+// The page's first script, on its own and small: it runs as soon as it has arrived, while the
+// app's code is still loading, and starts opening the on-device database.
+import { startLocalDatabase } from "./openEarly";
 
-openLocalDatabaseEarly(window);
+export const earlyOpen = startLocalDatabase(window);

@@ -7,9 +7,15 @@ import { loadRouter, registerScreens, resetRouter } from "../../platform/runtime
 import { clearTrace, traceEntries } from "../../platform/runtime/logger";
 import { flush } from "../../platform/runtime/testing";
 import { VelkMobile } from "../VelkMobile";
-import { openLocalDatabase, resetLocalDatabase } from "../../platform/runtime/localEntities";
+import {
+  adoptLocalOpen,
+  DEFAULT_LOCAL_DATABASE,
+  type OpenedDatabase,
+  openLocalDatabase,
+  resetLocalDatabase,
+} from "../../platform/runtime/localEntities";
 import { UserSettings } from "../session/entities";
-import { openLocalDatabaseEarly } from "./openEarly";
+import { startLocalDatabase } from "./openEarly";
 import { STATIC_SPLASH_ID } from "./Splash/staticSplash";
 import { backgroundWorkSettled, type StartDeps, start } from "./start";
 import {
@@ -148,9 +154,11 @@ describe("what need not hold up the first screen", () => {
 
   it("the database opens early only in a page not framed by another origin", async () => {
     await resetLocalDatabase();
-    expect(openLocalDatabaseEarly(framedWindow(false))).toBe(false);
+    expect(startLocalDatabase(framedWindow(false))).toBeNull();
     expect(() => UserSettings.all()).toThrow(/not open/);
-    expect(openLocalDatabaseEarly(window)).toBe(true);
+    const early = startLocalDatabase(window);
+    expect(early).not.toBeNull();
+    adoptLocalOpen(DEFAULT_LOCAL_DATABASE, early as Promise<OpenedDatabase>);
     await openLocalDatabase();
     expect(UserSettings.all()).toEqual([]);
     await resetLocalDatabase();
