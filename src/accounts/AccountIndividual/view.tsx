@@ -40,7 +40,7 @@ export function AccountIndividualView({
   t,
   id,
   fields,
-}: Part & { id: (w: string) => string; fields: PageFields }) {
+}: Part & { id: (widget: string) => string; fields: PageFields }) {
   const acc = m.SelectedAccount;
   const title = acc.CustomName || acc.AccountTypeLabel || t("Title", "Account");
   const showPellavo =
@@ -262,7 +262,7 @@ function PellavoPanel({ m, a, t }: Part) {
   );
 }
 
-function Statement({ m, a, t, id }: Part & { id: (w: string) => string }) {
+function Statement({ m, a, t, id }: Part & { id: (widget: string) => string }) {
   const shown = m.ShownStatement === "" ? null : m[m.ShownStatement as Exclude<Shown, "">];
   const entries = shown?.AccountStatements ?? [];
   return (
