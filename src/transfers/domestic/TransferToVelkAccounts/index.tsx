@@ -179,8 +179,6 @@ export const TransferToVelkAccounts = defineScreen({
     "IsScheduled",
     "ScheduleTransfer",
   ],
-  // Declared empty: without it the model's type is not inferred.
-  local: {},
   dataActions: {
     GetDefaultCurrency: {
       endpoint: GetDefaultCurrency_TransferToVelkAccounts,
