@@ -1,7 +1,7 @@
 // The accounts dashboard: the home screen of a signed-in customer. Nine data actions bring the
 // accounts, debit cards, prize-draw information, feature flags, the summary by currency and the
-// data behind the one-time sheets; the fetch gate runs from the after-fetch of each data action
-// it waits on, so it opens whatever order the replies come in.
+// data behind the one-time sheets; the declared fetch gate waits on the accounts and the navigation
+// log, whatever order their replies come in.
 import "./accounts.css";
 import { useSnapshot } from "valtio/react";
 import { LoanSummaryRec } from "../../loans/VelkOB_Loan_BL";
@@ -125,10 +125,14 @@ export const Accounts = defineScreen({
       onAfterFetch: "OnAfterFetch_CheckIsVelkPreferredPaymentCredential",
     },
     CheckMarketingPopUpToggle: { endpoint: CheckMarketingPopUpToggle },
-    CreateUserNavigationPointLog: {
-      endpoint: CreateUserNavigationPointLog,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
+    CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog },
+  },
+  // Once open, the cards are on the page: the one last looked at comes into view.
+  gate: {
+    check: IsAllDataFetched,
+    after: ["CreateUserNavigationPointLog", "GetCustomerAccounts"],
+    flag: "IsDataReady",
+    onOpen: "ScrollToSelectedElement",
   },
   translations: accountsTranslations,
   actions: (m, rt) => {
@@ -141,25 +145,6 @@ export const Accounts = defineScreen({
         StorylyAlignment(rt, rt.widgetId("StorylyMain"));
         self.CheckUpdates();
         return self.OnScreenReady();
-      },
-
-      // ---- The fetch gate ----
-
-      OnAfterFetch_CreateUserNavigationPointLog() {
-        return self.OnAfterFetch_IsAllDataFetched();
-      },
-
-      async OnAfterFetch_IsAllDataFetched() {
-        const fetched = m.CreateUserNavigationPointLog.IsDataFetched && m.GetCustomerAccounts.IsDataFetched;
-        await IsAllDataFetched({
-          IsDataFetched: fetched,
-          SessionGUID: m.UserSettings.SessionGUID,
-          OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-        });
-        if (!fetched || m.IsDataReady) return;
-        m.IsDataReady = true;
-        // The cards are on the page now: the one last looked at comes into view.
-        self.ScrollToSelectedElement();
       },
 
       CreateUserNavigationPointLog() {
@@ -188,7 +173,6 @@ export const Accounts = defineScreen({
           m.SelectedCurrencyCode = currencies[0]?.Code ?? "";
         }
         self.FilterStatisticsByCurrency();
-        return self.OnAfterFetch_IsAllDataFetched();
       },
 
       FilterStatisticsByCurrency() {

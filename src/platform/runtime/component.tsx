@@ -160,9 +160,10 @@ interface CommonDef<
   gate?: FetchGateDef<NoInfer<(keyof D | keyof G) & string>, NoInfer<BooleanVariables<V>>>;
   /**
    * The named input widgets: their names, or their names with their rules (`bind`, `mandatory`,
-   * `minLength`, `maxLength`, `pattern`, `check`, `messages`). Other names are refused.
+   * `minLength`, `maxLength`, `pattern`, `check`, `messages`). Other names are refused. A check's
+   * hand-typed model is no source for the type of the local aggregates.
    */
-  widgets?: WidgetsOf<BindableModel<I, V, L>, WN, WD>;
+  widgets?: WidgetsOf<BindableModel<I, V, NoInfer<L>>, WN, WD>;
   translations?: TranslationMap;
   actions?: (m: Model<I, V, D, L, G, WN>, rt: InstanceRuntime<WN, BooleanPaths<BindableModel<I, V, L>>>) => A;
   view: FunctionComponent<ViewProps<Model<I, V, D, L, G, WN>, A, WN, WD>>;

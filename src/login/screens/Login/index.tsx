@@ -1,20 +1,11 @@
 // The way into the app on a registered phone: the passcode login with its second factor and terms,
 // the e-identity choice, language, privacy mode, start over and the sister apps.
 import "../login.css";
-import { SquareCard } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { LoginFormWrapper } from "../../../patterns/blocks/structures";
-import { Swiper } from "../../../patterns/blocks/Swiper";
 import { defineScreen } from "../../../platform/runtime/component";
 import { textRef } from "../../../platform/runtime/validation";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { PasswordInput, Switch } from "../../../platform/ui/controls";
-import { Link } from "../../../platform/ui/link";
 import { ChangeDeviceLanguage } from "../../../shell/actions/language";
 import { SetNewAuthenticationJourney } from "../../../shell/actions/session";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { SignedOutNotice } from "../../../shell/frames/SignedOutNotice";
 import { UserSettingsRec } from "../../../shell/records/VelkMobile";
 import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "../../../shell/session";
 import { VelkMobile } from "../../../shell/VelkMobile";
@@ -33,26 +24,15 @@ import {
 } from "../../endpoints";
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
-import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
+import { closePopup, failSignIn, secondFactorHandlers } from "../layers";
 import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
-import {
-  afterSignIn,
-  DEVICE_AUTHORIZATION,
-  START_PAGE,
-  sisterAppLinks,
-  sisterAppReachable,
-  TERMS_SCREEN,
-} from "../steps";
+import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
 import { loginTexts } from "./texts";
+import { LoginView } from "./view";
 
 export const PASSCODE_MIN = 6;
 export const PASSCODE_MAX = 8;
-
-const SISTER_APPS = [
-  { name: "Sorvix", icon: "smile" },
-  { name: "Dravik", icon: "clock" },
-] as const;
 
 export const Login = defineScreen({
   module: VelkMobile,
@@ -110,7 +90,7 @@ export const Login = defineScreen({
     CreateCustomerActivityLog_FailedLogin: {
       endpoint: CreateCustomerActivityLog_FailedLogin,
       at: "demand",
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
     CreateCustomerActvityLog: { endpoint: CreateCustomerActvityLog, at: "demand" },
   },
@@ -161,20 +141,14 @@ export const Login = defineScreen({
 
       /** The passcode goes to the bank with the user name this phone keeps, its device id and language. */
       async Login() {
-        if (m.IsExecuting) return;
-        m.IsExecuting = true;
-        let keepGoing = false;
-        try {
+        return rt.busy("IsExecuting", async (keep) => {
           const r = await rt.call(LoginEndpoint, {
             Username: m.UserSettings.Username,
             Passcode: m.Passcode,
             DeviceId: VelkMobile.vars.DeviceId,
             Locale: VelkMobile.vars.Locale,
           });
-          if (!r.IsSuccess) {
-            self.PasscodeRefused(r);
-            return;
-          }
+          if (!r.IsSuccess) return self.PasscodeRefused(r);
           m.Passcode = "";
           beginSignIn({
             SessionGUID: r.SessionGUID,
@@ -182,16 +156,12 @@ export const Login = defineScreen({
             AuthenticationProcessId: r.AuthenticationProcessId,
           });
           m.AuthenticationProcessId = r.AuthenticationProcessId;
-          keepGoing = true;
-          if (r.IsSecondFactorRequired) {
-            self.OpenSecondFactor(r.AuthenticationMethodId);
-            return;
-          }
+          // The sign-in goes on in the second factor or the terms; they clear the flag.
+          keep();
+          if (r.IsSecondFactorRequired) return self.OpenSecondFactor(r.AuthenticationMethodId);
           m.IsTermsAccepted = r.IsTermsAccepted;
           await self.ValidateHasAcceptedTermsAndConditions(r.Roles);
-        } finally {
-          if (!keepGoing) m.IsExecuting = false;
-        }
+        });
       },
 
       /**
@@ -354,7 +324,7 @@ export const Login = defineScreen({
       },
 
       async OnClick_ForgotPassword() {
-        const url = m.FetchURL.ForgotPasswordPageURL as string;
+        const url = m.FetchURL.ForgotPasswordPageURL;
         if (url !== "") await rt.openExternal(url, "link");
       },
 
@@ -368,107 +338,7 @@ export const Login = defineScreen({
     };
     return self;
   },
-  view: ({ m, a, t, bind, id }) => {
-    const ekey = m.FetchURLAndToggle.IsEkeyEnabled;
-    const forgot = m.FetchURL.IsForgotPasswordFeatureEnabled && m.FetchURL.ForgotPasswordPageURL !== "";
-    return (
-      <LayoutBlank
-        OnPushOpened_Authorize={(f: string, g: string, p: number) => a.Handler_OnPushOpened_Authorize(f, g, p)}
-        slots={{ Title: t("Title", "Log in") }}
-      >
-        <div class="login-screen">
-          <LoginFormWrapper
-            slots={{
-              Top: (
-                <div class="login-screen__top">
-                  <CustomIcon IconName="velk" />
-                  <p class="login-screen__greeting">{t("Welcome", "Welcome back")}</p>
-                  <SignedOutNotice />
-                </div>
-              ),
-              Content: (
-                <>
-                  <form
-                    id={id("LoginForm")}
-                    class="login-screen__form"
-                    hidden={!m.ShowPasscodeInput}
-                    onSubmit={(e) => {
-                      e.preventDefault();
-                      void a.OnClick_LoginWithPasscode();
-                    }}
-                  >
-                    <div class="form-control">
-                      <PasswordInput
-                        field={bind("Input_PasswordVal")}
-                        label={t("Passcode", "Passcode")}
-                        kind="digits"
-                        autoComplete="current-password"
-                      />
-                    </div>
-                    <Button block type="submit" loading={m.IsExecuting}>
-                      {t("LogIn", "Log in")}
-                    </Button>
-                    <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Back()}>
-                      {t("Back", "Back")}
-                    </Button>
-                    {forgot && (
-                      <Link onClick={() => a.OnClick_ForgotPassword()}>{t("Forgot", "Forgot your passcode?")}</Link>
-                    )}
-                  </form>
-                  <div class="login-screen__choices" hidden={m.ShowPasscodeInput}>
-                    <Button block onClick={() => a.OnClick_Passcode()}>
-                      {t("LogInWithPasscode", "Log in with passcode")}
-                    </Button>
-                    {ekey && (
-                      <Button block variant="secondary" loading={m.IsEKeyOpen} onClick={() => a.Login_Ekey()}>
-                        {t("LogInWithEkey", "Log in with eKey")}
-                      </Button>
-                    )}
-                  </div>
-                </>
-              ),
-              Bottom: (
-                <div class="login-screen__bottom">
-                  <Switch
-                    field={bind("Switch1")}
-                    label={t("PrivacyMode", "Privacy mode: hide balances")}
-                    onChange={(v) => void a.OnChange_PrivacyMode(v)}
-                  />
-                  <div class="login-screen__row">
-                    <Link onClick={() => a.OnClick_ChangeLanguage()}>{t("Language", "العربية")}</Link>
-                    <Link onClick={() => a.OnClick_Link()}>{t("StartOver", "Not you? Start over")}</Link>
-                  </div>
-                  <Swiper
-                    SlidesPerView="auto"
-                    SpaceBetween={12}
-                    ExtendedClass="swiper-no-crop"
-                    Label={t("OurApps", "Our other apps")}
-                  >
-                    {SISTER_APPS.map((app) => (
-                      <SquareCard
-                        key={app.name}
-                        ExtendedClass="login-screen__app"
-                        IsDisabled={
-                          !sisterAppReachable(app.name === "Sorvix" ? m.GetSorvixURL : m.GetDravikURL, app.name)
-                        }
-                        OnClick={() => a.OnClick_SisterApp(app.name)}
-                        slots={{
-                          Icon: <CustomIcon IconName={app.icon} HasBox IsSmall />,
-                          Title:
-                            app.name === "Sorvix"
-                              ? t("Sorvix", "Sorvix for children")
-                              : t("Dravik", "Dravik branch queue"),
-                        }}
-                      />
-                    ))}
-                  </Swiper>
-                </div>
-              ),
-            }}
-          />
-        </div>
-        <SignInLayers m={m} a={a} t={t} />
-      </LayoutBlank>
-    );
-  },
+  view: ({ m, a, t, id, bind }) => (
+    <LoginView m={m} a={a} t={t} id={id} passcode={bind("Input_PasswordVal")} privacy={bind("Switch1")} />
+  ),
 });

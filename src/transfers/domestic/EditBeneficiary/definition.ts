@@ -1,6 +1,6 @@
 // The data actions both versions of the editor run, each version at its own paths.
 import { GetBillers_EditBeneficiary, GetBillers_EditBeneficiary_v2 } from "../CreateOrEditPSPBeneficiary/endpoints";
-import type { EditorModel } from "./editor";
+import type { EditorModel } from "./model";
 import * as E from "./endpoints";
 
 const sets = {

@@ -7,7 +7,9 @@ import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
 import { branchInputs, commonDataActions, providerInputs } from "./definition";
-import { type EditorModel, editorActions, editorInputs, editorVariables, editorWidgets } from "./editor";
+import { editorActions } from "./actions";
+import { type EditorModel, editorInputs, editorVariables } from "./model";
+import { editorWidgets } from "./widgets";
 import {
   GetMastercardProviderBranches_EditBeneficiary,
   GetMastercardProviders_EditBeneficiary,

@@ -7,13 +7,9 @@ import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { branchInputs, commonDataActions, providerInputs } from "../EditBeneficiary/definition";
-import {
-  type EditorModel,
-  editorActions,
-  editorInputs,
-  editorVariables,
-  editorWidgets,
-} from "../EditBeneficiary/editor";
+import { editorActions } from "../EditBeneficiary/actions";
+import { type EditorModel, editorInputs, editorVariables } from "../EditBeneficiary/model";
+import { editorWidgets } from "../EditBeneficiary/widgets";
 import {
   GetMastercardProviderBranches_v2_EditBeneficiary_v2,
   GetMastercardProviders_v2_EditBeneficiary_v2,

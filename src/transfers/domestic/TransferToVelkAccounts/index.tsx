@@ -7,14 +7,12 @@ import type Big from "big.js";
 import { type Account_CSRec, Account_CSRec as AccountRec } from "../../../accounts/VelkOB_Account_CS";
 import { defineScreen } from "../../../platform/runtime/component";
 import { DecodeError } from "../../../platform/runtime/errors";
-import { dateToText } from "../../../platform/runtime/formats";
 import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/types";
 import { textRef } from "../../../platform/runtime/validation";
 import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
 import { InputLimitDecimals } from "../../../shell/actions/amounts";
 import { IsAllDataFetched } from "../../../shell/actions/session";
-import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
@@ -39,23 +37,14 @@ import {
   AMOUNT_REQUIRED,
   amountRefusal,
   amountText,
-  AmountPart,
   chooseCurrency,
-  FormActions,
-  NotAllowedNotice,
   offerCurrencies,
   transferCurrencies,
 } from "./form";
 import { arabic } from "./texts";
-import { formatAccountNumber, formatIban } from "../../../platform/runtime/display";
-import { asciiDigits, RadioGroup, TextInput } from "../../../platform/ui/controls";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { CardInput } from "../../../patterns/blocks/AccountCards";
-import { AccountPicker } from "../../../accounts/AccountPicker";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { ChoiceCard, ChoiceSheet } from "./form";
-import { SchedulePart, scheduleActions, scheduleWidgets } from "./schedule";
+import { TransferToVelkAccountsView } from "./view";
+import { asciiDigits } from "../../../platform/ui/controls";
+import { scheduleActions, scheduleWidgets } from "./schedule";
 
 export const HUB_URL = "/VelkMobile/Transfer";
 
@@ -85,6 +74,7 @@ export function destinationRefusal(
 
 const DESTINATION_REQUIRED = textRef("DestinationRequired", "Enter the account number or IBAN.");
 
+/** The amount rules; in template mode no balance counts. */
 type Model = {
   IsTemplate: boolean;
   IsScheduled: boolean;
@@ -102,7 +92,6 @@ type Model = {
   TemplateName: string;
 };
 
-/** The amount rules; in template mode no balance counts. */
 function amountCheck(m: Model) {
   return amountRefusal({
     amount: m.AmountInput,
@@ -190,7 +179,6 @@ export const TransferToVelkAccounts = defineScreen({
     "IsScheduled",
     "ScheduleTransfer",
   ],
-  local: { UserSettings: { read: getUserSettings } },
   dataActions: {
     GetDefaultCurrency: {
       endpoint: GetDefaultCurrency_TransferToVelkAccounts,
@@ -206,7 +194,6 @@ export const TransferToVelkAccounts = defineScreen({
     },
     CreateUserNavigationPointLog: {
       endpoint: CreateUserNavigationPointLog_TransferToVelkAccounts,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
     GetAccountsTransferFrom: {
       endpoint: GetAccountsTransferFrom_TransferToVelkAccounts,
@@ -220,6 +207,18 @@ export const TransferToVelkAccounts = defineScreen({
       endpoint: GetScheduleTransferSiteProperty_TransferToVelkAccounts,
       onAfterFetch: "OnAfterFetch_GetScheduleTransferSiteProperty",
     },
+  },
+  gate: {
+    check: IsAllDataFetched,
+    after: [
+      "GetBeneficiaries",
+      "GetTransferAccounts",
+      "GetTransferPurposeList",
+      "GetAccountsTransferFrom",
+      "GetDefaultCurrency",
+      "CreateUserNavigationPointLog",
+    ],
+    flag: "IsGateOpen",
   },
   widgets: {
     ButtonGroup1: { bind: "TransferOption" },
@@ -249,26 +248,6 @@ export const TransferToVelkAccounts = defineScreen({
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    /**
-     * The gate: the six data actions it names, in that order, and the session the screen read.
-     * Every one of the six calls it after its reply, so the last to arrive opens it, whichever that is.
-     */
-    const gate = async () => {
-      const all =
-        m.GetBeneficiaries.IsDataFetched &&
-        m.GetTransferAccounts.IsDataFetched &&
-        m.GetTransferPurposeList.IsDataFetched &&
-        m.GetAccountsTransferFrom.IsDataFetched &&
-        m.GetDefaultCurrency.IsDataFetched &&
-        m.CreateUserNavigationPointLog.IsDataFetched;
-      await IsAllDataFetched({
-        IsDataFetched: all,
-        SessionGUID: m.UserSettings.SessionGUID,
-        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-      });
-      if (all) m.IsGateOpen = true;
-    };
-
     const self = {
       OnInitialize() {
         if (m.VelkTransferData === "") return;
@@ -282,12 +261,9 @@ export const TransferToVelkAccounts = defineScreen({
 
       OnAfterFetch_GetDefaultCurrency() {
         m.DefaultCurrencyCode = m.GetDefaultCurrency.CurrencyInfo.Code;
-        return gate();
       },
-      OnAfterFetch_CreateUserNavigationPointLog: gate,
       OnAfterFetch_GetTransferAccounts() {
         m.OwnAccounts = m.GetTransferAccounts.AccountList.map((a) => AccountRec.copy(a));
-        return gate();
       },
 
       OnAfterFetch_GetScheduleTransferSiteProperty() {
@@ -302,13 +278,11 @@ export const TransferToVelkAccounts = defineScreen({
           list.find((p) => m.StartFrom.TransferPurposeCode !== "" && p.Code === m.StartFrom.TransferPurposeCode) ??
           list.find((p) => p.IsDefault);
         if (chosen && m.SelectedPurpose.Code === "") m.SelectedPurpose = { ...chosen };
-        return gate();
       },
 
       /** A transfer started from an account number picks its beneficiary, or types the number in. */
       OnAfterFetch_GetBeneficiaries() {
         self.StartFromDestination();
-        return gate();
       },
       StartFromDestination() {
         const target = normaliseDestination(m.StartFrom.CreditAccountNumber);
@@ -335,7 +309,6 @@ export const TransferToVelkAccounts = defineScreen({
               ? 0
               : -1;
         if (index >= 0 && !m.IsFromAccountSelected) self.OnClick_AllAccountsCard(index);
-        return gate();
       },
 
       OpenAllAccounts() {
@@ -526,10 +499,9 @@ export const TransferToVelkAccounts = defineScreen({
         });
       },
 
-      async OnClick_Continue() {
-        if (m.IsExecuting || !m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
-        m.IsExecuting = true;
-        try {
+      OnClick_Continue() {
+        if (!m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
+        return rt.busy("IsExecuting", async () => {
           if (!(await self.ValidateInputs())) return;
           const details = S_TransferConfirmationRec.toJsonText(self.TransferDetails());
           if (m.IsTemplate) {
@@ -544,9 +516,7 @@ export const TransferToVelkAccounts = defineScreen({
             TypeOfTransfer: TransferType.VelkAccount.Code,
             TransferDetails: details,
           });
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
       OnClick_Cancel() {
         return rt.navigateUrl(HUB_URL, { transition: "Fade" });
@@ -554,176 +524,21 @@ export const TransferToVelkAccounts = defineScreen({
     };
     return self;
   },
-  view: ({ m, a, t, bind }) => {
-    const beneficiaries = m.GetBeneficiaries.Beneficiaries;
-    const purposes = m.GetTransferPurposeList.NationalTransferPurposeList;
-    const busy = m.IsExecuting;
-    const canContinue = m.IsGateOpen && m.GetDefaultCurrency.CanPerformTransaction && !busy;
-    const b = m.SelectedBeneficiary;
-    return (
-      <Layout
-        slots={{
-          Menu: <MenuIcon />,
-          Title: m.IsTemplate
-            ? t("TemplateTitle", "Template of a transfer to a customer of the bank")
-            : t("Title", "To another customer of the bank"),
-          Bottom: (
-            <FormActions
-              t={t}
-              canContinue={canContinue}
-              onContinue={() => a.OnClick_Continue()}
-              onCancel={() => a.OnClick_Cancel()}
-            />
-          ),
-        }}
-      >
-        <div class="transfer-form">
-          {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-            <NotAllowedNotice t={t} />
-          )}
-          {m.IsTemplate && (
-            <CardInput>
-              <TextInput field={bind("Input_TemplateName")} label={t("TemplateName", "Template name")} />
-            </CardInput>
-          )}
-          <section class="transfer-form__part" aria-labelledby="velk-from">
-            <h2 class="transfer-form__label" id="velk-from">
-              {t("From", "From account")}
-            </h2>
-            {m.GetAccountsTransferFrom.IsDataFetched ? (
-              <AccountPicker
-                accounts={m.GetAccountsTransferFrom.AccountListFrom}
-                selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
-                open={m.AllAccounts}
-                isGrid={m.IsGrid}
-                hidden={false}
-                disabled={busy}
-                title={t("ChooseFromAccount", "Choose the account to transfer from")}
-                t={t}
-                onOpen={() => a.OpenAllAccounts()}
-                onClose={() => a.OnClose_AllAccounts()}
-                onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-                onGrid={(g) => a.SetAllAccountListType(g)}
-              />
-            ) : (
-              <SkeletonLine width="80%" />
-            )}
-          </section>
-          <div class="transfer-form__part">
-            <RadioGroup
-              field={bind("ButtonGroup1")}
-              label={t("To", "To")}
-              class="transfer-form__option-group"
-              options={[
-                { value: TransferOption.Beneficiary, label: t("OptionBeneficiary", "Saved beneficiary") },
-                { value: TransferOption.AccountNumber, label: t("OptionAccount", "Account number or IBAN") },
-              ]}
-              onChange={() => a.OnChange_TransferOption()}
-            />
-            {m.TransferOption === TransferOption.Beneficiary ? (
-              !m.GetBeneficiaries.IsDataFetched ? (
-                <div
-                  class="transfer-form__waiting"
-                  role="status"
-                  aria-label={t("LoadingBeneficiaries", "Loading the beneficiaries")}
-                >
-                  <SkeletonLine width="70%" />
-                  <SkeletonLine width="45%" />
-                </div>
-              ) : beneficiaries.length === 0 ? (
-                <p class="transfer-form__empty">
-                  {t(
-                    "NoBeneficiaries",
-                    "You have no saved beneficiaries at the bank. Enter the account number or IBAN instead.",
-                  )}
-                </p>
-              ) : (
-                <ChoiceCard
-                  label={t("Beneficiary", "Beneficiary")}
-                  value={
-                    m.IsBeneficiarySelected ? `${b.Nickname || b.Name} · ${formatAccountNumber(b.AccountNumber)}` : ""
-                  }
-                  placeholder={t("ChooseBeneficiary", "Choose the beneficiary")}
-                  icon="beneficiary"
-                  disabled={busy}
-                  invalid={m.BeneficiaryMessage}
-                  onOpen={() => a.OpenMyBeneficiaries()}
-                />
-              )
-            ) : (
-              <CardInput>
-                <TextInput
-                  field={bind("Input_AccountNumberIBAN")}
-                  kind="text"
-                  label={t("AccountNumberIBAN", "Account number or IBAN")}
-                  hint={t("AccountNumberHint", "A 12-digit account number or an IBAN starting with BH")}
-                  autoComplete="off"
-                />
-              </CardInput>
-            )}
-          </div>
-          <AmountPart
-            m={m}
-            t={t}
-            field={bind("Input_Amount")}
-            onOpenCurrency={() => a.OpenCurrencyDetail()}
-            onCloseCurrency={() => a.OnClose_CurrencyList()}
-            onCurrency={(i) => a.OnClick_Currency(i)}
-            onAmount={(amount) => a.OnChange_Amount(amount)}
-          />
-          <ChoiceCard
-            label={t("Purpose", "Purpose of the transfer")}
-            value={m.SelectedPurpose.Label}
-            placeholder={t("ChoosePurpose", "Choose the purpose of the transfer")}
-            icon="file-text"
-            disabled={busy || !m.GetTransferPurposeList.IsDataFetched}
-            onOpen={() => a.ToggleTransferPurpose()}
-          />
-          <CardInput>
-            <TextInput
-              field={bind("Input_TransactionDescriptionVelkTransfer")}
-              label={t("Description", "Description (optional)")}
-            />
-          </CardInput>
-          {!m.IsTemplate && (
-            <SchedulePart
-              m={m}
-              t={t}
-              checkbox={bind("Checkbox1")}
-              name={bind("Input_ScheduledName")}
-              endDate={bind("EndDatePicker")}
-              minDate={dateToText(new Date(Date.now() + 86_400_000))}
-              onToggleFrequency={() => a.ToggleFrequency()}
-              onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
-              onFrequency={(i) => a.OnClick_Frequency(i)}
-            />
-          )}
-          {m.FormMessage !== "" && (
-            <p class="transfer-form__error" role="alert">
-              {m.FormMessage}
-            </p>
-          )}
-        </div>
-        <ChoiceSheet
-          open={m.OpenBeneficiariesList}
-          title={t("ChooseBeneficiary", "Choose the beneficiary")}
-          choices={beneficiaries.map((x) => ({
-            key: String(x.Id),
-            label: x.Nickname || x.Name,
-            detail: x.AccountNumber ? formatAccountNumber(x.AccountNumber) : formatIban(x.IBAN),
-            selected: m.IsBeneficiarySelected && x.Id === b.Id,
-          }))}
-          onClose={() => a.OnClose_Beneficiaries()}
-          onChoose={(i) => a.OnClick_Beneficiary(i)}
-        />
-        <ChoiceSheet
-          open={m.OpenTransferPurpose}
-          title={t("ChoosePurpose", "Choose the purpose of the transfer")}
-          choices={purposes.map((p) => ({ key: p.Code, label: p.Label, selected: p.Code === m.SelectedPurpose.Code }))}
-          onClose={() => a.ToggleTransferPurpose()}
-          onChoose={(i) => a.OnClick_Purpose(i)}
-        />
-      </Layout>
-    );
-  },
+  view: ({ m, a, t, bind }) => (
+    <TransferToVelkAccountsView
+      m={m}
+      a={a}
+      t={t}
+      fields={{
+        templateName: bind("Input_TemplateName"),
+        option: bind("ButtonGroup1"),
+        destination: bind("Input_AccountNumberIBAN"),
+        amount: bind("Input_Amount"),
+        description: bind("Input_TransactionDescriptionVelkTransfer"),
+        checkbox: bind("Checkbox1"),
+        scheduleName: bind("Input_ScheduledName"),
+        endDate: bind("EndDatePicker"),
+      }}
+    />
+  ),
 });

@@ -1,351 +1,54 @@
-// What both versions of the beneficiary editor hold and do. The second version differs only in its
-// paths, its card-network provider and branch data actions, and in the type sheet, where a tap
-// keeps a pending choice that the sheet's button then takes.
+// What both versions of the beneficiary editor do. The second version differs only in its paths,
+// its card-network provider and branch data actions, and in the type sheet, where a tap keeps a
+// pending choice that the sheet's button then takes.
 import { DecodeError } from "../../../platform/runtime/errors";
 import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import type { ScreenRef } from "../../../platform/runtime/router";
-import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
 import {
   S_Currency_CSRec,
   type MastercardBeneficiaryField_CSRec,
 } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import type { TransferTypeRec } from "../../../shared/common/VelkOB_Common_LIB/records";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import type { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
 import {
-  type MastercardCountryConfig_CSRec,
   MastercardCountryConfig_CSRec as MastercardCountryConfig,
-  type MastercardSendDeliveryChannelRec,
   MastercardSendDeliveryChannelRec as DeliveryChannel,
   type PSPBeneficiary_NEW_CSRec,
   PSPBeneficiary_NEW_CSRec as PSPBeneficiary,
   type StructForDropdownRec,
-  StructForDropdownList,
   StructForDropdownRec as DropdownEntry,
 } from "../VelkOB_Transfer_CS";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
+import { InternationalCountryRec as InternationalCountry, type MastercardFieldEntryRec } from "./records";
 import {
-  type IBANByMobileRec,
-  IBANByMobileList,
-  type InternationalCountryRec,
-  InternationalCountryRec as InternationalCountry,
-  MastercardFieldEntryList,
-  type MastercardFieldEntryRec,
-  MastercardInputsRec,
-} from "./records";
-import type { IBANSearchByMobileNumber_EditBeneficiary } from "./endpoints";
-import {
-  ANY_IBAN,
   allFieldsReported,
   compactIban,
   FIELD_POLL_MS,
   filterByName,
   isOwnBankIban,
-  isVelkAccountReference,
   MAX_FIELD_POLL_TICKS,
-  NATIONAL_IBAN,
-  SWIFT_CODE,
   upsertEntry,
   VELK_ACCOUNT_NUMBER,
 } from "./rules";
 
-/** The kinds of beneficiary the editor builds, by their `TransferType` codes. */
-export const Kind = {
-  Velk: TransferType.VelkAccount.Code,
-  International: TransferType.International.Code,
-  PSP: TransferType.PSP.Code,
-  Mastercard: TransferType.Mastercard.Code,
-} as const;
-
-/** The national scheme's beneficiaries are named by IBAN, whichever of its two services pays them. */
-export const isNationalKind = (code: string): boolean =>
-  code === TransferType.FawriPlus.Code || code === TransferType.Fawri.Code;
-
-/** Keys under which the card-network pickers' choices travel beside the dynamic fields. */
-export const PickerFieldKey = {
-  DeliveryChannel: "DeliveryChannel",
-  Provider: "Provider",
-  ProviderBranch: "ProviderBranch",
-} as const;
-
-export const editorInputs = {
-  /** A `TransferType` code. */
-  SelectedBeneficiaryType: Text(),
-  SelectedBeneficiaryTypeLabel: Text(),
-  /** The editor changes a saved beneficiary, given in `Beneficiary`. */
-  IsEdit: Bool(),
-  /** The saved beneficiary as JSON text of `JSON_SelectedBeneficiaryStructureRec`. */
-  Beneficiary: Text(),
-};
-
-export const editorVariables = {
-  IsExecuting: Bool(),
-  OpenBeneficiariesTypes: Bool(),
-  AuxSelectedBeneficiaryType: Text(),
-  AuxSelectedBeneficiaryTypeLabel: Text(),
-  OpenCountryList: Bool(),
-  OpenCurrencyList: Bool(),
-  SelectedInternationalCountry: InternationalCountry,
-  SelectedCurrency: S_Currency_CSRec,
-  AddressLinesCounter: Integer({ default: 1 }),
-  AccountNumberOrIBANInput: Text(),
-  IsFindIBAN: Bool(),
-  IsFindWithMobile: Bool(),
-  IsSearchingIBAN: Bool(),
-  /** The last look-up found nothing, or could not be made. */
-  IBANSearchOutcome: Text(),
-  MobileNumber: Text(),
-  IBANList: IBANByMobileList,
-  ShowVelkIBANWarning: Bool(),
-  CanContinuePSP: Bool(),
-  IsSubmitingPSP: Bool(),
-  PSPBeneficiaryToEdit: PSPBeneficiary,
-  ShowDeliveryChannelsList: Bool(),
-  ShowBanksList: Bool(),
-  ShowBranchesList: Bool(),
-  SearchBankKeyword: Text(),
-  SearchBranchKeyword: Text(),
-  FilteredProviderList: StructForDropdownList,
-  FilteredProviderBranchList: StructForDropdownList,
-  ProvidersFailed: Bool(),
-  BranchesFailed: Bool(),
-  IsLoadingProviders: Bool(),
-  IsLoadingBranches: Bool(),
-  MastercardCountryCode: Text(),
-  SelectedMastercardCountry: MastercardCountryConfig,
-  SelectedDeliveryChannel: DeliveryChannel,
-  SelectedProvider: DropdownEntry,
-  SelectedProviderBranch: DropdownEntry,
-  MastercardInputs: MastercardInputsRec,
-  /** The saved values of the dynamic fields, by field id, while editing. */
-  MastercardInitialValues: MastercardFieldEntryList,
-  LocalMastercardBeneficiaryInputFieldList: MastercardFieldEntryList,
-  /** Raised by one each time the dynamic fields are asked to report. */
-  FieldReportRequest: Integer(),
-  IsToSubmitInputsFields: Bool(),
-  AuxInterval: LongInteger(),
-  FieldPollTicks: Integer(),
-  /** The fields did not all report in time: the customer is told and may continue again. */
-  IsFieldPollEnded: Bool(),
-  SelectedBeneficiary: JSON_SelectedBeneficiaryStructureRec,
-  IsBeneficiaryUnreadable: Bool(),
-  BeneficiaryName: Text(),
-  Nickname: Text(),
-  SWIFTCode: Text(),
-  BankName: Text(),
-  City: Text(),
-  AddressLine1: Text(),
-  AddressLine2: Text(),
-  AddressLine3: Text(),
-};
-
-export const IBANOutcome = { None: "", NotFound: "NotFound", Failed: "Failed" } as const;
-
-interface EditorWidgetModel {
-  SelectedBeneficiaryType: string;
-  SelectedInternationalCountry: { IBANRequired: boolean };
-  AccountNumberOrIBANInput: string;
-  SWIFTCode: string;
-  MobileNumber: string;
-}
-
-const accountRule = (m: EditorWidgetModel) => {
-  const v = compactIban(m.AccountNumberOrIBANInput);
-  const type = m.SelectedBeneficiaryType;
-  if (type === Kind.Velk) {
-    return (
-      isVelkAccountReference(v) ||
-      textRef("VelkAccountFormat", "Enter a 12-digit account number or an IBAN of the bank.")
-    );
-  }
-  if (isNationalKind(type))
-    return NATIONAL_IBAN.test(v) || textRef("IBANFormat", "Enter an IBAN of 22 characters starting with BH.");
-  if (type === Kind.International) {
-    if (m.SelectedInternationalCountry.IBANRequired)
-      return ANY_IBAN.test(v) || textRef("ForeignIBANFormat", "Enter the IBAN.");
-    return /^[A-Z0-9]{4,34}$/.test(v) || textRef("ForeignAccountFormat", "Enter 4 to 34 letters or digits.");
-  }
-  return true;
-};
-
-const required = (key: string, english: string) => ({
-  mandatory: true,
-  messages: { mandatory: textRef(key, english) },
-});
-
-/** The widgets of both versions; which of them a continue checks follows the beneficiary's kind. */
-export const editorWidgets = {
-  AccountNumberOrIBAN: {
-    bind: "AccountNumberOrIBANInput",
-    ...required("AccountRequired", "Enter the account number or IBAN."),
-    check: accountRule,
-  },
-  NationalIBAN: {
-    bind: "AccountNumberOrIBANInput",
-    ...required("IBANRequired", "Enter the IBAN."),
-    check: (m: EditorWidgetModel) =>
-      NATIONAL_IBAN.test(compactIban(m.AccountNumberOrIBANInput)) ||
-      textRef("IBANFormat", "Enter an IBAN of 22 characters starting with BH."),
-  },
-  BeneficiaryName: { ...required("NameRequired", "Enter the beneficiary's name."), maxLength: 70 },
-  Nickname: { maxLength: 30 },
-  MobileNumber: {
-    ...required("MobileRequired", "Enter the mobile number."),
-    check: (m: EditorWidgetModel) =>
-      /^\d{8}$/.test(m.MobileNumber.replace(/\s+/g, "")) ||
-      textRef("MobileFormat", "Enter the 8 digits of the mobile number."),
-  },
-  SWIFTCode: {
-    ...required("SWIFTRequired", "Enter the SWIFT code of the beneficiary's bank."),
-    check: (m: EditorWidgetModel) =>
-      SWIFT_CODE.test(compactIban(m.SWIFTCode)) ||
-      textRef("SWIFTFormat", "A SWIFT code has 8 or 11 letters and digits."),
-  },
-  BankName: { ...required("BankRequired", "Enter the name of the beneficiary's bank."), maxLength: 70 },
-  City: { ...required("CityRequired", "Enter the city."), maxLength: 35 },
-  AddressLine1: { ...required("AddressRequired", "Enter the beneficiary's address."), maxLength: 35 },
-  AddressLine2: { maxLength: 35 },
-  AddressLine3: { maxLength: 35 },
-  InternationalCountry: {
-    bind: "SelectedInternationalCountry.Code",
-    ...required("CountryRequired", "Choose the country."),
-  },
-  InternationalCurrency: { bind: "SelectedCurrency.Code", ...required("CurrencyRequired", "Choose the currency.") },
-  MastercardCountry: { bind: "MastercardCountryCode", ...required("CountryRequired", "Choose the country.") },
-  DeliveryChannel: {
-    bind: "SelectedDeliveryChannel.Code",
-    ...required("ChannelRequired", "Choose how the money is received."),
-  },
-  Provider: { bind: "SelectedProvider.Id", ...required("ProviderRequired", "Choose the provider.") },
-  ProviderBranch: { bind: "SelectedProviderBranch.Id", ...required("BranchRequired", "Choose the branch.") },
-  SearchBankKeyword: {},
-  SearchBranchKeyword: {},
-} as const;
-
-export type EditorWidget = keyof typeof editorWidgets;
-
-type DataState<O> = O & { IsDataFetched: boolean };
-
-/** The editor's model as its actions see it, whichever version holds it. */
-export interface EditorModel {
-  SelectedBeneficiaryType: string;
-  SelectedBeneficiaryTypeLabel: string;
-  IsEdit: boolean;
-  Beneficiary: string;
-  IsExecuting: boolean;
-  OpenBeneficiariesTypes: boolean;
-  AuxSelectedBeneficiaryType: string;
-  AuxSelectedBeneficiaryTypeLabel: string;
-  OpenCountryList: boolean;
-  OpenCurrencyList: boolean;
-  SelectedInternationalCountry: InternationalCountryRec;
-  SelectedCurrency: S_Currency_CSRec;
-  AddressLinesCounter: number;
-  AccountNumberOrIBANInput: string;
-  IsFindIBAN: boolean;
-  IsFindWithMobile: boolean;
-  IsSearchingIBAN: boolean;
-  IBANSearchOutcome: string;
-  MobileNumber: string;
-  IBANList: IBANByMobileRec[];
-  ShowVelkIBANWarning: boolean;
-  CanContinuePSP: boolean;
-  IsSubmitingPSP: boolean;
-  PSPBeneficiaryToEdit: PSPBeneficiary_NEW_CSRec;
-  ShowDeliveryChannelsList: boolean;
-  ShowBanksList: boolean;
-  ShowBranchesList: boolean;
-  SearchBankKeyword: string;
-  SearchBranchKeyword: string;
-  FilteredProviderList: StructForDropdownRec[];
-  FilteredProviderBranchList: StructForDropdownRec[];
-  ProvidersFailed: boolean;
-  BranchesFailed: boolean;
-  IsLoadingProviders: boolean;
-  IsLoadingBranches: boolean;
-  MastercardCountryCode: string;
-  SelectedMastercardCountry: MastercardCountryConfig_CSRec;
-  SelectedDeliveryChannel: MastercardSendDeliveryChannelRec;
-  SelectedProvider: StructForDropdownRec;
-  SelectedProviderBranch: StructForDropdownRec;
-  MastercardInputs: MastercardInputsRec;
-  MastercardInitialValues: MastercardFieldEntryRec[];
-  LocalMastercardBeneficiaryInputFieldList: MastercardFieldEntryRec[];
-  FieldReportRequest: number;
-  IsToSubmitInputsFields: boolean;
-  AuxInterval: number;
-  FieldPollTicks: number;
-  IsFieldPollEnded: boolean;
-  SelectedBeneficiary: JSON_SelectedBeneficiaryStructureRec;
-  IsBeneficiaryUnreadable: boolean;
-  BeneficiaryName: string;
-  Nickname: string;
-  SWIFTCode: string;
-  BankName: string;
-  City: string;
-  AddressLine1: string;
-  AddressLine2: string;
-  AddressLine3: string;
-  GetUserSettings: { SessionGUID: string; OSSessionTokenBIN: Uint8Array };
-  CreateUserNavigationPointLog: DataState<{ UserNavigationActionLogId: number }>;
-  GetBeneficiaresOptions: DataState<{ BeneficiaryOptionsList: TransferTypeRec[] }>;
-  GetCommonCodes: DataState<{ UnitedStatesCurrencyCode: string; VaderirPhoneNumberCountryCode: string }>;
-  GetVaderirPhoneNumberCountryCode: DataState<{ VaderirPhoneNumberCountryCode: string }>;
-  GetInternationalCountryList: DataState<{ InternationalCountryList: InternationalCountryRec[] }>;
-  GetMastercardConfigList: DataState<{ MastercardConfigList: MastercardCountryConfig_CSRec[] }>;
-  GetBillers: DataState<{ BillerList: { BillerCode: string; BillerName: string }[] }>;
-  GetEnabledFeaturesByUser: DataState<{ IsEnabledIBANSearchByMobile: boolean }>;
-}
+import {
+  type DataState,
+  type EditorModel,
+  type EditorVersion,
+  IBANOutcome,
+  isNationalKind,
+  Kind,
+  PickerFieldKey,
+} from "./model";
+import { type EditorWidget, widgetsOfKind } from "./widgets";
 
 type ProviderState = DataState<{ ProviderList: StructForDropdownRec[]; Result: ResultRec }>;
 type BranchState = DataState<{ ProviderBranchesList: StructForDropdownRec[]; Result: ResultRec }>;
-
-export interface EditorVersion {
-  /** The data actions of the card-network providers and branches in this version. */
-  readonly providers: string;
-  readonly branches: string;
-  readonly lookup: typeof IBANSearchByMobileNumber_EditBeneficiary;
-  /** A tap on a type card keeps a pending choice instead of taking it. */
-  readonly pendingTypeChoice: boolean;
-  readonly confirmation: () => ScreenRef<{ SelectedBeneficiary: ReturnType<typeof Text> }>;
-}
 
 const fieldOf = (e: MastercardFieldEntryRec): MastercardBeneficiaryField_CSRec => ({
   Key: e.FieldId,
   Label: e.Label,
   Value: e.Value,
 });
-
-/** The widgets each kind's continue checks, in page order. */
-export function widgetsOfKind(m: EditorModel): EditorWidget[] {
-  const type = m.SelectedBeneficiaryType;
-  if (type === Kind.Velk) return ["AccountNumberOrIBAN", "BeneficiaryName", "Nickname"];
-  if (isNationalKind(type)) return ["NationalIBAN", "BeneficiaryName", "Nickname"];
-  if (type === Kind.International) {
-    const lines: EditorWidget[] = ["AddressLine1", "AddressLine2", "AddressLine3"];
-    return [
-      "BeneficiaryName",
-      "Nickname",
-      "InternationalCountry",
-      "InternationalCurrency",
-      "AccountNumberOrIBAN",
-      "SWIFTCode",
-      "BankName",
-      ...lines.slice(0, Math.max(1, m.AddressLinesCounter)),
-      "City",
-    ];
-  }
-  if (type === Kind.Mastercard) {
-    const w: EditorWidget[] = ["MastercardCountry", "DeliveryChannel"];
-    if (m.SelectedDeliveryChannel.HasProviders) w.push("Provider");
-    if (m.SelectedDeliveryChannel.HasBranches) w.push("ProviderBranch");
-    w.push("BeneficiaryName", "Nickname");
-    return w;
-  }
-  return [];
-}
 
 export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>, v: EditorVersion) {
   const providers = () => (m as unknown as Record<string, ProviderState>)[v.providers] as ProviderState;

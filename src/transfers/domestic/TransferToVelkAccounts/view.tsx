@@ -1,0 +1,236 @@
+// What the in-bank form shows: the account to debit, the destination (a saved beneficiary or a typed
+// number), the amount, the purpose, the description and the schedule, with the choice sheets.
+import { AccountPicker } from "../../../accounts/AccountPicker";
+import { CardInput } from "../../../patterns/blocks/AccountCards";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "../../../platform/runtime/component";
+import { formatAccountNumber, formatIban } from "../../../platform/runtime/display";
+import { dateToText } from "../../../platform/runtime/formats";
+import type { Binding } from "../../../platform/runtime/validation";
+import { RadioGroup, TextInput } from "../../../platform/ui/controls";
+import { SkeletonLine } from "../../../platform/ui/skeleton";
+import { Layout } from "../../../shell/frames/Layout";
+import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { AmountPart, ChoiceCard, ChoiceSheet, FormActions, NotAllowedNotice } from "./form";
+import { TransferOption, type TransferToVelkAccounts } from "./index";
+import { SchedulePart } from "./schedule";
+
+interface Part {
+  m: Snapshot<ModelOf<typeof TransferToVelkAccounts>>;
+  a: ViewActions<ActionsOf<typeof TransferToVelkAccounts>>;
+  t: (key: string, english: string, params?: Record<string, string>) => string;
+}
+
+export interface FormFields {
+  templateName: Binding<string>;
+  option: Binding<number>;
+  destination: Binding<string>;
+  amount: Binding<string>;
+  description: Binding<string>;
+  checkbox: Binding<boolean>;
+  scheduleName: Binding<string>;
+  endDate: Binding<string>;
+}
+
+export function TransferToVelkAccountsView({ m, a, t, fields }: Part & { fields: FormFields }) {
+  const busy = m.IsExecuting;
+  const canContinue = m.IsGateOpen && m.GetDefaultCurrency.CanPerformTransaction && !busy;
+  return (
+    <Layout
+      slots={{
+        Menu: <MenuIcon />,
+        Title: m.IsTemplate
+          ? t("TemplateTitle", "Template of a transfer to a customer of the bank")
+          : t("Title", "To another customer of the bank"),
+        Bottom: (
+          <FormActions
+            t={t}
+            canContinue={canContinue}
+            onContinue={() => a.OnClick_Continue()}
+            onCancel={() => a.OnClick_Cancel()}
+          />
+        ),
+      }}
+    >
+      <div class="transfer-form">
+        {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
+          <NotAllowedNotice t={t} />
+        )}
+        {m.IsTemplate && (
+          <CardInput>
+            <TextInput field={fields.templateName} label={t("TemplateName", "Template name")} />
+          </CardInput>
+        )}
+        <FromPart m={m} a={a} t={t} />
+        <DestinationPart m={m} a={a} t={t} option={fields.option} destination={fields.destination} />
+        <AmountPart
+          m={m}
+          t={t}
+          field={fields.amount}
+          onOpenCurrency={() => a.OpenCurrencyDetail()}
+          onCloseCurrency={() => a.OnClose_CurrencyList()}
+          onCurrency={(i) => a.OnClick_Currency(i)}
+          onAmount={(amount) => a.OnChange_Amount(amount)}
+        />
+        <ChoiceCard
+          label={t("Purpose", "Purpose of the transfer")}
+          value={m.SelectedPurpose.Label}
+          placeholder={t("ChoosePurpose", "Choose the purpose of the transfer")}
+          icon="file-text"
+          disabled={busy || !m.GetTransferPurposeList.IsDataFetched}
+          onOpen={() => a.ToggleTransferPurpose()}
+        />
+        <CardInput>
+          <TextInput field={fields.description} label={t("Description", "Description (optional)")} />
+        </CardInput>
+        {!m.IsTemplate && (
+          <SchedulePart
+            m={m}
+            t={t}
+            checkbox={fields.checkbox}
+            name={fields.scheduleName}
+            endDate={fields.endDate}
+            minDate={dateToText(new Date(Date.now() + 86_400_000))}
+            onToggleFrequency={() => a.ToggleFrequency()}
+            onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
+            onFrequency={(i) => a.OnClick_Frequency(i)}
+          />
+        )}
+        {m.FormMessage !== "" && (
+          <p class="transfer-form__error" role="alert">
+            {m.FormMessage}
+          </p>
+        )}
+      </div>
+      <ChoiceSheets m={m} a={a} t={t} />
+    </Layout>
+  );
+}
+
+function FromPart({ m, a, t }: Part) {
+  return (
+    <section class="transfer-form__part" aria-labelledby="velk-from">
+      <h2 class="transfer-form__label" id="velk-from">
+        {t("From", "From account")}
+      </h2>
+      {m.GetAccountsTransferFrom.IsDataFetched ? (
+        <AccountPicker
+          accounts={m.GetAccountsTransferFrom.AccountListFrom}
+          selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
+          open={m.AllAccounts}
+          isGrid={m.IsGrid}
+          hidden={false}
+          disabled={m.IsExecuting}
+          title={t("ChooseFromAccount", "Choose the account to transfer from")}
+          t={t}
+          onOpen={() => a.OpenAllAccounts()}
+          onClose={() => a.OnClose_AllAccounts()}
+          onChoose={(i) => a.OnClick_AllAccountsCard(i)}
+          onGrid={(g) => a.SetAllAccountListType(g)}
+        />
+      ) : (
+        <SkeletonLine width="80%" />
+      )}
+    </section>
+  );
+}
+
+function DestinationPart({
+  m,
+  a,
+  t,
+  option,
+  destination,
+}: Part & { option: Binding<number>; destination: Binding<string> }) {
+  return (
+    <div class="transfer-form__part">
+      <RadioGroup
+        field={option}
+        label={t("To", "To")}
+        class="transfer-form__option-group"
+        options={[
+          { value: TransferOption.Beneficiary, label: t("OptionBeneficiary", "Saved beneficiary") },
+          { value: TransferOption.AccountNumber, label: t("OptionAccount", "Account number or IBAN") },
+        ]}
+        onChange={() => a.OnChange_TransferOption()}
+      />
+      {m.TransferOption === TransferOption.Beneficiary ? (
+        <BeneficiaryChoice m={m} a={a} t={t} />
+      ) : (
+        <CardInput>
+          <TextInput
+            field={destination}
+            kind="text"
+            label={t("AccountNumberIBAN", "Account number or IBAN")}
+            hint={t("AccountNumberHint", "A 12-digit account number or an IBAN starting with BH")}
+            autoComplete="off"
+          />
+        </CardInput>
+      )}
+    </div>
+  );
+}
+
+function BeneficiaryChoice({ m, a, t }: Part) {
+  const b = m.SelectedBeneficiary;
+  if (!m.GetBeneficiaries.IsDataFetched) {
+    return (
+      <div
+        class="transfer-form__waiting"
+        role="status"
+        aria-label={t("LoadingBeneficiaries", "Loading the beneficiaries")}
+      >
+        <SkeletonLine width="70%" />
+        <SkeletonLine width="45%" />
+      </div>
+    );
+  }
+  if (m.GetBeneficiaries.Beneficiaries.length === 0) {
+    return (
+      <p class="transfer-form__empty">
+        {t("NoBeneficiaries", "You have no saved beneficiaries at the bank. Enter the account number or IBAN instead.")}
+      </p>
+    );
+  }
+  return (
+    <ChoiceCard
+      label={t("Beneficiary", "Beneficiary")}
+      value={m.IsBeneficiarySelected ? `${b.Nickname || b.Name} · ${formatAccountNumber(b.AccountNumber)}` : ""}
+      placeholder={t("ChooseBeneficiary", "Choose the beneficiary")}
+      icon="beneficiary"
+      disabled={m.IsExecuting}
+      invalid={m.BeneficiaryMessage}
+      onOpen={() => a.OpenMyBeneficiaries()}
+    />
+  );
+}
+
+function ChoiceSheets({ m, a, t }: Part) {
+  const b = m.SelectedBeneficiary;
+  return (
+    <>
+      <ChoiceSheet
+        open={m.OpenBeneficiariesList}
+        title={t("ChooseBeneficiary", "Choose the beneficiary")}
+        choices={m.GetBeneficiaries.Beneficiaries.map((x) => ({
+          key: String(x.Id),
+          label: x.Nickname || x.Name,
+          detail: x.AccountNumber ? formatAccountNumber(x.AccountNumber) : formatIban(x.IBAN),
+          selected: m.IsBeneficiarySelected && x.Id === b.Id,
+        }))}
+        onClose={() => a.OnClose_Beneficiaries()}
+        onChoose={(i) => a.OnClick_Beneficiary(i)}
+      />
+      <ChoiceSheet
+        open={m.OpenTransferPurpose}
+        title={t("ChoosePurpose", "Choose the purpose of the transfer")}
+        choices={m.GetTransferPurposeList.NationalTransferPurposeList.map((p) => ({
+          key: p.Code,
+          label: p.Label,
+          selected: p.Code === m.SelectedPurpose.Code,
+        }))}
+        onClose={() => a.ToggleTransferPurpose()}
+        onChoose={(i) => a.OnClick_Purpose(i)}
+      />
+    </>
+  );
+}
