@@ -9,23 +9,23 @@ import {
   arabic as confirmationArabic,
   english as confirmationEnglish,
 } from "../src/transfers/domestic/TransferConfirmation/texts";
-import { arabic as ownArabic } from "../src/transfers/domestic/TransferToOwnAccounts/texts";
-import { arabic as velkArabic } from "../src/transfers/domestic/TransferToVelkAccounts/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
-import { DEMO_CODE, signIn } from "./signin";
+import { DEMO_CODE } from "./signin";
+import {
+  amountField,
+  CURRENT_BHD,
+  chooseAccount,
+  DEMO2_BHD,
+  isAr,
+  openForm,
+  own,
+  SAVINGS_BHD,
+  velk,
+} from "./transferForms";
 
 const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 
-const CURRENT_BHD = "100012345001";
-const SAVINGS_BHD = "100012345002";
-const DEMO2_BHD = "100034567001";
-
-const isAr = (language: Language) => language === "ar-BH";
-const velk = (language: Language, key: string, english: string) =>
-  isAr(language) ? (velkArabic[key] ?? english) : english;
-const own = (language: Language, key: string, english: string) =>
-  isAr(language) ? (ownArabic[key] ?? english) : english;
 const confirmation = (language: Language, key: keyof typeof confirmationEnglish) =>
   isAr(language) ? (confirmationArabic[key] ?? confirmationEnglish[key]) : confirmationEnglish[key];
 const sheet = (language: Language, key: keyof typeof sheetEnglish) =>
@@ -39,41 +39,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string, language: Lang
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `TransferForms-${name}-${language}.png`), fullPage: true });
 }
-
-/** Signed in, from the dashboard's "Add money" to the transfer hub, then the hub's entry. */
-async function openForm(page: Page, language: Language, entry: "own" | "velk") {
-  await signIn(page, { language });
-  const dashboard = screen(page);
-  await dashboard.getByRole("button", { name: isAr(language) ? "إضافة أموال" : "Add money" }).tap();
-  await dashboard.getByRole("radio", { name: isAr(language) ? "تحويل من حساباتي" : "Transfer from my accounts" }).tap();
-  await dashboard
-    .locator(".accounts-add-money-sheet")
-    .getByRole("button", { name: isAr(language) ? "متابعة" : "Continue", exact: true })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Transfer$/);
-  const label =
-    entry === "own"
-      ? isAr(language)
-        ? "بين حساباتي"
-        : "Between my accounts"
-      : isAr(language)
-        ? "إلى عميل آخر لدى البنك"
-        : "To another customer of the bank";
-  await screen(page).getByRole("button", { name: label }).tap();
-  await expect(page).toHaveURL(entry === "own" ? /TransferToOwnAccounts$/ : /TransferToVelkAccounts$/);
-}
-
-/** Opens an account overlay by its card and taps the account with this number. */
-async function chooseAccount(page: Page, card: Locator, accountNumber: string) {
-  await card.tap();
-  const overlay = screen(page)
-    .getByRole("dialog")
-    .filter({ has: page.locator(".account-picker__card") });
-  await overlay.locator(".account-picker__card", { hasText: accountNumber }).tap();
-  await expect(overlay).toBeHidden();
-}
-
-const amountField = (page: Page) => screen(page).locator("input.ui-amount__input");
 
 /** Pastes `text` into the field as the phone's paste does: from the clipboard, over what is there. */
 async function paste(context: BrowserContext, page: Page, field: Locator, text: string) {

@@ -4,18 +4,27 @@
 // customers' statements at once, and a transfer set up for later is listed with the schedules.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import ExcelJS from "exceljs";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import {
   arabic as confirmationArabic,
   english as confirmationEnglish,
 } from "../src/transfers/domestic/TransferConfirmation/texts";
-import { arabic as ownArabic } from "../src/transfers/domestic/TransferToOwnAccounts/texts";
-import { arabic as velkArabic } from "../src/transfers/domestic/TransferToVelkAccounts/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { DEMO_CODE, signIn } from "./signin";
+import {
+  amountField,
+  CURRENT_BHD,
+  chooseAccount,
+  DEMO2_BHD,
+  isAr,
+  openForm,
+  own,
+  SAVINGS_BHD,
+  velk,
+} from "./transferForms";
 
 // The phone is where the bank is: its "this month" is the bank's (UTC+3) at any hour of the run.
 test.use({ timezoneId: "Asia/Bahrain" });
@@ -23,15 +32,6 @@ test.use({ timezoneId: "Asia/Bahrain" });
 const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 const EXECUTE = "screenservices/VelkMobile/TransfersFlow/TransferConfirmation/ActionExecuteTransfer";
 
-const CURRENT_BHD = "100012345001";
-const SAVINGS_BHD = "100012345002";
-const DEMO2_BHD = "100034567001";
-
-const isAr = (language: Language) => language === "ar-BH";
-const velk = (language: Language, key: string, english: string) =>
-  isAr(language) ? (velkArabic[key] ?? english) : english;
-const own = (language: Language, key: string, english: string) =>
-  isAr(language) ? (ownArabic[key] ?? english) : english;
 const say = (language: Language, key: keyof typeof confirmationEnglish, params: Record<string, string> = {}) => {
   const text = isAr(language) ? (confirmationArabic[key] ?? confirmationEnglish[key]) : confirmationEnglish[key];
   return text.replace(/\{(\w+)\}/g, (_m, name: string) => params[name] ?? "");
@@ -60,39 +60,6 @@ async function bothThemes(page: Page, testInfo: TestInfo, name: string, language
   await page.evaluate(() => document.body.classList.remove("dark-theme"));
 }
 
-/** Signed in, from the dashboard's "Add money" to the transfer hub, then the hub's entry. */
-async function openForm(page: Page, language: Language, entry: "own" | "velk") {
-  await signIn(page, { language });
-  const dashboard = screen(page);
-  await dashboard.getByRole("button", { name: isAr(language) ? "إضافة أموال" : "Add money" }).tap();
-  await dashboard.getByRole("radio", { name: isAr(language) ? "تحويل من حساباتي" : "Transfer from my accounts" }).tap();
-  await dashboard
-    .locator(".accounts-add-money-sheet")
-    .getByRole("button", { name: isAr(language) ? "متابعة" : "Continue", exact: true })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Transfer$/);
-  const label =
-    entry === "own"
-      ? isAr(language)
-        ? "بين حساباتي"
-        : "Between my accounts"
-      : isAr(language)
-        ? "إلى عميل آخر لدى البنك"
-        : "To another customer of the bank";
-  await screen(page).getByRole("button", { name: label }).tap();
-  await expect(page).toHaveURL(entry === "own" ? /TransferToOwnAccounts$/ : /TransferToVelkAccounts$/);
-}
-
-async function chooseAccount(page: Page, card: Locator, accountNumber: string) {
-  await card.tap();
-  const overlay = screen(page)
-    .getByRole("dialog")
-    .filter({ has: page.locator(".account-picker__card") });
-  await overlay.locator(".account-picker__card", { hasText: accountNumber }).tap();
-  await expect(overlay).toBeHidden();
-}
-
-const amountField = (page: Page) => screen(page).locator("input.ui-amount__input");
 const destinationField = (page: Page, language: Language) =>
   screen(page).getByRole("textbox", { name: velk(language, "AccountNumberIBAN", "Account number or IBAN") });
 
