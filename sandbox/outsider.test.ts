@@ -95,20 +95,22 @@ describe("a chequebook approval", () => {
   });
 });
 
-describe("wrong codes across second factors", () => {
-  const start = async (as: Record<string, string>) => {
-    const order = {
-      AccountNumber: "100012345001",
-      ChequeBooksNumber: 25,
-      ReceiverName: "Ali Hasan",
-      ReceiverPhoneNumber: "+97336001234",
-    };
-    const p = outputs<Started>(await call(sb, StartChequebookAuthentication, order, as));
-    const method = outputs<{ Result: { OK: boolean }; ErrorTypeId: string }>(
-      await call(sb, Sheet.StartAuthenticationMethod, p, as),
-    );
-    return { p, method };
+/** A chequebook order's second factor, started and its first method asked for. */
+const start = async (as: Record<string, string>) => {
+  const order = {
+    AccountNumber: "100012345001",
+    ChequeBooksNumber: 25,
+    ReceiverName: "Ali Hasan",
+    ReceiverPhoneNumber: "+97336001234",
   };
+  const p = outputs<Started>(await call(sb, StartChequebookAuthentication, order, as));
+  const method = outputs<{ Result: { OK: boolean }; ErrorTypeId: string }>(
+    await call(sb, Sheet.StartAuthenticationMethod, p, as),
+  );
+  return { p, method };
+};
+
+describe("wrong codes across second factors", () => {
   const smsSent = () => sb.controls.outbox().filter((m) => m.channel === "sms").length;
 
   it("refuses the sixth process after five processes took a wrong code each, and holds for the window", async () => {
@@ -167,24 +169,17 @@ describe("wrong codes across second factors", () => {
 describe("resent codes", () => {
   it("count against the same cap as first codes", async () => {
     const as = signedIn();
-    const order = {
-      AccountNumber: "100012345001",
-      ChequeBooksNumber: 25,
-      ReceiverName: "Ali Hasan",
-      ReceiverPhoneNumber: "+97336001234",
-    };
-    const p = outputs<Started>(await call(sb, StartChequebookAuthentication, order, as));
-    const resend = async () => {
-      sb.controls.advanceClock(sb.settings.oneTimeCodeResendIntervalSeconds * 1000 + 1000);
-      return outputs<{ Result: { OK: boolean }; ErrorTypeId: string }>(
-        await call(sb, Sheet.StartAuthenticationMethod, { ...p, IsResend: true }, as),
-      );
-    };
-    expect(outputs<{ Result: { OK: boolean } }>(await call(sb, Sheet.StartAuthenticationMethod, p, as)).Result.OK).toBe(
-      true,
-    );
+    const { p, method } = await start(as);
+    expect(method.Result.OK).toBe(true);
     const answers = [];
-    for (let i = 0; i < 6; i++) answers.push(await resend());
+    for (let i = 0; i < 6; i++) {
+      sb.controls.advanceClock(sb.settings.oneTimeCodeResendIntervalSeconds * 1000 + 1000);
+      answers.push(
+        outputs<{ Result: { OK: boolean } }>(
+          await call(sb, Sheet.StartAuthenticationMethod, { ...p, IsResend: true }, as),
+        ),
+      );
+    }
     expect(sb.controls.outbox().filter((m) => m.channel === "sms").length).toBe(5);
     expect(answers.some((a) => !a.Result.OK)).toBe(true);
   });
