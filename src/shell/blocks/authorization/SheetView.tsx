@@ -110,9 +110,10 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
   const answered = (run: () => unknown) => () => (isGhostTap() ? undefined : run());
   // That tap would also take the focus from the code field, where the keyboard is, to the sheet
   // itself (its Confirm is still disabled while the methods load): the code typed next would go
-  // nowhere until the field was tapped. Cancelled at its start, the tap moves nothing.
+  // nowhere until the field was tapped. Cancelled at its start, the tap moves nothing. Fields and
+  // the choice of method, at the sheet's top, far from where the host's button stood, still take it.
   const keepFocus = (e: Event) => {
-    if (isGhostTap() && !(e.target instanceof Element && e.target.closest("input, textarea, select"))) {
+    if (isGhostTap() && !(e.target instanceof Element && e.target.closest("input, textarea, select, label"))) {
       e.preventDefault();
     }
   };
