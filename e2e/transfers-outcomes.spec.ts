@@ -120,20 +120,25 @@ forEachLanguage(
   },
 );
 
+/** From the in-bank form to its confirmation, then two taps on "Confirm and send", `gapMs` apart. */
+async function doubleTapConfirm(page: Page, language: Language, amount: string, gapMs: number) {
+  await openForm(page, language, "velk");
+  await fillInBank(page, language, amount);
+  await continueButton(page, velk(language, "Continue", "Continue")).tap();
+  const confirm = screen(page).getByRole("button", { name: say(language, "Confirm") });
+  await expect(confirm).toBeEnabled();
+  const box = await confirm.boundingBox();
+  if (!box) throw new Error("the confirm button has no box");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
 forEachLanguage(
   "a double tap on Confirm and send opens the code sheet once and leaves it open and untouched",
   async ({ page, sandbox, language }) => {
-    await openForm(page, language, "velk");
-    await fillInBank(page, language, "2");
-    await continueButton(page, velk(language, "Continue", "Continue")).tap();
-    const confirm = screen(page).getByRole("button", { name: say(language, "Confirm") });
-    await expect(confirm).toBeEnabled();
-    const box = await confirm.boundingBox();
-    if (!box) throw new Error("the confirm button has no box");
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(150);
-    await page.touchscreen.tap(x, y);
+    await doubleTapConfirm(page, language, "2", 150);
     const dialog = screen(page).getByRole("dialog", { name: sheetSay(language, "Title") });
     await page.waitForTimeout(800);
     await expect(dialog).toBeVisible();
@@ -152,16 +157,7 @@ forEachLanguage(
 forEachLanguage(
   "after a double tap on Confirm and send the code is typed at once and sent, and the money moves once",
   async ({ page, sandbox, language }) => {
-    await openForm(page, language, "velk");
-    await fillInBank(page, language, "3");
-    await continueButton(page, velk(language, "Continue", "Continue")).tap();
-    const confirm = screen(page).getByRole("button", { name: say(language, "Confirm") });
-    await expect(confirm).toBeEnabled();
-    const box = await confirm.boundingBox();
-    if (!box) throw new Error("the confirm button has no box");
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
+    await doubleTapConfirm(page, language, "3", 0);
     // The sheet opens with the keyboard on its code field: the code is typed with no tap and no
     // pause, and a tap on the sheet's Confirm sends it.
     const dialog = screen(page).getByRole("dialog", { name: sheetSay(language, "Title") });

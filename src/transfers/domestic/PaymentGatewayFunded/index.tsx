@@ -169,7 +169,12 @@ export const PaymentGatewayFunded = defineScreen({
                 class={`fund-account__hero fund-account__hero--${state}`}
                 role={state === "confirmed" ? "status" : "alert"}
               >
-                <CustomIcon IconName={icon} HasBox IsCircleBox />
+                <CustomIcon
+                  IconName={icon}
+                  HasBox
+                  IsCircleBox
+                  ExtendedClass={state === "confirmed" ? "custom-icon--success" : ""}
+                />
                 <h2 class="fund-account__heading">{heading}</h2>
                 <p class="fund-account__intro">{message}</p>
               </div>

@@ -278,7 +278,7 @@ function Result(p: ConfirmationViewProps): JSX.Element {
   return (
     <>
       <div class="transfer-confirmation__hero transfer-confirmation__hero--done">
-        <CustomIcon IconName="success" HasBox IsCircleBox />
+        <CustomIcon IconName="success" HasBox IsCircleBox ExtendedClass="custom-icon--success" />
         <h2 class="transfer-confirmation__done">{scheduled ? tx(t, "ScheduledHeading") : tx(t, "DoneHeading")}</h2>
         <p class="transfer-confirmation__amount">
           <Amount value={x.Amount} currencyCode={x.CurrencyCode} decimals={x.NumberOfDecimals} />
