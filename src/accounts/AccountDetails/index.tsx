@@ -32,7 +32,7 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { ResultPopup } from "../ResultPopup";
-import { saveOnce } from "../saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { StatementList } from "../statements/StatementList";
 import { isPellavoAccount } from "../statements/statementModel";
 import { AccountsTargets } from "../targets";
@@ -218,9 +218,7 @@ export const AccountDetails = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsSaving = busy;
-          },
+          "IsSaving",
           (requestReference) =>
             rt.call(
               SaveAccountCustomName,

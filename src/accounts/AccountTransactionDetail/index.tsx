@@ -21,7 +21,7 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { ResultPopup } from "../ResultPopup";
-import { saveOnce } from "../saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "../VelkOB_Account_CS";
 
 export const DESCRIPTION_MAX = 100;
@@ -124,9 +124,7 @@ export const AccountTransactionDetail = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsExecuting = busy;
-          },
+          "IsExecuting",
           (requestReference) =>
             rt.call(
               SaveStatementEntryDescription,

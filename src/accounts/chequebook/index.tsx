@@ -32,7 +32,7 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { ResultPopup } from "../ResultPopup";
-import { saveOnce } from "../saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { AccountsTargets } from "../targets";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 
@@ -390,9 +390,7 @@ export const ChequebookConfirmation = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsExecuting = busy;
-          },
+          "IsExecuting",
           (requestReference) =>
             rt.call(
               SubmitChequebookRequest,

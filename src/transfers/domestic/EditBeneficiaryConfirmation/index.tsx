@@ -7,7 +7,7 @@ import "./confirmation.css";
 import { defineScreen } from "../../../platform/runtime/component";
 import { DecodeError, EndpointError } from "../../../platform/runtime/errors";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { saveOnce } from "../../../accounts/saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
 import { MOBILE_USER } from "../../../shell/roles";
 import { getUserSettings } from "../../../shell/session";
@@ -121,9 +121,7 @@ export const EditBeneficiaryConfirmation = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsExecuting = busy;
-          },
+          "IsExecuting",
           (requestReference) =>
             rt.call(
               SaveBeneficiary,

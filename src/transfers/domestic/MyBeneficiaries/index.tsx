@@ -7,7 +7,7 @@ import { defineScreen } from "../../../platform/runtime/component";
 import { DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
 import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
 import { openScreen } from "../../../accounts/navigation";
-import { saveOnce } from "../../../accounts/saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
 import { MOBILE_USER } from "../../../shell/roles";
@@ -230,9 +230,7 @@ export const MyBeneficiaries = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsExecuting = busy;
-          },
+          "IsExecuting",
           (requestReference) =>
             rt.call(
               DeleteBeneficiary,

@@ -25,7 +25,7 @@ import { DecodeError } from "../../../platform/runtime/errors";
 import type { Dict } from "../../../platform/runtime/instance";
 import { Bool, Decimal, Text } from "../../../platform/runtime/types";
 import { textRef } from "../../../platform/runtime/validation";
-import { saveOnce } from "../../../accounts/saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { IsAllDataFetched } from "../../../shell/actions/session";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
@@ -176,9 +176,7 @@ export const TransferSaveAs = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsExecuting = busy;
-          },
+          "IsExecuting",
           (requestReference) =>
             rt.call(
               SaveTransferAs,

@@ -7,7 +7,7 @@ import { formatAmount, ltr } from "../../../platform/runtime/display";
 import { EndpointError } from "../../../platform/runtime/errors";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
-import { saveOnce } from "../../../accounts/saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { openScreen } from "../../../accounts/navigation";
 import { ResultPopup } from "../../../accounts/ResultPopup";
 import { CardInfo } from "../../../patterns/blocks/AccountCards";
@@ -188,9 +188,7 @@ export const TransferTemplates = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsExecuting = busy;
-          },
+          "IsExecuting",
           (requestReference) =>
             rt.call(
               DeleteTransferTemplate,

@@ -17,7 +17,7 @@ import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
 import { SkeletonRectangle } from "../../../platform/ui/skeleton";
 import { AccountPicker } from "../../../accounts/AccountPicker";
 import { ResultPopup } from "../../../accounts/ResultPopup";
-import { saveOnce } from "../../../accounts/saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import {
   AccountAndFundAccountDetailsRec,
   AccountComplete_CSRec,
@@ -216,9 +216,7 @@ export const TransferToFundAccount = defineScreen({
         await saveOnce(
           rt,
           m,
-          (busy) => {
-            m.IsExecuting = busy;
-          },
+          "IsExecuting",
           (requestReference) =>
             rt.call(
               StartAccountFunding,

@@ -3,7 +3,7 @@
 // it, under the second factor where the bank asks for one; back returns to the list.
 import "../ScheduledTransfer/scheduledTransfer.css";
 import "./details.css";
-import { saveOnce } from "../../../../accounts/saveOnce";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { defineBlock } from "../../../../platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatDate, formatIban, ltr } from "../../../../platform/runtime/display";
 import { DecodeError, isSessionError, isVersionError } from "../../../../platform/runtime/errors";
@@ -201,9 +201,7 @@ export const ScheduledTransferDetails = defineBlock({
           await saveOnce(
             rt,
             ref,
-            (b) => {
-              m.IsSaving = b;
-            },
+            "IsSaving",
             (requestReference) =>
               rt.call(
                 UpdateScheduleName,

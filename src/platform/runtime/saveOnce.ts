@@ -1,10 +1,10 @@
-// One save or order as the accounts screens send it: a reference made once and sent with every
-// try, a busy flag set before the call and cleared on every path, and no answer told apart from a
-// refusal, so that the customer is never invited to send again what the bank may have taken.
-import { isOutcomeUnknown } from "../platform/runtime/errors";
-import type { InstanceRuntime, LeftMessage } from "../platform/runtime/instance";
-import { runtimeText } from "../platform/runtime/runtimeTexts";
-import { newGuid } from "../platform/runtime/transport";
+// One save or order as the screens send it: a reference made once and sent with every try, the
+// screen's busy flag held through `rt.busy` on every path, and no answer told apart from a refusal,
+// so that the customer is never invited to send again what the bank may have taken.
+import { isOutcomeUnknown } from "./errors";
+import type { InstanceRuntime, LeftMessage } from "./instance";
+import { runtimeText } from "./runtimeTexts";
+import { newGuid } from "./transport";
 
 export interface SaveOutcomes<R> {
   saved: (reply: R) => void;
@@ -26,10 +26,10 @@ const leftTypes = { saved: "success", refused: "error", unknown: "warning" } as 
  * Back stays on the screen while the call is on its way; a screen left anyway still takes the
  * outcome into its history entry, and the customer is told it wherever they are.
  */
-export async function saveOnce<R extends { Result: { OK: boolean } }>(
-  rt: InstanceRuntime,
+export async function saveOnce<R extends { Result: { OK: boolean } }, W extends string, B extends string>(
+  rt: InstanceRuntime<W, B>,
   m: { RequestReference: string },
-  setBusy: (busy: boolean) => void,
+  busyFlag: NoInfer<B>,
   send: (requestReference: string) => Promise<R>,
   on: SaveOutcomes<R>,
 ): Promise<void> {
@@ -40,22 +40,22 @@ export async function saveOnce<R extends { Result: { OK: boolean } }>(
       : { type: leftTypes[ending], message: on.left?.[ending]?.() ?? runtimeText(leftTexts[ending]) };
   await rt.holdWhile(
     () =>
-      sendOnce(m, setBusy, send, on, (e) => {
-        ending = e;
-      }),
+      rt.busy(busyFlag, () =>
+        sendOnce(m, send, on, (e) => {
+          ending = e;
+        }),
+      ),
     whenLeft,
   );
 }
 
 async function sendOnce<R extends { Result: { OK: boolean } }>(
   m: { RequestReference: string },
-  setBusy: (busy: boolean) => void,
   send: (requestReference: string) => Promise<R>,
   on: SaveOutcomes<R>,
   ended: (e: Ending) => void,
 ): Promise<void> {
   if (m.RequestReference === "") m.RequestReference = newGuid();
-  setBusy(true);
   try {
     const reply = await send(m.RequestReference);
     m.RequestReference = "";
@@ -70,7 +70,5 @@ async function sendOnce<R extends { Result: { OK: boolean } }>(
     }
     if (!on.failed?.(e)) throw e;
     m.RequestReference = "";
-  } finally {
-    setBusy(false);
   }
 }
