@@ -5,6 +5,7 @@ import "../statements/statements.css";
 import { defineScreen } from "../../platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatIban } from "../../platform/runtime/display";
 import { trace } from "../../platform/runtime/logger";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Text } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
 import { TextInput } from "../../platform/ui/controls";
@@ -32,7 +33,6 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { ResultPopup } from "../ResultPopup";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { StatementList } from "../statements/StatementList";
 import { isPellavoAccount } from "../statements/statementModel";
 import { AccountsTargets } from "../targets";
@@ -65,30 +65,23 @@ export const AccountDetails = defineScreen({
   keep: ["RequestReference"],
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
-    GetEnabledFeaturesByUser: {
-      endpoint: GetEnabledFeaturesByUser_Details,
-      onAfterFetch: "OnAfterFetch_GetEnabledFeaturesByUser",
-    },
+    GetEnabledFeaturesByUser: { endpoint: GetEnabledFeaturesByUser_Details },
     FetchAccountDetails: {
       endpoint: FetchAccountDetails,
-      inputs: (m) => ({ AccountNumber: m.RequestedAccountNumber as string, IsPellavo: m.IsPellavo as boolean }),
+      inputs: (m) => ({ AccountNumber: m.RequestedAccountNumber, IsPellavo: m.IsPellavo }),
       onAfterFetch: "OnAfterFetch_FetchAccountDetails",
     },
-    CreateUserNavigationPointLog: {
-      endpoint: AccountDetails_CreateUserNavigationPointLog,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
+    CreateUserNavigationPointLog: { endpoint: AccountDetails_CreateUserNavigationPointLog },
     CreateCustomerActivityLog: {
       endpoint: AccountDetails_CreateCustomerActivityLog,
-      inputs: (m) => ({ AccountNumber: m.RequestedAccountNumber as string, ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ AccountNumber: m.RequestedAccountNumber, ErrorTypeId: m.ErrorTypeId }),
     },
     GetPellavoAccountAndNextDrawInfo: { endpoint: GetPellavoAccountAndNextDrawInfo_Details },
     GetAccountStatements_Current: {
       endpoint: GetAccountStatements_Current_Details,
       at: "demand",
       inputs: (m) => ({
-        AccountNumber: (m.SelectedAccount as AccountComplete_CSRec).AccountNumber,
+        AccountNumber: m.SelectedAccount.AccountNumber,
         TransactionType: "",
       }),
     },
@@ -96,7 +89,7 @@ export const AccountDetails = defineScreen({
       endpoint: GetAccountStatements_Mini_Details,
       at: "demand",
       inputs: (m) => ({
-        AccountNumber: (m.SelectedAccount as AccountComplete_CSRec).AccountNumber,
+        AccountNumber: m.SelectedAccount.AccountNumber,
         TransactionType: "",
       }),
     },
@@ -104,10 +97,18 @@ export const AccountDetails = defineScreen({
       endpoint: GetAccountStatements_OtherPeriod_Details,
       at: "demand",
       inputs: (m) => ({
-        AccountNumber: (m.SelectedAccount as AccountComplete_CSRec).AccountNumber,
+        AccountNumber: m.SelectedAccount.AccountNumber,
         TransactionType: "",
       }),
     },
+  },
+  // The features and the navigation log are checked together, the account and its activity log on their own.
+  gate: {
+    check: IsAllDataFetched,
+    after: [
+      ["GetEnabledFeaturesByUser", "CreateUserNavigationPointLog"],
+      ["FetchAccountDetails", "CreateCustomerActivityLog"],
+    ],
   },
   widgets: { Input_AccountCustomName: { bind: "NewCustomName", maxLength: CUSTOM_NAME_MAX } },
   translations: {
@@ -139,13 +140,7 @@ export const AccountDetails = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const gate = (fetched: boolean) =>
-      IsAllDataFetched({
-        IsDataFetched: fetched,
-        SessionGUID: m.GetUserSettings.SessionGUID,
-        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-      });
-    const self = {
+    const actions = {
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
         if (m.SelectedAccountInfo === PELLAVO_INFO) {
@@ -158,9 +153,6 @@ export const AccountDetails = defineScreen({
         } catch {
           trace("AccountDetails", "the account text could not be read");
         }
-      },
-      OnAfterFetch_GetEnabledFeaturesByUser() {
-        return undefined;
       },
       async OnAfterFetch_FetchAccountDetails() {
         const { Result, Account } = m.FetchAccountDetails;
@@ -178,12 +170,6 @@ export const AccountDetails = defineScreen({
         // The latest entries under the details.
         await rt.refresh("GetAccountStatements_Mini");
       },
-      OnAfterFetch_CreateUserNavigationPointLog() {
-        return gate(m.CreateUserNavigationPointLog.IsDataFetched && m.GetEnabledFeaturesByUser.IsDataFetched);
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return gate(m.FetchAccountDetails.IsDataFetched && m.CreateCustomerActivityLog.IsDataFetched);
-      },
 
       ToggleAccountEditable(IsEditable: boolean) {
         m.IsAccountNameEditable = IsEditable;
@@ -193,15 +179,15 @@ export const AccountDetails = defineScreen({
           }, 0);
           return undefined;
         }
-        return self.SaveNewCustomName();
+        return actions.SaveNewCustomName();
       },
       OnClick_Edit(IsEnabled: boolean) {
-        if (!IsEnabled) return self.SaveNewCustomName();
+        if (!IsEnabled) return actions.SaveNewCustomName();
         return undefined;
       },
       /** A tap outside the name card ends the edit, which saves. */
       CardInputAction_NotEditable() {
-        return self.ToggleAccountEditable(false);
+        return actions.ToggleAccountEditable(false);
       },
 
       async SaveNewCustomName() {
@@ -272,7 +258,7 @@ export const AccountDetails = defineScreen({
         return rt.navigate(AccountsTargets.AccountIndividual, { AccountData: m.SelectedAccountInfo });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind, id }) => {
     const acc = m.SelectedAccount;

@@ -53,16 +53,14 @@ export const AccountTransactionDetail = defineScreen({
     GetAcountStatementEntryDescription: {
       endpoint: GetAcountStatementEntryDescription,
       inputs: (m) => ({
-        AccountNumber: m.AccountNumber as string,
-        StatementEntryReference: (m.Entry as AccountStatementEntry_CSRec).Reference,
+        AccountNumber: m.AccountNumber,
+        StatementEntryReference: m.Entry.Reference,
       }),
       onAfterFetch: "OnAfterFetch_GetAcountStatementEntryDescription",
     },
-    CreateUserNavigationPointLog: {
-      endpoint: AccountTransactionDetail_CreateUserNavigationPointLog,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
+    CreateUserNavigationPointLog: { endpoint: AccountTransactionDetail_CreateUserNavigationPointLog },
   },
+  gate: { check: IsAllDataFetched, after: ["GetAcountStatementEntryDescription", "CreateUserNavigationPointLog"] },
   widgets: { Input_Description: { bind: "CustomDescription", maxLength: DESCRIPTION_MAX } },
   translations: {
     "ar-BH": {
@@ -86,13 +84,6 @@ export const AccountTransactionDetail = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const gate = () =>
-      IsAllDataFetched({
-        IsDataFetched:
-          m.CreateUserNavigationPointLog.IsDataFetched && m.GetAcountStatementEntryDescription.IsDataFetched,
-        SessionGUID: m.GetUserSettings.SessionGUID,
-        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-      });
     return {
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
@@ -103,17 +94,13 @@ export const AccountTransactionDetail = defineScreen({
           m.IsEntryInvalid = true;
         }
       },
-      async OnAfterFetch_GetAcountStatementEntryDescription() {
-        await gate();
+      OnAfterFetch_GetAcountStatementEntryDescription() {
         const first = current(
           m.GetAcountStatementEntryDescription.CustomDescriptionList,
           StatementEntryDescription_CSRec,
         );
         m.CustomDescription = first.Description;
         m.SavedDescription = first.Description;
-      },
-      OnAfterFetch_CreateUserNavigationPointLog() {
-        return gate();
       },
       OnClick_Cancel() {
         m.CustomDescription = "";

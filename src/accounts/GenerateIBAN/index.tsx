@@ -4,7 +4,7 @@ import { defineScreen } from "../../platform/runtime/component";
 import { Bool } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
 import { EmptyStateBlock } from "../../patterns/blocks/EmptyStateBlock";
-import { IsAllDataFetched } from "../../shell/actions";
+import { IsAllDataFetched } from "@/shell/actions/session";
 import { AllAccount_Cards_List, ListItemContentsCard_Loading } from "../../shell/blocks/LoadingStates";
 import { Layout } from "../../shell/frames/Layout";
 import { MenuIcon } from "../../shell/frames/MenuIcon";
@@ -40,9 +40,10 @@ export const GenerateIBAN = defineScreen({
   dataActions: {
     GetCustomerAccounts: {
       endpoint: GenerateIBAN_GetCustomerAccounts,
-      onAfterFetch: "OnAfterFetchGetCustomerAccounts",
+      onAfterFetch: "SetSelectedAccount",
     },
   },
+  gate: { check: IsAllDataFetched, after: ["GetCustomerAccounts"] },
   translations: {
     "ar-BH": {
       ...certificateTexts,
@@ -57,18 +58,10 @@ export const GenerateIBAN = defineScreen({
   },
   actions: (m, rt) => {
     const certificate = certificateActions(m, rt);
-    const self = {
+    const actions = {
       ...certificate,
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
-      },
-      async OnAfterFetchGetCustomerAccounts() {
-        await IsAllDataFetched({
-          IsDataFetched: m.GetCustomerAccounts.IsDataFetched,
-          SessionGUID: m.UserSettings.SessionGUID,
-          OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-        });
-        self.SetSelectedAccount();
       },
       /** The customer's favourite account, else the first the bank lists. */
       SetSelectedAccount() {
@@ -87,7 +80,7 @@ export const GenerateIBAN = defineScreen({
         if (!chosen) return;
         m.IsAccountSelected = true;
         m.SelectedFromAccount = AccountComplete_CSRec.copy(chosen);
-        self.OnClose_AllAccounts();
+        actions.OnClose_AllAccounts();
       },
       OnClose_AllAccounts() {
         m.AllAccounts = false;
@@ -99,21 +92,18 @@ export const GenerateIBAN = defineScreen({
         return rt.navigate(AccountsTargets.HUB, {});
       },
       async OnClick_Download() {
-        if (m.IbanIsDownloading || !m.IsAccountSelected) return;
-        m.IbanIsDownloading = true;
-        try {
+        if (!m.IsAccountSelected) return;
+        await rt.busy("IbanIsDownloading", async () => {
           const saved = await fetchIbanCertificate(
             rt,
             { encrypt: EncryptTokensPDF, document: GetIBANCertificateDocument },
             { SessionGUID: m.UserSettings.SessionGUID, AccountNumber: m.SelectedFromAccount.AccountNumber },
           );
           certificate.CertificateSaved(saved);
-        } finally {
-          m.IbanIsDownloading = false;
-        }
+        });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => {
     const list = m.GetCustomerAccounts.AccountList;

@@ -90,13 +90,10 @@ export const ChequebookRequest = defineScreen({
     GetAccountsList: { endpoint: ChequebookRequest_GetAccountsList },
     CreateUserNavigationActionLog: {
       endpoint: ChequebookRequest_CreateUserNavigationActionLog,
-      inputs: (m) => ({
-        CustomFieldsList: m.CustomFieldsList as KeyValueRec[],
-        ErrorTypeId: m.ErrorTypeId as string,
-      }),
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationActionLog",
+      inputs: (m) => ({ CustomFieldsList: m.CustomFieldsList, ErrorTypeId: m.ErrorTypeId }),
     },
   },
+  gate: { check: IsAllDataFetched, after: ["GetAccountsList", "CreateUserNavigationActionLog"] },
   widgets: {
     Input_ReceiverName: { bind: "ReceiverName", mandatory: true, maxLength: RECEIVER_NAME_MAX },
     Input_ReceiverNameReadOnly: { bind: "ReceiverName" },
@@ -106,7 +103,7 @@ export const ChequebookRequest = defineScreen({
   },
   translations: { "ar-BH": sharedTexts },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
         // Opened from an account, the order is for that account; from the hub the customer picks.
@@ -118,14 +115,7 @@ export const ChequebookRequest = defineScreen({
             trace("ChequebookRequest", "the account text could not be read");
           }
         }
-        self.PopulateCustomFields();
-      },
-      OnAfterFetch_CreateUserNavigationActionLog() {
-        return IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationActionLog.IsDataFetched && m.GetAccountsList.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
+        actions.PopulateCustomFields();
       },
       PopulateCustomFields() {
         customFields(m.CustomFieldsList, m.SelectedAccount.AccountNumber, m.ChequeBooksNumber);
@@ -140,7 +130,7 @@ export const ChequebookRequest = defineScreen({
         m.SelectedAccount = AccountComplete_CSRec.copy(chosen);
         m.IsAccountSelected = true;
         m.Message = "";
-        self.OnClose_AllAccounts();
+        actions.OnClose_AllAccounts();
       },
       OnClose_AllAccounts() {
         m.AllAccounts = false;
@@ -158,7 +148,7 @@ export const ChequebookRequest = defineScreen({
         const formOk = rt.validateForm(["Input_ReceiverName", "Input_PhoneNumber", "ButtonGroup1"]);
         if (!m.IsAccountSelected) m.Message = rt.t("ChooseAccountFirst", "Choose the account the chequebook is for.");
         if (!formOk || !m.IsAccountSelected) return;
-        self.PopulateCustomFields();
+        actions.PopulateCustomFields();
         await rt.refresh("CreateUserNavigationActionLog");
         return rt.navigate(AccountsTargets.ChequebookConfirmation, {
           AccountData: AccountComplete_CSRec.toJsonText(m.SelectedAccount),
@@ -169,7 +159,7 @@ export const ChequebookRequest = defineScreen({
         });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const list = m.GetAccountsList.AccountList;
@@ -280,13 +270,10 @@ export const ChequebookConfirmation = defineScreen({
   dataActions: {
     CreateUserNavigationActionLog: {
       endpoint: ChequebookConfirmation_CreateUserNavigationActionLog,
-      inputs: (m) => ({
-        CustomFieldsList: m.CustomFieldsList as KeyValueRec[],
-        ErrorTypeId: m.ErrorTypeId as string,
-      }),
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationActionLog",
+      inputs: (m) => ({ CustomFieldsList: m.CustomFieldsList, ErrorTypeId: m.ErrorTypeId }),
     },
   },
+  gate: { check: IsAllDataFetched, after: ["CreateUserNavigationActionLog"] },
   translations: {
     "ar-BH": {
       ...sharedTexts,
@@ -304,33 +291,24 @@ export const ChequebookConfirmation = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
-        m.IsExecuting = false;
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
         try {
           m.SelectedAccount = AccountComplete_CSRec.fromJsonText(m.AccountData);
         } catch {
           trace("ChequebookConfirmation", "the account text could not be read");
         }
-        self.PopulateCustomFields();
+        actions.PopulateCustomFields();
       },
       PopulateCustomFields() {
         customFields(m.CustomFieldsList, m.SelectedAccountNumber, m.ChequeBooksNumber);
       },
-      OnAfterFetch_CreateUserNavigationActionLog() {
-        return IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationActionLog.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
-      },
 
       /** Starts the second factor; the sheet confirms the process the bank started. */
       async OnClick_Confirm() {
-        if (m.IsExecuting || m.IsSubmitted || m.ShowAuthorizationToken) return;
-        m.IsExecuting = true;
-        try {
+        if (m.IsSubmitted || m.ShowAuthorizationToken) return;
+        await rt.busy("IsExecuting", async () => {
           // The approval is bound to exactly the order the submit sends.
           const started = await rt.call(StartChequebookAuthentication, {
             AccountNumber: m.SelectedAccountNumber,
@@ -341,15 +319,13 @@ export const ChequebookConfirmation = defineScreen({
           m.AuthenticationProcessId = started.AuthenticationProcessId;
           m.AuthenticationMethodId = started.AuthenticationMethodId;
           if (m.RequestReference === "") m.RequestReference = newGuid();
-          self.ResetPopupValues();
+          actions.ResetPopupValues();
           m.ShowAuthorizationToken = true;
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
 
       WBAuthorizationTokenCloseSwipe() {
-        self.ResetPopupValues();
+        actions.ResetPopupValues();
         m.ShowAuthorizationToken = false;
       },
       async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
@@ -361,10 +337,10 @@ export const ChequebookConfirmation = defineScreen({
         }
       },
       WBValidationPoolingResult() {
-        self.ResetPopupValues();
+        actions.ResetPopupValues();
         m.ShowAuthorizationToken = false;
         m.PopupConfig.IsAuthorizationPushFeedback = true;
-        return self.WBAuthorizationTokenResultConfirmTransaction();
+        return actions.WBAuthorizationTokenResultConfirmTransaction();
       },
       /** The sheet's answer to a typed code. */
       WB_AuthorizationTokenResult_ConfirmTransaction(
@@ -377,14 +353,14 @@ export const ChequebookConfirmation = defineScreen({
           return undefined;
         }
         m.ShowAuthorizationToken = false;
-        return self.WBAuthorizationTokenResultConfirmTransaction();
+        return actions.WBAuthorizationTokenResultConfirmTransaction();
       },
 
       async WBAuthorizationTokenResultConfirmTransaction() {
         if (m.IsExecuting || m.IsSubmitted) return;
         // A push that ended other than approved goes no further; the bank would refuse it too.
         if (m.PopupConfig.IsAuthorizationPushFeedback && !isPushApproved(m.AuthenticationProcessId)) {
-          self.NotApproved();
+          actions.NotApproved();
           return;
         }
         await saveOnce(
@@ -443,7 +419,7 @@ export const ChequebookConfirmation = defineScreen({
             // The bank refused the second factor: nothing was placed.
             failed: (e) => {
               if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              self.NotApproved();
+              actions.NotApproved();
               return true;
             },
           },
@@ -463,8 +439,8 @@ export const ChequebookConfirmation = defineScreen({
       },
       OnClose_Popup() {
         const done = m.PopupConfig.Type.Success;
-        self.ResetPopupValues();
-        if (done) return self.RedirectToDefaultScreen();
+        actions.ResetPopupValues();
+        if (done) return actions.RedirectToDefaultScreen();
         return undefined;
       },
       RedirectToDefaultScreen() {
@@ -479,7 +455,7 @@ export const ChequebookConfirmation = defineScreen({
         return rt.navigate(AccountsTargets.AccountIndividual, { AccountData: m.AccountData });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => {
     const acc = m.SelectedAccount;
