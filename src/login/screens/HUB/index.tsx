@@ -49,14 +49,13 @@ export const HUB = defineScreen({
   },
   widgets: ["SearchKeyword"],
   dataActions: {
-    GetCategoryAndFunctionalityList: {
-      endpoint: GetCategoryAndFunctionalityList,
-      onAfterFetch: "OnAfterFetchGetCategoryAndFunctionalityList",
-    },
+    GetCategoryAndFunctionalityList: { endpoint: GetCategoryAndFunctionalityList },
     CheckIsExpiredKYC: { endpoint: CheckIsExpiredKYC },
-    GetTarabutURL: { endpoint: GetTarabutURL_HUB, onAfterFetch: "OnAfterFetch_GetTarabutURL" },
+    GetTarabutURL: { endpoint: GetTarabutURL_HUB },
     GetToggles: { endpoint: GetToggles, onAfterFetch: "OnAfterFetch_GetToggles" },
   },
+  // The tiles and the open-banking address, in either order; the KYC check and the toggles do not hold it.
+  gate: { check: IsAllDataFetched, after: ["GetCategoryAndFunctionalityList", "GetTarabutURL"] },
   translations: {
     "ar-BH": {
       Title: "الخدمات",
@@ -75,12 +74,6 @@ export const HUB = defineScreen({
   },
   actions: (m, rt) => {
     const launcher = sisterAppLauncher(rt);
-    const gate = () =>
-      IsAllDataFetched({
-        IsDataFetched: m.GetCategoryAndFunctionalityList.IsDataFetched && m.GetTarabutURL.IsDataFetched,
-        SessionGUID: m.UserSettings.SessionGUID,
-        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-      });
     const noLink = () => rt.feedback("error", rt.t("NoLink", "This service is not available now. Please try later."));
 
     const openSisterApp = async (app: "Sorvix" | "Dravik") => {
@@ -107,20 +100,13 @@ export const HUB = defineScreen({
       return launcher.open(uri, store);
     };
 
-    const self = {
+    const actions = {
       OnInitialize() {
-        self.Redirect();
+        actions.Redirect();
       },
       /** Reads the session row into the screen. */
       Redirect() {
         m.UserSettings = getUserSettings();
-      },
-      OnAfterFetchGetCategoryAndFunctionalityList() {
-        // The address may have come first: the gate then runs again with both flags.
-        if (m.GetTarabutURL.IsDataFetched) return gate();
-      },
-      OnAfterFetch_GetTarabutURL() {
-        return gate();
       },
       OnAfterFetch_GetToggles() {
         m.DisabledFeatures = m.GetToggles.Toggles.filter((t) => !t.IsEnabled).map((t) => t.FeatureCode);
@@ -146,9 +132,9 @@ export const HUB = defineScreen({
           case HubTargetType.Navigation:
             return rt.navigate(GetScreenURL({ NavigationId: target.NavigationId, QueryString: [] }).URL);
           case HubTargetType.Sorvix:
-            return self.OnClick_OpenChildVelkAccount();
+            return actions.OnClick_OpenChildVelkAccount();
           case HubTargetType.Dravik:
-            return self.OnClick_TakeVirtualTicket();
+            return actions.OnClick_TakeVirtualTicket();
           case HubTargetType.OpenBanking:
             if (m.GetTarabutURL.URL === "") return noLink();
             return rt.openExternal(m.GetTarabutURL.URL, "inAppBrowser");
@@ -166,7 +152,7 @@ export const HUB = defineScreen({
         launcher.cancel();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const list = m.GetCategoryAndFunctionalityList;

@@ -39,9 +39,9 @@ export const Keyfob = defineScreen({
     CreateUserNavigationPointLog: {
       endpoint: CreateUserNavigationPointLog_Keyfob,
       inputs: () => ({ UserNavigationPointId: UserNavigationPoint.InputScreen.Code }),
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
   },
+  gate: { check: IsAllDataFetched, after: ["CreateUserNavigationPointLog"] },
   translations: {
     "ar-BH": {
       Title: "جهاز الرمز الأمني",
@@ -59,55 +59,43 @@ export const Keyfob = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
-        m.TokenValues = [];
-        for (let i = 0; i < KEYFOB_BOXES; i++) m.TokenValues.push("");
-      },
-      OnAfterFetch_CreateUserNavigationPointLog() {
-        return IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
+        m.TokenValues = Array.from({ length: KEYFOB_BOXES }, () => "");
       },
       LargeInput_OnChange(Values: string[]) {
         m.TokenValues = Values;
         m.ErrorMessage = "";
-        if (Values.every((v) => v !== "")) return self.OnClick_Verify();
+        if (Values.every((v) => v !== "")) return actions.OnClick_Verify();
       },
-      async OnClick_Verify() {
-        if (m.IsBusy) return;
-        const code = m.TokenValues.join("");
-        if (code.length !== KEYFOB_BOXES) {
-          m.ErrorMessage = rt.t("Incomplete", "Enter all six digits.");
-          return;
-        }
-        m.IsBusy = true;
-        try {
-          const r = await rt.call(ValidateKeyfobCode, { KeyfobCode: code });
-          m.AttemptsLeft = r.AttemptsLeft;
-          if (r.Result.OK) {
+      OnClick_Verify() {
+        return rt.busy("IsBusy", async () => {
+          const code = m.TokenValues.join("");
+          if (code.length !== KEYFOB_BOXES) {
+            m.ErrorMessage = rt.t("Incomplete", "Enter all six digits.");
+            return;
+          }
+          const reply = await rt.call(ValidateKeyfobCode, { KeyfobCode: code });
+          m.AttemptsLeft = reply.AttemptsLeft;
+          if (reply.Result.OK) {
             m.Outcome = "Success";
-          } else if (r.IsLocked) {
+          } else if (reply.IsLocked) {
             m.Outcome = "Locked";
           } else {
             m.ErrorMessage = rt.t("Wrong", "That code is not right. You have {Left} attempts left.", {
-              Left: String(r.AttemptsLeft),
+              Left: String(reply.AttemptsLeft),
             });
           }
           // A code is typed afresh every time, never kept.
-          self.OnInitialize();
-        } finally {
-          m.IsBusy = false;
-        }
+          actions.OnInitialize();
+        });
       },
       OnClick_Done() {
         m.Outcome = "";
         rt.back();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => (
     <LayoutBlank slots={{ Title: t("Title", "Key fob") }}>

@@ -59,11 +59,15 @@ export const MoreOptions_Deprecated = defineScreen({
     CreateUserNavigationPointLog: {
       endpoint: CreateUserNavigationPointLog_MoreOptions,
       inputs: () => ({ UserNavigationPointId: UserNavigationPoint.QueryScreen.Code }),
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
-    GetMoreOptionInfo: { endpoint: GetMoreOptionInfo, onAfterFetch: "OnAfterFetch_GetMoreOptionInfo" },
-    GetUnreadMessages: { endpoint: GetUnreadMessages_MoreOptions, onAfterFetch: "OnAfterFetch_GetUnreadMessages" },
+    // The rows come as the bank orders them; nothing to change.
+    GetMoreOptionInfo: { endpoint: GetMoreOptionInfo },
+    GetUnreadMessages: { endpoint: GetUnreadMessages_MoreOptions },
     GetTarabutURL: { endpoint: GetTarabutURL_MoreOptions, onAfterFetch: "OnAfterFetch_GetTarabutURL" },
+  },
+  gate: {
+    check: IsAllDataFetched,
+    after: ["CreateUserNavigationPointLog", "GetMoreOptionInfo", "GetUnreadMessages", "GetTarabutURL"],
   },
   translations: {
     "ar-BH": {
@@ -75,31 +79,15 @@ export const MoreOptions_Deprecated = defineScreen({
   },
   actions: (m, rt) => {
     let page: { revoke(): void } | null = null;
-    const gate = () =>
-      IsAllDataFetched({
-        IsDataFetched:
-          m.CreateUserNavigationPointLog.IsDataFetched &&
-          m.GetMoreOptionInfo.IsDataFetched &&
-          m.GetUnreadMessages.IsDataFetched &&
-          m.GetTarabutURL.IsDataFetched,
-        SessionGUID: m.UserSettings.SessionGUID,
-        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-      });
-    const self = {
+    const actions = {
       OnInitialize() {
         m.UserSettings = getUserSettings();
       },
-      OnAfterFetch_CreateUserNavigationPointLog: gate,
-      OnAfterFetch_GetMoreOptionInfo() {
-        // The rows come as the bank orders them; nothing to change.
-      },
-      OnAfterFetch_GetUnreadMessages: gate,
       OnAfterFetch_GetTarabutURL() {
         m.GeneratedToken = m.GetTarabutURL.Token;
-        return gate();
       },
       OnClick_Option(ItemOrder: number) {
-        if (ItemOrder === OPEN_BANKING_OPTION) return self.OnClick_Submit();
+        if (ItemOrder === OPEN_BANKING_OPTION) return actions.OnClick_Submit();
         const url = MORE_OPTION_TARGETS[ItemOrder]?.url ?? "";
         if (url !== "") return rt.navigate(url);
       },
@@ -130,7 +118,7 @@ export const MoreOptions_Deprecated = defineScreen({
         page = null;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => {
     const unread = unreadBadge(m.GetUnreadMessages.UnreadMessages);

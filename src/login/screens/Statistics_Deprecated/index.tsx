@@ -64,10 +64,10 @@ export const Statistics_Deprecated = defineScreen({
     CreateUserNavigationPointLog: {
       endpoint: CreateUserNavigationPointLog_Statistics,
       inputs: () => ({ UserNavigationPointId: UserNavigationPoint.QueryScreen.Code }),
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
     GetStatistics: { endpoint: GetStatistics, onAfterFetch: "OnAfterFetch_GetStatistics" },
   },
+  gate: { check: IsAllDataFetched, after: ["CreateUserNavigationPointLog", "GetStatistics"] },
   translations: {
     "ar-BH": {
       Title: "الإحصائيات",
@@ -89,22 +89,15 @@ export const Statistics_Deprecated = defineScreen({
     },
   },
   actions: (m) => {
-    const gate = () =>
-      IsAllDataFetched({
-        IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched && m.GetStatistics.IsDataFetched,
-        SessionGUID: m.UserSettings.SessionGUID,
-        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-      });
     const picker = () => {
       if (m.CurrencyListToFilter.length === 0) m.CurrencyListToFilter.push(CurrencyFilterRec.create());
       // Present now: the list was just made non-empty.
       return m.CurrencyListToFilter[0] as (typeof m.CurrencyListToFilter)[number];
     };
-    const self = {
+    const actions = {
       OnInitialize() {
         m.UserSettings = getUserSettings();
       },
-      OnAfterFetch_CreateUserNavigationPointLog: gate,
       OnAfterFetch_GetStatistics() {
         const currencies = m.GetStatistics.Currencies;
         const current = picker();
@@ -113,21 +106,19 @@ export const Statistics_Deprecated = defineScreen({
         if (!currencies.some((c) => c.Code === m.SelectedCurrencyCode)) {
           m.SelectedCurrencyCode = currencies[0]?.Code ?? m.GetStatistics.AssetsList[0]?.CurrencyCode ?? "";
         }
-        self.FilterStatisticsByCurrency();
-        // The log may have come first: the gate then runs again with both flags.
-        if (m.CreateUserNavigationPointLog.IsDataFetched) return gate();
+        actions.FilterStatisticsByCurrency();
       },
       /** The chart and the totals of the chosen currency only. */
       FilterStatisticsByCurrency() {
         const code = m.SelectedCurrencyCode;
-        const r = BuildStatisticsGraphic({
+        const graphic = BuildStatisticsGraphic({
           AssetsList: m.GetStatistics.AssetsList.filter((a) => a.CurrencyCode === code),
           LiabilitesList: m.GetStatistics.LiabilitiesList.filter((l) => l.CurrencyCode === code),
         });
-        m.DataPointsListAssets = r.DataPointsListAssets;
-        m.DataPointsListLiabilities = r.DataPointsListLiabilities;
-        m.StatisticsAssets = r.StatisticsAssets;
-        m.StatisticsLiabilites = r.StatisticsLiabilites;
+        m.DataPointsListAssets = graphic.DataPointsListAssets;
+        m.DataPointsListLiabilities = graphic.DataPointsListLiabilities;
+        m.StatisticsAssets = graphic.StatisticsAssets;
+        m.StatisticsLiabilites = graphic.StatisticsLiabilites;
       },
       OnClick_OpenCurrencyDetail() {
         m.OpenDetail = true;
@@ -140,8 +131,8 @@ export const Statistics_Deprecated = defineScreen({
       },
       OnClick_Currency(SelectedCurrencyCode_In: string) {
         m.SelectedCurrencyCode = SelectedCurrencyCode_In;
-        self.FilterStatisticsByCurrency();
-        return self.OnClose_CurrencyDetail();
+        actions.FilterStatisticsByCurrency();
+        return actions.OnClose_CurrencyDetail();
       },
       OnClose_CurrencyDetail() {
         m.OpenDetail = false;
@@ -150,7 +141,7 @@ export const Statistics_Deprecated = defineScreen({
         current.ListFiltered = copies(current.ListToFilter);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const stats = m.GetStatistics;
