@@ -107,15 +107,9 @@ export const Biometrics = defineScreen({
 
     /** Sends a proof of identity to the bank, one at a time. */
     const prove = async (proof: Partial<InputsOf<typeof VerifyCPRIdentity>>) => {
-      if (m.IsBusy) return;
-      m.IsBusy = true;
-      let r: { IsVerified: boolean; ScanAttemptsLeft: number };
-      try {
-        r = await rt.call(VerifyCPRIdentity, proof);
-      } finally {
-        m.IsBusy = false;
-      }
-      return judged(r);
+      const reply = await rt.busy("IsBusy", () => rt.call(VerifyCPRIdentity, proof));
+      if (reply === undefined) return;
+      return judged(reply);
     };
 
     const self = {
@@ -148,20 +142,17 @@ export const Biometrics = defineScreen({
       },
 
       /** Enrols through the phone's own prompt; the choice is kept in the session row. */
-      async EnableBiometrics() {
-        m.IsBusy = true;
-        try {
-          const r = await biometrics().verify(rt.t("Reason", texts.Reason));
-          if (!r.ok) {
-            if (!r.cancelled) rt.feedback("error", rt.t("EnableFailed", texts.EnableFailed));
+      EnableBiometrics() {
+        return rt.busy("IsBusy", async () => {
+          const verified = await biometrics().verify(rt.t("Reason", texts.Reason));
+          if (!verified.ok) {
+            if (!verified.cancelled) rt.feedback("error", rt.t("EnableFailed", texts.EnableFailed));
             return;
           }
           m.UserSettings.IsBiometricsEnable = true;
           await updateUserSettings({ IsBiometricsEnable: true });
           await self.Continue();
-        } finally {
-          m.IsBusy = false;
-        }
+        });
       },
 
       async OnClick_Skip() {

@@ -74,22 +74,19 @@ export const CustomerAlias = defineScreen({
         // The log entry's id is the bank's; nothing here waits on it.
       },
 
-      async OnClick_Continue() {
-        if (m.IsSaving || !rt.validateForm()) return;
-        m.IsSaving = true;
-        try {
-          const r = await rt.call(SetCustomerAlias, { Username: m.Username });
-          if (r.IsTaken) {
+      OnClick_Continue() {
+        return rt.busy("IsSaving", async () => {
+          if (!rt.validateForm()) return;
+          const reply = await rt.call(SetCustomerAlias, { Username: m.Username });
+          if (reply.IsTaken) {
             rt.setValidationMessage("Username", textRef("Taken", "This username is already taken. Try another one."));
             return;
           }
-          if (!r.Result.OK) return;
+          if (!reply.Result.OK) return;
           await updateUserSettings({ Username: m.Username });
           rt.feedback("success", rt.t("Saved", "Your username is saved. Use it next time you log in."));
           await self.RedirectToDefaultScreen();
-        } finally {
-          m.IsSaving = false;
-        }
+        });
       },
 
       OnClick_Later() {

@@ -132,59 +132,57 @@ export const Registration = defineScreen({
       },
 
       async OnClick_Register() {
-        if (m.IsExecuting || !rt.validateForm(["Input_CustomerId", "Input_Password"])) return;
-        m.IsExecuting = true;
-        let keepGoing = false;
-        try {
-          const toggle = await rt.call(CheckToggleDeviceRegistration_LIB, {});
-          if (!toggle.IsEnabled) {
-            showPopup(
-              m.PopupConfig,
-              "Warning",
-              rt.t("UnavailableTitle", "Not available"),
-              rt.t("Unavailable", "Registering a new phone is not available at the moment. Please try again later."),
-            );
-            return;
-          }
-          const r = await rt.call(RegisterDevice, {
-            CustomerId: m.CustomerId.trim(),
-            Password: m.Password,
-            DeviceId: VelkMobile.vars.DeviceId,
-            Locale: VelkMobile.vars.Locale,
-          });
-          if (!r.IsSuccess) {
-            showPopup(m.PopupConfig, "Error", failedTitle(), r.ErrorMessage);
-            return;
-          }
-          m.Password = "";
-          beginSignIn({
-            SessionGUID: r.SessionGUID,
-            SessionToken: r.SessionToken,
-            AuthenticationProcessId: r.AuthenticationProcessId,
-          });
-          keepGoing = true;
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.Username = r.Username;
-          m.IsTermsAccepted = r.IsTermsAccepted;
-          const applied = await rt.call(CheckIsDeviceRegistrationNotApplied_Registration, { Username: r.Username });
-          // A further phone for a customer who has one: the bank's log says so, without naming anyone.
-          if (!applied.IsNotApplied) {
-            await rt.call(LogMessage2_Registration, {
-              In1: "Device registration for a customer with a registered device",
+        // Once the bank has started the sign-in the flag stays set: the second factor goes on from here.
+        await rt.busy("IsExecuting", async (keep) => {
+          if (!rt.validateForm(["Input_CustomerId", "Input_Password"])) return;
+          try {
+            const toggle = await rt.call(CheckToggleDeviceRegistration_LIB, {});
+            if (!toggle.IsEnabled) {
+              showPopup(
+                m.PopupConfig,
+                "Warning",
+                rt.t("UnavailableTitle", "Not available"),
+                rt.t("Unavailable", "Registering a new phone is not available at the moment. Please try again later."),
+              );
+              return;
+            }
+            const r = await rt.call(RegisterDevice, {
+              CustomerId: m.CustomerId.trim(),
+              Password: m.Password,
+              DeviceId: VelkMobile.vars.DeviceId,
+              Locale: VelkMobile.vars.Locale,
             });
+            if (!r.IsSuccess) {
+              showPopup(m.PopupConfig, "Error", failedTitle(), r.ErrorMessage);
+              return;
+            }
+            m.Password = "";
+            beginSignIn({
+              SessionGUID: r.SessionGUID,
+              SessionToken: r.SessionToken,
+              AuthenticationProcessId: r.AuthenticationProcessId,
+            });
+            keep();
+            m.AuthenticationProcessId = r.AuthenticationProcessId;
+            m.Username = r.Username;
+            m.IsTermsAccepted = r.IsTermsAccepted;
+            const applied = await rt.call(CheckIsDeviceRegistrationNotApplied_Registration, { Username: r.Username });
+            // A further phone for a customer who has one: the bank's log says so, without naming anyone.
+            if (!applied.IsNotApplied) {
+              await rt.call(LogMessage2_Registration, {
+                In1: "Device registration for a customer with a registered device",
+              });
+            }
+            if (r.AuthenticationMethodId === "Push") m.ShowWaitingScreen = true;
+            else {
+              m.AuxDefaultAuthenticationMethodId = r.AuthenticationMethodId;
+              m.ShowAuthorizationToken = true;
+            }
+          } catch (e) {
+            endSignIn();
+            throw e;
           }
-          if (r.AuthenticationMethodId === "Push") m.ShowWaitingScreen = true;
-          else {
-            m.AuxDefaultAuthenticationMethodId = r.AuthenticationMethodId;
-            m.ShowAuthorizationToken = true;
-          }
-        } catch (e) {
-          keepGoing = false;
-          endSignIn();
-          throw e;
-        } finally {
-          if (!keepGoing) m.IsExecuting = false;
-        }
+        });
       },
 
       async OnContinue_TermsAndConditions() {

@@ -33,27 +33,24 @@ export const TermsAndConditions = defineScreen({
   actions: (m, rt) => {
     const self = {
       async OnContinue_TermsAndConditions() {
-        const p = pendingSignIn();
-        if (!p) {
+        const pending = pendingSignIn();
+        if (!pending) {
           rt.back();
           return;
         }
-        m.IsExecuting = true;
-        try {
-          const r = await rt.call(CompleteLogin_TermsAndConditions, {
-            AuthenticationProcessId: p.AuthenticationProcessId,
+        await rt.busy("IsExecuting", async () => {
+          const reply = await rt.call(CompleteLogin_TermsAndConditions, {
+            AuthenticationProcessId: pending.AuthenticationProcessId,
             Locale: VelkMobile.vars.Locale,
           });
-          if (r.IsSuccess && r.IsTermsAccepted && (await finishSignIn(r.Roles))) {
+          if (reply.IsSuccess && reply.IsTermsAccepted && (await finishSignIn(reply.Roles))) {
             await afterSignIn(rt);
             return;
           }
           endSignIn();
           m.ShowPanel = false;
           m.Failed = true;
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
       /** Declined: the login under way ends and the customer is back at the login. */
       async OnClose_TermsAndConditions() {

@@ -183,23 +183,20 @@ export function defineOtpSheet(o: OtpSheetOptions) {
         },
         async OnClick_Continue() {
           self.ArmResend(CONTINUE_RESEND_DELAY_MS);
-          if (m.IsExecuting || !rt.validateForm(["Input_OTP"])) return;
-          m.IsExecuting = true;
-          try {
-            const r = await rt.call(E.ValidateMobileOTP_DS, { OTP: m.OTP });
-            if (r.Result.OK) {
+          await rt.busy("IsExecuting", async () => {
+            if (!rt.validateForm(["Input_OTP"])) return;
+            const reply = await rt.call(E.ValidateMobileOTP_DS, { OTP: m.OTP });
+            if (reply.Result.OK) {
               sentCodes.forget(destinationKey());
               await rt.raise("Event_OnValidate");
               return;
             }
-            if (r.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
+            if (reply.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
             rt.setValidationMessage(
               "Input_OTP",
-              text(r.HasReachedMaxOTPAttempts ? "LockedCode" : r.IsExpired ? "ExpiredCode" : "WrongCode"),
+              text(reply.HasReachedMaxOTPAttempts ? "LockedCode" : reply.IsExpired ? "ExpiredCode" : "WrongCode"),
             );
-          } finally {
-            m.IsExecuting = false;
-          }
+          });
         },
         /** The code's life is over: the limits start again, and the host is told. */
         async CountdownFinished() {

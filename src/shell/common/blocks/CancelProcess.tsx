@@ -86,17 +86,13 @@ export const CancelProcess = defineBlock({
       await rt.raise("Event_OnClosePopup");
     },
     async OnClick_Abandon() {
-      if (m.IsAbandoning) return;
-      m.IsAbandoning = true;
-      try {
+      await rt.busy("IsAbandoning", async () => {
         const { OBChannelId } = await rt.call(GetCurrentOBChannelId_CancelProcess, {});
         m.OBChannelId = OBChannelId;
         await DeleteLocalSettingsData();
         const target = SIGNED_IN_TYPES.includes(m.ProcessTypeId) ? Navigation.Homepage : Navigation.StartPage;
         await rt.navigate(GetScreenURL({ NavigationId: target.Id, QueryString: [] }).URL);
-      } finally {
-        m.IsAbandoning = false;
-      }
+      });
     },
   }),
   view: ({ m, a, t, id }) => {

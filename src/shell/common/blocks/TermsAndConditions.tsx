@@ -55,20 +55,15 @@ export const TermsAndConditions = defineBlock({
       await rt.raise("OnClose");
     },
     async OnClick_Continue() {
-      if (m.Booleans.IsExecuting || !m.Booleans.HasAcceptedTermsAndConditions) return;
-      m.Booleans.IsExecuting = true;
-      m.IsNotRecorded = false;
-      try {
+      if (!m.Booleans.HasAcceptedTermsAndConditions) return;
+      const recorded = await rt.busy("Booleans.IsExecuting", async () => {
+        m.IsNotRecorded = false;
         const DeviceId = m.DeviceId !== "" ? m.DeviceId : readSession().DeviceId;
         const { Result } = await rt.call(AcceptTermsAndConditions_DS_TermsAndConditions, { DeviceId });
-        if (!Result.OK) {
-          m.IsNotRecorded = true;
-          return;
-        }
-      } finally {
-        m.Booleans.IsExecuting = false;
-      }
-      await rt.raise("OnContinue");
+        m.IsNotRecorded = !Result.OK;
+        return Result.OK;
+      });
+      if (recorded) await rt.raise("OnContinue");
     },
   }),
   view: ({ m, a, t, id }) => {

@@ -76,43 +76,42 @@ export const DeviceAuthorization = defineScreen({
     const self = {
       async OnClick_Decide(IsApproved: boolean) {
         const request = shownRequest(m.GetPushMessages.PushMessages, m.AuthenticationProcessId);
-        if (!request || m.IsExecuting || m.IsSubmitted) return;
-        if (m.RequestReference === "" || m.ReferenceIsApproval !== IsApproved) {
-          m.RequestReference = newGuid();
-          m.ReferenceIsApproval = IsApproved;
-        }
-        m.IsExecuting = true;
-        m.Notice = "";
-        try {
-          const { Result } = await rt.call(
-            AuthorizeDevice,
-            { AuthenticationProcessId: request.AuthenticationProcessId, IsApproved },
-            { requestReference: m.RequestReference },
-          );
-          m.RequestReference = "";
-          if (!Result.OK) {
-            m.Notice = "NotWaiting" satisfies Notice;
-            await rt.refresh("GetPushMessages");
-            return;
+        if (!request || m.IsSubmitted) return;
+        await rt.busy("IsExecuting", async () => {
+          if (m.RequestReference === "" || m.ReferenceIsApproval !== IsApproved) {
+            m.RequestReference = newGuid();
+            m.ReferenceIsApproval = IsApproved;
           }
-          m.IsSubmitted = true;
-          rt.feedback(
-            "success",
-            IsApproved
-              ? rt.t("Approved", "You approved the new device.")
-              : rt.t("Rejected", "You rejected the request. The other device was not logged in."),
-          );
-          await self.Leave();
-        } catch (e) {
-          // No answer: the same decision goes again under the same reference, so it counts once.
-          if (e instanceof CommunicationError || e instanceof TimeoutError) {
-            m.Notice = "NoAnswer" satisfies Notice;
-            return;
+          m.Notice = "";
+          try {
+            const { Result } = await rt.call(
+              AuthorizeDevice,
+              { AuthenticationProcessId: request.AuthenticationProcessId, IsApproved },
+              { requestReference: m.RequestReference },
+            );
+            m.RequestReference = "";
+            if (!Result.OK) {
+              m.Notice = "NotWaiting" satisfies Notice;
+              await rt.refresh("GetPushMessages");
+              return;
+            }
+            m.IsSubmitted = true;
+            rt.feedback(
+              "success",
+              IsApproved
+                ? rt.t("Approved", "You approved the new device.")
+                : rt.t("Rejected", "You rejected the request. The other device was not logged in."),
+            );
+            await self.Leave();
+          } catch (e) {
+            // No answer: the same decision goes again under the same reference, so it counts once.
+            if (e instanceof CommunicationError || e instanceof TimeoutError) {
+              m.Notice = "NoAnswer" satisfies Notice;
+              return;
+            }
+            throw e;
           }
-          throw e;
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
 
       ProgressTimerOnTimerEnd() {
