@@ -1,15 +1,13 @@
 // The common flow's plain pages for errors and for leaving the app. Each says what happened and
 // offers the one way on that fits it.
 import { defineScreen } from "../../platform/runtime/component";
-import { LOGIN_URL } from "../../platform/runtime/flow";
 import type { InstanceRuntime } from "../../platform/runtime/instance";
 import type { TranslationMap } from "../../platform/runtime/module";
 import { Button } from "../../platform/ui/button";
 import { CommonFlow } from "../flows";
+import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";
 import { MessagePage } from "./MessagePage";
-
-const ACCOUNTS_URL = "/VelkMobile/Accounts";
 
 interface PageTexts {
   Title: string;
@@ -72,7 +70,7 @@ export const TechnicalError = messageScreen({
     Text: "تعذّر علينا إتمام طلبك. يرجى المحاولة مرة أخرى لاحقاً.",
     Go: "العودة إلى الحسابات",
   },
-  go: (rt) => rt.navigateUrl(`${ACCOUNTS_URL}?SelectedAccountNumber=`, { replace: true }),
+  go: (rt) => openRegistered(rt, ShellTargets.Accounts, { SelectedAccountNumber: "" }, { replace: true }),
 });
 
 export const NoNetworkErrorPage = messageScreen({
@@ -144,5 +142,5 @@ export const ExitPage = messageScreen({
     Text: "شكراً لاستخدامك فيلك موبايل. سجّل الدخول مجدداً متى شئت.",
     Go: "تسجيل الدخول مجدداً",
   },
-  go: (rt) => rt.navigateUrl(LOGIN_URL, { clearHistory: true }),
+  go: (rt) => openRegistered(rt, ShellTargets.Login, {}, { clearHistory: true }),
 });

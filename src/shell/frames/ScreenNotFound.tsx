@@ -1,7 +1,6 @@
 // The page for a screen the app does not have (yet): the main frame's header with Back, the
 // bottom bar when the customer came from a screen that has one, and a way home.
 import { defineScreen } from "../../platform/runtime/component";
-import { LOGIN_URL } from "../../platform/runtime/flow";
 import { isSignedIn } from "../../platform/runtime/session";
 import { Bool, Text } from "../../platform/runtime/types";
 import { BlankSlate } from "../../platform/ui/blank-slate";
@@ -9,13 +8,13 @@ import { Button } from "../../platform/ui/button";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { GetScreenURL, Navigation } from "../common/Navigation";
 import { CommonFlow } from "../flows";
+import { StartPageScreens } from "../screens";
 import { getUserSettings } from "../session";
+import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";
 import { BOTTOM_BAR_ITEMS, BottomBar } from "./BottomBar";
 import { Layout } from "./Layout";
 import { MenuAction, MenuIcon } from "./MenuIcon";
-
-const START_PAGE_PATH = "/VelkMobile/StartPage";
 
 /** The bar's item for the path asked for, or one past the last, which marks none. */
 function barItemOf(path: string): number {
@@ -40,8 +39,8 @@ export const ScreenNotFound = defineScreen({
     /** Home is the dashboard while signed in; otherwise the login on a registered phone, else the start page. */
     OnClick_Home() {
       if (isSignedIn()) return rt.navigate(GetScreenURL({ NavigationId: Navigation.Homepage.Id, QueryString: [] }).URL);
-      const url = getUserSettings().IsRegistered ? LOGIN_URL : START_PAGE_PATH;
-      return rt.navigateUrl(url, { clearHistory: true });
+      if (getUserSettings().IsRegistered) return openRegistered(rt, ShellTargets.Login, {}, { clearHistory: true });
+      return rt.navigate(StartPageScreens.StartPage, {}, { clearHistory: true });
     },
   }),
   view: ({ m, a, t }) => (

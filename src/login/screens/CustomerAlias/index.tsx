@@ -3,7 +3,6 @@
 // customer may also go on without one. Either way the accounts dashboard opens as the first screen.
 import "../Biometrics/biometrics.css";
 import { defineScreen } from "../../../platform/runtime/component";
-import { LOGIN_URL } from "../../../platform/runtime/flow";
 import { isSignedIn } from "../../../platform/runtime/session";
 import { Bool, Text } from "../../../platform/runtime/types";
 import { textRef } from "../../../platform/runtime/validation";
@@ -15,11 +14,11 @@ import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks
 import { UserNavigationPoint } from "../../../shared/common/VelkOB_Common_CS";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { updateUserSettings } from "../../../shell/session";
+import { openRegistered, ShellTargets } from "@/shell/targets";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { CreateUserNavigationPointLog_CustomerAlias, SetCustomerAlias } from "../../homeEndpoints";
 import { MOBILE_USER, RegistrationAndLoginFlow } from "../../homeFlows";
-
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
+import { LoginScreens } from "../../screens";
 
 /** Letters, digits, dots and underscores, 4 to 20, starting with a letter (the bank checks again). */
 export const USERNAME_PATTERN = /^[A-Za-z][A-Za-z0-9._]{3,19}$/;
@@ -95,10 +94,15 @@ export const CustomerAlias = defineScreen({
 
       RedirectToDefaultScreen() {
         // Without a session (it ended while the customer was here) the way on is the login.
-        if (!isSignedIn()) return rt.navigateUrl(LOGIN_URL, { clearHistory: true });
+        if (!isSignedIn()) return rt.navigate(LoginScreens.Login, {}, { clearHistory: true });
         VelkMobile.vars.IsFromLogin = true;
         // The dashboard is the first screen after the login: nothing of the way in stays behind it.
-        return rt.navigateUrl(`${ACCOUNTS_URL}?SelectedAccountNumber=&IsFromLogin=true`, { clearHistory: true });
+        return openRegistered(
+          rt,
+          ShellTargets.Accounts,
+          { SelectedAccountNumber: "", IsFromLogin: true },
+          { clearHistory: true },
+        );
       },
     };
     return self;

@@ -5,12 +5,12 @@ import { defineScreen } from "../../../platform/runtime/component";
 import { Text } from "../../../platform/runtime/types";
 import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
 import { setEkeyTokens } from "../../../shell/session";
+import { openRegistered, ShellTargets } from "@/shell/targets";
 import { Login_Callback } from "../../identity-provider/Login_Callback";
 import { Ekey } from "../flows";
 
 /** Only a screen of the app: `/VelkMobile/<Screen>`, nothing else. */
 const APP_SCREEN = /^\/VelkMobile\/[A-Za-z][A-Za-z0-9_]*$/;
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
 
 export const KYCCallback = defineScreen({
   module: Ekey.module,
@@ -20,8 +20,9 @@ export const KYCCallback = defineScreen({
   actions: (m, rt) => ({
     Login_CallbackOnSuccess(AccessToken: string, RefreshToken: string, AccessTokenKyC: string) {
       setEkeyTokens({ AccessToken, RefreshToken, AccessTokenKYC: AccessTokenKyC });
-      const target = APP_SCREEN.test(m.ReturnUrl) ? `${m.ReturnUrl}?IsFromEkeyRedirect=True` : ACCOUNTS_URL;
-      return rt.navigateUrl(target, { replace: true });
+      if (!APP_SCREEN.test(m.ReturnUrl)) return openRegistered(rt, ShellTargets.Accounts, {}, { replace: true });
+      // The screen that started the hand-off, named by its address as it gave it.
+      return rt.navigateUrl(`${m.ReturnUrl}?IsFromEkeyRedirect=True`, { replace: true });
     },
   }),
   view: ({ m, a }) => (

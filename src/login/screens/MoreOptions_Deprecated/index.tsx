@@ -5,6 +5,7 @@ import "./more-options.css";
 import { buildFormPostPage } from "../../../platform/bridge/formPost";
 import { type InAppBrowserOptions, inAppBrowser } from "../../../platform/bridge/inAppBrowser";
 import { defineScreen } from "../../../platform/runtime/component";
+import type { ScreenRef } from "../../../platform/runtime/router";
 import { Text } from "../../../platform/runtime/types";
 import { Columns } from "../../../platform/ui/columns";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
@@ -18,6 +19,8 @@ import { Layout } from "../../../shell/frames/Layout";
 import { MenuAction, MenuIcon } from "../../../shell/frames/MenuIcon";
 import { UserSettingsRec } from "../../../shell/records/VelkMobile";
 import { getUserSettings } from "../../../shell/session";
+import { LandingAppFlowScreens } from "@/shell/landing/screens";
+import { openRegistered, ShellTargets } from "@/shell/targets";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CreateUserNavigationPointLog_MoreOptions,
@@ -26,15 +29,17 @@ import {
   GetUnreadMessages_MoreOptions,
 } from "../../homeEndpoints";
 import { MainFlow, MOBILE_USER } from "../../homeFlows";
+import { HomeScreens } from "../../homeScreens";
 
 /** What each option opens, by its place in the bank's list; the icon is the app's own. */
-export const MORE_OPTION_TARGETS: Readonly<Record<number, { icon: string; url: string }>> = {
-  1: { icon: "mail", url: "/VelkMobile/Messages" },
-  2: { icon: "pie-chart", url: "/VelkMobile/Statistics_Deprecated" },
-  3: { icon: "lock", url: "/VelkMobile/Keyfob" },
-  4: { icon: "link", url: "" },
-  5: { icon: "pin", url: "/VelkMobile/Branches" },
-  6: { icon: "settings", url: "/VelkMobile/Settings" },
+export const MORE_OPTION_TARGETS: Readonly<Record<number, { icon: string; screen: ScreenRef<{}> | null }>> = {
+  1: { icon: "mail", screen: ShellTargets.Messages },
+  2: { icon: "pie-chart", screen: HomeScreens.Statistics_Deprecated },
+  3: { icon: "lock", screen: HomeScreens.Keyfob },
+  // The open-banking hand-off, which opens no screen of the app.
+  4: { icon: "link", screen: null },
+  5: { icon: "pin", screen: LandingAppFlowScreens.Branches },
+  6: { icon: "settings", screen: ShellTargets.Settings },
 };
 export const OPEN_BANKING_OPTION = 4;
 
@@ -88,8 +93,8 @@ export const MoreOptions_Deprecated = defineScreen({
       },
       OnClick_Option(ItemOrder: number) {
         if (ItemOrder === OPEN_BANKING_OPTION) return actions.OnClick_Submit();
-        const url = MORE_OPTION_TARGETS[ItemOrder]?.url ?? "";
-        if (url !== "") return rt.navigate(url);
+        const screen = MORE_OPTION_TARGETS[ItemOrder]?.screen;
+        if (screen) return openRegistered(rt, screen, {});
       },
       /** The hand-off: the page posts the token to the provider in the in-app browser. */
       async OnClick_Submit() {

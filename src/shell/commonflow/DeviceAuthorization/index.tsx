@@ -14,10 +14,9 @@ import { ProgressTimer } from "../../../patterns/blocks/ProgressTimer";
 import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
 import { CommonFlow } from "../../flows";
 import { AuthorizeDevice, GetPushMessages, type PushMessageRec } from "../../startup/endpoints";
+import { openRegistered, ShellTargets } from "../../targets";
 import { VelkMobile } from "../../VelkMobile";
 import { BlankPage } from "../BlankPage";
-
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
 
 type Notice = "" | "NotWaiting" | "NoAnswer";
 
@@ -133,7 +132,7 @@ export const DeviceAuthorization = defineScreen({
 
       RedirectToDefaultScreen() {
         // In this screen's place: back from the dashboard does not bring the request again.
-        return rt.navigateUrl(`${ACCOUNTS_URL}?SelectedAccountNumber=`, { replace: true });
+        return openRegistered(rt, ShellTargets.Accounts, { SelectedAccountNumber: "" }, { replace: true });
       },
     };
     return self;

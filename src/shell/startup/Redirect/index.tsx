@@ -16,10 +16,10 @@ import { CheckToggleGeolocationSettings_LIB_Redirect } from "../../actions/endpo
 import { CommonFlow } from "../../flows";
 import { LayoutBlank } from "../../frames/blankFrame";
 import { GeolocationScreens } from "../../screens";
+import { openRegistered, ShellTargets } from "../../targets";
 import { VelkMobile } from "../../VelkMobile";
 import { CheckGeolocationCountry } from "../endpoints";
 
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
 /** How long the phone may take to find itself before the position counts as unreadable. */
 export const POSITION_TIMEOUT_MS = 10_000;
 
@@ -103,7 +103,7 @@ export const Redirect = defineScreen({
       },
 
       OnRedirect_DefaultScreen() {
-        return rt.navigateUrl(`${ACCOUNTS_URL}?SelectedAccountNumber=`, { replace: true });
+        return openRegistered(rt, ShellTargets.Accounts, { SelectedAccountNumber: "" }, { replace: true });
       },
     };
     return self;

@@ -1,0 +1,30 @@
+// Screens the shell and the login open that another feature registers (the dashboard, the login).
+// The shell never imports a feature's code, so it names them here, by their registered name, with
+// their inputs' types. A name not registered yet opens the screen-not-found page, as an address did.
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import type { Attrs, RecordValue } from "@/platform/runtime/records";
+import { isRegisteredScreen, type NavigateOptions, type ScreenRef } from "@/platform/runtime/router";
+import { Bool, Text } from "@/platform/runtime/types";
+
+function registered<I extends Attrs>(name: string, _inputs: I): ScreenRef<I> {
+  const path = `/VelkMobile/${name}`;
+  // The router opens the screen through the loader its feature registered, never through this one.
+  return { module: "VelkMobile", name, path, load: () => Promise.reject(new Error(`${path} is not registered`)) };
+}
+
+export const ShellTargets = {
+  Accounts: registered("Accounts", { SelectedAccountNumber: Text(), IsFromLogin: Bool() }),
+  Login: registered("Login", {}),
+  Messages: registered("Messages", {}),
+  Settings: registered("Settings", {}),
+};
+
+/** Opens a screen another feature registers; before it has, the screen-not-found page. */
+export function openRegistered<I extends Attrs>(
+  rt: InstanceRuntime,
+  target: ScreenRef<I>,
+  inputs: Partial<RecordValue<I>>,
+  opts: NavigateOptions = {},
+): Promise<void> {
+  return isRegisteredScreen(target.path) ? rt.navigate(target, inputs, opts) : rt.navigateUrl(target.path, opts);
+}
