@@ -2,11 +2,10 @@
 import type { InstanceRuntime } from "../../platform/runtime/instance";
 import { CommonFlowScreens, StartPageScreens } from "../../shell/screens";
 import { VelkMobile } from "../../shell/VelkMobile";
+import { HomeScreens } from "../homeScreens";
 import { LoginScreens } from "../screens";
 import { markBiometricsOffered, shouldOfferBiometrics } from "../signIn";
 
-export const BIOMETRICS_URL = "/VelkMobile/Biometrics";
-export const REGISTRATION_URL = "/VelkMobile/Registration";
 export const TERMS_SCREEN = LoginScreens.TermsAndConditions;
 export const START_PAGE = StartPageScreens.StartPage;
 export const DEVICE_AUTHORIZATION = CommonFlowScreens.DeviceAuthorization;
@@ -18,7 +17,7 @@ export const DEVICE_AUTHORIZATION = CommonFlowScreens.DeviceAuthorization;
 export async function afterSignIn(rt: InstanceRuntime): Promise<void> {
   if (await shouldOfferBiometrics()) {
     markBiometricsOffered();
-    await rt.navigateUrl(BIOMETRICS_URL, { clearHistory: true });
+    await rt.navigate(HomeScreens.Biometrics, {}, { clearHistory: true });
     return;
   }
   VelkMobile.vars.IsFromLogin = true;

@@ -22,9 +22,8 @@ import { VelkMobile } from "../../../shell/VelkMobile";
 import { DeviceRegistrationToggle, GetDeviceRegistrationData, VerifyCPRIdentity } from "../../homeEndpoints";
 import { MOBILE_USER, RegistrationAndLoginFlow } from "../../homeFlows";
 import { type DocumentReaderResultsRec, VerifyCPRIdentity as IdentityCheck } from "./IdentityCheck";
-
-export const START_PAGE_URL = "/VelkMobile/StartPage";
-export const CUSTOMER_ALIAS_URL = "/VelkMobile/CustomerAlias";
+import { StartPageScreens } from "@/shell/screens";
+import { HomeScreens } from "../../homeScreens";
 
 export const BiometricsBooleansRec = defineRecord("VelkMobile", "BiometricsBooleansRec", {
   ShowIDV: Bool(),
@@ -163,11 +162,11 @@ export const Biometrics = defineScreen({
 
       /** On to the username step, in this screen's place: back does not offer biometrics again. */
       Continue() {
-        return rt.navigateUrl(CUSTOMER_ALIAS_URL, { replace: true });
+        return rt.navigate(HomeScreens.CustomerAlias, {}, { replace: true });
       },
 
       OnClick_Cancel() {
-        return rt.navigateUrl(START_PAGE_URL);
+        return rt.navigate(StartPageScreens.StartPage);
       },
 
       VerifyCPRIdentityEvent_OnClickBack() {

@@ -26,8 +26,8 @@ import {
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { Ekey } from "../flows";
 import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
+import { LoginScreens } from "../../screens";
 
-export const REGISTRATION_URL = "/VelkMobile/Registration";
 
 export const Callback = defineScreen({
   module: Ekey.module,
@@ -134,7 +134,7 @@ export const Callback = defineScreen({
           );
         }
         void rt.refresh("CreateCustomerActivityLog");
-        return rt.navigateUrl(REGISTRATION_URL);
+        return rt.navigate(LoginScreens.Registration);
       },
       async Login_CallbackOnFailure(ErrorTypeId: string) {
         m.ErrorTypeId = ErrorTypeId;
@@ -148,11 +148,11 @@ export const Callback = defineScreen({
       OnContinue_TermsAndConditions() {
         m.ShowTermsAndConditionsPopUp = false;
         m.ShowRegisterOverlay = false;
-        return rt.navigateUrl(REGISTRATION_URL);
+        return rt.navigate(LoginScreens.Registration);
       },
       ButtonOnClick() {
         m.ShowRegisterOverlay = false;
-        return rt.navigateUrl(REGISTRATION_URL);
+        return rt.navigate(LoginScreens.Registration);
       },
       OnClick_Register() {
         m.ShowRegisterOverlay = true;

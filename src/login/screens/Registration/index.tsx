@@ -5,7 +5,6 @@ import "../login.css";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { LoginFormWrapper } from "../../../patterns/blocks/structures";
 import { defineScreen } from "../../../platform/runtime/component";
-import { LOGIN_URL } from "../../../platform/runtime/flow";
 import type { Dict } from "../../../platform/runtime/instance";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { textRef } from "../../../platform/runtime/validation";
@@ -33,6 +32,7 @@ import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen } from "../scripts";
 import { START_PAGE } from "../steps";
 import { registrationTexts } from "./texts";
+import { LoginScreens } from "../../screens";
 
 /** The customer number: digits only, as long as the bank says. */
 export function customerIdProblem(id: string, min: number, max: number): "digits" | "length" | null {
@@ -204,7 +204,7 @@ export const Registration = defineScreen({
         rt.feedback("success", rt.t("Registered", "This phone is registered. Log in with your passcode."));
         // The registration opens no session, so the biometrics offer waits for the first login,
         // which makes it once on a phone that has biometrics.
-        await rt.navigateUrl(LOGIN_URL, { clearHistory: true });
+        await rt.navigate(LoginScreens.Login, {}, { clearHistory: true });
       },
 
       FailRegistration(title: string, message: string) {

@@ -1,7 +1,6 @@
 // The bank's terms as a page of their own, opened by a login that meets terms not yet accepted.
 // Accepting them finishes that login; without a login under way the page just goes back.
 import { defineScreen } from "../../../platform/runtime/component";
-import { LOGIN_URL } from "../../../platform/runtime/flow";
 import { Bool } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { AndroidBackButton_Press } from "../../../shell/blocks/AndroidBackButton_Press";
@@ -12,7 +11,8 @@ import { VelkMobile } from "../../../shell/VelkMobile";
 import { CompleteLogin_TermsAndConditions, GetURL_TermsAndConditions } from "../../endpoints";
 import { endSignIn, finishSignIn, pendingSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
-import { afterSignIn, REGISTRATION_URL } from "../steps";
+import { afterSignIn } from "../steps";
+import { LoginScreens } from "../../screens";
 
 export const TermsAndConditions = defineScreen({
   module: VelkMobile,
@@ -57,16 +57,16 @@ export const TermsAndConditions = defineScreen({
         m.ShowPanel = false;
         if (!pendingSignIn()) return;
         endSignIn();
-        await rt.navigateUrl(LOGIN_URL, { clearHistory: true });
+        await rt.navigate(LoginScreens.Login, {}, { clearHistory: true });
       },
       OnClick_Review() {
         m.ShowPanel = true;
       },
       OnClick_BackToLogin() {
-        return rt.navigateUrl(LOGIN_URL, { clearHistory: true });
+        return rt.navigate(LoginScreens.Login, {}, { clearHistory: true });
       },
       AndroidBackButton_Event() {
-        return rt.navigateUrl(REGISTRATION_URL);
+        return rt.navigate(LoginScreens.Registration);
       },
     };
     return self;
