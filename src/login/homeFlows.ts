@@ -4,6 +4,6 @@ import { defineFlow } from "../platform/runtime/flow";
 import { VelkMobile } from "../shell/VelkMobile";
 
 export { MOBILE_USER } from "../shell/roles";
-export { RegistrationAndLoginFlow } from "./screens/flow";
+export { RegistrationAndLoginFlow } from "./screens/flows";
 
 export const MainFlow = defineFlow({ module: VelkMobile, name: "MainFlow" });

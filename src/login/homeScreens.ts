@@ -4,14 +4,14 @@
 // reports biometrics and whose customer has not been asked yet.
 import { registerScreens } from "../platform/runtime/router";
 
-const wayIn = () => import("./screens/wayIn");
-const main = () => import("./screens/main");
+const wayInChunk = () => import("./screens/wayInChunk");
+const hubChunk = () => import("./screens/hubChunk");
 
 export const HomeScreens = registerScreens("VelkMobile", {
-  Biometrics: () => wayIn().then((m) => m.Biometrics),
-  CustomerAlias: () => wayIn().then((m) => m.CustomerAlias),
-  HUB: () => main().then((m) => m.HUB),
-  Keyfob: () => main().then((m) => m.Keyfob),
-  MoreOptions_Deprecated: () => main().then((m) => m.MoreOptions_Deprecated),
-  Statistics_Deprecated: () => main().then((m) => m.Statistics_Deprecated),
+  Biometrics: () => wayInChunk().then((m) => m.Biometrics),
+  CustomerAlias: () => wayInChunk().then((m) => m.CustomerAlias),
+  HUB: () => hubChunk().then((m) => m.HUB),
+  Keyfob: () => hubChunk().then((m) => m.Keyfob),
+  MoreOptions_Deprecated: () => hubChunk().then((m) => m.MoreOptions_Deprecated),
+  Statistics_Deprecated: () => hubChunk().then((m) => m.Statistics_Deprecated),
 });

@@ -1,9 +1,9 @@
 // The login, registration and terms screens: one chunk for the flow.
 import { registerScreens } from "../platform/runtime/router";
 
-const flow = () => import("./screens/index");
+const loginChunk = () => import("./screens/loginChunk");
 export const LoginScreens = registerScreens("VelkMobile", {
-  Login: () => flow().then((m) => m.Login),
-  Registration: () => flow().then((m) => m.Registration),
-  TermsAndConditions: () => flow().then((m) => m.TermsAndConditions),
+  Login: () => loginChunk().then((m) => m.Login),
+  Registration: () => loginChunk().then((m) => m.Registration),
+  TermsAndConditions: () => loginChunk().then((m) => m.TermsAndConditions),
 });

@@ -158,6 +158,7 @@ export const AccountIndividual = defineScreen({
     ],
   },
   widgets: {
+    // The numbered groups are the filter sheet's period and kind, then the export sheet's.
     RadioGroup1: { bind: "StatementPeriod" },
     RadioGroup2: { bind: "TransactionType" },
     RadioGroup3: { bind: "ExportPeriod" },
@@ -279,6 +280,7 @@ export const AccountIndividual = defineScreen({
         if (m.IsDownloading) return;
         m.IsFilterPopUp = true;
       },
+      /** Despite its name it flips the sheet: closed it opens, open it closes. */
       OnClose_FiltersPopUp() {
         m.IsFilterPopUp = !m.IsFilterPopUp;
       },

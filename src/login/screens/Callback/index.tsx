@@ -54,7 +54,7 @@ export const Callback = defineScreen({
     CreateCustomerActivityLog_FailedLogin: {
       endpoint: CreateCustomerActivityLog_FailedEkeyLogin,
       at: "demand",
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
   },
   translations: {

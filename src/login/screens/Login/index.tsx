@@ -23,7 +23,7 @@ import {
   Login as LoginEndpoint,
 } from "../../endpoints";
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
-import { RegistrationAndLoginFlow } from "../flow";
+import { RegistrationAndLoginFlow } from "../flows";
 import { closePopup, failSignIn, secondFactorHandlers } from "../layers";
 import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";

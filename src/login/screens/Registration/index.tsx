@@ -26,7 +26,7 @@ import {
   RegisterDevice,
 } from "../../endpoints";
 import { beginSignIn, endSignIn } from "../../signIn";
-import { RegistrationAndLoginFlow } from "../flow";
+import { RegistrationAndLoginFlow } from "../flows";
 import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
 import { PopupConfigRec, resetPopup, showPopup } from "../popup";
 import { addClassBeforeKeyboardOpen } from "../scripts";
@@ -86,6 +86,7 @@ export const Registration = defineScreen({
       },
     },
     Input_Password: { bind: "Password", mandatory: true },
+    // The privacy-mode switch; `Switch1` is the name its handler and its element id carry.
     Switch1: { bind: "IsPrivacyMode" },
   },
   dataActions: {
@@ -95,7 +96,7 @@ export const Registration = defineScreen({
     CreateCustomerActivityLog_FailedRegistration: {
       endpoint: CreateCustomerActivityLog_FailedRegistration,
       at: "demand",
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
   },
   translations: registrationTexts,

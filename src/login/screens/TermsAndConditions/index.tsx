@@ -10,7 +10,7 @@ import { MenuIcon } from "../../../shell/frames/MenuIcon";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { CompleteLogin_TermsAndConditions, GetURL_TermsAndConditions } from "../../endpoints";
 import { endSignIn, finishSignIn, pendingSignIn } from "../../signIn";
-import { RegistrationAndLoginFlow } from "../flow";
+import { RegistrationAndLoginFlow } from "../flows";
 import { afterSignIn } from "../steps";
 import { LoginScreens } from "../../screens";
 

@@ -32,13 +32,13 @@ export const WB_ValidationPooling = defineBlock({
   dataActions: {
     FetchAuthenticationMethods: {
       endpoint: FetchAuthenticationMethods_ValidationPooling,
-      inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
+      inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId }),
       onAfterFetch: "OnAfterFetch_AutheticationMethods",
     },
     AuthorizationStatus: {
       endpoint: AuthorizationStatus_ValidationPooling,
       at: "demand",
-      inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
+      inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId }),
       onAfterFetch: "OnAfterFetch_AuthorizationStatus",
     },
   },

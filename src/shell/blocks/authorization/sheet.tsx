@@ -110,13 +110,13 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       FetchAuthenticationMethods: {
         endpoint: E.FetchAuthenticationMethods,
         at: "demand",
-        inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
+        inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId }),
         onAfterFetch: "OnAfterFetch_AuthenticationMethods",
       },
       AuthorizationStatus: {
         endpoint: E.AuthorizationStatus,
         at: "demand",
-        inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
+        inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId }),
         onAfterFetch: "OnAfterFetch_AuthorizationStatus",
       },
     },

@@ -46,18 +46,11 @@ export const TransactionCard = defineBlock({
     GetCurrency: {
       endpoint: GetCurrency_TransactionCard,
       at: "demand",
-      inputs: (m) => {
-        const s = m as {
-          AccountNumber: string;
-          ScheduleTransfer: ScheduleTransfer_SRec;
-          UserSettings: UserSettings_SRec;
-        };
-        return {
-          AccountNumber: s.AccountNumber,
-          FrequencyId: s.ScheduleTransfer.FrequencyId,
-          Locale: s.UserSettings.Locale !== "" ? s.UserSettings.Locale : currentLocale(),
-        };
-      },
+      inputs: (m) => ({
+        AccountNumber: m.AccountNumber,
+        FrequencyId: m.ScheduleTransfer.FrequencyId,
+        Locale: m.UserSettings.Locale !== "" ? m.UserSettings.Locale : currentLocale(),
+      }),
       onAfterFetch: "OnAfterFetch_GetAccountCurrency",
     },
   },

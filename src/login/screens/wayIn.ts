@@ -1,2 +1,0 @@
-export { Biometrics } from "./Biometrics";
-export { CustomerAlias } from "./CustomerAlias";
