@@ -28,7 +28,6 @@ import { Ekey } from "../flows";
 import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
 import { LoginScreens } from "../../screens";
 
-
 export const Callback = defineScreen({
   module: Ekey.module,
   flow: Ekey,
