@@ -16,6 +16,7 @@ export const ShellTargets = {
   Accounts: registered("Accounts", { SelectedAccountNumber: Text(), IsFromLogin: Bool() }),
   Login: registered("Login", {}),
   Messages: registered("Messages", {}),
+  Payments: registered("Payments", {}),
   Settings: registered("Settings", {}),
 };
 

@@ -4,7 +4,6 @@
 // customer is offered both store pages and may go on in the browser.
 import { deviceInfo } from "../../platform/bridge/deviceInfo";
 import { defineScreen } from "../../platform/runtime/component";
-import { LOGIN_URL } from "../../platform/runtime/flow";
 import { Bool } from "../../platform/runtime/types";
 import { Button } from "../../platform/ui/button";
 import { CommonFlow } from "../flows";
@@ -13,6 +12,7 @@ import { getUserSettings } from "../session";
 import { GetUpgradeLinks } from "../startup/endpoints";
 import { VelkMobile } from "../VelkMobile";
 import { MessagePage } from "./MessagePage";
+import { openRegistered, ShellTargets } from "../targets";
 
 export const AppUpgrade = defineScreen({
   module: VelkMobile,
@@ -58,7 +58,7 @@ export const AppUpgrade = defineScreen({
       },
       /** In a browser: on as the start would have gone without the version check. */
       async OnClick_GoOn() {
-        if (getUserSettings().IsRegistered) await rt.navigateUrl(LOGIN_URL, { clearHistory: true });
+        if (getUserSettings().IsRegistered) await openRegistered(rt, ShellTargets.Login, {}, { clearHistory: true });
         else await rt.navigate(StartPageScreens.StartPage, {}, { clearHistory: true });
       },
     };

@@ -6,11 +6,10 @@ import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { CustomUserAvatar } from "../../patterns/blocks/CustomUserAvatar";
 import { LayoutsFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
+import { openRegistered, ShellTargets } from "../targets";
 
 /** The menu actions a header offers. */
 export const MenuAction = { Back: "Back", Menu: "Menu" } as const;
-
-export const SETTINGS_URL = "/VelkMobile/Settings";
 
 export const MenuIcon = defineBlock({
   module: VelkMobile,
@@ -29,7 +28,7 @@ export const MenuIcon = defineBlock({
       rt.back();
     },
     OnClick_Menu() {
-      return rt.navigate(SETTINGS_URL);
+      return openRegistered(rt, ShellTargets.Settings, {});
     },
   }),
   view: ({ m, a, t }) =>
@@ -65,7 +64,7 @@ export const MenuIconFawateer = defineBlock({
   translations: { "ar-BH": { Cancel: "إلغاء الدفع" } },
   actions: (_m, rt) => ({
     OnClick_Cancel() {
-      return rt.navigate("/VelkMobile/Payments");
+      return openRegistered(rt, ShellTargets.Payments, {});
     },
   }),
   view: ({ a, t }) => (

@@ -11,7 +11,7 @@ import { keyStore } from "../../../platform/bridge/keyStore";
 import { privacyScreen } from "../../../platform/bridge/privacyScreen";
 import { showErrorScreen } from "../../../platform/runtime/app";
 import { defineScreen } from "../../../platform/runtime/component";
-import { handleFlowError, LOGIN_URL } from "../../../platform/runtime/flow";
+import { handleFlowError } from "../../../platform/runtime/flow";
 import { afterNextPaint } from "../../../platform/runtime/paint";
 import { preloadScreen } from "../../../platform/runtime/router";
 import { trace } from "../../../platform/runtime/logger";
@@ -27,6 +27,7 @@ import { UpdateCustomerDetails } from "../endpoints";
 import { moduleDefinition } from "../moduleDefinition";
 import { INITIAL_PERCENTAGE, SplashPresentation } from "./presentation";
 import { takeOverStaticSplash } from "./staticSplash";
+import { openRegistered, ShellTargets } from "../../targets";
 
 /** The start-up ends on the error screen when it has not left the splash by then. */
 export const SPLASH_DEADLINE_MS = 15_000;
@@ -112,7 +113,7 @@ export const Splash = defineScreen({
 
     /** The code of what the splash opens next, loaded while it shows; its progress is the bar's. */
     const preload = () => {
-      const next = getUserSettings().IsRegistered ? LOGIN_URL : StartPageScreens.StartPage.path;
+      const next = getUserSettings().IsRegistered ? ShellTargets.Login.path : StartPageScreens.StartPage.path;
       startApplicationLoad([
         () => preloadScreen(next),
         () => import("../../actions/device"),
@@ -218,7 +219,7 @@ export const Splash = defineScreen({
         const opts = { clearHistory: true, transition: "Fade" } as const;
         try {
           if (upgrade) await rt.navigate(CommonFlowScreens.AppUpgrade, {}, opts);
-          else if (getUserSettings().IsRegistered) await rt.navigateUrl(LOGIN_URL, opts);
+          else if (getUserSettings().IsRegistered) await openRegistered(rt, ShellTargets.Login, {}, opts);
           else await rt.navigate(StartPageScreens.StartPage, {}, opts);
         } catch (e) {
           leaving = false;
