@@ -184,7 +184,7 @@ export const AccountIndividual = defineScreen({
       m.IsFiltersOpen = false;
     };
 
-    const self = {
+    const actions = {
       ...certificate,
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
@@ -204,12 +204,12 @@ export const AccountIndividual = defineScreen({
 
       OnReady() {
         // The page opens on this month's statement.
-        if (!m.IsAccountDataInvalid) return self.RefreshStatement(StatementPeriod.Current);
+        if (!m.IsAccountDataInvalid) return actions.RefreshStatement(StatementPeriod.Current);
         return undefined;
       },
 
       OnAfterFetch_GetEnabledFeaturesByUser() {
-        self.WorkOutPellavoChances();
+        actions.WorkOutPellavoChances();
       },
 
       OnAfterFetch_GetAccountStatements_Current: () => afterStatement("GetAccountStatements_Current"),
@@ -333,7 +333,7 @@ export const AccountIndividual = defineScreen({
           return;
         }
         m.FilterMessage = "";
-        return self.RefreshStatement(m.StatementPeriod);
+        return actions.RefreshStatement(m.StatementPeriod);
       },
 
       OnClick_Download() {
@@ -418,7 +418,7 @@ export const AccountIndividual = defineScreen({
 
       OnClick_Certificate() {
         const a = m.SelectedAccount;
-        return self.GenerateIBANCertificate(
+        return actions.GenerateIBANCertificate(
           m.UserSettings.SessionGUID,
           m.UserSettings.OSSessionTokenBIN,
           a.AccountNumber,
@@ -429,7 +429,7 @@ export const AccountIndividual = defineScreen({
         );
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind, id }) => (
     <AccountIndividualView

@@ -115,15 +115,15 @@ export const Accounts = defineScreen({
   },
   translations: accountsTranslations,
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
       },
 
       OnReady() {
         StorylyAlignment(rt, rt.widgetId("StorylyMain"));
-        self.CheckUpdates();
-        return self.OnScreenReady();
+        actions.CheckUpdates();
+        return actions.OnScreenReady();
       },
 
       CreateUserNavigationPointLog() {
@@ -131,7 +131,7 @@ export const Accounts = defineScreen({
       },
 
       CheckUpdates() {
-        CheckForUpdates(rt, () => self.CreateUserNavigationPointLog());
+        CheckForUpdates(rt, () => actions.CreateUserNavigationPointLog());
       },
 
       ScrollToSelectedElement() {
@@ -151,7 +151,7 @@ export const Accounts = defineScreen({
         if (!currencies.some((c) => c.Code === m.SelectedCurrencyCode)) {
           m.SelectedCurrencyCode = currencies[0]?.Code ?? "";
         }
-        self.FilterStatisticsByCurrency();
+        actions.FilterStatisticsByCurrency();
       },
 
       FilterStatisticsByCurrency() {
@@ -184,8 +184,8 @@ export const Accounts = defineScreen({
 
       OnClick_Currency(SelectedCurrencyCode_In: string) {
         m.SelectedCurrencyCode = SelectedCurrencyCode_In;
-        self.FilterStatisticsByCurrency();
-        self.OnClose_CurrencyDetail();
+        actions.FilterStatisticsByCurrency();
+        actions.OnClose_CurrencyDetail();
       },
 
       OnClose_CurrencyDetail() {
@@ -349,7 +349,7 @@ export const Accounts = defineScreen({
         m.IsExecuting = false;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id, bind }) => (
     <AccountsDashboardView

@@ -57,22 +57,22 @@ export function contactActions(
   ) => {
     const c = contact();
     if (!m.IsEnabled || !c) return;
-    self.ChangEnableFlag();
-    self.Redirect();
+    actions.ChangEnableFlag();
+    actions.Redirect();
     await rt.openExternal(pick(contactAddresses(c)), purpose);
   };
-  const self = {
+  const actions = {
     ChangEnableFlag() {
       m.IsEnabled = !m.IsEnabled;
     },
     Redirect() {
-      rt.setTimeout(() => self.ChangEnableFlag(), HAND_OFF_PAUSE_MS);
+      rt.setTimeout(() => actions.ChangEnableFlag(), HAND_OFF_PAUSE_MS);
     },
     OnClick_Call: () => handOff((a) => a.call, "dial"),
     OnClick_Email: () => handOff((a) => a.mail, "mail"),
     OnClick_Whatsapp: () => handOff((a) => a.whatsApp, "link"),
   };
-  return self;
+  return actions;
 }
 
 /** Whether the customer's country dials the bank's number as an international call. */

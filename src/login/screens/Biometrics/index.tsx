@@ -98,7 +98,7 @@ export const Biometrics = defineScreen({
       if (r.IsVerified) {
         m.Booleans.ShowIDV = false;
         m.Booleans.IsBiometrics = true;
-        return self.EnableBiometrics();
+        return actions.EnableBiometrics();
       }
       m.Booleans.HasReachedMaxRetries = r.ScanAttemptsLeft <= 0;
       m.Booleans.ShowScanningError = true;
@@ -111,7 +111,7 @@ export const Biometrics = defineScreen({
       return judged(reply);
     };
 
-    const self = {
+    const actions = {
       OnInitialize() {
         m.UserSettings = getUserSettings();
       },
@@ -126,12 +126,13 @@ export const Biometrics = defineScreen({
       async OnAfterFetch_DeviceRegistrationToggle() {
         const { IsBiometricAvailable } = await FingerprintIsAvailable();
         // Nothing to offer when the phone has no biometrics or the bank has biometric login off.
-        if (!IsBiometricAvailable || !m.DeviceRegistrationToggle.isFingerprintPluginEnable) return self.OnClick_Skip();
+        if (!IsBiometricAvailable || !m.DeviceRegistrationToggle.isFingerprintPluginEnable)
+          return actions.OnClick_Skip();
       },
 
       async OnClick_Enable() {
         if (m.IsBusy) return;
-        if (!m.DeviceRegistrationToggle.IsEnabled) return self.EnableBiometrics();
+        if (!m.DeviceRegistrationToggle.IsEnabled) return actions.EnableBiometrics();
         if (m.Booleans.HasReachedMaxRetries) {
           m.Booleans.ShowScanningError = true;
           return;
@@ -150,14 +151,14 @@ export const Biometrics = defineScreen({
           }
           m.UserSettings.IsBiometricsEnable = true;
           await updateUserSettings({ IsBiometricsEnable: true });
-          await self.Continue();
+          await actions.Continue();
         });
       },
 
       async OnClick_Skip() {
         m.UserSettings.IsBiometricsEnable = false;
         await updateUserSettings({ IsBiometricsEnable: false });
-        return self.Continue();
+        return actions.Continue();
       },
 
       /** On to the username step, in this screen's place: back does not offer biometrics again. */
@@ -221,7 +222,7 @@ export const Biometrics = defineScreen({
         return rt.navigate(startPageUrl());
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => {
     const decided = m.DeviceRegistrationToggle.IsDataFetched;

@@ -96,7 +96,7 @@ export const Login = defineScreen({
   },
   translations: loginTexts,
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       ...secondFactorHandlers(m, rt, {
         failedLog: "CreateCustomerActivityLog_FailedLogin",
         approved: () => ({
@@ -108,9 +108,9 @@ export const Login = defineScreen({
           message: rt.t("NotConfirmed", "The second factor was not confirmed."),
         }),
         fail: (title: string, message: string): void => {
-          self.FailSignIn(title, message);
+          actions.FailSignIn(title, message);
         },
-        confirmed: (): Promise<void> => self.CompleteLogin(),
+        confirmed: (): Promise<void> => actions.CompleteLogin(),
       }),
       OnInitialize() {
         m.UserSettings = getUserSettings();
@@ -136,7 +136,7 @@ export const Login = defineScreen({
       /** The form's own check marks the field and moves the focus to it; only a passcode it passes goes out. */
       OnClick_LoginWithPasscode() {
         m.ShowError = !rt.validateForm(["Input_PasswordVal"]);
-        if (!m.ShowError) return self.Login();
+        if (!m.ShowError) return actions.Login();
       },
 
       /** The passcode goes to the bank with the user name this phone keeps, its device id and language. */
@@ -148,7 +148,7 @@ export const Login = defineScreen({
             DeviceId: VelkMobile.vars.DeviceId,
             Locale: VelkMobile.vars.Locale,
           });
-          if (!r.IsSuccess) return self.PasscodeRefused(r);
+          if (!r.IsSuccess) return actions.PasscodeRefused(r);
           m.Passcode = "";
           beginSignIn({
             SessionGUID: r.SessionGUID,
@@ -158,9 +158,9 @@ export const Login = defineScreen({
           m.AuthenticationProcessId = r.AuthenticationProcessId;
           // The sign-in goes on in the second factor or the terms; they clear the flag.
           keep();
-          if (r.IsSecondFactorRequired) return self.OpenSecondFactor(r.AuthenticationMethodId);
+          if (r.IsSecondFactorRequired) return actions.OpenSecondFactor(r.AuthenticationMethodId);
           m.IsTermsAccepted = r.IsTermsAccepted;
-          await self.ValidateHasAcceptedTermsAndConditions(r.Roles);
+          await actions.ValidateHasAcceptedTermsAndConditions(r.Roles);
         });
       },
 
@@ -203,8 +203,8 @@ export const Login = defineScreen({
 
       async ValidateHasAcceptedTermsAndConditions(roles: readonly string[] = []): Promise<void> {
         if (m.IsTermsAccepted) {
-          if (roles.length > 0) return self.FinishLogin(roles);
-          return self.CompleteLogin();
+          if (roles.length > 0) return actions.FinishLogin(roles);
+          return actions.CompleteLogin();
         }
         if (VelkMobile.vars.IsNewAuthenticationJourney) {
           m.ShowTermsAndConditionsPopUp = true;
@@ -219,16 +219,19 @@ export const Login = defineScreen({
           AuthenticationProcessId: m.AuthenticationProcessId,
           Locale: VelkMobile.vars.Locale,
         });
-        if (!r.IsSuccess) return self.FailSignIn(rt.t("FailedTitle", "We could not log you in"), r.ErrorMessage);
+        if (!r.IsSuccess) return actions.FailSignIn(rt.t("FailedTitle", "We could not log you in"), r.ErrorMessage);
         m.IsTermsAccepted = r.IsTermsAccepted;
-        if (!r.IsTermsAccepted) return self.ValidateHasAcceptedTermsAndConditions();
-        return self.FinishLogin(r.Roles);
+        if (!r.IsTermsAccepted) return actions.ValidateHasAcceptedTermsAndConditions();
+        return actions.FinishLogin(r.Roles);
       },
 
       async FinishLogin(roles: readonly string[]) {
         m.ShowTermsAndConditionsPopUp = false;
         if (!(await finishSignIn(roles))) {
-          return self.FailSignIn(rt.t("FailedTitle", "We could not log you in"), rt.t("TryAgain", "Please try again."));
+          return actions.FailSignIn(
+            rt.t("FailedTitle", "We could not log you in"),
+            rt.t("TryAgain", "Please try again."),
+          );
         }
         void rt.refresh("CreateCustomerActvityLog");
         m.IsExecuting = false;
@@ -253,7 +256,7 @@ export const Login = defineScreen({
       },
 
       async OnContinue_TermsAndConditions() {
-        await self.CompleteLogin();
+        await actions.CompleteLogin();
       },
 
       async OnClose_TermsAndConditions() {
@@ -267,8 +270,8 @@ export const Login = defineScreen({
       async OnClose_Popup() {
         m.LockContactNumber = "";
         const pushApproved = closePopup(m);
-        if (pushApproved !== null) return self.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
-        self.OnClick_Back();
+        if (pushApproved !== null) return actions.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
+        actions.OnClick_Back();
       },
 
       Reset_PopupValues() {
@@ -336,7 +339,7 @@ export const Login = defineScreen({
         if (!opened.ok && links.store !== "") await rt.openExternal(links.store, "sisterApp");
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id, bind }) => (
     <LoginView m={m} a={a} t={t} id={id} passcode={bind("Input_PasswordVal")} privacy={bind("Switch1")} />

@@ -102,7 +102,7 @@ export const Registration = defineScreen({
   translations: registrationTexts,
   actions: (m, rt) => {
     const failedTitle = () => rt.t("FailedTitle", "We could not register this phone");
-    const self = {
+    const actions = {
       ...secondFactorHandlers(m, rt, {
         failedLog: "CreateCustomerActivityLog_FailedRegistration",
         approved: () => ({
@@ -114,9 +114,9 @@ export const Registration = defineScreen({
           message: rt.t("NotConfirmed", "The second factor was not confirmed."),
         }),
         fail: (title: string, message: string): void => {
-          self.FailRegistration(title, message);
+          actions.FailRegistration(title, message);
         },
-        confirmed: (): Promise<void> => self.CompleteRegistration(),
+        confirmed: (): Promise<void> => actions.CompleteRegistration(),
       }),
       OnInitialize() {
         m.IsPrivacyMode = getUserSettings().IsPrivacyMode;
@@ -189,7 +189,7 @@ export const Registration = defineScreen({
       async OnContinue_TermsAndConditions() {
         m.ShowTermsAndConditionsPopUp = false;
         m.IsTermsAccepted = true;
-        await self.CompleteRegistration();
+        await actions.CompleteRegistration();
       },
 
       /** The bank binds the device; the phone keeps the user name and is registered from now on. */
@@ -199,7 +199,7 @@ export const Registration = defineScreen({
           Locale: VelkMobile.vars.Locale,
         });
         endSignIn();
-        if (!r.IsSuccess) return self.FailRegistration(failedTitle(), r.ErrorMessage);
+        if (!r.IsSuccess) return actions.FailRegistration(failedTitle(), r.ErrorMessage);
         await updateUserSettings({ Username: r.Username, IsRegistered: true, IsPrivacyMode: m.IsPrivacyMode });
         m.IsExecuting = false;
         rt.feedback("success", rt.t("Registered", "This phone is registered. Log in with your passcode."));
@@ -214,7 +214,7 @@ export const Registration = defineScreen({
 
       async OnClose_Popup() {
         const pushApproved = closePopup(m);
-        if (pushApproved !== null) return self.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
+        if (pushApproved !== null) return actions.WB_AuthorizationTokenResult_ConfirmTransaction(pushApproved, "", "");
         m.ShowWaitingScreen = false;
         m.ShowAuthorizationToken = false;
       },
@@ -248,7 +248,7 @@ export const Registration = defineScreen({
         m.IsEKeyOpen = false;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind, id }) => {
     return (

@@ -147,7 +147,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
             return;
           }
           const texts = endedPushTexts(status);
-          self.ShowResultPopup(texts.title, texts.message);
+          actions.ShowResultPopup(texts.title, texts.message);
         },
       });
 
@@ -158,17 +158,17 @@ export function defineAuthorizationSheet(o: SheetOptions) {
 
       const resend = resendActions(m, rt, E, () => focusWidget("Input_Token"));
 
-      const self = {
+      const actions = {
         ...countdown,
         ...polling,
         ...resend,
         OnInitialize() {
-          if (m.IsOpen) return self.Open();
+          if (m.IsOpen) return actions.Open();
         },
         OnParametersChanged() {
-          if (m.IsOpen) return self.Open();
+          if (m.IsOpen) return actions.Open();
           // Closed by the host: nothing of the closed sheet goes on.
-          self.StopSheet();
+          actions.StopSheet();
         },
         OnRender() {
           if (m.PendingFocus === "Input_Token" || m.PendingFocus === "Input_Code") focusWidget(m.PendingFocus);
@@ -179,8 +179,8 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           rt.setTimeout(() => {
             m.IsJustOpened = false;
           }, GHOST_TAP_MS);
-          self.StopSheet();
-          self.ResetPopupValues();
+          actions.StopSheet();
+          actions.ResetPopupValues();
           m.Code = "";
           rt.setValidationMessage("Input_Code", null);
           m.IsTimeUp = false;
@@ -194,11 +194,11 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           // Closed while the methods were on their way: nothing is started for a sheet no one sees.
           if (!m.IsOpen) return;
           if (!m.FetchAuthenticationMethods.Result.OK) {
-            self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+            actions.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
-          self.OpenKeyboards();
-          await Promise.all([self.StartCountdown(), self.StartSelectedMethod()]);
+          actions.OpenKeyboards();
+          await Promise.all([actions.StartCountdown(), actions.StartSelectedMethod()]);
         },
         OpenKeyboards() {
           if (m.DefaultAuthenticationMethodId === AuthenticationMethod.SMS.Code) focusWidget("Input_Token");
@@ -210,7 +210,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           });
           if (!m.IsOpen) return;
           m.RemainingTime = TaskValidty;
-          self.RunTimer();
+          actions.RunTimer();
         },
         /** Asks the bank to go on with the chosen method; a push wait then polls its status. */
         async StartSelectedMethod() {
@@ -225,12 +225,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           });
           if (!m.IsOpen || m.DefaultAuthenticationMethodId !== method) return;
           if (!r.Result.OK) {
-            if (r.ErrorTypeId === PAUSED) self.ShowResultPopup("PausedTitle", "PausedMessage");
-            else if (r.ErrorTypeId === SEND_LIMIT) self.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
-            else self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+            if (r.ErrorTypeId === PAUSED) actions.ShowResultPopup("PausedTitle", "PausedMessage");
+            else if (r.ErrorTypeId === SEND_LIMIT) actions.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
+            else actions.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
-          if (method === AuthenticationMethod.SMS.Code) self.CodeSent(r);
+          if (method === AuthenticationMethod.SMS.Code) actions.CodeSent(r);
           if (method === AuthenticationMethod.Push.Code) {
             m.IsExecuting = true;
             await rt.refresh("AuthorizationStatus");
@@ -238,22 +238,22 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         },
         /** The customer picks another way to confirm. */
         async OnSelectMethod(methodId: string) {
-          self.ClearTimeout();
+          actions.ClearTimeout();
           m.AuxInterval = 0;
           m.IsExecuting = false;
-          self.StopResend();
+          actions.StopResend();
           m.DefaultAuthenticationMethodId = methodId;
           m.Token = "";
           m.Code = "";
           m.TokenInputType = "text";
           rt.setValidationMessage("Input_Token", null);
           rt.setValidationMessage("Input_Code", null);
-          self.OpenKeyboards();
-          await self.StartSelectedMethod();
+          actions.OpenKeyboards();
+          await actions.StartSelectedMethod();
         },
         ResetValues() {
           m.Token = "";
-          self.ClearTimeout();
+          actions.ClearTimeout();
           m.AuxInterval = 0;
           rt.setValidationMessage("Input_Token", null);
           m.TokenInputType = "text";
@@ -261,19 +261,19 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         /** Everything a closed sheet must not keep running. */
         StopSheet() {
           m.IsExecuting = false;
-          self.StopResend();
-          self.ResetValues();
-          self.StopTimer();
+          actions.StopResend();
+          actions.ResetValues();
+          actions.StopTimer();
           m.PendingFocus = "";
         },
         async OnClose_Swipe() {
           m.IsOpen = false;
-          self.StopSheet();
+          actions.StopSheet();
           await rt.raise("CloseSwipe");
         },
         async OnClose_Popup() {
-          self.ResetPopupValues();
-          await self.OnClose_Swipe();
+          actions.ResetPopupValues();
+          await actions.OnClose_Swipe();
         },
         ResetPopupValues() {
           m.ShowPopup = false;
@@ -314,7 +314,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           }
         },
       };
-      return self;
+      return actions;
     },
     view: (p) => <SheetView {...p} />,
   });

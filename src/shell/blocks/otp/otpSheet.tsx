@@ -114,18 +114,18 @@ export function defineOtpSheet(o: OtpSheetOptions) {
       };
       const countdown = countdownActions(m, rt, {
         label: () => rt.t("TimeRemaining", english.TimeRemaining),
-        onEnd: () => self.CountdownFinished(),
+        onEnd: () => actions.CountdownFinished(),
       });
       // The bank's delay runs per session and destination.
       const destinationKey = () =>
         `${readSession().SessionGUID}|` +
         (m.IsMobileVerification ? `mobile:${m.ContactToSendOTP.MobileNumber}` : `email:${m.ContactToSendOTP.Email}`);
-      const self = {
+      const actions = {
         ...countdown,
         async OnInitialize() {
           await siteProperties();
           // Without a first code of its own, the end-user module's sheet offers one after the delay.
-          if (!o.sendsFirstCode) self.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+          if (!o.sendsFirstCode) actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
         },
         async OnReady() {
           if (!o.sendsFirstCode || m.HasSentFirstCode) return;
@@ -134,20 +134,20 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           const props = m.GetOTPVerificationSiteProperties;
           const earlier = sentCodes.recent(destinationKey(), props.TokenRetryInterval);
           if (!earlier) {
-            await self.OnClick_ResendCode();
+            await actions.OnClick_ResendCode();
             return;
           }
           // Drawn again soon after its first code: that code still counts down, and a new one is
           // offered when the bank's delay after it ends.
           const now = Date.now();
           m.Booleans.IsResendCodeEnabled = false;
-          self.ArmResend(earlier.sentAt + props.TokenRetryInterval - now);
+          actions.ArmResend(earlier.sentAt + props.TokenRetryInterval - now);
           m.RemainingTime = Math.max(0, Math.floor((earlier.expiresAt - now) / 1000));
-          self.RunTimer();
+          actions.RunTimer();
         },
         /** One more timer; they keep no handle and several only set the same flag. */
         ArmResend(ms: number) {
-          rt.setTimeout(() => self.EnableResendCode(), ms);
+          rt.setTimeout(() => actions.EnableResendCode(), ms);
         },
         EnableResendCode() {
           if (!m.Booleans.HasReachedMaxOTPAttempts && !m.Booleans.HasReachedMaxResendAttempts) {
@@ -158,7 +158,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           m.Booleans.IsResendCodeEnabled = false;
           m.NoticeKey = "";
           await siteProperties();
-          self.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+          actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
           const contact = m.ContactToSendOTP;
           const r = m.IsMobileVerification
             ? await rt.call(E.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
@@ -179,10 +179,10 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           m.RemainingTime = m.GetOTPVerificationSiteProperties.TokenValidity;
           const now = Date.now();
           sentCodes.keep(destinationKey(), { sentAt: now, expiresAt: now + m.RemainingTime * 1000 });
-          self.RunTimer();
+          actions.RunTimer();
         },
         async OnClick_Continue() {
-          self.ArmResend(CONTINUE_RESEND_DELAY_MS);
+          actions.ArmResend(CONTINUE_RESEND_DELAY_MS);
           await rt.busy("IsExecuting", async () => {
             if (!rt.validateForm(["Input_OTP"])) return;
             const reply = await rt.call(E.ValidateMobileOTP_DS, { OTP: m.OTP });
@@ -206,11 +206,11 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           await o.countdownEnded(rt);
         },
         OnClose_Swipe() {
-          self.StopTimer();
+          actions.StopTimer();
           return rt.raise("Event_OnCloseSwipe");
         },
       };
-      return self;
+      return actions;
     },
     view: ({ m, a, t, bind }): JSX.Element => {
       const tx = (key: OtpTextKey) => t(key, english[key]);

@@ -161,13 +161,13 @@ export const Branches = defineScreen({
   },
   translations: branchesTexts,
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
         ConsoleLog({ Message: "Init" });
       },
       OnAfterFetch_GetBranchList() {
         m.SourceBranchList = m.GetBranchList.BranchList.map((Branch) => BranchItem.create({ Branch }));
-        self.OnChange_SearchKeyWords();
+        actions.OnChange_SearchKeyWords();
       },
       OnChange_SearchKeyWords() {
         m.ScreenBranchList = matchingBranches(m.SourceBranchList, m.SearchBranchInput);
@@ -192,7 +192,7 @@ export const Branches = defineScreen({
         try {
           const here = await GetCurrentCoordinates();
           if (!here.Success) return;
-          self.CenterMapOnCoords(here.Lat, here.Lng);
+          actions.CenterMapOnCoords(here.Lat, here.Lng);
           if (here.Lat.eq("0") && here.Lng.eq("0")) return;
           // Nearest first, once the customer's position is known.
           const measured = m.SourceBranchList.map((b) => {
@@ -207,7 +207,7 @@ export const Branches = defineScreen({
             return item;
           });
           m.SourceBranchList = measured.sort((a, b) => a.Distance.cmp(b.Distance));
-          self.OnChange_SearchKeyWords();
+          actions.OnChange_SearchKeyWords();
         } finally {
           m.LoadingCurrentLocation = false;
         }
@@ -220,7 +220,7 @@ export const Branches = defineScreen({
         m.ScreenBranchList.forEach((b, i) => {
           b.IsExpanded = i === RowNumber && open;
         });
-        self.CenterMapOnCoords(item.Branch.Latitude, item.Branch.Longitude);
+        actions.CenterMapOnCoords(item.Branch.Latitude, item.Branch.Longitude);
       },
       /** A tap on a marker: that branch's row, when the search shows it. */
       OnClick_Marker(Code: string) {
@@ -231,7 +231,7 @@ export const Branches = defineScreen({
           });
         }
         const branch = m.SourceBranchList.find((b) => b.Branch.Code === Code);
-        if (branch) self.CenterMapOnCoords(branch.Branch.Latitude, branch.Branch.Longitude);
+        if (branch) actions.CenterMapOnCoords(branch.Branch.Latitude, branch.Branch.Longitude);
       },
       async OnClick_Directions(RowNumber: number) {
         const item = m.ScreenBranchList[RowNumber];
@@ -254,7 +254,7 @@ export const Branches = defineScreen({
         m.IsSwiperOpen = true;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id, bind }) => {
     const loading = !m.GetBranchList.IsDataFetched;
