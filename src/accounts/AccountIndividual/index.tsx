@@ -417,15 +417,15 @@ export const AccountIndividual = defineScreen({
       },
 
       OnClick_Certificate() {
-        const a = m.SelectedAccount;
+        const account = m.SelectedAccount;
         return actions.GenerateIBANCertificate(
           m.UserSettings.SessionGUID,
           m.UserSettings.OSSessionTokenBIN,
-          a.AccountNumber,
-          a.IBAN,
+          account.AccountNumber,
+          account.IBAN,
           AccountsFlow.module.vars.DeviceId as string,
-          a.CustomName || a.AccountTypeLabel,
-          rt.t(`Currency_${a.CurrencyCode}`, a.CurrencyCode),
+          account.CustomName || account.AccountTypeLabel,
+          rt.t(`Currency_${account.CurrencyCode}`, account.CurrencyCode),
         );
       },
     };

@@ -156,7 +156,7 @@ export const AccountTransactionDetail = defineScreen({
     };
   },
   view: ({ m, a, t, bind }) => {
-    const e = m.Entry;
+    const entry = m.Entry;
     const changed = m.CustomDescription.trim() !== m.SavedDescription;
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: t("Title", "Entry details") }}>
@@ -168,18 +168,18 @@ export const AccountTransactionDetail = defineScreen({
           <div class="account-page">
             <CardInfo
               slots={{
-                Title: e.Description,
+                Title: entry.Description,
                 Content: (
                   <dl class="entry-details">
                     <dt>{t("Date", "Date")}</dt>
-                    <dd>{formatDate(e.TransactionDate)}</dd>
+                    <dd>{formatDate(entry.TransactionDate)}</dd>
                     <dt>{t("Reference", "Reference")}</dt>
                     <dd>
-                      <bdi dir="ltr">{e.Reference}</bdi>
+                      <bdi dir="ltr">{entry.Reference}</bdi>
                     </dd>
                     <dt>{t("Amount", "Amount")}</dt>
                     <dd>
-                      <bdi dir="ltr">{formatAmount(e.Amount, e.CurrencyCode, e.NumberOfDecimals)}</bdi>
+                      <bdi dir="ltr">{formatAmount(entry.Amount, entry.CurrencyCode, entry.NumberOfDecimals)}</bdi>
                     </dd>
                   </dl>
                 ),

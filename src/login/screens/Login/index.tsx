@@ -142,25 +142,25 @@ export const Login = defineScreen({
       /** The passcode goes to the bank with the user name this phone keeps, its device id and language. */
       async Login() {
         return rt.busy("IsExecuting", async (keep) => {
-          const r = await rt.call(LoginEndpoint, {
+          const reply = await rt.call(LoginEndpoint, {
             Username: m.UserSettings.Username,
             Passcode: m.Passcode,
             DeviceId: VelkMobile.vars.DeviceId,
             Locale: VelkMobile.vars.Locale,
           });
-          if (!r.IsSuccess) return actions.PasscodeRefused(r);
+          if (!reply.IsSuccess) return actions.PasscodeRefused(reply);
           m.Passcode = "";
           beginSignIn({
-            SessionGUID: r.SessionGUID,
-            SessionToken: r.SessionToken,
-            AuthenticationProcessId: r.AuthenticationProcessId,
+            SessionGUID: reply.SessionGUID,
+            SessionToken: reply.SessionToken,
+            AuthenticationProcessId: reply.AuthenticationProcessId,
           });
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
+          m.AuthenticationProcessId = reply.AuthenticationProcessId;
           // The sign-in goes on in the second factor or the terms; they clear the flag.
           keep();
-          if (r.IsSecondFactorRequired) return actions.OpenSecondFactor(r.AuthenticationMethodId);
-          m.IsTermsAccepted = r.IsTermsAccepted;
-          await actions.ValidateHasAcceptedTermsAndConditions(r.Roles);
+          if (reply.IsSecondFactorRequired) return actions.OpenSecondFactor(reply.AuthenticationMethodId);
+          m.IsTermsAccepted = reply.IsTermsAccepted;
+          await actions.ValidateHasAcceptedTermsAndConditions(reply.Roles);
         });
       },
 
@@ -168,28 +168,33 @@ export const Login = defineScreen({
        * A wrong passcode keeps the field open and says, under it, how many tries the bank still
        * allows; a lock says so with the bank's number to call; anything else is the bank's message.
        */
-      PasscodeRefused(r: { IsLocked: boolean; AttemptsLeft: number; ErrorMessage: string; ContactNumber: string }) {
+      PasscodeRefused(refusal: {
+        IsLocked: boolean;
+        AttemptsLeft: number;
+        ErrorMessage: string;
+        ContactNumber: string;
+      }) {
         m.Passcode = "";
-        if (r.IsLocked) {
-          m.LockContactNumber = r.ContactNumber;
-          showPopup(m.PopupConfig, "Error", rt.t("LockedTitle", "Login locked"), r.ErrorMessage);
+        if (refusal.IsLocked) {
+          m.LockContactNumber = refusal.ContactNumber;
+          showPopup(m.PopupConfig, "Error", rt.t("LockedTitle", "Login locked"), refusal.ErrorMessage);
           return;
         }
-        if (r.AttemptsLeft > 0) {
+        if (refusal.AttemptsLeft > 0) {
           rt.setValidationMessage(
             "Input_PasswordVal",
             textRef(
               "WrongPasscode",
               "That passcode is not right. Tries left before your login locks: {AttemptsLeft}.",
               {
-                AttemptsLeft: String(r.AttemptsLeft),
+                AttemptsLeft: String(refusal.AttemptsLeft),
               },
             ),
           );
           rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
           return;
         }
-        showPopup(m.PopupConfig, "Error", rt.t("FailedTitle", "We could not log you in"), r.ErrorMessage);
+        showPopup(m.PopupConfig, "Error", rt.t("FailedTitle", "We could not log you in"), refusal.ErrorMessage);
       },
 
       OpenSecondFactor(method: string) {
@@ -215,14 +220,15 @@ export const Login = defineScreen({
 
       /** Asks the bank to open the sign-in's session: after the second factor, or the terms. */
       async CompleteLogin(): Promise<void> {
-        const r = await rt.call(CompleteLogin, {
+        const reply = await rt.call(CompleteLogin, {
           AuthenticationProcessId: m.AuthenticationProcessId,
           Locale: VelkMobile.vars.Locale,
         });
-        if (!r.IsSuccess) return actions.FailSignIn(rt.t("FailedTitle", "We could not log you in"), r.ErrorMessage);
-        m.IsTermsAccepted = r.IsTermsAccepted;
-        if (!r.IsTermsAccepted) return actions.ValidateHasAcceptedTermsAndConditions();
-        return actions.FinishLogin(r.Roles);
+        if (!reply.IsSuccess)
+          return actions.FailSignIn(rt.t("FailedTitle", "We could not log you in"), reply.ErrorMessage);
+        m.IsTermsAccepted = reply.IsTermsAccepted;
+        if (!reply.IsTermsAccepted) return actions.ValidateHasAcceptedTermsAndConditions();
+        return actions.FinishLogin(reply.Roles);
       },
 
       async FinishLogin(roles: readonly string[]) {

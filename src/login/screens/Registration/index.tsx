@@ -147,36 +147,38 @@ export const Registration = defineScreen({
               );
               return;
             }
-            const r = await rt.call(RegisterDevice, {
+            const reply = await rt.call(RegisterDevice, {
               CustomerId: m.CustomerId.trim(),
               Password: m.Password,
               DeviceId: VelkMobile.vars.DeviceId,
               Locale: VelkMobile.vars.Locale,
             });
-            if (!r.IsSuccess) {
-              showPopup(m.PopupConfig, "Error", failedTitle(), r.ErrorMessage);
+            if (!reply.IsSuccess) {
+              showPopup(m.PopupConfig, "Error", failedTitle(), reply.ErrorMessage);
               return;
             }
             m.Password = "";
             beginSignIn({
-              SessionGUID: r.SessionGUID,
-              SessionToken: r.SessionToken,
-              AuthenticationProcessId: r.AuthenticationProcessId,
+              SessionGUID: reply.SessionGUID,
+              SessionToken: reply.SessionToken,
+              AuthenticationProcessId: reply.AuthenticationProcessId,
             });
             keep();
-            m.AuthenticationProcessId = r.AuthenticationProcessId;
-            m.Username = r.Username;
-            m.IsTermsAccepted = r.IsTermsAccepted;
-            const applied = await rt.call(CheckIsDeviceRegistrationNotApplied_Registration, { Username: r.Username });
+            m.AuthenticationProcessId = reply.AuthenticationProcessId;
+            m.Username = reply.Username;
+            m.IsTermsAccepted = reply.IsTermsAccepted;
+            const applied = await rt.call(CheckIsDeviceRegistrationNotApplied_Registration, {
+              Username: reply.Username,
+            });
             // A further phone for a customer who has one: the bank's log says so, without naming anyone.
             if (!applied.IsNotApplied) {
               await rt.call(LogMessage2_Registration, {
                 In1: "Device registration for a customer with a registered device",
               });
             }
-            if (r.AuthenticationMethodId === "Push") m.ShowWaitingScreen = true;
+            if (reply.AuthenticationMethodId === "Push") m.ShowWaitingScreen = true;
             else {
-              m.AuxDefaultAuthenticationMethodId = r.AuthenticationMethodId;
+              m.AuxDefaultAuthenticationMethodId = reply.AuthenticationMethodId;
               m.ShowAuthorizationToken = true;
             }
           } catch (e) {
@@ -194,13 +196,13 @@ export const Registration = defineScreen({
 
       /** The bank binds the device; the phone keeps the user name and is registered from now on. */
       async CompleteRegistration() {
-        const r = await rt.call(CompleteRegistration, {
+        const reply = await rt.call(CompleteRegistration, {
           AuthenticationProcessId: m.AuthenticationProcessId,
           Locale: VelkMobile.vars.Locale,
         });
         endSignIn();
-        if (!r.IsSuccess) return actions.FailRegistration(failedTitle(), r.ErrorMessage);
-        await updateUserSettings({ Username: r.Username, IsRegistered: true, IsPrivacyMode: m.IsPrivacyMode });
+        if (!reply.IsSuccess) return actions.FailRegistration(failedTitle(), reply.ErrorMessage);
+        await updateUserSettings({ Username: reply.Username, IsRegistered: true, IsPrivacyMode: m.IsPrivacyMode });
         m.IsExecuting = false;
         rt.feedback("success", rt.t("Registered", "This phone is registered. Log in with your passcode."));
         // The registration opens no session, so the biometrics offer waits for the first login,

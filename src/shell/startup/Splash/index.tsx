@@ -172,8 +172,8 @@ export const Splash = defineScreen({
       OnUpgradeProgress(Completed: number, Total: number) {
         // Once both parts are complete the bar holds 99.
         if (loadStarted) return;
-        const p = upgradePercentage(Completed, Total);
-        if (p !== null) m.Percentage = p;
+        const percent = upgradePercentage(Completed, Total);
+        if (percent !== null) m.Percentage = percent;
       },
 
       OnSplashComplete() {
