@@ -211,8 +211,10 @@ export const Accounts = defineScreen({
         const method = m.FundingMethod;
         if (method === 0) return;
         m.AddMoney = false;
-        return rt.navigateUrl(
-          method === FundingMethod.OptionBenefitPay3 ? "/VelkMobile/TransferToFundAccount" : "/VelkMobile/Transfer",
+        return openScreen(
+          rt,
+          "VelkMobile",
+          method === FundingMethod.OptionBenefitPay3 ? "TransferToFundAccount" : "Transfer",
         );
       },
 
