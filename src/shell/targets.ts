@@ -15,6 +15,8 @@ function registered<I extends Attrs>(name: string, _inputs: I): ScreenRef<I> {
 export const ShellTargets = {
   Accounts: registered("Accounts", { SelectedAccountNumber: Text(), IsFromLogin: Bool() }),
   Login: registered("Login", {}),
+  Registration: registered("Registration", {}),
+  Onboarding: registered("Onboarding", {}),
   Messages: registered("Messages", {}),
   Payments: registered("Payments", {}),
   Settings: registered("Settings", {}),

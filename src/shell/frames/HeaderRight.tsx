@@ -2,10 +2,12 @@
 import { defineBlock } from "../../platform/runtime/component";
 import { CustomIcon } from "../../patterns/blocks/CustomIcon";
 import { LayoutsFlow } from "../flows";
+import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";
 import { GetUnreadMessages } from "./endpoints";
 
-export const MESSAGES_URL = "/VelkMobile/Messages";
+/** Where the inbox opens, as the address shows it. */
+export const MESSAGES_URL = ShellTargets.Messages.path;
 
 /** What the badge shows: nothing for none, "99+" past 99. */
 export function unreadBadge(count: number): string {
@@ -23,7 +25,7 @@ export const HeaderRight = defineBlock({
   },
   actions: (_m, rt) => ({
     OnClick_Messages() {
-      return rt.navigate(MESSAGES_URL);
+      return openRegistered(rt, ShellTargets.Messages, {});
     },
   }),
   view: ({ m, a, t }) => {

@@ -1,19 +1,21 @@
 // The start page's host: it places the start-page block and takes each of its choices to a screen.
 // An existing customer logs in on a registered phone and registers this one otherwise.
 import { defineScreen } from "../../platform/runtime/component";
-import { LOGIN_URL } from "../../platform/runtime/flow";
 import { ChangeDeviceLanguage } from "../actions/language";
 import { pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { CommonFlow } from "../flows";
 import { LayoutBlank } from "../frames/blankFrame";
+import { LandingAppFlowScreens } from "../landing/screens";
 import { getUserSettings } from "../session";
+import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";
 import { StartPage as StartPageBlock } from "./StartPageBlock";
 
-export const ONBOARDING_URL = "/VelkMobile/Onboarding";
-export const REGISTRATION_URL = "/VelkMobile/Registration";
-export const BRANCHES_URL = "/VelkMobile/Branches";
-export const CONTACT_URL = "/VelkMobile/ContactUs_DEPRECATED";
+// Where each choice lands, as the address shows it.
+export const ONBOARDING_URL = ShellTargets.Onboarding.path;
+export const REGISTRATION_URL = ShellTargets.Registration.path;
+export const BRANCHES_URL = LandingAppFlowScreens.Branches.path;
+export const CONTACT_URL = LandingAppFlowScreens.ContactUs_DEPRECATED.path;
 
 export const StartPage = defineScreen({
   module: VelkMobile,
@@ -21,11 +23,12 @@ export const StartPage = defineScreen({
   name: "StartPage",
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (_m, rt) => ({
-    OnClick_Start: () => rt.navigateUrl(ONBOARDING_URL),
-    OnClick_LogIn: () => rt.navigateUrl(getUserSettings().IsRegistered ? LOGIN_URL : REGISTRATION_URL),
+    OnClick_Start: () => openRegistered(rt, ShellTargets.Onboarding, {}),
+    OnClick_LogIn: () =>
+      openRegistered(rt, getUserSettings().IsRegistered ? ShellTargets.Login : ShellTargets.Registration, {}),
     OnClick_ChangeLanguage: () => ChangeDeviceLanguage(),
-    OnClick_Branches: () => rt.navigateUrl(BRANCHES_URL),
-    OnClick_ContactUs: () => rt.navigateUrl(CONTACT_URL),
+    OnClick_Branches: () => rt.navigate(LandingAppFlowScreens.Branches),
+    OnClick_ContactUs: () => rt.navigate(LandingAppFlowScreens.ContactUs_DEPRECATED),
   }),
   // The blank frame places the page-wide blocks; the block brings the start page's own layout.
   view: ({ a }) => (
