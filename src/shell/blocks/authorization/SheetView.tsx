@@ -16,7 +16,7 @@ import {
   useField,
 } from "../../../platform/ui/controls/field";
 import { TextInput } from "../../../platform/ui/controls/text-inputs";
-import { AuthenticationMethod, AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod, AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 import { LoadingState } from "../../../patterns/blocks/SmallBlocks";
 import { ltr } from "../../../platform/runtime/display";
 import { maskMobileNumber } from "../../actions/maskMobile";

@@ -6,7 +6,7 @@ import { defineBlock } from "../../../platform/runtime/component";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { AuthenticationMethod, AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod, AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 import { S_TypeRec } from "../../records/VelkMobile";
 import { VelkMobile } from "../../VelkMobile";
 import { AuthorizationStatus_ValidationPooling, FetchAuthenticationMethods_ValidationPooling } from "./endpoints";

@@ -3,7 +3,7 @@
 // delay and limit either way; the sheet only follows what it answered.
 import type { InstanceRuntime } from "../../../platform/runtime/instance";
 import { textRef } from "../../../platform/runtime/validation";
-import { AuthenticationMethod } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod } from "@/shell/records/VelkOB_MFA_CS";
 import type { SheetEndpoints } from "./endpoints";
 import { english, type SheetTextKey } from "./texts";
 

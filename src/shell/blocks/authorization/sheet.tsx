@@ -10,7 +10,7 @@ import type { ModuleDef } from "../../../platform/runtime/module";
 import { textRef } from "../../../platform/runtime/validation";
 import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
 import { setFocus } from "../../../platform/ui/focus";
-import { AuthenticationMethod, AuthenticationStatus, isCodeMethod } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod, AuthenticationStatus, isCodeMethod } from "@/shell/records/VelkOB_MFA_CS";
 import type { S_TypeRec } from "../../records/VelkMobile";
 import { countdownActions } from "./countdown";
 import type { SheetEndpoints } from "./endpoints";
