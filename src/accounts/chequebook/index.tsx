@@ -19,7 +19,7 @@ import { isPushApproved } from "../../shell/blocks/authorization/pushOutcome";
 import { WB_AuthorizationToken_Deprecated } from "../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "../../shell/frames/Layout";
 import { MenuIcon } from "../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings } from "../../shell/session/userSettings";
 import { AccountPicker, accountPickerTexts, accountTitle } from "../AccountPicker";
@@ -31,7 +31,6 @@ import {
   SubmitChequebookRequest,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { ResultPopup } from "../ResultPopup";
 import { saveOnce } from "../saveOnce";
 import { AccountsTargets } from "../targets";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";

@@ -29,7 +29,7 @@ import {
 import { beginSignIn, endSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flow";
 import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
-import { PopupConfigRec, resetPopup, showPopup } from "../popup";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { addClassBeforeKeyboardOpen } from "../scripts";
 import { START_PAGE } from "../steps";
 import { registrationTexts } from "./texts";
@@ -65,7 +65,7 @@ export const Registration = defineScreen({
     IsEKeyOpen: Bool(),
     EKeyScopes: Text(),
     ShowTermsAndConditionsPopUp: Bool(),
-    PopupConfig: PopupConfigRec,
+    PopupConfig: PopupConfig,
     IsPasscodeVisible: Bool(),
     IsTermsAccepted: Bool(),
     AuthenticationProcessId: LongInteger(),
@@ -143,6 +143,7 @@ export const Registration = defineScreen({
               "Warning",
               rt.t("UnavailableTitle", "Not available"),
               rt.t("Unavailable", "Registering a new phone is not available at the moment. Please try again later."),
+              { push: false },
             );
             return;
           }
@@ -153,7 +154,7 @@ export const Registration = defineScreen({
             Locale: VelkMobile.vars.Locale,
           });
           if (!r.IsSuccess) {
-            showPopup(m.PopupConfig, "Error", failedTitle(), r.ErrorMessage);
+            showPopup(m.PopupConfig, "Error", failedTitle(), r.ErrorMessage, { push: false });
             return;
           }
           m.Password = "";
@@ -221,7 +222,7 @@ export const Registration = defineScreen({
       },
 
       ResetPopupValues() {
-        resetPopup(m.PopupConfig);
+        clearPopupConfig(m.PopupConfig);
       },
 
       OnClose_TermsAndConditions() {

@@ -16,7 +16,6 @@ import { AmountInput } from "../../../platform/ui/controls";
 import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
 import { SkeletonRectangle } from "../../../platform/ui/skeleton";
 import { AccountPicker } from "../../../accounts/AccountPicker";
-import { ResultPopup } from "../../../accounts/ResultPopup";
 import { saveOnce } from "../../../accounts/saveOnce";
 import {
   AccountAndFundAccountDetailsRec,
@@ -30,7 +29,7 @@ import { IsAllDataFetched } from "../../../shell/actions/session";
 import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
