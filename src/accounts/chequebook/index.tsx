@@ -22,7 +22,7 @@ import { MenuIcon } from "../../shell/frames/MenuIcon";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings } from "../../shell/session/userSettings";
-import { AccountPicker, accountPickerTexts, accountTitle } from "../AccountPicker";
+import { AccountPicker, accountTitle } from "@/patterns/blocks/AccountPicker";
 import {
   ChequebookConfirmation_CreateUserNavigationActionLog,
   ChequebookRequest_CreateUserNavigationActionLog,
@@ -48,7 +48,6 @@ const customFields = (list: KeyValueRec[], accountNumber: string, cheques: numbe
   ]);
 
 const sharedTexts = {
-  ...accountPickerTexts,
   Title: "طلب دفتر شيكات",
   Account: "الحساب",
   Cheques: "عدد الشيكات",
@@ -202,7 +201,6 @@ export const ChequebookRequest = defineScreen({
               isGrid={m.IsGrid}
               hidden={m.UserSettings.IsPrivacyMode}
               disabled={false}
-              t={t}
               onOpen={() => a.OpenAllAccounts()}
               onClose={() => a.OnClose_AllAccounts()}
               onChoose={(i) => a.OnClick_AllAccountsCard(i)}

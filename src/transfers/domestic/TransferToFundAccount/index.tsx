@@ -15,7 +15,7 @@ import { Button } from "../../../platform/ui/button";
 import { AmountInput } from "../../../platform/ui/controls";
 import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
 import { SkeletonRectangle } from "../../../platform/ui/skeleton";
-import { AccountPicker } from "../../../accounts/AccountPicker";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { saveOnce } from "../../../accounts/saveOnce";
 import {
   AccountAndFundAccountDetailsRec,
@@ -359,7 +359,8 @@ export const TransferToFundAccount = defineScreen({
                 isGrid={m.IsGrid}
                 hidden={m.GetUserSettings.IsPrivacyMode}
                 disabled={m.IsExecuting || m.IsSubmitted}
-                t={t}
+                // The overlay is named from this screen's table, whose Arabic is its own.
+                title={t("ChooseAccount", "Choose an account")}
                 onOpen={() => a.OpenAllAccounts()}
                 onClose={() => a.OnClose_AllAccounts()}
                 onChoose={(i) => a.OnClick_AllAccountsCard(i)}
