@@ -4,12 +4,12 @@ import "./account-picker.css";
 import type Big from "big.js";
 import { formatAccountNumber, formatAmount } from "@/platform/runtime/display";
 import { currentLocale } from "@/platform/runtime/language";
-import type { TranslationMap } from "@/platform/runtime/module";
 import { translate } from "@/platform/runtime/translations";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { AccountDetails } from "./AccountCards";
 import { CustomIcon } from "./CustomIcon";
+import { accountPickerTexts } from "./accountPickerTexts";
 import { OverlayDetail } from "./OverlayDetail";
 
 /** What the picker shows of an account: the accounts screens' full account and the transfer forms' account alike. */
@@ -25,18 +25,8 @@ export interface PickerAccount {
   readonly AccountName?: string;
 }
 
-const TEXTS: TranslationMap = {
-  "ar-BH": {
-    ChooseAccount: "اختر حساباً",
-    AsList: "عرض كقائمة",
-    AsGrid: "عرض كشبكة",
-    NoAccount: "اختر الحساب",
-    Hidden: "••••",
-  },
-};
-
 /** The picker's own words, in the page's language. */
-const say = (key: string, english: string) => translate([TEXTS], key, english, currentLocale());
+const say = (key: string, english: string) => translate([accountPickerTexts], key, english, currentLocale());
 
 export function accountTitle(a: PickerAccount): string {
   return a.CustomName || a.AccountName || a.AccountTypeLabel || a.AccountNumber;

@@ -123,17 +123,17 @@ export function ResultPopup(props: {
   /** The close button as wide as the popup; true unless given. */
   closeBlock?: boolean;
 }): JSX.Element {
-  const c = props.config;
-  const kind = kindOf(c, props.blank ?? "Success");
-  const message = c.PopupMessages.Message;
+  const config = props.config;
+  const kind = kindOf(config, props.blank ?? "Success");
+  const message = config.PopupMessages.Message;
   return (
-    <PopupBottom IsOpen={c.ShowPopup} ExtendedClass={props.layerClass} OnClose={() => props.onClose()}>
-      {(c.ShowPopup || !props.onlyWhileOpen) && (
+    <PopupBottom IsOpen={config.ShowPopup} ExtendedClass={props.layerClass} OnClose={() => props.onClose()}>
+      {(config.ShowPopup || !props.onlyWhileOpen) && (
         <PopupMessageContent
           ExtendedClass={props.toned ? `popup-message-content--${kind.toLowerCase()}` : undefined}
           slots={{
             Icon: <CustomIcon IconName={props.glyphs?.[kind] ?? GLYPHS[kind]} />,
-            Title: c.PopupMessages.MessageTitle,
+            Title: config.PopupMessages.MessageTitle,
             Message: props.paragraph ? <p>{message}</p> : message,
             Actions: (
               <>

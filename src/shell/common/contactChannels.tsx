@@ -55,24 +55,24 @@ export function contactActions(
     pick: (a: ReturnType<typeof contactAddresses>) => string,
     purpose: "dial" | "mail" | "link",
   ) => {
-    const c = contact();
-    if (!m.IsEnabled || !c) return;
-    self.ChangEnableFlag();
-    self.Redirect();
-    await rt.openExternal(pick(contactAddresses(c)), purpose);
+    const details = contact();
+    if (!m.IsEnabled || !details) return;
+    actions.ChangEnableFlag();
+    actions.Redirect();
+    await rt.openExternal(pick(contactAddresses(details)), purpose);
   };
-  const self = {
+  const actions = {
     ChangEnableFlag() {
       m.IsEnabled = !m.IsEnabled;
     },
     Redirect() {
-      rt.setTimeout(() => self.ChangEnableFlag(), HAND_OFF_PAUSE_MS);
+      rt.setTimeout(() => actions.ChangEnableFlag(), HAND_OFF_PAUSE_MS);
     },
     OnClick_Call: () => handOff((a) => a.call, "dial"),
     OnClick_Email: () => handOff((a) => a.mail, "mail"),
     OnClick_Whatsapp: () => handOff((a) => a.whatsApp, "link"),
   };
-  return self;
+  return actions;
 }
 
 /** Whether the customer's country dials the bank's number as an international call. */

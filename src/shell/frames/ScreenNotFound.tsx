@@ -19,8 +19,8 @@ const START_PAGE_PATH = "/VelkMobile/StartPage";
 
 /** The bar's item for the path asked for, or one past the last, which marks none. */
 function barItemOf(path: string): number {
-  const i = BOTTOM_BAR_ITEMS.findIndex((item) => item.url === path);
-  return i < 0 ? BOTTOM_BAR_ITEMS.length : i;
+  const tab = BOTTOM_BAR_ITEMS.findIndex((item) => item.url === path);
+  return tab < 0 ? BOTTOM_BAR_ITEMS.length : tab;
 }
 
 export const ScreenNotFound = defineScreen({

@@ -79,10 +79,10 @@ function TokenField(props: FieldProps<string> & { type: string }): JSX.Element {
 }
 
 function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element {
-  const f = useField();
+  const codeField = useField();
   return (
     <input
-      {...controlAria(f)}
+      {...controlAria(codeField)}
       // Preact types each input type apart; both are plain text inputs here.
       type={(props.type === "password" ? "password" : "text") as "text"}
       class="ui-field__input"
@@ -93,7 +93,7 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
       spellcheck={false}
       dir="ltr"
       value={props.field.value}
-      disabled={f.disabled}
+      disabled={codeField.disabled}
       onInput={(e) => {
         const value = digitsOnly(e.currentTarget.value);
         showNormalised(e.currentTarget, value, digitsOnly);

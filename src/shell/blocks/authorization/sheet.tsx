@@ -59,12 +59,12 @@ function refusalText(status: string, attemptsLeft: number, errorTypeId: string) 
 /** A second tap on the host's button that opened the sheet lands on the sheet: this long it is ignored. */
 const GHOST_TAP_MS = 500;
 
-export function defineAuthorizationSheet(o: SheetOptions) {
-  const E = o.endpoints;
+export function defineAuthorizationSheet(options: SheetOptions) {
+  const calls = options.endpoints;
   return defineBlock({
-    module: o.module,
-    flow: o.flow,
-    name: o.name,
+    module: options.module,
+    flow: options.flow,
+    name: options.name,
     inputs: {
       /** Shown while True; the sheet sets its own copy to False when it closes (the host hears `CloseSwipe`). */
       IsOpen: Bool(),
@@ -96,7 +96,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       /** A field to focus once it is drawn. */
       PendingFocus: Text(),
       ShowPopup: Bool(),
-      PopupType: o.typeRec,
+      PopupType: options.typeRec,
       PopupTitleKey: Text(),
       PopupMessageKey: Text(),
       /** Where the SMS code went, masked by the bank. */
@@ -108,13 +108,13 @@ export function defineAuthorizationSheet(o: SheetOptions) {
     },
     dataActions: {
       FetchAuthenticationMethods: {
-        endpoint: E.FetchAuthenticationMethods,
+        endpoint: calls.FetchAuthenticationMethods,
         at: "demand",
         inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
         onAfterFetch: "OnAfterFetch_AuthenticationMethods",
       },
       AuthorizationStatus: {
-        endpoint: E.AuthorizationStatus,
+        endpoint: calls.AuthorizationStatus,
         at: "demand",
         inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId as number }),
         onAfterFetch: "OnAfterFetch_AuthorizationStatus",
@@ -147,7 +147,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
             return;
           }
           const texts = endedPushTexts(status);
-          self.ShowResultPopup(texts.title, texts.message);
+          actions.ShowResultPopup(texts.title, texts.message);
         },
       });
 
@@ -156,19 +156,19 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         else m.PendingFocus = name;
       };
 
-      const resend = resendActions(m, rt, E, () => focusWidget("Input_Token"));
+      const resend = resendActions(m, rt, calls, () => focusWidget("Input_Token"));
 
-      const self = {
+      const actions = {
         ...countdown,
         ...polling,
         ...resend,
         OnInitialize() {
-          if (m.IsOpen) return self.Open();
+          if (m.IsOpen) return actions.Open();
         },
         OnParametersChanged() {
-          if (m.IsOpen) return self.Open();
+          if (m.IsOpen) return actions.Open();
           // Closed by the host: nothing of the closed sheet goes on.
-          self.StopSheet();
+          actions.StopSheet();
         },
         OnRender() {
           if (m.PendingFocus === "Input_Token" || m.PendingFocus === "Input_Code") focusWidget(m.PendingFocus);
@@ -179,8 +179,8 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           rt.setTimeout(() => {
             m.IsJustOpened = false;
           }, GHOST_TAP_MS);
-          self.StopSheet();
-          self.ResetPopupValues();
+          actions.StopSheet();
+          actions.ResetPopupValues();
           m.Code = "";
           rt.setValidationMessage("Input_Code", null);
           m.IsTimeUp = false;
@@ -194,23 +194,23 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           // Closed while the methods were on their way: nothing is started for a sheet no one sees.
           if (!m.IsOpen) return;
           if (!m.FetchAuthenticationMethods.Result.OK) {
-            self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+            actions.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
-          self.OpenKeyboards();
-          await Promise.all([self.StartCountdown(), self.StartSelectedMethod()]);
+          actions.OpenKeyboards();
+          await Promise.all([actions.StartCountdown(), actions.StartSelectedMethod()]);
         },
         OpenKeyboards() {
           if (m.DefaultAuthenticationMethodId === AuthenticationMethod.SMS.Code) focusWidget("Input_Token");
           else if (m.DefaultAuthenticationMethodId === AuthenticationMethod.KeyFob.Code) focusWidget("Input_Code");
         },
         async StartCountdown() {
-          const { TaskValidty } = await rt.call(E.TaskValidty_Public, {
+          const { TaskValidty } = await rt.call(calls.TaskValidty_Public, {
             AuthenticationProcessId: m.AuthenticationProcessId,
           });
           if (!m.IsOpen) return;
           m.RemainingTime = TaskValidty;
-          self.RunTimer();
+          actions.RunTimer();
         },
         /** Asks the bank to go on with the chosen method; a push wait then polls its status. */
         async StartSelectedMethod() {
@@ -219,18 +219,18 @@ export function defineAuthorizationSheet(o: SheetOptions) {
             (o) => o.AuthenticationMethodId === method,
           );
           if (!offered) return;
-          const r = await rt.call(E.StartAuthenticationMethod, {
+          const reply = await rt.call(calls.StartAuthenticationMethod, {
             AuthenticationProcessId: m.AuthenticationProcessId,
             AuthenticationMethodId: method,
           });
           if (!m.IsOpen || m.DefaultAuthenticationMethodId !== method) return;
-          if (!r.Result.OK) {
-            if (r.ErrorTypeId === PAUSED) self.ShowResultPopup("PausedTitle", "PausedMessage");
-            else if (r.ErrorTypeId === SEND_LIMIT) self.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
-            else self.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
+          if (!reply.Result.OK) {
+            if (reply.ErrorTypeId === PAUSED) actions.ShowResultPopup("PausedTitle", "PausedMessage");
+            else if (reply.ErrorTypeId === SEND_LIMIT) actions.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
+            else actions.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
-          if (method === AuthenticationMethod.SMS.Code) self.CodeSent(r);
+          if (method === AuthenticationMethod.SMS.Code) actions.CodeSent(reply);
           if (method === AuthenticationMethod.Push.Code) {
             m.IsExecuting = true;
             await rt.refresh("AuthorizationStatus");
@@ -238,22 +238,22 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         },
         /** The customer picks another way to confirm. */
         async OnSelectMethod(methodId: string) {
-          self.ClearTimeout();
+          actions.ClearTimeout();
           m.AuxInterval = 0;
           m.IsExecuting = false;
-          self.StopResend();
+          actions.StopResend();
           m.DefaultAuthenticationMethodId = methodId;
           m.Token = "";
           m.Code = "";
           m.TokenInputType = "text";
           rt.setValidationMessage("Input_Token", null);
           rt.setValidationMessage("Input_Code", null);
-          self.OpenKeyboards();
-          await self.StartSelectedMethod();
+          actions.OpenKeyboards();
+          await actions.StartSelectedMethod();
         },
         ResetValues() {
           m.Token = "";
-          self.ClearTimeout();
+          actions.ClearTimeout();
           m.AuxInterval = 0;
           rt.setValidationMessage("Input_Token", null);
           m.TokenInputType = "text";
@@ -261,28 +261,28 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         /** Everything a closed sheet must not keep running. */
         StopSheet() {
           m.IsExecuting = false;
-          self.StopResend();
-          self.ResetValues();
-          self.StopTimer();
+          actions.StopResend();
+          actions.ResetValues();
+          actions.StopTimer();
           m.PendingFocus = "";
         },
         async OnClose_Swipe() {
           m.IsOpen = false;
-          self.StopSheet();
+          actions.StopSheet();
           await rt.raise("CloseSwipe");
         },
         async OnClose_Popup() {
-          self.ResetPopupValues();
-          await self.OnClose_Swipe();
+          actions.ResetPopupValues();
+          await actions.OnClose_Swipe();
         },
         ResetPopupValues() {
           m.ShowPopup = false;
-          m.PopupType = o.typeRec.create();
+          m.PopupType = options.typeRec.create();
           m.PopupTitleKey = "";
           m.PopupMessageKey = "";
         },
         ShowResultPopup(title: SheetTextKey, message: SheetTextKey) {
-          m.PopupType = o.typeRec.create({ Error: true });
+          m.PopupType = options.typeRec.create({ Error: true });
           m.PopupTitleKey = title;
           m.PopupMessageKey = message;
           m.ShowPopup = true;
@@ -298,23 +298,23 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           if (!rt.validateForm([widget])) return;
           m.IsExecuting = true;
           try {
-            const r = await rt.call(E.ValidateAuthenticationCode, {
+            const reply = await rt.call(calls.ValidateAuthenticationCode, {
               AuthenticationProcessId: m.AuthenticationProcessId,
               AuthenticationMethodId: method,
               Code: widget === "Input_Token" ? m.Token : m.Code,
             });
-            if (r.Result.OK && r.Status === AuthenticationStatus.Approved.Code) {
-              await o.raiseResult(rt, true, "", "");
+            if (reply.Result.OK && reply.Status === AuthenticationStatus.Approved.Code) {
+              await options.raiseResult(rt, true, "", "");
               return;
             }
-            rt.setValidationMessage(widget, refusalText(r.Status, r.AttemptsLeft, r.ErrorTypeId));
-            await rt.raise("InvalidCredentials", r.ErrorTypeId);
+            rt.setValidationMessage(widget, refusalText(reply.Status, reply.AttemptsLeft, reply.ErrorTypeId));
+            await rt.raise("InvalidCredentials", reply.ErrorTypeId);
           } finally {
             m.IsExecuting = false;
           }
         },
       };
-      return self;
+      return actions;
     },
     view: (p) => <SheetView {...p} />,
   });

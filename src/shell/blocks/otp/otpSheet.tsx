@@ -56,8 +56,8 @@ export function sentCodeGuard() {
   const sent = new Map<string, SentCode>();
   return {
     recent(key: string, delayMs: number, now = Date.now()): SentCode | null {
-      const c = sent.get(key);
-      return c && now < c.sentAt + delayMs && now < c.expiresAt ? c : null;
+      const cached = sent.get(key);
+      return cached && now < cached.sentAt + delayMs && now < cached.expiresAt ? cached : null;
     },
     keep(key: string, c: SentCode): void {
       sent.set(key, c);
@@ -69,13 +69,13 @@ export function sentCodeGuard() {
   };
 }
 
-export function defineOtpSheet(o: OtpSheetOptions) {
-  const E = o.endpoints;
+export function defineOtpSheet(options: OtpSheetOptions) {
+  const calls = options.endpoints;
   const sentCodes = sentCodeGuard();
   return defineBlock({
-    module: o.module,
-    flow: o.flow,
-    name: o.name,
+    module: options.module,
+    flow: options.flow,
+    name: options.name,
     inputs: {
       /** True: the code goes to `ContactToSendOTP`'s mobile number; False: to its e-mail address. */
       IsMobileVerification: Bool(),
@@ -83,7 +83,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
     },
     variables: {
       OTP: Text(),
-      Booleans: o.booleansRec,
+      Booleans: options.booleansRec,
       IsExecuting: Bool(),
       /** The first code has been asked for, so a second `OnReady` sends nothing. */
       HasSentFirstCode: Bool(),
@@ -95,7 +95,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
       NoticeKey: Text(),
     },
     dataActions: {
-      GetOTPVerificationSiteProperties: { endpoint: E.GetOTPVerificationSiteProperties, at: "demand" },
+      GetOTPVerificationSiteProperties: { endpoint: calls.GetOTPVerificationSiteProperties, at: "demand" },
     },
     widgets: {
       Input_OTP: { bind: "OTP", mandatory: true, pattern: CODE_PATTERN, messages: { pattern: text("CodeDigits") } },
@@ -114,40 +114,40 @@ export function defineOtpSheet(o: OtpSheetOptions) {
       };
       const countdown = countdownActions(m, rt, {
         label: () => rt.t("TimeRemaining", english.TimeRemaining),
-        onEnd: () => self.CountdownFinished(),
+        onEnd: () => actions.CountdownFinished(),
       });
       // The bank's delay runs per session and destination.
       const destinationKey = () =>
         `${readSession().SessionGUID}|` +
         (m.IsMobileVerification ? `mobile:${m.ContactToSendOTP.MobileNumber}` : `email:${m.ContactToSendOTP.Email}`);
-      const self = {
+      const actions = {
         ...countdown,
         async OnInitialize() {
           await siteProperties();
           // Without a first code of its own, the end-user module's sheet offers one after the delay.
-          if (!o.sendsFirstCode) self.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+          if (!options.sendsFirstCode) actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
         },
         async OnReady() {
-          if (!o.sendsFirstCode || m.HasSentFirstCode) return;
+          if (!options.sendsFirstCode || m.HasSentFirstCode) return;
           m.HasSentFirstCode = true;
           await siteProperties();
           const props = m.GetOTPVerificationSiteProperties;
           const earlier = sentCodes.recent(destinationKey(), props.TokenRetryInterval);
           if (!earlier) {
-            await self.OnClick_ResendCode();
+            await actions.OnClick_ResendCode();
             return;
           }
           // Drawn again soon after its first code: that code still counts down, and a new one is
           // offered when the bank's delay after it ends.
           const now = Date.now();
           m.Booleans.IsResendCodeEnabled = false;
-          self.ArmResend(earlier.sentAt + props.TokenRetryInterval - now);
+          actions.ArmResend(earlier.sentAt + props.TokenRetryInterval - now);
           m.RemainingTime = Math.max(0, Math.floor((earlier.expiresAt - now) / 1000));
-          self.RunTimer();
+          actions.RunTimer();
         },
         /** One more timer; they keep no handle and several only set the same flag. */
         ArmResend(ms: number) {
-          rt.setTimeout(() => self.EnableResendCode(), ms);
+          rt.setTimeout(() => actions.EnableResendCode(), ms);
         },
         EnableResendCode() {
           if (!m.Booleans.HasReachedMaxOTPAttempts && !m.Booleans.HasReachedMaxResendAttempts) {
@@ -158,18 +158,18 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           m.Booleans.IsResendCodeEnabled = false;
           m.NoticeKey = "";
           await siteProperties();
-          self.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+          actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
           const contact = m.ContactToSendOTP;
-          const r = m.IsMobileVerification
-            ? await rt.call(E.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
-            : await rt.call(E.SendEmailOTP_DS, { Email: contact.Email });
+          const reply = m.IsMobileVerification
+            ? await rt.call(calls.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
+            : await rt.call(calls.SendEmailOTP_DS, { Email: contact.Email });
           // A limit the bank reports holds until the countdown ends.
-          if (r.HasReachedMaxResendAttempts) m.Booleans.HasReachedMaxResendAttempts = true;
-          if (r.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
-          if (!r.Result.OK) {
-            m.NoticeKey = r.HasReachedMaxResendAttempts
+          if (reply.HasReachedMaxResendAttempts) m.Booleans.HasReachedMaxResendAttempts = true;
+          if (reply.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
+          if (!reply.Result.OK) {
+            m.NoticeKey = reply.HasReachedMaxResendAttempts
               ? "ResendLimit"
-              : r.HasReachedMaxOTPAttempts
+              : reply.HasReachedMaxOTPAttempts
                 ? "LockedCode"
                 : "NotSent";
             return;
@@ -179,23 +179,23 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           m.RemainingTime = m.GetOTPVerificationSiteProperties.TokenValidity;
           const now = Date.now();
           sentCodes.keep(destinationKey(), { sentAt: now, expiresAt: now + m.RemainingTime * 1000 });
-          self.RunTimer();
+          actions.RunTimer();
         },
         async OnClick_Continue() {
-          self.ArmResend(CONTINUE_RESEND_DELAY_MS);
+          actions.ArmResend(CONTINUE_RESEND_DELAY_MS);
           if (m.IsExecuting || !rt.validateForm(["Input_OTP"])) return;
           m.IsExecuting = true;
           try {
-            const r = await rt.call(E.ValidateMobileOTP_DS, { OTP: m.OTP });
-            if (r.Result.OK) {
+            const reply = await rt.call(calls.ValidateMobileOTP_DS, { OTP: m.OTP });
+            if (reply.Result.OK) {
               sentCodes.forget(destinationKey());
               await rt.raise("Event_OnValidate");
               return;
             }
-            if (r.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
+            if (reply.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
             rt.setValidationMessage(
               "Input_OTP",
-              text(r.HasReachedMaxOTPAttempts ? "LockedCode" : r.IsExpired ? "ExpiredCode" : "WrongCode"),
+              text(reply.HasReachedMaxOTPAttempts ? "LockedCode" : reply.IsExpired ? "ExpiredCode" : "WrongCode"),
             );
           } finally {
             m.IsExecuting = false;
@@ -206,14 +206,14 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           sentCodes.forget(destinationKey());
           m.Booleans.HasReachedMaxOTPAttempts = false;
           m.Booleans.HasReachedMaxResendAttempts = false;
-          await o.countdownEnded(rt);
+          await options.countdownEnded(rt);
         },
         OnClose_Swipe() {
-          self.StopTimer();
+          actions.StopTimer();
           return rt.raise("Event_OnCloseSwipe");
         },
       };
-      return self;
+      return actions;
     },
     view: ({ m, a, t, bind }): JSX.Element => {
       const tx = (key: OtpTextKey) => t(key, english[key]);

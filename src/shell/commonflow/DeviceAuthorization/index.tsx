@@ -73,7 +73,7 @@ export const DeviceAuthorization = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       async OnClick_Decide(IsApproved: boolean) {
         const request = shownRequest(m.GetPushMessages.PushMessages, m.AuthenticationProcessId);
         if (!request || m.IsExecuting || m.IsSubmitted) return;
@@ -102,7 +102,7 @@ export const DeviceAuthorization = defineScreen({
               ? rt.t("Approved", "You approved the new device.")
               : rt.t("Rejected", "You rejected the request. The other device was not logged in."),
           );
-          await self.Leave();
+          await actions.Leave();
         } catch (e) {
           // No answer: the same decision goes again under the same reference, so it counts once.
           if (e instanceof CommunicationError || e instanceof TimeoutError) {
@@ -116,7 +116,7 @@ export const DeviceAuthorization = defineScreen({
       },
 
       ProgressTimerOnTimerEnd() {
-        return self.Leave();
+        return actions.Leave();
       },
 
       /** Clears the approval inputs first, so that nothing of this request is used again. */
@@ -124,11 +124,11 @@ export const DeviceAuthorization = defineScreen({
         m.userforward = "";
         m.SessionGuid = "";
         m.AuthenticationProcessId = 0;
-        return self.Redirect();
+        return actions.Redirect();
       },
 
       Redirect() {
-        if (m.IsFromLogin) return self.RedirectToDefaultScreen();
+        if (m.IsFromLogin) return actions.RedirectToDefaultScreen();
         rt.back();
       },
 
@@ -137,7 +137,7 @@ export const DeviceAuthorization = defineScreen({
         return rt.navigateUrl(`${ACCOUNTS_URL}?SelectedAccountNumber=`, { replace: true });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => {
     const request = shownRequest(m.GetPushMessages.PushMessages, m.AuthenticationProcessId);

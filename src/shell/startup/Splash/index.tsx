@@ -120,17 +120,17 @@ export const Splash = defineScreen({
       ]).catch(() => trace("CommonFlow", "the next screen's code could not be loaded ahead"));
     };
 
-    const self = {
+    const actions = {
       OnInitialize() {
-        stopProgress = applicationLoad.onProgress((p) => self.OnUpgradeProgress(p.Completed, p.Total));
-        rt.setTimeout(() => self.Fail(new StartupError("the splash did not complete in time")), SPLASH_DEADLINE_MS);
+        stopProgress = applicationLoad.onProgress((p) => actions.OnUpgradeProgress(p.Completed, p.Total));
+        rt.setTimeout(() => actions.Fail(new StartupError("the splash did not complete in time")), SPLASH_DEADLINE_MS);
         // A phone that cannot hide the screen from screenshots goes on without it.
         void privacyScreen()
           .enable()
           .catch(() => false);
         // Loading code costs the main thread time: not before the splash has been drawn.
         void afterNextPaint().then(preload);
-        return self.PrepareUpdate();
+        return actions.PrepareUpdate();
       },
 
       /** Nothing goes to a bank whose connection fails its pinning check, nor before the device id is set. */
@@ -139,13 +139,13 @@ export const Splash = defineScreen({
           .check(new URL(bankBaseUrl(), location.href).href)
           .then((r) => r.trusted)
           .catch(() => false);
-        if (!trusted) return self.Fail(new StartupError("the bank's connection is not trusted"));
+        if (!trusted) return actions.Fail(new StartupError("the bank's connection is not trusted"));
         try {
-          await self.IdentifyDevice();
+          await actions.IdentifyDevice();
         } catch (e) {
-          return self.Fail(e);
+          return actions.Fail(e);
         }
-        return self.RequestUpdate();
+        return actions.RequestUpdate();
       },
 
       /** Reads the key store and the phone's id once, and sets `DeviceId`. */
@@ -164,34 +164,34 @@ export const Splash = defineScreen({
         } catch (e) {
           // The flow's handler tells the customer first; the splash then ends on the error screen.
           await handleFlowError(CommonFlow, e);
-          self.Fail(e);
+          actions.Fail(e);
         }
       },
 
       OnUpgradeProgress(Completed: number, Total: number) {
         // Once both parts are complete the bar holds 99.
         if (loadStarted) return;
-        const p = upgradePercentage(Completed, Total);
-        if (p !== null) m.Percentage = p;
+        const percent = upgradePercentage(Completed, Total);
+        if (percent !== null) m.Percentage = percent;
       },
 
       OnSplashComplete() {
         m.IsCompleteUI = true;
         if (m.UpdateCustomerDetails.IsCompleteUpdate) {
           m.Percentage = 99;
-          return self.OnLoadComplete();
+          return actions.OnLoadComplete();
         }
       },
 
       OnAfterFetch_UpdateCustomerDetails() {
         if (!m.UpdateCustomerDetails.IsCompleteUpdate) {
           // Still under way at the bank: asked again, until the deadline ends the wait.
-          rt.setTimeout(() => self.RequestUpdate(), UPDATE_RETRY_MS);
+          rt.setTimeout(() => actions.RequestUpdate(), UPDATE_RETRY_MS);
           return;
         }
         if (m.IsCompleteUI) {
           m.Percentage = 99;
-          return self.OnLoadComplete();
+          return actions.OnLoadComplete();
         }
       },
 
@@ -201,7 +201,7 @@ export const Splash = defineScreen({
         loadStarted = true;
         let upgrade = false;
         try {
-          await self.IdentifyDevice();
+          await actions.IdentifyDevice();
           const [{ Device_VersionCheck }, { Deeplink }] = await Promise.all([
             import("../../actions/device"),
             import("../../actions/scripts"),
@@ -210,7 +210,7 @@ export const Splash = defineScreen({
           upgrade = (await Device_VersionCheck({ MinimumVersion: m.UpdateCustomerDetails.MinimumAppVersion }))
             .IsUpgradeRequired;
         } catch (e) {
-          return self.Fail(e);
+          return actions.Fail(e);
         }
         if (m.HasFailed) return;
         leaving = true;
@@ -222,7 +222,7 @@ export const Splash = defineScreen({
           else await rt.navigate(StartPageScreens.StartPage, {}, opts);
         } catch (e) {
           leaving = false;
-          self.Fail(e);
+          actions.Fail(e);
         }
       },
 
@@ -247,14 +247,14 @@ export const Splash = defineScreen({
         const shown = mark && typeof mark.getAnimations === "function" ? mark.getAnimations()[0] : undefined;
         // A cancelled presentation is over all the same.
         if (shown) await shown.finished.catch(() => undefined);
-        if (!rt.isDestroyed && !m.HasFailed) await self.OnSplashComplete();
+        if (!rt.isDestroyed && !m.HasFailed) await actions.OnSplashComplete();
       },
 
       OnDestroy() {
         stopProgress();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id }) => (
     // The login colours behind the status bar: never the dark theme's, never a light background.
