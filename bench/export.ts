@@ -48,7 +48,7 @@ import { Big } from "${src}/platform/runtime/types";
 import { AccountStatementEntry_CSRec } from "${src}/accounts/VelkOB_Account_CS";
 import { setFilesImplementation } from "${src}/platform/bridge/files";
 import { traceEntries } from "${src}/platform/runtime/logger";
-import { AccountStatementExcelGenerator, accountStatementJob } from "${src}/shell/actions/statementExport";
+import { AccountStatementExcelGenerator, accountStatementJob } from "${src}/accounts/statements/statementExport";
 
 function entries(n) {
   return Array.from({ length: n }, (_, i) =>
@@ -75,7 +75,7 @@ window.__exportBench = async (mode) => {
   });
   const list = entries(${ENTRIES});
   // The baseline's writer is loaded before the clock starts: only writing is measured.
-  const { buildWorkbook } = mode === "mainThread" ? await import("${src}/shell/actions/spreadsheet") : {};
+  const { buildWorkbook } = mode === "mainThread" ? await import("${src}/accounts/statements/spreadsheet") : {};
   await pause(100);
 
   const tasks = [];

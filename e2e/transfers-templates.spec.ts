@@ -5,6 +5,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page, TestInfo } from "@playwright/test";
+import { accountPickerTexts } from "../src/patterns/blocks/accountPickerTexts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import { arabic as fundedArabic, english as fundedEnglish } from "../src/transfers/domestic/PaymentGatewayFunded/texts";
 import {
@@ -48,6 +49,8 @@ const velkSay = pick(
     Continue: "Continue",
   },
   {
+    // The account picker words itself from its own table.
+    ...accountPickerTexts["ar-BH"],
     ...velkArabic,
     Hub: "إلى عميل آخر لدى البنك",
     HubTemplates: "قوالب التحويل",

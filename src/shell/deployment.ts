@@ -25,8 +25,8 @@ export function shellDeployment(): ShellDeployment {
 }
 
 /** Tests and the harness page: parts left out keep their values. */
-export function setShellDeployment(s: Partial<ShellDeployment>): void {
-  current = { ...current, ...s };
+export function setShellDeployment(given: Partial<ShellDeployment>): void {
+  current = { ...current, ...given };
 }
 
 export function resetShellDeployment(): void {
@@ -45,8 +45,8 @@ export function applyDeploymentAllowList(json: string | undefined = env.VITE_URL
   if (typeof parsed !== "object" || parsed === null) throw new Error("VITE_URL_ALLOW_LIST is not an object");
   const list: Record<string, string[]> = {};
   for (const key of Object.keys(bridgeSettings().urlAllowList) as (keyof UrlAllowList)[]) {
-    const v = (parsed as Record<string, unknown>)[key];
-    if (Array.isArray(v)) list[key] = v.filter((x): x is string => typeof x === "string");
+    const listed = (parsed as Record<string, unknown>)[key];
+    if (Array.isArray(listed)) list[key] = listed.filter((x): x is string => typeof x === "string");
   }
   setBridgeSettings({ urlAllowList: list });
 }

@@ -17,7 +17,7 @@ import { IsAllDataFetched, ShareIBAN } from "../../shell/actions";
 import { CardInfo_Loading, CardInput_Loading, ListItemContentsCard_Loading } from "../../shell/blocks/LoadingStates";
 import { Layout } from "../../shell/frames/Layout";
 import { MenuIcon } from "../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings } from "../../shell/session/userSettings";
 import {
@@ -32,7 +32,6 @@ import {
   SaveAccountCustomName,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { ResultPopup } from "../ResultPopup";
 import { StatementList } from "../statements/StatementList";
 import { isPellavoAccount } from "../statements/statementModel";
 import { AccountsTargets } from "../targets";

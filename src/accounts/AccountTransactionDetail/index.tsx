@@ -11,7 +11,7 @@ import { CardInfo, CardInput } from "../../patterns/blocks/AccountCards";
 import { IsAllDataFetched } from "../../shell/actions";
 import { Layout } from "../../shell/frames/Layout";
 import { MenuIcon } from "../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings } from "../../shell/session/userSettings";
 import {
@@ -20,7 +20,6 @@ import {
   SaveStatementEntryDescription,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { ResultPopup } from "../ResultPopup";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "../VelkOB_Account_CS";
 

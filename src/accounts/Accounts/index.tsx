@@ -10,7 +10,7 @@ import { Bool, Integer, List, Text } from "../../platform/runtime/types";
 import { S_Currency_CSRec } from "../../shared/common/VelkOB_Common_CS/records";
 import { LogMessage2_Accounts, S_MarketingPopupRec } from "../../shell/actions/endpoints";
 import { IsAllDataFetched } from "../../shell/actions/session";
-import { BuildStatisticsGraphic } from "../../shell/actions/statistics";
+import { BuildStatisticsGraphic } from "../statistics";
 import { GetMarketingPopUpBySegmentId } from "../../shell/actions/share";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings, updateUserSettings } from "../../shell/session";

@@ -10,7 +10,7 @@ import { Layout } from "../../shell/frames/Layout";
 import { MenuIcon } from "../../shell/frames/MenuIcon";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings } from "../../shell/session/userSettings";
-import { AccountPicker, accountPickerTexts } from "../AccountPicker";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { fetchIbanCertificate } from "../certificate/certificate";
 import {
   CertificatePopup,
@@ -47,7 +47,6 @@ export const GenerateIBAN = defineScreen({
   translations: {
     "ar-BH": {
       ...certificateTexts,
-      ...accountPickerTexts,
       Title: "شهادة رقم الآيبان",
       Intro: "اختر الحساب الذي تحتاج شهادة رقم الآيبان له. تصدر الشهادة كملف PDF.",
       Download: "تنزيل الشهادة",
@@ -154,7 +153,6 @@ export const GenerateIBAN = defineScreen({
               isGrid={m.IsGrid}
               hidden={m.UserSettings.IsPrivacyMode}
               disabled={m.IbanIsDownloading}
-              t={t}
               onOpen={() => a.OpenAllAccounts()}
               onClose={() => a.OnClose_AllAccounts()}
               onChoose={(i) => a.OnClick_AllAccountsCard(i)}

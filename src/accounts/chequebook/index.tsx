@@ -19,10 +19,10 @@ import { isPushApproved } from "../../shell/blocks/authorization/pushOutcome";
 import { WB_AuthorizationToken_Deprecated } from "../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "../../shell/frames/Layout";
 import { MenuIcon } from "../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { UserSettingsRec } from "../../shell/records/VelkMobile";
 import { getUserSettings } from "../../shell/session/userSettings";
-import { AccountPicker, accountPickerTexts, accountTitle } from "../AccountPicker";
+import { AccountPicker, accountTitle } from "@/patterns/blocks/AccountPicker";
 import {
   ChequebookConfirmation_CreateUserNavigationActionLog,
   ChequebookRequest_CreateUserNavigationActionLog,
@@ -31,7 +31,6 @@ import {
   SubmitChequebookRequest,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { ResultPopup } from "../ResultPopup";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { AccountsTargets } from "../targets";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
@@ -49,7 +48,6 @@ const customFields = (list: KeyValueRec[], accountNumber: string, cheques: numbe
   ]);
 
 const sharedTexts = {
-  ...accountPickerTexts,
   Title: "طلب دفتر شيكات",
   Account: "الحساب",
   Cheques: "عدد الشيكات",
@@ -193,7 +191,6 @@ export const ChequebookRequest = defineScreen({
               isGrid={m.IsGrid}
               hidden={m.UserSettings.IsPrivacyMode}
               disabled={false}
-              t={t}
               onOpen={() => a.OpenAllAccounts()}
               onClose={() => a.OnClose_AllAccounts()}
               onChoose={(i) => a.OnClick_AllAccountsCard(i)}

@@ -11,7 +11,8 @@ import type { PluginErrorRec } from "../identity-provider/OIDCMobile";
 import { EkeyScreens } from "../ekeyScreens";
 import { readRedirectParams } from "../redirectParams";
 import { endSignIn } from "../signIn";
-import { type PopupConfigRec, ResultPopup, resetPopup, showPopup } from "./popup";
+import { Link } from "../../platform/ui/link";
+import { clearPopupConfig, type PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 
 export interface LayerState {
   ShowAuthorizationToken: boolean;
@@ -21,7 +22,7 @@ export interface LayerState {
   ShowTermsAndConditionsPopUp: boolean;
   IsEKeyOpen: boolean;
   EKeyScopes: string;
-  PopupConfig: PopupConfigRec;
+  PopupConfig: PopupConfig;
   /** The bank's number, offered as a call while a lock message shows. */
   LockContactNumber?: string;
 }
@@ -87,16 +88,18 @@ export function SignInLayers(props: {
       )}
       <ResultPopup
         config={m.PopupConfig}
+        blank="Error"
+        paragraph
         closeLabel={m.PopupConfig.IsAuthorizationPushFeedback ? t("Continue", "Continue") : t("Close", "Close")}
         onClose={() => a.OnClose_Popup()}
-        call={
-          m.LockContactNumber
-            ? {
-                label: t("CallBank", "Call the bank on {Number}", { Number: ltr(m.LockContactNumber) }),
-                // The number as the bank gives it; the launcher's policy checks it before it dials.
-                to: `tel:${m.LockContactNumber}`,
-              }
-            : undefined
+        closeVariant={m.LockContactNumber ? "secondary" : "primary"}
+        actions={
+          m.LockContactNumber ? (
+            // The number as the bank gives it; the launcher's policy checks it before it dials.
+            <Link to={`tel:${m.LockContactNumber}`} class="login-popup__call">
+              {t("CallBank", "Call the bank on {Number}", { Number: ltr(m.LockContactNumber) })}
+            </Link>
+          ) : undefined
         }
       />
     </>
@@ -105,7 +108,7 @@ export function SignInLayers(props: {
 
 /** The customer leaves the push wait for another method. */
 export function switchToSheet(m: LayerState, method: string): void {
-  resetPopup(m.PopupConfig);
+  clearPopupConfig(m.PopupConfig);
   m.ShowAuthorizationToken = true;
   m.AuxDefaultAuthenticationMethodId = method;
   m.ShowWaitingScreen = false;
@@ -115,14 +118,14 @@ export function switchToSheet(m: LayerState, method: string): void {
 export function showPushApproved(m: LayerState, title: string, message: string): void {
   m.ShowWaitingScreen = false;
   m.ShowAuthorizationToken = false;
-  showPopup(m.PopupConfig, "Success", title, message, true);
+  showPopup(m.PopupConfig, "Success", title, message, { push: true });
 }
 
 /** Closing a push-approval popup answers with its success flag; null for any other popup, now cleared. */
 export function closePopup(m: LayerState): boolean | null {
   const c = m.PopupConfig;
   const feedback = c.IsAuthorizationPushFeedback ? c.Type.Success : null;
-  resetPopup(c);
+  clearPopupConfig(c);
   return feedback;
 }
 
@@ -157,7 +160,7 @@ export function secondFactorHandlers(
     WB_ValidationPoolingApproved: pushApproved,
     WB_AuthorizationTokenResultPooling: pushApproved,
     WB_AuthorizationTokenCloseSwipe() {
-      resetPopup(m.PopupConfig);
+      clearPopupConfig(m.PopupConfig);
       m.ShowAuthorizationToken = false;
       m.IsExecuting = false;
       endSignIn();
@@ -207,5 +210,5 @@ export function failSignIn(m: HostModel, title: string, message: string): void {
   m.ShowAuthorizationToken = false;
   m.ShowWaitingScreen = false;
   m.ShowTermsAndConditionsPopUp = false;
-  showPopup(m.PopupConfig, "Error", title, message);
+  showPopup(m.PopupConfig, "Error", title, message, { push: false });
 }

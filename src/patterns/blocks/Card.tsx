@@ -64,15 +64,16 @@ export const Card = defineBlock({
   },
   actions: (m, rt) => {
     let check = 0;
-    const self = {
+    const actions = {
       OnReady() {
-        self.CheckImage();
-        self.ShowBinary();
+        actions.CheckImage();
+        actions.ShowBinary();
       },
       OnParametersChanged(p: { changed: (name: string) => boolean }) {
         // Another card's picture must not stay on this face.
-        if (p.changed("ImageUrl") || p.changed("DefaultImageUrl") || p.changed("UseImageBinaryData")) self.CheckImage();
-        if (p.changed("ImageBinaryData") || p.changed("UseImageBinaryData")) self.ShowBinary();
+        if (p.changed("ImageUrl") || p.changed("DefaultImageUrl") || p.changed("UseImageBinaryData"))
+          actions.CheckImage();
+        if (p.changed("ImageBinaryData") || p.changed("UseImageBinaryData")) actions.ShowBinary();
       },
       OnRender() {
         markCutNames(rt.findAll(`.${NAME}`));
@@ -83,12 +84,12 @@ export const Card = defineBlock({
         m.URL = "";
         if (m.UseImageBinaryData) return;
         if (m.ImageUrl === "") {
-          self.ShowImage(false);
+          actions.ShowImage(false);
           return;
         }
         const probe = new Image();
         const settle = (ok: boolean) => {
-          if (run === check && !rt.isDestroyed) self.ShowImage(ok);
+          if (run === check && !rt.isDestroyed) actions.ShowImage(ok);
         };
         probe.onload = () => settle(true);
         probe.onerror = () => settle(false);
@@ -119,7 +120,7 @@ export const Card = defineBlock({
         if (m.BinaryUrl !== "") URL.revokeObjectURL(m.BinaryUrl);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id }) => {
     const picture = m.UseImageBinaryData ? m.BinaryUrl : m.URL;

@@ -32,12 +32,12 @@ export const Countdown = defineBlock({
   events: ["Countdown_Finished"] as const,
   actions: (m, rt) => {
     let running: Running | null = null;
-    const self = {
+    const actions = {
       OnReady() {
-        self.Start();
+        actions.Start();
       },
       OnParametersChanged(p: { changed: (name: string) => boolean }) {
-        if (p.changed("Seconds") || p.changed("ContainerId")) self.Start();
+        if (p.changed("Seconds") || p.changed("ContainerId")) actions.Start();
       },
       Start() {
         running?.stop();
@@ -47,7 +47,7 @@ export const Countdown = defineBlock({
           get format() {
             return m.Format;
           },
-          onFinish: () => void self.OnCountdown_Finish(),
+          onFinish: () => void actions.OnCountdown_Finish(),
         });
       },
       OnCountdown_Finish() {
@@ -57,7 +57,7 @@ export const Countdown = defineBlock({
         running?.stop();
       },
     };
-    return self;
+    return actions;
   },
   view: () => null,
 });
@@ -79,12 +79,12 @@ export const CountdownItem = defineBlock({
   events: ["Countdown_Finished"] as const,
   actions: (m, rt) => {
     let running: Running | null = null;
-    const self = {
+    const actions = {
       OnReady() {
-        self.Start();
+        actions.Start();
       },
       OnParametersChanged(p: { changed: (name: string) => boolean }) {
-        if (p.changed("Seconds")) self.Start();
+        if (p.changed("Seconds")) actions.Start();
       },
       Start() {
         running?.stop();
@@ -97,7 +97,7 @@ export const CountdownItem = defineBlock({
           },
           onFinish: () => {
             m.AuxTimerId = 0;
-            void self.OnCountdown_Finish();
+            void actions.OnCountdown_Finish();
           },
         });
         m.AuxTimerId = running.handle;
@@ -110,7 +110,7 @@ export const CountdownItem = defineBlock({
         running?.stop();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m }) => (
     <span class={cx("countdown-item", m.ExtendedClass)} role="timer" dir="ltr">
@@ -153,23 +153,23 @@ export const Countdown_V2 = defineBlock({
   translations: { "ar-BH": { Hours: "ساعات", Minutes: "دقائق", Seconds: "ثوانٍ", TimeLeft: "الوقت المتبقي" } },
   actions: (m, rt) => {
     let timer = 0;
-    const self = {
+    const actions = {
       OnReady() {
-        self.Start();
+        actions.Start();
       },
       OnParametersChanged(p: { changed: (name: string) => boolean }) {
-        if (p.changed("futureDate")) self.Start();
+        if (p.changed("futureDate")) actions.Start();
       },
       Start() {
         if (timer) rt.clearTimer(timer);
         timer = 0;
         // A date already past shows zeros and raises nothing: the host asked for a draw that has been.
-        if (!self.Convert()) {
+        if (!actions.Convert()) {
           trace("Countdown_V2", "00:00:00");
           return;
         }
         timer = rt.setInterval(() => {
-          if (self.Convert()) return;
+          if (actions.Convert()) return;
           rt.clearTimer(timer);
           timer = 0;
           void rt.raise("CountdownFinished");
@@ -188,7 +188,7 @@ export const Countdown_V2 = defineBlock({
         if (timer) rt.clearTimer(timer);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, t }) => {
     const units = [

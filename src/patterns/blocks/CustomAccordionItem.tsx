@@ -43,21 +43,21 @@ export const CustomAccordionItem = defineBlock({
   actions: (m, rt) => {
     const byId = (id: string) => (id === "" ? null : rt.find(`[id="${CSS.escape(id)}"]`));
     const rootId = () => rt.widgetId("SectionItem");
-    const self = {
+    const actions = {
       OnReady() {
         const root = rt.byWidget("SectionItem");
         if (!root) return;
-        rt.publish(root, "CollapseItem", () => self.Collapse(false));
-        rt.publish(root, "ExpandItem", () => self.Expand(false));
-        rt.publish(root, "updateAccordion", (multiple: boolean) => self.OnUpdate(multiple));
-        rt.publish(root, "toogleLoading", (show: boolean) => self.ToogleLoading(show));
+        rt.publish(root, "CollapseItem", () => actions.Collapse(false));
+        rt.publish(root, "ExpandItem", () => actions.Expand(false));
+        rt.publish(root, "updateAccordion", (multiple: boolean) => actions.OnUpdate(multiple));
+        rt.publish(root, "toogleLoading", (show: boolean) => actions.ToogleLoading(show));
       },
       Expand(_IsKeypress = false) {
-        self.SetAriaAttributes(true, rootId());
+        actions.SetAriaAttributes(true, rootId());
         m.IsExpanded = true;
       },
       Collapse(_IsKeypress = false) {
-        self.SetAriaAttributes(false, rootId());
+        actions.SetAriaAttributes(false, rootId());
         m.IsExpanded = false;
       },
       async OnClickArrow(ElemId: string, IsKeypress = false) {
@@ -69,12 +69,12 @@ export const CustomAccordionItem = defineBlock({
             operationOf<() => void>(other, "CollapseItem")?.();
           }
         }
-        if (m.IsExpanded) self.Collapse(IsKeypress);
-        else self.Expand(IsKeypress);
+        if (m.IsExpanded) actions.Collapse(IsKeypress);
+        else actions.Expand(IsKeypress);
         await rt.raise("OnToggle", m.IsExpanded);
       },
       OnClickTitleScetion(ElemId: string, IsKeypress = false) {
-        if (m.IsTitleScetionClickable) return self.OnClickArrow(ElemId, IsKeypress);
+        if (m.IsTitleScetionClickable) return actions.OnClickArrow(ElemId, IsKeypress);
       },
       SetAriaAttributes(IsExpand: boolean, ElemId: string) {
         const el = byId(ElemId);
@@ -90,7 +90,7 @@ export const CustomAccordionItem = defineBlock({
         m.ShowLoading = Show;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id, slots, children }) => {
     const expanded = m.IsExpanded;

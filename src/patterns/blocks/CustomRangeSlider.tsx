@@ -78,14 +78,14 @@ export const CustomRangeSlider = defineBlock({
       };
     };
     const slider = (): API | undefined => SliderObject?.noUiSlider;
-    const self = {
+    const actions = {
       OnInitialize() {
         m.CurrentValue = m.InitialValue;
       },
       OnReady() {
         SliderObject = rt.byWidget<SliderTarget>("Slider");
-        self.Build();
-        self.SetRTLObserver();
+        actions.Build();
+        actions.SetRTLObserver();
       },
       Build() {
         if (!SliderObject) return;
@@ -101,14 +101,14 @@ export const CustomRangeSlider = defineBlock({
           ariaFormat: formats().aria,
           handleAttributes: [{ "aria-label": m.Label }],
         });
-        api.on("update", (values) => self.ValuesChange(values.map(String)));
-        api.on("start", () => self.ToggleSlidingStatus());
-        api.on("end", () => self.ToggleSlidingStatus());
+        api.on("update", (values) => actions.ValuesChange(values.map(String)));
+        api.on("start", () => actions.ToggleSlidingStatus());
+        api.on("end", () => actions.ToggleSlidingStatus());
         // One change per release of the handle (also per tap on the track and per key).
-        api.on("change", () => void self.OnMouseUp());
+        api.on("change", () => void actions.OnMouseUp());
       },
       SetRTLObserver() {
-        RTLObserverObj = RTLObserver({ Callback: () => self.OnParametersChanged() }).RTLObserverObj;
+        RTLObserverObj = RTLObserver({ Callback: () => actions.OnParametersChanged() }).RTLObserverObj;
       },
       /**
        * The slider takes the block's value again; a new `InitialValue` from the host becomes the
@@ -119,7 +119,7 @@ export const CustomRangeSlider = defineBlock({
         const api = slider();
         if (!api) return;
         if (builtDirection !== currentDirection()) {
-          self.Build();
+          actions.Build();
           return;
         }
         if (p && OPTIONS.some((name) => p.changed(name))) api.updateOptions(updatable(), false);
@@ -146,7 +146,7 @@ export const CustomRangeSlider = defineBlock({
         RTLObserverObj = null;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, id }) => (
     <div

@@ -159,7 +159,7 @@ export const DragActionSheet = defineBlock({
     });
     let keyboardMarked: HTMLElement | null = null;
 
-    const self = {
+    const actions = {
       OnInitialize() {
         if (m.IsOpen) {
           m.OpenOnReady = true;
@@ -186,18 +186,18 @@ export const DragActionSheet = defineBlock({
         markPlaced();
       },
       async OnReady() {
-        await self.InitMobile();
+        await actions.InitMobile();
         if (rt.isDestroyed) return;
         if (m.OpenOnReady) {
           m.IsOpen = true;
           m.OpenOnReady = false;
         }
-        self.ToggleActionSheet();
+        actions.ToggleActionSheet();
       },
       OnParametersChanged() {
         // A host that takes back its request before the sheet opened is not overruled later.
         if (m.OpenOnReady) m.OpenOnReady = m.IsOpen;
-        self.ToggleActionSheet();
+        actions.ToggleActionSheet();
       },
       ToggleActionSheet() {
         const show = placed && m.IsOpen;
@@ -206,11 +206,11 @@ export const DragActionSheet = defineBlock({
       async MenuOnClose() {
         if (m.DisableSwipesAndClick || rt.isDestroyed) return;
         m.IsOpen = false;
-        self.ToggleActionSheet();
+        actions.ToggleActionSheet();
         await rt.raise("OnClose");
       },
       NotchOnClick() {
-        if (isTablet()) return self.MenuOnClose();
+        if (isTablet()) return actions.MenuOnClose();
         return undefined;
       },
       closeOnClick() {
@@ -221,7 +221,7 @@ export const DragActionSheet = defineBlock({
         keyboardMarked = null;
       },
     };
-    return self;
+    return actions;
   },
   view: (props) => (
     <ScreenPortal>

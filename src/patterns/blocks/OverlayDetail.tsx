@@ -186,7 +186,7 @@ function defineOverlay<I extends Attrs>(name: Variant, inputs: I): BlockComponen
       let AnimationProgress = 0;
       const glide = { stop: () => {} };
 
-      const self = {
+      const actions = {
         OnInitialize() {
           if (withLoading) m.IsLoadingState = m.IsLoading;
         },
@@ -199,7 +199,7 @@ function defineOverlay<I extends Attrs>(name: Variant, inputs: I): BlockComponen
             { duration: OVERLAY_DURATION },
           );
           // A panel asked open before it was placed opens now.
-          if (m.IsOpen && (!withLoading || m.IsLoading === m.IsLoadingState)) self.OpenOverlay(false, Animation);
+          if (m.IsOpen && (!withLoading || m.IsLoading === m.IsLoadingState)) actions.OpenOverlay(false, Animation);
         },
         OnParametersChanged(p: { changed(name: string): boolean }) {
           if (withLoading) {
@@ -207,8 +207,8 @@ function defineOverlay<I extends Attrs>(name: Variant, inputs: I): BlockComponen
             if (p.changed("IsLoading") && !m.IsLoading) m.IsLoadingState = false;
             if (m.IsLoading !== m.IsLoadingState) return;
           }
-          if (m.IsOpen) self.OpenOverlay(false, Animation);
-          else return self.CloseOverlay();
+          if (m.IsOpen) actions.OpenOverlay(false, Animation);
+          else return actions.CloseOverlay();
         },
         OpenOverlay(IsReturnToOpen: boolean, OpenAnimation: Timeline | null) {
           if (rt.isDestroyed) return;
@@ -223,7 +223,7 @@ function defineOverlay<I extends Attrs>(name: Variant, inputs: I): BlockComponen
             const animation = Animation;
             closeScript(rt, animation, () => {
               if (m.IsOpen) return false;
-              self.GetAnimationProgress(animation.progress());
+              actions.GetAnimationProgress(animation.progress());
               m.IsVisible = false;
               return true;
             });
@@ -242,9 +242,9 @@ function defineOverlay<I extends Attrs>(name: Variant, inputs: I): BlockComponen
           if (Animation) MoveMenu(Animation, TopPoint, MenuHeight, MoveY);
         },
         DragRelease(closes: boolean) {
-          if (Animation) self.GetAnimationProgress(Animation.progress());
-          if (closes) void self.CloseOverlay();
-          else self.OpenOverlay(true, Animation);
+          if (Animation) actions.GetAnimationProgress(Animation.progress());
+          if (closes) void actions.CloseOverlay();
+          else actions.OpenOverlay(true, Animation);
         },
         StopGlide() {
           glide.stop();
@@ -255,7 +255,7 @@ function defineOverlay<I extends Attrs>(name: Variant, inputs: I): BlockComponen
           if (m.IsOpen) rt.find(".layout-native")?.classList.remove(WILL_OPEN);
         },
       };
-      return self;
+      return actions;
     },
     view: (props) => (
       <ScreenPortal>

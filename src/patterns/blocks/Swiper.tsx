@@ -108,7 +108,7 @@ export const Swiper = defineBlock({
       const carousel = root()?.carousel;
       if (carousel) void rt.action("OnSlideChanges", carousel.activeIndex);
     };
-    const self = {
+    const actions = {
       OnReady() {
         const el = root();
         const container = el?.querySelector<HTMLElement>(".swiper-container");
@@ -169,7 +169,7 @@ export const Swiper = defineBlock({
         if (!carouselHandle || typeof carouselHandle.update !== "function") return;
         const container = root()?.querySelector(".swiper-container");
         if (container) applyModifiers(container);
-        self.Unbind();
+        actions.Unbind();
         // A rebuild that is still pending gives way to this one: only the newest binds its handler.
         if (rebuildTimer) rt.clearTimer(rebuildTimer);
         const run = ++rebuilds;
@@ -182,7 +182,7 @@ export const Swiper = defineBlock({
           if (run !== rebuilds || rt.isDestroyed) return;
           const carousel = root()?.carousel;
           if (!carousel) return;
-          await self.OnSlideChanges(0);
+          await actions.OnSlideChanges(0);
           if (run !== rebuilds || rt.isDestroyed) return;
           carousel.on("slideChange", handler);
         }, REBUILD_DELAY_MS);
@@ -196,7 +196,7 @@ export const Swiper = defineBlock({
         if (SlideChangeHandler !== null && carousel) carousel.off("slideChange", SlideChangeHandler);
       },
       OnDestroy() {
-        self.Unbind();
+        actions.Unbind();
         SlideChangeHandler = null;
         rtlObserver?.disconnect();
         rtlObserver = null;
@@ -208,7 +208,7 @@ export const Swiper = defineBlock({
         carouselHandle = null;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, t, id, children, slots }) => {
     const slides = toChildArray(slots.Slides ?? children);

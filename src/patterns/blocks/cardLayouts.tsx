@@ -150,12 +150,12 @@ export const AssignatureCard = defineBlock({
     "ar-BH": { AddSignature: "اضغط لإضافة توقيعك", Signature: "توقيعك" },
   },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnReady() {
-        self.ShowSignature();
+        actions.ShowSignature();
       },
       OnParametersChanged(p: { changed: (name: string) => boolean }) {
-        if (p.changed("Signature")) self.ShowSignature();
+        if (p.changed("Signature")) actions.ShowSignature();
       },
       ShowSignature() {
         if (m.PictureUrl !== "") URL.revokeObjectURL(m.PictureUrl);
@@ -167,7 +167,7 @@ export const AssignatureCard = defineBlock({
         if (m.PictureUrl !== "") URL.revokeObjectURL(m.PictureUrl);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, slots }) => {
     const empty = m.PictureUrl === "";

@@ -28,7 +28,10 @@ export interface TappableOptions {
   render: (slots: Slots) => ComponentChildren;
 }
 
-export function defineTappable(name: string, o: TappableOptions): BlockComponent<typeof tappableInputs, "OnClick"> {
+export function defineTappable(
+  name: string,
+  options: TappableOptions,
+): BlockComponent<typeof tappableInputs, "OnClick"> {
   return defineBlock({
     module: VelkMobile_Patterns,
     name,
@@ -42,15 +45,15 @@ export function defineTappable(name: string, o: TappableOptions): BlockComponent
     }),
     view: ({ m, a, slots }) => {
       const cls = cx(
-        o.cls,
+        options.cls,
         m.IsSelected && "is--selected",
-        m.IsDisabled && (o.disabledClass ?? "is--disabled"),
+        m.IsDisabled && (options.disabledClass ?? "is--disabled"),
         m.ExtendedClass,
       );
-      if (o.surface === "card") {
+      if (options.surface === "card") {
         return (
           <Card class={cls} disabled={m.IsDisabled} onClick={() => a.OnClick()}>
-            {o.render(slots)}
+            {options.render(slots)}
           </Card>
         );
       }
@@ -58,11 +61,11 @@ export function defineTappable(name: string, o: TappableOptions): BlockComponent
         <button
           type="button"
           class={cls}
-          aria-pressed={o.selectable ? m.IsSelected : undefined}
+          aria-pressed={options.selectable ? m.IsSelected : undefined}
           aria-disabled={m.IsDisabled ? "true" : undefined}
           onClick={() => void a.OnClick()}
         >
-          {o.render(slots)}
+          {options.render(slots)}
         </button>
       );
     },

@@ -58,7 +58,7 @@ function inScrolledContent(target: EventTarget | null, panel: HTMLElement): bool
  * more than it went sideways, and only from content at its top; then the page does not scroll
  * under it. The panel follows the finger's travel, so grabbing it below its edge makes no jump.
  */
-export function createDrag(o: DragOptions): TouchHandlers & { readonly state: DragState; stop(): void } {
+export function createDrag(options: DragOptions): TouchHandlers & { readonly state: DragState; stop(): void } {
   const state: DragState = { IsMoving: false, TopPoint: 0, BottomPoint: 0, LastY: 0 };
   let startY = 0;
   let decided: "drag" | "other" | null = null;
@@ -67,13 +67,13 @@ export function createDrag(o: DragOptions): TouchHandlers & { readonly state: Dr
   const UpdateUI = () => {
     frame = 0;
     if (!state.IsMoving) return;
-    o.onFrame(state);
-    frame = o.requestAnimationFrame(UpdateUI);
+    options.onFrame(state);
+    frame = options.requestAnimationFrame(UpdateUI);
   };
   const stop = () => {
     state.IsMoving = false;
     decided = null;
-    if (frame) o.clearTimer(frame);
+    if (frame) options.clearTimer(frame);
     frame = 0;
   };
 
@@ -81,9 +81,9 @@ export function createDrag(o: DragOptions): TouchHandlers & { readonly state: Dr
     state,
     stop,
     onStart(info: TouchStartInfo) {
-      const panel = o.panel();
+      const panel = options.panel();
       stop();
-      if (!panel || !o.canDrag()) return;
+      if (!panel || !options.canDrag()) return;
       const box = panel.getBoundingClientRect();
       state.TopPoint = Math.round(box.top);
       state.BottomPoint = Math.round(box.bottom);
@@ -102,13 +102,13 @@ export function createDrag(o: DragOptions): TouchHandlers & { readonly state: Dr
       }
       if (info.Evt.cancelable) info.Evt.preventDefault();
       state.LastY = Math.min(state.BottomPoint, Math.max(state.TopPoint, state.TopPoint + dy));
-      if (!frame) frame = o.requestAnimationFrame(UpdateUI);
+      if (!frame) frame = options.requestAnimationFrame(UpdateUI);
     },
     onEnd(_info: TouchEndInfo) {
       const dragged = state.IsMoving && decided === "drag";
       const pct = dragPercent(state.TopPoint, state.BottomPoint - state.TopPoint, state.LastY);
       stop();
-      if (dragged) o.onRelease({ ...state }, pct >= CLOSE_SHARE * 100);
+      if (dragged) options.onRelease({ ...state }, pct >= CLOSE_SHARE * 100);
     },
   };
 }

@@ -60,8 +60,8 @@ export const FileUpload_Sorvix = defineBlock({
         await rt.raise("OnItemClick");
       },
       DownloadOnClick() {
-        const f = m.CurrentState.FileUploadItem;
-        return rt.raise("DownloadFile", f.Binary, f.Filename);
+        const item = m.CurrentState.FileUploadItem;
+        return rt.raise("DownloadFile", item.Binary, item.Filename);
       },
       RenameOnClick() {
         return rt.raise("Rename");

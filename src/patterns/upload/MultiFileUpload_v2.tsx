@@ -101,40 +101,40 @@ export const MultiFileUpload_v2 = defineBlock({
   actions: (m, rt) => {
     let unfollow: (() => void) | null = null;
     const limit = () => maxBytesOf(m.MultiFileUpload_Config_v2.MaxFileSizeMB);
-    const self = {
+    const actions = {
       /** The block always browses, never takes drops, and takes several files, whatever the host passed. */
       ForceSettings() {
-        const c = m.MultiFileUpload_Config_v2;
-        c.AllowBrowse = true;
-        c.AllowDrop = false;
-        c.AllowMultiple = true;
-        m.UploadConfigJson = uploadConfigJsonOf(c);
+        const uploadConfig = m.MultiFileUpload_Config_v2;
+        uploadConfig.AllowBrowse = true;
+        uploadConfig.AllowDrop = false;
+        uploadConfig.AllowMultiple = true;
+        m.UploadConfigJson = uploadConfigJsonOf(uploadConfig);
       },
       OnInitialize() {
-        self.ForceSettings();
+        actions.ForceSettings();
         m.UploadingFilesList = m.FileList.map((f) => UploadingFileRec.copy(f));
-        self.CheckInvalidFiles(false);
+        actions.CheckInvalidFiles(false);
         unfollow = onLanguageChange((locale) => {
           if (m.PickerRefusal !== "") m.UploadStatusMessage = refusalMessage(m.PickerRefusal as Refusal, locale);
         });
       },
       OnReady() {
-        self.OnParametersChanged();
+        actions.OnParametersChanged();
         const el = rt.byWidget("FileUpload");
         if (el) {
-          rt.publish(el, "closePopup", () => void self.CancelAndClose());
-          rt.publish(el, "allowRefreshFileList", () => self.AllowRefreshList());
+          rt.publish(el, "closePopup", () => void actions.CancelAndClose());
+          rt.publish(el, "allowRefreshFileList", () => actions.AllowRefreshList());
         }
       },
       /** A host's change of the configuration comes back without the forced settings. */
       OnParametersChanged() {
-        self.ForceSettings();
+        actions.ForceSettings();
       },
       OnDestroy() {
         unfollow?.();
       },
       FileUploadOnClick() {
-        if (m.MultiFileUpload_Config_v2.Enabled && m.UploadingFilesList.length > 0) self.OpenDetailPopup();
+        if (m.MultiFileUpload_Config_v2.Enabled && m.UploadingFilesList.length > 0) actions.OpenDetailPopup();
       },
       OpenDetailPopup() {
         if (m.TEMP_UploadingFilesList.length > 0) m.TEMP_UploadingFilesList = [];
@@ -150,7 +150,7 @@ export const MultiFileUpload_v2 = defineBlock({
       RemoveFile(Index: number) {
         m.TEMP_UploadingFilesList.splice(Index, 1);
         if (m.TEMP_UploadingFilesList.length === 0) m.HasInvalidFile = false;
-        else self.CheckInvalidFiles(true);
+        else actions.CheckInvalidFiles(true);
       },
       CheckInvalidFiles(CheckTempList: boolean) {
         const list = CheckTempList ? m.TEMP_UploadingFilesList : m.UploadingFilesList;
@@ -163,11 +163,11 @@ export const MultiFileUpload_v2 = defineBlock({
       },
       /** The host hears which files go, and has dealt with them, before the list empties. */
       async ClearAll() {
-        await self.TriggerOnDeletedFiles();
+        await actions.TriggerOnDeletedFiles();
         m.UploadingFilesList = [];
         m.HasInvalidFile = false;
         m.OpenOptions = false;
-        await self.TriggerOnChangeEvent();
+        await actions.TriggerOnChangeEvent();
       },
       TriggerOnChangeEvent() {
         return rt.raise("OnFileListChange", m.UploadingFilesList, m.OpenDetailsPopup, m.CurrentPopupFlow);
@@ -184,24 +184,24 @@ export const MultiFileUpload_v2 = defineBlock({
       },
       NextPopupFlowStep(NextStep: string) {
         m.CurrentPopupFlow = NextStep;
-        return self.TriggerOnChangeEvent();
+        return actions.TriggerOnChangeEvent();
       },
       /** The popup closes now and drops its copy; the step changes once it has slid away. */
       CancelAndClose() {
-        self.CloseDetailPopup();
-        rt.setTimeout(() => self.NextPopupFlowStep(Flow.Closed.Flow), 300);
+        actions.CloseDetailPopup();
+        rt.setTimeout(() => actions.NextPopupFlowStep(Flow.Closed.Flow), 300);
       },
       /** The host's list becomes the block's (after the host sent or dropped files). */
       AllowRefreshList() {
         m.UploadingFilesList = m.FileList.map((f) => UploadingFileRec.copy(f));
-        self.CheckInvalidFiles(false);
+        actions.CheckInvalidFiles(false);
       },
       /** The files of the popup become the attachments; the host then sends them and closes the popup. */
       ConfirmPopup() {
         m.UploadingFilesList = m.TEMP_UploadingFilesList.map((f) => UploadingFileRec.copy(f));
         m.OpenOptions = false;
-        self.CheckInvalidFiles(false);
-        return self.NextPopupFlowStep(Flow.Uploading.Flow);
+        actions.CheckInvalidFiles(false);
+        return actions.NextPopupFlowStep(Flow.Uploading.Flow);
       },
       /** A file from the card's widget, valid or refused. */
       UploadFile(Filename: string, MimeType: string, Binary: Uint8Array, IsValid: boolean, Size: number) {
@@ -224,8 +224,8 @@ export const MultiFileUpload_v2 = defineBlock({
         m.UploadingFilesList.push(file);
         // Reads finish in their own time: a file that arrives while the popup is open shows in it too.
         if (m.OpenDetailsPopup) m.TEMP_UploadingFilesList.push(UploadingFileRec.copy(file));
-        self.CheckInvalidFiles(m.OpenDetailsPopup);
-        return self.TriggerOnChangeEvent();
+        actions.CheckInvalidFiles(m.OpenDetailsPopup);
+        return actions.TriggerOnChangeEvent();
       },
       PickerRefused(reason: Refusal) {
         ClearUploadWidget({ WidgetId: rt.widgetId("SingleFileUpload") });
@@ -236,15 +236,15 @@ export const MultiFileUpload_v2 = defineBlock({
         m.PickerKey += 1;
       },
       PopupFileUpload_FileSizeExceeded() {
-        self.PickerRefused(InvalidReasons.FileSizeExceeded);
+        actions.PickerRefused(InvalidReasons.FileSizeExceeded);
       },
       PopupFileUpload_NotSupportedExtension() {
-        self.PickerRefused(InvalidReasons.NotSupportedExtension);
+        actions.PickerRefused(InvalidReasons.NotSupportedExtension);
       },
       /** A file from the popup's picker joins the popup's copy. */
       PopupFileUpload_UploadedFile(Binary: Uint8Array, Filename: string, _SizeText: string, Extension: string) {
         if (!nameRulesAllow(m.MultiFileUpload_Config_v2, Filename)) {
-          self.PickerRefused(InvalidReasons.NotSupportedExtension);
+          actions.PickerRefused(InvalidReasons.NotSupportedExtension);
           return;
         }
         m.TEMP_UploadingFilesList.push(
@@ -258,7 +258,7 @@ export const MultiFileUpload_v2 = defineBlock({
             IsValid: true,
           }),
         );
-        self.CheckInvalidFiles(true);
+        actions.CheckInvalidFiles(true);
         m.RemoveSingleFile = false;
         m.UploadStatus = 0;
         m.PickerRefusal = "";
@@ -275,7 +275,7 @@ export const MultiFileUpload_v2 = defineBlock({
         m.OpenOptions = false;
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, id, t, bind }) => {
     const config = m.MultiFileUpload_Config_v2;

@@ -192,22 +192,22 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
       },
       resetUploads() {
         ctl.traceLog("resetUploads()");
-        const w = ctl.widget;
-        if (!w) return;
+        const pond = ctl.widget;
+        if (!pond) return;
         ctl.clearTokens();
-        for (const f of w.files()) w.removeFile(f.id);
+        for (const f of pond.files()) pond.removeFile(f.id);
       },
       addAcceptedType(type) {
         if (type === "") return;
-        let t = type;
-        if (t.startsWith("*.")) t = t.slice(2);
-        else if (t.startsWith(".")) t = t.slice(1);
-        if (t.includes("*") || t === "") return;
-        if (Object.hasOwn(fileTypes, t) || Object.hasOwn(acceptedTypesMap, t)) return;
-        const form = t.includes("/") ? t : `.${t}`;
+        let accept = type;
+        if (accept.startsWith("*.")) accept = accept.slice(2);
+        else if (accept.startsWith(".")) accept = accept.slice(1);
+        if (accept.includes("*") || accept === "") return;
+        if (Object.hasOwn(fileTypes, accept) || Object.hasOwn(acceptedTypesMap, accept)) return;
+        const form = accept.includes("/") ? accept : `.${accept}`;
         ctl.traceLog(`Adding accepted type : ${form}`);
-        fileTypes[t] = form;
-        acceptedTypesMap[t] = form;
+        fileTypes[accept] = form;
+        acceptedTypesMap[accept] = form;
       },
       populatedAcceptedTypesMap() {
         for (const [ext, mime] of Object.entries(fileTypes)) {
@@ -239,16 +239,16 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
   }
 
   function settingsOf(ctl: Controller): WidgetSettings {
-    const o = ctl.options;
+    const given = ctl.options;
     // Types the detector can give: every media type of the table and every added form.
     const accepted = new Set<string>(Object.values(fileTypes));
     for (const k of Object.keys(ctl.acceptedTypesMap)) if (k.includes("/")) accepted.add(k);
-    const maxText = getMaxFileSizeText(megabytesOf(o.MaxFileSizeMB));
+    const maxText = getMaxFileSizeText(megabytesOf(given.MaxFileSizeMB));
     return {
-      allowBrowse: o.AllowBrowse,
-      allowDrop: o.AllowDrop,
-      allowMultiple: o.AllowMultiple,
-      allowImagePreview: o.AllowImagePreview,
+      allowBrowse: given.AllowBrowse,
+      allowDrop: given.AllowDrop,
+      allowMultiple: given.AllowMultiple,
+      allowImagePreview: given.AllowImagePreview,
       maxFileSizeBytes: ctl.maxBytes,
       acceptedFileTypes: [...accepted],
       expectedTypesMap: { ...ctl.acceptedTypesMap },
@@ -333,10 +333,10 @@ export function createUploadWidgetFactory(makeWidget: WidgetMaker): UploadWidget
       } finally {
         // Files chosen together arrive one by one: emptying the widget now would drop those still
         // being read. This one goes; the widget is emptied once no other file is left in it.
-        const w = ctl.widget;
-        if (w?.files().some((f) => f.id === item.id)) w.removeFile(item.id);
+        const pond = ctl.widget;
+        if (pond?.files().some((f) => f.id === item.id)) pond.removeFile(item.id);
         if (item.serverId) ctl.removeToken(item.serverId);
-        if (!w || w.files().length === 0) ctl.resetUploads();
+        if (!pond || pond.files().length === 0) ctl.resetUploads();
       }
     },
   };

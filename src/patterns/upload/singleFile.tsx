@@ -95,14 +95,14 @@ export function singleFileSteps(m: SingleFileModel, rt: InstanceRuntime, opts: {
     },
     /** A file the host already holds shows on the card. */
     TakeDocument() {
-      const d = m.Document_SingleFile_Struct;
-      if (d.Filename === "") return;
+      const doc = m.Document_SingleFile_Struct;
+      if (doc.Filename === "") return;
       m.CurrentState.FileUploadItem = FileUploadItemRec.create({
-        Binary: d.Binary,
-        Filename: d.Filename,
-        Extension: d.FileExtension !== "" ? d.FileExtension : extensionOf(d.Filename).toLowerCase(),
+        Binary: doc.Binary,
+        Filename: doc.Filename,
+        Extension: doc.FileExtension !== "" ? doc.FileExtension : extensionOf(doc.Filename).toLowerCase(),
       });
-      steps.SetSizeText(d.FileSize);
+      steps.SetSizeText(doc.FileSize);
     },
     OnReady() {
       fileUpload.main.ready(rt.widgetId("Card"));

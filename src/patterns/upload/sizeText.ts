@@ -23,8 +23,8 @@ const UNITS = ["B", "KB", "MB", "GB", "TB", "PB", "EB", "ZB", "YB"] as const;
 export function humanReadableFileSize(bytes: number, decimals: number): string {
   if (!Number.isFinite(bytes) || bytes < 1) return "0 B";
   const places = Math.min(20, Math.max(0, Math.trunc(decimals)));
-  const i = Math.min(UNITS.length - 1, Math.floor(Math.log(bytes) / Math.log(1024)));
-  const value = bytes / 1024 ** i;
+  const unitIndex = Math.min(UNITS.length - 1, Math.floor(Math.log(bytes) / Math.log(1024)));
+  const value = bytes / 1024 ** unitIndex;
   // toFixed rounds to the nearest; Number() drops the trailing zeros and point.
-  return `${Number(value.toFixed(places))} ${UNITS[i]}`;
+  return `${Number(value.toFixed(places))} ${UNITS[unitIndex]}`;
 }

@@ -6,13 +6,13 @@ import type { PushNotice, PushOpened, PushRegistration, PushServiceAdapter } fro
 import { bridgeSettings } from "./settings";
 import { attempt, pluginListener } from "./support";
 
-function notice(n: PushNotificationSchema): PushNotice {
+function notice(pushed: PushNotificationSchema): PushNotice {
   const data: Record<string, string> = {};
-  const raw: unknown = n.data;
+  const raw: unknown = pushed.data;
   if (raw && typeof raw === "object") {
     for (const [k, v] of Object.entries(raw)) data[k] = typeof v === "string" ? v : JSON.stringify(v);
   }
-  return { id: n.id ?? "", title: n.title ?? "", body: n.body ?? "", data };
+  return { id: pushed.id ?? "", title: pushed.title ?? "", body: pushed.body ?? "", data };
 }
 
 const failure = (key: "pushUnavailable" | "pushDenied" | "pushFailed"): PushRegistration => ({

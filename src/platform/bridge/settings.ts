@@ -92,13 +92,13 @@ export function bridgeSettings(): BridgeSettings {
 }
 
 /** Sets the deployment's values; parts left out keep their current values. */
-export function setBridgeSettings(s: BridgeSettingsInput): void {
+export function setBridgeSettings(given: BridgeSettingsInput): void {
   current = {
-    urlAllowList: s.urlAllowList
-      ? normaliseAllowList({ ...current.urlAllowList, ...s.urlAllowList })
+    urlAllowList: given.urlAllowList
+      ? normaliseAllowList({ ...current.urlAllowList, ...given.urlAllowList })
       : current.urlAllowList,
-    app: { ...current.app, ...s.app },
-    pushRegistrationTimeoutMs: s.pushRegistrationTimeoutMs ?? current.pushRegistrationTimeoutMs,
+    app: { ...current.app, ...given.app },
+    pushRegistrationTimeoutMs: given.pushRegistrationTimeoutMs ?? current.pushRegistrationTimeoutMs,
   };
 }
 

@@ -1,6 +1,5 @@
 // The layers of src/: the shell, the patterns, the shared pieces and the platform sit below the
-// features and never import them. The imports that still do are listed here, each file to file;
-// the list only shrinks, and a new one fails.
+// features and never import them; one such import fails, named file to file.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -8,25 +7,6 @@ import { describe, expect, it } from "vitest";
 const SRC = resolve(import.meta.dirname, "../..");
 const BELOW = ["shell", "patterns", "shared", "platform"];
 const FEATURES = ["login", "accounts", "transfers", "cards", "payments", "loans"];
-
-/** Imports of the lower layers that reach a feature today, to be moved below the features. */
-const STILL_ALLOWED = [
-  "shell/actions/statementExport.test.ts → accounts/VelkOB_Account_CS.ts",
-  "shell/actions/statementExport.test.ts → cards/VelkOB_Card_CS.ts",
-  "shell/actions/statementExport.ts → accounts/VelkOB_Account_CS.ts",
-  "shell/actions/statementExport.ts → cards/VelkOB_Card_CS.ts",
-  "shell/actions/statistics.test.ts → accounts/VelkOB_Account_CS.ts",
-  "shell/actions/statistics.ts → accounts/VelkOB_Account_CS.ts",
-  "shell/blocks/authorization/SheetView.tsx → login/records/VelkOB_MFA_CS.ts",
-  "shell/blocks/authorization/WB_ValidationPooling.tsx → login/records/VelkOB_MFA_CS.ts",
-  "shell/blocks/authorization/polling.ts → login/records/VelkOB_MFA_CS.ts",
-  "shell/blocks/authorization/pushOutcome.ts → login/records/VelkOB_MFA_CS.ts",
-  "shell/blocks/authorization/resend.ts → login/records/VelkOB_MFA_CS.ts",
-  "shell/blocks/authorization/sheet.tsx → login/records/VelkOB_MFA_CS.ts",
-  "shell/blocks/authorization/texts.ts → login/records/VelkOB_MFA_CS.ts",
-  "shell/common/blocks/TransactionCard.test.tsx → transfers/domestic/VelkOB_Transfer_CS.ts",
-  "shell/common/blocks/TransactionCard.tsx → transfers/domestic/VelkOB_Transfer_CS.ts",
-];
 
 // Comments are dropped and every string is set aside first, so that an import written in a
 // comment or inside a string does not count; a specifier is then a string in an import's place.
@@ -92,10 +72,7 @@ describe("the layers of src/", () => {
     expect(importSpecifiers(source)).toEqual(expected);
   });
 
-  it("the shell, patterns, shared pieces and platform import no feature beyond the listed ones", () => {
-    const found = downwardImports();
-    expect(found.filter((i) => !STILL_ALLOWED.includes(i))).toEqual([]);
-    // A listed import that has gone leaves the list with it.
-    expect(STILL_ALLOWED.filter((i) => !found.includes(i))).toEqual([]);
+  it("the shell, patterns, shared pieces and platform import no feature", () => {
+    expect(downwardImports()).toEqual([]);
   });
 });

@@ -33,14 +33,14 @@ type Scroller = HTMLElement | Window;
  * held below its content's by a max-height or by being smaller than the window. A box that just
  * grows with its content never scrolls, however its overflow is set.
  */
-function limitsHeight(p: HTMLElement): boolean {
-  const style = getComputedStyle(p);
+function limitsHeight(element: HTMLElement): boolean {
+  const style = getComputedStyle(element);
   const overflow = style.overflowY;
   if (overflow !== "auto" && overflow !== "scroll" && overflow !== "overlay") return false;
-  if (p.scrollHeight > p.clientHeight) return true;
+  if (element.scrollHeight > element.clientHeight) return true;
   const maxHeight = style.maxHeight;
   if (maxHeight && maxHeight !== "none") return true;
-  return p.clientHeight > 0 && p.clientHeight < window.innerHeight;
+  return element.clientHeight > 0 && element.clientHeight < window.innerHeight;
 }
 
 function scrollParentOf(el: HTMLElement): Scroller {

@@ -28,9 +28,9 @@ export interface TypedAmount {
  * separator count as digits and ".", anything else (signs, spaces, grouping) is dropped.
  */
 export function amountFromTypedText(text: string, numberOfDecimals: number): TypedAmount {
-  const r = readTypedAmount(text, numberOfDecimals);
+  const typed = readTypedAmount(text, numberOfDecimals);
   return {
-    Text: r.Text,
-    Amount: InputLimitDecimals({ Amount: r.Amount, NumberOfDecimals: numberOfDecimals }).LimitedAmount,
+    Text: typed.Text,
+    Amount: InputLimitDecimals({ Amount: typed.Amount, NumberOfDecimals: numberOfDecimals }).LimitedAmount,
   };
 }

@@ -61,9 +61,9 @@ const decimalOf = (n: number) => new Big(String(n));
 
 /** The phone's position; `Success` false (and 0, 0) when it is denied, unavailable or too slow. */
 export const GetCurrentCoordinates = defineModuleAction(VelkMobile, "GetCurrentCoordinates", {}, async () => {
-  const r = await geolocation().currentPosition({ timeoutMs: 10_000 });
-  if (!r.ok) return { Success: false, Lat: new Big("0"), Lng: new Big("0") };
-  return { Success: true, Lat: decimalOf(r.position.latitude), Lng: decimalOf(r.position.longitude) };
+  const result = await geolocation().currentPosition({ timeoutMs: 10_000 });
+  if (!result.ok) return { Success: false, Lat: new Big("0"), Lng: new Big("0") };
+  return { Success: true, Lat: decimalOf(result.position.latitude), Lng: decimalOf(result.position.longitude) };
 });
 
 export const FingerprintIsAvailable = defineModuleAction(VelkMobile, "FingerprintIsAvailable", {}, async () => ({
@@ -75,8 +75,8 @@ export function compareVersions(a: string, b: string): number {
   const pa = a.split(".").map((p) => Number.parseInt(p, 10) || 0);
   const pb = b.split(".").map((p) => Number.parseInt(p, 10) || 0);
   for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-    if (d !== 0) return Math.sign(d);
+    const difference = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (difference !== 0) return Math.sign(difference);
   }
   return 0;
 }
@@ -103,8 +103,8 @@ export const OneSignal_RegisterDevice = defineModuleAction(
     const settings = { ...given, OneSignalAppId: given.OneSignalAppId || readOneSignalSettings().OneSignalAppId };
     await saveOneSignalSettings(settings);
     if (!settings.EnablePushNotifications || settings.OneSignalAppId === "") return;
-    const r = await pushService().register();
+    const result = await pushService().register();
     // The token stays with the push service: never traced or stored here.
-    if (!r.ok) trace("Push", "registration with the push service failed");
+    if (!result.ok) trace("Push", "registration with the push service failed");
   },
 );

@@ -7,6 +7,4 @@ export * from "./language";
 export * from "./scripts";
 export * from "./session";
 export * from "./share";
-export * from "./statementExport";
-export * from "./statistics";
 export * from "./wallets";

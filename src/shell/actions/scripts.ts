@@ -39,8 +39,9 @@ export function FindClosestScroller(inputs: { Node?: Node | null } = {}): { Scro
   let node: Node | null = inputs.Node ?? null;
   while (node && node !== body && node !== document.documentElement) {
     if (node instanceof Element) {
-      const s = getComputedStyle(node);
-      if (SCROLLS.test(`${s.overflow}${s.overflowY}${s.overflowX}`)) return { ScrollerNode: node as HTMLElement };
+      const style = getComputedStyle(node);
+      if (SCROLLS.test(`${style.overflow}${style.overflowY}${style.overflowX}`))
+        return { ScrollerNode: node as HTMLElement };
     }
     node = node.parentNode;
   }

@@ -8,8 +8,8 @@ import { VelkMobile } from "../VelkMobile";
 import { GetMarketingPopUpBySegmentIdEndpoint } from "./endpoints";
 
 async function shareText(text: string): Promise<void> {
-  const r = await share().share({ text });
-  if (!r.ok && !r.cancelled) trace("Share", "the share sheet could not be opened");
+  const result = await share().share({ text });
+  if (!result.ok && !result.cancelled) trace("Share", "the share sheet could not be opened");
 }
 
 /** Ends when the share sheet is done (or could not open). */

@@ -3,14 +3,9 @@
 // the bank no longer knows ends on the login screen, the session values blanked.
 import { defineBlock } from "../../platform/runtime/component";
 import { trace } from "../../platform/runtime/logger";
-import { defineRecord } from "../../platform/runtime/records";
 import { isSignedIn, readSession } from "../../platform/runtime/session";
 import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../patterns/blocks/PopupMessageContent";
-import { S_PopupMessageRec, S_TypeRec } from "../records/VelkMobile";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "../../patterns/blocks/ResultPopup";
 import { Blocks_Common } from "../flows";
 import { endOnLogin } from "../frames/sessionTimeout";
 import { VelkMobile } from "../VelkMobile";
@@ -18,13 +13,6 @@ import { CheckSession_DS } from "./endpoints";
 
 /** Between two checks while offline. */
 export const RECHECK_MS = 2000;
-
-export const OfflinePopupConfig = defineRecord(VelkMobile.name, "OfflineHandler$PopupConfig", {
-  ShowPopup: Bool(),
-  IsAuthorizationPushFeedback: Bool(),
-  Type: S_TypeRec,
-  PopupMessages: S_PopupMessageRec,
-});
 
 const translations = {
   "ar-BH": {
@@ -39,7 +27,7 @@ export const OfflineHandler = defineBlock({
   module: VelkMobile,
   flow: Blocks_Common,
   name: "OfflineHandler",
-  variables: { PopupConfig: OfflinePopupConfig, CurrentScreenName: Text(), IsOffline: Bool() },
+  variables: { PopupConfig, CurrentScreenName: Text(), IsOffline: Bool() },
   translations,
   actions: (m, rt) => {
     const onChange = () => void rt.action("CheckConnectivity");
@@ -57,19 +45,13 @@ export const OfflineHandler = defineBlock({
         if (!online()) {
           if (!m.IsOffline) {
             m.IsOffline = true;
-            m.PopupConfig = {
-              ShowPopup: true,
-              IsAuthorizationPushFeedback: false,
-              Type: { Error: false, Warning: true, Success: false, Info: false },
-              PopupMessages: {
-                MessageTitle: rt.t("Title", "No internet connection"),
-                MessageSubtitle: "",
-                Message: rt.t(
-                  "Message",
-                  "Check your internet connection. We'll carry on as soon as you're back online.",
-                ),
-              },
-            };
+            showPopup(
+              m.PopupConfig,
+              "Warning",
+              rt.t("Title", "No internet connection"),
+              rt.t("Message", "Check your internet connection. We'll carry on as soon as you're back online."),
+              { push: false },
+            );
           }
           rt.action("SetConnectivity");
           return;
@@ -93,13 +75,7 @@ export const OfflineHandler = defineBlock({
         await endOnLogin("SessionEnded");
       },
       PopupOnClose() {
-        m.PopupConfig.ShowPopup = false;
-        m.PopupConfig.IsAuthorizationPushFeedback = false;
-        m.PopupConfig.Type.Error = false;
-        m.PopupConfig.Type.Warning = false;
-        m.PopupConfig.Type.Success = false;
-        m.PopupConfig.PopupMessages.MessageTitle = "";
-        m.PopupConfig.PopupMessages.Message = "";
+        clearPopupConfig(m.PopupConfig);
       },
       OnDestroy() {
         window.removeEventListener("online", onChange);
@@ -108,19 +84,16 @@ export const OfflineHandler = defineBlock({
     };
   },
   view: ({ m, a, t }) => (
-    <PopupBottom IsOpen={m.PopupConfig.ShowPopup} ExtendedClass="offline-popup" OnClose={() => a.PopupOnClose()}>
-      <PopupMessageContent
-        slots={{
-          Icon: <CustomIcon IconName="alert-circle-alert" />,
-          Title: m.PopupConfig.PopupMessages.MessageTitle,
-          Message: <p>{m.PopupConfig.PopupMessages.Message}</p>,
-          Actions: (
-            <Button variant="secondary" onClick={() => a.PopupOnClose()}>
-              {t("Close", "Close")}
-            </Button>
-          ),
-        }}
-      />
-    </PopupBottom>
+    <ResultPopup
+      config={m.PopupConfig}
+      // Offline is a warning; cleared, as it slides away, it still is.
+      blank="Warning"
+      paragraph
+      layerClass="offline-popup"
+      closeLabel={t("Close", "Close")}
+      closeVariant="secondary"
+      closeBlock={false}
+      onClose={() => a.PopupOnClose()}
+    />
   ),
 });

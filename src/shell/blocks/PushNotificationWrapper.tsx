@@ -24,13 +24,13 @@ export function classifyPush(opened: PushOpened): OpenedPush {
   if (data.type === PUSH_IN_APP_MESSAGE) return { kind: "inAppMessage" };
   if (data.type !== PUSH_AUTHORIZE) return { kind: "other" };
   const id = data.authenticationProcessId ?? "";
-  const n = /^\d{1,16}$/.test(id) ? Number(id) : Number.NaN;
-  if (!Number.isSafeInteger(n)) return { kind: "other" };
+  const processId = /^\d{1,16}$/.test(id) ? Number(id) : Number.NaN;
+  if (!Number.isSafeInteger(processId)) return { kind: "other" };
   return {
     kind: "authorize",
     userforward: data.userforward ?? "",
     sessionGuid: data.sessionGuid ?? "",
-    authenticationProcessId: n,
+    authenticationProcessId: processId,
   };
 }
 

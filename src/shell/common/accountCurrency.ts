@@ -47,15 +47,15 @@ export const SetAccountCurrency = defineModuleAction(
 
 /** Removes every entry of the cache (the settings row went, and what the phone knew of the customer with it). */
 export function clearAccountCurrencyCache(): void {
-  const s = storage();
-  if (!s) return;
+  const store = storage();
+  if (!store) return;
   try {
     const keys: string[] = [];
-    for (let i = 0; i < s.length; i++) {
-      const key = s.key(i);
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
       if (key?.startsWith(ACCOUNT_CURRENCY_PREFIX)) keys.push(key);
     }
-    for (const key of keys) s.removeItem(key);
+    for (const key of keys) store.removeItem(key);
   } catch {
     trace("VelkOB_Common_CW", "the account-currency cache could not be cleared");
   }

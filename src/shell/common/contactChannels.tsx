@@ -55,11 +55,11 @@ export function contactActions(
     pick: (a: ReturnType<typeof contactAddresses>) => string,
     purpose: "dial" | "mail" | "link",
   ) => {
-    const c = contact();
-    if (!m.IsEnabled || !c) return;
+    const details = contact();
+    if (!m.IsEnabled || !details) return;
     actions.ChangEnableFlag();
     actions.Redirect();
-    await rt.openExternal(pick(contactAddresses(c)), purpose);
+    await rt.openExternal(pick(contactAddresses(details)), purpose);
   };
   const actions = {
     ChangEnableFlag() {

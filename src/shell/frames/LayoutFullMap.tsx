@@ -26,8 +26,8 @@ export const SETTLE_SHARE = 0.2;
 
 /** How far the sheet is pulled down, in percent of its height, with the finger at `y`. */
 export function moveY(top: number, bottom: number, y: number): number {
-  const h = bottom - top;
-  const pct = (Math.abs(bottom - y) * 100) / h;
+  const mapHeight = bottom - top;
+  const pct = (Math.abs(bottom - y) * 100) / mapHeight;
   return 100 - pct;
 }
 

@@ -18,8 +18,8 @@ import { MenuAction, MenuIcon } from "./MenuIcon";
 
 /** The bar's item for the path asked for, or one past the last, which marks none. */
 function barItemOf(path: string): number {
-  const index = BOTTOM_BAR_ITEMS.findIndex((item) => item.url === path);
-  return index < 0 ? BOTTOM_BAR_ITEMS.length : index;
+  const tab = BOTTOM_BAR_ITEMS.findIndex((item) => item.url === path);
+  return tab < 0 ? BOTTOM_BAR_ITEMS.length : tab;
 }
 
 export const ScreenNotFound = defineScreen({

@@ -65,9 +65,9 @@ export function rescrollTop(
   footerHeight: number,
   scrollTop: number,
 ): number | null {
-  const d = windowHeight - (input.top + input.height + headerHeight + footerHeight);
-  if (d >= 0) return null;
-  return scrollTop + Math.abs(d) + input.height + RESCROLL_MARGIN;
+  const overlap = windowHeight - (input.top + input.height + headerHeight + footerHeight);
+  if (overlap >= 0) return null;
+  return scrollTop + Math.abs(overlap) + input.height + RESCROLL_MARGIN;
 }
 
 const heightOf = (el: Element | null) => (el ? el.getBoundingClientRect().height : 0);

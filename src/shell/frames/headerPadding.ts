@@ -13,17 +13,17 @@ export interface HeaderRegions {
 const heightOf = (el: HTMLElement) => el.offsetHeight;
 
 /** The header height the content makes room for, or null when the frame is not in the page. */
-export function headerHeight(r: HeaderRegions): number | null {
-  if (!r.wrapper || !r.top) return null;
-  const top = heightOf(r.top);
-  return r.bottom ? heightOf(r.bottom) + top - HEADER_BOTTOM_OVERLAP : top;
+export function headerHeight(regions: HeaderRegions): number | null {
+  if (!regions.wrapper || !regions.top) return null;
+  const top = heightOf(regions.top);
+  return regions.bottom ? heightOf(regions.bottom) + top - HEADER_BOTTOM_OVERLAP : top;
 }
 
 /** Sets the content's top padding; a frame missing a region keeps the padding it has. */
-export function applyHeaderPadding(r: HeaderRegions): void {
-  if (!r.wrapper || !r.content) return;
-  const height = headerHeight(r);
+export function applyHeaderPadding(regions: HeaderRegions): void {
+  if (!regions.wrapper || !regions.content) return;
+  const height = headerHeight(regions);
   if (height === null) return;
   const value = `${height}px`;
-  if (r.content.style.paddingTop !== value) r.content.style.paddingTop = value;
+  if (regions.content.style.paddingTop !== value) regions.content.style.paddingTop = value;
 }

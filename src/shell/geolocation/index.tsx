@@ -55,9 +55,9 @@ const settingsVariables = {
 
 /** The app's own page of the phone's settings ("application_details"); a phone that cannot open it leaves the screen as it is. */
 async function openAppSettings(m: { DeviceSettingsSuccess: boolean; DeviceSettingsMessage: string }) {
-  const r = await deviceSettings().open("application_details");
-  m.DeviceSettingsSuccess = r.success;
-  m.DeviceSettingsMessage = r.message;
+  const result = await deviceSettings().open("application_details");
+  m.DeviceSettingsSuccess = result.success;
+  m.DeviceSettingsMessage = result.message;
 }
 
 export const GeolocationAuthorization_AllowLocation = defineScreen({

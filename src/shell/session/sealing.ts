@@ -64,11 +64,11 @@ function dataKey(create: boolean): Promise<CryptoKey | null> {
  * to another field does not open). Null when no key can be had: the caller must not store the value.
  */
 export async function seal(clear: Uint8Array, purpose: string): Promise<Uint8Array | null> {
-  const k = await dataKey(true);
-  if (!k) return null;
+  const cryptoKey = await dataKey(true);
+  if (!cryptoKey) return null;
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const params: AesGcmParams = { name: "AES-GCM", iv, additionalData: encoder.encode(purpose) };
-  const data = new Uint8Array(await crypto.subtle.encrypt(params, k, clear as Uint8Array<ArrayBuffer>));
+  const data = new Uint8Array(await crypto.subtle.encrypt(params, cryptoKey, clear as Uint8Array<ArrayBuffer>));
   const out = new Uint8Array(1 + IV_BYTES + data.length);
   out[0] = FORMAT;
   out.set(iv, 1);
@@ -79,15 +79,15 @@ export async function seal(clear: Uint8Array, purpose: string): Promise<Uint8Arr
 /** Opens a sealed value; null when it cannot be opened (no key, another key, altered bytes). */
 export async function unseal(sealed: Uint8Array, purpose: string): Promise<Uint8Array | null> {
   if (sealed.length <= 1 + IV_BYTES || sealed[0] !== FORMAT) return null;
-  const k = await dataKey(false);
-  if (!k) return null;
+  const cryptoKey = await dataKey(false);
+  if (!cryptoKey) return null;
   try {
     const params: AesGcmParams = {
       name: "AES-GCM",
       iv: sealed.slice(1, 1 + IV_BYTES),
       additionalData: encoder.encode(purpose),
     };
-    return new Uint8Array(await crypto.subtle.decrypt(params, k, sealed.slice(1 + IV_BYTES)));
+    return new Uint8Array(await crypto.subtle.decrypt(params, cryptoKey, sealed.slice(1 + IV_BYTES)));
   } catch {
     return null;
   }

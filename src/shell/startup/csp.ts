@@ -30,7 +30,7 @@ export const noOrigins: DeploymentOrigins = {
 
 const isOrigin = (o: string) => /^https:\/\/[a-z0-9.-]+(:\d+)?$/i.test(o);
 
-export function buildContentSecurityPolicy(o: DeploymentOrigins, opts: { forHeader: boolean }): string {
+export function buildContentSecurityPolicy(origins: DeploymentOrigins, opts: { forHeader: boolean }): string {
   const list = (...groups: (readonly string[])[]) => {
     const all = groups.flat().filter(isOrigin);
     return ["'self'", ...new Set(all)].join(" ");
@@ -38,17 +38,17 @@ export function buildContentSecurityPolicy(o: DeploymentOrigins, opts: { forHead
   const directives = [
     "default-src 'self'",
     // The hash admits the one script of the client-built form-post page (a blob page inherits this policy).
-    `script-src ${list(o.stories, o.documentReader)} '${FORM_POST_SCRIPT_HASH}'`,
-    `style-src ${list(o.fonts, o.stories)}`,
-    `font-src ${list(o.fonts)}`,
-    `img-src ${list(o.content, o.map, o.stories)} data: blob:`,
-    `media-src ${list(o.content, o.stories)} blob:`,
-    `connect-src ${list(o.bank, o.stories, o.map, o.documentReader)}`,
-    `frame-src ${list(o.identityFrames, o.chatBot)} blob:`,
+    `script-src ${list(origins.stories, origins.documentReader)} '${FORM_POST_SCRIPT_HASH}'`,
+    `style-src ${list(origins.fonts, origins.stories)}`,
+    `font-src ${list(origins.fonts)}`,
+    `img-src ${list(origins.content, origins.map, origins.stories)} data: blob:`,
+    `media-src ${list(origins.content, origins.stories)} blob:`,
+    `connect-src ${list(origins.bank, origins.stories, origins.map, origins.documentReader)}`,
+    `frame-src ${list(origins.identityFrames, origins.chatBot)} blob:`,
     `worker-src 'self' blob:`,
     "object-src 'none'",
     "base-uri 'self'",
-    `form-action ${list(o.formPost)}`,
+    `form-action ${list(origins.formPost)}`,
   ];
   // frame-ancestors is honoured only in a header.
   if (opts.forHeader) directives.push("frame-ancestors 'self'");

@@ -25,7 +25,7 @@ import {
 } from "../../records/loginEndpoints";
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { Ekey } from "../flows";
-import { PopupConfigRec, ResultPopup, resetPopup, showPopup } from "../popup";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { LoginScreens } from "../../screens";
 
 export const Callback = defineScreen({
@@ -39,7 +39,7 @@ export const Callback = defineScreen({
     Username: Text(),
     IsSessionStored: Bool(),
     /** Why the login stopped after the bank's answer. */
-    PopupConfig: PopupConfigRec,
+    PopupConfig: PopupConfig,
     /** The login stopped after the bank's answer; the way on to registration stays under the popup. */
     IsStopped: Bool(),
     /** The overlay that explains registering this phone before the customer goes on to it. */
@@ -76,7 +76,9 @@ export const Callback = defineScreen({
   actions: (m, rt) => {
     const stop = (kind: "Warning" | "Error", message: string) => {
       m.IsStopped = true;
-      showPopup(m.PopupConfig, kind, rt.t("StoppedTitle", "The sign-in could not be completed"), message);
+      showPopup(m.PopupConfig, kind, rt.t("StoppedTitle", "The sign-in could not be completed"), message, {
+        push: false,
+      });
       m.IsSessionStored = false;
       // The sign-in session goes; nothing of this login was stored on the phone.
       endSignIn();
@@ -163,7 +165,7 @@ export const Callback = defineScreen({
         m.ShowRegisterOverlay = false;
       },
       OnClose_Popup() {
-        resetPopup(m.PopupConfig);
+        clearPopupConfig(m.PopupConfig);
       },
       /** Back to the screen that started the login, to try again. */
       OnClick_StartAgain() {
@@ -251,7 +253,13 @@ export const Callback = defineScreen({
           OnContinue={async () => void (await a.OnContinue_TermsAndConditions())}
         />
       )}
-      <ResultPopup config={m.PopupConfig} closeLabel={t("Close", "Close")} onClose={() => a.OnClose_Popup()} />
+      <ResultPopup
+        config={m.PopupConfig}
+        blank="Error"
+        paragraph
+        closeLabel={t("Close", "Close")}
+        onClose={() => a.OnClose_Popup()}
+      />
     </LayoutBlank>
   ),
 });

@@ -7,8 +7,6 @@ import { Button } from "../../../platform/ui/button";
 import { InputType } from "../../../patterns/actions/VelkMobile_Patterns";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { LargeInput } from "../../../patterns/blocks/LargeInput";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
 import { UserNavigationPoint } from "../../../shared/common/VelkOB_Common_CS";
 import { IsAllDataFetched } from "../../../shell/actions/session";
@@ -18,6 +16,7 @@ import { getUserSettings } from "../../../shell/session";
 import { VelkMobile } from "../../../shell/VelkMobile";
 import { CreateUserNavigationPointLog_Keyfob, ValidateKeyfobCode } from "../../homeEndpoints";
 import { MainFlow, MOBILE_USER } from "../../homeFlows";
+import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 
 export const KEYFOB_BOXES = 6;
 
@@ -136,26 +135,20 @@ export const Keyfob = defineScreen({
           ),
         }}
       />
-      <PopupBottom IsOpen={m.Outcome !== ""} OnClose={() => a.OnClick_Done()}>
-        <PopupMessageContent
-          slots={{
-            Icon: <CustomIcon IconName={m.Outcome === "Success" ? "alert-circle-success" : "alert-circle-error"} />,
-            Title:
-              m.Outcome === "Success"
-                ? t("SuccessTitle", "Your key fob works")
-                : t("LockedTitle", "Your key fob is paused"),
-            Message:
-              m.Outcome === "Success"
-                ? t("SuccessText", "The code was accepted. You can confirm your transactions with your key fob.")
-                : t("LockedText", "Wrong codes were entered too many times. Try again tomorrow or contact us."),
-            Actions: (
-              <Button block onClick={() => a.OnClick_Done()}>
-                {t("Done", "Done")}
-              </Button>
-            ),
-          }}
-        />
-      </PopupBottom>
+      <ResultPopup
+        config={popupView(
+          m.Outcome !== "",
+          m.Outcome === "Success" ? "Success" : "Error",
+          m.Outcome === "Success"
+            ? t("SuccessTitle", "Your key fob works")
+            : t("LockedTitle", "Your key fob is paused"),
+          m.Outcome === "Success"
+            ? t("SuccessText", "The code was accepted. You can confirm your transactions with your key fob.")
+            : t("LockedText", "Wrong codes were entered too many times. Try again tomorrow or contact us."),
+        )}
+        closeLabel={t("Done", "Done")}
+        onClose={() => a.OnClick_Done()}
+      />
     </LayoutBlank>
   ),
 });

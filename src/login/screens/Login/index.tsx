@@ -25,7 +25,7 @@ import {
 import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flows";
 import { closePopup, failSignIn, secondFactorHandlers } from "../layers";
-import { PopupConfigRec, resetPopup, showPopup } from "../popup";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
 import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
 import { loginTexts } from "./texts";
@@ -52,7 +52,7 @@ export const Login = defineScreen({
     ShowTermsAndConditionsPopUp: Bool(),
     ErrorTypeId: Text(),
     UserSettings: UserSettingsRec,
-    PopupConfig: PopupConfigRec,
+    PopupConfig: PopupConfig,
     /** The authentication process of the sign-in under way. */
     AuthenticationProcessId: LongInteger(),
     /** An approval push opened before the login: answered once the customer is signed in. */
@@ -177,7 +177,9 @@ export const Login = defineScreen({
         m.Passcode = "";
         if (refusal.IsLocked) {
           m.LockContactNumber = refusal.ContactNumber;
-          showPopup(m.PopupConfig, "Error", rt.t("LockedTitle", "Login locked"), refusal.ErrorMessage);
+          showPopup(m.PopupConfig, "Error", rt.t("LockedTitle", "Login locked"), refusal.ErrorMessage, {
+            push: false,
+          });
           return;
         }
         if (refusal.AttemptsLeft > 0) {
@@ -194,7 +196,9 @@ export const Login = defineScreen({
           rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
           return;
         }
-        showPopup(m.PopupConfig, "Error", rt.t("FailedTitle", "We could not log you in"), refusal.ErrorMessage);
+        showPopup(m.PopupConfig, "Error", rt.t("FailedTitle", "We could not log you in"), refusal.ErrorMessage, {
+          push: false,
+        });
       },
 
       OpenSecondFactor(method: string) {
@@ -281,7 +285,7 @@ export const Login = defineScreen({
       },
 
       Reset_PopupValues() {
-        resetPopup(m.PopupConfig);
+        clearPopupConfig(m.PopupConfig);
       },
 
       OnClick_Back() {

@@ -28,7 +28,7 @@ import {
 import { beginSignIn, endSignIn } from "../../signIn";
 import { RegistrationAndLoginFlow } from "../flows";
 import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
-import { PopupConfigRec, resetPopup, showPopup } from "../popup";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { addClassBeforeKeyboardOpen } from "../scripts";
 import { START_PAGE } from "../steps";
 import { registrationTexts } from "./texts";
@@ -65,7 +65,7 @@ export const Registration = defineScreen({
     IsEKeyOpen: Bool(),
     EKeyScopes: Text(),
     ShowTermsAndConditionsPopUp: Bool(),
-    PopupConfig: PopupConfigRec,
+    PopupConfig: PopupConfig,
     IsPasscodeVisible: Bool(),
     IsTermsAccepted: Bool(),
     AuthenticationProcessId: LongInteger(),
@@ -144,6 +144,7 @@ export const Registration = defineScreen({
                 "Warning",
                 rt.t("UnavailableTitle", "Not available"),
                 rt.t("Unavailable", "Registering a new phone is not available at the moment. Please try again later."),
+                { push: false },
               );
               return;
             }
@@ -154,7 +155,7 @@ export const Registration = defineScreen({
               Locale: VelkMobile.vars.Locale,
             });
             if (!reply.IsSuccess) {
-              showPopup(m.PopupConfig, "Error", failedTitle(), reply.ErrorMessage);
+              showPopup(m.PopupConfig, "Error", failedTitle(), reply.ErrorMessage, { push: false });
               return;
             }
             m.Password = "";
@@ -222,7 +223,7 @@ export const Registration = defineScreen({
       },
 
       ResetPopupValues() {
-        resetPopup(m.PopupConfig);
+        clearPopupConfig(m.PopupConfig);
       },
 
       OnClose_TermsAndConditions() {

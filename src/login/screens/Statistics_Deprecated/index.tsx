@@ -19,7 +19,7 @@ import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
 import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../../../accounts/VelkOB_Account_CS";
 import { S_Currency_CSRec, UserNavigationPoint } from "../../../shared/common/VelkOB_Common_CS";
 import { IsAllDataFetched } from "../../../shell/actions/session";
-import { BuildStatisticsGraphic, DataPointRec } from "../../../shell/actions/statistics";
+import { BuildStatisticsGraphic, DataPointRec } from "@/accounts/statistics";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
 import { UserSettingsRec } from "../../../shell/records/VelkMobile";

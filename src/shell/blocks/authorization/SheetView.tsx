@@ -16,11 +16,12 @@ import {
   useField,
 } from "../../../platform/ui/controls/field";
 import { TextInput } from "../../../platform/ui/controls/text-inputs";
-import { AuthenticationMethod, AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod, AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 import { LoadingState } from "../../../patterns/blocks/SmallBlocks";
 import { ltr } from "../../../platform/runtime/display";
 import { maskMobileNumber } from "../../actions/maskMobile";
-import { ResultPopup, SheetFrame } from "./frame";
+import { ResultPopup } from "../../../patterns/blocks/ResultPopup";
+import { AUTH_POPUP, SheetFrame } from "./frame";
 import { english, formatCountdown, type SheetTextKey } from "./texts";
 
 /** Before the first reply, or while the bank still waits for the customer. */
@@ -78,10 +79,10 @@ function TokenField(props: FieldProps<string> & { type: string }): JSX.Element {
 }
 
 function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element {
-  const f = useField();
+  const codeField = useField();
   return (
     <input
-      {...controlAria(f)}
+      {...controlAria(codeField)}
       // Preact types each input type apart; both are plain text inputs here.
       type={(props.type === "password" ? "password" : "text") as "text"}
       class="ui-field__input"
@@ -92,7 +93,7 @@ function TokenElement(props: FieldProps<string> & { type: string }): JSX.Element
       spellcheck={false}
       dir="ltr"
       value={props.field.value}
-      disabled={f.disabled}
+      disabled={codeField.disabled}
       onInput={(e) => {
         const value = digitsOnly(e.currentTarget.value);
         showNormalised(e.currentTarget, value, digitsOnly);
@@ -128,7 +129,6 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
   const isKeyFob = method === AuthenticationMethod.KeyFob.Code;
   const isPush = method === AuthenticationMethod.Push.Code;
   const offered = methods.some((o) => o.AuthenticationMethodId === method);
-  const kind = m.PopupType.Success ? "success" : m.PopupType.Warning ? "warning" : "error";
 
   return (
     <>
@@ -223,10 +223,15 @@ export function SheetView({ m, a, t, bind }: SheetViewProps): JSX.Element {
         </div>
       </SheetFrame>
       <ResultPopup
-        open={m.ShowPopup}
-        kind={kind}
-        title={m.PopupTitleKey ? tx(m.PopupTitleKey as SheetTextKey) : ""}
-        message={m.PopupMessageKey ? tx(m.PopupMessageKey as SheetTextKey) : ""}
+        config={{
+          ShowPopup: m.ShowPopup,
+          Type: m.PopupType,
+          PopupMessages: {
+            MessageTitle: m.PopupTitleKey ? tx(m.PopupTitleKey as SheetTextKey) : "",
+            Message: m.PopupMessageKey ? tx(m.PopupMessageKey as SheetTextKey) : "",
+          },
+        }}
+        {...AUTH_POPUP}
         closeLabel={tx("Close")}
         onClose={() => void a.OnClose_Popup()}
       />

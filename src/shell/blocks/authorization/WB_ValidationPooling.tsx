@@ -6,12 +6,13 @@ import { defineBlock } from "../../../platform/runtime/component";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { AuthenticationMethod, AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod, AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 import { S_TypeRec } from "../../records/VelkMobile";
 import { VelkMobile } from "../../VelkMobile";
 import { AuthorizationStatus_ValidationPooling, FetchAuthenticationMethods_ValidationPooling } from "./endpoints";
 import { Blocks_Common } from "./flows";
-import { ResultPopup } from "./frame";
+import { popupView, ResultPopup } from "../../../patterns/blocks/ResultPopup";
+import { AUTH_POPUP } from "./frame";
 import { pollingActions } from "./polling";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
 import { endedPushTexts, english, type SheetTextKey, sheetTranslations } from "./texts";
@@ -114,10 +115,13 @@ export const WB_ValidationPooling = defineBlock({
           )}
         </div>
         <ResultPopup
-          open={m.ShowPopup}
-          kind="error"
-          title={m.PopupTitleKey ? tx(m.PopupTitleKey as SheetTextKey) : ""}
-          message={m.PopupMessageKey ? tx(m.PopupMessageKey as SheetTextKey) : ""}
+          config={popupView(
+            m.ShowPopup,
+            "Error",
+            m.PopupTitleKey ? tx(m.PopupTitleKey as SheetTextKey) : "",
+            m.PopupMessageKey ? tx(m.PopupMessageKey as SheetTextKey) : "",
+          )}
+          {...AUTH_POPUP}
           closeLabel={tx(m.FetchAuthenticationMethods.HasOtherMethods ? "UseAnotherMethod" : "Close")}
           onClose={() => void a.OnClose_Popup()}
         />

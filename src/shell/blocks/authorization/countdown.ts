@@ -25,11 +25,11 @@ export function countdownActions(
     RunTimer() {
       self.StopTimer();
       m.IsOTPTimerRunning = true;
-      let d = m.RemainingTime;
+      let left = m.RemainingTime;
       const handle = rt.setInterval(async () => {
-        self.SetTimerDisplay(formatCountdown(d), d);
-        d -= 1;
-        if (d < 0) {
+        self.SetTimerDisplay(formatCountdown(left), left);
+        left -= 1;
+        if (left < 0) {
           rt.clearTimer(handle);
           if (m.CountdownInterval === handle) m.CountdownInterval = 0;
           await opts.onEnd();

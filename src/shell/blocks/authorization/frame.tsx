@@ -1,11 +1,7 @@
-// The layers these blocks draw in: the pattern library's drag sheet, and its bottom popup with the
-// message content for a result.
+// The layers these blocks draw in: the pattern library's drag sheet, and how its result popup
+// looks here.
 import type { ComponentChildren, JSX } from "preact";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { Button } from "../../../platform/ui/button";
 
 /** A sheet the customer can drag down, tap beside or close with Escape; each reaches `onClose`. */
 export function SheetFrame(props: {
@@ -32,33 +28,5 @@ export function SheetFrame(props: {
   );
 }
 
-const icons = { error: "alert-circle-error", warning: "alert-circle-alert", success: "alert-circle-success" };
-
-export function ResultPopup(props: {
-  open: boolean;
-  kind: "error" | "warning" | "success";
-  title: string;
-  message: string;
-  onClose: () => void;
-  closeLabel: string;
-}): JSX.Element {
-  return (
-    <PopupBottom IsOpen={props.open} OnClose={props.onClose} ExtendedClass="auth-popup">
-      {props.open && (
-        <PopupMessageContent
-          ExtendedClass={`popup-message-content--${props.kind}`}
-          slots={{
-            Icon: <CustomIcon IconName={icons[props.kind]} />,
-            Title: props.title,
-            Message: props.message,
-            Actions: (
-              <Button block onClick={props.onClose}>
-                {props.closeLabel}
-              </Button>
-            ),
-          }}
-        />
-      )}
-    </PopupBottom>
-  );
-}
+/** How the second factor's result popups look: toned by kind, and empty as they slide away. */
+export const AUTH_POPUP = { blank: "Error", toned: true, onlyWhileOpen: true, layerClass: "auth-popup" } as const;

@@ -2,7 +2,7 @@
 // period adds each request's own time; the expiry that finds another status than `Pending` stops.
 // One timer at a time: every arming and every stop cancels the one armed before.
 import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import { AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 
 export const POLL_DELAY_MS = 4000;
 

@@ -1,6 +1,6 @@
 // The final push status a sheet or the waiting page received, by authentication process, where the
 // host reads it before it confirms: only `Approved` lets it go on. Memory only, for this run.
-import { AuthenticationStatus } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 
 const outcomes = new Map<number, string>();
 

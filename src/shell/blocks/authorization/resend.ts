@@ -3,7 +3,7 @@
 // delay and limit either way; the sheet only follows what it answered.
 import type { InstanceRuntime } from "../../../platform/runtime/instance";
 import { textRef } from "../../../platform/runtime/validation";
-import { AuthenticationMethod } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod } from "@/shell/records/VelkOB_MFA_CS";
 import type { SheetEndpoints } from "./endpoints";
 import { english, type SheetTextKey } from "./texts";
 
@@ -67,33 +67,33 @@ export function resendActions(
       m.IsResendCodeEnabled = false;
       m.ResendNoticeKey = "";
       const processId = m.AuthenticationProcessId;
-      const r = await rt.call(E.StartAuthenticationMethod, {
+      const reply = await rt.call(E.StartAuthenticationMethod, {
         AuthenticationProcessId: processId,
         AuthenticationMethodId: AuthenticationMethod.SMS.Code,
         IsResend: true,
       });
       // Closed, another method or another process meanwhile: the answer is not this sheet's any more.
       if (!m.IsOpen || !isSms() || m.AuthenticationProcessId !== processId) return;
-      if (r.Result.OK) {
+      if (reply.Result.OK) {
         m.Token = "";
         m.TokenInputType = "text";
         rt.setValidationMessage("Input_Token", null);
         m.ResendNoticeKey = "CodeResent" satisfies SheetTextKey;
-        self.CodeSent(r);
+        self.CodeSent(reply);
         focusToken();
         return;
       }
-      if (r.HasReachedMaxResendAttempts) {
+      if (reply.HasReachedMaxResendAttempts) {
         m.HasReachedMaxResendAttempts = true;
         m.ResendNoticeKey = "ResendLimit" satisfies SheetTextKey;
         return;
       }
-      if (r.ErrorTypeId === "LockedOTP") {
+      if (reply.ErrorTypeId === "LockedOTP") {
         rt.setValidationMessage("Input_Token", textRef("LockedCode", english.LockedCode));
         return;
       }
       m.ResendNoticeKey = "NotResent" satisfies SheetTextKey;
-      self.ArmResend(r.TokenRetryInterval);
+      self.ArmResend(reply.TokenRetryInterval);
     },
   };
   return self;

@@ -10,7 +10,7 @@ import type { ModuleDef } from "../../../platform/runtime/module";
 import { textRef } from "../../../platform/runtime/validation";
 import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
 import { setFocus } from "../../../platform/ui/focus";
-import { AuthenticationMethod, AuthenticationStatus, isCodeMethod } from "../../../login/records/VelkOB_MFA_CS";
+import { AuthenticationMethod, AuthenticationStatus, isCodeMethod } from "@/shell/records/VelkOB_MFA_CS";
 import type { S_TypeRec } from "../../records/VelkMobile";
 import { countdownActions } from "./countdown";
 import type { SheetEndpoints } from "./endpoints";
@@ -59,12 +59,12 @@ function refusalText(status: string, attemptsLeft: number, errorTypeId: string) 
 /** A second tap on the host's button that opened the sheet lands on the sheet: this long it is ignored. */
 const GHOST_TAP_MS = 500;
 
-export function defineAuthorizationSheet(o: SheetOptions) {
-  const E = o.endpoints;
+export function defineAuthorizationSheet(options: SheetOptions) {
+  const calls = options.endpoints;
   return defineBlock({
-    module: o.module,
-    flow: o.flow,
-    name: o.name,
+    module: options.module,
+    flow: options.flow,
+    name: options.name,
     inputs: {
       /** Shown while True; the sheet sets its own copy to False when it closes (the host hears `CloseSwipe`). */
       IsOpen: Bool(),
@@ -96,7 +96,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
       /** A field to focus once it is drawn. */
       PendingFocus: Text(),
       ShowPopup: Bool(),
-      PopupType: o.typeRec,
+      PopupType: options.typeRec,
       PopupTitleKey: Text(),
       PopupMessageKey: Text(),
       /** Where the SMS code went, masked by the bank. */
@@ -108,13 +108,13 @@ export function defineAuthorizationSheet(o: SheetOptions) {
     },
     dataActions: {
       FetchAuthenticationMethods: {
-        endpoint: E.FetchAuthenticationMethods,
+        endpoint: calls.FetchAuthenticationMethods,
         at: "demand",
         inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId }),
         onAfterFetch: "OnAfterFetch_AuthenticationMethods",
       },
       AuthorizationStatus: {
-        endpoint: E.AuthorizationStatus,
+        endpoint: calls.AuthorizationStatus,
         at: "demand",
         inputs: (m) => ({ AuthenticationProcessId: m.AuthenticationProcessId }),
         onAfterFetch: "OnAfterFetch_AuthorizationStatus",
@@ -156,7 +156,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         else m.PendingFocus = name;
       };
 
-      const resend = resendActions(m, rt, E, () => focusWidget("Input_Token"));
+      const resend = resendActions(m, rt, calls, () => focusWidget("Input_Token"));
 
       const actions = {
         ...countdown,
@@ -205,7 +205,7 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           else if (m.DefaultAuthenticationMethodId === AuthenticationMethod.KeyFob.Code) focusWidget("Input_Code");
         },
         async StartCountdown() {
-          const { TaskValidty } = await rt.call(E.TaskValidty_Public, {
+          const { TaskValidty } = await rt.call(calls.TaskValidty_Public, {
             AuthenticationProcessId: m.AuthenticationProcessId,
           });
           if (!m.IsOpen) return;
@@ -219,18 +219,18 @@ export function defineAuthorizationSheet(o: SheetOptions) {
             (o) => o.AuthenticationMethodId === method,
           );
           if (!offered) return;
-          const r = await rt.call(E.StartAuthenticationMethod, {
+          const reply = await rt.call(calls.StartAuthenticationMethod, {
             AuthenticationProcessId: m.AuthenticationProcessId,
             AuthenticationMethodId: method,
           });
           if (!m.IsOpen || m.DefaultAuthenticationMethodId !== method) return;
-          if (!r.Result.OK) {
-            if (r.ErrorTypeId === PAUSED) actions.ShowResultPopup("PausedTitle", "PausedMessage");
-            else if (r.ErrorTypeId === SEND_LIMIT) actions.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
+          if (!reply.Result.OK) {
+            if (reply.ErrorTypeId === PAUSED) actions.ShowResultPopup("PausedTitle", "PausedMessage");
+            else if (reply.ErrorTypeId === SEND_LIMIT) actions.ShowResultPopup("SendLimitTitle", "SendLimitMessage");
             else actions.ShowResultPopup("NotStartedTitle", "NotStartedMessage");
             return;
           }
-          if (method === AuthenticationMethod.SMS.Code) actions.CodeSent(r);
+          if (method === AuthenticationMethod.SMS.Code) actions.CodeSent(reply);
           if (method === AuthenticationMethod.Push.Code) {
             m.IsExecuting = true;
             await rt.refresh("AuthorizationStatus");
@@ -277,12 +277,12 @@ export function defineAuthorizationSheet(o: SheetOptions) {
         },
         ResetPopupValues() {
           m.ShowPopup = false;
-          m.PopupType = o.typeRec.create();
+          m.PopupType = options.typeRec.create();
           m.PopupTitleKey = "";
           m.PopupMessageKey = "";
         },
         ShowResultPopup(title: SheetTextKey, message: SheetTextKey) {
-          m.PopupType = o.typeRec.create({ Error: true });
+          m.PopupType = options.typeRec.create({ Error: true });
           m.PopupTitleKey = title;
           m.PopupMessageKey = message;
           m.ShowPopup = true;
@@ -298,17 +298,17 @@ export function defineAuthorizationSheet(o: SheetOptions) {
           if (!rt.validateForm([widget])) return;
           m.IsExecuting = true;
           try {
-            const r = await rt.call(E.ValidateAuthenticationCode, {
+            const reply = await rt.call(calls.ValidateAuthenticationCode, {
               AuthenticationProcessId: m.AuthenticationProcessId,
               AuthenticationMethodId: method,
               Code: widget === "Input_Token" ? m.Token : m.Code,
             });
-            if (r.Result.OK && r.Status === AuthenticationStatus.Approved.Code) {
-              await o.raiseResult(rt, true, "", "");
+            if (reply.Result.OK && reply.Status === AuthenticationStatus.Approved.Code) {
+              await options.raiseResult(rt, true, "", "");
               return;
             }
-            rt.setValidationMessage(widget, refusalText(r.Status, r.AttemptsLeft, r.ErrorTypeId));
-            await rt.raise("InvalidCredentials", r.ErrorTypeId);
+            rt.setValidationMessage(widget, refusalText(reply.Status, reply.AttemptsLeft, reply.ErrorTypeId));
+            await rt.raise("InvalidCredentials", reply.ErrorTypeId);
           } finally {
             m.IsExecuting = false;
           }

@@ -56,8 +56,8 @@ export function sentCodeGuard() {
   const sent = new Map<string, SentCode>();
   return {
     recent(key: string, delayMs: number, now = Date.now()): SentCode | null {
-      const c = sent.get(key);
-      return c && now < c.sentAt + delayMs && now < c.expiresAt ? c : null;
+      const cached = sent.get(key);
+      return cached && now < cached.sentAt + delayMs && now < cached.expiresAt ? cached : null;
     },
     keep(key: string, c: SentCode): void {
       sent.set(key, c);
@@ -69,13 +69,13 @@ export function sentCodeGuard() {
   };
 }
 
-export function defineOtpSheet(o: OtpSheetOptions) {
-  const E = o.endpoints;
+export function defineOtpSheet(options: OtpSheetOptions) {
+  const calls = options.endpoints;
   const sentCodes = sentCodeGuard();
   return defineBlock({
-    module: o.module,
-    flow: o.flow,
-    name: o.name,
+    module: options.module,
+    flow: options.flow,
+    name: options.name,
     inputs: {
       /** True: the code goes to `ContactToSendOTP`'s mobile number; False: to its e-mail address. */
       IsMobileVerification: Bool(),
@@ -83,7 +83,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
     },
     variables: {
       OTP: Text(),
-      Booleans: o.booleansRec,
+      Booleans: options.booleansRec,
       IsExecuting: Bool(),
       /** The first code has been asked for, so a second `OnReady` sends nothing. */
       HasSentFirstCode: Bool(),
@@ -95,7 +95,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
       NoticeKey: Text(),
     },
     dataActions: {
-      GetOTPVerificationSiteProperties: { endpoint: E.GetOTPVerificationSiteProperties, at: "demand" },
+      GetOTPVerificationSiteProperties: { endpoint: calls.GetOTPVerificationSiteProperties, at: "demand" },
     },
     widgets: {
       Input_OTP: { bind: "OTP", mandatory: true, pattern: CODE_PATTERN, messages: { pattern: text("CodeDigits") } },
@@ -125,10 +125,10 @@ export function defineOtpSheet(o: OtpSheetOptions) {
         async OnInitialize() {
           await siteProperties();
           // Without a first code of its own, the end-user module's sheet offers one after the delay.
-          if (!o.sendsFirstCode) actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+          if (!options.sendsFirstCode) actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
         },
         async OnReady() {
-          if (!o.sendsFirstCode || m.HasSentFirstCode) return;
+          if (!options.sendsFirstCode || m.HasSentFirstCode) return;
           m.HasSentFirstCode = true;
           await siteProperties();
           const props = m.GetOTPVerificationSiteProperties;
@@ -160,16 +160,16 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           await siteProperties();
           actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
           const contact = m.ContactToSendOTP;
-          const r = m.IsMobileVerification
-            ? await rt.call(E.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
-            : await rt.call(E.SendEmailOTP_DS, { Email: contact.Email });
+          const reply = m.IsMobileVerification
+            ? await rt.call(calls.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
+            : await rt.call(calls.SendEmailOTP_DS, { Email: contact.Email });
           // A limit the bank reports holds until the countdown ends.
-          if (r.HasReachedMaxResendAttempts) m.Booleans.HasReachedMaxResendAttempts = true;
-          if (r.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
-          if (!r.Result.OK) {
-            m.NoticeKey = r.HasReachedMaxResendAttempts
+          if (reply.HasReachedMaxResendAttempts) m.Booleans.HasReachedMaxResendAttempts = true;
+          if (reply.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
+          if (!reply.Result.OK) {
+            m.NoticeKey = reply.HasReachedMaxResendAttempts
               ? "ResendLimit"
-              : r.HasReachedMaxOTPAttempts
+              : reply.HasReachedMaxOTPAttempts
                 ? "LockedCode"
                 : "NotSent";
             return;
@@ -185,7 +185,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           actions.ArmResend(CONTINUE_RESEND_DELAY_MS);
           await rt.busy("IsExecuting", async () => {
             if (!rt.validateForm(["Input_OTP"])) return;
-            const reply = await rt.call(E.ValidateMobileOTP_DS, { OTP: m.OTP });
+            const reply = await rt.call(calls.ValidateMobileOTP_DS, { OTP: m.OTP });
             if (reply.Result.OK) {
               sentCodes.forget(destinationKey());
               await rt.raise("Event_OnValidate");
@@ -203,7 +203,7 @@ export function defineOtpSheet(o: OtpSheetOptions) {
           sentCodes.forget(destinationKey());
           m.Booleans.HasReachedMaxOTPAttempts = false;
           m.Booleans.HasReachedMaxResendAttempts = false;
-          await o.countdownEnded(rt);
+          await options.countdownEnded(rt);
         },
         OnClose_Swipe() {
           actions.StopTimer();

@@ -28,8 +28,8 @@ import { branchesTexts } from "./texts";
 
 /** "26.2361, 50.5832" as a point; none for any other text. */
 export function pointOf(location: string): { lat: number; lng: number } | null {
-  const m = /^\s*(-?\d+(?:\.\d+)?),\s*(-?\d+(?:\.\d+)?)\s*$/.exec(location);
-  return m ? { lat: Number(m[1]), lng: Number(m[2]) } : null;
+  const match = /^\s*(-?\d+(?:\.\d+)?),\s*(-?\d+(?:\.\d+)?)\s*$/.exec(location);
+  return match ? { lat: Number(match[1]), lng: Number(match[2]) } : null;
 }
 
 function BranchDetails(p: {
@@ -42,7 +42,7 @@ function BranchDetails(p: {
   onDirections: () => unknown;
 }): JSX.Element {
   const { item, row, t, id } = p;
-  const b = item.Branch;
+  const office = item.Branch;
   const tabs = [t("Details", "Details"), t("Services", "Services")];
   const tabId = (i: number) => id(`Branch${row}Tab${i}`);
   const panelId = id(`Branch${row}Panel`);
@@ -67,9 +67,9 @@ function BranchDetails(p: {
       </div>
       <div class="branches__panel" role="tabpanel" id={panelId} aria-labelledby={tabId(item.CurrentTabActive)}>
         {item.CurrentTabActive === 1 ? (
-          b.Devices.length > 0 ? (
+          office.Devices.length > 0 ? (
             <ul class="branches__services">
-              {b.Devices.map((d) => (
+              {office.Devices.map((d) => (
                 <li key={d.Label}>
                   <CustomIcon IconName="atm" />
                   <span>{d.Label}</span>
@@ -83,9 +83,9 @@ function BranchDetails(p: {
           <div class="branches__facts">
             {(
               [
-                ["pin", t("Address", "Address"), b.Address],
-                ["clock", t("Hours", "Opening hours"), b.WorkingHours],
-                ["click-to-call", t("Phone", "Phone"), formatPhone(b.PhoneNumber)],
+                ["pin", t("Address", "Address"), office.Address],
+                ["clock", t("Hours", "Opening hours"), office.WorkingHours],
+                ["click-to-call", t("Phone", "Phone"), formatPhone(office.PhoneNumber)],
               ] as const
             ).map(([icon, title, text]) => (
               <SimpleInfoDisplay
@@ -129,10 +129,10 @@ export function matchingBranches(source: readonly BranchItem[], search: string):
 export function directionsUrl(base: string, lat: Big, lng: Big): string {
   if (base === "") return "";
   try {
-    const u = new URL(base);
-    u.searchParams.set("api", "1");
-    u.searchParams.set("destination", `${numberToText(lat)},${numberToText(lng)}`);
-    return u.href;
+    const mapsUrl = new URL(base);
+    mapsUrl.searchParams.set("api", "1");
+    mapsUrl.searchParams.set("destination", `${numberToText(lat)},${numberToText(lng)}`);
+    return mapsUrl.href;
   } catch {
     return "";
   }

@@ -25,8 +25,8 @@ export const ContactUs_DEPRECATED = defineScreen({
     ...contactActions(m, rt, () => m.GetContactSiteProperties.ContactUs),
     /** The English chat bot only while the app is exactly in English; any other language, the Arabic one. */
     async OnClickChatbot() {
-      const p = m.GetContactSiteProperties;
-      const URL = VelkMobile.vars.Locale === "en-GB" ? p.EnglishChatbotURL : p.ArabicChatbotURL;
+      const site = m.GetContactSiteProperties;
+      const URL = VelkMobile.vars.Locale === "en-GB" ? site.EnglishChatbotURL : site.ArabicChatbotURL;
       await rt.navigate(LandingAppFlowScreens.Chatbot, { URL });
     },
   }),

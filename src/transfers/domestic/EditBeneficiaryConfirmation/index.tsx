@@ -8,7 +8,7 @@ import { defineScreen } from "../../../platform/runtime/component";
 import { DecodeError, EndpointError } from "../../../platform/runtime/errors";
 import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { saveOnce } from "@/platform/runtime/saveOnce";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { MOBILE_USER } from "../../../shell/roles";
 import { getUserSettings } from "../../../shell/session";
 import { VelkMobile } from "../../../shell/VelkMobile";

@@ -8,7 +8,8 @@ import { CardInfo } from "../../../patterns/blocks/AccountCards";
 import { TagData } from "../../../patterns/blocks/TagData";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { ResultPopup, SecondFactorSheet } from "../MyBeneficiaries/secondFactor";
+import { type PopupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { BENEFICIARY_POPUP, SecondFactorSheet } from "../MyBeneficiaries/secondFactor";
 import { kindText } from "../MyBeneficiaries/texts";
 import { english } from "./texts";
 
@@ -25,11 +26,7 @@ export interface M {
   readonly ShowAuthorizationToken: boolean;
   readonly AuthenticationProcessId: number;
   readonly AuthenticationMethodId: string;
-  readonly PopupConfig: {
-    readonly ShowPopup: boolean;
-    readonly Type: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
-    readonly PopupMessages: { readonly MessageTitle: string; readonly Message: string };
-  };
+  readonly PopupConfig: PopupView;
 }
 
 export interface A {
@@ -108,7 +105,12 @@ export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element
         )}
       </div>
       <SecondFactorSheet m={m} a={a} />
-      <ResultPopup popup={m.PopupConfig} closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
+      <ResultPopup
+        config={m.PopupConfig}
+        {...BENEFICIARY_POPUP}
+        closeLabel={tx(t, "Close")}
+        onClose={() => a.OnClose_Popup()}
+      />
     </Layout>
   );
 }

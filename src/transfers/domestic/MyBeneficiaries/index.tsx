@@ -9,7 +9,7 @@ import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
 import { openScreen } from "../../../accounts/navigation";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { IsAllDataFetched } from "../../../shell/actions/session";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { MOBILE_USER } from "../../../shell/roles";
 import { getUserSettings } from "../../../shell/session";
 import { VelkMobile } from "../../../shell/VelkMobile";

@@ -1,15 +1,11 @@
 // What the beneficiary screens share around a second factor: asking the bank to start one for the
 // change the customer confirms, the sheet's events (a code's result, the end of a push wait, a
-// swipe, a wrong code logged with its error type), and the result popup drawn from `PopupConfig`.
+// swipe, a wrong code logged with its error type).
 import type { JSX } from "preact";
 import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import { Button } from "../../../platform/ui/button";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
 import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { clearPopupConfig, type PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { clearPopupConfig, type PopupConfig, type PopupKind, showPopup } from "@/patterns/blocks/ResultPopup";
 
 export interface SecondFactorModel {
   IsExecuting: boolean;
@@ -111,30 +107,9 @@ export function SecondFactorSheet({ m, a }: { m: SheetView; a: SheetEvents }): J
   );
 }
 
-export interface PopupView {
-  readonly ShowPopup: boolean;
-  readonly Type: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
-  readonly PopupMessages: { readonly MessageTitle: string; readonly Message: string };
-}
-
-/** The result popup of a beneficiary screen, with its one way out. */
-export function ResultPopup(p: { popup: PopupView; closeLabel: string; onClose: () => unknown }): JSX.Element {
-  const { popup } = p;
-  const icon = popup.Type.Success ? "success" : popup.Type.Warning ? "alert-circle-alert" : "alert-circle-error";
-  return (
-    <PopupBottom IsOpen={popup.ShowPopup} OnClose={async () => void (await p.onClose())}>
-      <PopupMessageContent
-        slots={{
-          Icon: <CustomIcon IconName={icon} />,
-          Title: popup.PopupMessages.MessageTitle,
-          Message: <p>{popup.PopupMessages.Message}</p>,
-          Actions: (
-            <Button block onClick={() => p.onClose()}>
-              {p.closeLabel}
-            </Button>
-          ),
-        }}
-      />
-    </PopupBottom>
-  );
-}
+/** How the beneficiary screens draw their result popup: a cleared one as an error, success as the big check. */
+export const BENEFICIARY_POPUP = {
+  blank: "Error" as PopupKind,
+  glyphs: { Success: "success" },
+  paragraph: true,
+};

@@ -18,7 +18,8 @@ import { Beneficiaries_Card_List } from "../../../shell/blocks/LoadingStates";
 import { HeaderBackButton } from "../../../patterns/blocks/layouts/frame";
 import { Layout } from "../../../shell/frames/Layout";
 import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
-import { ResultPopup, SecondFactorSheet } from "./secondFactor";
+import { type PopupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { BENEFICIARY_POPUP, SecondFactorSheet } from "./secondFactor";
 import { english, kindText } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
@@ -48,11 +49,7 @@ export interface M {
   readonly AuthenticationProcessId: number;
   readonly AuthenticationMethodId: string;
   readonly FailedLists: readonly string[];
-  readonly PopupConfig: {
-    readonly ShowPopup: boolean;
-    readonly Type: { readonly Error: boolean; readonly Warning: boolean; readonly Success: boolean };
-    readonly PopupMessages: { readonly MessageTitle: string; readonly Message: string };
-  };
+  readonly PopupConfig: PopupView;
   readonly GetBeneficiaresOptions: { readonly BeneficiaryOptionsList: readonly { Code: string; Label: string }[] };
   readonly GetInternalBeneficiaries: ListSlot;
   readonly GetEFTSBeneficiaries: ListSlot;
@@ -242,7 +239,12 @@ export function MyBeneficiariesView({ m, a, t }: Props): JSX.Element {
         />
       </PopupBottom>
       <SecondFactorSheet m={m} a={a} />
-      <ResultPopup popup={m.PopupConfig} closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
+      <ResultPopup
+        config={m.PopupConfig}
+        {...BENEFICIARY_POPUP}
+        closeLabel={tx(t, "Close")}
+        onClose={() => a.OnClose_Popup()}
+      />
     </Layout>
   );
 }

@@ -22,6 +22,7 @@ import { ChargeType } from "../VelkOB_Transfer_CS";
 import type { Outcome } from "./rules";
 import { frequencyLabel } from "../VelkOB_Transfer_CW/texts";
 import { english, refusalTexts } from "./texts";
+import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
 
@@ -427,20 +428,12 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
           </div>
         </DragActionSheet>
       )}
-      <PopupBottom IsOpen={refused} OnClose={() => a.OnClose_Outcome()}>
-        <PopupMessageContent
-          slots={{
-            Icon: <CustomIcon IconName="alert-circle-error" />,
-            Title: tx(t, "RefusedTitle"),
-            Message: <p>{refusalMessage(t, m)}</p>,
-            Actions: (
-              <Button block onClick={() => a.OnClose_Outcome()}>
-                {tx(t, "Close")}
-              </Button>
-            ),
-          }}
-        />
-      </PopupBottom>
+      <ResultPopup
+        config={popupView(refused, "Error", tx(t, "RefusedTitle"), refusalMessage(t, m))}
+        paragraph
+        closeLabel={tx(t, "Close")}
+        onClose={() => a.OnClose_Outcome()}
+      />
       <PopupBottom IsOpen={m.IsQuoteExpired && !done} OnClose={() => a.OnClick_NewQuote()}>
         <PopupMessageContent
           slots={{

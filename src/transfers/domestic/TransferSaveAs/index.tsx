@@ -16,8 +16,6 @@ import { AmountInput, Checkbox, TextInput } from "../../../platform/ui/controls"
 import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
 import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
 import { TagData } from "../../../patterns/blocks/TagData";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
@@ -35,6 +33,7 @@ import { TransfersFlow } from "../TransfersFlow";
 import { S_ExecutedTransferRec } from "../VelkMobile";
 import { canKeepAsBeneficiary, canKeepAsTemplate } from "./kinds";
 import { arabic, english, refusalTexts } from "./texts";
+import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 
 export const HUB_URL = "/VelkMobile/Transfer";
 export const NAME_MAX = 50;
@@ -364,28 +363,21 @@ export const TransferSaveAs = defineScreen({
             )}
           </div>
         )}
-        <PopupBottom IsOpen={m.Outcome === "Saved" || m.Outcome === "Refused"} OnClose={() => a.OnClose_Popup()}>
-          <PopupMessageContent
-            slots={{
-              Icon: <CustomIcon IconName={m.Outcome === "Saved" ? "alert-circle-success" : "alert-circle-error"} />,
-              Title: m.Outcome === "Saved" ? tx("SavedTitle") : tx("RefusedTitle"),
-              Message: (
-                <p>
-                  {m.Outcome === "Saved"
-                    ? tx(savedText)
-                    : refusal
-                      ? t(`Refused_${m.RefusalErrorTypeId}`, refusal)
-                      : tx("RefusedGeneric")}
-                </p>
-              ),
-              Actions: (
-                <Button block onClick={() => a.OnClose_Popup()}>
-                  {m.Outcome === "Saved" ? tx("BackToTransfers") : tx("Close")}
-                </Button>
-              ),
-            }}
-          />
-        </PopupBottom>
+        <ResultPopup
+          config={popupView(
+            m.Outcome === "Saved" || m.Outcome === "Refused",
+            m.Outcome === "Saved" ? "Success" : "Error",
+            m.Outcome === "Saved" ? tx("SavedTitle") : tx("RefusedTitle"),
+            m.Outcome === "Saved"
+              ? tx(savedText)
+              : refusal
+                ? t(`Refused_${m.RefusalErrorTypeId}`, refusal)
+                : tx("RefusedGeneric"),
+          )}
+          paragraph
+          closeLabel={m.Outcome === "Saved" ? tx("BackToTransfers") : tx("Close")}
+          onClose={() => a.OnClose_Popup()}
+        />
       </Layout>
     );
   },

@@ -9,7 +9,6 @@ import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
 import { Button } from "../../../platform/ui/button";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { openScreen } from "../../../accounts/navigation";
-import { ResultPopup } from "../../../accounts/ResultPopup";
 import { CardInfo } from "../../../patterns/blocks/AccountCards";
 import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
@@ -20,7 +19,7 @@ import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome"
 import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";

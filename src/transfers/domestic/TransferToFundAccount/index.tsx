@@ -15,8 +15,7 @@ import { Button } from "../../../platform/ui/button";
 import { AmountInput } from "../../../platform/ui/controls";
 import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
 import { SkeletonRectangle } from "../../../platform/ui/skeleton";
-import { AccountPicker } from "../../../accounts/AccountPicker";
-import { ResultPopup } from "../../../accounts/ResultPopup";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import {
   AccountAndFundAccountDetailsRec,
@@ -30,7 +29,7 @@ import { IsAllDataFetched } from "../../../shell/actions/session";
 import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { getUserSettings } from "../../../shell/session";
 import { MOBILE_USER } from "../../../shell/roles";
 import { VelkMobile } from "../../../shell/VelkMobile";
@@ -358,7 +357,8 @@ export const TransferToFundAccount = defineScreen({
                 isGrid={m.IsGrid}
                 hidden={m.GetUserSettings.IsPrivacyMode}
                 disabled={m.IsExecuting || m.IsSubmitted}
-                t={t}
+                // The overlay is named from this screen's table, whose Arabic is its own.
+                title={t("ChooseAccount", "Choose an account")}
                 onOpen={() => a.OpenAllAccounts()}
                 onClose={() => a.OnClose_AllAccounts()}
                 onChoose={(i) => a.OnClick_AllAccountsCard(i)}

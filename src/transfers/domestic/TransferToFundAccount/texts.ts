@@ -1,5 +1,4 @@
 // The funding screen's texts: English as the view shows it, and the Arabic table.
-import { accountPickerTexts } from "../../../accounts/AccountPicker";
 
 export const refusalTexts: Readonly<Record<string, string>> = {
   AccountNotAllowed: "This account cannot be funded this way.",
@@ -35,7 +34,6 @@ export const english = {
 } as const;
 
 export const arabic: Readonly<Record<string, string>> = {
-  ...accountPickerTexts,
   Title: "تمويل حساب",
   Intro: "أضف أموالاً إلى حسابك من محفظتك.",
   AccountToFund: "الحساب المراد تمويله",

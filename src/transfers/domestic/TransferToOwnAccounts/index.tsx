@@ -4,7 +4,7 @@
 // account shows the draw's section with its eligibility page; one out of it warns first.
 import "../TransferToVelkAccounts/transfer-form.css";
 import type Big from "big.js";
-import { AccountPicker } from "../../../accounts/AccountPicker";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { type Account_CSRec, Account_CSRec as AccountRec, isPellavoAccount } from "../../../accounts/VelkOB_Account_CS";
 import { defineScreen } from "../../../platform/runtime/component";
 import { dateToText } from "../../../platform/runtime/formats";
@@ -382,7 +382,6 @@ export const TransferToOwnAccounts = defineScreen({
             ? t("ChooseFromAccount", "Choose the account to transfer from")
             : t("ChooseToAccount", "Choose the account to transfer to")
         }
-        t={t}
         onOpen={() => a.OpenAllAccounts(side === "from")}
         onClose={() => a.OnClose_AllAccounts()}
         onChoose={(i) => a.OnClick_AllAccountsCard(i)}

@@ -1,9 +1,7 @@
 // Arabic texts of the own-account transfer form; the English ones are in its view.
-import { accountPickerTexts } from "../../../accounts/AccountPicker";
 import { formArabic } from "../TransferToVelkAccounts/form";
 
 export const arabic: Record<string, string> = {
-  ...accountPickerTexts,
   ...formArabic,
   Title: "بين حساباتي",
   ToAccount: "إلى حساب",

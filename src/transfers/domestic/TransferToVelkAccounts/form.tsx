@@ -1,6 +1,5 @@
 // What the own-account and in-bank transfer forms share: the amount rules checked at Continue,
-// the currencies a transfer may be made in, the sheet of choices (beneficiaries, currencies,
-// purposes, frequencies) and the card that opens it.
+// the currencies a transfer may be made in and the amount's part of the form.
 import Big from "big.js";
 import type { JSX } from "preact";
 import { formatAmount } from "../../../platform/runtime/display";
@@ -8,10 +7,8 @@ import { type TextRef, textRef } from "../../../platform/runtime/validation";
 import type { Binding } from "../../../platform/runtime/validation";
 import { Button } from "../../../platform/ui/button";
 import { AmountInput } from "../../../platform/ui/controls";
-import { Card } from "../../../platform/ui/card";
 import { CardInput } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import type { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
 import { amountFromTypedText } from "../../../shell/actions/amounts";
 
@@ -129,88 +126,6 @@ export function NotAllowedNotice(props: { t: (key: string, english: string) => s
 /** The amount as the field's text: nothing for zero, so the field starts empty. */
 export const amountText = (amount: Big, decimals: number): string =>
   amount.gt("0") ? amount.round(Math.max(0, decimals), Big.roundDown).toFixed() : "";
-
-/** A tappable card that shows a choice and opens its sheet. */
-export function ChoiceCard(props: {
-  label: string;
-  value: string;
-  /** Shown while nothing is chosen. */
-  placeholder: string;
-  icon: string;
-  disabled?: boolean;
-  invalid?: string;
-  onOpen: () => unknown;
-}): JSX.Element {
-  return (
-    <div class="transfer-form__choice">
-      <span class="transfer-form__label">{props.label}</span>
-      <Card class="transfer-form__choice-card" disabled={props.disabled} onClick={() => props.onOpen()}>
-        <CustomIcon IconName={props.icon} HasBox />
-        <span class={props.value ? "transfer-form__choice-value" : "transfer-form__choice-placeholder"}>
-          {props.value || props.placeholder}
-        </span>
-        <CustomIcon IconName="chevron-down" />
-      </Card>
-      {props.invalid && (
-        <p class="transfer-form__error" role="alert">
-          {props.invalid}
-        </p>
-      )}
-    </div>
-  );
-}
-
-export interface Choice {
-  readonly key: string;
-  readonly label: string;
-  readonly detail?: string;
-  readonly selected?: boolean;
-}
-
-/** The sheet of one list of choices; a tap hands over the row's index as shown. */
-export function ChoiceSheet(props: {
-  open: boolean;
-  title: string;
-  choices: readonly Choice[];
-  empty?: string;
-  onClose: () => unknown;
-  onChoose: (index: number) => unknown;
-}): JSX.Element {
-  return (
-    <OverlayDetail
-      IsOpen={props.open}
-      OnClose={() => props.onClose()}
-      slots={{
-        Title: props.title,
-        Content:
-          props.choices.length === 0 && props.empty ? (
-            <p class="transfer-form__empty">{props.empty}</p>
-          ) : (
-            <ul class="transfer-form__choices">
-              {props.choices.map((c, i) => (
-                <li key={c.key}>
-                  <Card
-                    class={
-                      c.selected ? "transfer-form__option transfer-form__option--selected" : "transfer-form__option"
-                    }
-                    onClick={() => props.onChoose(i)}
-                  >
-                    <span class="transfer-form__option-label">{c.label}</span>
-                    {c.detail && (
-                      <bdi class="transfer-form__option-detail" dir="ltr">
-                        {c.detail}
-                      </bdi>
-                    )}
-                    {c.selected && <CustomIcon IconName="Check" />}
-                  </Card>
-                </li>
-              ))}
-            </ul>
-          ),
-      }}
-    />
-  );
-}
 
 /** The amount's currency (a choice only between two), the amount field and the currency list. */
 export function AmountPart(props: {

@@ -5,7 +5,7 @@ import { dateToText } from "../../../platform/runtime/formats";
 import { type Binding, textRef } from "../../../platform/runtime/validation";
 import { Checkbox, DatePicker, TextInput } from "../../../platform/ui/controls";
 import { CardInput } from "../../../patterns/blocks/AccountCards";
-import { ChoiceCard, ChoiceSheet } from "./form";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 
 type T = (key: string, english: string) => string;
 

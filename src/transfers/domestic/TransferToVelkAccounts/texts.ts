@@ -1,9 +1,7 @@
 // Arabic texts of the in-bank transfer form; the English ones are in its view.
-import { accountPickerTexts } from "../../../accounts/AccountPicker";
 import { formArabic } from "./form";
 
 export const arabic: Record<string, string> = {
-  ...accountPickerTexts,
   ...formArabic,
   Title: "التحويل إلى عميل آخر لدى البنك",
   TemplateTitle: "قالب تحويل إلى عميل لدى البنك",

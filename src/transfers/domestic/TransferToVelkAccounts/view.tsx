@@ -1,6 +1,6 @@
 // What the in-bank form shows: the account to debit, the destination (a saved beneficiary or a typed
 // number), the amount, the purpose, the description and the schedule, with the choice sheets.
-import { AccountPicker } from "../../../accounts/AccountPicker";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { CardInput } from "../../../patterns/blocks/AccountCards";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "../../../platform/runtime/component";
 import { formatAccountNumber, formatIban } from "../../../platform/runtime/display";
@@ -10,7 +10,8 @@ import { RadioGroup, TextInput } from "../../../platform/ui/controls";
 import { SkeletonLine } from "../../../platform/ui/skeleton";
 import { Layout } from "../../../shell/frames/Layout";
 import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { AmountPart, ChoiceCard, ChoiceSheet, FormActions, NotAllowedNotice } from "./form";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
+import { AmountPart, FormActions, NotAllowedNotice } from "./form";
 import { TransferOption, type TransferToVelkAccounts } from "./index";
 import { SchedulePart } from "./schedule";
 
@@ -121,7 +122,6 @@ function FromPart({ m, a, t }: Part) {
           hidden={false}
           disabled={m.IsExecuting}
           title={t("ChooseFromAccount", "Choose the account to transfer from")}
-          t={t}
           onOpen={() => a.OpenAllAccounts()}
           onClose={() => a.OnClose_AllAccounts()}
           onChoose={(i) => a.OnClick_AllAccountsCard(i)}

@@ -38,7 +38,7 @@ import { Layout_Plus } from "../../../../patterns/blocks/layouts/Layout_Plus";
 import { PopupBottom } from "../../../../patterns/blocks/PopupBottom";
 import { PopupStructure } from "../../../../patterns/blocks/PopupMessageContent";
 import { WB_TechnicalError } from "../../../../shell/blocks/status/StatusPanels";
-import { TransactionCard } from "../../../../shell/common/blocks/TransactionCard";
+import { TransactionCard } from "../TransactionCard";
 import { CancelOutcomePopups } from "../CancelPopups";
 
 const M = "VelkOB_Transfer_CW";

@@ -18,7 +18,7 @@ import { CustomIcon } from "../../../../patterns/blocks/CustomIcon";
 import { Layout_Plus } from "../../../../patterns/blocks/layouts/Layout_Plus";
 import { KeyValueRec } from "../../../../shared/common/VelkOB_Common_LIB/records";
 import { WB_TechnicalError } from "../../../../shell/blocks/status/StatusPanels";
-import { currencyDecimals } from "../../../../shell/common/blocks/TransactionCard";
+import { currencyDecimals } from "../TransactionCard";
 import { UserSettings_SRec } from "../../../../shell/common/VelkOB_Common_CW";
 import { ScheduleTransfer_SRec } from "../../VelkOB_Transfer_CS";
 import { CancelOutcomePopups } from "../CancelPopups";

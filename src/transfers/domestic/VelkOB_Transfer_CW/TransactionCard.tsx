@@ -2,20 +2,20 @@
 // answer the bank gave for the account is kept on the phone, and a card that already holds one
 // keeps it whatever a later answer says. A tap on the card hands the currency to the host.
 import "./TransactionCard.css";
-import { AccountDetails, CardItemContent } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { defineBlock } from "../../../platform/runtime/component";
-import { currentLocale } from "../../../platform/runtime/language";
-import { formatAccountNumber, formatAmount, formatDate } from "../../../platform/runtime/display";
-import { NULL_DATE, Text } from "../../../platform/runtime/types";
-import { Card } from "../../../platform/ui/card";
-import { Section } from "../../../platform/ui/section";
-import { SkeletonLine, SkeletonSquare } from "../../../platform/ui/skeleton";
-import { ScheduleTransfer_SRec } from "../../../transfers/domestic/VelkOB_Transfer_CS";
-import { GetAccountCurrency, SetAccountCurrency } from "../accountCurrency";
-import { GetCurrency_TransactionCard } from "../endpoints";
-import { ScheduleTransactions_Public } from "../flows";
-import { BooleansStructure10Rec, UserSettings_SRec, VelkOB_Common_CW } from "../VelkOB_Common_CW";
+import { AccountDetails, CardItemContent } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
+import { currentLocale } from "@/platform/runtime/language";
+import { formatAccountNumber, formatAmount, formatDate } from "@/platform/runtime/display";
+import { NULL_DATE, Text } from "@/platform/runtime/types";
+import { Card } from "@/platform/ui/card";
+import { Section } from "@/platform/ui/section";
+import { SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
+import { ScheduleTransfer_SRec } from "../VelkOB_Transfer_CS";
+import { GetAccountCurrency, SetAccountCurrency } from "@/shell/common/accountCurrency";
+import { GetCurrency_TransactionCard } from "@/shell/common/endpoints";
+import { ScheduleTransactions_Public } from "@/shell/common/flows";
+import { BooleansStructure10Rec, UserSettings_SRec, VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
 
 /** The currency's minor digits as the browser's ISO table has them; 2 for a code it does not know. */
 export function currencyDecimals(code: string): number {

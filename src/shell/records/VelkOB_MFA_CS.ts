@@ -1,10 +1,10 @@
 // The second factor's core structures: the states of an authentication process and the kinds of
 // second factor. The bank serves the module; the phone holds only these records and identifiers,
 // and compares identifiers exactly (letter case included), never labels.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
-import { Bool, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Bool, Text } from "@/platform/runtime/types";
 
 export const VelkOB_MFA_CS = defineModule({ name: "VelkOB_MFA_CS" });
 

@@ -3,17 +3,17 @@
 // runs in a module worker, so a long statement never holds the main thread; where workers are
 // missing it runs here, after the rows were prepared in chunks that yield between them.
 import Big from "big.js";
-import { AccountStatementEntry_CSRec } from "../../accounts/VelkOB_Account_CS";
-import { CreditCardStatement_CSRec } from "../../cards/VelkOB_Card_CS";
-import { files } from "../../platform/bridge/files";
-import { currentDirection } from "../../platform/runtime/language";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Bool, Integer, List } from "../../platform/runtime/types";
-import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "../VelkMobile";
+import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
+import { CreditCardStatement_CSRec } from "@/cards/VelkOB_Card_CS";
+import { files } from "@/platform/bridge/files";
+import { currentDirection } from "@/platform/runtime/language";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Bool, Integer, List } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "@/shell/VelkMobile";
 import type { SheetCell, SheetJob, SheetReply } from "./sheetJob";
-import { actionText } from "./texts";
+import { actionText } from "@/shell/actions/texts";
 
 const TAG = "StatementExport";
 export const XLSX_MIME = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";

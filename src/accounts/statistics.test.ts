@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../../accounts/VelkOB_Account_CS";
+import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "./VelkOB_Account_CS";
 import { BuildStatisticsGraphic } from "./statistics";
 
 const assets = (CurrencyCode: string, Savings: string, Checking: string, FixedDeposits: string) =>

@@ -2,12 +2,15 @@
 // card, and an overlay of all accounts as a list or a grid, where a tap chooses the account at that place.
 import "./account-picker.css";
 import type Big from "big.js";
-import { formatAccountNumber, formatAmount } from "../platform/runtime/display";
-import { Button } from "../platform/ui/button";
-import { Card } from "../platform/ui/card";
-import { AccountDetails } from "../patterns/blocks/AccountCards";
-import { CustomIcon } from "../patterns/blocks/CustomIcon";
-import { OverlayDetail } from "../patterns/blocks/OverlayDetail";
+import { formatAccountNumber, formatAmount } from "@/platform/runtime/display";
+import { currentLocale } from "@/platform/runtime/language";
+import { translate } from "@/platform/runtime/translations";
+import { Button } from "@/platform/ui/button";
+import { Card } from "@/platform/ui/card";
+import { AccountDetails } from "./AccountCards";
+import { CustomIcon } from "./CustomIcon";
+import { accountPickerTexts } from "./accountPickerTexts";
+import { OverlayDetail } from "./OverlayDetail";
 
 /** What the picker shows of an account: the accounts screens' full account and the transfer forms' account alike. */
 export interface PickerAccount {
@@ -22,22 +25,14 @@ export interface PickerAccount {
   readonly AccountName?: string;
 }
 
-export const accountPickerTexts = {
-  ChooseAccount: "اختر حساباً",
-  Accounts: "حساباتك",
-  AsList: "عرض كقائمة",
-  AsGrid: "عرض كشبكة",
-  NoAccount: "اختر الحساب",
-  Hidden: "••••",
-};
-
-type T = (key: string, english: string) => string;
+/** The picker's own words, in the page's language. */
+const say = (key: string, english: string) => translate([accountPickerTexts], key, english, currentLocale());
 
 export function accountTitle(a: PickerAccount): string {
   return a.CustomName || a.AccountName || a.AccountTypeLabel || a.AccountNumber;
 }
 
-function Face(props: { account: PickerAccount; hidden: boolean; t: T }) {
+function Face(props: { account: PickerAccount; hidden: boolean }) {
   const a = props.account;
   return (
     <>
@@ -46,9 +41,7 @@ function Face(props: { account: PickerAccount; hidden: boolean; t: T }) {
         {formatAccountNumber(a.AccountNumber)}
       </bdi>
       <bdi class="account-picker__amount" dir="ltr">
-        {props.hidden
-          ? props.t("Hidden", "••••")
-          : formatAmount(a.AvailableBalance, a.CurrencyCode, a.NumberOfDecimals)}
+        {props.hidden ? say("Hidden", "••••") : formatAmount(a.AvailableBalance, a.CurrencyCode, a.NumberOfDecimals)}
       </bdi>
     </>
   );
@@ -61,7 +54,6 @@ export function AccountPicker(props: {
   isGrid: boolean;
   hidden: boolean;
   disabled: boolean;
-  t: T;
   onOpen: () => unknown;
   onClose: () => unknown;
   onChoose: (index: number) => unknown;
@@ -71,7 +63,7 @@ export function AccountPicker(props: {
   /** Names the overlay; "Choose an account" by default. */
   title?: string;
 }) {
-  const { t, selected } = props;
+  const { selected } = props;
   return (
     <>
       <AccountDetails
@@ -79,11 +71,11 @@ export function AccountPicker(props: {
         OnClick={() => props.onOpen()}
         slots={{
           Icon: <CustomIcon IconName="account-default" />,
-          Title: selected ? accountTitle(selected) : t("NoAccount", "Choose the account"),
+          Title: selected ? accountTitle(selected) : say("NoAccount", "Choose the account"),
           Subtitle: selected ? <bdi dir="ltr">{formatAccountNumber(selected.AccountNumber)}</bdi> : undefined,
           Amount: selected
             ? props.hidden
-              ? t("Hidden", "••••")
+              ? say("Hidden", "••••")
               : formatAmount(selected.AvailableBalance, selected.CurrencyCode, selected.NumberOfDecimals)
             : undefined,
         }}
@@ -92,14 +84,14 @@ export function AccountPicker(props: {
         IsOpen={props.open}
         OnClose={() => props.onClose()}
         slots={{
-          Title: props.title ?? t("ChooseAccount", "Choose an account"),
+          Title: props.title ?? say("ChooseAccount", "Choose an account"),
           Header: (
             <div class="account-picker__layout">
               <Button size="small" variant={props.isGrid ? "text" : "secondary"} onClick={() => props.onGrid(false)}>
-                {t("AsList", "List")}
+                {say("AsList", "List")}
               </Button>
               <Button size="small" variant={props.isGrid ? "secondary" : "text"} onClick={() => props.onGrid(true)}>
-                {t("AsGrid", "Grid")}
+                {say("AsGrid", "Grid")}
               </Button>
             </div>
           ),
@@ -108,7 +100,7 @@ export function AccountPicker(props: {
               {props.accounts.map((a, i) => (
                 <li key={a.AccountNumber}>
                   <Card class="account-picker__card" onClick={() => props.onChoose(i)}>
-                    <Face account={a} hidden={props.hidden} t={t} />
+                    <Face account={a} hidden={props.hidden} />
                   </Card>
                 </li>
               ))}
