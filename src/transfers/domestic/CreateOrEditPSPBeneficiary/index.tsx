@@ -6,20 +6,20 @@
 // The saved beneficiary fills the form when the block starts and when that input itself changes,
 // never on other changes of the host, so what the customer typed survives a submit.
 import "./psp-beneficiary.css";
-import { defineBlock } from "../../../platform/runtime/component";
-import { textRef } from "../../../platform/runtime/validation";
-import { Bool, List, Text } from "../../../platform/runtime/types";
-import { PickerField, SearchField, TextInput } from "../../../platform/ui/controls";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
+import { defineBlock } from "@/platform/runtime/component";
+import { textRef } from "@/platform/runtime/validation";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { PickerField, SearchField, TextInput } from "@/platform/ui/controls";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import {
   S_BillerChoicesRec,
   S_EFTSBillerRec,
   type S_EFTSFieldDescriptionRec,
   S_EFTSServiceRec,
-} from "../../../payments/VelkOB_EFTS_CS/records";
-import { VelkMobile } from "../../../shell/VelkMobile";
+} from "@/payments/VelkOB_EFTS_CS/records";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { ChoiceList } from "../EditBeneficiary/choices";
 import { anchoredPattern, filterBy } from "../EditBeneficiary/rules";
 import { TransfersFlow } from "../TransfersFlow";

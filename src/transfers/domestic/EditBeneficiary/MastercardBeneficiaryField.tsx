@@ -2,11 +2,11 @@
 // what the customer typed or chose and, each time its host asks (a new `ReportRequest` number, so
 // that every request is a change the block sees), checks it and reports its entry (field id, label,
 // value) with whether it passed.
-import { defineBlock } from "../../../platform/runtime/component";
-import { textRef } from "../../../platform/runtime/validation";
-import { Integer, Text } from "../../../platform/runtime/types";
-import { DatePicker, Dropdown, TextInput } from "../../../platform/ui/controls";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineBlock } from "@/platform/runtime/component";
+import { textRef } from "@/platform/runtime/validation";
+import { Integer, Text } from "@/platform/runtime/types";
+import { DatePicker, Dropdown, TextInput } from "@/platform/ui/controls";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { anchoredPattern } from "./rules";
 import { TransfersFlow } from "../TransfersFlow";
 import {

@@ -1,14 +1,11 @@
 // What both versions of the beneficiary editor do. The second version differs only in its paths,
 // its card-network provider and branch data actions, and in the type sheet, where a tap keeps a
 // pending choice that the sheet's button then takes.
-import { DecodeError } from "../../../platform/runtime/errors";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import {
-  S_Currency_CSRec,
-  type MastercardBeneficiaryField_CSRec,
-} from "../../../shared/common/VelkOB_Common_CS/records";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import type { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
+import { DecodeError } from "@/platform/runtime/errors";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { S_Currency_CSRec, type MastercardBeneficiaryField_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import type { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import {
   MastercardCountryConfig_CSRec as MastercardCountryConfig,
   MastercardSendDeliveryChannelRec as DeliveryChannel,

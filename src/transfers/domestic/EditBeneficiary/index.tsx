@@ -1,10 +1,10 @@
 // The beneficiary editor, first version: the customer adds a beneficiary of any kind or changes a
 // saved one, and goes on to the confirmation, which saves it under the second factor.
 import "./edit-beneficiary.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { getUserSettings } from "@/shell/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
 import { branchInputs, commonDataActions, providerInputs } from "./definition";
 import { editorActions } from "./actions";

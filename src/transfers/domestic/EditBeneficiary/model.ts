@@ -1,8 +1,8 @@
-import type { ScreenRef } from "../../../platform/runtime/router";
-import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import type { TransferTypeRec } from "../../../shared/common/VelkOB_Common_LIB/records";
+import type { ScreenRef } from "@/platform/runtime/router";
+import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
+import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import type { TransferTypeRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import {
   type MastercardCountryConfig_CSRec,
   MastercardCountryConfig_CSRec as MastercardCountryConfig,

@@ -2,17 +2,17 @@
 // picks from (kinds, countries, currencies, the card network's channels, providers and branches),
 // the look-up of an IBAN by mobile number, the own-bank warning and the payment-service-provider form.
 import type { ComponentChildren, JSX } from "preact";
-import { formatIban, ltr } from "../../../platform/runtime/display";
-import type { Binding } from "../../../platform/runtime/validation";
-import { Button } from "../../../platform/ui/button";
-import { Dropdown, PickerField, SearchField, TextInput } from "../../../platform/ui/controls";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { formatIban, ltr } from "@/platform/runtime/display";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { Dropdown, PickerField, SearchField, TextInput } from "@/platform/ui/controls";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { CreateOrEditPSPBeneficiary } from "../CreateOrEditPSPBeneficiary";
 import type { PSPBeneficiary_NEW_CSRec } from "../VelkOB_Transfer_CS";
 import { VelkIBANWarning } from "../VelkIBANWarning";

@@ -4,14 +4,14 @@
 // screen's history entry, a submitted flag after a success or an unknown outcome, and no answer
 // shown as "not confirmed", never as a failure that invites a second save.
 import "./confirmation.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { DecodeError, EndpointError } from "../../../platform/runtime/errors";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { saveOnce } from "../../../accounts/saveOnce";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
-import { MOBILE_USER } from "../../../shell/roles";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { saveOnce } from "@/accounts/saveOnce";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/shell/records/PopupConfig";
+import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { secondFactorSteps } from "../MyBeneficiaries/secondFactor";
 import { refusalText, sharedArabic } from "../MyBeneficiaries/texts";
 import { TransfersFlowScreens } from "../screens";

@@ -2,10 +2,10 @@
 // card-network provider and branch lists, and a type sheet whose tap keeps a pending choice that
 // its Select button takes.
 import "../EditBeneficiary/edit-beneficiary.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { getUserSettings } from "@/shell/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { branchInputs, commonDataActions, providerInputs } from "../EditBeneficiary/definition";
 import { editorActions } from "../EditBeneficiary/actions";
 import { type EditorModel, editorInputs, editorVariables } from "../EditBeneficiary/model";

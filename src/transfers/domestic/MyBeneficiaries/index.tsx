@@ -3,16 +3,16 @@
 // the options of the beneficiary it was drawn for, wherever that beneficiary has moved in the
 // list since; deleting one takes a second factor started for exactly that beneficiary.
 import "./beneficiaries.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
-import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
-import { openScreen } from "../../../accounts/navigation";
-import { saveOnce } from "../../../accounts/saveOnce";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
-import { MOBILE_USER } from "../../../shell/roles";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
+import { openScreen } from "@/accounts/navigation";
+import { saveOnce } from "@/accounts/saveOnce";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/shell/records/PopupConfig";
+import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import {

@@ -2,14 +2,14 @@
 // change the customer confirms, the sheet's events (a code's result, the end of a push wait, a
 // swipe, a wrong code logged with its error type), and the result popup drawn from `PopupConfig`.
 import type { JSX } from "preact";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import { Button } from "../../../platform/ui/button";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { clearPopupConfig, type PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Button } from "@/platform/ui/button";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { clearPopupConfig, type PopupConfig, showPopup } from "@/shell/records/PopupConfig";
 
 export interface SecondFactorModel {
   IsExecuting: boolean;

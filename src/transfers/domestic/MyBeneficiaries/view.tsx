@@ -2,21 +2,21 @@
 // empty panel or its own failure with a way to try again; the floating link that adds one; the
 // options, add and delete sheets; the second-factor sheet and the result popup.
 import type { JSX } from "preact";
-import { formatIban, ltr } from "../../../platform/runtime/display";
-import { Button } from "../../../platform/ui/button";
-import { Card } from "../../../platform/ui/card";
-import { Section } from "../../../platform/ui/section";
-import { CardItemContent } from "../../../patterns/blocks/AccountCards";
-import { FloatingLink } from "../../../patterns/blocks/structures";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { CustomUserAvatar } from "../../../patterns/blocks/CustomUserAvatar";
-import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { Beneficiaries_Card_List } from "../../../shell/blocks/LoadingStates";
-import { HeaderBackButton } from "../../../patterns/blocks/layouts/frame";
-import { Layout } from "../../../shell/frames/Layout";
+import { formatIban, ltr } from "@/platform/runtime/display";
+import { Button } from "@/platform/ui/button";
+import { Card } from "@/platform/ui/card";
+import { Section } from "@/platform/ui/section";
+import { CardItemContent } from "@/patterns/blocks/AccountCards";
+import { FloatingLink } from "@/patterns/blocks/structures";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CustomUserAvatar } from "@/patterns/blocks/CustomUserAvatar";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { Beneficiaries_Card_List } from "@/shell/blocks/LoadingStates";
+import { HeaderBackButton } from "@/patterns/blocks/layouts/frame";
+import { Layout } from "@/shell/frames/Layout";
 import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
 import { ResultPopup, SecondFactorSheet } from "./secondFactor";
 import { english, kindText } from "./texts";

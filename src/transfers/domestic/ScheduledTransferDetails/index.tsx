@@ -1,11 +1,11 @@
 // The host of one schedule's details: it places the block under its own address; the block's back
 // returns to the list (in this screen's place, so back does not lead here again), and its way to
 // the transfer hub opens the hub.
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { MOBILE_USER } from "../../../shell/roles";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { SCHEDULED_TRANSFERS_URL, sessionContextOf } from "../ScheduledTransfers";
 import { TransfersFlow } from "../TransfersFlow";
 import { ScheduledTransferDetails as DetailsBlock } from "../VelkOB_Transfer_CW/ScheduledTransferDetails";

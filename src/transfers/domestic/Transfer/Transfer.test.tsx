@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { storeSession } from "../../../shell/session";
-import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
+import { storeSession } from "@/shell/session";
+import { TEST_DEVICE_ID, testScreen } from "@/testing/screenTest";
 import { hubEntries, type TransferToggles } from "./entries";
 import { Transfer } from "./index";
 

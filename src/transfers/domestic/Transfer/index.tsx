@@ -1,17 +1,17 @@
 // The home of transfers: every transfer screen returns here when it is cancelled. It lists the
 // kinds of transfer and the related screens that the customer's features allow.
 import "./transfer-hub.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { Card } from "../../../platform/ui/card";
-import { Section } from "../../../platform/ui/section";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { Card } from "@/platform/ui/card";
+import { Section } from "@/platform/ui/section";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { getUserSettings } from "@/shell/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CheckIsExpiredKYC_Transfer,
   CreateUserNavigationPointLog_Transfers,

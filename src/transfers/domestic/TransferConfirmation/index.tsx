@@ -9,23 +9,23 @@
 // time-out or a server failure shown as "outcome unknown", never as a failure to try again.
 import "./confirmation.css";
 import Big from "big.js";
-import { defineScreen } from "../../../platform/runtime/component";
-import { decimalPlaces } from "../../../platform/runtime/display";
-import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
-import { newGuid } from "../../../platform/runtime/transport";
-import { Bool, Integer, LongInteger, Text, Time } from "../../../platform/runtime/types";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
-import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
-import { Navigation } from "../../../shell/common/Navigation";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { AccountComplete_CSRec } from "../../../accounts/VelkOB_Account_CS";
-import { openScreen } from "../../../accounts/navigation";
-import { formatAmount, ltr } from "../../../platform/runtime/display";
-import type { LeftMessage } from "../../../platform/runtime/instance";
+import { defineScreen } from "@/platform/runtime/component";
+import { decimalPlaces } from "@/platform/runtime/display";
+import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import { newGuid } from "@/platform/runtime/transport";
+import { Bool, Integer, LongInteger, Text, Time } from "@/platform/runtime/types";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
+import { Navigation } from "@/shell/common/Navigation";
+import { getUserSettings } from "@/shell/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { AccountComplete_CSRec } from "@/accounts/VelkOB_Account_CS";
+import { openScreen } from "@/accounts/navigation";
+import { formatAmount, ltr } from "@/platform/runtime/display";
+import type { LeftMessage } from "@/platform/runtime/instance";
 import {
   CheckTransfer_TransferConfirmation,
   CreateCustomerActivityLog_TransferConfirmation,

@@ -4,36 +4,36 @@
 // screen then asks the bank for the payment's status, and only the bank's word counts.
 import "./funding.css";
 import Big from "big.js";
-import { defineScreen, type Snapshot } from "../../../platform/runtime/component";
-import { formatAmount, ltr } from "../../../platform/runtime/display";
-import type { Dict } from "../../../platform/runtime/instance";
-import { trace } from "../../../platform/runtime/logger";
-import { Bool, Decimal, Integer, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
-import { walletCheckout } from "../../../platform/bridge/walletCheckout";
-import { Button } from "../../../platform/ui/button";
-import { AmountInput } from "../../../platform/ui/controls";
-import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
-import { SkeletonRectangle } from "../../../platform/ui/skeleton";
-import { AccountPicker } from "../../../accounts/AccountPicker";
-import { ResultPopup } from "../../../accounts/ResultPopup";
-import { saveOnce } from "../../../accounts/saveOnce";
+import { defineScreen, type Snapshot } from "@/platform/runtime/component";
+import { formatAmount, ltr } from "@/platform/runtime/display";
+import type { Dict } from "@/platform/runtime/instance";
+import { trace } from "@/platform/runtime/logger";
+import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { walletCheckout } from "@/platform/bridge/walletCheckout";
+import { Button } from "@/platform/ui/button";
+import { AmountInput } from "@/platform/ui/controls";
+import { readTypedAmount } from "@/platform/ui/controls/amount-text";
+import { SkeletonRectangle } from "@/platform/ui/skeleton";
+import { AccountPicker } from "@/accounts/AccountPicker";
+import { ResultPopup } from "@/accounts/ResultPopup";
+import { saveOnce } from "@/accounts/saveOnce";
 import {
   AccountAndFundAccountDetailsRec,
   AccountComplete_CSRec,
   type Account_CSRec,
-} from "../../../accounts/VelkOB_Account_CS";
-import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, showPopup } from "../../../shell/records/PopupConfig";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+} from "@/accounts/VelkOB_Account_CS";
+import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/shell/records/PopupConfig";
+import { getUserSettings } from "@/shell/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CreateCustomerActivityLog_TransferToFundAccount,
   GetAccountToFoundAccount,

@@ -1,5 +1,5 @@
 // The funding screen's texts: English as the view shows it, and the Arabic table.
-import { accountPickerTexts } from "../../../accounts/AccountPicker";
+import { accountPickerTexts } from "@/accounts/AccountPicker";
 
 export const refusalTexts: Readonly<Record<string, string>> = {
   AccountNotAllowed: "This account cannot be funded this way.",

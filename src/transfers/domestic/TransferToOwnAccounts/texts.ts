@@ -1,5 +1,5 @@
 // Arabic texts of the own-account transfer form; the English ones are in its view.
-import { accountPickerTexts } from "../../../accounts/AccountPicker";
+import { accountPickerTexts } from "@/accounts/AccountPicker";
 import { formArabic } from "../TransferToVelkAccounts/form";
 
 export const arabic: Record<string, string> = {

@@ -1,10 +1,10 @@
 // Endpoints of the in-bank transfer form. Imports nothing from the browser: the sandbox registers
 // its handlers on these. The navigation log shares the hub's declaration under this screen's path.
-import { Account_CSList } from "../../../accounts/VelkOB_Account_CS";
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import { Bool, Decimal } from "../../../platform/runtime/types";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Bool, Decimal } from "@/platform/runtime/types";
+import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_Transfers } from "../endpoints";
 import {
   FrequencyListList,

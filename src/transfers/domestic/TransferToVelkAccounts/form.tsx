@@ -3,17 +3,17 @@
 // purposes, frequencies) and the card that opens it.
 import Big from "big.js";
 import type { JSX } from "preact";
-import { formatAmount } from "../../../platform/runtime/display";
-import { type TextRef, textRef } from "../../../platform/runtime/validation";
-import type { Binding } from "../../../platform/runtime/validation";
-import { Button } from "../../../platform/ui/button";
-import { AmountInput } from "../../../platform/ui/controls";
-import { Card } from "../../../platform/ui/card";
-import { CardInput } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
-import type { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { amountFromTypedText } from "../../../shell/actions/amounts";
+import { formatAmount } from "@/platform/runtime/display";
+import { type TextRef, textRef } from "@/platform/runtime/validation";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { AmountInput } from "@/platform/ui/controls";
+import { Card } from "@/platform/ui/card";
+import { CardInput } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
+import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { amountFromTypedText } from "@/shell/actions/amounts";
 
 export const AMOUNT_REQUIRED = textRef("AmountAboveZero", "Enter an amount above zero.");
 

@@ -4,17 +4,17 @@
 // template mode the same form gathers a template, checked by the template rules instead.
 import "./transfer-form.css";
 import type Big from "big.js";
-import { type Account_CSRec, Account_CSRec as AccountRec } from "../../../accounts/VelkOB_Account_CS";
-import { defineScreen } from "../../../platform/runtime/component";
-import { DecodeError } from "../../../platform/runtime/errors";
-import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { InputLimitDecimals } from "../../../shell/actions/amounts";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { type Account_CSRec, Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
+import { defineScreen } from "@/platform/runtime/component";
+import { DecodeError } from "@/platform/runtime/errors";
+import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "../VelkMobile";
@@ -43,7 +43,7 @@ import {
 } from "./form";
 import { arabic } from "./texts";
 import { TransferToVelkAccountsView } from "./view";
-import { asciiDigits } from "../../../platform/ui/controls";
+import { asciiDigits } from "@/platform/ui/controls";
 import { scheduleActions, scheduleWidgets } from "./schedule";
 
 export const HUB_URL = "/VelkMobile/Transfer";

@@ -1,5 +1,5 @@
 // Arabic texts of the in-bank transfer form; the English ones are in its view.
-import { accountPickerTexts } from "../../../accounts/AccountPicker";
+import { accountPickerTexts } from "@/accounts/AccountPicker";
 import { formArabic } from "./form";
 
 export const arabic: Record<string, string> = {

@@ -2,12 +2,12 @@
 // starts a second factor for exactly that cancellation when it asks for one; the approved
 // cancellation is sent once per confirmation with one request reference, reused on a retry. No
 // answer, a time-out or a server failure is an unknown outcome, never a failure to try again.
-import { DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { newGuid } from "../../../platform/runtime/transport";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
+import { DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { newGuid } from "@/platform/runtime/transport";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import type { CancelSchedule, StartCancelSchedule } from "./endpoints";
 
 /** How the last cancellation ended, when it did not end in a cancellation. */
