@@ -12,8 +12,8 @@ import { clearPopupConfig, PopupConfig, showPopup } from "@/shell/records/PopupC
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { secondFactorSteps } from "../MyBeneficiaries/secondFactor";
-import { refusalText, sharedArabic } from "../MyBeneficiaries/texts";
+import { secondFactorSteps } from "../beneficiaries/secondFactor";
+import { refusalText, sharedArabic } from "../beneficiaries/texts";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";

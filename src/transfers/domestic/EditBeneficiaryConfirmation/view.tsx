@@ -8,8 +8,8 @@ import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { TagData } from "@/patterns/blocks/TagData";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { ResultPopup, SecondFactorSheet } from "../MyBeneficiaries/secondFactor";
-import { kindText } from "../MyBeneficiaries/texts";
+import { ResultPopup, SecondFactorSheet } from "../beneficiaries/secondFactor";
+import { kindText } from "../beneficiaries/texts";
 import { english } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;

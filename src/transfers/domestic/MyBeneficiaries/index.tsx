@@ -36,8 +36,9 @@ import {
   buildBeneficiaryItems,
   itemForRow,
 } from "./rules";
-import { secondFactorSteps } from "./secondFactor";
-import { arabic, english, kindText, refusalText } from "./texts";
+import { secondFactorSteps } from "../beneficiaries/secondFactor";
+import { kindText, refusalText } from "../beneficiaries/texts";
+import { arabic, english } from "./texts";
 import { MyBeneficiariesView } from "./view";
 
 export const HUB_URL = "/VelkMobile/Transfer";

@@ -18,8 +18,9 @@ import { Beneficiaries_Card_List } from "@/shell/blocks/LoadingStates";
 import { HeaderBackButton } from "@/patterns/blocks/layouts/frame";
 import { Layout } from "@/shell/frames/Layout";
 import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
-import { ResultPopup, SecondFactorSheet } from "./secondFactor";
-import { english, kindText } from "./texts";
+import { ResultPopup, SecondFactorSheet } from "../beneficiaries/secondFactor";
+import { kindText } from "../beneficiaries/texts";
+import { english } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
 type Run = () => Promise<unknown>;

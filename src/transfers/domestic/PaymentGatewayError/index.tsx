@@ -1,6 +1,6 @@
 // Where the wallet checkout lands when the wallet did not take the payment: nothing was paid, and
 // the customer may start again or go back to transfers.
-import "../TransferToFundAccount/funding.css";
+import "../forms/funding.css";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";

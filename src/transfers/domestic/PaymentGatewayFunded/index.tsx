@@ -3,7 +3,7 @@
 // funded; a pending payment is asked about again by itself for a minute, and can be checked again
 // by hand; a failed one says so.
 import "../detailRows.css";
-import "../TransferToFundAccount/funding.css";
+import "../forms/funding.css";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatAccountNumber } from "@/platform/runtime/display";
 import { Amount } from "@/platform/ui/amount";

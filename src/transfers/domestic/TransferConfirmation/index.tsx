@@ -41,7 +41,7 @@ import {
 } from "../endpoints";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { canBeSaved } from "../TransferSaveAs/kinds";
+import { canBeSaved } from "../forms/kinds";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "../VelkMobile";
 import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
 import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";

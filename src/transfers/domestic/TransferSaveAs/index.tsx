@@ -33,7 +33,7 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_TransferSaveAs, SaveTransferAs } from "../saveAndFundEndpoints";
 import { TransfersFlow } from "../TransfersFlow";
 import { S_ExecutedTransferRec } from "../VelkMobile";
-import { canKeepAsBeneficiary, canKeepAsTemplate } from "./kinds";
+import { canKeepAsBeneficiary, canKeepAsTemplate } from "../forms/kinds";
 import { arabic, english, refusalTexts } from "./texts";
 
 export const HUB_URL = "/VelkMobile/Transfer";

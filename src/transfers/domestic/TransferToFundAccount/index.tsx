@@ -2,7 +2,7 @@
 // opens the payment under its own reference (once per visit, one request reference); the wallet
 // checkout takes the customer's payment; both references are logged with the bank; the landing
 // screen then asks the bank for the payment's status, and only the bank's word counts.
-import "./funding.css";
+import "../forms/funding.css";
 import Big from "big.js";
 import { defineScreen, type Snapshot } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";

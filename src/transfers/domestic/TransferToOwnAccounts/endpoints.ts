@@ -6,7 +6,7 @@ import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_Transfers, GetEnabledFeatureByUser_Transfers } from "../endpoints";
-import { GetDefaultCurrency_TransferToVelkAccounts } from "../TransferToVelkAccounts/endpoints";
+import { GetDefaultCurrency_TransferToVelkAccounts } from "../forms/endpoints";
 import { FrequencyListList } from "../VelkOB_Transfer_CS";
 
 const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", "TransferToOwnAccounts", name);

@@ -2,7 +2,7 @@
 // amount in either account's currency and an optional schedule; the confirmation has the bank
 // check it again, runs the second factor and moves the money. A transfer to the prize-draw savings
 // account shows the draw's section with its eligibility page; one out of it warns first.
-import "../TransferToVelkAccounts/transfer-form.css";
+import "../forms/transfer-form.css";
 import type Big from "big.js";
 import { AccountPicker } from "@/accounts/AccountPicker";
 import { type Account_CSRec, Account_CSRec as AccountRec, isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
@@ -37,8 +37,8 @@ import {
   NotAllowedNotice,
   offerCurrencies,
   transferCurrencies,
-} from "../TransferToVelkAccounts/form";
-import { SchedulePart, scheduleActions, scheduleWidgets } from "../TransferToVelkAccounts/schedule";
+} from "../forms/form";
+import { SchedulePart, scheduleActions, scheduleWidgets } from "../forms/schedule";
 import { S_TransferConfirmationRec } from "../VelkMobile";
 import { FrequencyListRec, ScheduleTransferRec } from "../VelkOB_Transfer_CS";
 import {

@@ -1,6 +1,6 @@
 // Arabic texts of the own-account transfer form; the English ones are in its view.
 import { accountPickerTexts } from "@/accounts/AccountPicker";
-import { formArabic } from "../TransferToVelkAccounts/form";
+import { formArabic } from "../forms/form";
 
 export const arabic: Record<string, string> = {
   ...accountPickerTexts,

@@ -2,7 +2,7 @@
 // own kind or an account number or IBAN typed in. The form only gathers the transfer; the
 // confirmation has the bank check it again, runs the second factor and moves the money. In
 // template mode the same form gathers a template, checked by the template rules instead.
-import "./transfer-form.css";
+import "../forms/transfer-form.css";
 import type Big from "big.js";
 import { type Account_CSRec, Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
@@ -40,11 +40,11 @@ import {
   chooseCurrency,
   offerCurrencies,
   transferCurrencies,
-} from "./form";
+} from "../forms/form";
 import { arabic } from "./texts";
 import { TransferToVelkAccountsView } from "./view";
 import { asciiDigits } from "@/platform/ui/controls";
-import { scheduleActions, scheduleWidgets } from "./schedule";
+import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 
 export const HUB_URL = "/VelkMobile/Transfer";
 

@@ -1,6 +1,6 @@
 // Arabic texts of the in-bank transfer form; the English ones are in its view.
 import { accountPickerTexts } from "@/accounts/AccountPicker";
-import { formArabic } from "./form";
+import { formArabic } from "../forms/form";
 
 export const arabic: Record<string, string> = {
   ...accountPickerTexts,

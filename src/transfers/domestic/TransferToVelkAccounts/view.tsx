@@ -10,9 +10,9 @@ import { RadioGroup, TextInput } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { AmountPart, ChoiceCard, ChoiceSheet, FormActions, NotAllowedNotice } from "./form";
+import { AmountPart, ChoiceCard, ChoiceSheet, FormActions, NotAllowedNotice } from "../forms/form";
 import { TransferOption, type TransferToVelkAccounts } from "./index";
-import { SchedulePart } from "./schedule";
+import { SchedulePart } from "../forms/schedule";
 
 interface Part {
   m: Snapshot<ModelOf<typeof TransferToVelkAccounts>>;
