@@ -14,6 +14,7 @@ import {
   type StructForDropdownRec,
   StructForDropdownRec as DropdownEntry,
 } from "../VelkOB_Transfer_CS";
+import { TransfersFlowScreens } from "../screens";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import { InternationalCountryRec as InternationalCountry, type MastercardFieldEntryRec } from "./records";
 import {
@@ -594,7 +595,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
     },
 
     OnClick_Cancel() {
-      return rt.navigateUrl(BENEFICIARIES_URL);
+      return rt.navigate(TransfersFlowScreens.MyBeneficiaries, {});
     },
 
     OnDestroy() {
@@ -603,5 +604,3 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
   };
   return self;
 }
-
-export const BENEFICIARIES_URL = "/VelkMobile/MyBeneficiaries";

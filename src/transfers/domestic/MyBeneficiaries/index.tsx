@@ -40,8 +40,7 @@ import { secondFactorSteps } from "../beneficiaries/secondFactor";
 import { kindText, refusalText } from "../beneficiaries/texts";
 import { arabic, english } from "./texts";
 import { MyBeneficiariesView } from "./view";
-
-export const HUB_URL = "/VelkMobile/Transfer";
+import { TransfersFlowScreens } from "../screens";
 
 // The lists are started by the screen itself, so that each one's failure stays its own.
 const list = { at: "demand" as const, onAfterFetch: "OnAfterFetch_GetBeneficiaries" };
@@ -275,7 +274,7 @@ export const MyBeneficiaries = defineScreen({
         clearPopupConfig(m.PopupConfig);
       },
       OnClick_Back() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
     return self;

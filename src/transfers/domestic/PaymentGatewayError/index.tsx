@@ -12,8 +12,6 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 
-export const HUB_URL = "/VelkMobile/Transfer";
-
 const english = {
   Title: "Account funding",
   FailedTitle: "Your payment did not go through",
@@ -46,7 +44,7 @@ export const PaymentGatewayError = defineScreen({
       return rt.navigate(TransfersFlowScreens.TransferToFundAccount, {}, { replace: true });
     },
     OnClick_BackToTransfers() {
-      return rt.navigateUrl(HUB_URL);
+      return rt.navigate(TransfersFlowScreens.Transfer, {});
     },
   }),
   view: ({ m, a, t }) => {

@@ -21,9 +21,9 @@ import { GetFundingStatus } from "../saveAndFundEndpoints";
 import { TransfersFlow } from "../TransfersFlow";
 import { fundedView } from "./status";
 import { arabic, english } from "./texts";
+import { AccountsScreens } from "@/accounts/screens";
+import { TransfersFlowScreens } from "../screens";
 
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
-export const HUB_URL = "/VelkMobile/Transfer";
 /** How often the page asks the bank again while the payment is not settled, and for how long. */
 export const STATUS_POLL_MS = 3000;
 export const STATUS_POLL_LIMIT_MS = 60_000;
@@ -93,10 +93,10 @@ export const PaymentGatewayFunded = defineScreen({
         }
       },
       OnClick_ViewAccounts() {
-        return rt.navigateUrl(ACCOUNTS_URL);
+        return rt.navigate(AccountsScreens.Accounts, {});
       },
       OnClick_BackToTransfers() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
     return self;

@@ -1,6 +1,7 @@
 // The home of transfers: every transfer screen returns here when it is cancelled. It lists the
 // kinds of transfer and the related screens that the customer's features allow.
 import "./transfer-hub.css";
+import { openScreen } from "@/accounts/navigation";
 import { defineScreen } from "@/platform/runtime/component";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
@@ -74,7 +75,7 @@ export const Transfer = defineScreen({
       OnAfterFetch_GetEnabledFeatureByUser: gate,
       OnAfterFetch_CreateUserNavigationPointLog: gate,
       OnClick_Entry(entry: HubEntry) {
-        return rt.navigateUrl(`/VelkMobile/${entry.screen}`);
+        return openScreen(rt, "VelkMobile", entry.screen);
       },
     };
   },

@@ -48,12 +48,11 @@ import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "
 import { sharedArabic } from "../VelkOB_Transfer_CW/texts";
 import { arabic, english } from "./texts";
 import { ConfirmationView } from "./view";
+import { AccountsScreens } from "@/accounts/screens";
+import { AccountPages } from "@/accounts/pageScreens";
 
-export const HUB_URL = "/VelkMobile/Transfer";
-export const ACCOUNT_DETAILS_URL = "/VelkMobile/AccountDetails";
-export const PRIZE_DRAW_DASHBOARD_URL = "/VelkMobile/PellavoAccountsDashboard";
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
-export const ACCOUNT_PAGE = "AccountIndividual";
+// Registered elsewhere, if at all: until it is, the screen-not-found page shows.
+const PRIZE_DRAW_DASHBOARD = "PellavoAccountsDashboard";
 
 const MAX_INTEGER = 2_147_483_647;
 
@@ -421,10 +420,10 @@ export const TransferConfirmation = defineScreen({
       },
 
       CancelOnClick() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
       OnClick_ViewAccounts() {
-        return rt.navigateUrl(ACCOUNTS_URL);
+        return rt.navigate(AccountsScreens.Accounts, {});
       },
       /** After an unknown outcome: the source account's page, where its transactions show what moved. */
       async OnClick_ViewSourceAccount() {
@@ -436,8 +435,8 @@ export const TransferConfirmation = defineScreen({
         } catch (e) {
           if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
         }
-        if (!account) return rt.navigateUrl(ACCOUNTS_URL);
-        return openScreen(rt, "VelkMobile", ACCOUNT_PAGE, { AccountData: AccountComplete_CSRec.toJsonText(account) });
+        if (!account) return rt.navigate(AccountsScreens.Accounts, {});
+        return rt.navigate(AccountPages.AccountIndividual, { AccountData: AccountComplete_CSRec.toJsonText(account) });
       },
       /** Keeps the booked transfer as a beneficiary or template: only once the bank has reported it. */
       OnClick_SaveAs() {
@@ -457,11 +456,14 @@ export const TransferConfirmation = defineScreen({
       },
       OnClick_ViewAccount() {
         m.IsPrizeDrawSheetOpen = false;
-        return rt.navigateUrl(`${ACCOUNT_DETAILS_URL}?SelectedAccountInfo=pellavo`);
+        return rt.navigate(AccountPages.AccountDetails, { SelectedAccountInfo: "pellavo" });
       },
       OnClick_GoToHomepage() {
         m.IsPrizeDrawSheetOpen = false;
-        return rt.navigateUrl(`${PRIZE_DRAW_DASHBOARD_URL}?PreviousScreen=${Navigation.Homepage.Id}&AccountData=`);
+        return openScreen(rt, "VelkMobile", PRIZE_DRAW_DASHBOARD, {
+          PreviousScreen: Navigation.Homepage.Id,
+          AccountData: "",
+        });
       },
     };
     return self;

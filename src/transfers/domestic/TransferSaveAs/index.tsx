@@ -35,8 +35,8 @@ import { TransfersFlow } from "../TransfersFlow";
 import { S_ExecutedTransferRec } from "../VelkMobile";
 import { canKeepAsBeneficiary, canKeepAsTemplate } from "../forms/kinds";
 import { arabic, english, refusalTexts } from "./texts";
+import { TransfersFlowScreens } from "../screens";
 
-export const HUB_URL = "/VelkMobile/Transfer";
 export const NAME_MAX = 50;
 export const DESCRIPTION_MAX = 100;
 
@@ -219,13 +219,13 @@ export const TransferSaveAs = defineScreen({
           m.Outcome = "";
           return;
         }
-        if (m.Outcome === "Saved") return rt.navigateUrl(HUB_URL);
+        if (m.Outcome === "Saved") return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
       OnClick_Cancel() {
         rt.back();
       },
       OnClick_BackToTransfers() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
     return self;

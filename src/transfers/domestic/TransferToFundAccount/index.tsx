@@ -46,8 +46,6 @@ import { TransfersFlow } from "../TransfersFlow";
 import { amountProblem, opensAccountOverlay, showsPrizeDrawPanel } from "./rules";
 import { arabic, english, refusalTexts } from "./texts";
 
-export const HUB_URL = "/VelkMobile/Transfer";
-
 /** The account as the picker shows it. */
 function pickerAccount(a: Snapshot<Account_CSRec> | Account_CSRec): AccountComplete_CSRec {
   return AccountComplete_CSRec.create({
@@ -201,7 +199,7 @@ export const TransferToFundAccount = defineScreen({
           rt.back();
           return;
         }
-        return rt.navigateUrl(HUB_URL, { transition: "Fade" });
+        return rt.navigate(TransfersFlowScreens.Transfer, {}, { transition: "Fade" });
       },
 
       async OnClick_Continue() {

@@ -27,7 +27,6 @@ import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { HUB_URL } from "../TransferToVelkAccounts";
 import {
   AMOUNT_REQUIRED,
   amountRefusal,
@@ -344,7 +343,7 @@ export const TransferToOwnAccounts = defineScreen({
         }
       },
       OnClick_Cancel() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
     return self;

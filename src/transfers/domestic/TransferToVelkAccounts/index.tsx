@@ -46,8 +46,6 @@ import { TransferToVelkAccountsView } from "./view";
 import { asciiDigits } from "@/platform/ui/controls";
 import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 
-export const HUB_URL = "/VelkMobile/Transfer";
-
 /** The ways the destination is given (`ButtonGroup1`). */
 export const TransferOption = { Beneficiary: 1, AccountNumber: 2 } as const;
 
@@ -519,7 +517,7 @@ export const TransferToVelkAccounts = defineScreen({
         });
       },
       OnClick_Cancel() {
-        return rt.navigateUrl(HUB_URL, { transition: "Fade" });
+        return rt.navigate(TransfersFlowScreens.Transfer, {}, { transition: "Fade" });
       },
     };
     return self;

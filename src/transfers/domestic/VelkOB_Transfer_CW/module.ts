@@ -8,6 +8,7 @@ import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { readSession } from "@/platform/runtime/session";
 import { Binary, Bool, Text } from "@/platform/runtime/types";
 import { checkSessionGate } from "@/shell/actions/session";
+import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { TextTextRecord } from "@/shell/records/anonymous";
 
 const M = "VelkOB_Transfer_CW";
@@ -61,3 +62,7 @@ export const IsAllDataFetched = defineModuleAction(
     if (held !== "" && DeviceId !== held) throw new EndpointError("Session", 401, "The session is no longer valid.");
   },
 );
+
+/** The session values a block of this module reads; the token stays out of screens. */
+export const sessionContextOf = (s: { SessionGUID: string; Locale: string; IsRtl: boolean }) =>
+  UserSettings_SRec.create({ SessionGUID: s.SessionGUID, Locale: s.Locale, IsRtl: s.IsRtl });
