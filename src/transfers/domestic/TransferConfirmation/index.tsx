@@ -19,7 +19,6 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { Navigation } from "@/shell/common/Navigation";
-import { getUserSettings } from "@/shell/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { AccountComplete_CSRec } from "@/accounts/VelkOB_Account_CS";
@@ -118,7 +117,6 @@ export const TransferConfirmation = defineScreen({
     BookedReference: Text(),
   },
   keep: ["RequestReference", "IsSubmitted", "Outcome", "BookedReference"],
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     GetEnabledFeatureByUser: {
       endpoint: GetEnabledFeatureByUser_TransferConfirmation,
@@ -132,27 +130,28 @@ export const TransferConfirmation = defineScreen({
     },
     GetMastercardCountdown: {
       endpoint: GetMastercardCountdown_TransferConfirmation,
-      inputs: (m) => ({ QuoteReference: (m.TransferConfirmationData as S_TransferConfirmationRec).QuoteReference }),
+      inputs: (m) => ({ QuoteReference: m.TransferConfirmationData.QuoteReference }),
       onAfterFetch: "OnAfterFetch_GetMastercardCountdown",
     },
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_TransferConfirmation,
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
     CheckTransfer: {
       endpoint: CheckTransfer_TransferConfirmation,
       at: "demand",
-      inputs: (m) => ({
-        TypeOfTransfer: m.TypeOfTransfer as string,
-        Transfer: m.TransferConfirmationData as S_TransferConfirmationRec,
-      }),
+      inputs: (m) => ({ TypeOfTransfer: m.TypeOfTransfer, Transfer: m.TransferConfirmationData }),
     },
     GetExecutedTransfer: {
       endpoint: GetExecutedTransfer_TransferConfirmation,
       at: "demand",
-      inputs: (m) => ({ TransactionReference: m.TransactionReference as string }),
+      inputs: (m) => ({ TransactionReference: m.TransactionReference }),
     },
+  },
+  gate: {
+    check: IsAllDataFetched,
+    after: ["CreateCustomerActivityLog", "GetDefaultCurrencyCode", "GetMastercardCountdown"],
+    flag: "IsGateOpen",
   },
   // The frequencies' names are those the scheduled transfers show.
   translations: { "ar-BH": { ...sharedArabic, ...arabic } },
@@ -162,15 +161,15 @@ export const TransferConfirmation = defineScreen({
     const isPrizeDraw = (typeCode: string) =>
       isPrizeDrawAccount(m.GetEnabledFeatureByUser.IsEnabledPellavoAccounts, typeCode);
 
-    const self = {
+    const actions = {
       async OnInitialize() {
         // Only an unknown outcome outlives the visit: a refusal was shown and is over.
         if (m.Outcome !== ("Unknown" satisfies Outcome)) m.Outcome = "";
         // Left before the answer came, and booked meanwhile: this entry is the result now.
         if (!isDone() && m.BookedReference !== "") m.TransactionReference = m.BookedReference;
-        self.ReadTransfer();
+        actions.ReadTransfer();
         if (!isDone()) {
-          if (m.IsTransferValid) await self.CheckWithBank();
+          if (m.IsTransferValid) await actions.CheckWithBank();
           return;
         }
         try {
@@ -220,32 +219,14 @@ export const TransferConfirmation = defineScreen({
         }
       },
 
-      /** The fetch gate: passes once the log, the default currency and the countdown have all arrived. */
-      async FetchGate() {
-        const all =
-          m.CreateCustomerActivityLog.IsDataFetched &&
-          m.GetDefaultCurrencyCode.IsDataFetched &&
-          m.GetMastercardCountdown.IsDataFetched;
-        await IsAllDataFetched({
-          IsDataFetched: all,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
-        if (all) m.IsGateOpen = true;
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return self.FetchGate();
-      },
-      async OnAfterFetch_GetDefaultCurrencyCode() {
-        await self.FetchGate();
+      OnAfterFetch_GetDefaultCurrencyCode() {
         m.DefaultNumberOfDecimals = m.GetDefaultCurrencyCode.NumberOfDecimals;
       },
-      async OnAfterFetch_GetMastercardCountdown() {
-        await self.FetchGate();
-        if (isMastercard() && !isDone()) self.StartCountdown();
+      OnAfterFetch_GetMastercardCountdown() {
+        if (isMastercard() && !isDone()) actions.StartCountdown();
       },
       OnAfterFetch_GetEnabledFeatureByUser() {
-        if (isPrizeDraw(m.TransferConfirmationData.SourceAccountTypeCode)) self.CalculateUpdatedChances();
+        if (isPrizeDraw(m.TransferConfirmationData.SourceAccountTypeCode)) actions.CalculateUpdatedChances();
       },
 
       /** The chances the prize-draw account keeps after the transfer; a balance below zero keeps none. */
@@ -263,15 +244,15 @@ export const TransferConfirmation = defineScreen({
         if (start === null) {
           m.LeftTime = EXPIRED;
           VelkMobile.vars.MastercardSendLeftTime = EXPIRED;
-          self.OnOpenPopup();
+          actions.OnOpenPopup();
           return;
         }
         m.LeftTime = start;
-        self.SetTimer();
+        actions.SetTimer();
       },
       SetTimer() {
         if (m.AuxInterval !== 0) rt.clearTimer(m.AuxInterval);
-        m.AuxInterval = rt.setInterval(() => self.AutoRefresh(), 1000);
+        m.AuxInterval = rt.setInterval(() => actions.AutoRefresh(), 1000);
       },
       AutoRefresh() {
         m.LeftTime = oneSecondEarlier(m.LeftTime);
@@ -279,7 +260,7 @@ export const TransferConfirmation = defineScreen({
         if (m.LeftTime === EXPIRED) {
           rt.clearTimer(m.AuxInterval);
           m.AuxInterval = 0;
-          self.OnOpenPopup();
+          actions.OnOpenPopup();
         }
       },
       /** The quote has run out: nothing more is confirmed on it. */
@@ -295,13 +276,12 @@ export const TransferConfirmation = defineScreen({
       },
 
       /** Asks the bank to check the transfer and start its second factor, then opens the sheet. */
-      async OnClick_Confirm() {
+      OnClick_Confirm() {
         if (!canConfirm(m)) return;
-        m.IsExecuting = true;
-        m.Outcome = "";
-        // The reference is made when the customer confirms, and kept until an outcome is shown.
-        if (m.RequestReference === "") m.RequestReference = newGuid();
-        try {
+        return rt.busy("IsExecuting", async () => {
+          m.Outcome = "";
+          // The reference is made when the customer confirms, and kept until an outcome is shown.
+          if (m.RequestReference === "") m.RequestReference = newGuid();
           const r = await rt.call(StartTransferAuthentication, {
             TypeOfTransfer: m.TypeOfTransfer,
             Transfer: m.TransferConfirmationData,
@@ -309,19 +289,17 @@ export const TransferConfirmation = defineScreen({
           });
           if (r.Result.OK && r.TransactionReference !== "") {
             // Booked already under this reference: the booking is the answer, with no new code.
-            await self.ShowBooked(r.TransactionReference);
+            await actions.ShowBooked(r.TransactionReference);
             return;
           }
           if (!r.Result.OK) {
-            self.ShowRefusal(r.ErrorTypeId);
+            actions.ShowRefusal(r.ErrorTypeId);
             return;
           }
           m.AuthenticationProcessId = r.AuthenticationProcessId;
           m.AuthenticationMethodId = r.AuthenticationMethodId;
           m.IsAuthorizationOpen = true;
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
 
       async WB_AuthorizationTokenResult_ConfirmTransaction(
@@ -329,11 +307,11 @@ export const TransferConfirmation = defineScreen({
         _EventResult_MessageIn: string,
         _EventResult_MessagetTitleIn: string,
       ) {
-        if (EventOk_In) await self.ExecuteTransfer();
+        if (EventOk_In) await actions.ExecuteTransfer();
       },
       async WB_AuthorizationTokenResultPooling() {
         // Only a push whose final word was an approval goes on.
-        if (isPushApproved(m.AuthenticationProcessId)) await self.ExecuteTransfer();
+        if (isPushApproved(m.AuthenticationProcessId)) await actions.ExecuteTransfer();
       },
       WB_AuthorizationTokenCloseSwipe() {
         m.IsAuthorizationOpen = false;
@@ -357,18 +335,19 @@ export const TransferConfirmation = defineScreen({
 
       /** Executes the approved transfer, once for this confirmation whatever taps and events come. */
       async ExecuteTransfer() {
-        if (m.IsExecuting || m.IsSubmitted || isDone() || m.AuthenticationProcessId === 0) return;
+        if (m.IsSubmitted || isDone() || m.AuthenticationProcessId === 0) return;
         // An approval that comes after the quote ran out sends nothing: the rate and fees no longer hold.
         if (m.IsQuoteExpired) return;
         // Back stays here until the bank answers; a screen left anyway hears the answer all the same.
-        await rt.holdWhile(
-          () => self.SendExecution(),
-          () => self.LeftMessage(),
+        await rt.busy("IsExecuting", () =>
+          rt.holdWhile(
+            () => actions.SendExecution(),
+            () => actions.LeftMessage(),
+          ),
         );
       },
 
       async SendExecution() {
-        m.IsExecuting = true;
         m.IsAuthorizationOpen = false;
         if (m.RequestReference === "") m.RequestReference = newGuid();
         try {
@@ -382,10 +361,10 @@ export const TransferConfirmation = defineScreen({
             { requestReference: m.RequestReference },
           );
           if (r.Result.OK) {
-            await self.ShowBooked(r.TransactionReference);
+            await actions.ShowBooked(r.TransactionReference);
             return;
           }
-          self.ShowRefusal(r.ErrorTypeId);
+          actions.ShowRefusal(r.ErrorTypeId);
         } catch (e) {
           if (isOutcomeUnknown(e) || e instanceof DecodeError) {
             // The bank may have booked it: the reference stays, and this visit sends nothing more.
@@ -394,13 +373,11 @@ export const TransferConfirmation = defineScreen({
             return;
           }
           if (e instanceof EndpointError && e.kind === "Validation") {
-            self.EndAttempt();
+            actions.EndAttempt();
             m.Outcome = "NotAuthorised" satisfies Outcome;
             return;
           }
           throw e;
-        } finally {
-          m.IsExecuting = false;
         }
       },
 
@@ -411,7 +388,7 @@ export const TransferConfirmation = defineScreen({
         m.IsAuthorizationOpen = false;
       },
       ShowRefusal(ErrorTypeId: string) {
-        self.EndAttempt();
+        actions.EndAttempt();
         m.RefusalErrorTypeId = ErrorTypeId;
         m.Outcome = "Refused" satisfies Outcome;
       },
@@ -466,7 +443,7 @@ export const TransferConfirmation = defineScreen({
         });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => (
     <ConfirmationView

@@ -5,7 +5,7 @@
 import "../forms/transfer-form.css";
 import type Big from "big.js";
 import { AccountPicker } from "@/accounts/AccountPicker";
-import { type Account_CSRec, Account_CSRec as AccountRec, isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
+import { Account_CSRec as AccountRec, isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { dateToText } from "@/platform/runtime/formats";
 import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
@@ -22,7 +22,6 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { CalculatePellavoChances } from "@/shell/common/pellavoChances";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { getUserSettings } from "@/shell/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
@@ -55,17 +54,6 @@ export const OwnTransferBooleansRec = defineRecord("VelkMobile", "OwnTransferBoo
   /** The transfer involving the prize-draw account was refused; the change-account control clears it. */
   IsPellavoTransferFailed: Bool(),
 });
-
-type Model = {
-  AmountInput: Big;
-  SelectedCurrency: S_Currency_CSRec;
-  NumberOfDecimalsInput: number;
-  IsFromAccountSelected: boolean;
-  SelectedFromAccount: Account_CSRec;
-  MaxValidAmount: Big;
-  DefaultCurrencyCode: string;
-  ScheduleTransfer: ScheduleTransferRec;
-};
 
 export const TransferToOwnAccounts = defineScreen({
   module: VelkMobile,
@@ -119,16 +107,11 @@ export const TransferToOwnAccounts = defineScreen({
     "ScheduleTransfer",
     "IsWithdrawAccepted",
   ],
-  local: { UserSettings: { read: getUserSettings } },
   dataActions: {
     CreateUserNavigationPointLog: {
       endpoint: CreateUserNavigationPointLog_TransferToOwnAccounts,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
-    GetEnabledFeatureByUser: {
-      endpoint: GetEnabledFeatureByUser_TransferToOwnAccounts,
-      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
-    },
+    GetEnabledFeatureByUser: { endpoint: GetEnabledFeatureByUser_TransferToOwnAccounts },
     GetSitePropertiesandFrequencyList: {
       endpoint: GetSitePropertiesandFrequencyList_TransferToOwnAccounts,
       onAfterFetch: "OnAfterFetch_GetFrequencyList",
@@ -138,18 +121,16 @@ export const TransferToOwnAccounts = defineScreen({
       endpoint: GetDefaultCurrency_TransferToOwnAccounts,
       onAfterFetch: "OnAfterFetch_GetDefaultCurrency",
     },
-    GetTransferAccounts: {
-      endpoint: GetTransferAccounts_TransferToOwnAccounts,
-      at: "demand",
-      onAfterFetch: "OnAfterFetch_GetTranferAccounts",
-    },
+    // Asked for only once the default currency is in.
+    GetTransferAccounts: { endpoint: GetTransferAccounts_TransferToOwnAccounts, at: "demand" },
   },
+  gate: { check: IsAllDataFetched, after: ["GetTransferAccounts", "CreateUserNavigationPointLog"], flag: "IsGateOpen" },
   widgets: {
     Input_Amount: {
       bind: "AmountText",
       mandatory: true,
       messages: { mandatory: AMOUNT_REQUIRED },
-      check: (m: Model) =>
+      check: (m) =>
         amountRefusal({
           amount: m.AmountInput,
           currency: m.SelectedCurrency.Code,
@@ -165,20 +146,7 @@ export const TransferToOwnAccounts = defineScreen({
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
     const prizeDrawOn = () => m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts;
-    /** The gate: the account lists and the navigation log, and the session the screen read. */
-    const gate = async () => {
-      const all = m.GetTransferAccounts.IsDataFetched && m.CreateUserNavigationPointLog.IsDataFetched;
-      await IsAllDataFetched({
-        IsDataFetched: all,
-        SessionGUID: m.UserSettings.SessionGUID,
-        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-      });
-      if (all) m.IsGateOpen = true;
-    };
-
-    const self = {
-      OnAfterFetch_CreateUserNavigationPointLog: gate,
-      OnAfterFetch_GetEnabledFeatureByUser() {},
+    const actions = {
       OnAfterFetch_GetFrequencyList() {
         const p = m.GetSitePropertiesandFrequencyList;
         m.FrequencyList = p.FrequencyList.map((f) => ({ ...f }));
@@ -187,12 +155,7 @@ export const TransferToOwnAccounts = defineScreen({
       /** The account lists are asked for only once the default currency is in. */
       async OnAfterFetch_GetDefaultCurrency() {
         m.DefaultCurrencyCode = m.GetDefaultCurrency.CurrencyInfo.Code;
-        await gate();
         await rt.refresh("GetTransferAccounts");
-      },
-      /** The gate is called here too, so that the lists arriving after the log still open it. */
-      OnAfterFetch_GetTranferAccounts() {
-        return gate();
       },
 
       OpenAllAccounts(IsFromAccount: boolean) {
@@ -229,7 +192,7 @@ export const TransferToOwnAccounts = defineScreen({
         m.AllAccounts = false;
         m.FormMessage = "";
         m.IsWithdrawAccepted = false;
-        self.SetCurrencies();
+        actions.SetCurrencies();
       },
       /** The amount may be in either account's currency; a currency no longer offered gives way to the source's. */
       SetCurrencies() {
@@ -268,7 +231,7 @@ export const TransferToOwnAccounts = defineScreen({
       async OnClick_WithdrawAnyway() {
         m.IsOpenWithdrawPellavoPopup = false;
         m.IsWithdrawAccepted = true;
-        await self.OnClick_Continue();
+        await actions.OnClick_Continue();
       },
       OnClick_ChangeAccount() {
         m.Booleans.IsPellavoTransferFailed = false;
@@ -324,11 +287,10 @@ export const TransferToOwnAccounts = defineScreen({
         });
       },
 
-      async OnClick_Continue() {
-        if (m.IsExecuting || !m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
-        m.IsExecuting = true;
-        try {
-          if (!self.ValidateInputs()) return;
+      OnClick_Continue() {
+        if (!m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
+        return rt.busy("IsExecuting", async () => {
+          if (!actions.ValidateInputs()) return;
           // Money out of the prize-draw account costs chances: the customer is asked once.
           if (isPellavoAccount(m.SelectedFromAccount.AccountTypeCode, prizeDrawOn()) && !m.IsWithdrawAccepted) {
             m.IsOpenWithdrawPellavoPopup = true;
@@ -336,17 +298,15 @@ export const TransferToOwnAccounts = defineScreen({
           }
           await rt.navigate(TransfersFlowScreens.TransferConfirmation, {
             TypeOfTransfer: TransferType.OwnAccount.Code,
-            TransferDetails: S_TransferConfirmationRec.toJsonText(self.TransferDetails()),
+            TransferDetails: S_TransferConfirmationRec.toJsonText(actions.TransferDetails()),
           });
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
       OnClick_Cancel() {
         return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const lists = m.GetTransferAccounts;

@@ -72,36 +72,6 @@ export function destinationRefusal(
 
 const DESTINATION_REQUIRED = textRef("DestinationRequired", "Enter the account number or IBAN.");
 
-/** The amount rules; in template mode no balance counts. */
-type Model = {
-  IsTemplate: boolean;
-  IsScheduled: boolean;
-  TransferOption: number;
-  AccountNumberIBAN: string;
-  AmountInput: Big;
-  SelectedCurrency: S_Currency_CSRec;
-  NumberOfDecimalsInput: number;
-  IsFromAccountSelected: boolean;
-  SelectedFromAccount: Account_CSRec;
-  ScheduleTransfer: ScheduleTransferRec;
-  MaxValidAmount: Big;
-  DefaultCurrencyCode: string;
-  OwnAccounts: readonly Account_CSRec[];
-  TemplateName: string;
-};
-
-function amountCheck(m: Model) {
-  return amountRefusal({
-    amount: m.AmountInput,
-    currency: m.SelectedCurrency.Code,
-    decimals: m.NumberOfDecimalsInput,
-    max: m.MaxValidAmount,
-    maxCurrency: m.DefaultCurrencyCode,
-    balance: m.IsFromAccountSelected && !m.IsTemplate ? m.SelectedFromAccount.AvailableBalance : null,
-    balanceCurrency: m.SelectedFromAccount.CurrencyCode,
-  });
-}
-
 export const TransferToVelkAccounts = defineScreen({
   module: VelkMobile,
   flow: TransfersFlow,
@@ -225,13 +195,23 @@ export const TransferToVelkAccounts = defineScreen({
       bind: "AccountNumberIBAN",
       mandatory: true,
       messages: { mandatory: DESTINATION_REQUIRED },
-      check: (m: Model) => destinationRefusal(m.AccountNumberIBAN, m.OwnAccounts),
+      check: (m) => destinationRefusal(m.AccountNumberIBAN, m.OwnAccounts),
     },
     Input_Amount: {
       bind: "AmountText",
       mandatory: true,
       messages: { mandatory: AMOUNT_REQUIRED },
-      check: (m: Model) => amountCheck(m),
+      // In template mode no balance counts.
+      check: (m) =>
+        amountRefusal({
+          amount: m.AmountInput,
+          currency: m.SelectedCurrency.Code,
+          decimals: m.NumberOfDecimalsInput,
+          max: m.MaxValidAmount,
+          maxCurrency: m.DefaultCurrencyCode,
+          balance: m.IsFromAccountSelected && !m.IsTemplate ? m.SelectedFromAccount.AvailableBalance : null,
+          balanceCurrency: m.SelectedFromAccount.CurrencyCode,
+        }),
     },
     // Checked only in template mode.
     Input_TemplateName: {
@@ -239,14 +219,14 @@ export const TransferToVelkAccounts = defineScreen({
       mandatory: true,
       maxLength: 50,
       messages: { mandatory: textRef("TemplateNameRequired", "Enter a name for the template.") },
-      check: (m: Model) => m.TemplateName.trim() !== "",
+      check: (m) => m.TemplateName.trim() !== "",
     },
     Input_TransactionDescriptionVelkTransfer: { bind: "Description", maxLength: 100 },
     ...scheduleWidgets,
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
         if (m.VelkTransferData === "") return;
         try {
@@ -280,7 +260,7 @@ export const TransferToVelkAccounts = defineScreen({
 
       /** A transfer started from an account number picks its beneficiary, or types the number in. */
       OnAfterFetch_GetBeneficiaries() {
-        self.StartFromDestination();
+        actions.StartFromDestination();
       },
       StartFromDestination() {
         const target = normaliseDestination(m.StartFrom.CreditAccountNumber);
@@ -289,11 +269,11 @@ export const TransferToVelkAccounts = defineScreen({
           (b) => b.AccountNumber === target || normaliseDestination(b.IBAN) === target,
         );
         if (index >= 0) {
-          self.OnClick_Beneficiary(index);
+          actions.OnClick_Beneficiary(index);
         } else {
           m.TransferOption = TransferOption.AccountNumber;
           m.AccountNumberIBAN = target;
-          self.AppendNewDestinationCurrency();
+          actions.AppendNewDestinationCurrency();
         }
       },
 
@@ -306,7 +286,7 @@ export const TransferToVelkAccounts = defineScreen({
             : list.length === 1
               ? 0
               : -1;
-        if (index >= 0 && !m.IsFromAccountSelected) self.OnClick_AllAccountsCard(index);
+        if (index >= 0 && !m.IsFromAccountSelected) actions.OnClick_AllAccountsCard(index);
       },
 
       OpenAllAccounts() {
@@ -326,7 +306,7 @@ export const TransferToVelkAccounts = defineScreen({
         m.IsFromAccountSelected = true;
         m.AllAccounts = false;
         m.FormMessage = "";
-        self.AppendNewDestinationCurrency();
+        actions.AppendNewDestinationCurrency();
       },
 
       OpenMyBeneficiaries() {
@@ -344,11 +324,11 @@ export const TransferToVelkAccounts = defineScreen({
         m.BeneficiaryMessage = "";
         m.OpenBeneficiariesList = false;
         m.FormMessage = "";
-        self.AppendNewDestinationCurrency();
+        actions.AppendNewDestinationCurrency();
       },
 
       OnChange_TransferOption() {
-        self.AppendNewDestinationCurrency();
+        actions.AppendNewDestinationCurrency();
       },
 
       /**
@@ -369,7 +349,7 @@ export const TransferToVelkAccounts = defineScreen({
               }
             : null;
         offerCurrencies(m, transferCurrencies(source, destination));
-        self.StartFromAmount();
+        actions.StartFromAmount();
       },
 
       OpenCurrencyDetail() {
@@ -387,14 +367,14 @@ export const TransferToVelkAccounts = defineScreen({
       StartFromAmount() {
         if (!m.IsCurrencyKnown || m.AmountText !== "" || !m.StartFrom.Amount.gt("0")) return;
         m.AmountInput = m.StartFrom.Amount;
-        self.Input_AmountOnKeypress();
+        actions.Input_AmountOnKeypress();
         m.AmountText = amountText(m.AmountInput, m.NumberOfDecimalsInput);
       },
 
       /** The amount field's text as typed; the amount it stands for is cut to the currency's decimals. */
       OnChange_Amount(Amount: Big) {
         m.AmountInput = Amount;
-        self.Input_AmountOnKeypress();
+        actions.Input_AmountOnKeypress();
       },
       Input_AmountOnKeypress() {
         m.AmountInput = InputLimitDecimals({
@@ -418,29 +398,29 @@ export const TransferToVelkAccounts = defineScreen({
 
       /** One of the two sets of checks, never both. */
       async ValidateInputs(): Promise<boolean> {
-        if (m.IsTemplate) return await self.ValidateTemplateInputs();
-        return self.ValidateTransferInputs();
+        if (m.IsTemplate) return await actions.ValidateTemplateInputs();
+        return actions.ValidateTransferInputs();
       },
       /** What the bank needs to execute the transfer now; it checks all of it again. */
       ValidateTransferInputs(): boolean {
         const fields = rt.validateForm([
-          ...self.DestinationFields(),
+          ...actions.DestinationFields(),
           "Input_Amount",
           "Input_TransactionDescriptionVelkTransfer",
           ...(m.IsScheduled ? (["Input_ScheduledName", "EndDatePicker"] as const) : []),
         ]);
-        return self.FormChecks() && fields;
+        return actions.FormChecks() && fields;
       },
       /** What a template needs: a name and the accounts; the amount may wait for the transfer. */
       async ValidateTemplateInputs(): Promise<boolean> {
         const fields = rt.validateForm([
           "Input_TemplateName",
-          ...self.DestinationFields(),
+          ...actions.DestinationFields(),
           // A template may leave the amount for the transfer.
           ...(m.AmountText === "" ? [] : (["Input_Amount"] as const)),
           "Input_TransactionDescriptionVelkTransfer",
         ]);
-        return self.FormChecks() && fields;
+        return actions.FormChecks() && fields;
       },
       DestinationFields() {
         return m.TransferOption === TransferOption.AccountNumber
@@ -500,8 +480,8 @@ export const TransferToVelkAccounts = defineScreen({
       OnClick_Continue() {
         if (!m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
         return rt.busy("IsExecuting", async () => {
-          if (!(await self.ValidateInputs())) return;
-          const details = S_TransferConfirmationRec.toJsonText(self.TransferDetails());
+          if (!(await actions.ValidateInputs())) return;
+          const details = S_TransferConfirmationRec.toJsonText(actions.TransferDetails());
           if (m.IsTemplate) {
             // The bank keeps templates of booked transfers only (saved from the transfer's result).
             m.FormMessage = rt.t(
@@ -520,7 +500,7 @@ export const TransferToVelkAccounts = defineScreen({
         return rt.navigate(TransfersFlowScreens.Transfer, {}, { transition: "Fade" });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => (
     <TransferToVelkAccountsView
