@@ -22,12 +22,10 @@ import { TagData } from "@/patterns/blocks/TagData";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { DecodeError } from "@/platform/runtime/errors";
-import type { Dict } from "@/platform/runtime/instance";
 import { Bool, Decimal, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { saveOnce } from "@/accounts/saveOnce";
 import { IsAllDataFetched } from "@/shell/actions/session";
-import { getUserSettings } from "@/shell/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_TransferSaveAs, SaveTransferAs } from "../saveAndFundEndpoints";
@@ -77,13 +75,8 @@ export const TransferSaveAs = defineScreen({
     SavedTemplate: Bool(),
   },
   keep: ["RequestReference", "IsSubmitted", "Outcome", "SavedBeneficiary", "SavedTemplate"],
-  local: { GetUserSettings: { read: getUserSettings } },
-  dataActions: {
-    CreateUserNavigationPointLog: {
-      endpoint: CreateUserNavigationPointLog_TransferSaveAs,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
-  },
+  dataActions: { CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_TransferSaveAs } },
+  gate: { check: IsAllDataFetched, after: ["CreateUserNavigationPointLog"] },
   widgets: {
     BeneficiaryCheckbox: { bind: "IsBeneficiary" },
     TemplateCheckbox: { bind: "IsTemplate" },
@@ -93,10 +86,9 @@ export const TransferSaveAs = defineScreen({
       bind: "AmountText",
       mandatory: true,
       // Read from the text: the check runs as the text is written, before the amount follows it.
-      check: (m: Dict) =>
-        readTypedAmount(m.AmountText as string, (m.Transfer as S_ExecutedTransferRec).NumberOfDecimals).Amount.gt(
-          "0",
-        ) || textRef("AmountInvalid", "Enter an amount greater than zero."),
+      check: (m) =>
+        readTypedAmount(m.AmountText, m.Transfer.NumberOfDecimals).Amount.gt("0") ||
+        textRef("AmountInvalid", "Enter an amount greater than zero."),
     },
     Input_TransactionDescription: { bind: "TransactionDescription", maxLength: DESCRIPTION_MAX },
     InputTransferDescription: { bind: "TransferDescription", maxLength: DESCRIPTION_MAX },
@@ -105,7 +97,7 @@ export const TransferSaveAs = defineScreen({
   actions: (m, rt) => {
     const offersBeneficiary = () => canKeepAsBeneficiary(m.TypeOfTransfer);
     const offersTemplate = () => canKeepAsTemplate(m.TypeOfTransfer);
-    const self = {
+    const actions = {
       OnInitialize() {
         if (m.Outcome === "Refused") m.Outcome = "";
         try {
@@ -114,18 +106,11 @@ export const TransferSaveAs = defineScreen({
           m.IsTransferValid =
             t.TransactionReference !== "" && m.TypeOfTransfer !== "" && (offersBeneficiary() || offersTemplate());
           m.BeneficiaryName = t.DestinationName.slice(0, NAME_MAX);
-          self.OnChange_Amount(t.Amount.toFixed());
+          actions.OnChange_Amount(t.Amount.toFixed());
         } catch (e) {
           if (!(e instanceof DecodeError)) throw e;
           m.IsTransferValid = false;
         }
-      },
-      OnAfterFetch_CreateUserNavigationPointLog() {
-        return IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
       },
 
       // Choosing a template also chooses the beneficiary; the beneficiary box never changes the template.
@@ -156,7 +141,7 @@ export const TransferSaveAs = defineScreen({
 
       async OnClick_Save() {
         if (m.IsExecuting || m.IsSubmitted || !m.IsTransferValid) return;
-        const choice = self.Choices();
+        const choice = actions.Choices();
         if (!choice.beneficiary && !choice.template) {
           m.ChoiceMessage = rt.t("ChooseSomething", "Choose what you would like to save.");
           return;
@@ -228,7 +213,7 @@ export const TransferSaveAs = defineScreen({
         return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);

@@ -6,7 +6,6 @@ import "../forms/funding.css";
 import Big from "big.js";
 import { defineScreen, type Snapshot } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
-import type { Dict } from "@/platform/runtime/instance";
 import { trace } from "@/platform/runtime/logger";
 import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
@@ -94,27 +93,29 @@ export const TransferToFundAccount = defineScreen({
       endpoint: CreateCustomerActivityLog_TransferToFundAccount,
       at: "demand",
       inputs: () => ({ ErrorTypeId: "" }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
     },
   },
+  // The account list and the log each pass the check on their own; no flag waits on them.
+  gate: { check: IsAllDataFetched, after: [["GetAccountToFoundAccount"], ["CreateCustomerActivityLog"]] },
   widgets: {
     Input_Amount: {
       bind: "AmountText",
       mandatory: true,
-      check: (m: Dict) => {
-        const f = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).FundAccountDetails_CS;
-        const a = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).Account_CS;
+      check: (m) => {
+        const limits = m.SelectedFromAccount.FundAccountDetails_CS;
+        const account = m.SelectedFromAccount.Account_CS;
         // Each amount one left-to-right run inside Arabic text, its figure before its code.
-        const limit = (n: number) => ltr(formatAmount(new Big(String(n)), a.CurrencyCode, a.NumberOfDecimals));
+        const limit = (n: number) =>
+          ltr(formatAmount(new Big(String(n)), account.CurrencyCode, account.NumberOfDecimals));
         // Read from the text: the check runs as the text is written, before the amount follows it.
-        const typed = readTypedAmount(m.AmountText as string, a.NumberOfDecimals).Amount;
-        switch (amountProblem(typed, f.MinValue, f.MaxValue)) {
+        const typed = readTypedAmount(m.AmountText, account.NumberOfDecimals).Amount;
+        switch (amountProblem(typed, limits.MinValue, limits.MaxValue)) {
           case "zero":
             return textRef("AmountInvalid", english.AmountInvalid);
           case "below":
-            return textRef("AmountBelow", english.AmountBelow, { Min: limit(f.MinValue) });
+            return textRef("AmountBelow", english.AmountBelow, { Min: limit(limits.MinValue) });
           case "above":
-            return textRef("AmountAbove", english.AmountAbove, { Max: limit(f.MaxValue) });
+            return textRef("AmountAbove", english.AmountAbove, { Max: limit(limits.MaxValue) });
           default:
             return true;
         }
@@ -128,14 +129,9 @@ export const TransferToFundAccount = defineScreen({
         m.GetPellavoAccountToggle.PellavoAccountsToggleEnabled,
         VelkMobile.vars.IsFromPellavoDrawSystem,
       );
-    const self = {
-      async GetAccountToFoundAccountOnAfterFetch() {
-        await IsAllDataFetched({
-          IsDataFetched: m.GetAccountToFoundAccount.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
-        self.SetSelectedAccount();
+    const actions = {
+      GetAccountToFoundAccountOnAfterFetch() {
+        actions.SetSelectedAccount();
       },
       /** The first account the bank offers, unless the customer has already chosen one of them. */
       SetSelectedAccount() {
@@ -150,14 +146,7 @@ export const TransferToFundAccount = defineScreen({
         m.IsAccountSelected = true;
       },
       GetPellavoAccountToggleOnAfterFetch() {
-        if (prizeDrawPanel()) self.CalculateChancesAndRemainingOnBlur();
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return IsAllDataFetched({
-          IsDataFetched: m.CreateCustomerActivityLog.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
+        if (prizeDrawPanel()) actions.CalculateChancesAndRemainingOnBlur();
       },
 
       OpenAllAccounts() {
@@ -178,8 +167,8 @@ export const TransferToFundAccount = defineScreen({
         m.AccountMessage = "";
         m.AllAccounts = false;
         // The amount is cut again to the new account's decimals.
-        self.OnChange_Amount(m.AmountText);
-        self.CalculateChancesAndRemainingOnBlur();
+        actions.OnChange_Amount(m.AmountText);
+        actions.CalculateChancesAndRemainingOnBlur();
       },
       OnChange_Amount(text: string) {
         const typed = readTypedAmount(text, m.SelectedFromAccount.Account_CS.NumberOfDecimals);
@@ -245,13 +234,12 @@ export const TransferToFundAccount = defineScreen({
           },
         );
         const payment = opened as { PaymentReference: string; MerchantName: string } | null;
-        if (payment) await self.PayWithWallet(payment.PaymentReference, payment.MerchantName);
+        if (payment) await actions.PayWithWallet(payment.PaymentReference, payment.MerchantName);
       },
 
       /** Hands the bank's payment to the wallet, logs both references, and lands where the wallet's answer leads. */
-      async PayWithWallet(PaymentReference: string, MerchantName: string) {
-        m.IsExecuting = true;
-        try {
+      PayWithWallet(PaymentReference: string, MerchantName: string) {
+        return rt.busy("IsExecuting", async () => {
           const account = m.SelectedFromAccount.Account_CS;
           try {
             await rt.refresh("CreateCustomerActivityLog");
@@ -282,15 +270,13 @@ export const TransferToFundAccount = defineScreen({
               { replace: true },
             );
           }
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
       OnClose_Popup() {
         clearPopupConfig(m.PopupConfig);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);
