@@ -11,7 +11,6 @@ import { saveOnce } from "@/accounts/saveOnce";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/shell/records/PopupConfig";
 import { MOBILE_USER } from "@/shell/roles";
-import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
@@ -69,7 +68,6 @@ export const MyBeneficiaries = defineScreen({
     RequestReference: Text(),
   },
   keep: ["RequestReference"],
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     GetInternationalBeneficiaries: {
       endpoint: GetInternationalBeneficiaries_MyBeneficiaries,
@@ -87,25 +85,21 @@ export const MyBeneficiaries = defineScreen({
     },
     GetBeneficiaresOptions: { endpoint: GetBeneficiaresOptions_MyBeneficiaries },
     GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_MyBeneficiaries },
-    GetEnabledFeaturesByUser: {
-      endpoint: GetEnabledFeaturesByUser_MyBeneficiaries,
-      onAfterFetch: "OnAfterFetchGetEnabledFeaturesByUser",
-    },
+    GetEnabledFeaturesByUser: { endpoint: GetEnabledFeaturesByUser_MyBeneficiaries },
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_MyBeneficiaries,
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
+  },
+  // Each list, the log and the features pass the check on their own: the lists never wait on one
+  // another, and no flag waits on them.
+  gate: {
+    check: IsAllDataFetched,
+    after: [...BENEFICIARY_LISTS.map((l) => [l.action]), ["CreateCustomerActivityLog"], ["GetEnabledFeaturesByUser"]],
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
     const tx = (key: keyof typeof english, params?: Record<string, string>) => rt.t(key, english[key], params);
-    const gate = (fetched: boolean) =>
-      IsAllDataFetched({
-        IsDataFetched: fetched,
-        SessionGUID: m.GetUserSettings.SessionGUID,
-        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-      });
     const endAttempt = () => {
       m.AuthenticationProcessId = 0;
       m.AuthenticationMethodId = "";
@@ -114,13 +108,13 @@ export const MyBeneficiaries = defineScreen({
 
     const secondFactor = secondFactorSteps(m, rt, {
       start: () => rt.call(StartDeleteBeneficiaryAuthentication, { BeneficiaryId: m.DeleteTarget.Id }),
-      approved: () => self.DeleteSelected(),
-      refused: (errorTypeId) => self.ShowRefusal(errorTypeId),
+      approved: () => actions.DeleteSelected(),
+      refused: (errorTypeId) => actions.ShowRefusal(errorTypeId),
       endAttempt,
       notApproved: () => ({ title: tx("NotApprovedTitle"), message: tx("NotApproved") }),
     });
 
-    const self = {
+    const actions = {
       OnInitialize() {
         // Every list goes out at once, each on its own: one that fails is shown as failed alone.
         for (const l of BENEFICIARY_LISTS) void rt.action("LoadList", l.action);
@@ -138,16 +132,8 @@ export const MyBeneficiaries = defineScreen({
       },
 
       /** Runs after each list: builds the shown list from whichever lists are in by now. */
-      async OnAfterFetch_GetBeneficiaries() {
+      OnAfterFetch_GetBeneficiaries() {
         m.CurrentBeneficiariesList = buildBeneficiaryItems(m);
-        // Any list in is enough to check the session: the lists never wait on one another.
-        await gate(BENEFICIARY_LISTS.some((l) => m[l.action].IsDataFetched));
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return gate(m.CreateCustomerActivityLog.IsDataFetched);
-      },
-      OnAfterFetchGetEnabledFeaturesByUser() {
-        return gate(m.GetEnabledFeaturesByUser.IsDataFetched);
       },
 
       /**
@@ -175,14 +161,14 @@ export const MyBeneficiaries = defineScreen({
       },
       OnClick_AddKind(Code: string, Label: string) {
         m.IsOpenAddSheet = false;
-        return self.OnClick_NewEditBeneficiary(false, JSON_SelectedBeneficiaryStructureRec.create(), Label, Code);
+        return actions.OnClick_NewEditBeneficiary(false, JSON_SelectedBeneficiaryStructureRec.create(), Label, Code);
       },
       OnClick_Edit() {
         m.IsOpenOptions = false;
         const b = m.SelectedBeneficiary;
         // The editor names the kind as the bank's options do, not by the list's plural heading.
         const option = m.GetBeneficiaresOptions.BeneficiaryOptionsList.find((o) => o.Code === b.Kind);
-        return self.OnClick_NewEditBeneficiary(true, b.Beneficiary, option?.Label ?? kindText(rt.t, b.Kind), b.Kind);
+        return actions.OnClick_NewEditBeneficiary(true, b.Beneficiary, option?.Label ?? kindText(rt.t, b.Kind), b.Kind);
       },
 
       /** The editor for a kind: the newer one where the bank has switched its card-network pickers on. */
@@ -248,7 +234,7 @@ export const MyBeneficiaries = defineScreen({
             },
             refused: (r) => {
               endAttempt();
-              self.ShowRefusal(r.ErrorTypeId);
+              actions.ShowRefusal(r.ErrorTypeId);
             },
             unknown: () => {
               endAttempt();
@@ -264,7 +250,7 @@ export const MyBeneficiaries = defineScreen({
           },
         );
         // The list as the bank now holds it, whatever the outcome.
-        if (listAction) await self.LoadList(listAction);
+        if (listAction) await actions.LoadList(listAction);
       },
 
       ShowRefusal(ErrorTypeId: string) {
@@ -277,7 +263,7 @@ export const MyBeneficiaries = defineScreen({
         return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => <MyBeneficiariesView m={m} a={a} t={t} />,
 });

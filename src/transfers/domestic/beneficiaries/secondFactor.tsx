@@ -41,9 +41,8 @@ export interface SecondFactorOptions {
 export function secondFactorSteps(m: SecondFactorModel, rt: InstanceRuntime, o: SecondFactorOptions) {
   return {
     /** Has the bank start the second factor, then opens the sheet; a refusal is shown instead. */
-    async StartSecondFactor() {
-      m.IsExecuting = true;
-      try {
+    StartSecondFactor() {
+      return rt.busy("IsExecuting", async () => {
         const r = await o.start();
         if (!r.Result.OK) {
           o.refused(r.ErrorTypeId);
@@ -52,9 +51,7 @@ export function secondFactorSteps(m: SecondFactorModel, rt: InstanceRuntime, o: 
         m.AuthenticationProcessId = r.AuthenticationProcessId;
         m.AuthenticationMethodId = r.AuthenticationMethodId;
         m.ShowAuthorizationToken = true;
-      } finally {
-        m.IsExecuting = false;
-      }
+      });
     },
     async WB_AuthorizationTokenResultToken(EventOk_In: boolean) {
       if (EventOk_In) await o.approved();
