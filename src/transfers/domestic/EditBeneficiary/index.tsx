@@ -2,11 +2,10 @@
 // saved one, and goes on to the confirmation, which saves it under the second factor.
 import "./edit-beneficiary.css";
 import { defineScreen } from "@/platform/runtime/component";
-import { getUserSettings } from "@/shell/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
-import { branchInputs, commonDataActions, providerInputs } from "./definition";
+import { branchInputs, commonDataActions, providerInputs, editorGate } from "./definition";
 import { editorActions } from "./actions";
 import { type EditorModel, editorInputs, editorVariables } from "./model";
 import { editorWidgets } from "./widgets";
@@ -27,7 +26,6 @@ export const EditBeneficiary = defineScreen({
   inputs: editorInputs,
   variables: editorVariables,
   widgets: editorWidgets,
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     ...commonDataActions("v1"),
     GetMastercardProviders: {
@@ -43,6 +41,7 @@ export const EditBeneficiary = defineScreen({
       onAfterFetch: "OnAfterFetch_GetMastercardProviderBranches",
     },
   },
+  gate: editorGate,
   translations: { "ar-BH": arabic },
   actions: (m, rt) =>
     editorActions(m as unknown as EditorModel, rt, {

@@ -180,7 +180,6 @@ export interface EditorModel {
   AddressLine1: string;
   AddressLine2: string;
   AddressLine3: string;
-  GetUserSettings: { SessionGUID: string; OSSessionTokenBIN: Uint8Array };
   CreateUserNavigationPointLog: DataState<{ UserNavigationActionLogId: number }>;
   GetBeneficiaresOptions: DataState<{ BeneficiaryOptionsList: TransferTypeRec[] }>;
   GetCommonCodes: DataState<{ UnitedStatesCurrencyCode: string; VaderirPhoneNumberCountryCode: string }>;

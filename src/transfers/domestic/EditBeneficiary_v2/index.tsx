@@ -3,10 +3,9 @@
 // its Select button takes.
 import "../EditBeneficiary/edit-beneficiary.css";
 import { defineScreen } from "@/platform/runtime/component";
-import { getUserSettings } from "@/shell/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { branchInputs, commonDataActions, providerInputs } from "../EditBeneficiary/definition";
+import { branchInputs, commonDataActions, providerInputs, editorGate } from "../EditBeneficiary/definition";
 import { editorActions } from "../EditBeneficiary/actions";
 import { type EditorModel, editorInputs, editorVariables } from "../EditBeneficiary/model";
 import { editorWidgets } from "../EditBeneficiary/widgets";
@@ -28,7 +27,6 @@ export const EditBeneficiary_v2 = defineScreen({
   inputs: editorInputs,
   variables: editorVariables,
   widgets: editorWidgets,
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     ...commonDataActions("v2"),
     GetMastercardProviders_v2: {
@@ -44,9 +42,10 @@ export const EditBeneficiary_v2 = defineScreen({
       onAfterFetch: "OnAfterFetch_GetMastercardProviderBranches_V2",
     },
   },
+  gate: editorGate,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = editorActions(m as unknown as EditorModel, rt, {
+    const editor = editorActions(m as unknown as EditorModel, rt, {
       providers: "GetMastercardProviders_v2",
       branches: "GetMastercardProviderBranches_v2",
       lookup: IBANSearchByMobileNumber_EditBeneficiary_v2,
@@ -54,9 +53,9 @@ export const EditBeneficiary_v2 = defineScreen({
       confirmation: confirmationScreen,
     });
     return {
-      ...self,
-      OnAfterFetch_GetMastercardProviders_v2: self.OnAfterFetch_GetMastercardProviders,
-      OnAfterFetch_GetMastercardProviderBranches_V2: self.OnAfterFetch_GetMastercardProviderBranches,
+      ...editor,
+      OnAfterFetch_GetMastercardProviders_v2: editor.OnAfterFetch_GetMastercardProviders,
+      OnAfterFetch_GetMastercardProviderBranches_V2: editor.OnAfterFetch_GetMastercardProviderBranches,
     };
   },
   view: ({ m, a, t, bind }) => (
