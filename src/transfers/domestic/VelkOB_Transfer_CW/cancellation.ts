@@ -39,6 +39,8 @@ export interface CancellationEndpoints {
  * of each step; `cancelled` runs once the bank has cancelled it; a refused code is logged by
  * fetching the data action `log` again with the code's error type.
  */
+const BUSY = "Cancellation.IsExecuting";
+
 export function cancellationSteps(
   m: { Cancellation: CancellationRec; ErrorTypeId: string },
   rt: InstanceRuntime,
@@ -51,20 +53,19 @@ export function cancellationSteps(
   const steps = {
     /** The customer confirmed: the bank checks and, if it asks, the second factor opens. */
     async Confirm() {
-      if (c().IsExecuting || c().IsSubmitted) return;
-      c().IsExecuting = true;
-      c().Outcome = "";
-      let direct = false;
-      try {
+      if (c().IsSubmitted) return;
+      const direct = await rt.busy(BUSY, async () => {
+        c().Outcome = "";
         const r = await rt.call(endpoints.start, { CancelSchedule: { ScheduleId: scheduleId(), Reason: "" } });
-        if (!r.Result.OK) return steps.Refuse(r.ErrorTypeId);
+        if (!r.Result.OK) {
+          steps.Refuse(r.ErrorTypeId);
+          return false;
+        }
         c().AuthenticationProcessId = r.AuthenticationProcessId;
         c().AuthenticationMethodId = r.AuthenticationMethodId;
         if (r.IsAuthenticationRequired) c().IsAuthorizationOpen = true;
-        else direct = true;
-      } finally {
-        c().IsExecuting = false;
-      }
+        return !r.IsAuthenticationRequired;
+      });
       if (direct) await steps.Execute();
     },
     async TokenResult(ok: boolean) {
@@ -79,8 +80,10 @@ export function cancellationSteps(
     },
     /** Sends the cancellation, once for this confirmation whatever taps and events come. */
     async Execute() {
-      if (c().IsExecuting || c().IsSubmitted) return;
-      c().IsExecuting = true;
+      if (c().IsSubmitted) return;
+      await rt.busy(BUSY, () => steps.SendCancellation());
+    },
+    async SendCancellation() {
       c().IsAuthorizationOpen = false;
       if (c().RequestReference === "") c().RequestReference = newGuid();
       try {
@@ -108,8 +111,6 @@ export function cancellationSteps(
           return;
         }
         throw e;
-      } finally {
-        c().IsExecuting = false;
       }
     },
     /** An answer was shown: a new confirmation starts afresh, with a new reference and approval. */

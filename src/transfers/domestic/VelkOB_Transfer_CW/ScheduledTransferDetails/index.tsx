@@ -40,9 +40,9 @@ export const Tab = { Details: "Details", Runs: "Runs" } as const;
 
 const leavesToFlow = (e: unknown) => isSessionError(e) || isVersionError(e) || !(e instanceof Error);
 
-const logInputs = (m: Record<string, unknown>) => ({
-  CustomFieldsList: (m.CustomFieldsList as KeyValueRec[]).map((f) => KeyValueRec.copy(f)),
-  ErrorTypeId: m.ErrorTypeId as string,
+const logInputs = (m: { readonly CustomFieldsList: readonly KeyValueRec[]; readonly ErrorTypeId: string }) => ({
+  CustomFieldsList: m.CustomFieldsList.map((f) => KeyValueRec.copy(f)),
+  ErrorTypeId: m.ErrorTypeId,
 });
 
 export const ScheduledTransferDetails = defineBlock({
@@ -83,10 +83,7 @@ export const ScheduledTransferDetails = defineBlock({
       endpoint: GetScheduledTransferRuns,
       at: "demand",
       inputs: (m) => ({
-        ScheduleId:
-          (m.ScheduledTransferId as number) !== 0
-            ? (m.ScheduledTransferId as number)
-            : (m.ScheduleTransferDetail as ScheduleTransfer_SRec).Id,
+        ScheduleId: m.ScheduledTransferId !== 0 ? m.ScheduledTransferId : m.ScheduleTransferDetail.Id,
       }),
       onAfterFetch: "OnAfterFetch_GetScheduledTransferRuns",
     },
@@ -106,6 +103,16 @@ export const ScheduledTransferDetails = defineBlock({
       onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
   },
+  // The module's own check: the session read at the start, on the device it was issued to. The
+  // edit and delete logs each pass it on their own.
+  gate: {
+    check: IsAllDataFetched,
+    after: [
+      ["CreateUserNavigationPointLog", "GetScheduledTransferRuns"],
+      ["CreateUserNavigationPointLogEdit"],
+      ["CreateUserNavigationPointLogDelete"],
+    ],
+  },
   events: ["BackEvent", "GoToTransfersEvent"] as const,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
@@ -123,7 +130,7 @@ export const ScheduledTransferDetails = defineBlock({
     );
     const busy = () => m.Cancellation.IsExecuting || m.IsSaving;
 
-    const self = {
+    const actions = {
       OnInitialize() {
         try {
           m.ScheduleTransferDetail = ScheduleTransfer_SRec.fromJsonText(m.SelectedScheduleTransfer);
@@ -133,7 +140,7 @@ export const ScheduledTransferDetails = defineBlock({
           m.IsReadable = false;
         }
         m.EditedScheduleName = m.ScheduleTransferDetail.Name;
-        if (m.IsReadable) return self.LoadRuns();
+        if (m.IsReadable) return actions.LoadRuns();
       },
 
       async LoadRuns() {
@@ -152,18 +159,12 @@ export const ScheduledTransferDetails = defineBlock({
         );
       },
 
-      async OnAfterFetch_CreateUserNavigationPointLog() {
+      OnAfterFetch_CreateUserNavigationPointLog() {
         m.CustomFieldsList = [];
-        await IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched && m.GetScheduledTransferRuns.IsDataFetched,
-          SessionGUID: m.UserSettings.SessionGUID,
-          OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-          DeviceId: m.DeviceId,
-        });
       },
 
       async OnParametersChanged() {
-        await self.LoadRuns();
+        await actions.LoadRuns();
         await rt.refresh("CreateUserNavigationPointLog");
       },
 
@@ -194,7 +195,7 @@ export const ScheduledTransferDetails = defineBlock({
       },
       /** Saves the new name once per try; the bank's trimmed name is the one shown. */
       async OnClick_SaveName() {
-        self.OnBlur_EditedScheduleName();
+        actions.OnBlur_EditedScheduleName();
         if (m.EditedScheduleName === "" || busy()) return;
         const ref = { RequestReference: m.RenameRequestReference };
         try {
@@ -253,7 +254,7 @@ export const ScheduledTransferDetails = defineBlock({
         return rt.raise("GoToTransfersEvent");
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id, bind }) => {
     const s = m.ScheduleTransferDetail;
