@@ -20,8 +20,9 @@ import {
   S_EFTSServiceRec,
 } from "@/payments/VelkOB_EFTS_CS/records";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { ChoiceList } from "../EditBeneficiary/choices";
-import { anchoredPattern, filterBy } from "../EditBeneficiary/rules";
+import { ChoiceList } from "../beneficiaries/editor/choices";
+import { filterBy } from "@/shared/search";
+import { anchoredPattern } from "../beneficiaries/editor/rules";
 import { TransfersFlow } from "../TransfersFlow";
 import { PSPBeneficiary_NEW_CSRec } from "../VelkOB_Transfer_CS";
 import { GetBillers_PSPBeneficiary, GetFieldDescription_PSPBeneficiary, GetServices_PSPBeneficiary } from "./endpoints";

@@ -1,22 +1,22 @@
 // The beneficiary editor, second version: the first one at its own paths, with the newer
 // card-network provider and branch lists, and a type sheet whose tap keeps a pending choice that
 // its Select button takes.
-import "../EditBeneficiary/edit-beneficiary.css";
+import "../beneficiaries/editor/edit-beneficiary.css";
 import { defineScreen } from "@/platform/runtime/component";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { branchInputs, commonDataActions, providerInputs, editorGate } from "../EditBeneficiary/definition";
-import { editorActions } from "../EditBeneficiary/actions";
-import { type EditorModel, editorInputs, editorVariables } from "../EditBeneficiary/model";
-import { editorWidgets } from "../EditBeneficiary/widgets";
+import { branchInputs, commonDataActions, providerInputs, editorGate } from "../beneficiaries/editor/definition";
+import { editorActions } from "../beneficiaries/editor/actions";
+import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
+import { editorWidgets } from "../beneficiaries/editor/widgets";
 import {
   GetMastercardProviderBranches_v2_EditBeneficiary_v2,
   GetMastercardProviders_v2_EditBeneficiary_v2,
   IBANSearchByMobileNumber_EditBeneficiary_v2,
-} from "../EditBeneficiary/endpoints";
-import { confirmationScreen } from "../EditBeneficiary/targets";
-import { arabic } from "../EditBeneficiary/texts";
-import { EditorView } from "../EditBeneficiary/view";
+} from "../beneficiaries/editor/endpoints";
+import { confirmationScreen } from "../beneficiaries/editor/targets";
+import { arabic } from "../beneficiaries/editor/texts";
+import { EditorView } from "../beneficiaries/editor/view";
 import { TransfersFlow } from "../TransfersFlow";
 
 export const EditBeneficiary_v2 = defineScreen({

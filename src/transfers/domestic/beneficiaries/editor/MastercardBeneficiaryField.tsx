@@ -8,12 +8,12 @@ import { Integer, Text } from "@/platform/runtime/types";
 import { DatePicker, Dropdown, TextInput } from "@/platform/ui/controls";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { anchoredPattern } from "./rules";
-import { TransfersFlow } from "../TransfersFlow";
+import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import {
   MastercardBeneficiaryFieldConfigRec,
   MastercardSendDataType,
   MastercardSendInputType,
-} from "../VelkOB_Transfer_CS";
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
 
 export function checkFieldValue(f: MastercardBeneficiaryFieldConfigRec, raw: string) {
   const value = raw.trim();

@@ -1,6 +1,9 @@
 // The data actions both versions of the editor run, each version at its own paths.
 import { IsAllDataFetched } from "@/shell/actions/session";
-import { GetBillers_EditBeneficiary, GetBillers_EditBeneficiary_v2 } from "../CreateOrEditPSPBeneficiary/endpoints";
+import {
+  GetBillers_EditBeneficiary,
+  GetBillers_EditBeneficiary_v2,
+} from "@/transfers/domestic/CreateOrEditPSPBeneficiary/endpoints";
 import type { EditorModel } from "./model";
 import * as E from "./endpoints";
 

@@ -4,7 +4,7 @@
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, List, Text } from "@/platform/runtime/types";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
-import { MastercardBeneficiaryFieldConfigRec } from "../VelkOB_Transfer_CS";
+import { MastercardBeneficiaryFieldConfigRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 
 const M = "VelkMobile";
 

@@ -6,7 +6,7 @@ import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { TransferTypeRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { MastercardCountryConfig_CSRec, StructForDropdownRec } from "../VelkOB_Transfer_CS";
+import { MastercardCountryConfig_CSRec, StructForDropdownRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { IBANByMobileRec, InternationalCountryRec } from "./records";
 
 const FLOW = "TransfersFlow";

@@ -12,9 +12,9 @@ import {
   PSPBeneficiary_NEW_CSRec as PSPBeneficiary,
   type StructForDropdownRec,
   StructForDropdownRec as DropdownEntry,
-} from "../VelkOB_Transfer_CS";
-import { TransfersFlowScreens } from "../screens";
-import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { TransfersFlowScreens } from "@/transfers/domestic/screens";
+import { JSON_SelectedBeneficiaryStructureRec } from "@/transfers/domestic/VelkMobile";
 import { InternationalCountryRec as InternationalCountry, type MastercardFieldEntryRec } from "./records";
 import {
   allFieldsReported,

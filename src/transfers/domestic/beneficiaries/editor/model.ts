@@ -13,8 +13,8 @@ import {
   type StructForDropdownRec,
   StructForDropdownList,
   StructForDropdownRec as DropdownEntry,
-} from "../VelkOB_Transfer_CS";
-import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { JSON_SelectedBeneficiaryStructureRec } from "@/transfers/domestic/VelkMobile";
 import {
   type IBANByMobileRec,
   IBANByMobileList,
