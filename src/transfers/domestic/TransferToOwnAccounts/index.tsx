@@ -4,39 +4,21 @@
 // account shows the draw's section with its eligibility page; one out of it warns first.
 import "../forms/transfer-form.css";
 import type Big from "big.js";
-import { AccountPicker } from "@/accounts/AccountPicker";
 import { Account_CSRec as AccountRec, isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
-import { dateToText } from "@/platform/runtime/formats";
 import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
-import { Link } from "@/platform/ui/link";
-import { SkeletonLine } from "@/platform/ui/skeleton";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { defineRecord } from "@/platform/runtime/records";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { CalculatePellavoChances } from "@/shell/common/pellavoChances";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import {
-  AMOUNT_REQUIRED,
-  amountRefusal,
-  AmountPart,
-  chooseCurrency,
-  FormActions,
-  NotAllowedNotice,
-  offerCurrencies,
-  transferCurrencies,
-} from "../forms/form";
-import { SchedulePart, scheduleActions, scheduleWidgets } from "../forms/schedule";
+import { AMOUNT_REQUIRED, amountRefusal, chooseCurrency, offerCurrencies, transferCurrencies } from "../forms/form";
+import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 import { S_TransferConfirmationRec } from "../VelkMobile";
 import { FrequencyListRec, ScheduleTransferRec } from "../VelkOB_Transfer_CS";
 import {
@@ -48,6 +30,7 @@ import {
   GetTransferAccounts_TransferToOwnAccounts,
 } from "./endpoints";
 import { arabic } from "./texts";
+import { TransferToOwnAccountsView } from "./view";
 
 /** The form's flags that outlive a single step. */
 export const OwnTransferBooleansRec = defineRecord("VelkMobile", "OwnTransferBooleansRec", {
@@ -308,153 +291,17 @@ export const TransferToOwnAccounts = defineScreen({
     };
     return actions;
   },
-  view: ({ m, a, t, bind }) => {
-    const lists = m.GetTransferAccounts;
-    const busy = m.IsExecuting;
-    const canContinue = m.IsGateOpen && m.GetDefaultCurrency.CanPerformTransaction && !busy;
-    const prizeDraw =
-      m.IsToAccountSelected &&
-      isPellavoAccount(
-        m.SelectedToAccount.AccountTypeCode,
-        m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts,
-      );
-    const pellavo = m.GetPellavoAccountAndNextDrawInfo;
-    const picker = (side: "from" | "to") => (
-      <AccountPicker
-        accounts={side === "from" ? lists.AccountListFrom : lists.AccountListTo}
-        selected={
-          side === "from"
-            ? m.IsFromAccountSelected
-              ? m.SelectedFromAccount
-              : null
-            : m.IsToAccountSelected
-              ? m.SelectedToAccount
-              : null
-        }
-        open={m.AllAccounts && m.IsFrom === (side === "from")}
-        isGrid={m.IsGrid}
-        hidden={false}
-        disabled={busy}
-        alwaysOpens
-        title={
-          side === "from"
-            ? t("ChooseFromAccount", "Choose the account to transfer from")
-            : t("ChooseToAccount", "Choose the account to transfer to")
-        }
-        t={t}
-        onOpen={() => a.OpenAllAccounts(side === "from")}
-        onClose={() => a.OnClose_AllAccounts()}
-        onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-        onGrid={(g) => a.SetAllAccountListType(g)}
-      />
-    );
-    return (
-      <Layout
-        slots={{
-          Menu: <MenuIcon />,
-          Title: t("Title", "Between my accounts"),
-          Bottom: (
-            <FormActions
-              t={t}
-              canContinue={canContinue}
-              onContinue={() => a.OnClick_Continue()}
-              onCancel={() => a.OnClick_Cancel()}
-            />
-          ),
-        }}
-      >
-        <div class="transfer-form">
-          {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-            <NotAllowedNotice t={t} />
-          )}
-          <section class="transfer-form__part" aria-labelledby="own-from">
-            <h2 class="transfer-form__label" id="own-from">
-              {t("From", "From account")}
-            </h2>
-            {lists.IsDataFetched ? picker("from") : <SkeletonLine width="80%" />}
-          </section>
-          <section class="transfer-form__part" aria-labelledby="own-to">
-            <h2 class="transfer-form__label" id="own-to">
-              {t("ToAccount", "To account")}
-            </h2>
-            {lists.IsDataFetched ? picker("to") : <SkeletonLine width="80%" />}
-          </section>
-          {prizeDraw && (
-            <section class="transfer-form__prize-draw" aria-labelledby="own-prize-draw">
-              <h2 class="transfer-form__label" id="own-prize-draw">
-                {t("PrizeDraw", "Pellavo prize draw")}
-              </h2>
-              <p>{t("PrizeDrawText", "Money you keep in your Pellavo account gives you chances in every draw.")}</p>
-              <Link
-                onClick={() =>
-                  a.OnClick_PellavoEligibilityURL(
-                    pellavo.PellavoEligibilityRequirements_EN,
-                    pellavo.PellavoEligibilityRequirements_AR,
-                  )
-                }
-              >
-                {t("Eligibility", "Who can take part in the draws")}
-              </Link>
-            </section>
-          )}
-          <AmountPart
-            m={m}
-            t={t}
-            field={bind("Input_Amount")}
-            hint={m.IsCurrencyKnown ? undefined : t("AmountHint", "Choose the accounts first.")}
-            onOpenCurrency={() => a.OpenCurrencyDetail()}
-            onCloseCurrency={() => a.OnClose_CurrencyList()}
-            onCurrency={(i) => a.OnClick_Currency(i)}
-            onAmount={(amount) => a.OnChange_Amount(amount)}
-            onBlur={() => a.CalculateChancesAndRemainingOnBlur()}
-          />
-          <SchedulePart
-            m={m}
-            t={t}
-            checkbox={bind("Checkbox1")}
-            name={bind("Input_ScheduledName")}
-            endDate={bind("EndDatePicker")}
-            minDate={dateToText(new Date(Date.now() + 86_400_000))}
-            onToggleFrequency={() => a.ToggleFrequency()}
-            onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
-            onFrequency={(i) => a.OnClick_Frequency(i)}
-          />
-          {m.Booleans.IsPellavoTransferFailed && (
-            <div class="transfer-form__notice" role="alert">
-              <p>{t("PellavoFailed", "This transfer with your Pellavo account cannot go ahead as it stands.")}</p>
-              <Button size="small" variant="secondary" onClick={() => a.OnClick_ChangeAccount()}>
-                {t("ChangeAccount", "Change account")}
-              </Button>
-            </div>
-          )}
-          {m.FormMessage !== "" && (
-            <p class="transfer-form__error" role="alert">
-              {m.FormMessage}
-            </p>
-          )}
-        </div>
-        <PopupBottom IsOpen={m.IsOpenWithdrawPellavoPopup} OnClose={() => a.OnClick_KeepMyChances()}>
-          <PopupMessageContent
-            slots={{
-              Title: t("WithdrawTitle", "Keep your chances?"),
-              Message: t(
-                "WithdrawText",
-                "Money taken out of your Pellavo account no longer counts towards your chances in the draws.",
-              ),
-              Actions: (
-                <div class="transfer-form__actions">
-                  <Button block onClick={() => a.OnClick_KeepMyChances()}>
-                    {t("KeepMyChances", "Keep my chances")}
-                  </Button>
-                  <Button block variant="text" onClick={() => a.OnClick_WithdrawAnyway()}>
-                    {t("WithdrawAnyway", "Transfer anyway")}
-                  </Button>
-                </div>
-              ),
-            }}
-          />
-        </PopupBottom>
-      </Layout>
-    );
-  },
+  view: ({ m, a, t, bind }) => (
+    <TransferToOwnAccountsView
+      m={m}
+      a={a}
+      t={t}
+      fields={{
+        amount: bind("Input_Amount"),
+        checkbox: bind("Checkbox1"),
+        scheduleName: bind("Input_ScheduledName"),
+        endDate: bind("EndDatePicker"),
+      }}
+    />
+  ),
 });
