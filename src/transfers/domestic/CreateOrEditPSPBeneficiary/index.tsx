@@ -109,32 +109,32 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
     GetServices: {
       endpoint: GetServices_PSPBeneficiary,
       at: "demand",
-      inputs: (m) => ({ BillerCode: (m.BillerChoices as S_BillerChoicesRec).BillerCode }),
+      inputs: (m) => ({ BillerCode: m.BillerChoices.BillerCode }),
       onAfterFetch: "OnAfterFetch_GetServices",
     },
     GetFieldDescription: {
       endpoint: GetFieldDescription_PSPBeneficiary,
       at: "demand",
       inputs: (m) => ({
-        BillerCode: (m.BillerChoices as S_BillerChoicesRec).BillerCode,
-        ServiceCode: (m.BillerChoices as S_BillerChoicesRec).ServiceCode,
+        BillerCode: m.BillerChoices.BillerCode,
+        ServiceCode: m.BillerChoices.ServiceCode,
       }),
     },
   },
   events: ["CanContinueEvent", "AfterSubmit"] as const,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       async OnInitialize() {
-        if (m.IsEdit) await self.SetData();
+        if (m.IsEdit) await actions.SetData();
       },
       async OnParametersChanged(p: { changed(name: string): boolean }) {
         if (p.changed("IsSubmitingPSP")) {
           // Only the host's turn to True is a submit; its turn back answers nothing.
-          if (m.IsSubmitingPSP) await self.Submit();
+          if (m.IsSubmitingPSP) await actions.Submit();
           return;
         }
-        if (m.IsEdit && (p.changed("Beneficiary") || p.changed("IsEdit"))) await self.SetData();
+        if (m.IsEdit && (p.changed("Beneficiary") || p.changed("IsEdit"))) await actions.SetData();
       },
 
       /** The saved beneficiary into the form; its provider's services and field description follow. */
@@ -149,15 +149,15 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         m.STVAccount = b.BeneficiaryIdentifier;
         m.BeneficiaryNameInput = b.Name;
         m.TextVar = b.Nickname;
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
         if (b.BillerCode === "") return;
         await rt.refresh("GetServices");
         if (b.ProviderCode !== "") await rt.refresh("GetFieldDescription");
       },
 
       async Submit() {
-        const valid = self.SubmitingValidations();
-        await rt.raise("AfterSubmit", valid, self.FormBeneficiary());
+        const valid = actions.SubmitingValidations();
+        await rt.raise("AfterSubmit", valid, actions.FormBeneficiary());
       },
       SubmitingValidations(): boolean {
         return rt.validateForm([
@@ -191,14 +191,14 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
       },
 
       OnAfterFetch_GetBillers() {
-        self.OnChange_SearchBiller();
+        actions.OnChange_SearchBiller();
         // A saved provider's name as the bank has it now.
         const b = m.GetBillers.BillerList.find((x) => x.BillerCode === m.BillerChoices.BillerCode);
         if (b) m.BillerChoices.BillerName = b.BillerName;
       },
       async OnAfterFetch_GetServices() {
         m.SearchService = "";
-        self.OnChange_SearchService();
+        actions.OnChange_SearchService();
         const list = m.GetServices.ServicesList;
         const chosen = list.find((s) => s.ServiceCode === m.BillerChoices.ServiceCode);
         if (chosen) {
@@ -207,12 +207,12 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         }
         // A provider with one service needs no second choice.
         const only = list.length === 1 ? list[0] : undefined;
-        if (only) await self.TakeService(only.ServiceCode, only.ServiceName);
+        if (only) await actions.TakeService(only.ServiceCode, only.ServiceName);
       },
 
       OpenBillers() {
         m.SearchBiller = "";
-        self.OnChange_SearchBiller();
+        actions.OnChange_SearchBiller();
         m.IsBillersOpen = true;
       },
       OnClose_Billers() {
@@ -228,14 +228,14 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         m.BillerChoices = { BillerCode: b.BillerCode, BillerName: b.BillerName, ServiceCode: "", ServiceName: "" };
         m.IsBillersOpen = false;
         rt.setValidationMessage("Input_Biller", null);
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
         if (changed || !m.GetServices.IsDataFetched) await rt.refresh("GetServices");
       },
 
       OpenServices() {
         if (m.BillerChoices.BillerCode === "") return;
         m.SearchService = "";
-        self.OnChange_SearchService();
+        actions.OnChange_SearchService();
         m.IsServicesOpen = true;
       },
       OnClose_Services() {
@@ -248,7 +248,7 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         const s = m.FilteredServices[Index];
         if (!s) return;
         m.IsServicesOpen = false;
-        await self.TakeService(s.ServiceCode, s.ServiceName);
+        await actions.TakeService(s.ServiceCode, s.ServiceName);
       },
       async TakeService(code: string, name: string) {
         m.BillerChoices.ServiceCode = code;
@@ -260,15 +260,15 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
       async Input_STVAccountOnChange() {
         m.Widgets.Input_STVAccount.Valid = true;
         m.Widgets.Input_STVAccount.ValidationMessage = "";
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
       },
       async OnChange_BeneficiaryName() {
         m.Widgets.Input_BeneficiaryName.Valid = true;
         m.Widgets.Input_BeneficiaryName.ValidationMessage = "";
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const d = m.GetFieldDescription.FieldDescription;

@@ -56,14 +56,11 @@ export const EditBeneficiaryConfirmation = defineScreen({
   keep: ["RequestReference", "IsSubmitted", "IsOutcomeUnknown"],
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
-    GetIsNewMastercardDropdownActive: {
-      endpoint: GetIsNewMastercardDropdownActive_EditBeneficiaryConfirmation,
-      onAfterFetch: "OnAfterFetch_GetIsNewMastercardDropdownActive",
-    },
+    // The newer card-network pickers and the newer account look-up change nothing shown here.
+    GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_EditBeneficiaryConfirmation },
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_EditBeneficiaryConfirmation,
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
   },
   translations: { "ar-BH": { ...sharedArabic, ...arabic } },
@@ -80,13 +77,13 @@ export const EditBeneficiaryConfirmation = defineScreen({
 
     const secondFactor = secondFactorSteps(m, rt, {
       start: () => rt.call(StartSaveBeneficiaryAuthentication, { Beneficiary: m.SelectedBeneficiaryInformation }),
-      approved: () => self.Save(),
-      refused: (errorTypeId) => self.ShowRefusal(errorTypeId),
+      approved: () => actions.Save(),
+      refused: (errorTypeId) => actions.ShowRefusal(errorTypeId),
       endAttempt,
       notApproved: () => ({ title: tx("NotApprovedTitle"), message: tx("NotApproved") }),
     });
 
-    const self = {
+    const actions = {
       OnInitialize() {
         m.IsExecuting = false;
         try {
@@ -96,14 +93,11 @@ export const EditBeneficiaryConfirmation = defineScreen({
           if (!(e instanceof DecodeError)) throw e;
           m.IsBeneficiaryValid = false;
         }
-        self.PopulateCustomFields();
+        actions.PopulateCustomFields();
       },
       PopulateCustomFields() {
         m.CustomFields = m.IsBeneficiaryValid ? beneficiaryLines(m.SelectedBeneficiaryInformation) : [];
       },
-      // The newer card-network pickers and the newer account look-up change nothing shown here.
-      OnAfterFetch_GetIsNewMastercardDropdownActive() {},
-      OnAfterFetch_CreateCustomerActivityLog() {},
 
       /** Has the bank check the beneficiary and start its second factor, then opens the sheet. */
       async OnClick_Confirm() {
@@ -142,12 +136,12 @@ export const EditBeneficiaryConfirmation = defineScreen({
             },
             refused: (r) => {
               endAttempt();
-              self.ShowRefusal(r.ErrorTypeId);
+              actions.ShowRefusal(r.ErrorTypeId);
             },
-            unknown: () => self.ShowUnknown(),
+            unknown: () => actions.ShowUnknown(),
             failed: (e) => {
               if (e instanceof DecodeError) {
-                self.ShowUnknown();
+                actions.ShowUnknown();
                 return true;
               }
               // The bank refused the approval itself: nothing was saved.
@@ -172,8 +166,8 @@ export const EditBeneficiaryConfirmation = defineScreen({
 
       OnClose_Popup() {
         if (m.PopupConfig.IsAuthorizationPushFeedback || m.PopupConfig.Type.Success)
-          return self.StartTransfer_Redirect();
-        self.ResetPopupValues();
+          return actions.StartTransfer_Redirect();
+        actions.ResetPopupValues();
         m.ShowAuthorizationToken = false;
       },
       ResetPopupValues() {
@@ -187,7 +181,7 @@ export const EditBeneficiaryConfirmation = defineScreen({
         rt.back();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => <ConfirmationView m={m} a={a} t={t} />,
 });

@@ -49,16 +49,16 @@ export const PaymentGatewayFunded = defineScreen({
     GetFundingStatus: {
       endpoint: GetFundingStatus,
       at: "demand",
-      inputs: (m) => ({ PaymentReference: m.PaymentReference as string }),
+      inputs: (m) => ({ PaymentReference: m.PaymentReference }),
     },
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       async OnInitialize() {
-        await self.CheckStatus();
-        if (!self.IsSettled()) {
-          m.PollTimer = rt.setInterval(() => self.OnPollTick(), STATUS_POLL_MS);
+        await actions.CheckStatus();
+        if (!actions.IsSettled()) {
+          m.PollTimer = rt.setInterval(() => actions.OnPollTick(), STATUS_POLL_MS);
         }
       },
       /** The bank has said how the payment ended (or that it knows no such payment). */
@@ -70,9 +70,9 @@ export const PaymentGatewayFunded = defineScreen({
       },
       async OnPollTick() {
         m.PollTicks += 1;
-        if (m.PollTicks * STATUS_POLL_MS >= STATUS_POLL_LIMIT_MS) self.StopPolling();
-        await self.CheckStatus();
-        if (self.IsSettled()) self.StopPolling();
+        if (m.PollTicks * STATUS_POLL_MS >= STATUS_POLL_LIMIT_MS) actions.StopPolling();
+        await actions.CheckStatus();
+        if (actions.IsSettled()) actions.StopPolling();
       },
       StopPolling() {
         if (m.PollTimer !== 0) rt.clearTimer(m.PollTimer);
@@ -99,7 +99,7 @@ export const PaymentGatewayFunded = defineScreen({
         return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);

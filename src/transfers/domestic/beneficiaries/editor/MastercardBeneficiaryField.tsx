@@ -49,13 +49,13 @@ export const MastercardBeneficiaryField = defineBlock({
     },
   },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
         m.Value = m.InitialValue;
       },
       async OnParametersChanged(p: { changed(name: string): boolean }) {
         if (p.changed("InitialValue")) m.Value = m.InitialValue;
-        if (p.changed("ReportRequest") && m.ReportRequest > 0) await self.Report();
+        if (p.changed("ReportRequest") && m.ReportRequest > 0) await actions.Report();
       },
       /** Checks the entry and hands it to the host, passed or not: the host decides what follows. */
       async Report() {
@@ -63,7 +63,7 @@ export const MastercardBeneficiaryField = defineBlock({
         await rt.raise("OnReport", m.Field.Key, m.Field.Label, m.Value.trim(), valid);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, bind, t }) => {
     const f = m.Field;
