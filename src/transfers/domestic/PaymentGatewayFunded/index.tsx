@@ -63,10 +63,10 @@ export const PaymentGatewayFunded = defineScreen({
       },
       /** The bank has said how the payment ended (or that it knows no such payment). */
       IsSettled(): boolean {
-        const r = m.GetFundingStatus;
+        const status = m.GetFundingStatus;
         if (m.PaymentReference === "") return true;
-        if (!r.IsDataFetched || m.IsStatusUnreadable) return false;
-        return !r.Result.OK || r.Status === "Confirmed" || r.Status === "Failed";
+        if (!status.IsDataFetched || m.IsStatusUnreadable) return false;
+        return !status.Result.OK || status.Status === "Confirmed" || status.Status === "Failed";
       },
       async OnPollTick() {
         m.PollTicks += 1;
@@ -103,15 +103,15 @@ export const PaymentGatewayFunded = defineScreen({
   },
   view: ({ m, a, t }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);
-    const r = m.GetFundingStatus;
+    const status = m.GetFundingStatus;
     const state = fundedView({
       reference: m.PaymentReference,
-      fetched: r.IsDataFetched,
+      fetched: status.IsDataFetched,
       unreadable: m.IsStatusUnreadable,
-      ok: r.Result.OK,
-      status: r.Status,
+      ok: status.Result.OK,
+      status: status.Status,
     });
-    const f = r.FundedAccount;
+    const f = status.FundedAccount;
     const icon = {
       confirmed: "success",
       pending: "clock",
@@ -128,10 +128,10 @@ export const PaymentGatewayFunded = defineScreen({
       confirmed: tx("ConfirmedMessage"),
       pending: tx("PendingMessage"),
       failed: tx("FailedMessage"),
-      unknown: r.IsDataFetched && !r.Result.OK ? tx("NotFoundMessage") : tx("UnknownMessage"),
+      unknown: status.IsDataFetched && !status.Result.OK ? tx("NotFoundMessage") : tx("UnknownMessage"),
     }[state];
     // Without a reference there is nothing to ask the bank about: that is said at once.
-    const loading = m.PaymentReference !== "" && !r.IsDataFetched && !m.IsStatusUnreadable;
+    const loading = m.PaymentReference !== "" && !status.IsDataFetched && !m.IsStatusUnreadable;
     return (
       <Layout
         slots={{
@@ -178,7 +178,7 @@ export const PaymentGatewayFunded = defineScreen({
                 <h2 class="fund-account__heading">{heading}</h2>
                 <p class="fund-account__intro">{message}</p>
               </div>
-              {r.Result.OK && (
+              {status.Result.OK && (
                 <CardInfo
                   ExtendedClass="fund-account__card"
                   slots={{
@@ -189,7 +189,7 @@ export const PaymentGatewayFunded = defineScreen({
                           slots={{
                             Title: tx("Amount"),
                             Description: (
-                              <Amount value={f.Amount} currencyCode={f.Currency} decimals={r.NumberOfDecimals} />
+                              <Amount value={f.Amount} currencyCode={f.Currency} decimals={status.NumberOfDecimals} />
                             ),
                           }}
                         />

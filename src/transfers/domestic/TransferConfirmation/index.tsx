@@ -68,10 +68,11 @@ interface PayeeSource {
 
 /** The amount as one run, and who gets it as the bank names them where it can. */
 function amountAndPayee(m: PayeeSource): { Amount: string; Payee: string } {
-  const t = m.TransferConfirmationData;
+  const transfer = m.TransferConfirmationData;
   const bank = m.CheckTransfer.IsDataFetched ? m.CheckTransfer.DestinationHolderName : "";
-  const payee = bank !== "" ? bank : t.DestinationName !== "" ? t.DestinationName : t.DestinationAccountNumber;
-  return { Amount: ltr(formatAmount(t.Amount, t.CurrencyCode, t.NumberOfDecimals)), Payee: payee };
+  const payee =
+    bank !== "" ? bank : transfer.DestinationName !== "" ? transfer.DestinationName : transfer.DestinationAccountNumber;
+  return { Amount: ltr(formatAmount(transfer.Amount, transfer.CurrencyCode, transfer.NumberOfDecimals)), Payee: payee };
 }
 
 export const TransferConfirmation = defineScreen({
@@ -193,12 +194,12 @@ export const TransferConfirmation = defineScreen({
 
       /** What a customer who left before the answer came is told when it comes. */
       LeftMessage(): LeftMessage | null {
-        const t = m.TransferConfirmationData;
+        const transfer = m.TransferConfirmationData;
         const params = amountAndPayee(m);
         const say = (key: "LeftSent" | "LeftScheduled" | "LeftRefused" | "LeftUnknown") =>
           rt.t(key, english[key], params);
         if (m.BookedReference !== "") {
-          return { type: "success", message: say(t.IsScheduled ? "LeftScheduled" : "LeftSent") };
+          return { type: "success", message: say(transfer.IsScheduled ? "LeftScheduled" : "LeftSent") };
         }
         if (m.Outcome === ("Unknown" satisfies Outcome)) return { type: "warning", message: say("LeftUnknown") };
         if (m.Outcome !== "") return { type: "error", message: say("LeftRefused") };
@@ -208,11 +209,14 @@ export const TransferConfirmation = defineScreen({
       /** The form's transfer: its amount cut, never rounded up, to its currency's decimals. */
       ReadTransfer() {
         try {
-          const t = S_TransferConfirmationRec.fromJsonText(m.TransferDetails);
-          t.Amount = t.Amount.round(decimalPlaces(t.NumberOfDecimals), Big.roundDown);
-          m.TransferConfirmationData = t;
+          const transfer = S_TransferConfirmationRec.fromJsonText(m.TransferDetails);
+          transfer.Amount = transfer.Amount.round(decimalPlaces(transfer.NumberOfDecimals), Big.roundDown);
+          m.TransferConfirmationData = transfer;
           m.IsTransferValid =
-            t.Amount.gt("0") && t.SourceAccountNumber !== "" && t.CurrencyCode !== "" && m.TypeOfTransfer !== "";
+            transfer.Amount.gt("0") &&
+            transfer.SourceAccountNumber !== "" &&
+            transfer.CurrencyCode !== "" &&
+            m.TypeOfTransfer !== "";
         } catch (e) {
           if (!(e instanceof DecodeError)) throw e;
           m.IsTransferValid = false;
@@ -231,8 +235,8 @@ export const TransferConfirmation = defineScreen({
 
       /** The chances the prize-draw account keeps after the transfer; a balance below zero keeps none. */
       CalculateUpdatedChances() {
-        const t = m.TransferConfirmationData;
-        const after = t.SourceAvailableBalance.minus(t.Amount);
+        const transfer = m.TransferConfirmationData;
+        const after = transfer.SourceAvailableBalance.minus(transfer.Amount);
         const { TotalChances } = CalculatePellavoChances({ Balance: after });
         m.PellavoUpdatedChances = Math.min(MAX_INTEGER, Math.max(0, wholeChances(TotalChances)));
         m.IsPellavoChancesCalculated = true;
@@ -282,22 +286,22 @@ export const TransferConfirmation = defineScreen({
           m.Outcome = "";
           // The reference is made when the customer confirms, and kept until an outcome is shown.
           if (m.RequestReference === "") m.RequestReference = newGuid();
-          const r = await rt.call(StartTransferAuthentication, {
+          const reply = await rt.call(StartTransferAuthentication, {
             TypeOfTransfer: m.TypeOfTransfer,
             Transfer: m.TransferConfirmationData,
             RequestReference: m.RequestReference,
           });
-          if (r.Result.OK && r.TransactionReference !== "") {
+          if (reply.Result.OK && reply.TransactionReference !== "") {
             // Booked already under this reference: the booking is the answer, with no new code.
-            await actions.ShowBooked(r.TransactionReference);
+            await actions.ShowBooked(reply.TransactionReference);
             return;
           }
-          if (!r.Result.OK) {
-            actions.ShowRefusal(r.ErrorTypeId);
+          if (!reply.Result.OK) {
+            actions.ShowRefusal(reply.ErrorTypeId);
             return;
           }
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.AuthenticationMethodId = r.AuthenticationMethodId;
+          m.AuthenticationProcessId = reply.AuthenticationProcessId;
+          m.AuthenticationMethodId = reply.AuthenticationMethodId;
           m.IsAuthorizationOpen = true;
         });
       },
@@ -351,7 +355,7 @@ export const TransferConfirmation = defineScreen({
         m.IsAuthorizationOpen = false;
         if (m.RequestReference === "") m.RequestReference = newGuid();
         try {
-          const r = await rt.call(
+          const reply = await rt.call(
             ExecuteTransfer,
             {
               TypeOfTransfer: m.TypeOfTransfer,
@@ -360,11 +364,11 @@ export const TransferConfirmation = defineScreen({
             },
             { requestReference: m.RequestReference },
           );
-          if (r.Result.OK) {
-            await actions.ShowBooked(r.TransactionReference);
+          if (reply.Result.OK) {
+            await actions.ShowBooked(reply.TransactionReference);
             return;
           }
-          actions.ShowRefusal(r.ErrorTypeId);
+          actions.ShowRefusal(reply.ErrorTypeId);
         } catch (e) {
           if (isOutcomeUnknown(e) || e instanceof DecodeError) {
             // The bank may have booked it: the reference stays, and this visit sends nothing more.
@@ -407,8 +411,8 @@ export const TransferConfirmation = defineScreen({
         const number = m.TransferConfirmationData.SourceAccountNumber;
         let account: AccountComplete_CSRec | undefined;
         try {
-          const r = await rt.call(GetCustomerAccounts_TransferConfirmation, {});
-          account = r.AccountList.find((a) => a.AccountNumber === number);
+          const reply = await rt.call(GetCustomerAccounts_TransferConfirmation, {});
+          account = reply.AccountList.find((a) => a.AccountNumber === number);
         } catch (e) {
           if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
         }
@@ -417,10 +421,10 @@ export const TransferConfirmation = defineScreen({
       },
       /** Keeps the booked transfer as a beneficiary or template: only once the bank has reported it. */
       OnClick_SaveAs() {
-        const r = m.GetExecutedTransfer;
-        if (!isDone() || !r.IsDataFetched || !r.Result.OK || !canBeSaved(m.TypeOfTransfer)) return;
+        const reply = m.GetExecutedTransfer;
+        if (!isDone() || !reply.IsDataFetched || !reply.Result.OK || !canBeSaved(m.TypeOfTransfer)) return;
         return rt.navigate(TransfersFlowScreens.TransferSaveAs, {
-          TransferData: S_ExecutedTransferRec.toJsonText(r.ExecutedTransfer),
+          TransferData: S_ExecutedTransferRec.toJsonText(reply.ExecutedTransfer),
           TypeOfTransfer: m.TypeOfTransfer,
         });
       },

@@ -101,12 +101,14 @@ export const TransferSaveAs = defineScreen({
       OnInitialize() {
         if (m.Outcome === "Refused") m.Outcome = "";
         try {
-          const t = S_ExecutedTransferRec.fromJsonText(m.TransferData);
-          m.Transfer = t;
+          const transfer = S_ExecutedTransferRec.fromJsonText(m.TransferData);
+          m.Transfer = transfer;
           m.IsTransferValid =
-            t.TransactionReference !== "" && m.TypeOfTransfer !== "" && (offersBeneficiary() || offersTemplate());
-          m.BeneficiaryName = t.DestinationName.slice(0, NAME_MAX);
-          actions.OnChange_Amount(t.Amount.toFixed());
+            transfer.TransactionReference !== "" &&
+            m.TypeOfTransfer !== "" &&
+            (offersBeneficiary() || offersTemplate());
+          m.BeneficiaryName = transfer.DestinationName.slice(0, NAME_MAX);
+          actions.OnChange_Amount(transfer.Amount.toFixed());
         } catch (e) {
           if (!(e instanceof DecodeError)) throw e;
           m.IsTransferValid = false;
@@ -217,7 +219,7 @@ export const TransferSaveAs = defineScreen({
   },
   view: ({ m, a, t, bind }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);
-    const x = m.Transfer;
+    const transfer = m.Transfer;
     const offersBeneficiary = canKeepAsBeneficiary(m.TypeOfTransfer);
     const offersTemplate = canKeepAsTemplate(m.TypeOfTransfer);
     const done = m.IsSubmitted;
@@ -258,7 +260,10 @@ export const TransferSaveAs = defineScreen({
                       ExtendedClass="transfer-detail-row"
                       slots={{
                         Title: tx("To"),
-                        Description: x.DestinationName !== "" ? x.DestinationName : ltr(x.DestinationAccountNumber),
+                        Description:
+                          transfer.DestinationName !== ""
+                            ? transfer.DestinationName
+                            : ltr(transfer.DestinationAccountNumber),
                       }}
                     />
                     <TagData
@@ -266,13 +271,20 @@ export const TransferSaveAs = defineScreen({
                       slots={{
                         Title: tx("Amount"),
                         Description: (
-                          <Amount value={x.Amount} currencyCode={x.CurrencyCode} decimals={x.NumberOfDecimals} />
+                          <Amount
+                            value={transfer.Amount}
+                            currencyCode={transfer.CurrencyCode}
+                            decimals={transfer.NumberOfDecimals}
+                          />
                         ),
                       }}
                     />
                     <TagData
                       ExtendedClass="transfer-detail-row"
-                      slots={{ Title: tx("Reference"), Description: <bdi dir="ltr">{x.TransactionReference}</bdi> }}
+                      slots={{
+                        Title: tx("Reference"),
+                        Description: <bdi dir="ltr">{transfer.TransactionReference}</bdi>,
+                      }}
                     />
                   </>
                 ),
@@ -323,8 +335,8 @@ export const TransferSaveAs = defineScreen({
                 <CardInput>
                   <AmountInput
                     field={bind("Input_Amount")}
-                    decimals={x.NumberOfDecimals}
-                    currency={x.CurrencyCode}
+                    decimals={transfer.NumberOfDecimals}
+                    currency={transfer.CurrencyCode}
                     label={tx("TemplateAmount")}
                     hint={tx("TemplateAmountHint")}
                     disabled={done}

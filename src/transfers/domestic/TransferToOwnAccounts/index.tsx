@@ -131,9 +131,9 @@ export const TransferToOwnAccounts = defineScreen({
     const prizeDrawOn = () => m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts;
     const actions = {
       OnAfterFetch_GetFrequencyList() {
-        const p = m.GetSitePropertiesandFrequencyList;
-        m.FrequencyList = p.FrequencyList.map((f) => ({ ...f }));
-        m.MaxValidAmount = p.MaxValidAmount;
+        const properties = m.GetSitePropertiesandFrequencyList;
+        m.FrequencyList = properties.FrequencyList.map((f) => ({ ...f }));
+        m.MaxValidAmount = properties.MaxValidAmount;
       },
       /** The account lists are asked for only once the default currency is in. */
       async OnAfterFetch_GetDefaultCurrency() {

@@ -59,12 +59,12 @@ export function destinationRefusal(
   text: string,
   ownAccounts: readonly Pick<Account_CSRec, "AccountNumber" | "IBAN">[],
 ) {
-  const v = normaliseDestination(text);
-  if (v === "") return DESTINATION_REQUIRED;
-  if (!ACCOUNT_NUMBER.test(v) && !IBAN.test(v)) {
+  const destination = normaliseDestination(text);
+  if (destination === "") return DESTINATION_REQUIRED;
+  if (!ACCOUNT_NUMBER.test(destination) && !IBAN.test(destination)) {
     return textRef("DestinationInvalid", "Enter a 12-digit account number or an IBAN.");
   }
-  if (ownAccounts.some((a) => a.AccountNumber === v || normaliseDestination(a.IBAN) === v)) {
+  if (ownAccounts.some((a) => a.AccountNumber === destination || normaliseDestination(a.IBAN) === destination)) {
     return textRef("DestinationOwn", "This is one of your own accounts. Use a transfer between your accounts.");
   }
   return null;
@@ -317,9 +317,9 @@ export const TransferToVelkAccounts = defineScreen({
         m.OpenBeneficiariesList = false;
       },
       OnClick_Beneficiary(Index: number) {
-        const b = m.GetBeneficiaries.Beneficiaries[Index];
-        if (!b) return;
-        m.SelectedBeneficiary = VelkBeneficiary_CSRec.copy(b);
+        const beneficiary = m.GetBeneficiaries.Beneficiaries[Index];
+        if (!beneficiary) return;
+        m.SelectedBeneficiary = VelkBeneficiary_CSRec.copy(beneficiary);
         m.IsBeneficiarySelected = true;
         m.BeneficiaryMessage = "";
         m.OpenBeneficiariesList = false;
@@ -388,8 +388,8 @@ export const TransferToVelkAccounts = defineScreen({
         m.OpenTransferPurpose = !m.OpenTransferPurpose;
       },
       OnClick_Purpose(Index: number) {
-        const p = m.GetTransferPurposeList.NationalTransferPurposeList[Index];
-        if (p) m.SelectedPurpose = { ...p };
+        const purpose = m.GetTransferPurposeList.NationalTransferPurposeList[Index];
+        if (purpose) m.SelectedPurpose = { ...purpose };
         m.OpenTransferPurpose = false;
         m.FormMessage = "";
       },
@@ -452,7 +452,7 @@ export const TransferToVelkAccounts = defineScreen({
       TransferDetails(): S_TransferConfirmationRec {
         const source = m.SelectedFromAccount;
         const byBeneficiary = m.TransferOption === TransferOption.Beneficiary;
-        const b = m.SelectedBeneficiary;
+        const beneficiary = m.SelectedBeneficiary;
         return S_TransferConfirmationRec.create({
           SourceAccountNumber: source.AccountNumber,
           SourceAccountName: source.AccountName || source.AccountTypeLabel,
@@ -461,11 +461,11 @@ export const TransferToVelkAccounts = defineScreen({
           SourceNumberOfDecimals: source.NumberOfDecimals,
           SourceAvailableBalance: source.AvailableBalance,
           DestinationAccountNumber: byBeneficiary
-            ? b.AccountNumber || normaliseDestination(b.IBAN)
+            ? beneficiary.AccountNumber || normaliseDestination(beneficiary.IBAN)
             : normaliseDestination(m.AccountNumberIBAN),
-          DestinationName: byBeneficiary ? b.Name || b.Nickname : "",
-          DestinationCurrencyCode: byBeneficiary ? b.CurrencyCode : "",
-          BeneficiaryId: byBeneficiary ? b.Id : 0,
+          DestinationName: byBeneficiary ? beneficiary.Name || beneficiary.Nickname : "",
+          DestinationCurrencyCode: byBeneficiary ? beneficiary.CurrencyCode : "",
+          BeneficiaryId: byBeneficiary ? beneficiary.Id : 0,
           Amount: m.AmountInput,
           CurrencyCode: m.SelectedCurrency.Code,
           NumberOfDecimals: m.NumberOfDecimalsInput,
