@@ -58,6 +58,7 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
   name: "CreateOrEditPSPBeneficiary",
   inputs: {
     IsEdit: Bool(),
+    // The host's spelling: raised to ask the form to check and submit itself.
     IsSubmitingPSP: Bool(),
     /** The saved beneficiary, while editing. */
     Beneficiary: PSPBeneficiary_NEW_CSRec,

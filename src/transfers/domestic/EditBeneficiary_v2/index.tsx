@@ -55,6 +55,7 @@ export const EditBeneficiary_v2 = defineScreen({
     return {
       ...editor,
       OnAfterFetch_GetMastercardProviders_v2: editor.OnAfterFetch_GetMastercardProviders,
+      // The capital V is the name the data action above was declared with.
       OnAfterFetch_GetMastercardProviderBranches_V2: editor.OnAfterFetch_GetMastercardProviderBranches,
     };
   },

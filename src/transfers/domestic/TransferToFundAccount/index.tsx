@@ -84,6 +84,7 @@ export const TransferToFundAccount = defineScreen({
   keep: ["RequestReference", "IsSubmitted", "IsOutcomeUnknown"],
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
+    // The bank's spelling: the accounts that may be funded.
     GetAccountToFoundAccount: {
       endpoint: GetAccountToFoundAccount,
       onAfterFetch: "GetAccountToFoundAccountOnAfterFetch",

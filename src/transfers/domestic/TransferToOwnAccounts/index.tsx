@@ -95,6 +95,7 @@ export const TransferToOwnAccounts = defineScreen({
       endpoint: CreateUserNavigationPointLog_TransferToOwnAccounts,
     },
     GetEnabledFeatureByUser: { endpoint: GetEnabledFeatureByUser_TransferToOwnAccounts },
+    // The bank's name: the prize-draw switch, the frequencies and the most one transfer may carry.
     GetSitePropertiesandFrequencyList: {
       endpoint: GetSitePropertiesandFrequencyList_TransferToOwnAccounts,
       onAfterFetch: "OnAfterFetch_GetFrequencyList",

@@ -25,6 +25,7 @@ export const scheduleWidgets = {
     messages: { mandatory: SCHEDULED_NAME_REQUIRED, check: SCHEDULED_NAME_REQUIRED },
     check: (m: ScheduleFields) => m.ScheduleTransfer.Name.trim() !== "",
   },
+  // The bank's name for the schedule's check box.
   Checkbox1: { bind: "IsScheduled" },
   EndDatePicker: {
     bind: "ScheduleTransfer.EndDate",

@@ -51,6 +51,7 @@ export const ScheduledTransferDetails = defineBlock({
   name: "ScheduledTransferDetails",
   inputs: {
     SelectedScheduleTransfer: Text(),
+    // Spelled so by the hosts that pass it: the schedule's name is being changed.
     IsEdititing: Bool(),
     UserSettings: UserSettings_SRec,
     DeviceId: Text(),

@@ -35,6 +35,7 @@ export function commonDataActions(version: keyof typeof sets) {
   const e = sets[version];
   return {
     CreateUserNavigationPointLog: { endpoint: e.log },
+    // The bank's spelling of the beneficiary options.
     GetBeneficiaresOptions: { endpoint: e.options, onAfterFetch: "OnAfterFetch_GetBeneficiaresOptions" },
     GetCommonCodes: { endpoint: e.codes },
     GetVaderirPhoneNumberCountryCode: { endpoint: e.phone },

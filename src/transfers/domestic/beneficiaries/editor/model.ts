@@ -75,6 +75,7 @@ export const editorVariables = {
   IBANList: IBANByMobileList,
   ShowVelkIBANWarning: Bool(),
   CanContinuePSP: Bool(),
+  // The spelling the provider's form takes: raised while that form checks and submits itself.
   IsSubmitingPSP: Bool(),
   PSPBeneficiaryToEdit: PSPBeneficiary,
   ShowDeliveryChannelsList: Bool(),
