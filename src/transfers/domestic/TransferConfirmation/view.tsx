@@ -3,7 +3,7 @@
 // execution that booked nothing, and, on the result, the transfer as the bank booked it.
 import "../detailRows.css";
 import type { JSX } from "preact";
-import type Big from "big.js";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
 import { NULL_DATE } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -13,106 +13,18 @@ import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
+import type { TransferConfirmation } from "./index";
 import type { Outcome } from "./rules";
 import { refusalTexts } from "./texts";
 import { Result } from "./result";
 import { type T, tx } from "./rows";
 import { Summary } from "./summary";
 
-interface TransferView {
-  readonly SourceAccountNumber: string;
-  readonly SourceAccountName: string;
-  readonly SourceCurrencyCode: string;
-  readonly SourceNumberOfDecimals: number;
-  readonly SourceAvailableBalance: Big;
-  readonly DestinationAccountNumber: string;
-  readonly DestinationName: string;
-  readonly DestinationBankName: string;
-  readonly Amount: Big;
-  readonly CurrencyCode: string;
-  readonly NumberOfDecimals: number;
-  readonly TransferPurposeLabel: string;
-  readonly Description: string;
-  readonly ChargeTypeCode: string;
-  readonly ChargesAmount: Big;
-  readonly AmountToReceive: Big;
-  readonly AmountToReceiveCurrencyCode: string;
-  readonly AmountToReceiveNumberOfDecimals: number;
-  readonly ExecutionDate: string;
-}
-
-export interface ConfirmationSnapshot {
-  readonly TypeOfTransfer: string;
-  readonly TransactionReference: string;
-  readonly TransferConfirmationData: TransferView;
-  readonly IsTransferValid: boolean;
-  readonly IsGateOpen: boolean;
-  readonly IsExecuting: boolean;
-  readonly IsSubmitted: boolean;
-  readonly IsQuoteExpired: boolean;
-  readonly LeftTime: string;
-  readonly PellavoUpdatedChances: number;
-  readonly IsPellavoChancesCalculated: boolean;
-  readonly IsAuthorizationOpen: boolean;
-  readonly AuthenticationProcessId: number;
-  readonly AuthenticationMethodId: string;
-  readonly Outcome: string;
-  readonly RefusalErrorTypeId: string;
-  readonly IsResultUnreadable: boolean;
-  readonly IsPrizeDrawSheetOpen: boolean;
-  readonly GetPellavoAccountAndNextDrawInfo: { readonly NextDrawOn: string };
-  readonly CheckTransfer: {
-    readonly IsDataFetched: boolean;
-    readonly Result: { readonly OK: boolean };
-    readonly DestinationHolderName: string;
-    readonly ChargesAmount: Big;
-    readonly ChargesCurrencyCode: string;
-    readonly ChargesNumberOfDecimals: number;
-  };
-  readonly GetExecutedTransfer: {
-    readonly IsDataFetched: boolean;
-    readonly Result: { readonly OK: boolean };
-    readonly ExecutedTransfer: {
-      readonly TransactionReference: string;
-      readonly DestinationAccountNumber: string;
-      readonly DestinationName: string;
-      readonly Amount: Big;
-      readonly CurrencyCode: string;
-      readonly NumberOfDecimals: number;
-      readonly DebitedAmount: Big;
-      readonly ChargesAmount: Big;
-      readonly DebitedCurrencyCode: string;
-      readonly DebitedNumberOfDecimals: number;
-      readonly SourceAvailableBalance: Big;
-      readonly ExecutedOn: string;
-      readonly FirstRunOn: string;
-      readonly FrequencyId: string;
-      readonly FrequencyLabel: string;
-    };
-  };
-}
-
-type Run = () => Promise<unknown>;
+export type ConfirmationSnapshot = Snapshot<ModelOf<typeof TransferConfirmation>>;
 
 export interface ConfirmationViewProps {
   m: ConfirmationSnapshot;
-  a: {
-    OnClick_Confirm: Run;
-    CancelOnClick: Run;
-    OnClick_NewQuote: Run;
-    OnClose_Outcome: Run;
-    OnClick_ViewAccounts: Run;
-    OnClick_ViewSourceAccount: Run;
-    OnClick_SaveAs: Run;
-    OnClick_ViewAccount: Run;
-    OnClick_GoToHomepage: Run;
-    OnClick_PrizeDrawOptions: Run;
-    OnClose_PrizeDrawOptions: Run;
-    WB_AuthorizationTokenResult_ConfirmTransaction: (ok: boolean, message: string, title: string) => Promise<unknown>;
-    WB_AuthorizationTokenResultPooling: Run;
-    WB_AuthorizationTokenCloseSwipe: Run;
-    WB_AuthorizationTokenInvalidCredentials: (errorTypeId: string) => Promise<unknown>;
-  };
+  a: ViewActions<ActionsOf<typeof TransferConfirmation>>;
   t: T;
   canConfirm: boolean;
   /** The result offers to keep the transfer as a beneficiary or template. */
