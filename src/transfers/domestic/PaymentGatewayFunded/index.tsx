@@ -79,18 +79,17 @@ export const PaymentGatewayFunded = defineScreen({
         m.PollTimer = 0;
       },
       /** Asks the bank again; a failure to ask is shown as "not known yet", never as a failed payment. */
-      async CheckStatus() {
-        if (m.IsChecking || m.PaymentReference === "") return;
-        m.IsChecking = true;
-        try {
-          await rt.refresh("GetFundingStatus");
-          m.IsStatusUnreadable = false;
-        } catch (e) {
-          if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
-          m.IsStatusUnreadable = true;
-        } finally {
-          m.IsChecking = false;
-        }
+      CheckStatus() {
+        if (m.PaymentReference === "") return;
+        return rt.busy("IsChecking", async () => {
+          try {
+            await rt.refresh("GetFundingStatus");
+            m.IsStatusUnreadable = false;
+          } catch (e) {
+            if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
+            m.IsStatusUnreadable = true;
+          }
+        });
       },
       OnClick_ViewAccounts() {
         return rt.navigate(AccountsScreens.Accounts, {});

@@ -333,24 +333,22 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.IsFindIBAN = false;
     },
     async FindIBAN() {
-      if (m.IsSearchingIBAN || !rt.validateForm(["MobileNumber"])) return;
-      m.AccountNumberOrIBANInput = "";
-      m.IBANSearchOutcome = IBANOutcome.None;
-      m.IsSearchingIBAN = true;
-      try {
-        const r = await rt.call(v.lookup, {
+      const found = await rt.busy("IsSearchingIBAN", async () => {
+        if (!rt.validateForm(["MobileNumber"])) return false;
+        m.AccountNumberOrIBANInput = "";
+        m.IBANSearchOutcome = IBANOutcome.None;
+        const reply = await rt.call(v.lookup, {
           CountryCode: m.GetVaderirPhoneNumberCountryCode.VaderirPhoneNumberCountryCode,
           MobileNumber: m.MobileNumber.replace(/\s+/g, ""),
         });
-        if (!r.Result.OK) {
+        if (!reply.Result.OK) {
           m.IBANSearchOutcome = IBANOutcome.Failed;
-          return;
+          return false;
         }
-        m.IBANList = r.IBANList;
-      } finally {
-        m.IsSearchingIBAN = false;
-      }
-      actions.TakeIBANSearchResult();
+        m.IBANList = reply.IBANList;
+        return true;
+      });
+      if (found) actions.TakeIBANSearchResult();
     },
     /** One hit or none fills the input and closes the look-up; several open the chooser. */
     TakeIBANSearchResult() {
