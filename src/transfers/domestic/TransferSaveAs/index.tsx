@@ -9,18 +9,7 @@ import "../detailRows.css";
 import "./save-as.css";
 import Big from "big.js";
 import { defineScreen } from "@/platform/runtime/component";
-import { ltr } from "@/platform/runtime/display";
-import { Amount } from "@/platform/ui/amount";
-import { Button } from "@/platform/ui/button";
-import { AmountInput, Checkbox, TextInput } from "@/platform/ui/controls";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
-import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
-import { TagData } from "@/patterns/blocks/TagData";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { DecodeError } from "@/platform/runtime/errors";
 import { Bool, Decimal, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
@@ -32,7 +21,8 @@ import { CreateUserNavigationPointLog_TransferSaveAs, SaveTransferAs } from "../
 import { TransfersFlow } from "../TransfersFlow";
 import { S_ExecutedTransferRec } from "../VelkMobile";
 import { canKeepAsBeneficiary, canKeepAsTemplate } from "../forms/kinds";
-import { arabic, english, refusalTexts } from "./texts";
+import { arabic } from "./texts";
+import { TransferSaveAsView } from "./view";
 import { TransfersFlowScreens } from "../screens";
 
 export const NAME_MAX = 50;
@@ -217,175 +207,20 @@ export const TransferSaveAs = defineScreen({
     };
     return actions;
   },
-  view: ({ m, a, t, bind }) => {
-    const tx = (key: keyof typeof english) => t(key, english[key]);
-    const transfer = m.Transfer;
-    const offersBeneficiary = canKeepAsBeneficiary(m.TypeOfTransfer);
-    const offersTemplate = canKeepAsTemplate(m.TypeOfTransfer);
-    const done = m.IsSubmitted;
-    const savedText =
-      m.SavedBeneficiary && m.SavedTemplate ? "SavedBoth" : m.SavedTemplate ? "SavedTemplate" : "SavedBeneficiary";
-    const refusal = refusalTexts[m.RefusalErrorTypeId];
-    const bottom = done ? (
-      <div class="transfer-save-as__actions">
-        <Button block onClick={() => a.OnClick_BackToTransfers()}>
-          {tx("BackToTransfers")}
-        </Button>
-      </div>
-    ) : (
-      <div class="transfer-save-as__actions">
-        <Button block loading={m.IsExecuting} disabled={!m.IsTransferValid} onClick={() => a.OnClick_Save()}>
-          {tx("Save")}
-        </Button>
-        <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Cancel()}>
-          {tx("Cancel")}
-        </Button>
-      </div>
-    );
-    return (
-      <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title"), Bottom: bottom }}>
-        {!m.IsTransferValid ? (
-          <p class="transfer-save-as__notice" role="alert">
-            {tx("InvalidTransfer")}
-          </p>
-        ) : (
-          <div class="transfer-save-as">
-            <p class="transfer-save-as__intro">{tx("Intro")}</p>
-            <CardInfo
-              ExtendedClass="transfer-save-as__card"
-              slots={{
-                Content: (
-                  <>
-                    <TagData
-                      ExtendedClass="transfer-detail-row"
-                      slots={{
-                        Title: tx("To"),
-                        Description:
-                          transfer.DestinationName !== ""
-                            ? transfer.DestinationName
-                            : ltr(transfer.DestinationAccountNumber),
-                      }}
-                    />
-                    <TagData
-                      ExtendedClass="transfer-detail-row"
-                      slots={{
-                        Title: tx("Amount"),
-                        Description: (
-                          <Amount
-                            value={transfer.Amount}
-                            currencyCode={transfer.CurrencyCode}
-                            decimals={transfer.NumberOfDecimals}
-                          />
-                        ),
-                      }}
-                    />
-                    <TagData
-                      ExtendedClass="transfer-detail-row"
-                      slots={{
-                        Title: tx("Reference"),
-                        Description: <bdi dir="ltr">{transfer.TransactionReference}</bdi>,
-                      }}
-                    />
-                  </>
-                ),
-              }}
-            />
-            {m.Outcome === "Unknown" && (
-              <div class="transfer-save-as__unknown" role="alert">
-                <CustomIcon IconName="alert-circle-alert" />
-                <div>
-                  <h2 class="transfer-save-as__unknown-title">{tx("UnknownTitle")}</h2>
-                  <p>{tx("UnknownMessage")}</p>
-                </div>
-              </div>
-            )}
-            <fieldset class="transfer-save-as__choices" disabled={done}>
-              {offersBeneficiary && (
-                <Checkbox
-                  field={bind("BeneficiaryCheckbox")}
-                  label={tx("SaveBeneficiary")}
-                  disabled={done}
-                  onChange={() => a.OnChange_BeneficiaryCheckbox()}
-                />
-              )}
-              {offersTemplate && (
-                <Checkbox
-                  field={bind("TemplateCheckbox")}
-                  label={tx("SaveTemplate")}
-                  disabled={done}
-                  onChange={() => a.OnChange_TemplateCheckbox()}
-                />
-              )}
-              {m.ChoiceMessage !== "" && (
-                <p class="transfer-save-as__error" role="alert">
-                  {m.ChoiceMessage}
-                </p>
-              )}
-            </fieldset>
-            {offersBeneficiary && m.IsBeneficiary && (
-              <CardInput>
-                <TextInput field={bind("Input_BeneficiaryName")} label={tx("BeneficiaryName")} disabled={done} />
-              </CardInput>
-            )}
-            {offersTemplate && m.IsToShowTemplateInfo && (
-              <div class="transfer-save-as__template">
-                <CardInput>
-                  <TextInput field={bind("Input_TemplateName")} label={tx("TemplateName")} disabled={done} />
-                </CardInput>
-                <CardInput>
-                  <AmountInput
-                    field={bind("Input_Amount")}
-                    decimals={transfer.NumberOfDecimals}
-                    currency={transfer.CurrencyCode}
-                    label={tx("TemplateAmount")}
-                    hint={tx("TemplateAmountHint")}
-                    disabled={done}
-                    onChange={(v) => a.OnChange_Amount(v)}
-                  />
-                </CardInput>
-                <CardInput>
-                  <TextInput
-                    field={bind("Input_TransactionDescription")}
-                    label={tx("TransactionDescription")}
-                    hint={tx("TransactionDescriptionHint")}
-                    disabled={done}
-                  />
-                </CardInput>
-                <CardInput>
-                  <TextInput
-                    field={bind("InputTransferDescription")}
-                    label={tx("TransferDescription")}
-                    hint={tx("TransferDescriptionHint")}
-                    disabled={done}
-                  />
-                </CardInput>
-              </div>
-            )}
-          </div>
-        )}
-        <PopupBottom IsOpen={m.Outcome === "Saved" || m.Outcome === "Refused"} OnClose={() => a.OnClose_Popup()}>
-          <PopupMessageContent
-            slots={{
-              Icon: <CustomIcon IconName={m.Outcome === "Saved" ? "alert-circle-success" : "alert-circle-error"} />,
-              Title: m.Outcome === "Saved" ? tx("SavedTitle") : tx("RefusedTitle"),
-              Message: (
-                <p>
-                  {m.Outcome === "Saved"
-                    ? tx(savedText)
-                    : refusal
-                      ? t(`Refused_${m.RefusalErrorTypeId}`, refusal)
-                      : tx("RefusedGeneric")}
-                </p>
-              ),
-              Actions: (
-                <Button block onClick={() => a.OnClose_Popup()}>
-                  {m.Outcome === "Saved" ? tx("BackToTransfers") : tx("Close")}
-                </Button>
-              ),
-            }}
-          />
-        </PopupBottom>
-      </Layout>
-    );
-  },
+  view: ({ m, a, t, bind }) => (
+    <TransferSaveAsView
+      m={m}
+      a={a}
+      t={t}
+      fields={{
+        beneficiaryCheckbox: bind("BeneficiaryCheckbox"),
+        templateCheckbox: bind("TemplateCheckbox"),
+        beneficiaryName: bind("Input_BeneficiaryName"),
+        templateName: bind("Input_TemplateName"),
+        amount: bind("Input_Amount"),
+        transactionDescription: bind("Input_TransactionDescription"),
+        transferDescription: bind("InputTransferDescription"),
+      }}
+    />
+  ),
 });
