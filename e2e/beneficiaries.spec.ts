@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
-import { arabic as editorArabic } from "../src/transfers/domestic/EditBeneficiary/texts";
+import { arabic as editorArabic } from "../src/transfers/domestic/beneficiaries/editor/texts";
 import { arabic as pspArabic } from "../src/transfers/domestic/CreateOrEditPSPBeneficiary/texts";
 import {
   arabic as confirmationArabic,

@@ -16,7 +16,7 @@ import "./shell/records/VelkOB_User_CS";
 import "./shell/blocks/authorization/endpoints";
 import "./shell/blocks/otp/endpoints";
 import "./transfers/domestic/endpoints";
-import "./transfers/domestic/EditBeneficiary/endpoints";
+import "./transfers/domestic/beneficiaries/editor/endpoints";
 import "./transfers/domestic/CreateOrEditPSPBeneficiary/endpoints";
 import "./login/identity-provider/endpoints";
 import "./login/records/loginEndpoints";

@@ -19,7 +19,7 @@ import {
   GetMastercardProviders_v2_EditBeneficiary_v2,
   GetVaderirPhoneNumberCountryCode_EditBeneficiary,
   IBANSearchByMobileNumber_EditBeneficiary,
-} from "../../src/transfers/domestic/EditBeneficiary/endpoints";
+} from "../../src/transfers/domestic/beneficiaries/editor/endpoints";
 import {
   beneficiaryOptions,
   ibansOfMobile,

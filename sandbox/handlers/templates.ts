@@ -13,7 +13,7 @@ import {
 } from "../../src/transfers/domestic/saveAndFundEndpoints";
 import { TransferTemplate_CSRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
-import { canKeepAsBeneficiary, canKeepAsTemplate } from "../../src/transfers/domestic/TransferSaveAs/kinds";
+import { canKeepAsBeneficiary, canKeepAsTemplate } from "../../src/transfers/domestic/forms/kinds";
 import { saveBeneficiaryFromTransfer } from "../saveAsBeneficiary";
 import {
   deleteTemplate,

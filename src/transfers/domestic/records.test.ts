@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError } from "../../platform/runtime/errors";
-import type { Attrs, RecordType } from "../../platform/runtime/records";
-import { Big } from "../../platform/runtime/types";
+import { DecodeError } from "@/platform/runtime/errors";
+import type { Attrs, RecordType } from "@/platform/runtime/records";
+import { Big } from "@/platform/runtime/types";
 import { S_TransferConfirmationRec } from "./VelkMobile";
 import {
   CurrencyChargeTypesRec,

@@ -1,5 +1,5 @@
 // The transfer screens of the end-user module's transfers flow, one chunk for the flow.
-import { registerScreens } from "../../platform/runtime/router";
+import { registerScreens } from "@/platform/runtime/router";
 
 const transfersFlow = () => import("./flowScreens");
 

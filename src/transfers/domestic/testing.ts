@@ -1,5 +1,5 @@
 // Test code only: what the transfer screens' model tests share.
-import type { Instance } from "../../platform/runtime/instance";
+import type { Instance } from "@/platform/runtime/instance";
 
 /** The block of that name a screen places, wherever it stands among the screen's blocks. */
 export function blockOf(root: Instance, name: string): Instance {

@@ -6,22 +6,23 @@
 // The saved beneficiary fills the form when the block starts and when that input itself changes,
 // never on other changes of the host, so what the customer typed survives a submit.
 import "./psp-beneficiary.css";
-import { defineBlock } from "../../../platform/runtime/component";
-import { textRef } from "../../../platform/runtime/validation";
-import { Bool, List, Text } from "../../../platform/runtime/types";
-import { PickerField, SearchField, TextInput } from "../../../platform/ui/controls";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { OverlayDetail } from "../../../patterns/blocks/OverlayDetail";
+import { defineBlock } from "@/platform/runtime/component";
+import { textRef } from "@/platform/runtime/validation";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { PickerField, SearchField, TextInput } from "@/platform/ui/controls";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import {
   S_BillerChoicesRec,
   S_EFTSBillerRec,
   type S_EFTSFieldDescriptionRec,
   S_EFTSServiceRec,
-} from "../../../payments/VelkOB_EFTS_CS/records";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { ChoiceList } from "../EditBeneficiary/choices";
-import { anchoredPattern, filterBy } from "../EditBeneficiary/rules";
+} from "@/payments/VelkOB_EFTS_CS/records";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { ChoiceList } from "../beneficiaries/editor/choices";
+import { filterBy } from "@/shared/search";
+import { anchoredPattern } from "../beneficiaries/editor/rules";
 import { TransfersFlow } from "../TransfersFlow";
 import { PSPBeneficiary_NEW_CSRec } from "../VelkOB_Transfer_CS";
 import { GetBillers_PSPBeneficiary, GetFieldDescription_PSPBeneficiary, GetServices_PSPBeneficiary } from "./endpoints";
@@ -57,6 +58,7 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
   name: "CreateOrEditPSPBeneficiary",
   inputs: {
     IsEdit: Bool(),
+    // The host's spelling: raised to ask the form to check and submit itself.
     IsSubmitingPSP: Bool(),
     /** The saved beneficiary, while editing. */
     Beneficiary: PSPBeneficiary_NEW_CSRec,
@@ -108,32 +110,32 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
     GetServices: {
       endpoint: GetServices_PSPBeneficiary,
       at: "demand",
-      inputs: (m) => ({ BillerCode: (m.BillerChoices as S_BillerChoicesRec).BillerCode }),
+      inputs: (m) => ({ BillerCode: m.BillerChoices.BillerCode }),
       onAfterFetch: "OnAfterFetch_GetServices",
     },
     GetFieldDescription: {
       endpoint: GetFieldDescription_PSPBeneficiary,
       at: "demand",
       inputs: (m) => ({
-        BillerCode: (m.BillerChoices as S_BillerChoicesRec).BillerCode,
-        ServiceCode: (m.BillerChoices as S_BillerChoicesRec).ServiceCode,
+        BillerCode: m.BillerChoices.BillerCode,
+        ServiceCode: m.BillerChoices.ServiceCode,
       }),
     },
   },
   events: ["CanContinueEvent", "AfterSubmit"] as const,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       async OnInitialize() {
-        if (m.IsEdit) await self.SetData();
+        if (m.IsEdit) await actions.SetData();
       },
       async OnParametersChanged(p: { changed(name: string): boolean }) {
         if (p.changed("IsSubmitingPSP")) {
           // Only the host's turn to True is a submit; its turn back answers nothing.
-          if (m.IsSubmitingPSP) await self.Submit();
+          if (m.IsSubmitingPSP) await actions.Submit();
           return;
         }
-        if (m.IsEdit && (p.changed("Beneficiary") || p.changed("IsEdit"))) await self.SetData();
+        if (m.IsEdit && (p.changed("Beneficiary") || p.changed("IsEdit"))) await actions.SetData();
       },
 
       /** The saved beneficiary into the form; its provider's services and field description follow. */
@@ -148,15 +150,15 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         m.STVAccount = b.BeneficiaryIdentifier;
         m.BeneficiaryNameInput = b.Name;
         m.TextVar = b.Nickname;
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
         if (b.BillerCode === "") return;
         await rt.refresh("GetServices");
         if (b.ProviderCode !== "") await rt.refresh("GetFieldDescription");
       },
 
       async Submit() {
-        const valid = self.SubmitingValidations();
-        await rt.raise("AfterSubmit", valid, self.FormBeneficiary());
+        const valid = actions.SubmitingValidations();
+        await rt.raise("AfterSubmit", valid, actions.FormBeneficiary());
       },
       SubmitingValidations(): boolean {
         return rt.validateForm([
@@ -190,14 +192,14 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
       },
 
       OnAfterFetch_GetBillers() {
-        self.OnChange_SearchBiller();
+        actions.OnChange_SearchBiller();
         // A saved provider's name as the bank has it now.
         const b = m.GetBillers.BillerList.find((x) => x.BillerCode === m.BillerChoices.BillerCode);
         if (b) m.BillerChoices.BillerName = b.BillerName;
       },
       async OnAfterFetch_GetServices() {
         m.SearchService = "";
-        self.OnChange_SearchService();
+        actions.OnChange_SearchService();
         const list = m.GetServices.ServicesList;
         const chosen = list.find((s) => s.ServiceCode === m.BillerChoices.ServiceCode);
         if (chosen) {
@@ -206,12 +208,12 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         }
         // A provider with one service needs no second choice.
         const only = list.length === 1 ? list[0] : undefined;
-        if (only) await self.TakeService(only.ServiceCode, only.ServiceName);
+        if (only) await actions.TakeService(only.ServiceCode, only.ServiceName);
       },
 
       OpenBillers() {
         m.SearchBiller = "";
-        self.OnChange_SearchBiller();
+        actions.OnChange_SearchBiller();
         m.IsBillersOpen = true;
       },
       OnClose_Billers() {
@@ -227,14 +229,14 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         m.BillerChoices = { BillerCode: b.BillerCode, BillerName: b.BillerName, ServiceCode: "", ServiceName: "" };
         m.IsBillersOpen = false;
         rt.setValidationMessage("Input_Biller", null);
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
         if (changed || !m.GetServices.IsDataFetched) await rt.refresh("GetServices");
       },
 
       OpenServices() {
         if (m.BillerChoices.BillerCode === "") return;
         m.SearchService = "";
-        self.OnChange_SearchService();
+        actions.OnChange_SearchService();
         m.IsServicesOpen = true;
       },
       OnClose_Services() {
@@ -247,7 +249,7 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         const s = m.FilteredServices[Index];
         if (!s) return;
         m.IsServicesOpen = false;
-        await self.TakeService(s.ServiceCode, s.ServiceName);
+        await actions.TakeService(s.ServiceCode, s.ServiceName);
       },
       async TakeService(code: string, name: string) {
         m.BillerChoices.ServiceCode = code;
@@ -259,15 +261,15 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
       async Input_STVAccountOnChange() {
         m.Widgets.Input_STVAccount.Valid = true;
         m.Widgets.Input_STVAccount.ValidationMessage = "";
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
       },
       async OnChange_BeneficiaryName() {
         m.Widgets.Input_BeneficiaryName.Valid = true;
         m.Widgets.Input_BeneficiaryName.ValidationMessage = "";
-        await self.VerifyIfCanContinue();
+        await actions.VerifyIfCanContinue();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const d = m.GetFieldDescription.FieldDescription;

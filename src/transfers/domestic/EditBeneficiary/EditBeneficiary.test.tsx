@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../../platform/runtime/component";
-import type { Instance } from "../../../platform/runtime/instance";
-import { registerScreens } from "../../../platform/runtime/router";
-import { Text } from "../../../platform/runtime/types";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { CommonFlow } from "../../../shell/flows";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { testScreen } from "../../../testing/screenTest";
+import { defineScreen } from "@/platform/runtime/component";
+import type { Instance } from "@/platform/runtime/instance";
+import { registerScreens } from "@/platform/runtime/router";
+import { Text } from "@/platform/runtime/types";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { CommonFlow } from "@/shell/flows";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import { EditBeneficiary_v2 } from "../EditBeneficiary_v2";
 import { blockOf } from "../testing";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import { MastercardBeneficiaryFieldConfigRec } from "../VelkOB_Transfer_CS";
 import { EditBeneficiary } from "./index";
-import { MAX_FIELD_POLL_TICKS } from "./rules";
+import { MAX_FIELD_POLL_TICKS } from "../beneficiaries/editor/rules";
 
 const DEMO = "850101234";
 const DEMO2_IBAN = "BH32VELK00100034567001";

@@ -1,23 +1,22 @@
 // The beneficiary editor, first version: the customer adds a beneficiary of any kind or changes a
 // saved one, and goes on to the confirmation, which saves it under the second factor.
-import "./edit-beneficiary.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import "../beneficiaries/editor/edit-beneficiary.css";
+import { defineScreen } from "@/platform/runtime/component";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
-import { branchInputs, commonDataActions, providerInputs } from "./definition";
-import { editorActions } from "./actions";
-import { type EditorModel, editorInputs, editorVariables } from "./model";
-import { editorWidgets } from "./widgets";
+import { branchInputs, commonDataActions, providerInputs, editorGate } from "../beneficiaries/editor/definition";
+import { editorActions } from "../beneficiaries/editor/actions";
+import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
+import { editorWidgets } from "../beneficiaries/editor/widgets";
 import {
   GetMastercardProviderBranches_EditBeneficiary,
   GetMastercardProviders_EditBeneficiary,
   IBANSearchByMobileNumber_EditBeneficiary,
-} from "./endpoints";
-import { confirmationScreen } from "./targets";
-import { arabic } from "./texts";
-import { EditorView } from "./view";
+} from "../beneficiaries/editor/endpoints";
+import { confirmationScreen } from "../beneficiaries/editor/targets";
+import { arabic } from "../beneficiaries/editor/texts";
+import { EditorView } from "../beneficiaries/editor/view";
 
 export const EditBeneficiary = defineScreen({
   module: VelkMobile,
@@ -27,7 +26,6 @@ export const EditBeneficiary = defineScreen({
   inputs: editorInputs,
   variables: editorVariables,
   widgets: editorWidgets,
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     ...commonDataActions("v1"),
     GetMastercardProviders: {
@@ -43,6 +41,7 @@ export const EditBeneficiary = defineScreen({
       onAfterFetch: "OnAfterFetch_GetMastercardProviderBranches",
     },
   },
+  gate: editorGate,
   translations: { "ar-BH": arabic },
   actions: (m, rt) =>
     editorActions(m as unknown as EditorModel, rt, {

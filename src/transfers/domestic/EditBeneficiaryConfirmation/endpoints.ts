@@ -1,10 +1,10 @@
 // Endpoints of the beneficiary confirmation: the card-network flag, the activity log, the second
 // factor started for exactly the beneficiary shown, and the save under its approval. Imports
 // nothing from the browser.
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { GetIsNewMastercardDropdownActive_Transfers } from "../endpoints";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 

@@ -1,8 +1,8 @@
 // The lines the confirmation shows of a beneficiary, kind by kind: a label (one of the screen's
 // texts, or the card network's own label of a field it asked for) and the value as entered.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Bool, List, Text } from "../../../platform/runtime/types";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import type { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 
 export const BeneficiaryLineRec = defineRecord("VelkMobile", "EditBeneficiaryConfirmation$BeneficiaryLineRec", {

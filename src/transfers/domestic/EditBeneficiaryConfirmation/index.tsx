@@ -4,16 +4,16 @@
 // screen's history entry, a submitted flag after a success or an unknown outcome, and no answer
 // shown as "not confirmed", never as a failure that invites a second save.
 import "./confirmation.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { DecodeError, EndpointError } from "../../../platform/runtime/errors";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { saveOnce } from "@/platform/runtime/saveOnce";
+import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { secondFactorSteps } from "../beneficiaries/secondFactor";
+import { refusalText, sharedArabic } from "../beneficiaries/texts";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
-import { MOBILE_USER } from "../../../shell/roles";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { secondFactorSteps } from "../MyBeneficiaries/secondFactor";
-import { refusalText, sharedArabic } from "../MyBeneficiaries/texts";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
@@ -56,14 +56,11 @@ export const EditBeneficiaryConfirmation = defineScreen({
   keep: ["RequestReference", "IsSubmitted", "IsOutcomeUnknown"],
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
-    GetIsNewMastercardDropdownActive: {
-      endpoint: GetIsNewMastercardDropdownActive_EditBeneficiaryConfirmation,
-      onAfterFetch: "OnAfterFetch_GetIsNewMastercardDropdownActive",
-    },
+    // The newer card-network pickers and the newer account look-up change nothing shown here.
+    GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_EditBeneficiaryConfirmation },
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_EditBeneficiaryConfirmation,
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
   },
   translations: { "ar-BH": { ...sharedArabic, ...arabic } },
@@ -80,13 +77,13 @@ export const EditBeneficiaryConfirmation = defineScreen({
 
     const secondFactor = secondFactorSteps(m, rt, {
       start: () => rt.call(StartSaveBeneficiaryAuthentication, { Beneficiary: m.SelectedBeneficiaryInformation }),
-      approved: () => self.Save(),
-      refused: (errorTypeId) => self.ShowRefusal(errorTypeId),
+      approved: () => actions.Save(),
+      refused: (errorTypeId) => actions.ShowRefusal(errorTypeId),
       endAttempt,
       notApproved: () => ({ title: tx("NotApprovedTitle"), message: tx("NotApproved") }),
     });
 
-    const self = {
+    const actions = {
       OnInitialize() {
         m.IsExecuting = false;
         try {
@@ -96,14 +93,11 @@ export const EditBeneficiaryConfirmation = defineScreen({
           if (!(e instanceof DecodeError)) throw e;
           m.IsBeneficiaryValid = false;
         }
-        self.PopulateCustomFields();
+        actions.PopulateCustomFields();
       },
       PopulateCustomFields() {
         m.CustomFields = m.IsBeneficiaryValid ? beneficiaryLines(m.SelectedBeneficiaryInformation) : [];
       },
-      // The newer card-network pickers and the newer account look-up change nothing shown here.
-      OnAfterFetch_GetIsNewMastercardDropdownActive() {},
-      OnAfterFetch_CreateCustomerActivityLog() {},
 
       /** Has the bank check the beneficiary and start its second factor, then opens the sheet. */
       async OnClick_Confirm() {
@@ -140,12 +134,12 @@ export const EditBeneficiaryConfirmation = defineScreen({
             },
             refused: (r) => {
               endAttempt();
-              self.ShowRefusal(r.ErrorTypeId);
+              actions.ShowRefusal(r.ErrorTypeId);
             },
-            unknown: () => self.ShowUnknown(),
+            unknown: () => actions.ShowUnknown(),
             failed: (e) => {
               if (e instanceof DecodeError) {
-                self.ShowUnknown();
+                actions.ShowUnknown();
                 return true;
               }
               // The bank refused the approval itself: nothing was saved.
@@ -170,8 +164,8 @@ export const EditBeneficiaryConfirmation = defineScreen({
 
       OnClose_Popup() {
         if (m.PopupConfig.IsAuthorizationPushFeedback || m.PopupConfig.Type.Success)
-          return self.StartTransfer_Redirect();
-        self.ResetPopupValues();
+          return actions.StartTransfer_Redirect();
+        actions.ResetPopupValues();
         m.ShowAuthorizationToken = false;
       },
       ResetPopupValues() {
@@ -185,7 +179,7 @@ export const EditBeneficiaryConfirmation = defineScreen({
         rt.back();
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => <ConfirmationView m={m} a={a} t={t} />,
 });

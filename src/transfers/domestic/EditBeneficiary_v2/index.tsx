@@ -1,23 +1,22 @@
 // The beneficiary editor, second version: the first one at its own paths, with the newer
 // card-network provider and branch lists, and a type sheet whose tap keeps a pending choice that
 // its Select button takes.
-import "../EditBeneficiary/edit-beneficiary.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { branchInputs, commonDataActions, providerInputs } from "../EditBeneficiary/definition";
-import { editorActions } from "../EditBeneficiary/actions";
-import { type EditorModel, editorInputs, editorVariables } from "../EditBeneficiary/model";
-import { editorWidgets } from "../EditBeneficiary/widgets";
+import "../beneficiaries/editor/edit-beneficiary.css";
+import { defineScreen } from "@/platform/runtime/component";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { branchInputs, commonDataActions, providerInputs, editorGate } from "../beneficiaries/editor/definition";
+import { editorActions } from "../beneficiaries/editor/actions";
+import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
+import { editorWidgets } from "../beneficiaries/editor/widgets";
 import {
   GetMastercardProviderBranches_v2_EditBeneficiary_v2,
   GetMastercardProviders_v2_EditBeneficiary_v2,
   IBANSearchByMobileNumber_EditBeneficiary_v2,
-} from "../EditBeneficiary/endpoints";
-import { confirmationScreen } from "../EditBeneficiary/targets";
-import { arabic } from "../EditBeneficiary/texts";
-import { EditorView } from "../EditBeneficiary/view";
+} from "../beneficiaries/editor/endpoints";
+import { confirmationScreen } from "../beneficiaries/editor/targets";
+import { arabic } from "../beneficiaries/editor/texts";
+import { EditorView } from "../beneficiaries/editor/view";
 import { TransfersFlow } from "../TransfersFlow";
 
 export const EditBeneficiary_v2 = defineScreen({
@@ -28,7 +27,6 @@ export const EditBeneficiary_v2 = defineScreen({
   inputs: editorInputs,
   variables: editorVariables,
   widgets: editorWidgets,
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     ...commonDataActions("v2"),
     GetMastercardProviders_v2: {
@@ -44,9 +42,10 @@ export const EditBeneficiary_v2 = defineScreen({
       onAfterFetch: "OnAfterFetch_GetMastercardProviderBranches_V2",
     },
   },
+  gate: editorGate,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = editorActions(m as unknown as EditorModel, rt, {
+    const editor = editorActions(m as unknown as EditorModel, rt, {
       providers: "GetMastercardProviders_v2",
       branches: "GetMastercardProviderBranches_v2",
       lookup: IBANSearchByMobileNumber_EditBeneficiary_v2,
@@ -54,9 +53,10 @@ export const EditBeneficiary_v2 = defineScreen({
       confirmation: confirmationScreen,
     });
     return {
-      ...self,
-      OnAfterFetch_GetMastercardProviders_v2: self.OnAfterFetch_GetMastercardProviders,
-      OnAfterFetch_GetMastercardProviderBranches_V2: self.OnAfterFetch_GetMastercardProviderBranches,
+      ...editor,
+      OnAfterFetch_GetMastercardProviders_v2: editor.OnAfterFetch_GetMastercardProviders,
+      // The capital V is the name the data action above was declared with.
+      OnAfterFetch_GetMastercardProviderBranches_V2: editor.OnAfterFetch_GetMastercardProviderBranches,
     };
   },
   view: ({ m, a, t, bind }) => (

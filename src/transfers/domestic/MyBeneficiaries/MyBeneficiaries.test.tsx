@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { beneficiariesOf } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
-import type { Instance } from "../../../platform/runtime/instance";
-import { testScreen } from "../../../testing/screenTest";
+import type { Instance } from "@/platform/runtime/instance";
+import { testScreen } from "@/testing/screenTest";
 import { sheetOf } from "../testing";
-import { keepPushOutcome } from "../../../shell/blocks/authorization/pushOutcome";
+import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import {
   CreateCustomerActivityLog_MyBeneficiaries,
   DeleteBeneficiary,

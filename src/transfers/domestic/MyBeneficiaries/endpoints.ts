@@ -1,12 +1,12 @@
 // Endpoints of the beneficiary list: one data action per kind of beneficiary, the kinds the
 // customer may add, the feature toggles, the activity log, and the deletion of one beneficiary
 // under a second factor started for it. Imports nothing from the browser.
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import { List, LongInteger, Text } from "../../../platform/runtime/types";
-import { MastercardBeneficiary_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferTypeRec } from "../../../shared/common/VelkOB_Common_LIB/records";
-import { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { List, LongInteger, Text } from "@/platform/runtime/types";
+import { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { TransferTypeRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { GetEnabledFeatureByUser_Transfers, GetIsNewMastercardDropdownActive_Transfers } from "../endpoints";
 import {
   EFTSBeneficiary_CSRec,

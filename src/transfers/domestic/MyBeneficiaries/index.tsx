@@ -3,16 +3,15 @@
 // the options of the beneficiary it was drawn for, wherever that beneficiary has moved in the
 // list since; deleting one takes a second factor started for exactly that beneficiary.
 import "./beneficiaries.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
-import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
-import { openScreen } from "../../../accounts/navigation";
+import { defineScreen } from "@/platform/runtime/component";
+import { DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
+import { openScreen } from "@/accounts/navigation";
 import { saveOnce } from "@/platform/runtime/saveOnce";
-import { IsAllDataFetched } from "../../../shell/actions/session";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
-import { MOBILE_USER } from "../../../shell/roles";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import {
@@ -36,11 +35,11 @@ import {
   buildBeneficiaryItems,
   itemForRow,
 } from "./rules";
-import { secondFactorSteps } from "./secondFactor";
-import { arabic, english, kindText, refusalText } from "./texts";
+import { secondFactorSteps } from "../beneficiaries/secondFactor";
+import { kindText, refusalText } from "../beneficiaries/texts";
+import { arabic, english } from "./texts";
 import { MyBeneficiariesView } from "./view";
-
-export const HUB_URL = "/VelkMobile/Transfer";
+import { TransfersFlowScreens } from "../screens";
 
 // The lists are started by the screen itself, so that each one's failure stays its own.
 const list = { at: "demand" as const, onAfterFetch: "OnAfterFetch_GetBeneficiaries" };
@@ -69,7 +68,6 @@ export const MyBeneficiaries = defineScreen({
     RequestReference: Text(),
   },
   keep: ["RequestReference"],
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     GetInternationalBeneficiaries: {
       endpoint: GetInternationalBeneficiaries_MyBeneficiaries,
@@ -87,25 +85,21 @@ export const MyBeneficiaries = defineScreen({
     },
     GetBeneficiaresOptions: { endpoint: GetBeneficiaresOptions_MyBeneficiaries },
     GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_MyBeneficiaries },
-    GetEnabledFeaturesByUser: {
-      endpoint: GetEnabledFeaturesByUser_MyBeneficiaries,
-      onAfterFetch: "OnAfterFetchGetEnabledFeaturesByUser",
-    },
+    GetEnabledFeaturesByUser: { endpoint: GetEnabledFeaturesByUser_MyBeneficiaries },
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_MyBeneficiaries,
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
+  },
+  // Each list, the log and the features pass the check on their own: the lists never wait on one
+  // another, and no flag waits on them.
+  gate: {
+    check: IsAllDataFetched,
+    after: [...BENEFICIARY_LISTS.map((l) => [l.action]), ["CreateCustomerActivityLog"], ["GetEnabledFeaturesByUser"]],
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
     const tx = (key: keyof typeof english, params?: Record<string, string>) => rt.t(key, english[key], params);
-    const gate = (fetched: boolean) =>
-      IsAllDataFetched({
-        IsDataFetched: fetched,
-        SessionGUID: m.GetUserSettings.SessionGUID,
-        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-      });
     const endAttempt = () => {
       m.AuthenticationProcessId = 0;
       m.AuthenticationMethodId = "";
@@ -114,13 +108,13 @@ export const MyBeneficiaries = defineScreen({
 
     const secondFactor = secondFactorSteps(m, rt, {
       start: () => rt.call(StartDeleteBeneficiaryAuthentication, { BeneficiaryId: m.DeleteTarget.Id }),
-      approved: () => self.DeleteSelected(),
-      refused: (errorTypeId) => self.ShowRefusal(errorTypeId),
+      approved: () => actions.DeleteSelected(),
+      refused: (errorTypeId) => actions.ShowRefusal(errorTypeId),
       endAttempt,
       notApproved: () => ({ title: tx("NotApprovedTitle"), message: tx("NotApproved") }),
     });
 
-    const self = {
+    const actions = {
       OnInitialize() {
         // Every list goes out at once, each on its own: one that fails is shown as failed alone.
         for (const l of BENEFICIARY_LISTS) void rt.action("LoadList", l.action);
@@ -138,16 +132,8 @@ export const MyBeneficiaries = defineScreen({
       },
 
       /** Runs after each list: builds the shown list from whichever lists are in by now. */
-      async OnAfterFetch_GetBeneficiaries() {
+      OnAfterFetch_GetBeneficiaries() {
         m.CurrentBeneficiariesList = buildBeneficiaryItems(m);
-        // Any list in is enough to check the session: the lists never wait on one another.
-        await gate(BENEFICIARY_LISTS.some((l) => m[l.action].IsDataFetched));
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return gate(m.CreateCustomerActivityLog.IsDataFetched);
-      },
-      OnAfterFetchGetEnabledFeaturesByUser() {
-        return gate(m.GetEnabledFeaturesByUser.IsDataFetched);
       },
 
       /**
@@ -175,14 +161,14 @@ export const MyBeneficiaries = defineScreen({
       },
       OnClick_AddKind(Code: string, Label: string) {
         m.IsOpenAddSheet = false;
-        return self.OnClick_NewEditBeneficiary(false, JSON_SelectedBeneficiaryStructureRec.create(), Label, Code);
+        return actions.OnClick_NewEditBeneficiary(false, JSON_SelectedBeneficiaryStructureRec.create(), Label, Code);
       },
       OnClick_Edit() {
         m.IsOpenOptions = false;
         const b = m.SelectedBeneficiary;
         // The editor names the kind as the bank's options do, not by the list's plural heading.
         const option = m.GetBeneficiaresOptions.BeneficiaryOptionsList.find((o) => o.Code === b.Kind);
-        return self.OnClick_NewEditBeneficiary(true, b.Beneficiary, option?.Label ?? kindText(rt.t, b.Kind), b.Kind);
+        return actions.OnClick_NewEditBeneficiary(true, b.Beneficiary, option?.Label ?? kindText(rt.t, b.Kind), b.Kind);
       },
 
       /** The editor for a kind: the newer one where the bank has switched its card-network pickers on. */
@@ -246,7 +232,7 @@ export const MyBeneficiaries = defineScreen({
             },
             refused: (r) => {
               endAttempt();
-              self.ShowRefusal(r.ErrorTypeId);
+              actions.ShowRefusal(r.ErrorTypeId);
             },
             unknown: () => {
               endAttempt();
@@ -262,7 +248,7 @@ export const MyBeneficiaries = defineScreen({
           },
         );
         // The list as the bank now holds it, whatever the outcome.
-        if (listAction) await self.LoadList(listAction);
+        if (listAction) await actions.LoadList(listAction);
       },
 
       ShowRefusal(ErrorTypeId: string) {
@@ -272,10 +258,10 @@ export const MyBeneficiaries = defineScreen({
         clearPopupConfig(m.PopupConfig);
       },
       OnClick_Back() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => <MyBeneficiariesView m={m} a={a} t={t} />,
 });

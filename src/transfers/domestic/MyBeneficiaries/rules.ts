@@ -1,10 +1,10 @@
 // How the five lists of saved beneficiaries become the one list the screen shows: kinds in a fixed
 // order, each beneficiary with its key (kind and the bank's id), what its card says, and the
 // beneficiary itself as the editor takes it.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { List, LongInteger, Text } from "../../../platform/runtime/types";
-import type { MastercardBeneficiary_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { List, LongInteger, Text } from "@/platform/runtime/types";
+import type { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import type {
   EFTSBeneficiary_CSRec,

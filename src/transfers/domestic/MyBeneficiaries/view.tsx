@@ -2,80 +2,34 @@
 // empty panel or its own failure with a way to try again; the floating link that adds one; the
 // options, add and delete sheets; the second-factor sheet and the result popup.
 import type { JSX } from "preact";
-import { formatIban, ltr } from "../../../platform/runtime/display";
-import { Button } from "../../../platform/ui/button";
-import { Card } from "../../../platform/ui/card";
-import { Section } from "../../../platform/ui/section";
-import { CardItemContent } from "../../../patterns/blocks/AccountCards";
-import { FloatingLink } from "../../../patterns/blocks/structures";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { CustomUserAvatar } from "../../../patterns/blocks/CustomUserAvatar";
-import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { Beneficiaries_Card_List } from "../../../shell/blocks/LoadingStates";
-import { HeaderBackButton } from "../../../patterns/blocks/layouts/frame";
-import { Layout } from "../../../shell/frames/Layout";
-import { BENEFICIARY_LISTS, type BeneficiaryListAction } from "./rules";
-import { type PopupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
-import { BENEFICIARY_POPUP, SecondFactorSheet } from "./secondFactor";
-import { english, kindText } from "./texts";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import { formatIban, ltr } from "@/platform/runtime/display";
+import { Button } from "@/platform/ui/button";
+import { Card } from "@/platform/ui/card";
+import { Section } from "@/platform/ui/section";
+import { CardItemContent } from "@/patterns/blocks/AccountCards";
+import { FloatingLink } from "@/patterns/blocks/structures";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CustomUserAvatar } from "@/patterns/blocks/CustomUserAvatar";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { Beneficiaries_Card_List } from "@/shell/blocks/LoadingStates";
+import { HeaderBackButton } from "@/patterns/blocks/layouts/frame";
+import { Layout } from "@/shell/frames/Layout";
+import { BENEFICIARY_LISTS } from "./rules";
+import { BENEFICIARY_POPUP, SecondFactorSheet } from "../beneficiaries/secondFactor";
+import { kindText } from "../beneficiaries/texts";
+import type { MyBeneficiaries } from "./index";
+import { english } from "./texts";
+import { ResultPopup } from "@/patterns/blocks/ResultPopup";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
-type Run = () => Promise<unknown>;
-
 /** What a card shows of a beneficiary. */
-interface ItemView {
-  readonly Key: string;
-  readonly Kind: string;
-  readonly Title: string;
-  readonly Subtitle: string;
-  readonly Account: string;
-}
-
-interface ListSlot {
-  readonly IsDataFetched: boolean;
-}
-
-export interface M {
-  readonly CurrentBeneficiariesList: readonly ItemView[];
-  readonly SelectedBeneficiary: ItemView;
-  readonly IsOpenOptions: boolean;
-  readonly IsOpenAddSheet: boolean;
-  readonly IsDeleteConfirmOpen: boolean;
-  readonly IsExecuting: boolean;
-  readonly ShowAuthorizationToken: boolean;
-  readonly AuthenticationProcessId: number;
-  readonly AuthenticationMethodId: string;
-  readonly FailedLists: readonly string[];
-  readonly PopupConfig: PopupView;
-  readonly GetBeneficiaresOptions: { readonly BeneficiaryOptionsList: readonly { Code: string; Label: string }[] };
-  readonly GetInternalBeneficiaries: ListSlot;
-  readonly GetEFTSBeneficiaries: ListSlot;
-  readonly GetPSPBeneficiaries: ListSlot;
-  readonly GetInternationalBeneficiaries: ListSlot;
-  readonly GetMastercardBeneficiaries: ListSlot;
-}
-
-export interface A {
-  OpenOptions: (Index: number, RowKey?: string) => Promise<unknown>;
-  LoadList: (action: BeneficiaryListAction) => Promise<unknown>;
-  OnClose_Options: Run;
-  OnClick_Add: Run;
-  OnClose_Add: Run;
-  OnClick_AddKind: (Code: string, Label: string) => Promise<unknown>;
-  OnClick_Edit: Run;
-  OnClick_Delete: Run;
-  OnClose_DeleteConfirm: Run;
-  OnClick_ConfirmDelete: Run;
-  WB_AuthorizationTokenResultToken: (ok: boolean) => Promise<unknown>;
-  WB_AuthorizationTokenResultPooling: Run;
-  WB_AuthorizationTokenCloseSwipe: Run;
-  WBAuthorizationTokenInvalidCredentials: (errorTypeId: string) => Promise<unknown>;
-  OnClose_Popup: Run;
-  OnClick_Back: Run;
-}
+type ItemView = M["CurrentBeneficiariesList"][number];
+type M = Snapshot<ModelOf<typeof MyBeneficiaries>>;
+type A = ViewActions<ActionsOf<typeof MyBeneficiaries>>;
 
 interface Props {
   m: M;

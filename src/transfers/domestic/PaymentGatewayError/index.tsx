@@ -1,18 +1,16 @@
 // Where the wallet checkout lands when the wallet did not take the payment: nothing was paid, and
 // the customer may start again or go back to transfers.
-import "../TransferToFundAccount/funding.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import "../forms/funding.css";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-
-export const HUB_URL = "/VelkMobile/Transfer";
 
 const english = {
   Title: "Account funding",
@@ -46,7 +44,7 @@ export const PaymentGatewayError = defineScreen({
       return rt.navigate(TransfersFlowScreens.TransferToFundAccount, {}, { replace: true });
     },
     OnClick_BackToTransfers() {
-      return rt.navigateUrl(HUB_URL);
+      return rt.navigate(TransfersFlowScreens.Transfer, {});
     },
   }),
   view: ({ m, a, t }) => {

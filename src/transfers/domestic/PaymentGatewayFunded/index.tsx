@@ -3,27 +3,27 @@
 // funded; a pending payment is asked about again by itself for a minute, and can be checked again
 // by hand; a failed one says so.
 import "../detailRows.css";
-import "../TransferToFundAccount/funding.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { formatAccountNumber } from "../../../platform/runtime/display";
-import { Amount } from "../../../platform/ui/amount";
-import { CommunicationError, DecodeError, EndpointError } from "../../../platform/runtime/errors";
-import { Bool, Integer, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { CardInfo } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { TagData } from "../../../patterns/blocks/TagData";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import "../forms/funding.css";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAccountNumber } from "@/platform/runtime/display";
+import { Amount } from "@/platform/ui/amount";
+import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { CardInfo } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { TagData } from "@/patterns/blocks/TagData";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { GetFundingStatus } from "../saveAndFundEndpoints";
 import { TransfersFlow } from "../TransfersFlow";
 import { fundedView } from "./status";
 import { arabic, english } from "./texts";
+import { AccountsScreens } from "@/accounts/screens";
+import { TransfersFlowScreens } from "../screens";
 
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
-export const HUB_URL = "/VelkMobile/Transfer";
 /** How often the page asks the bank again while the payment is not settled, and for how long. */
 export const STATUS_POLL_MS = 3000;
 export const STATUS_POLL_LIMIT_MS = 60_000;
@@ -49,69 +49,68 @@ export const PaymentGatewayFunded = defineScreen({
     GetFundingStatus: {
       endpoint: GetFundingStatus,
       at: "demand",
-      inputs: (m) => ({ PaymentReference: m.PaymentReference as string }),
+      inputs: (m) => ({ PaymentReference: m.PaymentReference }),
     },
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       async OnInitialize() {
-        await self.CheckStatus();
-        if (!self.IsSettled()) {
-          m.PollTimer = rt.setInterval(() => self.OnPollTick(), STATUS_POLL_MS);
+        await actions.CheckStatus();
+        if (!actions.IsSettled()) {
+          m.PollTimer = rt.setInterval(() => actions.OnPollTick(), STATUS_POLL_MS);
         }
       },
       /** The bank has said how the payment ended (or that it knows no such payment). */
       IsSettled(): boolean {
-        const r = m.GetFundingStatus;
+        const status = m.GetFundingStatus;
         if (m.PaymentReference === "") return true;
-        if (!r.IsDataFetched || m.IsStatusUnreadable) return false;
-        return !r.Result.OK || r.Status === "Confirmed" || r.Status === "Failed";
+        if (!status.IsDataFetched || m.IsStatusUnreadable) return false;
+        return !status.Result.OK || status.Status === "Confirmed" || status.Status === "Failed";
       },
       async OnPollTick() {
         m.PollTicks += 1;
-        if (m.PollTicks * STATUS_POLL_MS >= STATUS_POLL_LIMIT_MS) self.StopPolling();
-        await self.CheckStatus();
-        if (self.IsSettled()) self.StopPolling();
+        if (m.PollTicks * STATUS_POLL_MS >= STATUS_POLL_LIMIT_MS) actions.StopPolling();
+        await actions.CheckStatus();
+        if (actions.IsSettled()) actions.StopPolling();
       },
       StopPolling() {
         if (m.PollTimer !== 0) rt.clearTimer(m.PollTimer);
         m.PollTimer = 0;
       },
       /** Asks the bank again; a failure to ask is shown as "not known yet", never as a failed payment. */
-      async CheckStatus() {
-        if (m.IsChecking || m.PaymentReference === "") return;
-        m.IsChecking = true;
-        try {
-          await rt.refresh("GetFundingStatus");
-          m.IsStatusUnreadable = false;
-        } catch (e) {
-          if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
-          m.IsStatusUnreadable = true;
-        } finally {
-          m.IsChecking = false;
-        }
+      CheckStatus() {
+        if (m.PaymentReference === "") return;
+        return rt.busy("IsChecking", async () => {
+          try {
+            await rt.refresh("GetFundingStatus");
+            m.IsStatusUnreadable = false;
+          } catch (e) {
+            if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
+            m.IsStatusUnreadable = true;
+          }
+        });
       },
       OnClick_ViewAccounts() {
-        return rt.navigateUrl(ACCOUNTS_URL);
+        return rt.navigate(AccountsScreens.Accounts, {});
       },
       OnClick_BackToTransfers() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);
-    const r = m.GetFundingStatus;
+    const status = m.GetFundingStatus;
     const state = fundedView({
       reference: m.PaymentReference,
-      fetched: r.IsDataFetched,
+      fetched: status.IsDataFetched,
       unreadable: m.IsStatusUnreadable,
-      ok: r.Result.OK,
-      status: r.Status,
+      ok: status.Result.OK,
+      status: status.Status,
     });
-    const f = r.FundedAccount;
+    const f = status.FundedAccount;
     const icon = {
       confirmed: "success",
       pending: "clock",
@@ -128,10 +127,10 @@ export const PaymentGatewayFunded = defineScreen({
       confirmed: tx("ConfirmedMessage"),
       pending: tx("PendingMessage"),
       failed: tx("FailedMessage"),
-      unknown: r.IsDataFetched && !r.Result.OK ? tx("NotFoundMessage") : tx("UnknownMessage"),
+      unknown: status.IsDataFetched && !status.Result.OK ? tx("NotFoundMessage") : tx("UnknownMessage"),
     }[state];
     // Without a reference there is nothing to ask the bank about: that is said at once.
-    const loading = m.PaymentReference !== "" && !r.IsDataFetched && !m.IsStatusUnreadable;
+    const loading = m.PaymentReference !== "" && !status.IsDataFetched && !m.IsStatusUnreadable;
     return (
       <Layout
         slots={{
@@ -178,7 +177,7 @@ export const PaymentGatewayFunded = defineScreen({
                 <h2 class="fund-account__heading">{heading}</h2>
                 <p class="fund-account__intro">{message}</p>
               </div>
-              {r.Result.OK && (
+              {status.Result.OK && (
                 <CardInfo
                   ExtendedClass="fund-account__card"
                   slots={{
@@ -189,7 +188,7 @@ export const PaymentGatewayFunded = defineScreen({
                           slots={{
                             Title: tx("Amount"),
                             Description: (
-                              <Amount value={f.Amount} currencyCode={f.Currency} decimals={r.NumberOfDecimals} />
+                              <Amount value={f.Amount} currencyCode={f.Currency} decimals={status.NumberOfDecimals} />
                             ),
                           }}
                         />

@@ -1,16 +1,15 @@
 // The host of one schedule's details: it places the block under its own address; the block's back
 // returns to the list (in this screen's place, so back does not lead here again), and its way to
 // the transfer hub opens the hub.
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { MOBILE_USER } from "../../../shell/roles";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { SCHEDULED_TRANSFERS_URL, sessionContextOf } from "../ScheduledTransfers";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
+import { sessionContextOf } from "../VelkOB_Transfer_CW/module";
 import { ScheduledTransferDetails as DetailsBlock } from "../VelkOB_Transfer_CW/ScheduledTransferDetails";
-
-export const TRANSFER_HUB_URL = "/VelkMobile/Transfer";
 
 export const ScheduledTransferDetails = defineScreen({
   module: VelkMobile,
@@ -32,10 +31,10 @@ export const ScheduledTransferDetails = defineScreen({
       m.DeviceId = VelkMobile.vars.DeviceId;
     },
     OnClick_Back() {
-      return rt.navigateUrl(SCHEDULED_TRANSFERS_URL, { replace: true });
+      return rt.navigate(TransfersFlowScreens.ScheduledTransfers, {}, { replace: true });
     },
     GoToTransfers() {
-      return rt.navigateUrl(TRANSFER_HUB_URL);
+      return rt.navigate(TransfersFlowScreens.Transfer, {});
     },
   }),
   view: ({ m, a }) => (

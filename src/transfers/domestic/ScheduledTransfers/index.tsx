@@ -1,29 +1,20 @@
 // The host of the scheduled-transfer list: it places the block under its own address and answers
 // the block's events by opening the details, a fresh copy of the list, or a transfer form that
 // sets up a new schedule.
-import { defineScreen } from "../../../platform/runtime/component";
-import { Text } from "../../../platform/runtime/types";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { UserSettings_SRec } from "../../../shell/common/VelkOB_Common_CW";
-import { MOBILE_USER } from "../../../shell/roles";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { openScreen } from "@/accounts/navigation";
+import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
+import { sessionContextOf } from "../VelkOB_Transfer_CW/module";
 import { ScheduledTransfer } from "../VelkOB_Transfer_CW/ScheduledTransfer";
 
-export const SCHEDULED_TRANSFERS_URL = "/VelkMobile/ScheduledTransfers";
-
-/** The forms that set up a schedule of each kind. */
-const NEW_SCHEDULE_URLS: Readonly<Record<string, string>> = {
-  [TransferType.OwnAccount.Code]: "/VelkMobile/TransferToOwnAccounts",
-  [TransferType.VelkAccount.Code]: "/VelkMobile/TransferToVelkAccounts",
-  [TransferType.FawriPlus.Code]: "/VelkMobile/TransferToFawriPlus_NEW?IsScheduleTransfer=True",
-};
-
-/** The session values a widget block reads; the token stays out of screens. */
-export const sessionContextOf = (s: { SessionGUID: string; Locale: string; IsRtl: boolean }) =>
-  UserSettings_SRec.create({ SessionGUID: s.SessionGUID, Locale: s.Locale, IsRtl: s.IsRtl });
+// The local-bank form is registered elsewhere, if at all: until it is, the screen-not-found page shows.
+const FAWRI_PLUS_FORM = "TransferToFawriPlus_NEW";
 
 export const ScheduledTransfers = defineScreen({
   module: VelkMobile,
@@ -50,11 +41,17 @@ export const ScheduledTransfers = defineScreen({
       });
     },
     GoToScheduledTransfersList() {
-      return rt.navigateUrl(SCHEDULED_TRANSFERS_URL);
+      return rt.navigate(TransfersFlowScreens.ScheduledTransfers, {});
     },
+    /** The form that sets up a schedule of the kind. */
     NewScheduledTransfer(TransferTypeCode: string) {
-      const url = NEW_SCHEDULE_URLS[TransferTypeCode];
-      if (url) return rt.navigateUrl(url);
+      if (TransferTypeCode === TransferType.OwnAccount.Code)
+        return rt.navigate(TransfersFlowScreens.TransferToOwnAccounts, {});
+      if (TransferTypeCode === TransferType.VelkAccount.Code)
+        return rt.navigate(TransfersFlowScreens.TransferToVelkAccounts, {});
+      if (TransferTypeCode === TransferType.FawriPlus.Code) {
+        return openScreen(rt, "VelkMobile", FAWRI_PLUS_FORM, { IsScheduleTransfer: true });
+      }
     },
   }),
   view: ({ m, a }) => (

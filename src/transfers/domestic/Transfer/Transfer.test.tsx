@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { storeSession } from "../../../shell/session";
-import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
+import { storeSession } from "@/shell/session";
+import { TEST_DEVICE_ID, testScreen } from "@/testing/screenTest";
 import { hubEntries, type TransferToggles } from "./entries";
 import { Transfer } from "./index";
 
@@ -36,7 +36,8 @@ describe("the transfer hub", () => {
   it("ends on the login screen when the session it read is no longer the one held", async () => {
     const s = await testScreen(Transfer, { customer: "850101234" });
     await storeSession({ ...s.sandbox.controls.createSession("850101234", TEST_DEVICE_ID), Username: "demo" });
-    await s.router.instance()?.viewActions.OnAfterFetch_GetEnabledFeatureByUser?.();
+    // A gated reply that comes after the change meets the check.
+    await s.router.instance()?.rt.refresh("GetEnabledFeatureByUser");
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Login");
   });

@@ -1,17 +1,17 @@
 // The home of transfers: every transfer screen returns here when it is cancelled. It lists the
 // kinds of transfer and the related screens that the customer's features allow.
 import "./transfer-hub.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { Card } from "../../../platform/ui/card";
-import { Section } from "../../../platform/ui/section";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { openScreen } from "@/accounts/navigation";
+import { defineScreen } from "@/platform/runtime/component";
+import { Card } from "@/platform/ui/card";
+import { Section } from "@/platform/ui/section";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CheckIsExpiredKYC_Transfer,
   CreateUserNavigationPointLog_Transfers,
@@ -26,19 +26,14 @@ export const Transfer = defineScreen({
   flow: TransfersFlow,
   name: "Transfer",
   roles: [MOBILE_USER],
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     CheckIsExpiredKYC: { endpoint: CheckIsExpiredKYC_Transfer },
-    GetEnabledFeatureByUser: {
-      endpoint: GetEnabledFeatureByUser_Transfers,
-      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
-    },
-    CreateUserNavigationPointLog: {
-      endpoint: CreateUserNavigationPointLog_Transfers,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
+    GetEnabledFeatureByUser: { endpoint: GetEnabledFeatureByUser_Transfers },
+    CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_Transfers },
     GetIsNewMastercardDropdownActive: { endpoint: GetIsNewMastercardDropdownActive_Transfers },
   },
+  // The KYC check and the dropdown toggle are not part of it.
+  gate: { check: IsAllDataFetched, after: ["GetEnabledFeatureByUser", "CreateUserNavigationPointLog"] },
   translations: {
     "ar-BH": {
       Title: "التحويلات",
@@ -59,25 +54,11 @@ export const Transfer = defineScreen({
       SendHistory: "سجل ماستركارد سند",
     },
   },
-  actions: (m, rt) => {
-    /**
-     * The fetch gate, from both steps that run after a reply, so that the later of the two passes
-     * it whichever comes first; the two data actions without a step are not part of it.
-     */
-    const gate = () =>
-      IsAllDataFetched({
-        IsDataFetched: m.GetEnabledFeatureByUser.IsDataFetched && m.CreateUserNavigationPointLog.IsDataFetched,
-        SessionGUID: m.GetUserSettings.SessionGUID,
-        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-      });
-    return {
-      OnAfterFetch_GetEnabledFeatureByUser: gate,
-      OnAfterFetch_CreateUserNavigationPointLog: gate,
-      OnClick_Entry(entry: HubEntry) {
-        return rt.navigateUrl(`/VelkMobile/${entry.screen}`);
-      },
-    };
-  },
+  actions: (_m, rt) => ({
+    OnClick_Entry(entry: HubEntry) {
+      return openScreen(rt, "VelkMobile", entry.screen);
+    },
+  }),
   view: ({ m, a, t }) => {
     const entries = m.GetEnabledFeatureByUser.IsDataFetched
       ? hubEntries(m.GetEnabledFeatureByUser, m.GetIsNewMastercardDropdownActive.NewMastercardDropdownActive)

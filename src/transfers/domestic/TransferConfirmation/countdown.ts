@@ -1,5 +1,5 @@
 // The card network's quote countdown, as a time of day: "HH:mm:ss".
-import { NULL_TIME } from "../../../platform/runtime/types";
+import { NULL_TIME } from "@/platform/runtime/types";
 
 const DAY_SECONDS = 86_400;
 

@@ -9,23 +9,22 @@
 // time-out or a server failure shown as "outcome unknown", never as a failure to try again.
 import "./confirmation.css";
 import Big from "big.js";
-import { defineScreen } from "../../../platform/runtime/component";
-import { decimalPlaces } from "../../../platform/runtime/display";
-import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
-import { newGuid } from "../../../platform/runtime/transport";
-import { Bool, Integer, LongInteger, Text, Time } from "../../../platform/runtime/types";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
-import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
-import { Navigation } from "../../../shell/common/Navigation";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { AccountComplete_CSRec } from "../../../accounts/VelkOB_Account_CS";
-import { openScreen } from "../../../accounts/navigation";
-import { formatAmount, ltr } from "../../../platform/runtime/display";
-import type { LeftMessage } from "../../../platform/runtime/instance";
+import { defineScreen } from "@/platform/runtime/component";
+import { decimalPlaces } from "@/platform/runtime/display";
+import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import { newGuid } from "@/platform/runtime/transport";
+import { Bool, Integer, LongInteger, Text, Time } from "@/platform/runtime/types";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
+import { Navigation } from "@/shell/common/Navigation";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { AccountComplete_CSRec } from "@/accounts/VelkOB_Account_CS";
+import { openScreen } from "@/accounts/navigation";
+import { formatAmount, ltr } from "@/platform/runtime/display";
+import type { LeftMessage } from "@/platform/runtime/instance";
 import {
   CheckTransfer_TransferConfirmation,
   CreateCustomerActivityLog_TransferConfirmation,
@@ -41,19 +40,18 @@ import {
 } from "../endpoints";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { canBeSaved } from "../TransferSaveAs/kinds";
+import { canBeSaved } from "../forms/kinds";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "../VelkMobile";
 import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
 import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";
 import { sharedArabic } from "../VelkOB_Transfer_CW/texts";
 import { arabic, english } from "./texts";
 import { ConfirmationView } from "./view";
+import { AccountsScreens } from "@/accounts/screens";
+import { AccountPages } from "@/accounts/pageScreens";
 
-export const HUB_URL = "/VelkMobile/Transfer";
-export const ACCOUNT_DETAILS_URL = "/VelkMobile/AccountDetails";
-export const PRIZE_DRAW_DASHBOARD_URL = "/VelkMobile/PellavoAccountsDashboard";
-export const ACCOUNTS_URL = "/VelkMobile/Accounts";
-export const ACCOUNT_PAGE = "AccountIndividual";
+// Registered elsewhere, if at all: until it is, the screen-not-found page shows.
+const PRIZE_DRAW_DASHBOARD = "PellavoAccountsDashboard";
 
 const MAX_INTEGER = 2_147_483_647;
 
@@ -70,10 +68,11 @@ interface PayeeSource {
 
 /** The amount as one run, and who gets it as the bank names them where it can. */
 function amountAndPayee(m: PayeeSource): { Amount: string; Payee: string } {
-  const t = m.TransferConfirmationData;
+  const transfer = m.TransferConfirmationData;
   const bank = m.CheckTransfer.IsDataFetched ? m.CheckTransfer.DestinationHolderName : "";
-  const payee = bank !== "" ? bank : t.DestinationName !== "" ? t.DestinationName : t.DestinationAccountNumber;
-  return { Amount: ltr(formatAmount(t.Amount, t.CurrencyCode, t.NumberOfDecimals)), Payee: payee };
+  const payee =
+    bank !== "" ? bank : transfer.DestinationName !== "" ? transfer.DestinationName : transfer.DestinationAccountNumber;
+  return { Amount: ltr(formatAmount(transfer.Amount, transfer.CurrencyCode, transfer.NumberOfDecimals)), Payee: payee };
 }
 
 export const TransferConfirmation = defineScreen({
@@ -119,7 +118,6 @@ export const TransferConfirmation = defineScreen({
     BookedReference: Text(),
   },
   keep: ["RequestReference", "IsSubmitted", "Outcome", "BookedReference"],
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
     GetEnabledFeatureByUser: {
       endpoint: GetEnabledFeatureByUser_TransferConfirmation,
@@ -133,27 +131,28 @@ export const TransferConfirmation = defineScreen({
     },
     GetMastercardCountdown: {
       endpoint: GetMastercardCountdown_TransferConfirmation,
-      inputs: (m) => ({ QuoteReference: (m.TransferConfirmationData as S_TransferConfirmationRec).QuoteReference }),
+      inputs: (m) => ({ QuoteReference: m.TransferConfirmationData.QuoteReference }),
       onAfterFetch: "OnAfterFetch_GetMastercardCountdown",
     },
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_TransferConfirmation,
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
     CheckTransfer: {
       endpoint: CheckTransfer_TransferConfirmation,
       at: "demand",
-      inputs: (m) => ({
-        TypeOfTransfer: m.TypeOfTransfer as string,
-        Transfer: m.TransferConfirmationData as S_TransferConfirmationRec,
-      }),
+      inputs: (m) => ({ TypeOfTransfer: m.TypeOfTransfer, Transfer: m.TransferConfirmationData }),
     },
     GetExecutedTransfer: {
       endpoint: GetExecutedTransfer_TransferConfirmation,
       at: "demand",
-      inputs: (m) => ({ TransactionReference: m.TransactionReference as string }),
+      inputs: (m) => ({ TransactionReference: m.TransactionReference }),
     },
+  },
+  gate: {
+    check: IsAllDataFetched,
+    after: ["CreateCustomerActivityLog", "GetDefaultCurrencyCode", "GetMastercardCountdown"],
+    flag: "IsGateOpen",
   },
   // The frequencies' names are those the scheduled transfers show.
   translations: { "ar-BH": { ...sharedArabic, ...arabic } },
@@ -163,15 +162,15 @@ export const TransferConfirmation = defineScreen({
     const isPrizeDraw = (typeCode: string) =>
       isPrizeDrawAccount(m.GetEnabledFeatureByUser.IsEnabledPellavoAccounts, typeCode);
 
-    const self = {
+    const actions = {
       async OnInitialize() {
         // Only an unknown outcome outlives the visit: a refusal was shown and is over.
         if (m.Outcome !== ("Unknown" satisfies Outcome)) m.Outcome = "";
         // Left before the answer came, and booked meanwhile: this entry is the result now.
         if (!isDone() && m.BookedReference !== "") m.TransactionReference = m.BookedReference;
-        self.ReadTransfer();
+        actions.ReadTransfer();
         if (!isDone()) {
-          if (m.IsTransferValid) await self.CheckWithBank();
+          if (m.IsTransferValid) await actions.CheckWithBank();
           return;
         }
         try {
@@ -195,12 +194,12 @@ export const TransferConfirmation = defineScreen({
 
       /** What a customer who left before the answer came is told when it comes. */
       LeftMessage(): LeftMessage | null {
-        const t = m.TransferConfirmationData;
+        const transfer = m.TransferConfirmationData;
         const params = amountAndPayee(m);
         const say = (key: "LeftSent" | "LeftScheduled" | "LeftRefused" | "LeftUnknown") =>
           rt.t(key, english[key], params);
         if (m.BookedReference !== "") {
-          return { type: "success", message: say(t.IsScheduled ? "LeftScheduled" : "LeftSent") };
+          return { type: "success", message: say(transfer.IsScheduled ? "LeftScheduled" : "LeftSent") };
         }
         if (m.Outcome === ("Unknown" satisfies Outcome)) return { type: "warning", message: say("LeftUnknown") };
         if (m.Outcome !== "") return { type: "error", message: say("LeftRefused") };
@@ -210,49 +209,34 @@ export const TransferConfirmation = defineScreen({
       /** The form's transfer: its amount cut, never rounded up, to its currency's decimals. */
       ReadTransfer() {
         try {
-          const t = S_TransferConfirmationRec.fromJsonText(m.TransferDetails);
-          t.Amount = t.Amount.round(decimalPlaces(t.NumberOfDecimals), Big.roundDown);
-          m.TransferConfirmationData = t;
+          const transfer = S_TransferConfirmationRec.fromJsonText(m.TransferDetails);
+          transfer.Amount = transfer.Amount.round(decimalPlaces(transfer.NumberOfDecimals), Big.roundDown);
+          m.TransferConfirmationData = transfer;
           m.IsTransferValid =
-            t.Amount.gt("0") && t.SourceAccountNumber !== "" && t.CurrencyCode !== "" && m.TypeOfTransfer !== "";
+            transfer.Amount.gt("0") &&
+            transfer.SourceAccountNumber !== "" &&
+            transfer.CurrencyCode !== "" &&
+            m.TypeOfTransfer !== "";
         } catch (e) {
           if (!(e instanceof DecodeError)) throw e;
           m.IsTransferValid = false;
         }
       },
 
-      /** The fetch gate: passes once the log, the default currency and the countdown have all arrived. */
-      async FetchGate() {
-        const all =
-          m.CreateCustomerActivityLog.IsDataFetched &&
-          m.GetDefaultCurrencyCode.IsDataFetched &&
-          m.GetMastercardCountdown.IsDataFetched;
-        await IsAllDataFetched({
-          IsDataFetched: all,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
-        if (all) m.IsGateOpen = true;
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return self.FetchGate();
-      },
-      async OnAfterFetch_GetDefaultCurrencyCode() {
-        await self.FetchGate();
+      OnAfterFetch_GetDefaultCurrencyCode() {
         m.DefaultNumberOfDecimals = m.GetDefaultCurrencyCode.NumberOfDecimals;
       },
-      async OnAfterFetch_GetMastercardCountdown() {
-        await self.FetchGate();
-        if (isMastercard() && !isDone()) self.StartCountdown();
+      OnAfterFetch_GetMastercardCountdown() {
+        if (isMastercard() && !isDone()) actions.StartCountdown();
       },
       OnAfterFetch_GetEnabledFeatureByUser() {
-        if (isPrizeDraw(m.TransferConfirmationData.SourceAccountTypeCode)) self.CalculateUpdatedChances();
+        if (isPrizeDraw(m.TransferConfirmationData.SourceAccountTypeCode)) actions.CalculateUpdatedChances();
       },
 
       /** The chances the prize-draw account keeps after the transfer; a balance below zero keeps none. */
       CalculateUpdatedChances() {
-        const t = m.TransferConfirmationData;
-        const after = t.SourceAvailableBalance.minus(t.Amount);
+        const transfer = m.TransferConfirmationData;
+        const after = transfer.SourceAvailableBalance.minus(transfer.Amount);
         const { TotalChances } = CalculatePellavoChances({ Balance: after });
         m.PellavoUpdatedChances = Math.min(MAX_INTEGER, Math.max(0, wholeChances(TotalChances)));
         m.IsPellavoChancesCalculated = true;
@@ -264,15 +248,15 @@ export const TransferConfirmation = defineScreen({
         if (start === null) {
           m.LeftTime = EXPIRED;
           VelkMobile.vars.MastercardSendLeftTime = EXPIRED;
-          self.OnOpenPopup();
+          actions.OnOpenPopup();
           return;
         }
         m.LeftTime = start;
-        self.SetTimer();
+        actions.SetTimer();
       },
       SetTimer() {
         if (m.AuxInterval !== 0) rt.clearTimer(m.AuxInterval);
-        m.AuxInterval = rt.setInterval(() => self.AutoRefresh(), 1000);
+        m.AuxInterval = rt.setInterval(() => actions.AutoRefresh(), 1000);
       },
       AutoRefresh() {
         m.LeftTime = oneSecondEarlier(m.LeftTime);
@@ -280,7 +264,7 @@ export const TransferConfirmation = defineScreen({
         if (m.LeftTime === EXPIRED) {
           rt.clearTimer(m.AuxInterval);
           m.AuxInterval = 0;
-          self.OnOpenPopup();
+          actions.OnOpenPopup();
         }
       },
       /** The quote has run out: nothing more is confirmed on it. */
@@ -296,33 +280,30 @@ export const TransferConfirmation = defineScreen({
       },
 
       /** Asks the bank to check the transfer and start its second factor, then opens the sheet. */
-      async OnClick_Confirm() {
+      OnClick_Confirm() {
         if (!canConfirm(m)) return;
-        m.IsExecuting = true;
-        m.Outcome = "";
-        // The reference is made when the customer confirms, and kept until an outcome is shown.
-        if (m.RequestReference === "") m.RequestReference = newGuid();
-        try {
-          const r = await rt.call(StartTransferAuthentication, {
+        return rt.busy("IsExecuting", async () => {
+          m.Outcome = "";
+          // The reference is made when the customer confirms, and kept until an outcome is shown.
+          if (m.RequestReference === "") m.RequestReference = newGuid();
+          const reply = await rt.call(StartTransferAuthentication, {
             TypeOfTransfer: m.TypeOfTransfer,
             Transfer: m.TransferConfirmationData,
             RequestReference: m.RequestReference,
           });
-          if (r.Result.OK && r.TransactionReference !== "") {
+          if (reply.Result.OK && reply.TransactionReference !== "") {
             // Booked already under this reference: the booking is the answer, with no new code.
-            await self.ShowBooked(r.TransactionReference);
+            await actions.ShowBooked(reply.TransactionReference);
             return;
           }
-          if (!r.Result.OK) {
-            self.ShowRefusal(r.ErrorTypeId);
+          if (!reply.Result.OK) {
+            actions.ShowRefusal(reply.ErrorTypeId);
             return;
           }
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.AuthenticationMethodId = r.AuthenticationMethodId;
+          m.AuthenticationProcessId = reply.AuthenticationProcessId;
+          m.AuthenticationMethodId = reply.AuthenticationMethodId;
           m.IsAuthorizationOpen = true;
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
 
       async WB_AuthorizationTokenResult_ConfirmTransaction(
@@ -330,11 +311,11 @@ export const TransferConfirmation = defineScreen({
         _EventResult_MessageIn: string,
         _EventResult_MessagetTitleIn: string,
       ) {
-        if (EventOk_In) await self.ExecuteTransfer();
+        if (EventOk_In) await actions.ExecuteTransfer();
       },
       async WB_AuthorizationTokenResultPooling() {
         // Only a push whose final word was an approval goes on.
-        if (isPushApproved(m.AuthenticationProcessId)) await self.ExecuteTransfer();
+        if (isPushApproved(m.AuthenticationProcessId)) await actions.ExecuteTransfer();
       },
       WB_AuthorizationTokenCloseSwipe() {
         m.IsAuthorizationOpen = false;
@@ -358,22 +339,23 @@ export const TransferConfirmation = defineScreen({
 
       /** Executes the approved transfer, once for this confirmation whatever taps and events come. */
       async ExecuteTransfer() {
-        if (m.IsExecuting || m.IsSubmitted || isDone() || m.AuthenticationProcessId === 0) return;
+        if (m.IsSubmitted || isDone() || m.AuthenticationProcessId === 0) return;
         // An approval that comes after the quote ran out sends nothing: the rate and fees no longer hold.
         if (m.IsQuoteExpired) return;
         // Back stays here until the bank answers; a screen left anyway hears the answer all the same.
-        await rt.holdWhile(
-          () => self.SendExecution(),
-          () => self.LeftMessage(),
+        await rt.busy("IsExecuting", () =>
+          rt.holdWhile(
+            () => actions.SendExecution(),
+            () => actions.LeftMessage(),
+          ),
         );
       },
 
       async SendExecution() {
-        m.IsExecuting = true;
         m.IsAuthorizationOpen = false;
         if (m.RequestReference === "") m.RequestReference = newGuid();
         try {
-          const r = await rt.call(
+          const reply = await rt.call(
             ExecuteTransfer,
             {
               TypeOfTransfer: m.TypeOfTransfer,
@@ -382,11 +364,11 @@ export const TransferConfirmation = defineScreen({
             },
             { requestReference: m.RequestReference },
           );
-          if (r.Result.OK) {
-            await self.ShowBooked(r.TransactionReference);
+          if (reply.Result.OK) {
+            await actions.ShowBooked(reply.TransactionReference);
             return;
           }
-          self.ShowRefusal(r.ErrorTypeId);
+          actions.ShowRefusal(reply.ErrorTypeId);
         } catch (e) {
           if (isOutcomeUnknown(e) || e instanceof DecodeError) {
             // The bank may have booked it: the reference stays, and this visit sends nothing more.
@@ -395,13 +377,11 @@ export const TransferConfirmation = defineScreen({
             return;
           }
           if (e instanceof EndpointError && e.kind === "Validation") {
-            self.EndAttempt();
+            actions.EndAttempt();
             m.Outcome = "NotAuthorised" satisfies Outcome;
             return;
           }
           throw e;
-        } finally {
-          m.IsExecuting = false;
         }
       },
 
@@ -412,7 +392,7 @@ export const TransferConfirmation = defineScreen({
         m.IsAuthorizationOpen = false;
       },
       ShowRefusal(ErrorTypeId: string) {
-        self.EndAttempt();
+        actions.EndAttempt();
         m.RefusalErrorTypeId = ErrorTypeId;
         m.Outcome = "Refused" satisfies Outcome;
       },
@@ -421,30 +401,30 @@ export const TransferConfirmation = defineScreen({
       },
 
       CancelOnClick() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
       OnClick_ViewAccounts() {
-        return rt.navigateUrl(ACCOUNTS_URL);
+        return rt.navigate(AccountsScreens.Accounts, {});
       },
       /** After an unknown outcome: the source account's page, where its transactions show what moved. */
       async OnClick_ViewSourceAccount() {
         const number = m.TransferConfirmationData.SourceAccountNumber;
         let account: AccountComplete_CSRec | undefined;
         try {
-          const r = await rt.call(GetCustomerAccounts_TransferConfirmation, {});
-          account = r.AccountList.find((a) => a.AccountNumber === number);
+          const reply = await rt.call(GetCustomerAccounts_TransferConfirmation, {});
+          account = reply.AccountList.find((a) => a.AccountNumber === number);
         } catch (e) {
           if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
         }
-        if (!account) return rt.navigateUrl(ACCOUNTS_URL);
-        return openScreen(rt, "VelkMobile", ACCOUNT_PAGE, { AccountData: AccountComplete_CSRec.toJsonText(account) });
+        if (!account) return rt.navigate(AccountsScreens.Accounts, {});
+        return rt.navigate(AccountPages.AccountIndividual, { AccountData: AccountComplete_CSRec.toJsonText(account) });
       },
       /** Keeps the booked transfer as a beneficiary or template: only once the bank has reported it. */
       OnClick_SaveAs() {
-        const r = m.GetExecutedTransfer;
-        if (!isDone() || !r.IsDataFetched || !r.Result.OK || !canBeSaved(m.TypeOfTransfer)) return;
+        const reply = m.GetExecutedTransfer;
+        if (!isDone() || !reply.IsDataFetched || !reply.Result.OK || !canBeSaved(m.TypeOfTransfer)) return;
         return rt.navigate(TransfersFlowScreens.TransferSaveAs, {
-          TransferData: S_ExecutedTransferRec.toJsonText(r.ExecutedTransfer),
+          TransferData: S_ExecutedTransferRec.toJsonText(reply.ExecutedTransfer),
           TypeOfTransfer: m.TypeOfTransfer,
         });
       },
@@ -457,14 +437,17 @@ export const TransferConfirmation = defineScreen({
       },
       OnClick_ViewAccount() {
         m.IsPrizeDrawSheetOpen = false;
-        return rt.navigateUrl(`${ACCOUNT_DETAILS_URL}?SelectedAccountInfo=pellavo`);
+        return rt.navigate(AccountPages.AccountDetails, { SelectedAccountInfo: "pellavo" });
       },
       OnClick_GoToHomepage() {
         m.IsPrizeDrawSheetOpen = false;
-        return rt.navigateUrl(`${PRIZE_DRAW_DASHBOARD_URL}?PreviousScreen=${Navigation.Homepage.Id}&AccountData=`);
+        return openScreen(rt, "VelkMobile", PRIZE_DRAW_DASHBOARD, {
+          PreviousScreen: Navigation.Homepage.Id,
+          AccountData: "",
+        });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t }) => (
     <ConfirmationView

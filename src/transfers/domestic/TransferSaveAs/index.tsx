@@ -8,34 +8,24 @@
 import "../detailRows.css";
 import "./save-as.css";
 import Big from "big.js";
-import { defineScreen } from "../../../platform/runtime/component";
-import { ltr } from "../../../platform/runtime/display";
-import { Amount } from "../../../platform/ui/amount";
-import { Button } from "../../../platform/ui/button";
-import { AmountInput, Checkbox, TextInput } from "../../../platform/ui/controls";
-import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
-import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { TagData } from "../../../patterns/blocks/TagData";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { DecodeError } from "../../../platform/runtime/errors";
-import type { Dict } from "../../../platform/runtime/instance";
-import { Bool, Decimal, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
+import { defineScreen } from "@/platform/runtime/component";
+import { readTypedAmount } from "@/platform/ui/controls/amount-text";
+import { DecodeError } from "@/platform/runtime/errors";
+import { Bool, Decimal, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
 import { saveOnce } from "@/platform/runtime/saveOnce";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_TransferSaveAs, SaveTransferAs } from "../saveAndFundEndpoints";
 import { TransfersFlow } from "../TransfersFlow";
 import { S_ExecutedTransferRec } from "../VelkMobile";
-import { canKeepAsBeneficiary, canKeepAsTemplate } from "./kinds";
-import { arabic, english, refusalTexts } from "./texts";
+import { canKeepAsBeneficiary, canKeepAsTemplate } from "../forms/kinds";
+import { arabic } from "./texts";
+import { TransferSaveAsView } from "./view";
+import { TransfersFlowScreens } from "../screens";
 import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 
-export const HUB_URL = "/VelkMobile/Transfer";
 export const NAME_MAX = 50;
 export const DESCRIPTION_MAX = 100;
 
@@ -76,13 +66,8 @@ export const TransferSaveAs = defineScreen({
     SavedTemplate: Bool(),
   },
   keep: ["RequestReference", "IsSubmitted", "Outcome", "SavedBeneficiary", "SavedTemplate"],
-  local: { GetUserSettings: { read: getUserSettings } },
-  dataActions: {
-    CreateUserNavigationPointLog: {
-      endpoint: CreateUserNavigationPointLog_TransferSaveAs,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
-  },
+  dataActions: { CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_TransferSaveAs } },
+  gate: { check: IsAllDataFetched, after: ["CreateUserNavigationPointLog"] },
   widgets: {
     BeneficiaryCheckbox: { bind: "IsBeneficiary" },
     TemplateCheckbox: { bind: "IsTemplate" },
@@ -92,10 +77,9 @@ export const TransferSaveAs = defineScreen({
       bind: "AmountText",
       mandatory: true,
       // Read from the text: the check runs as the text is written, before the amount follows it.
-      check: (m: Dict) =>
-        readTypedAmount(m.AmountText as string, (m.Transfer as S_ExecutedTransferRec).NumberOfDecimals).Amount.gt(
-          "0",
-        ) || textRef("AmountInvalid", "Enter an amount greater than zero."),
+      check: (m) =>
+        readTypedAmount(m.AmountText, m.Transfer.NumberOfDecimals).Amount.gt("0") ||
+        textRef("AmountInvalid", "Enter an amount greater than zero."),
     },
     Input_TransactionDescription: { bind: "TransactionDescription", maxLength: DESCRIPTION_MAX },
     InputTransferDescription: { bind: "TransferDescription", maxLength: DESCRIPTION_MAX },
@@ -104,27 +88,22 @@ export const TransferSaveAs = defineScreen({
   actions: (m, rt) => {
     const offersBeneficiary = () => canKeepAsBeneficiary(m.TypeOfTransfer);
     const offersTemplate = () => canKeepAsTemplate(m.TypeOfTransfer);
-    const self = {
+    const actions = {
       OnInitialize() {
         if (m.Outcome === "Refused") m.Outcome = "";
         try {
-          const t = S_ExecutedTransferRec.fromJsonText(m.TransferData);
-          m.Transfer = t;
+          const transfer = S_ExecutedTransferRec.fromJsonText(m.TransferData);
+          m.Transfer = transfer;
           m.IsTransferValid =
-            t.TransactionReference !== "" && m.TypeOfTransfer !== "" && (offersBeneficiary() || offersTemplate());
-          m.BeneficiaryName = t.DestinationName.slice(0, NAME_MAX);
-          self.OnChange_Amount(t.Amount.toFixed());
+            transfer.TransactionReference !== "" &&
+            m.TypeOfTransfer !== "" &&
+            (offersBeneficiary() || offersTemplate());
+          m.BeneficiaryName = transfer.DestinationName.slice(0, NAME_MAX);
+          actions.OnChange_Amount(transfer.Amount.toFixed());
         } catch (e) {
           if (!(e instanceof DecodeError)) throw e;
           m.IsTransferValid = false;
         }
-      },
-      OnAfterFetch_CreateUserNavigationPointLog() {
-        return IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
       },
 
       // Choosing a template also chooses the beneficiary; the beneficiary box never changes the template.
@@ -155,7 +134,7 @@ export const TransferSaveAs = defineScreen({
 
       async OnClick_Save() {
         if (m.IsExecuting || m.IsSubmitted || !m.IsTransferValid) return;
-        const choice = self.Choices();
+        const choice = actions.Choices();
         if (!choice.beneficiary && !choice.template) {
           m.ChoiceMessage = rt.t("ChooseSomething", "Choose what you would like to save.");
           return;
@@ -216,169 +195,31 @@ export const TransferSaveAs = defineScreen({
           m.Outcome = "";
           return;
         }
-        if (m.Outcome === "Saved") return rt.navigateUrl(HUB_URL);
+        if (m.Outcome === "Saved") return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
       OnClick_Cancel() {
         rt.back();
       },
       OnClick_BackToTransfers() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
-  view: ({ m, a, t, bind }) => {
-    const tx = (key: keyof typeof english) => t(key, english[key]);
-    const x = m.Transfer;
-    const offersBeneficiary = canKeepAsBeneficiary(m.TypeOfTransfer);
-    const offersTemplate = canKeepAsTemplate(m.TypeOfTransfer);
-    const done = m.IsSubmitted;
-    const savedText =
-      m.SavedBeneficiary && m.SavedTemplate ? "SavedBoth" : m.SavedTemplate ? "SavedTemplate" : "SavedBeneficiary";
-    const refusal = refusalTexts[m.RefusalErrorTypeId];
-    const bottom = done ? (
-      <div class="transfer-save-as__actions">
-        <Button block onClick={() => a.OnClick_BackToTransfers()}>
-          {tx("BackToTransfers")}
-        </Button>
-      </div>
-    ) : (
-      <div class="transfer-save-as__actions">
-        <Button block loading={m.IsExecuting} disabled={!m.IsTransferValid} onClick={() => a.OnClick_Save()}>
-          {tx("Save")}
-        </Button>
-        <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClick_Cancel()}>
-          {tx("Cancel")}
-        </Button>
-      </div>
-    );
-    return (
-      <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title"), Bottom: bottom }}>
-        {!m.IsTransferValid ? (
-          <p class="transfer-save-as__notice" role="alert">
-            {tx("InvalidTransfer")}
-          </p>
-        ) : (
-          <div class="transfer-save-as">
-            <p class="transfer-save-as__intro">{tx("Intro")}</p>
-            <CardInfo
-              ExtendedClass="transfer-save-as__card"
-              slots={{
-                Content: (
-                  <>
-                    <TagData
-                      ExtendedClass="transfer-detail-row"
-                      slots={{
-                        Title: tx("To"),
-                        Description: x.DestinationName !== "" ? x.DestinationName : ltr(x.DestinationAccountNumber),
-                      }}
-                    />
-                    <TagData
-                      ExtendedClass="transfer-detail-row"
-                      slots={{
-                        Title: tx("Amount"),
-                        Description: (
-                          <Amount value={x.Amount} currencyCode={x.CurrencyCode} decimals={x.NumberOfDecimals} />
-                        ),
-                      }}
-                    />
-                    <TagData
-                      ExtendedClass="transfer-detail-row"
-                      slots={{ Title: tx("Reference"), Description: <bdi dir="ltr">{x.TransactionReference}</bdi> }}
-                    />
-                  </>
-                ),
-              }}
-            />
-            {m.Outcome === "Unknown" && (
-              <div class="transfer-save-as__unknown" role="alert">
-                <CustomIcon IconName="alert-circle-alert" />
-                <div>
-                  <h2 class="transfer-save-as__unknown-title">{tx("UnknownTitle")}</h2>
-                  <p>{tx("UnknownMessage")}</p>
-                </div>
-              </div>
-            )}
-            <fieldset class="transfer-save-as__choices" disabled={done}>
-              {offersBeneficiary && (
-                <Checkbox
-                  field={bind("BeneficiaryCheckbox")}
-                  label={tx("SaveBeneficiary")}
-                  disabled={done}
-                  onChange={() => a.OnChange_BeneficiaryCheckbox()}
-                />
-              )}
-              {offersTemplate && (
-                <Checkbox
-                  field={bind("TemplateCheckbox")}
-                  label={tx("SaveTemplate")}
-                  disabled={done}
-                  onChange={() => a.OnChange_TemplateCheckbox()}
-                />
-              )}
-              {m.ChoiceMessage !== "" && (
-                <p class="transfer-save-as__error" role="alert">
-                  {m.ChoiceMessage}
-                </p>
-              )}
-            </fieldset>
-            {offersBeneficiary && m.IsBeneficiary && (
-              <CardInput>
-                <TextInput field={bind("Input_BeneficiaryName")} label={tx("BeneficiaryName")} disabled={done} />
-              </CardInput>
-            )}
-            {offersTemplate && m.IsToShowTemplateInfo && (
-              <div class="transfer-save-as__template">
-                <CardInput>
-                  <TextInput field={bind("Input_TemplateName")} label={tx("TemplateName")} disabled={done} />
-                </CardInput>
-                <CardInput>
-                  <AmountInput
-                    field={bind("Input_Amount")}
-                    decimals={x.NumberOfDecimals}
-                    currency={x.CurrencyCode}
-                    label={tx("TemplateAmount")}
-                    hint={tx("TemplateAmountHint")}
-                    disabled={done}
-                    onChange={(v) => a.OnChange_Amount(v)}
-                  />
-                </CardInput>
-                <CardInput>
-                  <TextInput
-                    field={bind("Input_TransactionDescription")}
-                    label={tx("TransactionDescription")}
-                    hint={tx("TransactionDescriptionHint")}
-                    disabled={done}
-                  />
-                </CardInput>
-                <CardInput>
-                  <TextInput
-                    field={bind("InputTransferDescription")}
-                    label={tx("TransferDescription")}
-                    hint={tx("TransferDescriptionHint")}
-                    disabled={done}
-                  />
-                </CardInput>
-              </div>
-            )}
-          </div>
-        )}
-        <ResultPopup
-          config={popupView(
-            m.Outcome === "Saved" || m.Outcome === "Refused",
-            m.Outcome === "Saved" ? "Success" : "Error",
-            m.Outcome === "Saved" ? tx("SavedTitle") : tx("RefusedTitle"),
-            m.Outcome === "Saved"
-              ? tx(savedText)
-              : refusal
-                ? t(`Refused_${m.RefusalErrorTypeId}`, refusal)
-                : tx("RefusedGeneric"),
-          )}
-          paragraph
-          closeLabel={m.Outcome === "Saved" ? tx("BackToTransfers") : tx("Close")}
-          onClose={() => a.OnClose_Popup()}
-        />
-      </Layout>
-    );
-  },
+  view: ({ m, a, t, bind }) => (
+    <TransferSaveAsView
+      m={m}
+      a={a}
+      t={t}
+      fields={{
+        beneficiaryCheckbox: bind("BeneficiaryCheckbox"),
+        templateCheckbox: bind("TemplateCheckbox"),
+        beneficiaryName: bind("Input_BeneficiaryName"),
+        templateName: bind("Input_TemplateName"),
+        amount: bind("Input_Amount"),
+        transactionDescription: bind("Input_TransactionDescription"),
+        transferDescription: bind("InputTransferDescription"),
+      }}
+    />
+  ),
 });

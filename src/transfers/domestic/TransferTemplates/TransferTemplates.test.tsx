@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Instance } from "../../../platform/runtime/instance";
+import type { Instance } from "@/platform/runtime/instance";
 import { sheetOf } from "../testing";
-import { testScreen } from "../../../testing/screenTest";
+import { testScreen } from "@/testing/screenTest";
 import {
   CreateCustomerActivityLog_TransferTemplates,
   DeleteTransferTemplate,

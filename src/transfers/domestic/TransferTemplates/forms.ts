@@ -1,5 +1,5 @@
 // Which form repeats a template of each kind, and what the form is handed.
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { S_VelkTransferDataRec } from "../VelkMobile";
 import type { TransferTemplate_CSRec } from "../VelkOB_Transfer_CS";
 

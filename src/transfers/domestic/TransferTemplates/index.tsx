@@ -2,27 +2,26 @@
 // A template opens the form of its kind to make the transfer again; deleting one needs the second
 // factor, whose failed attempts go to the bank's activity log.
 import "./templates.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { formatAmount, ltr } from "../../../platform/runtime/display";
-import { EndpointError } from "../../../platform/runtime/errors";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAmount, ltr } from "@/platform/runtime/display";
+import { EndpointError } from "@/platform/runtime/errors";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { saveOnce } from "@/platform/runtime/saveOnce";
-import { openScreen } from "../../../accounts/navigation";
-import { CardInfo } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
+import { openScreen } from "@/accounts/navigation";
+import { CardInfo } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CreateCustomerActivityLog_TransferTemplates,
   DeleteTransferTemplate,
@@ -64,18 +63,11 @@ export const TransferTemplates = defineScreen({
     PopupConfig,
   },
   keep: ["RequestReference"],
-  local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
-    GetTransferTemplatesInternational: {
-      endpoint: GetTransferTemplatesInternational,
-      onAfterFetch: "OnAfterFetch_Templates",
-    },
-    GetTransferTemplatesFawri: { endpoint: GetTransferTemplatesFawri, onAfterFetch: "OnAfterFetch_Templates" },
-    GetTransferTemplatesPSP_NEW: { endpoint: GetTransferTemplatesPSP_NEW, onAfterFetch: "OnAfterFetch_Templates" },
-    GetTransferTemplatesToVelkAccount: {
-      endpoint: GetTransferTemplatesToVelkAccount,
-      onAfterFetch: "OnAfterFetch_Templates",
-    },
+    GetTransferTemplatesInternational: { endpoint: GetTransferTemplatesInternational },
+    GetTransferTemplatesFawri: { endpoint: GetTransferTemplatesFawri },
+    GetTransferTemplatesPSP_NEW: { endpoint: GetTransferTemplatesPSP_NEW },
+    GetTransferTemplatesToVelkAccount: { endpoint: GetTransferTemplatesToVelkAccount },
     GetEnabledFeatureByUser: {
       endpoint: GetEnabledFeatureByUser_TransferTemplates,
       onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
@@ -83,18 +75,24 @@ export const TransferTemplates = defineScreen({
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_TransferTemplates,
       at: "demand",
-      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId as string }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
+      inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
     },
+  },
+  // The four lists pass the check together, the log on its own; no flag waits on them.
+  gate: {
+    check: IsAllDataFetched,
+    after: [
+      [
+        "GetTransferTemplatesInternational",
+        "GetTransferTemplatesFawri",
+        "GetTransferTemplatesPSP_NEW",
+        "GetTransferTemplatesToVelkAccount",
+      ],
+      ["CreateCustomerActivityLog"],
+    ],
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const gate = (fetched: boolean) =>
-      IsAllDataFetched({
-        IsDataFetched: fetched,
-        SessionGUID: m.GetUserSettings.SessionGUID,
-        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-      });
     const shown = (type: string): boolean => {
       const f = m.GetEnabledFeatureByUser;
       if (type === "Fawri") return f.IsEnabledFawri;
@@ -105,21 +103,10 @@ export const TransferTemplates = defineScreen({
     const say = (kind: "Error" | "Warning" | "Success", title: keyof typeof english, message: keyof typeof english) =>
       showPopup(m.PopupConfig, kind, rt.t(title, english[title]), rt.t(message, english[message]));
 
-    const self = {
-      OnAfterFetch_Templates() {
-        return gate(
-          m.GetTransferTemplatesInternational.IsDataFetched &&
-            m.GetTransferTemplatesFawri.IsDataFetched &&
-            m.GetTransferTemplatesPSP_NEW.IsDataFetched &&
-            m.GetTransferTemplatesToVelkAccount.IsDataFetched,
-        );
-      },
+    const actions = {
       /** A list the customer's features leave out is not offered: the first tab takes its place. */
       OnAfterFetch_GetEnabledFeatureByUser() {
         if (!shown(m.TemplateType)) m.TemplateType = "VelkAccount";
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return gate(m.CreateCustomerActivityLog.IsDataFetched);
       },
       OnClick_Tab(Type: string) {
         if ((TemplateTypes as readonly string[]).includes(Type) && shown(Type)) m.TemplateType = Type;
@@ -149,10 +136,8 @@ export const TransferTemplates = defineScreen({
         m.IsDeleteOpen = false;
       },
       /** The bank starts a second factor for deleting exactly this template. */
-      async OnClick_ConfirmDelete() {
-        if (m.IsExecuting) return;
-        m.IsExecuting = true;
-        try {
+      OnClick_ConfirmDelete() {
+        return rt.busy("IsExecuting", async () => {
           const r = await rt.call(StartTemplateDeletionAuthentication, { TemplateId: m.SelectedTemplate.Id });
           m.IsDeleteOpen = false;
           if (!r.Result.OK) {
@@ -163,16 +148,14 @@ export const TransferTemplates = defineScreen({
           m.AuthenticationMethodId = r.AuthenticationMethodId;
           m.RequestReference = "";
           m.ShowAuthorizationToken = true;
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
       async WB_AuthorizationTokenResult_ConfirmTransaction(EventOk_In: boolean) {
-        if (EventOk_In) await self.DeleteTemplate();
+        if (EventOk_In) await actions.DeleteTemplate();
       },
       async WBValidationPoolingResult() {
         clearPopupConfig(m.PopupConfig);
-        if (isPushApproved(m.AuthenticationProcessId)) await self.DeleteTemplate();
+        if (isPushApproved(m.AuthenticationProcessId)) await actions.DeleteTemplate();
         else m.ShowAuthorizationToken = false;
       },
       WBAuthorizationTokenCloseSwipe() {
@@ -221,7 +204,7 @@ export const TransferTemplates = defineScreen({
         clearPopupConfig(m.PopupConfig);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);

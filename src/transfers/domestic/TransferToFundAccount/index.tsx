@@ -2,37 +2,36 @@
 // opens the payment under its own reference (once per visit, one request reference); the wallet
 // checkout takes the customer's payment; both references are logged with the bank; the landing
 // screen then asks the bank for the payment's status, and only the bank's word counts.
-import "./funding.css";
+import "../forms/funding.css";
 import Big from "big.js";
-import { defineScreen, type Snapshot } from "../../../platform/runtime/component";
-import { formatAmount, ltr } from "../../../platform/runtime/display";
-import type { Dict } from "../../../platform/runtime/instance";
-import { trace } from "../../../platform/runtime/logger";
-import { Bool, Decimal, Integer, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
-import { walletCheckout } from "../../../platform/bridge/walletCheckout";
-import { Button } from "../../../platform/ui/button";
-import { AmountInput } from "../../../platform/ui/controls";
-import { readTypedAmount } from "../../../platform/ui/controls/amount-text";
-import { SkeletonRectangle } from "../../../platform/ui/skeleton";
+import { defineScreen, type Snapshot } from "@/platform/runtime/component";
+import { formatAmount, ltr } from "@/platform/runtime/display";
+import { trace } from "@/platform/runtime/logger";
+import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { walletCheckout } from "@/platform/bridge/walletCheckout";
+import { Button } from "@/platform/ui/button";
+import { AmountInput } from "@/platform/ui/controls";
+import { readTypedAmount } from "@/platform/ui/controls/amount-text";
+import { SkeletonRectangle } from "@/platform/ui/skeleton";
 import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import {
   AccountAndFundAccountDetailsRec,
   AccountComplete_CSRec,
   type Account_CSRec,
-} from "../../../accounts/VelkOB_Account_CS";
-import { CardInfo, CardInput } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { CalculatePellavoChances, wholeChances } from "../../../shell/common/pellavoChances";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
+} from "@/accounts/VelkOB_Account_CS";
+import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { getUserSettings } from "@/shell/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CreateCustomerActivityLog_TransferToFundAccount,
   GetAccountToFoundAccount,
@@ -44,8 +43,6 @@ import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { amountProblem, opensAccountOverlay, showsPrizeDrawPanel } from "./rules";
 import { arabic, english, refusalTexts } from "./texts";
-
-export const HUB_URL = "/VelkMobile/Transfer";
 
 /** The account as the picker shows it. */
 function pickerAccount(a: Snapshot<Account_CSRec> | Account_CSRec): AccountComplete_CSRec {
@@ -86,6 +83,7 @@ export const TransferToFundAccount = defineScreen({
   keep: ["RequestReference", "IsSubmitted", "IsOutcomeUnknown"],
   local: { GetUserSettings: { read: getUserSettings } },
   dataActions: {
+    // The bank's spelling: the accounts that may be funded.
     GetAccountToFoundAccount: {
       endpoint: GetAccountToFoundAccount,
       onAfterFetch: "GetAccountToFoundAccountOnAfterFetch",
@@ -95,27 +93,29 @@ export const TransferToFundAccount = defineScreen({
       endpoint: CreateCustomerActivityLog_TransferToFundAccount,
       at: "demand",
       inputs: () => ({ ErrorTypeId: "" }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
     },
   },
+  // The account list and the log each pass the check on their own; no flag waits on them.
+  gate: { check: IsAllDataFetched, after: [["GetAccountToFoundAccount"], ["CreateCustomerActivityLog"]] },
   widgets: {
     Input_Amount: {
       bind: "AmountText",
       mandatory: true,
-      check: (m: Dict) => {
-        const f = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).FundAccountDetails_CS;
-        const a = (m.SelectedFromAccount as AccountAndFundAccountDetailsRec).Account_CS;
+      check: (m) => {
+        const limits = m.SelectedFromAccount.FundAccountDetails_CS;
+        const account = m.SelectedFromAccount.Account_CS;
         // Each amount one left-to-right run inside Arabic text, its figure before its code.
-        const limit = (n: number) => ltr(formatAmount(new Big(String(n)), a.CurrencyCode, a.NumberOfDecimals));
+        const limit = (n: number) =>
+          ltr(formatAmount(new Big(String(n)), account.CurrencyCode, account.NumberOfDecimals));
         // Read from the text: the check runs as the text is written, before the amount follows it.
-        const typed = readTypedAmount(m.AmountText as string, a.NumberOfDecimals).Amount;
-        switch (amountProblem(typed, f.MinValue, f.MaxValue)) {
+        const typed = readTypedAmount(m.AmountText, account.NumberOfDecimals).Amount;
+        switch (amountProblem(typed, limits.MinValue, limits.MaxValue)) {
           case "zero":
             return textRef("AmountInvalid", english.AmountInvalid);
           case "below":
-            return textRef("AmountBelow", english.AmountBelow, { Min: limit(f.MinValue) });
+            return textRef("AmountBelow", english.AmountBelow, { Min: limit(limits.MinValue) });
           case "above":
-            return textRef("AmountAbove", english.AmountAbove, { Max: limit(f.MaxValue) });
+            return textRef("AmountAbove", english.AmountAbove, { Max: limit(limits.MaxValue) });
           default:
             return true;
         }
@@ -129,14 +129,9 @@ export const TransferToFundAccount = defineScreen({
         m.GetPellavoAccountToggle.PellavoAccountsToggleEnabled,
         VelkMobile.vars.IsFromPellavoDrawSystem,
       );
-    const self = {
-      async GetAccountToFoundAccountOnAfterFetch() {
-        await IsAllDataFetched({
-          IsDataFetched: m.GetAccountToFoundAccount.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
-        self.SetSelectedAccount();
+    const actions = {
+      GetAccountToFoundAccountOnAfterFetch() {
+        actions.SetSelectedAccount();
       },
       /** The first account the bank offers, unless the customer has already chosen one of them. */
       SetSelectedAccount() {
@@ -151,14 +146,7 @@ export const TransferToFundAccount = defineScreen({
         m.IsAccountSelected = true;
       },
       GetPellavoAccountToggleOnAfterFetch() {
-        if (prizeDrawPanel()) self.CalculateChancesAndRemainingOnBlur();
-      },
-      OnAfterFetch_CreateCustomerActivityLog() {
-        return IsAllDataFetched({
-          IsDataFetched: m.CreateCustomerActivityLog.IsDataFetched,
-          SessionGUID: m.GetUserSettings.SessionGUID,
-          OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-        });
+        if (prizeDrawPanel()) actions.CalculateChancesAndRemainingOnBlur();
       },
 
       OpenAllAccounts() {
@@ -179,8 +167,8 @@ export const TransferToFundAccount = defineScreen({
         m.AccountMessage = "";
         m.AllAccounts = false;
         // The amount is cut again to the new account's decimals.
-        self.OnChange_Amount(m.AmountText);
-        self.CalculateChancesAndRemainingOnBlur();
+        actions.OnChange_Amount(m.AmountText);
+        actions.CalculateChancesAndRemainingOnBlur();
       },
       OnChange_Amount(text: string) {
         const typed = readTypedAmount(text, m.SelectedFromAccount.Account_CS.NumberOfDecimals);
@@ -200,7 +188,7 @@ export const TransferToFundAccount = defineScreen({
           rt.back();
           return;
         }
-        return rt.navigateUrl(HUB_URL, { transition: "Fade" });
+        return rt.navigate(TransfersFlowScreens.Transfer, {}, { transition: "Fade" });
       },
 
       async OnClick_Continue() {
@@ -244,13 +232,12 @@ export const TransferToFundAccount = defineScreen({
           },
         );
         const payment = opened as { PaymentReference: string; MerchantName: string } | null;
-        if (payment) await self.PayWithWallet(payment.PaymentReference, payment.MerchantName);
+        if (payment) await actions.PayWithWallet(payment.PaymentReference, payment.MerchantName);
       },
 
       /** Hands the bank's payment to the wallet, logs both references, and lands where the wallet's answer leads. */
-      async PayWithWallet(PaymentReference: string, MerchantName: string) {
-        m.IsExecuting = true;
-        try {
+      PayWithWallet(PaymentReference: string, MerchantName: string) {
+        return rt.busy("IsExecuting", async () => {
           const account = m.SelectedFromAccount.Account_CS;
           try {
             await rt.refresh("CreateCustomerActivityLog");
@@ -281,15 +268,13 @@ export const TransferToFundAccount = defineScreen({
               { replace: true },
             );
           }
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
       OnClose_Popup() {
         clearPopupConfig(m.PopupConfig);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const tx = (key: keyof typeof english) => t(key, english[key]);

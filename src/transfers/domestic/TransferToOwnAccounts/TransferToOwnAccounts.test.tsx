@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
-import { setLanguage } from "../../../platform/runtime/language";
-import { Big } from "../../../platform/runtime/types";
-import { holdReplies } from "../../../testing/heldReplies";
-import { testScreen } from "../../../testing/screenTest";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { setLanguage } from "@/platform/runtime/language";
+import { Big } from "@/platform/runtime/types";
+import { holdReplies } from "@/testing/heldReplies";
+import { testScreen } from "@/testing/screenTest";
 import { S_TransferConfirmationRec } from "../VelkMobile";
 import {
   CreateUserNavigationPointLog_TransferToOwnAccounts,

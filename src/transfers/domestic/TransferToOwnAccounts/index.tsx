@@ -2,43 +2,24 @@
 // amount in either account's currency and an optional schedule; the confirmation has the bank
 // check it again, runs the second factor and moves the money. A transfer to the prize-draw savings
 // account shows the draw's section with its eligibility page; one out of it warns first.
-import "../TransferToVelkAccounts/transfer-form.css";
+import "../forms/transfer-form.css";
 import type Big from "big.js";
+import { Account_CSRec as AccountRec, isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { defineRecord } from "@/platform/runtime/records";
+import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { CalculatePellavoChances } from "@/shell/common/pellavoChances";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { AccountPicker } from "@/patterns/blocks/AccountPicker";
-import { type Account_CSRec, Account_CSRec as AccountRec, isPellavoAccount } from "../../../accounts/VelkOB_Account_CS";
-import { defineScreen } from "../../../platform/runtime/component";
-import { dateToText } from "../../../platform/runtime/formats";
-import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { Link } from "../../../platform/ui/link";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { defineRecord } from "../../../platform/runtime/records";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { InputLimitDecimals } from "../../../shell/actions/amounts";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { CalculatePellavoChances } from "../../../shell/common/pellavoChances";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { getUserSettings } from "../../../shell/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { HUB_URL } from "../TransferToVelkAccounts";
-import {
-  AMOUNT_REQUIRED,
-  amountRefusal,
-  AmountPart,
-  chooseCurrency,
-  FormActions,
-  NotAllowedNotice,
-  offerCurrencies,
-  transferCurrencies,
-} from "../TransferToVelkAccounts/form";
-import { SchedulePart, scheduleActions, scheduleWidgets } from "../TransferToVelkAccounts/schedule";
+import { AMOUNT_REQUIRED, amountRefusal, chooseCurrency, offerCurrencies, transferCurrencies } from "../forms/form";
+import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 import { S_TransferConfirmationRec } from "../VelkMobile";
 import { FrequencyListRec, ScheduleTransferRec } from "../VelkOB_Transfer_CS";
 import {
@@ -50,23 +31,13 @@ import {
   GetTransferAccounts_TransferToOwnAccounts,
 } from "./endpoints";
 import { arabic } from "./texts";
+import { TransferToOwnAccountsView } from "./view";
 
 /** The form's flags that outlive a single step. */
 export const OwnTransferBooleansRec = defineRecord("VelkMobile", "OwnTransferBooleansRec", {
   /** The transfer involving the prize-draw account was refused; the change-account control clears it. */
   IsPellavoTransferFailed: Bool(),
 });
-
-type Model = {
-  AmountInput: Big;
-  SelectedCurrency: S_Currency_CSRec;
-  NumberOfDecimalsInput: number;
-  IsFromAccountSelected: boolean;
-  SelectedFromAccount: Account_CSRec;
-  MaxValidAmount: Big;
-  DefaultCurrencyCode: string;
-  ScheduleTransfer: ScheduleTransferRec;
-};
 
 export const TransferToOwnAccounts = defineScreen({
   module: VelkMobile,
@@ -120,16 +91,12 @@ export const TransferToOwnAccounts = defineScreen({
     "ScheduleTransfer",
     "IsWithdrawAccepted",
   ],
-  local: { UserSettings: { read: getUserSettings } },
   dataActions: {
     CreateUserNavigationPointLog: {
       endpoint: CreateUserNavigationPointLog_TransferToOwnAccounts,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
-    GetEnabledFeatureByUser: {
-      endpoint: GetEnabledFeatureByUser_TransferToOwnAccounts,
-      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
-    },
+    GetEnabledFeatureByUser: { endpoint: GetEnabledFeatureByUser_TransferToOwnAccounts },
+    // The bank's name: the prize-draw switch, the frequencies and the most one transfer may carry.
     GetSitePropertiesandFrequencyList: {
       endpoint: GetSitePropertiesandFrequencyList_TransferToOwnAccounts,
       onAfterFetch: "OnAfterFetch_GetFrequencyList",
@@ -139,18 +106,16 @@ export const TransferToOwnAccounts = defineScreen({
       endpoint: GetDefaultCurrency_TransferToOwnAccounts,
       onAfterFetch: "OnAfterFetch_GetDefaultCurrency",
     },
-    GetTransferAccounts: {
-      endpoint: GetTransferAccounts_TransferToOwnAccounts,
-      at: "demand",
-      onAfterFetch: "OnAfterFetch_GetTranferAccounts",
-    },
+    // Asked for only once the default currency is in.
+    GetTransferAccounts: { endpoint: GetTransferAccounts_TransferToOwnAccounts, at: "demand" },
   },
+  gate: { check: IsAllDataFetched, after: ["GetTransferAccounts", "CreateUserNavigationPointLog"], flag: "IsGateOpen" },
   widgets: {
     Input_Amount: {
       bind: "AmountText",
       mandatory: true,
       messages: { mandatory: AMOUNT_REQUIRED },
-      check: (m: Model) =>
+      check: (m) =>
         amountRefusal({
           amount: m.AmountInput,
           currency: m.SelectedCurrency.Code,
@@ -166,34 +131,16 @@ export const TransferToOwnAccounts = defineScreen({
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
     const prizeDrawOn = () => m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts;
-    /** The gate: the account lists and the navigation log, and the session the screen read. */
-    const gate = async () => {
-      const all = m.GetTransferAccounts.IsDataFetched && m.CreateUserNavigationPointLog.IsDataFetched;
-      await IsAllDataFetched({
-        IsDataFetched: all,
-        SessionGUID: m.UserSettings.SessionGUID,
-        OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-      });
-      if (all) m.IsGateOpen = true;
-    };
-
-    const self = {
-      OnAfterFetch_CreateUserNavigationPointLog: gate,
-      OnAfterFetch_GetEnabledFeatureByUser() {},
+    const actions = {
       OnAfterFetch_GetFrequencyList() {
-        const p = m.GetSitePropertiesandFrequencyList;
-        m.FrequencyList = p.FrequencyList.map((f) => ({ ...f }));
-        m.MaxValidAmount = p.MaxValidAmount;
+        const properties = m.GetSitePropertiesandFrequencyList;
+        m.FrequencyList = properties.FrequencyList.map((f) => ({ ...f }));
+        m.MaxValidAmount = properties.MaxValidAmount;
       },
       /** The account lists are asked for only once the default currency is in. */
       async OnAfterFetch_GetDefaultCurrency() {
         m.DefaultCurrencyCode = m.GetDefaultCurrency.CurrencyInfo.Code;
-        await gate();
         await rt.refresh("GetTransferAccounts");
-      },
-      /** The gate is called here too, so that the lists arriving after the log still open it. */
-      OnAfterFetch_GetTranferAccounts() {
-        return gate();
       },
 
       OpenAllAccounts(IsFromAccount: boolean) {
@@ -230,7 +177,7 @@ export const TransferToOwnAccounts = defineScreen({
         m.AllAccounts = false;
         m.FormMessage = "";
         m.IsWithdrawAccepted = false;
-        self.SetCurrencies();
+        actions.SetCurrencies();
       },
       /** The amount may be in either account's currency; a currency no longer offered gives way to the source's. */
       SetCurrencies() {
@@ -269,7 +216,7 @@ export const TransferToOwnAccounts = defineScreen({
       async OnClick_WithdrawAnyway() {
         m.IsOpenWithdrawPellavoPopup = false;
         m.IsWithdrawAccepted = true;
-        await self.OnClick_Continue();
+        await actions.OnClick_Continue();
       },
       OnClick_ChangeAccount() {
         m.Booleans.IsPellavoTransferFailed = false;
@@ -325,11 +272,10 @@ export const TransferToOwnAccounts = defineScreen({
         });
       },
 
-      async OnClick_Continue() {
-        if (m.IsExecuting || !m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
-        m.IsExecuting = true;
-        try {
-          if (!self.ValidateInputs()) return;
+      OnClick_Continue() {
+        if (!m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
+        return rt.busy("IsExecuting", async () => {
+          if (!actions.ValidateInputs()) return;
           // Money out of the prize-draw account costs chances: the customer is asked once.
           if (isPellavoAccount(m.SelectedFromAccount.AccountTypeCode, prizeDrawOn()) && !m.IsWithdrawAccepted) {
             m.IsOpenWithdrawPellavoPopup = true;
@@ -337,164 +283,27 @@ export const TransferToOwnAccounts = defineScreen({
           }
           await rt.navigate(TransfersFlowScreens.TransferConfirmation, {
             TypeOfTransfer: TransferType.OwnAccount.Code,
-            TransferDetails: S_TransferConfirmationRec.toJsonText(self.TransferDetails()),
+            TransferDetails: S_TransferConfirmationRec.toJsonText(actions.TransferDetails()),
           });
-        } finally {
-          m.IsExecuting = false;
-        }
+        });
       },
       OnClick_Cancel() {
-        return rt.navigateUrl(HUB_URL);
+        return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
     };
-    return self;
+    return actions;
   },
-  view: ({ m, a, t, bind }) => {
-    const lists = m.GetTransferAccounts;
-    const busy = m.IsExecuting;
-    const canContinue = m.IsGateOpen && m.GetDefaultCurrency.CanPerformTransaction && !busy;
-    const prizeDraw =
-      m.IsToAccountSelected &&
-      isPellavoAccount(
-        m.SelectedToAccount.AccountTypeCode,
-        m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts,
-      );
-    const pellavo = m.GetPellavoAccountAndNextDrawInfo;
-    const picker = (side: "from" | "to") => (
-      <AccountPicker
-        accounts={side === "from" ? lists.AccountListFrom : lists.AccountListTo}
-        selected={
-          side === "from"
-            ? m.IsFromAccountSelected
-              ? m.SelectedFromAccount
-              : null
-            : m.IsToAccountSelected
-              ? m.SelectedToAccount
-              : null
-        }
-        open={m.AllAccounts && m.IsFrom === (side === "from")}
-        isGrid={m.IsGrid}
-        hidden={false}
-        disabled={busy}
-        alwaysOpens
-        title={
-          side === "from"
-            ? t("ChooseFromAccount", "Choose the account to transfer from")
-            : t("ChooseToAccount", "Choose the account to transfer to")
-        }
-        onOpen={() => a.OpenAllAccounts(side === "from")}
-        onClose={() => a.OnClose_AllAccounts()}
-        onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-        onGrid={(g) => a.SetAllAccountListType(g)}
-      />
-    );
-    return (
-      <Layout
-        slots={{
-          Menu: <MenuIcon />,
-          Title: t("Title", "Between my accounts"),
-          Bottom: (
-            <FormActions
-              t={t}
-              canContinue={canContinue}
-              onContinue={() => a.OnClick_Continue()}
-              onCancel={() => a.OnClick_Cancel()}
-            />
-          ),
-        }}
-      >
-        <div class="transfer-form">
-          {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-            <NotAllowedNotice t={t} />
-          )}
-          <section class="transfer-form__part" aria-labelledby="own-from">
-            <h2 class="transfer-form__label" id="own-from">
-              {t("From", "From account")}
-            </h2>
-            {lists.IsDataFetched ? picker("from") : <SkeletonLine width="80%" />}
-          </section>
-          <section class="transfer-form__part" aria-labelledby="own-to">
-            <h2 class="transfer-form__label" id="own-to">
-              {t("ToAccount", "To account")}
-            </h2>
-            {lists.IsDataFetched ? picker("to") : <SkeletonLine width="80%" />}
-          </section>
-          {prizeDraw && (
-            <section class="transfer-form__prize-draw" aria-labelledby="own-prize-draw">
-              <h2 class="transfer-form__label" id="own-prize-draw">
-                {t("PrizeDraw", "Pellavo prize draw")}
-              </h2>
-              <p>{t("PrizeDrawText", "Money you keep in your Pellavo account gives you chances in every draw.")}</p>
-              <Link
-                onClick={() =>
-                  a.OnClick_PellavoEligibilityURL(
-                    pellavo.PellavoEligibilityRequirements_EN,
-                    pellavo.PellavoEligibilityRequirements_AR,
-                  )
-                }
-              >
-                {t("Eligibility", "Who can take part in the draws")}
-              </Link>
-            </section>
-          )}
-          <AmountPart
-            m={m}
-            t={t}
-            field={bind("Input_Amount")}
-            hint={m.IsCurrencyKnown ? undefined : t("AmountHint", "Choose the accounts first.")}
-            onOpenCurrency={() => a.OpenCurrencyDetail()}
-            onCloseCurrency={() => a.OnClose_CurrencyList()}
-            onCurrency={(i) => a.OnClick_Currency(i)}
-            onAmount={(amount) => a.OnChange_Amount(amount)}
-            onBlur={() => a.CalculateChancesAndRemainingOnBlur()}
-          />
-          <SchedulePart
-            m={m}
-            t={t}
-            checkbox={bind("Checkbox1")}
-            name={bind("Input_ScheduledName")}
-            endDate={bind("EndDatePicker")}
-            minDate={dateToText(new Date(Date.now() + 86_400_000))}
-            onToggleFrequency={() => a.ToggleFrequency()}
-            onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
-            onFrequency={(i) => a.OnClick_Frequency(i)}
-          />
-          {m.Booleans.IsPellavoTransferFailed && (
-            <div class="transfer-form__notice" role="alert">
-              <p>{t("PellavoFailed", "This transfer with your Pellavo account cannot go ahead as it stands.")}</p>
-              <Button size="small" variant="secondary" onClick={() => a.OnClick_ChangeAccount()}>
-                {t("ChangeAccount", "Change account")}
-              </Button>
-            </div>
-          )}
-          {m.FormMessage !== "" && (
-            <p class="transfer-form__error" role="alert">
-              {m.FormMessage}
-            </p>
-          )}
-        </div>
-        <PopupBottom IsOpen={m.IsOpenWithdrawPellavoPopup} OnClose={() => a.OnClick_KeepMyChances()}>
-          <PopupMessageContent
-            slots={{
-              Title: t("WithdrawTitle", "Keep your chances?"),
-              Message: t(
-                "WithdrawText",
-                "Money taken out of your Pellavo account no longer counts towards your chances in the draws.",
-              ),
-              Actions: (
-                <div class="transfer-form__actions">
-                  <Button block onClick={() => a.OnClick_KeepMyChances()}>
-                    {t("KeepMyChances", "Keep my chances")}
-                  </Button>
-                  <Button block variant="text" onClick={() => a.OnClick_WithdrawAnyway()}>
-                    {t("WithdrawAnyway", "Transfer anyway")}
-                  </Button>
-                </div>
-              ),
-            }}
-          />
-        </PopupBottom>
-      </Layout>
-    );
-  },
+  view: ({ m, a, t, bind }) => (
+    <TransferToOwnAccountsView
+      m={m}
+      a={a}
+      t={t}
+      fields={{
+        amount: bind("Input_Amount"),
+        checkbox: bind("Checkbox1"),
+        scheduleName: bind("Input_ScheduledName"),
+        endDate: bind("EndDatePicker"),
+      }}
+    />
+  ),
 });

@@ -1,5 +1,5 @@
 // Arabic texts of the own-account transfer form; the English ones are in its view.
-import { formArabic } from "../TransferToVelkAccounts/form";
+import { formArabic } from "../forms/form";
 
 export const arabic: Record<string, string> = {
   ...formArabic,

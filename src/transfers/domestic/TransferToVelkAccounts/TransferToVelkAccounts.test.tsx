@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Big } from "../../../platform/runtime/types";
-import { holdReplies } from "../../../testing/heldReplies";
-import { testScreen } from "../../../testing/screenTest";
+import { Big } from "@/platform/runtime/types";
+import { holdReplies } from "@/testing/heldReplies";
+import { testScreen } from "@/testing/screenTest";
 import { S_TransferConfirmationRec } from "../VelkMobile";
 import {
   CreateUserNavigationPointLog_TransferToVelkAccounts,

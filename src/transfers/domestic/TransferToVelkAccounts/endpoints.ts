@@ -1,10 +1,9 @@
 // Endpoints of the in-bank transfer form. Imports nothing from the browser: the sandbox registers
 // its handlers on these. The navigation log shares the hub's declaration under this screen's path.
-import { Account_CSList } from "../../../accounts/VelkOB_Account_CS";
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import { Bool, Decimal } from "../../../platform/runtime/types";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Decimal } from "@/platform/runtime/types";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_Transfers } from "../endpoints";
 import {
   FrequencyListList,
@@ -12,18 +11,10 @@ import {
   VelkBeneficiary_CSList,
 } from "../VelkOB_Transfer_CS";
 
-const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", "TransferToVelkAccounts", name);
+// Shared with the own-account form.
+export { GetDefaultCurrency_TransferToVelkAccounts } from "../forms/endpoints";
 
-/** The bank's default currency, and whether the customer may make a transfer now. */
-export const GetDefaultCurrency_TransferToVelkAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetDefaultCurrency_TransferToVelkAccounts",
-  path: at("GetDefaultCurrency"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { CurrencyInfo: S_Currency_CSRec, CanPerformTransaction: Bool() },
-});
+const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", "TransferToVelkAccounts", name);
 
 export const GetTransferPurposeList_TransferToVelkAccounts = defineEndpoint({
   module: VelkMobile,

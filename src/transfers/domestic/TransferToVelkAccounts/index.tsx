@@ -2,19 +2,19 @@
 // own kind or an account number or IBAN typed in. The form only gathers the transfer; the
 // confirmation has the bank check it again, runs the second factor and moves the money. In
 // template mode the same form gathers a template, checked by the template rules instead.
-import "./transfer-form.css";
+import "../forms/transfer-form.css";
 import type Big from "big.js";
-import { type Account_CSRec, Account_CSRec as AccountRec } from "../../../accounts/VelkOB_Account_CS";
-import { defineScreen } from "../../../platform/runtime/component";
-import { DecodeError } from "../../../platform/runtime/errors";
-import { Bool, Decimal, Integer, List, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import { InputLimitDecimals } from "../../../shell/actions/amounts";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { MOBILE_USER } from "../../../shell/roles";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { type Account_CSRec, Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
+import { defineScreen } from "@/platform/runtime/component";
+import { DecodeError } from "@/platform/runtime/errors";
+import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "../VelkMobile";
@@ -40,13 +40,11 @@ import {
   chooseCurrency,
   offerCurrencies,
   transferCurrencies,
-} from "./form";
+} from "../forms/form";
 import { arabic } from "./texts";
 import { TransferToVelkAccountsView } from "./view";
-import { asciiDigits } from "../../../platform/ui/controls";
-import { scheduleActions, scheduleWidgets } from "./schedule";
-
-export const HUB_URL = "/VelkMobile/Transfer";
+import { asciiDigits } from "@/platform/ui/controls";
+import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 
 /** The ways the destination is given (`ButtonGroup1`). */
 export const TransferOption = { Beneficiary: 1, AccountNumber: 2 } as const;
@@ -61,48 +59,18 @@ export function destinationRefusal(
   text: string,
   ownAccounts: readonly Pick<Account_CSRec, "AccountNumber" | "IBAN">[],
 ) {
-  const v = normaliseDestination(text);
-  if (v === "") return DESTINATION_REQUIRED;
-  if (!ACCOUNT_NUMBER.test(v) && !IBAN.test(v)) {
+  const destination = normaliseDestination(text);
+  if (destination === "") return DESTINATION_REQUIRED;
+  if (!ACCOUNT_NUMBER.test(destination) && !IBAN.test(destination)) {
     return textRef("DestinationInvalid", "Enter a 12-digit account number or an IBAN.");
   }
-  if (ownAccounts.some((a) => a.AccountNumber === v || normaliseDestination(a.IBAN) === v)) {
+  if (ownAccounts.some((a) => a.AccountNumber === destination || normaliseDestination(a.IBAN) === destination)) {
     return textRef("DestinationOwn", "This is one of your own accounts. Use a transfer between your accounts.");
   }
   return null;
 }
 
 const DESTINATION_REQUIRED = textRef("DestinationRequired", "Enter the account number or IBAN.");
-
-/** The amount rules; in template mode no balance counts. */
-type Model = {
-  IsTemplate: boolean;
-  IsScheduled: boolean;
-  TransferOption: number;
-  AccountNumberIBAN: string;
-  AmountInput: Big;
-  SelectedCurrency: S_Currency_CSRec;
-  NumberOfDecimalsInput: number;
-  IsFromAccountSelected: boolean;
-  SelectedFromAccount: Account_CSRec;
-  ScheduleTransfer: ScheduleTransferRec;
-  MaxValidAmount: Big;
-  DefaultCurrencyCode: string;
-  OwnAccounts: readonly Account_CSRec[];
-  TemplateName: string;
-};
-
-function amountCheck(m: Model) {
-  return amountRefusal({
-    amount: m.AmountInput,
-    currency: m.SelectedCurrency.Code,
-    decimals: m.NumberOfDecimalsInput,
-    max: m.MaxValidAmount,
-    maxCurrency: m.DefaultCurrencyCode,
-    balance: m.IsFromAccountSelected && !m.IsTemplate ? m.SelectedFromAccount.AvailableBalance : null,
-    balanceCurrency: m.SelectedFromAccount.CurrencyCode,
-  });
-}
 
 export const TransferToVelkAccounts = defineScreen({
   module: VelkMobile,
@@ -227,13 +195,23 @@ export const TransferToVelkAccounts = defineScreen({
       bind: "AccountNumberIBAN",
       mandatory: true,
       messages: { mandatory: DESTINATION_REQUIRED },
-      check: (m: Model) => destinationRefusal(m.AccountNumberIBAN, m.OwnAccounts),
+      check: (m) => destinationRefusal(m.AccountNumberIBAN, m.OwnAccounts),
     },
     Input_Amount: {
       bind: "AmountText",
       mandatory: true,
       messages: { mandatory: AMOUNT_REQUIRED },
-      check: (m: Model) => amountCheck(m),
+      // In template mode no balance counts.
+      check: (m) =>
+        amountRefusal({
+          amount: m.AmountInput,
+          currency: m.SelectedCurrency.Code,
+          decimals: m.NumberOfDecimalsInput,
+          max: m.MaxValidAmount,
+          maxCurrency: m.DefaultCurrencyCode,
+          balance: m.IsFromAccountSelected && !m.IsTemplate ? m.SelectedFromAccount.AvailableBalance : null,
+          balanceCurrency: m.SelectedFromAccount.CurrencyCode,
+        }),
     },
     // Checked only in template mode.
     Input_TemplateName: {
@@ -241,14 +219,14 @@ export const TransferToVelkAccounts = defineScreen({
       mandatory: true,
       maxLength: 50,
       messages: { mandatory: textRef("TemplateNameRequired", "Enter a name for the template.") },
-      check: (m: Model) => m.TemplateName.trim() !== "",
+      check: (m) => m.TemplateName.trim() !== "",
     },
     Input_TransactionDescriptionVelkTransfer: { bind: "Description", maxLength: 100 },
     ...scheduleWidgets,
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
         if (m.VelkTransferData === "") return;
         try {
@@ -282,7 +260,7 @@ export const TransferToVelkAccounts = defineScreen({
 
       /** A transfer started from an account number picks its beneficiary, or types the number in. */
       OnAfterFetch_GetBeneficiaries() {
-        self.StartFromDestination();
+        actions.StartFromDestination();
       },
       StartFromDestination() {
         const target = normaliseDestination(m.StartFrom.CreditAccountNumber);
@@ -291,11 +269,11 @@ export const TransferToVelkAccounts = defineScreen({
           (b) => b.AccountNumber === target || normaliseDestination(b.IBAN) === target,
         );
         if (index >= 0) {
-          self.OnClick_Beneficiary(index);
+          actions.OnClick_Beneficiary(index);
         } else {
           m.TransferOption = TransferOption.AccountNumber;
           m.AccountNumberIBAN = target;
-          self.AppendNewDestinationCurrency();
+          actions.AppendNewDestinationCurrency();
         }
       },
 
@@ -308,7 +286,7 @@ export const TransferToVelkAccounts = defineScreen({
             : list.length === 1
               ? 0
               : -1;
-        if (index >= 0 && !m.IsFromAccountSelected) self.OnClick_AllAccountsCard(index);
+        if (index >= 0 && !m.IsFromAccountSelected) actions.OnClick_AllAccountsCard(index);
       },
 
       OpenAllAccounts() {
@@ -328,7 +306,7 @@ export const TransferToVelkAccounts = defineScreen({
         m.IsFromAccountSelected = true;
         m.AllAccounts = false;
         m.FormMessage = "";
-        self.AppendNewDestinationCurrency();
+        actions.AppendNewDestinationCurrency();
       },
 
       OpenMyBeneficiaries() {
@@ -339,18 +317,18 @@ export const TransferToVelkAccounts = defineScreen({
         m.OpenBeneficiariesList = false;
       },
       OnClick_Beneficiary(Index: number) {
-        const b = m.GetBeneficiaries.Beneficiaries[Index];
-        if (!b) return;
-        m.SelectedBeneficiary = VelkBeneficiary_CSRec.copy(b);
+        const beneficiary = m.GetBeneficiaries.Beneficiaries[Index];
+        if (!beneficiary) return;
+        m.SelectedBeneficiary = VelkBeneficiary_CSRec.copy(beneficiary);
         m.IsBeneficiarySelected = true;
         m.BeneficiaryMessage = "";
         m.OpenBeneficiariesList = false;
         m.FormMessage = "";
-        self.AppendNewDestinationCurrency();
+        actions.AppendNewDestinationCurrency();
       },
 
       OnChange_TransferOption() {
-        self.AppendNewDestinationCurrency();
+        actions.AppendNewDestinationCurrency();
       },
 
       /**
@@ -371,7 +349,7 @@ export const TransferToVelkAccounts = defineScreen({
               }
             : null;
         offerCurrencies(m, transferCurrencies(source, destination));
-        self.StartFromAmount();
+        actions.StartFromAmount();
       },
 
       OpenCurrencyDetail() {
@@ -389,14 +367,14 @@ export const TransferToVelkAccounts = defineScreen({
       StartFromAmount() {
         if (!m.IsCurrencyKnown || m.AmountText !== "" || !m.StartFrom.Amount.gt("0")) return;
         m.AmountInput = m.StartFrom.Amount;
-        self.Input_AmountOnKeypress();
+        actions.Input_AmountOnKeypress();
         m.AmountText = amountText(m.AmountInput, m.NumberOfDecimalsInput);
       },
 
       /** The amount field's text as typed; the amount it stands for is cut to the currency's decimals. */
       OnChange_Amount(Amount: Big) {
         m.AmountInput = Amount;
-        self.Input_AmountOnKeypress();
+        actions.Input_AmountOnKeypress();
       },
       Input_AmountOnKeypress() {
         m.AmountInput = InputLimitDecimals({
@@ -410,8 +388,8 @@ export const TransferToVelkAccounts = defineScreen({
         m.OpenTransferPurpose = !m.OpenTransferPurpose;
       },
       OnClick_Purpose(Index: number) {
-        const p = m.GetTransferPurposeList.NationalTransferPurposeList[Index];
-        if (p) m.SelectedPurpose = { ...p };
+        const purpose = m.GetTransferPurposeList.NationalTransferPurposeList[Index];
+        if (purpose) m.SelectedPurpose = { ...purpose };
         m.OpenTransferPurpose = false;
         m.FormMessage = "";
       },
@@ -420,29 +398,29 @@ export const TransferToVelkAccounts = defineScreen({
 
       /** One of the two sets of checks, never both. */
       async ValidateInputs(): Promise<boolean> {
-        if (m.IsTemplate) return await self.ValidateTemplateInputs();
-        return self.ValidateTransferInputs();
+        if (m.IsTemplate) return await actions.ValidateTemplateInputs();
+        return actions.ValidateTransferInputs();
       },
       /** What the bank needs to execute the transfer now; it checks all of it again. */
       ValidateTransferInputs(): boolean {
         const fields = rt.validateForm([
-          ...self.DestinationFields(),
+          ...actions.DestinationFields(),
           "Input_Amount",
           "Input_TransactionDescriptionVelkTransfer",
           ...(m.IsScheduled ? (["Input_ScheduledName", "EndDatePicker"] as const) : []),
         ]);
-        return self.FormChecks() && fields;
+        return actions.FormChecks() && fields;
       },
       /** What a template needs: a name and the accounts; the amount may wait for the transfer. */
       async ValidateTemplateInputs(): Promise<boolean> {
         const fields = rt.validateForm([
           "Input_TemplateName",
-          ...self.DestinationFields(),
+          ...actions.DestinationFields(),
           // A template may leave the amount for the transfer.
           ...(m.AmountText === "" ? [] : (["Input_Amount"] as const)),
           "Input_TransactionDescriptionVelkTransfer",
         ]);
-        return self.FormChecks() && fields;
+        return actions.FormChecks() && fields;
       },
       DestinationFields() {
         return m.TransferOption === TransferOption.AccountNumber
@@ -474,7 +452,7 @@ export const TransferToVelkAccounts = defineScreen({
       TransferDetails(): S_TransferConfirmationRec {
         const source = m.SelectedFromAccount;
         const byBeneficiary = m.TransferOption === TransferOption.Beneficiary;
-        const b = m.SelectedBeneficiary;
+        const beneficiary = m.SelectedBeneficiary;
         return S_TransferConfirmationRec.create({
           SourceAccountNumber: source.AccountNumber,
           SourceAccountName: source.AccountName || source.AccountTypeLabel,
@@ -483,11 +461,11 @@ export const TransferToVelkAccounts = defineScreen({
           SourceNumberOfDecimals: source.NumberOfDecimals,
           SourceAvailableBalance: source.AvailableBalance,
           DestinationAccountNumber: byBeneficiary
-            ? b.AccountNumber || normaliseDestination(b.IBAN)
+            ? beneficiary.AccountNumber || normaliseDestination(beneficiary.IBAN)
             : normaliseDestination(m.AccountNumberIBAN),
-          DestinationName: byBeneficiary ? b.Name || b.Nickname : "",
-          DestinationCurrencyCode: byBeneficiary ? b.CurrencyCode : "",
-          BeneficiaryId: byBeneficiary ? b.Id : 0,
+          DestinationName: byBeneficiary ? beneficiary.Name || beneficiary.Nickname : "",
+          DestinationCurrencyCode: byBeneficiary ? beneficiary.CurrencyCode : "",
+          BeneficiaryId: byBeneficiary ? beneficiary.Id : 0,
           Amount: m.AmountInput,
           CurrencyCode: m.SelectedCurrency.Code,
           NumberOfDecimals: m.NumberOfDecimalsInput,
@@ -502,8 +480,8 @@ export const TransferToVelkAccounts = defineScreen({
       OnClick_Continue() {
         if (!m.IsGateOpen || !m.GetDefaultCurrency.CanPerformTransaction) return;
         return rt.busy("IsExecuting", async () => {
-          if (!(await self.ValidateInputs())) return;
-          const details = S_TransferConfirmationRec.toJsonText(self.TransferDetails());
+          if (!(await actions.ValidateInputs())) return;
+          const details = S_TransferConfirmationRec.toJsonText(actions.TransferDetails());
           if (m.IsTemplate) {
             // The bank keeps templates of booked transfers only (saved from the transfer's result).
             m.FormMessage = rt.t(
@@ -519,10 +497,10 @@ export const TransferToVelkAccounts = defineScreen({
         });
       },
       OnClick_Cancel() {
-        return rt.navigateUrl(HUB_URL, { transition: "Fade" });
+        return rt.navigate(TransfersFlowScreens.Transfer, {}, { transition: "Fade" });
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => (
     <TransferToVelkAccountsView

@@ -1,5 +1,5 @@
 // Arabic texts of the in-bank transfer form; the English ones are in its view.
-import { formArabic } from "./form";
+import { formArabic } from "../forms/form";
 
 export const arabic: Record<string, string> = {
   ...formArabic,

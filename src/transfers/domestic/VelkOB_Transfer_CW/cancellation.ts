@@ -2,12 +2,12 @@
 // starts a second factor for exactly that cancellation when it asks for one; the approved
 // cancellation is sent once per confirmation with one request reference, reused on a retry. No
 // answer, a time-out or a server failure is an unknown outcome, never a failure to try again.
-import { DecodeError, EndpointError, isOutcomeUnknown } from "../../../platform/runtime/errors";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { newGuid } from "../../../platform/runtime/transport";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
+import { DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { newGuid } from "@/platform/runtime/transport";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import type { CancelSchedule, StartCancelSchedule } from "./endpoints";
 
 /** How the last cancellation ended, when it did not end in a cancellation. */
@@ -39,6 +39,8 @@ export interface CancellationEndpoints {
  * of each step; `cancelled` runs once the bank has cancelled it; a refused code is logged by
  * fetching the data action `log` again with the code's error type.
  */
+const BUSY = "Cancellation.IsExecuting";
+
 export function cancellationSteps(
   m: { Cancellation: CancellationRec; ErrorTypeId: string },
   rt: InstanceRuntime,
@@ -51,20 +53,19 @@ export function cancellationSteps(
   const steps = {
     /** The customer confirmed: the bank checks and, if it asks, the second factor opens. */
     async Confirm() {
-      if (c().IsExecuting || c().IsSubmitted) return;
-      c().IsExecuting = true;
-      c().Outcome = "";
-      let direct = false;
-      try {
+      if (c().IsSubmitted) return;
+      const direct = await rt.busy(BUSY, async () => {
+        c().Outcome = "";
         const r = await rt.call(endpoints.start, { CancelSchedule: { ScheduleId: scheduleId(), Reason: "" } });
-        if (!r.Result.OK) return steps.Refuse(r.ErrorTypeId);
+        if (!r.Result.OK) {
+          steps.Refuse(r.ErrorTypeId);
+          return false;
+        }
         c().AuthenticationProcessId = r.AuthenticationProcessId;
         c().AuthenticationMethodId = r.AuthenticationMethodId;
         if (r.IsAuthenticationRequired) c().IsAuthorizationOpen = true;
-        else direct = true;
-      } finally {
-        c().IsExecuting = false;
-      }
+        return !r.IsAuthenticationRequired;
+      });
       if (direct) await steps.Execute();
     },
     async TokenResult(ok: boolean) {
@@ -79,8 +80,10 @@ export function cancellationSteps(
     },
     /** Sends the cancellation, once for this confirmation whatever taps and events come. */
     async Execute() {
-      if (c().IsExecuting || c().IsSubmitted) return;
-      c().IsExecuting = true;
+      if (c().IsSubmitted) return;
+      await rt.busy(BUSY, () => steps.SendCancellation());
+    },
+    async SendCancellation() {
       c().IsAuthorizationOpen = false;
       if (c().RequestReference === "") c().RequestReference = newGuid();
       try {
@@ -108,8 +111,6 @@ export function cancellationSteps(
           return;
         }
         throw e;
-      } finally {
-        c().IsExecuting = false;
       }
     },
     /** An answer was shown: a new confirmation starts afresh, with a new reference and approval. */

@@ -1,10 +1,10 @@
 // Endpoints of the scheduled-transfer blocks. Imports nothing from the browser: the sandbox
 // registers its handlers on these. No module variables travel with them; the session travels in
 // the headers. The cancellation's two steps serve both blocks, each under its own path.
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
-import { KeyValueRec } from "../../../shared/common/VelkOB_Common_LIB/records";
-import { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { CancelSchedule_SRec, ScheduleTransfer_SRec } from "../VelkOB_Transfer_CS";
 import { VelkOB_Transfer_CW } from "./module";
 

@@ -1,14 +1,15 @@
 // The core-widget module of transfers: its blocks (scheduled transfers and their details) wait
 // 60 seconds for the bank, send no module variables, and share the small records below and the
 // module's own fetch gate.
-import { EndpointError } from "../../../platform/runtime/errors";
-import { defineFlow } from "../../../platform/runtime/flow";
-import { defineModule, defineModuleAction } from "../../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { readSession } from "../../../platform/runtime/session";
-import { Binary, Bool, Text } from "../../../platform/runtime/types";
-import { checkSessionGate } from "../../../shell/actions/session";
-import { TextTextRecord } from "../../../shell/records/anonymous";
+import { EndpointError } from "@/platform/runtime/errors";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule, defineModuleAction } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { readSession } from "@/platform/runtime/session";
+import { Binary, Bool, Text } from "@/platform/runtime/types";
+import { checkSessionGate } from "@/shell/actions/session";
+import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
+import { TextTextRecord } from "@/shell/records/anonymous";
 
 const M = "VelkOB_Transfer_CW";
 
@@ -61,3 +62,7 @@ export const IsAllDataFetched = defineModuleAction(
     if (held !== "" && DeviceId !== held) throw new EndpointError("Session", 401, "The session is no longer valid.");
   },
 );
+
+/** The session values a block of this module reads; the token stays out of screens. */
+export const sessionContextOf = (s: { SessionGUID: string; Locale: string; IsRtl: boolean }) =>
+  UserSettings_SRec.create({ SessionGUID: s.SessionGUID, Locale: s.Locale, IsRtl: s.IsRtl });

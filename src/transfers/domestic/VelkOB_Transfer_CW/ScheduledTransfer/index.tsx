@@ -3,16 +3,16 @@
 // closing its pop-up only once that page has come. A failed load shows an error with a retry,
 // never the empty state. A schedule's options open its details (or rename) and cancel it; after a
 // cancellation the list is emptied and paging starts again, so no schedule shows twice.
-import { DecodeError, isSessionError, isVersionError } from "../../../../platform/runtime/errors";
-import { defineBlock } from "../../../../platform/runtime/component";
-import { trace } from "../../../../platform/runtime/logger";
-import { defineRecord, type Rec } from "../../../../platform/runtime/records";
-import { Bool, List, Text } from "../../../../platform/runtime/types";
-import { KeyValueRec } from "../../../../shared/common/VelkOB_Common_LIB/records";
-import { TransferType } from "../../../../shared/common/VelkOB_Common_LIB/entities";
-import { GetNationalAccountNumberByIBAN } from "../../../../shared/libraries/Velk_Utils_Lib/endpoints";
-import { UserSettings_SRec } from "../../../../shell/common/VelkOB_Common_CW";
-import { ScheduleTransfer_SRec } from "../../VelkOB_Transfer_CS";
+import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
+import { defineBlock } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { GetNationalAccountNumberByIBAN } from "@/shared/libraries/Velk_Utils_Lib/endpoints";
+import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
+import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { CancellationRec, cancellationSteps } from "../cancellation";
 import {
   CancelSchedule,
@@ -27,17 +27,17 @@ import { typeLabel } from "../texts";
 import { arabic } from "./texts";
 import "./scheduledTransfer.css";
 import type { ComponentChildren } from "preact";
-import { formatDate } from "../../../../platform/runtime/display";
-import { Button } from "../../../../platform/ui/button";
-import { Checkbox } from "../../../../platform/ui/controls";
-import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "../../../../platform/ui/skeleton";
-import { CustomIcon } from "../../../../patterns/blocks/CustomIcon";
-import { DragActionSheet } from "../../../../patterns/blocks/DragActionSheet";
-import { EmptyStateBlock } from "../../../../patterns/blocks/EmptyStateBlock";
-import { Layout_Plus } from "../../../../patterns/blocks/layouts/Layout_Plus";
-import { PopupBottom } from "../../../../patterns/blocks/PopupBottom";
-import { PopupStructure } from "../../../../patterns/blocks/PopupMessageContent";
-import { WB_TechnicalError } from "../../../../shell/blocks/status/StatusPanels";
+import { formatDate } from "@/platform/runtime/display";
+import { Button } from "@/platform/ui/button";
+import { Checkbox } from "@/platform/ui/controls";
+import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupStructure } from "@/patterns/blocks/PopupMessageContent";
+import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { TransactionCard } from "../TransactionCard";
 import { CancelOutcomePopups } from "../CancelPopups";
 
@@ -166,18 +166,14 @@ export const ScheduledTransfer = defineBlock({
     GetScheduledTransfers: {
       endpoint: GetScheduledTransfers,
       at: "demand",
-      inputs: (m) => ({
-        PageId: m.PageId as string,
-        TransferTypes: [...(m.AppliedTypes as string[])],
-        SortOrder: m.AppliedSortOrder as string,
-      }),
+      inputs: (m) => ({ PageId: m.PageId, TransferTypes: [...m.AppliedTypes], SortOrder: m.AppliedSortOrder }),
       onAfterFetch: "OnAfterFetch_GetScheduledTransfers",
     },
     CreateUserNavigationPointLog: {
       endpoint: CreateUserNavigationPointLog_Schedules,
       inputs: (m) => ({
-        CustomFieldsList: (m.CustomFieldsList as KeyValueRec[]).map((f) => KeyValueRec.copy(f)),
-        ErrorTypeId: m.ErrorTypeId as string,
+        CustomFieldsList: m.CustomFieldsList.map((f) => KeyValueRec.copy(f)),
+        ErrorTypeId: m.ErrorTypeId,
       }),
       onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
@@ -186,6 +182,8 @@ export const ScheduledTransfer = defineBlock({
       onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
     },
   },
+  // The module's own check: the session read at the start, on the device it was issued to.
+  gate: { check: IsAllDataFetched, after: ["CreateUserNavigationPointLog", "GetScheduledTransfers"] },
   events: ["GoToScheduledTransferDetails", "GoToScheduledTransfersList", "NewScheduledTransfer"] as const,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
@@ -204,13 +202,13 @@ export const ScheduledTransfer = defineBlock({
     );
     const busy = () => m.Cancellation.IsExecuting;
 
-    const self = {
+    const actions = {
       /** The list as the block starts it: empty, at the first page. */
       OnInitialize() {
         m.ScheduledTransfersListToShow = [];
         m.PageId = "";
         m.HasFetchError = false;
-        return self.LoadPage();
+        return actions.LoadPage();
       },
 
       /** Loads the page `PageId` names; true when it arrived and is the newest load. */
@@ -242,14 +240,8 @@ export const ScheduledTransfer = defineBlock({
         m.IsFirstLoad = false;
       },
 
-      async OnAfterFetch_CreateUserNavigationPointLog() {
+      OnAfterFetch_CreateUserNavigationPointLog() {
         m.CustomFieldsList = [];
-        await IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched && m.GetScheduledTransfers.IsDataFetched,
-          SessionGUID: m.UserSettings.SessionGUID,
-          OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-          DeviceId: m.DeviceId,
-        });
       },
 
       /** The filter offers the kinds of transfer the customer's features allow. */
@@ -269,7 +261,7 @@ export const ScheduledTransfer = defineBlock({
 
       /** One after the other; a failed load stops the rest, as a failed fetch skips what follows it. */
       async OnParametersChanged() {
-        if (!(await self.LoadPage())) return;
+        if (!(await actions.LoadPage())) return;
         await rt.refresh("CreateUserNavigationPointLog");
         await rt.refresh("GetEnabledFeatureByUser");
       },
@@ -277,12 +269,12 @@ export const ScheduledTransfer = defineBlock({
       /** The next page below the shown schedules; the list and `PageId` are left as they are. */
       async OnClick_ViewMore() {
         if (m.IsLoading || !m.GetScheduledTransfers.ShowMore) return;
-        await self.LoadPage();
+        await actions.LoadPage();
       },
       /** After a failed first load, or a failed View more: the same page again. */
       OnClick_Retry() {
         if (m.IsLoading) return;
-        return self.LoadPage();
+        return actions.LoadPage();
       },
 
       OnClick_ToggleTransferTypePopup(ShowPopup: boolean) {
@@ -299,7 +291,7 @@ export const ScheduledTransfer = defineBlock({
       async OnContinue_TransferType() {
         const offered = offeredTypes(m.FilterTypes);
         m.AppliedTypes = offered.filter((c) => m.TypeChoices[c]);
-        if (await self.StartAgain()) m.Booleans.ShowPopup_TransferType = false;
+        if (await actions.StartAgain()) m.Booleans.ShowPopup_TransferType = false;
       },
 
       OnClick_ToggleDateSortPopup(ShowPopup: boolean) {
@@ -317,14 +309,14 @@ export const ScheduledTransfer = defineBlock({
       },
       async OnContinue_DateSort() {
         m.AppliedSortOrder = m.SortChoices.Latest ? ScheduleSortOrder.Latest : ScheduleSortOrder.Soonest;
-        if (await self.StartAgain()) m.Booleans.ShowPopup_DateSort = false;
+        if (await actions.StartAgain()) m.Booleans.ShowPopup_DateSort = false;
       },
 
       /** A new choice: the list emptied, paging back at the first page, and that page loaded. */
       StartAgain(): Promise<boolean> {
         m.ScheduledTransfersListToShow = [];
         m.PageId = "";
-        return self.LoadPage();
+        return actions.LoadPage();
       },
 
       OnClick_AddScheduleTransfer() {
@@ -385,14 +377,14 @@ export const ScheduledTransfer = defineBlock({
         m.Booleans.ShowPopup_SuccessfulDelete = false;
         m.Booleans.ShowPopup_ScheduleOptions = false;
         cancellation.Reset();
-        await self.OnInitialize();
+        await actions.OnInitialize();
       },
       /** After an unknown outcome the host opens the list afresh. */
       OnClick_ReloadList() {
         return rt.raise("GoToScheduledTransfersList");
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, bind }) => {
     const list = m.ScheduledTransfersListToShow;

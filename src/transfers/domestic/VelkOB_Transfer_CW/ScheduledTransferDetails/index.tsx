@@ -4,23 +4,23 @@
 import "../ScheduledTransfer/scheduledTransfer.css";
 import "./details.css";
 import { saveOnce } from "@/platform/runtime/saveOnce";
-import { defineBlock } from "../../../../platform/runtime/component";
-import { formatAccountNumber, formatAmount, formatDate, formatIban, ltr } from "../../../../platform/runtime/display";
-import { DecodeError, isSessionError, isVersionError } from "../../../../platform/runtime/errors";
-import { trace } from "../../../../platform/runtime/logger";
-import { Bool, List, LongInteger, NULL_DATE, Text } from "../../../../platform/runtime/types";
-import { textRef } from "../../../../platform/runtime/validation";
-import { Button } from "../../../../platform/ui/button";
-import { TextInput } from "../../../../platform/ui/controls";
-import { Section } from "../../../../platform/ui/section";
-import { Tag } from "../../../../platform/ui/tag";
-import { CustomIcon } from "../../../../patterns/blocks/CustomIcon";
-import { Layout_Plus } from "../../../../patterns/blocks/layouts/Layout_Plus";
-import { KeyValueRec } from "../../../../shared/common/VelkOB_Common_LIB/records";
-import { WB_TechnicalError } from "../../../../shell/blocks/status/StatusPanels";
+import { defineBlock } from "@/platform/runtime/component";
+import { formatAccountNumber, formatAmount, formatDate, formatIban, ltr } from "@/platform/runtime/display";
+import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
+import { trace } from "@/platform/runtime/logger";
+import { Bool, List, LongInteger, NULL_DATE, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { TextInput } from "@/platform/ui/controls";
+import { Section } from "@/platform/ui/section";
+import { Tag } from "@/platform/ui/tag";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { currencyDecimals } from "../TransactionCard";
-import { UserSettings_SRec } from "../../../../shell/common/VelkOB_Common_CW";
-import { ScheduleTransfer_SRec } from "../../VelkOB_Transfer_CS";
+import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
+import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { CancelOutcomePopups } from "../CancelPopups";
 import { CancellationRec, cancellationSteps } from "../cancellation";
 import {
@@ -40,9 +40,9 @@ export const Tab = { Details: "Details", Runs: "Runs" } as const;
 
 const leavesToFlow = (e: unknown) => isSessionError(e) || isVersionError(e) || !(e instanceof Error);
 
-const logInputs = (m: Record<string, unknown>) => ({
-  CustomFieldsList: (m.CustomFieldsList as KeyValueRec[]).map((f) => KeyValueRec.copy(f)),
-  ErrorTypeId: m.ErrorTypeId as string,
+const logInputs = (m: { readonly CustomFieldsList: readonly KeyValueRec[]; readonly ErrorTypeId: string }) => ({
+  CustomFieldsList: m.CustomFieldsList.map((f) => KeyValueRec.copy(f)),
+  ErrorTypeId: m.ErrorTypeId,
 });
 
 export const ScheduledTransferDetails = defineBlock({
@@ -51,6 +51,7 @@ export const ScheduledTransferDetails = defineBlock({
   name: "ScheduledTransferDetails",
   inputs: {
     SelectedScheduleTransfer: Text(),
+    // Spelled so by the hosts that pass it: the schedule's name is being changed.
     IsEdititing: Bool(),
     UserSettings: UserSettings_SRec,
     DeviceId: Text(),
@@ -83,10 +84,7 @@ export const ScheduledTransferDetails = defineBlock({
       endpoint: GetScheduledTransferRuns,
       at: "demand",
       inputs: (m) => ({
-        ScheduleId:
-          (m.ScheduledTransferId as number) !== 0
-            ? (m.ScheduledTransferId as number)
-            : (m.ScheduleTransferDetail as ScheduleTransfer_SRec).Id,
+        ScheduleId: m.ScheduledTransferId !== 0 ? m.ScheduledTransferId : m.ScheduleTransferDetail.Id,
       }),
       onAfterFetch: "OnAfterFetch_GetScheduledTransferRuns",
     },
@@ -106,6 +104,16 @@ export const ScheduledTransferDetails = defineBlock({
       onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
     },
   },
+  // The module's own check: the session read at the start, on the device it was issued to. The
+  // edit and delete logs each pass it on their own.
+  gate: {
+    check: IsAllDataFetched,
+    after: [
+      ["CreateUserNavigationPointLog", "GetScheduledTransferRuns"],
+      ["CreateUserNavigationPointLogEdit"],
+      ["CreateUserNavigationPointLogDelete"],
+    ],
+  },
   events: ["BackEvent", "GoToTransfersEvent"] as const,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
@@ -123,7 +131,7 @@ export const ScheduledTransferDetails = defineBlock({
     );
     const busy = () => m.Cancellation.IsExecuting || m.IsSaving;
 
-    const self = {
+    const actions = {
       OnInitialize() {
         try {
           m.ScheduleTransferDetail = ScheduleTransfer_SRec.fromJsonText(m.SelectedScheduleTransfer);
@@ -133,7 +141,7 @@ export const ScheduledTransferDetails = defineBlock({
           m.IsReadable = false;
         }
         m.EditedScheduleName = m.ScheduleTransferDetail.Name;
-        if (m.IsReadable) return self.LoadRuns();
+        if (m.IsReadable) return actions.LoadRuns();
       },
 
       async LoadRuns() {
@@ -152,18 +160,12 @@ export const ScheduledTransferDetails = defineBlock({
         );
       },
 
-      async OnAfterFetch_CreateUserNavigationPointLog() {
+      OnAfterFetch_CreateUserNavigationPointLog() {
         m.CustomFieldsList = [];
-        await IsAllDataFetched({
-          IsDataFetched: m.CreateUserNavigationPointLog.IsDataFetched && m.GetScheduledTransferRuns.IsDataFetched,
-          SessionGUID: m.UserSettings.SessionGUID,
-          OSSessionTokenBIN: m.UserSettings.OSSessionTokenBIN,
-          DeviceId: m.DeviceId,
-        });
       },
 
       async OnParametersChanged() {
-        await self.LoadRuns();
+        await actions.LoadRuns();
         await rt.refresh("CreateUserNavigationPointLog");
       },
 
@@ -194,7 +196,7 @@ export const ScheduledTransferDetails = defineBlock({
       },
       /** Saves the new name once per try; the bank's trimmed name is the one shown. */
       async OnClick_SaveName() {
-        self.OnBlur_EditedScheduleName();
+        actions.OnBlur_EditedScheduleName();
         if (m.EditedScheduleName === "" || busy()) return;
         const ref = { RequestReference: m.RenameRequestReference };
         try {
@@ -251,7 +253,7 @@ export const ScheduledTransferDetails = defineBlock({
         return rt.raise("GoToTransfersEvent");
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, a, t, id, bind }) => {
     const s = m.ScheduleTransferDetail;

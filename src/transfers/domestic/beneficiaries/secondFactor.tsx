@@ -2,9 +2,9 @@
 // change the customer confirms, the sheet's events (a code's result, the end of a push wait, a
 // swipe, a wrong code logged with its error type).
 import type { JSX } from "preact";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import { isPushApproved } from "../../../shell/blocks/authorization/pushOutcome";
-import { WB_AuthorizationToken_Deprecated } from "../../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { clearPopupConfig, type PopupConfig, type PopupKind, showPopup } from "@/patterns/blocks/ResultPopup";
 
 export interface SecondFactorModel {
@@ -37,9 +37,8 @@ export interface SecondFactorOptions {
 export function secondFactorSteps(m: SecondFactorModel, rt: InstanceRuntime, o: SecondFactorOptions) {
   return {
     /** Has the bank start the second factor, then opens the sheet; a refusal is shown instead. */
-    async StartSecondFactor() {
-      m.IsExecuting = true;
-      try {
+    StartSecondFactor() {
+      return rt.busy("IsExecuting", async () => {
         const r = await o.start();
         if (!r.Result.OK) {
           o.refused(r.ErrorTypeId);
@@ -48,9 +47,7 @@ export function secondFactorSteps(m: SecondFactorModel, rt: InstanceRuntime, o: 
         m.AuthenticationProcessId = r.AuthenticationProcessId;
         m.AuthenticationMethodId = r.AuthenticationMethodId;
         m.ShowAuthorizationToken = true;
-      } finally {
-        m.IsExecuting = false;
-      }
+      });
     },
     async WB_AuthorizationTokenResultToken(EventOk_In: boolean) {
       if (EventOk_In) await o.approved();

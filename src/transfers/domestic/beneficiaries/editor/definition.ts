@@ -1,5 +1,9 @@
 // The data actions both versions of the editor run, each version at its own paths.
-import { GetBillers_EditBeneficiary, GetBillers_EditBeneficiary_v2 } from "../CreateOrEditPSPBeneficiary/endpoints";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import {
+  GetBillers_EditBeneficiary,
+  GetBillers_EditBeneficiary_v2,
+} from "@/transfers/domestic/CreateOrEditPSPBeneficiary/endpoints";
 import type { EditorModel } from "./model";
 import * as E from "./endpoints";
 
@@ -30,19 +34,30 @@ const sets = {
 export function commonDataActions(version: keyof typeof sets) {
   const e = sets[version];
   return {
-    CreateUserNavigationPointLog: { endpoint: e.log, onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog" },
+    CreateUserNavigationPointLog: { endpoint: e.log },
+    // The bank's spelling of the beneficiary options.
     GetBeneficiaresOptions: { endpoint: e.options, onAfterFetch: "OnAfterFetch_GetBeneficiaresOptions" },
     GetCommonCodes: { endpoint: e.codes },
-    GetVaderirPhoneNumberCountryCode: {
-      endpoint: e.phone,
-      onAfterFetch: "OnAfterFetch_GetVaderirPhoneNumberCountryCode",
-    },
+    GetVaderirPhoneNumberCountryCode: { endpoint: e.phone },
     GetInternationalCountryList: { endpoint: e.countries, onAfterFetch: "OnAfterFetch_GetInternationalCountryList" },
     GetMastercardConfigList: { endpoint: e.config, onAfterFetch: "OnAfterFetch_GetMastercardConfigList" },
     GetBillers: { endpoint: e.billers, onAfterFetch: "OnAfterFetch_GetBillers" },
     GetEnabledFeaturesByUser: { endpoint: e.features, onAfterFetch: "GetEnabledFeaturesByUserOnAfterFetch" },
   };
 }
+
+/** The start-up gate of both versions: the six data actions the editor waits for. */
+export const editorGate = {
+  check: IsAllDataFetched,
+  after: [
+    "CreateUserNavigationPointLog",
+    "GetVaderirPhoneNumberCountryCode",
+    "GetBeneficiaresOptions",
+    "GetCommonCodes",
+    "GetInternationalCountryList",
+    "GetMastercardConfigList",
+  ],
+} as const;
 
 const editor = (m: unknown) => m as EditorModel;
 

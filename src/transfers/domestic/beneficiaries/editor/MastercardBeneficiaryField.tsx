@@ -2,18 +2,18 @@
 // what the customer typed or chose and, each time its host asks (a new `ReportRequest` number, so
 // that every request is a change the block sees), checks it and reports its entry (field id, label,
 // value) with whether it passed.
-import { defineBlock } from "../../../platform/runtime/component";
-import { textRef } from "../../../platform/runtime/validation";
-import { Integer, Text } from "../../../platform/runtime/types";
-import { DatePicker, Dropdown, TextInput } from "../../../platform/ui/controls";
-import { VelkMobile } from "../../../shell/VelkMobile";
+import { defineBlock } from "@/platform/runtime/component";
+import { textRef } from "@/platform/runtime/validation";
+import { Integer, Text } from "@/platform/runtime/types";
+import { DatePicker, Dropdown, TextInput } from "@/platform/ui/controls";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { anchoredPattern } from "./rules";
-import { TransfersFlow } from "../TransfersFlow";
+import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import {
   MastercardBeneficiaryFieldConfigRec,
   MastercardSendDataType,
   MastercardSendInputType,
-} from "../VelkOB_Transfer_CS";
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
 
 export function checkFieldValue(f: MastercardBeneficiaryFieldConfigRec, raw: string) {
   const value = raw.trim();
@@ -49,13 +49,13 @@ export const MastercardBeneficiaryField = defineBlock({
     },
   },
   actions: (m, rt) => {
-    const self = {
+    const actions = {
       OnInitialize() {
         m.Value = m.InitialValue;
       },
       async OnParametersChanged(p: { changed(name: string): boolean }) {
         if (p.changed("InitialValue")) m.Value = m.InitialValue;
-        if (p.changed("ReportRequest") && m.ReportRequest > 0) await self.Report();
+        if (p.changed("ReportRequest") && m.ReportRequest > 0) await actions.Report();
       },
       /** Checks the entry and hands it to the host, passed or not: the host decides what follows. */
       async Report() {
@@ -63,7 +63,7 @@ export const MastercardBeneficiaryField = defineBlock({
         await rt.raise("OnReport", m.Field.Key, m.Field.Label, m.Value.trim(), valid);
       },
     };
-    return self;
+    return actions;
   },
   view: ({ m, bind, t }) => {
     const f = m.Field;

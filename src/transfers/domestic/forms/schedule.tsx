@@ -1,10 +1,10 @@
 // The schedule part of both transfer forms: a check box, and once ticked the frequency, the end
 // date and the schedule's name.
 import type { JSX } from "preact";
-import { dateToText } from "../../../platform/runtime/formats";
-import { type Binding, textRef } from "../../../platform/runtime/validation";
-import { Checkbox, DatePicker, TextInput } from "../../../platform/ui/controls";
-import { CardInput } from "../../../patterns/blocks/AccountCards";
+import { dateToText } from "@/platform/runtime/formats";
+import { type Binding, textRef } from "@/platform/runtime/validation";
+import { Checkbox, DatePicker, TextInput } from "@/platform/ui/controls";
+import { CardInput } from "@/patterns/blocks/AccountCards";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 
 type T = (key: string, english: string) => string;
@@ -25,6 +25,7 @@ export const scheduleWidgets = {
     messages: { mandatory: SCHEDULED_NAME_REQUIRED, check: SCHEDULED_NAME_REQUIRED },
     check: (m: ScheduleFields) => m.ScheduleTransfer.Name.trim() !== "",
   },
+  // The bank's name for the schedule's check box.
   Checkbox1: { bind: "IsScheduled" },
   EndDatePicker: {
     bind: "ScheduleTransfer.EndDate",

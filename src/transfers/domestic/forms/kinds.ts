@@ -1,7 +1,7 @@
 // Which kinds of transfer can be kept as what. A beneficiary is made from what the bank booked, so
 // only kinds whose booking names the whole destination (an account at the bank, a national IBAN)
 // offer it; a template, the kinds the template lists show.
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 
 const BENEFICIARY_KINDS: readonly string[] = [
   TransferType.VelkAccount.Code,

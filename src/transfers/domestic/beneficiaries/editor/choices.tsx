@@ -2,7 +2,7 @@
 // choice, pressed when it is the current one.
 import "./choices.css";
 import type { JSX } from "preact";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 
 export interface Choice {
   readonly key: string;

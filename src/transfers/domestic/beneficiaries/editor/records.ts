@@ -1,10 +1,10 @@
 // The editor's own structures: the destination countries of international beneficiaries with the
 // currencies each offers, an IBAN found for a mobile number, and the card network's dynamic fields
 // as the editor asks for them and as each one reports its entry.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Bool, List, Text } from "../../../platform/runtime/types";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { MastercardBeneficiaryFieldConfigRec } from "../VelkOB_Transfer_CS";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { MastercardBeneficiaryFieldConfigRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 
 const M = "VelkMobile";
 

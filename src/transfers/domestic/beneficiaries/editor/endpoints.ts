@@ -1,12 +1,12 @@
 // Endpoints of the beneficiary editor. Both versions of the screen call the same declarations, each
 // at its own path; the card-network providers and branches of the second version are declarations
 // of their own. Imports nothing from the browser: the sandbox registers its handlers on these.
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import { Bool, List, LongInteger, Text } from "../../../platform/runtime/types";
-import { TransferTypeRec } from "../../../shared/common/VelkOB_Common_LIB/records";
-import { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { MastercardCountryConfig_CSRec, StructForDropdownRec } from "../VelkOB_Transfer_CS";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
+import { TransferTypeRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { MastercardCountryConfig_CSRec, StructForDropdownRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { IBANByMobileRec, InternationalCountryRec } from "./records";
 
 const FLOW = "TransfersFlow";

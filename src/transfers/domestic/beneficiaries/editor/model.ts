@@ -1,8 +1,8 @@
-import type { ScreenRef } from "../../../platform/runtime/router";
-import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
-import { S_Currency_CSRec } from "../../../shared/common/VelkOB_Common_CS/records";
-import { TransferType } from "../../../shared/common/VelkOB_Common_LIB/entities";
-import type { TransferTypeRec } from "../../../shared/common/VelkOB_Common_LIB/records";
+import type { ScreenRef } from "@/platform/runtime/router";
+import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
+import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import type { TransferTypeRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import {
   type MastercardCountryConfig_CSRec,
   MastercardCountryConfig_CSRec as MastercardCountryConfig,
@@ -13,8 +13,8 @@ import {
   type StructForDropdownRec,
   StructForDropdownList,
   StructForDropdownRec as DropdownEntry,
-} from "../VelkOB_Transfer_CS";
-import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { JSON_SelectedBeneficiaryStructureRec } from "@/transfers/domestic/VelkMobile";
 import {
   type IBANByMobileRec,
   IBANByMobileList,
@@ -75,6 +75,7 @@ export const editorVariables = {
   IBANList: IBANByMobileList,
   ShowVelkIBANWarning: Bool(),
   CanContinuePSP: Bool(),
+  // The spelling the provider's form takes: raised while that form checks and submits itself.
   IsSubmitingPSP: Bool(),
   PSPBeneficiaryToEdit: PSPBeneficiary,
   ShowDeliveryChannelsList: Bool(),
@@ -180,7 +181,6 @@ export interface EditorModel {
   AddressLine1: string;
   AddressLine2: string;
   AddressLine3: string;
-  GetUserSettings: { SessionGUID: string; OSSessionTokenBIN: Uint8Array };
   CreateUserNavigationPointLog: DataState<{ UserNavigationActionLogId: number }>;
   GetBeneficiaresOptions: DataState<{ BeneficiaryOptionsList: TransferTypeRec[] }>;
   GetCommonCodes: DataState<{ UnitedStatesCurrencyCode: string; VaderirPhoneNumberCountryCode: string }>;

@@ -1,4 +1,4 @@
-import { textRef } from "../../../platform/runtime/validation";
+import { textRef } from "@/platform/runtime/validation";
 import { ANY_IBAN, compactIban, isVelkAccountReference, NATIONAL_IBAN, SWIFT_CODE } from "./rules";
 
 import { type EditorModel, isNationalKind, Kind } from "./model";

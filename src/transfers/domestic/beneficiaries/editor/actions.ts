@@ -1,14 +1,10 @@
 // What both versions of the beneficiary editor do. The second version differs only in its paths,
 // its card-network provider and branch data actions, and in the type sheet, where a tap keeps a
 // pending choice that the sheet's button then takes.
-import { DecodeError } from "../../../platform/runtime/errors";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import {
-  S_Currency_CSRec,
-  type MastercardBeneficiaryField_CSRec,
-} from "../../../shared/common/VelkOB_Common_CS/records";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import type { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
+import { DecodeError } from "@/platform/runtime/errors";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { S_Currency_CSRec, type MastercardBeneficiaryField_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import type { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import {
   MastercardCountryConfig_CSRec as MastercardCountryConfig,
   MastercardSendDeliveryChannelRec as DeliveryChannel,
@@ -16,8 +12,9 @@ import {
   PSPBeneficiary_NEW_CSRec as PSPBeneficiary,
   type StructForDropdownRec,
   StructForDropdownRec as DropdownEntry,
-} from "../VelkOB_Transfer_CS";
-import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { TransfersFlowScreens } from "@/transfers/domestic/screens";
+import { JSON_SelectedBeneficiaryStructureRec } from "@/transfers/domestic/VelkMobile";
 import { InternationalCountryRec as InternationalCountry, type MastercardFieldEntryRec } from "./records";
 import {
   allFieldsReported,
@@ -53,18 +50,10 @@ const fieldOf = (e: MastercardFieldEntryRec): MastercardBeneficiaryField_CSRec =
 export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>, v: EditorVersion) {
   const providers = () => (m as unknown as Record<string, ProviderState>)[v.providers] as ProviderState;
   const branches = () => (m as unknown as Record<string, BranchState>)[v.branches] as BranchState;
-  const gateFlags = () =>
-    m.CreateUserNavigationPointLog.IsDataFetched &&
-    m.GetVaderirPhoneNumberCountryCode.IsDataFetched &&
-    m.GetBeneficiaresOptions.IsDataFetched &&
-    m.GetCommonCodes.IsDataFetched &&
-    m.GetInternationalCountryList.IsDataFetched &&
-    m.GetMastercardConfigList.IsDataFetched;
-
-  const self = {
+  const actions = {
     OnInitialize() {
       m.IsExecuting = false;
-      if (m.IsEdit) self.SetData();
+      if (m.IsEdit) actions.SetData();
       m.SelectedBeneficiary.BeneficiaryType = m.SelectedBeneficiaryType;
       m.SelectedBeneficiary.IsEdit = m.IsEdit;
     },
@@ -116,21 +105,13 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       }
     },
 
-    // ---- Start-up gate ----
-    async OnAfterFetch_CreateUserNavigationPointLog() {
-      await IsAllDataFetched({
-        IsDataFetched: gateFlags(),
-        SessionGUID: m.GetUserSettings.SessionGUID,
-        OSSessionTokenBIN: m.GetUserSettings.OSSessionTokenBIN,
-      });
-    },
+    // ---- After the start-up replies ----
     /** A type given without its label takes the bank's label for it. */
     OnAfterFetch_GetBeneficiaresOptions() {
       if (m.SelectedBeneficiaryTypeLabel !== "") return;
       const row = m.GetBeneficiaresOptions.BeneficiaryOptionsList.find((o) => o.Code === m.SelectedBeneficiaryType);
       if (row) m.SelectedBeneficiaryTypeLabel = row.Label;
     },
-    OnAfterFetch_GetVaderirPhoneNumberCountryCode() {},
     /** A saved international beneficiary's country and currency, from the bank's list. */
     OnAfterFetch_GetInternationalCountryList() {
       if (!m.IsEdit || m.SelectedBeneficiaryType !== Kind.International) return;
@@ -138,17 +119,17 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       const list = m.GetInternationalCountryList.InternationalCountryList;
       const i = list.findIndex((c) => c.Code === x.CountryCode);
       if (i < 0) return;
-      self.OnClick_Country(i, false);
+      actions.OnClick_Country(i, false);
       const c = m.SelectedInternationalCountry.CurrencyList.find((k) => k.Code === x.CurrencyCode);
       if (c) m.SelectedCurrency = S_Currency_CSRec.copy(c);
     },
     /** A saved card-network beneficiary's destination, and the lists its channel and provider offer. */
     async OnAfterFetch_GetMastercardConfigList() {
       if (m.MastercardCountryCode === "") return;
-      self.OnChange_MastercardCountry(m.MastercardCountryCode, false);
+      actions.OnChange_MastercardCountry(m.MastercardCountryCode, false);
       const channel = m.SelectedDeliveryChannel;
-      if (channel.HasProviders) await self.LoadProviders();
-      if (channel.HasBranches && m.SelectedProvider.Id !== "") await self.LoadBranches();
+      if (channel.HasProviders) await actions.LoadProviders();
+      if (channel.HasBranches && m.SelectedProvider.Id !== "") await actions.LoadBranches();
     },
     GetEnabledFeaturesByUserOnAfterFetch() {},
     OnAfterFetch_GetBillers() {},
@@ -172,19 +153,19 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
         m.AuxSelectedBeneficiaryTypeLabel = row.Label;
         return;
       }
-      self.SetBeneficiaryType(row.Code, row.Label);
+      actions.SetBeneficiaryType(row.Code, row.Label);
       m.OpenBeneficiariesTypes = false;
     },
     /** The second version's sheet button: the pending choice becomes the type. */
     OnClick_ConfirmBeneficiaryType() {
       if (m.AuxSelectedBeneficiaryType !== "") {
-        self.SetBeneficiaryType(m.AuxSelectedBeneficiaryType, m.AuxSelectedBeneficiaryTypeLabel);
+        actions.SetBeneficiaryType(m.AuxSelectedBeneficiaryType, m.AuxSelectedBeneficiaryTypeLabel);
       }
       m.OpenBeneficiariesTypes = false;
     },
     SetBeneficiaryType(code: string, label: string) {
       if (code !== m.SelectedBeneficiaryType) {
-        self.StopFieldPoll();
+        actions.StopFieldPoll();
         m.ShowVelkIBANWarning = false;
         m.IsFindIBAN = false;
         m.IBANSearchOutcome = IBANOutcome.None;
@@ -241,7 +222,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.SelectedMastercardCountry = MastercardCountryConfig.copy(c);
       m.MastercardInputs.InputFiedlList = [...c.Fields].sort((a, b) => a.Order - b.Order);
       m.LocalMastercardBeneficiaryInputFieldList = [];
-      self.StopFieldPoll();
+      actions.StopFieldPoll();
       if (!fresh) {
         // A saved beneficiary's channel, provider and branch travel beside its fields.
         const saved = (key: string) => m.MastercardInitialValues.find((e) => e.FieldId === key);
@@ -274,7 +255,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.FilteredProviderBranchList = [];
       m.ShowDeliveryChannelsList = false;
       rt.validateForm(["DeliveryChannel"]);
-      if (c.HasProviders) await self.LoadProviders();
+      if (c.HasProviders) await actions.LoadProviders();
     },
     async LoadProviders() {
       m.IsLoadingProviders = true;
@@ -306,7 +287,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.FilteredProviderBranchList = [];
       m.ShowBanksList = false;
       rt.validateForm(["Provider"]);
-      if (m.SelectedDeliveryChannel.HasBranches) await self.LoadBranches();
+      if (m.SelectedDeliveryChannel.HasBranches) await actions.LoadBranches();
     },
     OpenSelectBranch() {
       if (!m.IsExecuting) m.ShowBranchesList = true;
@@ -332,13 +313,13 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.ProvidersFailed = !providers().Result.OK;
       m.SearchBankKeyword = "";
       if (m.ProvidersFailed) m.FilteredProviderList = [];
-      else self.OnChange_Provider();
+      else actions.OnChange_Provider();
     },
     OnAfterFetch_GetMastercardProviderBranches() {
       m.BranchesFailed = !branches().Result.OK;
       m.SearchBranchKeyword = "";
       if (m.BranchesFailed) m.FilteredProviderBranchList = [];
-      else self.OnChange_Branch();
+      else actions.OnChange_Branch();
     },
 
     // ---- IBAN by mobile number ----
@@ -352,35 +333,33 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.IsFindIBAN = false;
     },
     async FindIBAN() {
-      if (m.IsSearchingIBAN || !rt.validateForm(["MobileNumber"])) return;
-      m.AccountNumberOrIBANInput = "";
-      m.IBANSearchOutcome = IBANOutcome.None;
-      m.IsSearchingIBAN = true;
-      try {
-        const r = await rt.call(v.lookup, {
+      const found = await rt.busy("IsSearchingIBAN", async () => {
+        if (!rt.validateForm(["MobileNumber"])) return false;
+        m.AccountNumberOrIBANInput = "";
+        m.IBANSearchOutcome = IBANOutcome.None;
+        const reply = await rt.call(v.lookup, {
           CountryCode: m.GetVaderirPhoneNumberCountryCode.VaderirPhoneNumberCountryCode,
           MobileNumber: m.MobileNumber.replace(/\s+/g, ""),
         });
-        if (!r.Result.OK) {
+        if (!reply.Result.OK) {
           m.IBANSearchOutcome = IBANOutcome.Failed;
-          return;
+          return false;
         }
-        m.IBANList = r.IBANList;
-      } finally {
-        m.IsSearchingIBAN = false;
-      }
-      self.TakeIBANSearchResult();
+        m.IBANList = reply.IBANList;
+        return true;
+      });
+      if (found) actions.TakeIBANSearchResult();
     },
     /** One hit or none fills the input and closes the look-up; several open the chooser. */
     TakeIBANSearchResult() {
       if (m.IBANList.length > 1) {
-        self.OpenFindWithMobile();
+        actions.OpenFindWithMobile();
         return;
       }
       m.AccountNumberOrIBANInput = m.IBANList[0]?.IBAN ?? "";
       m.IsFindIBAN = false;
       if (m.IBANList.length === 0) m.IBANSearchOutcome = IBANOutcome.NotFound;
-      else self.CheckVelkIBAN();
+      else actions.CheckVelkIBAN();
     },
     OpenFindWithMobile() {
       if (!m.IsExecuting) m.IsFindWithMobile = true;
@@ -393,15 +372,15 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       if (!hit) return;
       m.AccountNumberOrIBANInput = hit.IBAN;
       m.IsFindIBAN = false;
-      self.OnClose_FindWithMobile();
-      self.CheckVelkIBAN();
+      actions.OnClose_FindWithMobile();
+      actions.CheckVelkIBAN();
     },
 
     // ---- Own-bank IBAN warning ----
     /** A national beneficiary whose IBAN is at this bank is offered the in-bank kind instead. */
     CheckVelkIBAN(): boolean {
       const own = isNationalKind(m.SelectedBeneficiaryType) && isOwnBankIban(m.AccountNumberOrIBANInput);
-      if (own && !m.ShowVelkIBANWarning) self.Toggle_VelkIBANWarning();
+      if (own && !m.ShowVelkIBANWarning) actions.Toggle_VelkIBANWarning();
       return own;
     },
     Toggle_VelkIBANWarning() {
@@ -421,6 +400,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
     /** The form has checked itself; a complete one goes on with what the customer entered. */
     async PSPBeneficiaryAfterSubmit(IsValid: boolean, Beneficiary: PSPBeneficiary_NEW_CSRec) {
       m.IsSubmitingPSP = false;
+      // The wait that Continue kept for the form ends here.
       m.IsExecuting = false;
       if (!IsValid) return;
       // The provider's name as the bank lists it, when the form had none to give.
@@ -431,7 +411,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
         Id: m.IsEdit ? m.PSPBeneficiaryToEdit.Id : 0,
       };
       m.PSPBeneficiaryToEdit = PSPBeneficiary.copy(m.SelectedBeneficiary.PSPBeneficiary);
-      await self.Continue();
+      await rt.busy("IsExecuting", () => actions.Continue());
     },
 
     // ---- Card-network fields ----
@@ -443,30 +423,32 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
       m.IsToSubmitInputsFields = false;
       m.LocalMastercardBeneficiaryInputFieldList = [];
       m.FieldReportRequest = m.FieldReportRequest + 1;
-      m.AuxInterval = self.Refresh(m.AuxInterval);
+      m.AuxInterval = actions.Refresh(m.AuxInterval);
     },
     /** Stops the poll of the handle given and starts one; answers the new handle. */
     Refresh(handle: number): number {
-      self.ClearTimeout(handle);
-      return rt.setInterval(() => self.AutoRefresh(), FIELD_POLL_MS);
+      actions.ClearTimeout(handle);
+      return rt.setInterval(() => actions.AutoRefresh(), FIELD_POLL_MS);
     },
     ClearTimeout(handle: number) {
       if (handle !== 0) rt.clearTimer(handle);
     },
     StopFieldPoll() {
-      self.ClearTimeout(m.AuxInterval);
+      actions.ClearTimeout(m.AuxInterval);
       m.AuxInterval = 0;
     },
     async AutoRefresh() {
       if (allFieldsReported(m.LocalMastercardBeneficiaryInputFieldList, m.MastercardInputs.InputFiedlList)) {
-        self.StopFieldPoll();
-        self.AppendInputFields();
-        await self.Continue();
+        actions.StopFieldPoll();
+        actions.AppendInputFields();
+        // The wait that Continue kept for the fields ends in the hand-over.
+        m.IsExecuting = false;
+        await rt.busy("IsExecuting", () => actions.Continue());
         return;
       }
       m.FieldPollTicks = m.FieldPollTicks + 1;
       if (m.FieldPollTicks >= MAX_FIELD_POLL_TICKS) {
-        self.StopFieldPoll();
+        actions.StopFieldPoll();
         m.IsFieldPollEnded = true;
         m.IsExecuting = false;
       }
@@ -479,7 +461,7 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
           (e) => e.FieldId !== FieldId,
         );
         if (m.AuxInterval !== 0) {
-          self.StopFieldPoll();
+          actions.StopFieldPoll();
           m.IsExecuting = false;
         }
         return;
@@ -497,24 +479,28 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
 
     // ---- Continue and hand-off ----
     /** The continue button: checks the kind's fields, then hands over (through the form or the poll where they apply). */
-    async OnClick_Continue() {
-      if (m.IsExecuting) return;
-      const type = m.SelectedBeneficiaryType;
-      if (type === Kind.PSP) {
-        m.IsExecuting = true;
-        m.IsSubmitingPSP = true;
-        return;
-      }
-      if (!rt.validateForm(widgetsOfKind(m))) return;
-      if (self.CheckVelkIBAN()) return;
-      if (type === Kind.Mastercard) {
-        self.OnClick_Continue_ValidateBeneficiaryFields();
-        return;
-      }
-      await self.Continue();
+    OnClick_Continue() {
+      return rt.busy("IsExecuting", async (keep) => {
+        const type = m.SelectedBeneficiaryType;
+        if (type === Kind.PSP) {
+          // The provider's form checks itself and answers through PSPBeneficiaryAfterSubmit.
+          keep();
+          m.IsSubmitingPSP = true;
+          return;
+        }
+        if (!rt.validateForm(widgetsOfKind(m))) return;
+        if (actions.CheckVelkIBAN()) return;
+        if (type === Kind.Mastercard) {
+          // The fields answer through the poll.
+          keep();
+          actions.OnClick_Continue_ValidateBeneficiaryFields();
+          return;
+        }
+        await actions.Continue();
+      });
     },
 
-    /** Builds the beneficiary of the chosen kind and opens the confirmation with it. */
+    /** Builds the beneficiary of the chosen kind and opens the confirmation with it; its callers hold the busy flag. */
     async Continue() {
       const b = JSON_SelectedBeneficiaryStructureRec.copy(m.SelectedBeneficiary);
       const type = m.SelectedBeneficiaryType;
@@ -586,25 +572,18 @@ export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>,
           FieldList: [...m.SelectedBeneficiary.MastercardBeneficiary.FieldList, ...picked],
         };
       }
-      m.IsExecuting = true;
-      try {
-        await rt.navigate(v.confirmation(), {
-          SelectedBeneficiary: JSON_SelectedBeneficiaryStructureRec.toJsonText(b),
-        });
-      } finally {
-        m.IsExecuting = false;
-      }
+      await rt.navigate(v.confirmation(), {
+        SelectedBeneficiary: JSON_SelectedBeneficiaryStructureRec.toJsonText(b),
+      });
     },
 
     OnClick_Cancel() {
-      return rt.navigateUrl(BENEFICIARIES_URL);
+      return rt.navigate(TransfersFlowScreens.MyBeneficiaries, {});
     },
 
     OnDestroy() {
-      self.ClearTimeout(m.AuxInterval);
+      actions.ClearTimeout(m.AuxInterval);
     },
   };
-  return self;
+  return actions;
 }
-
-export const BENEFICIARIES_URL = "/VelkMobile/MyBeneficiaries";
