@@ -24,7 +24,6 @@ import { canKeepAsBeneficiary, canKeepAsTemplate } from "../forms/kinds";
 import { arabic } from "./texts";
 import { TransferSaveAsView } from "./view";
 import { TransfersFlowScreens } from "../screens";
-import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 
 export const NAME_MAX = 50;
 export const DESCRIPTION_MAX = 100;

@@ -15,7 +15,6 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { CalculatePellavoChances } from "@/shell/common/pellavoChances";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { AMOUNT_REQUIRED, amountRefusal, chooseCurrency, offerCurrencies, transferCurrencies } from "../forms/form";
