@@ -139,12 +139,12 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
       /** The saved beneficiary into the form; its provider's services and field description follow. */
       async SetData() {
         const b = m.Beneficiary;
-        m.BillerChoices = {
+        m.BillerChoices = S_BillerChoicesRec.create({
           BillerCode: b.BillerCode,
           BillerName: b.ProviderName,
           ServiceCode: b.ProviderCode,
           ServiceName: "",
-        };
+        });
         m.STVAccount = b.BeneficiaryIdentifier;
         m.BeneficiaryNameInput = b.Name;
         m.TextVar = b.Nickname;
@@ -224,7 +224,7 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         const b = m.FilteredBillers[Index];
         if (!b) return;
         const changed = b.BillerCode !== m.BillerChoices.BillerCode;
-        m.BillerChoices = { BillerCode: b.BillerCode, BillerName: b.BillerName, ServiceCode: "", ServiceName: "" };
+        m.BillerChoices = S_BillerChoicesRec.create({ BillerCode: b.BillerCode, BillerName: b.BillerName });
         m.IsBillersOpen = false;
         rt.setValidationMessage("Input_Biller", null);
         await self.VerifyIfCanContinue();

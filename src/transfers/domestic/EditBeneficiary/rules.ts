@@ -1,13 +1,8 @@
 // The editor's rules that need no screen: the picker search, the own-bank IBAN test, the shapes of
 // account numbers and IBANs, and the bookkeeping of the card network's dynamic fields.
+import { filterBy } from "@/shared/search/filterBy";
 
-/** Entries whose name holds the keyword anywhere, case aside, in the order received; all for "". */
-export function filterBy<T>(list: readonly T[], keyword: string, nameOf: (e: T) => string): T[] {
-  if (keyword === "") return [...list];
-  // Used as typed: a blank in the keyword must meet a blank in the name.
-  const k = keyword.toLowerCase();
-  return list.filter((e) => nameOf(e).toLowerCase().includes(k));
-}
+export { filterBy };
 
 /** The picker search on `Name`, never on `Id`. */
 export const filterByName = <T extends { readonly Name: string }>(list: readonly T[], keyword: string): T[] =>
