@@ -35,13 +35,14 @@ const balance = (sandbox: RunningSandbox, account: string) =>
   sandbox.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
 const nationalBookings = (sandbox: RunningSandbox) =>
   sandbox.sandbox.db
-    .prepare("SELECT type, destination_account, destination_name, amount, scheme_reference FROM transfers")
+    .prepare("SELECT type, destination_account, destination_name, amount, scheme_reference, scheme_iban FROM transfers")
     .all() as {
     type: string;
     destination_account: string;
     destination_name: string;
     amount: string;
     scheme_reference: string;
+    scheme_iban: string;
   }[];
 
 async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
@@ -184,6 +185,9 @@ forEachLanguage(
     const booked = nationalBookings(sandbox);
     expect(booked).toHaveLength(1);
     expect(booked[0]).toMatchObject({ type: "FAWRIPLUS", destination_name: "SEEF TRADING" });
-    expect(booked[0]?.destination_account).toMatch(/^BH\d{2}GPBK/);
+    expect(booked[0]?.scheme_iban).toMatch(/^BH\d{2}GPBK/);
+    // What the customer can read back names no IBAN of the company.
+    expect(booked[0]?.destination_account).toMatch(/^NL/);
+    await expect(screen(page)).not.toContainText("GPBK");
   },
 );

@@ -36,6 +36,7 @@ export const NATIONAL_TABLES = `
     PRIMARY KEY (biller_code, scheme)
   );
   ALTER TABLE transfers ADD COLUMN scheme_reference TEXT NOT NULL DEFAULT '';
+  ALTER TABLE transfers ADD COLUMN scheme_iban TEXT NOT NULL DEFAULT '';
 `;
 
 /** A company behind a number of its own, with one account at another bank. */

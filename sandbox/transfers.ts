@@ -379,7 +379,8 @@ export function bookTransfer(
       transferType: plan.type,
       accountNumber: plan.source.account_number,
       beneficiaryName: plan.destinationName,
-      beneficiaryIban: plan.destination?.iban ?? (plan.externalIban || t.DestinationAccountNumber),
+      // A found account stays under its lookup reference: the customer never sees its IBAN.
+      beneficiaryIban: plan.destination?.iban ?? destinationGiven(t),
       amount: plan.debit.toFixed(plan.source.decimals),
       frequency: plan.schedule.frequency,
       startDate: plan.schedule.startDate,
@@ -445,7 +446,7 @@ export function bookTransfer(
       customer.id,
       plan.type,
       source.account_number,
-      plan.destination?.account_number ?? (plan.externalIban || t.DestinationAccountNumber),
+      plan.destination?.account_number ?? destinationGiven(t),
       plan.destinationName,
       t.Amount.toFixed(),
       t.CurrencyCode,
@@ -458,11 +459,14 @@ export function bookTransfer(
     );
   if (NATIONAL.includes(plan.type)) {
     core.db
-      .prepare("UPDATE transfers SET scheme_reference = ? WHERE reference = ?")
-      .run(schemeReference(plan.type, now), reference);
+      .prepare("UPDATE transfers SET scheme_reference = ?, scheme_iban = ? WHERE reference = ?")
+      .run(schemeReference(plan.type, now), plan.externalIban, reference);
   }
   return reference;
 }
+
+/** The destination as the customer gave it: an account number, an IBAN or a lookup reference. */
+const destinationGiven = (t: TransferRequest) => t.DestinationAccountNumber.replace(/\s+/g, "").toUpperCase();
 
 export interface BookedTransfer {
   reference: string;

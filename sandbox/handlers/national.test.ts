@@ -134,9 +134,18 @@ describe("a national transfer at the bank", () => {
     if (!plan.ok) throw new Error(plan.errorTypeId);
     const booked = bookTransfer(sb, customer, plan.plan, t, 0);
     const row = sb.db
-      .prepare("SELECT destination_account, destination_name, scheme_reference FROM transfers WHERE reference = ?")
-      .get(booked) as { destination_account: string; destination_name: string; scheme_reference: string };
-    expect(row.destination_account).toBe(COMPANY_IBAN);
+      .prepare(
+        "SELECT destination_account, destination_name, scheme_reference, scheme_iban FROM transfers WHERE reference = ?",
+      )
+      .get(booked) as {
+      destination_account: string;
+      destination_name: string;
+      scheme_reference: string;
+      scheme_iban: string;
+    };
+    // The booking the customer reads back names the reference; the scheme's side keeps the IBAN.
+    expect(row.destination_account).toBe(reference);
+    expect(row.scheme_iban).toBe(COMPANY_IBAN);
     expect(row.destination_name).toBe("SEEF TRADING");
     expect(row.scheme_reference).toMatch(/^FP\d{8}[0-9A-F]{8}$/);
     // 1500.000 and the instant scheme's 0.300 charge.

@@ -135,8 +135,9 @@ function AccountsPart({ m, a, t, fields }: Part & { fields: Fields }) {
       {all.length === 0 ? (
         <p class="transfer-form__empty">{t("NoneInTab", "No accounts of this kind.")}</p>
       ) : (
-        <Card class="fawri-recipient__chosen" onClick={() => a.OpenAllAccounts()} disabled={all.length === 1}>
-          <CustomIcon IconName={m.IsPersonal ? "user" : "building"} HasBox />
+        // A single account needs no list: its card is not a button.
+        <Card class="fawri-recipient__chosen" onClick={all.length === 1 ? undefined : () => a.OpenAllAccounts()}>
+          <CustomIcon IconName={m.IsPersonal ? "user" : "current"} HasBox />
           <span class="fawri-recipient__chosen-text">
             <span class={m.IsAccountSelected ? "transfer-form__choice-value" : "transfer-form__choice-placeholder"}>
               {m.IsAccountSelected ? aliasOf(s) : t("ChooseAccount", "Choose the account")}

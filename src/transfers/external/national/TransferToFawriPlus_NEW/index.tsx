@@ -342,9 +342,15 @@ export const TransferToFawriPlus_NEW = defineScreen({
         if (m.InputIBAN !== "" || m.IsBeneficiarySelected) return;
         m.CurrentTab = p.SchemeCode === TransferType.Fawri.Code ? 1 : 0;
         m.IsFawriPlusType = isFawriPlusTab(m.CurrentTab);
-        m.Destination = Destination.IBAN;
-        m.InputIBAN = compactIban(p.DestinationAccountNumber);
-        m.InputBeneficiaryName = p.DestinationName;
+        // An account found by mobile number was sent under its lookup reference: it is looked up again.
+        const iban = compactIban(p.DestinationAccountNumber);
+        if (/^[A-Z]{2}\d{2}/.test(iban)) {
+          m.Destination = Destination.IBAN;
+          m.InputIBAN = iban;
+          m.InputBeneficiaryName = p.DestinationName;
+        } else if (iban !== "") {
+          m.Destination = Destination.Mobile;
+        }
         if (p.Amount.gt("0")) m.AmountInput = p.Amount;
         m.RemittanceInformation = p.RemittanceInformation;
         m.CustomerReference = p.CustomerReference;
