@@ -1,3 +1,4 @@
+import "@/transfers/domestic/TransferToVelkAccounts/transfer-form.css";
 // What the national form shows: the scheme tabs, then step 1 (the account to debit, the recipient
 // by IBAN, saved beneficiary, mobile number or provider service, and the recipient block) or step 2
 // (the amount and the schedule), with Continue, Previous and Cancel.
