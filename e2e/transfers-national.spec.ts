@@ -175,6 +175,10 @@ forEachLanguage(
     await choosePurpose(page, l, isAr(l) ? "دفعة إلى شركة" : "Payment to a company");
     await expectAccessible(page);
     await shot(page, testInfo, "company-found", l);
+    // The same page in the dark theme, for the eye.
+    await page.evaluate(() => document.body.classList.add("dark-theme"));
+    await shot(page, testInfo, "company-found-dark", l);
+    await page.evaluate(() => document.body.classList.remove("dark-theme"));
     await continueButton(page, l).tap();
     await amountField(page).pressSequentially("25.500");
     await continueButton(page, l).tap();
