@@ -160,6 +160,32 @@ describe("the form's start", () => {
   });
 });
 
+describe("the scheme tabs and the dates", () => {
+  it.each([
+    [0, true],
+    [1, false],
+    [7, false],
+  ])("tab %i is the instant scheme: %s, and the provider services are asked for it again", async (tab, instant) => {
+    const s = await open();
+    const before = s.requests().filter((r) => r.path.endsWith("GetFawriPaymentTypes")).length;
+    await s.actions.ChangeTab(tab);
+    expect(s.m.IsFawriPlusType).toBe(instant);
+    const asked = s.requests().filter((r) => r.path.endsWith("GetFawriPaymentTypes"));
+    expect(asked).toHaveLength(before + 1);
+    expect(asked.at(-1)?.inputs).toEqual({ IsFawriPlusType: instant });
+  });
+
+  it("keeps only the date of a date picked with a time of day, and closes every calendar", async () => {
+    const s = await open({ IsScheduleTransfer: true });
+    s.actions.OnSelect_DatePicker("2099-03-04T21:30:00Z");
+    s.actions.OnSelect_EndDatePicker("2099-09-30T00:15:00Z");
+    expect([s.m.SelectedExecutionDate, s.m.ScheduleTransfer.EndDate]).toEqual(["2099-03-04", "2099-09-30"]);
+    s.actions.SetCalendar("End", true);
+    s.actions.OnClose_Calendar();
+    expect([s.m.OpenStartDateCalendar, s.m.OpenEndDateCalendar, s.m.OpenCalendar]).toEqual([false, false, false]);
+  });
+});
+
 describe("Previous", () => {
   it.each([
     [true, 2, "/VelkMobile/ScheduledTransfers"],
@@ -282,6 +308,29 @@ describe("Continue", () => {
     await s.actions.OnClick_Continue();
     expect(s.router.path()).toBe("/VelkMobile/TransferToFawriPlus_NEW");
     expect(s.m.Widgets.Input_Amount.ValidationMessage).toBe(message);
+  });
+
+  it("in schedule mode hands on the schedule, its first run on the date picked", async () => {
+    const s = await open({ IsScheduleTransfer: true });
+    await stepOne(s);
+    await s.actions.OnClick_Continue();
+    await amount(s, "30");
+    await s.actions.OnClick_Continue();
+    expect(s.m.FormMessage).toBe("Choose how often the transfer is made.");
+    s.actions.OnClick_Frequency(2);
+    s.actions.OnSelect_DatePicker("2099-01-05T10:00:00Z");
+    s.actions.OnSelect_EndDatePicker("2099-12-05");
+    s.m.ScheduleTransfer.Name = "Rent to Noor";
+    await s.actions.OnClick_Continue();
+    await s.settle();
+    const { t } = handedOn(s);
+    expect(t.IsScheduled).toBe(true);
+    expect(t.Schedule).toMatchObject({
+      Name: "Rent to Noor",
+      FrequencyId: "MONTHLY",
+      StartDate: "2099-01-05",
+      EndDate: "2099-12-05",
+    });
   });
 
   it("shows the mandatory message when the name is left empty, and clears it once a name is there", async () => {
