@@ -16,6 +16,7 @@ import { GATEWAY_TABLES } from "./gateway";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import { SCHEDULE_TABLES } from "./schedules";
+import { NATIONAL_TABLES, seedNational } from "./national";
 import { seedSchedules } from "./seed-schedules";
 import type { SandboxSettings } from "./settings";
 
@@ -514,6 +515,14 @@ const steps: readonly SchemaStep[] = [
       const name = db.prepare("UPDATE customers SET full_name = ? WHERE customer_number = ?");
       for (const c of settings.demoCustomers) if (c.fullName) name.run(c.fullName, c.customerNumber);
       db.exec(SCHEDULED_TRANSFER_TABLES);
+    },
+  },
+  {
+    // The national schemes: the holders behind the directory's numbers, lookup references and
+    // their count per session, the providers' IBANs by scheme, and each booking's scheme reference.
+    up(db) {
+      db.exec(NATIONAL_TABLES);
+      seedNational(db);
     },
   },
 ];

@@ -9,6 +9,7 @@ import type { Customer } from "./customers";
 import { addSchedule, SCHEDULE_NAME_MAX } from "./schedules";
 import { writeStatementEntry } from "./statement-entries";
 import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
+import { FAWRI_PLUS_MAXIMUM, nationalDestination, schemeReference } from "./national";
 
 /** The `TransferType` codes the bank executes: the client's own entity. */
 export const TransferCode = {
@@ -16,7 +17,15 @@ export const TransferCode = {
   VelkAccount: TransferType.VelkAccount.Code,
   International: TransferType.International.Code,
   Mastercard: TransferType.Mastercard.Code,
+  Fawri: TransferType.Fawri.Code,
+  FawriPlus: TransferType.FawriPlus.Code,
 } as const;
+
+/** The national schemes: money leaves the bank for an IBAN the scheme routes. */
+const NATIONAL: readonly string[] = [TransferCode.Fawri, TransferCode.FawriPlus];
+/** What travels to the payee, and the payee's reference of the customer. */
+const REMITTANCE_MAX = 140;
+const CUSTOMER_REFERENCE_MAX = 35;
 
 /** Why the bank refuses a transfer: the `ErrorTypeId` of its reply. */
 export const TransferError = {
@@ -49,6 +58,10 @@ export interface TransferRequest {
   Description: string;
   IsScheduled: boolean;
   Schedule: { Name: string; FrequencyId: string; StartDate: string; EndDate: string };
+  /** National transfers: the scheme named in the transfer itself, which must be the one executed. */
+  SchemeCode?: string;
+  RemittanceInformation?: string;
+  CustomerReference?: string;
 }
 
 /** BHD for one unit of each currency the sandbox converts. */
@@ -129,6 +142,8 @@ export interface TransferPlan {
   destinationName: string;
   /** A transfer set up to run later: nothing moves now. */
   schedule: CheckedSchedule | null;
+  /** The IBAN a national transfer goes to (a lookup reference resolved); "" for the other kinds. */
+  externalIban: string;
 }
 
 export interface CheckedSchedule {
@@ -140,7 +155,12 @@ export interface CheckedSchedule {
 }
 
 /** The kinds of transfer the forms may set up for later. */
-const SCHEDULABLE: readonly string[] = [TransferType.OwnAccount.Code, TransferType.VelkAccount.Code];
+const SCHEDULABLE: readonly string[] = [
+  TransferType.OwnAccount.Code,
+  TransferType.VelkAccount.Code,
+  TransferType.Fawri.Code,
+  TransferType.FawriPlus.Code,
+];
 const FREQUENCIES = ["daily", "weekly", "monthly", "quarterly", "yearly"];
 const NULL_DATE = "1900-01-01";
 
@@ -219,7 +239,24 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
   if (!source) return refuse(TransferError.AccountNotAllowed);
 
   let destination: AccountRow | null = null;
-  if (type === TransferCode.OwnAccount) {
+  let externalIban = "";
+  let externalAlias = "";
+  let isCorporate = false;
+  if (NATIONAL.includes(type)) {
+    if ((t.SchemeCode ?? "") !== "" && t.SchemeCode !== type) return refuse(TransferError.InvalidTransferType);
+    const found = nationalDestination(core, customer.id, t.DestinationAccountNumber);
+    if (!found) return refuse(TransferError.DestinationNotFound);
+    externalIban = found.iban;
+    externalAlias = found.alias;
+    isCorporate = found.isCorporate;
+    if (externalIban === source.iban) return refuse(TransferError.AccountNotAllowed);
+    if (
+      (t.RemittanceInformation ?? "").length > REMITTANCE_MAX ||
+      (t.CustomerReference ?? "").length > CUSTOMER_REFERENCE_MAX
+    ) {
+      return refuse(TransferError.DestinationNotFound);
+    }
+  } else if (type === TransferCode.OwnAccount) {
     destination = ownAccount(core, customer.id, t.DestinationAccountNumber);
     if (!destination) return refuse(TransferError.AccountNotAllowed);
   } else if (type === TransferCode.VelkAccount) {
@@ -264,8 +301,14 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
 
   const debitBhd = convert(debit, source.currency, "BHD");
   if (debitBhd.gt(core.settings.transferLimitPerTransaction)) return refuse(TransferError.TransactionLimitExceeded);
-  const destinationName = destination ? destination.holder_name : t.DestinationName.trim();
-  const plan = { type, source, destination, debit, charges, credit, quote, destinationName, schedule };
+  // The instant scheme's bound depends on who receives: a company's is its own.
+  if (type === TransferCode.FawriPlus) {
+    const max = isCorporate ? FAWRI_PLUS_MAXIMUM.corporate : FAWRI_PLUS_MAXIMUM.personal;
+    if (debitBhd.gt(max)) return refuse(TransferError.TransactionLimitExceeded);
+  }
+  // A found account is booked under the alias the customer saw, never the holder's name.
+  const destinationName = destination ? destination.holder_name : externalAlias || t.DestinationName.trim();
+  const plan = { type, source, destination, debit, charges, credit, quote, destinationName, schedule, externalIban };
   // A schedule's runs meet the day's limit and the balance on the days they run.
   if (schedule) return { ok: true, plan };
   const today = spentToday(core, customer.id);
@@ -304,6 +347,9 @@ export function transferPurpose(type: string, t: TransferRequest): string {
     t.TransferPurposeCode,
     t.Description,
     t.IsScheduled ? [s.Name.trim(), s.FrequencyId, s.StartDate, s.EndDate] : null,
+    t.SchemeCode ?? "",
+    t.RemittanceInformation ?? "",
+    t.CustomerReference ?? "",
   ];
   return `transfer:${createHash("sha256").update(JSON.stringify(fields)).digest("base64url").slice(0, 22)}`;
 }
@@ -333,7 +379,8 @@ export function bookTransfer(
       transferType: plan.type,
       accountNumber: plan.source.account_number,
       beneficiaryName: plan.destinationName,
-      beneficiaryIban: plan.destination?.iban ?? t.DestinationAccountNumber,
+      // A found account stays under its lookup reference: the customer never sees its IBAN.
+      beneficiaryIban: plan.destination?.iban ?? destinationGiven(t),
       amount: plan.debit.toFixed(plan.source.decimals),
       frequency: plan.schedule.frequency,
       startDate: plan.schedule.startDate,
@@ -399,7 +446,7 @@ export function bookTransfer(
       customer.id,
       plan.type,
       source.account_number,
-      plan.destination?.account_number ?? t.DestinationAccountNumber,
+      plan.destination?.account_number ?? destinationGiven(t),
       plan.destinationName,
       t.Amount.toFixed(),
       t.CurrencyCode,
@@ -410,8 +457,16 @@ export function bookTransfer(
       now,
       processId,
     );
+  if (NATIONAL.includes(plan.type)) {
+    core.db
+      .prepare("UPDATE transfers SET scheme_reference = ?, scheme_iban = ? WHERE reference = ?")
+      .run(schemeReference(plan.type, now), plan.externalIban, reference);
+  }
   return reference;
 }
+
+/** The destination as the customer gave it: an account number, an IBAN or a lookup reference. */
+const destinationGiven = (t: TransferRequest) => t.DestinationAccountNumber.replace(/\s+/g, "").toUpperCase();
 
 export interface BookedTransfer {
   reference: string;
@@ -430,6 +485,8 @@ export interface BookedTransfer {
   /** Set for a transfer set up for later: the date of its first run, and how often it runs. */
   firstRunOn: string;
   frequency: string;
+  /** The national scheme's reference of the booking; "" for the other kinds. */
+  schemeReference: string;
 }
 
 /** A transfer the customer made, by its reference; null for another's or none. */
@@ -437,7 +494,8 @@ export function bookedTransfer(core: SandboxCore, customerId: number, reference:
   const row = core.db
     .prepare(
       `SELECT t.reference, t.type, t.source_account, a.currency, a.decimals, a.balance, t.destination_account,
-              t.destination_name, t.amount, t.currency AS amount_currency, t.debit_amount, t.charges, t.executed_at
+              t.destination_name, t.amount, t.currency AS amount_currency, t.debit_amount, t.charges, t.executed_at,
+              t.scheme_reference
        FROM transfers t JOIN accounts a ON a.account_number = t.source_account
        WHERE t.reference = ? AND t.customer_id = ?`,
     )
@@ -456,6 +514,7 @@ export function bookedTransfer(core: SandboxCore, customerId: number, reference:
         debit_amount: string;
         charges: string;
         executed_at: number;
+        scheme_reference: string;
       }
     | undefined;
   if (!row) return scheduledSetup(core, customerId, reference);
@@ -475,6 +534,7 @@ export function bookedTransfer(core: SandboxCore, customerId: number, reference:
     debitAmount: row.debit_amount,
     charges: row.charges,
     executedAt: row.executed_at,
+    schemeReference: row.scheme_reference,
   };
 }
 
@@ -520,6 +580,7 @@ function scheduledSetup(core: SandboxCore, customerId: number, reference: string
     executedAt: row.created_at,
     firstRunOn: row.start_date,
     frequency: row.frequency,
+    schemeReference: "",
   };
 }
 

@@ -30,3 +30,4 @@ import "./transfers/domestic/VelkOB_Transfer_CW/endpoints";
 import "./transfers/domestic/saveAndFundEndpoints";
 import "./transfers/domestic/MyBeneficiaries/endpoints";
 import "./transfers/domestic/EditBeneficiaryConfirmation/endpoints";
+import "./transfers/external/national/endpoints";

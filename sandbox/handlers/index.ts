@@ -24,5 +24,6 @@ import "./templates";
 import "./funding";
 import "./beneficiaries";
 import "./beneficiary-editor";
+import "./national";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

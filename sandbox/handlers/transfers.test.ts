@@ -186,7 +186,7 @@ describe("a transfer at the bank", () => {
     ],
     ["a card-network send without a quote", "MCSEND", {}, "QuoteExpired"],
     ["an unknown kind of transfer", "international", {}, "InvalidTransferType"],
-    ["a schedule of a national transfer", "FAWRI", { IsScheduled: true }, "ScheduleNotAvailable"],
+    ["a schedule of an international transfer", "INTL", { IsScheduled: true }, "ScheduleNotAvailable"],
     ["a schedule without a name or frequency", "VELK", { IsScheduled: true }, "InvalidSchedule"],
     [
       "a schedule that starts today",

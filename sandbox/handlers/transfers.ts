@@ -64,6 +64,9 @@ const requestOf = (t: S_TransferConfirmationRec): TransferRequest => ({
     StartDate: t.Schedule.StartDate,
     EndDate: t.Schedule.EndDate,
   },
+  SchemeCode: t.SchemeCode,
+  RemittanceInformation: t.RemittanceInformation,
+  CustomerReference: t.CustomerReference,
 });
 
 /** The demo customers hold no prize-draw account unless the accounts data give them one. */

@@ -27,7 +27,10 @@ export const S_TransferConfirmationRec = defineRecord(M, "S_TransferConfirmation
   SourceNumberOfDecimals: Integer(),
   /** Available balance of the account debited, before the transfer. */
   SourceAvailableBalance: Decimal(),
-  /** An account number at the bank, or an IBAN, or the card network's beneficiary reference. */
+  /**
+   * An account number at the bank, or an IBAN, or the card network's beneficiary reference, or the
+   * reference the national lookup by mobile number gave an account.
+   */
   DestinationAccountNumber: Text(),
   DestinationName: Text(),
   DestinationAccountTypeCode: Text(),
@@ -53,6 +56,10 @@ export const S_TransferConfirmationRec = defineRecord(M, "S_TransferConfirmation
   ExecutionDate: DateT(),
   IsScheduled: Bool(),
   Schedule: ScheduleTransferRec,
+  /** National transfers: the scheme (a `TransferType` code, "FAWRIPLUS" or "FAWRI"), what travels to the payee, and the payee's reference of the customer (CUID). */
+  SchemeCode: Text(),
+  RemittanceInformation: Text(),
+  CustomerReference: Text(),
 });
 export type S_TransferConfirmationRec = Rec<typeof S_TransferConfirmationRec>;
 export const S_TransferConfirmationList = List(S_TransferConfirmationRec);

@@ -19,4 +19,7 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),
   EditBeneficiary: () => transfersFlow().then((m) => m.EditBeneficiary),
   EditBeneficiary_v2: () => transfersFlow().then((m) => m.EditBeneficiary_v2),
+  // The national schemes' form comes in a chunk of its own.
+  TransferToFawriPlus_NEW: () =>
+    import("../external/national/TransferToFawriPlus_NEW").then((m) => m.TransferToFawriPlus_NEW),
 });

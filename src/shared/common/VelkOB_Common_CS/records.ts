@@ -289,6 +289,10 @@ export const SubmitFawateerPaymentData_CSRec = defineRecord(M, "SubmitFawateerPa
   PaidAmount: Decimal(),
   CurrencyCode: Text(),
   CustomFields: List(CustomFieldRec),
+  /** The account the bill is paid from, and the inquiry the payment answers. */
+  IBAN: Text(),
+  InquiryReference: Text(),
+  IsImmediatePayment: Bool(),
 });
 export type SubmitFawateerPaymentData_CSRec = Rec<typeof SubmitFawateerPaymentData_CSRec>;
 

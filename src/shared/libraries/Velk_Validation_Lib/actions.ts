@@ -18,6 +18,16 @@ export const EMAIL_PATTERN =
 const EMAIL_MAX_LENGTH = 254;
 
 /** Case-sensitive, single-line, first match anywhere: a whole-text check anchors its pattern. An invalid pattern throws. */
+/** The bank's pattern for a whole value, anchored; none, or one that does not compile, checks nothing. */
+export function anchoredPattern(source: string): RegExp | null {
+  if (source === "") return null;
+  try {
+    return new RegExp(`^(?:${source})$`, "u");
+  } catch {
+    return null;
+  }
+}
+
 export const RegexValidate_Generic = defineModuleAction(
   Velk_Validation_Lib,
   "RegexValidate_Generic",

@@ -21,8 +21,8 @@ import {
 } from "@/payments/VelkOB_EFTS_CS/records";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ChoiceList } from "../beneficiaries/editor/choices";
-import { filterBy } from "@/shared/search";
-import { anchoredPattern } from "../beneficiaries/editor/rules";
+import { filterBy } from "@/shared/search/filterBy";
+import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { TransfersFlow } from "../TransfersFlow";
 import { PSPBeneficiary_NEW_CSRec } from "../VelkOB_Transfer_CS";
 import { GetBillers_PSPBeneficiary, GetFieldDescription_PSPBeneficiary, GetServices_PSPBeneficiary } from "./endpoints";
@@ -141,12 +141,12 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
       /** The saved beneficiary into the form; its provider's services and field description follow. */
       async SetData() {
         const b = m.Beneficiary;
-        m.BillerChoices = {
+        m.BillerChoices = S_BillerChoicesRec.create({
           BillerCode: b.BillerCode,
           BillerName: b.ProviderName,
           ServiceCode: b.ProviderCode,
           ServiceName: "",
-        };
+        });
         m.STVAccount = b.BeneficiaryIdentifier;
         m.BeneficiaryNameInput = b.Name;
         m.TextVar = b.Nickname;
@@ -226,7 +226,7 @@ export const CreateOrEditPSPBeneficiary = defineBlock({
         const b = m.FilteredBillers[Index];
         if (!b) return;
         const changed = b.BillerCode !== m.BillerChoices.BillerCode;
-        m.BillerChoices = { BillerCode: b.BillerCode, BillerName: b.BillerName, ServiceCode: "", ServiceName: "" };
+        m.BillerChoices = S_BillerChoicesRec.create({ BillerCode: b.BillerCode, BillerName: b.BillerName });
         m.IsBillersOpen = false;
         rt.setValidationMessage("Input_Biller", null);
         await actions.VerifyIfCanContinue();

@@ -1,6 +1,6 @@
 // Which form repeats a template of each kind, and what the form is handed.
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
-import { S_VelkTransferDataRec } from "../VelkMobile";
+import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "../VelkMobile";
 import type { TransferTemplate_CSRec } from "../VelkOB_Transfer_CS";
 
 /** The tabs, one per template list, in the order shown. */
@@ -26,9 +26,28 @@ export function formOfTemplate(transferTypeCode: string): string {
 
 /**
  * What the form is handed to start from the template; the form checks the accounts with the bank
- * as it does for any transfer. The forms of the other kinds take no template yet.
+ * as it does for any transfer. A national template starts the national form from the transfer it
+ * keeps, on its own scheme's tab. The forms of the other kinds take no template yet.
  */
 export function formInputsOfTemplate(t: TransferTemplate_CSRec): Record<string, string | boolean> {
+  if (t.TransferTypeCode === TransferType.Fawri.Code || t.TransferTypeCode === TransferType.FawriPlus.Code) {
+    return {
+      IsScheduleTransfer: false,
+      PreviousTransferDetails: S_TransferConfirmationRec.toJsonText(
+        S_TransferConfirmationRec.create({
+          SourceAccountNumber: t.SourceAccountNumber,
+          DestinationAccountNumber: t.DestinationAccountNumber,
+          DestinationName: t.BeneficiaryName,
+          Amount: t.Amount,
+          CurrencyCode: t.CurrencyCode,
+          NumberOfDecimals: t.NumberOfDecimals,
+          TransferPurposeCode: t.TransferPurposeCode,
+          RemittanceInformation: t.TransferDescription,
+          SchemeCode: t.TransferTypeCode,
+        }),
+      ),
+    };
+  }
   if (t.TransferTypeCode !== TransferType.VelkAccount.Code) return {};
   return {
     IsTemplate: false,

@@ -7,7 +7,7 @@ import { textRef } from "@/platform/runtime/validation";
 import { Integer, Text } from "@/platform/runtime/types";
 import { DatePicker, Dropdown, TextInput } from "@/platform/ui/controls";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { anchoredPattern } from "./rules";
+import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import {
   MastercardBeneficiaryFieldConfigRec,

@@ -1,6 +1,6 @@
 // The editor's rules that need no screen: the picker search, the own-bank IBAN test, the shapes of
 // account numbers and IBANs, and the bookkeeping of the card network's dynamic fields.
-import { filterBy } from "@/shared/search";
+import { filterBy } from "@/shared/search/filterBy";
 
 /** The picker search on `Name`, never on `Id`. */
 export const filterByName = <T extends { readonly Name: string }>(list: readonly T[], keyword: string): T[] =>
@@ -61,13 +61,3 @@ export const FIELD_POLL_MS = 2000;
 
 /** The highest number of address lines an international beneficiary is offered. */
 export const MAX_ADDRESS_LINES = 3;
-
-/** The bank's pattern for a whole value, anchored; none, or one that does not compile, checks nothing. */
-export function anchoredPattern(source: string): RegExp | null {
-  if (source === "") return null;
-  try {
-    return new RegExp(`^(?:${source})$`, "u");
-  } catch {
-    return null;
-  }
-}

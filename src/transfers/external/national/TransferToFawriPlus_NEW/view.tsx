@@ -1,0 +1,422 @@
+import "@/transfers/domestic/forms/transfer-form.css";
+// What the national form shows: the scheme tabs, then step 1 (the account to debit, the recipient
+// by IBAN, saved beneficiary, mobile number or provider service, and the recipient block) or step 2
+// (the amount and the schedule), with Continue, Previous and Cancel.
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
+import { CardInput } from "@/patterns/blocks/AccountCards";
+import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import { formatIban } from "@/platform/runtime/display";
+import { dateToText } from "@/platform/runtime/formats";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { Card } from "@/platform/ui/card";
+import { Checkbox, DatePicker, RadioGroup, SearchField, TextInput } from "@/platform/ui/controls";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
+import { AmountPart } from "@/transfers/domestic/forms/form";
+import { FawriRecipientInformation } from "../FawriRecipientInformation";
+import { Destination, type TransferToFawriPlus_NEW } from "./index";
+
+type T = (key: string, english: string, params?: Record<string, string>) => string;
+interface Part {
+  m: Snapshot<ModelOf<typeof TransferToFawriPlus_NEW>>;
+  a: ViewActions<ActionsOf<typeof TransferToFawriPlus_NEW>>;
+  t: T;
+}
+export interface FormFields {
+  destination: Binding<number>;
+  iban: Binding<string>;
+  name: Binding<string>;
+  mobile: Binding<string>;
+  serviceValue: Binding<string>;
+  serviceSearch: Binding<string>;
+  amount: Binding<string>;
+  schedule: Binding<boolean>;
+  startDate: Binding<string>;
+  endDate: Binding<string>;
+  scheduleName: Binding<string>;
+}
+type WithFields = Part & { fields: FormFields };
+
+export function TransferToFawriPlusView({ m, a, t, fields }: WithFields) {
+  return (
+    <Layout
+      slots={{
+        Menu: <MenuIcon />,
+        Title: m.IsScheduleTransfer
+          ? t("ScheduleTitle", "Schedule a transfer to a local bank")
+          : t("Title", "Transfer to a local bank"),
+        Bottom: <Footer m={m} a={a} t={t} />,
+      }}
+    >
+      <div class="transfer-form fawri-form">
+        <SchemeTabs m={m} a={a} t={t} />
+        <p class="fawri-form__step" aria-live="polite">
+          {t("StepOf", "Step {Step} of 2", { Step: String(m.Step) })}
+        </p>
+        <div hidden={m.Step !== 1} class="fawri-form__step-body">
+          <FromPart m={m} a={a} t={t} />
+          <RecipientPart m={m} a={a} t={t} fields={fields} />
+        </div>
+        {m.Step === 2 && <AmountAndSchedulePart m={m} a={a} t={t} fields={fields} />}
+        {m.FormMessage !== "" && (
+          <p class="transfer-form__error" role="alert">
+            {m.FormMessage}
+          </p>
+        )}
+      </div>
+    </Layout>
+  );
+}
+
+function SchemeTabs({ m, a, t }: Part) {
+  const tab = (index: number, label: string, note: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={m.CurrentTab === index}
+      class={m.CurrentTab === index ? "fawri-form__tab fawri-form__tab--on" : "fawri-form__tab"}
+      disabled={m.IsExecuting}
+      onClick={() => a.ChangeTab(index)}
+    >
+      <span class="fawri-form__tab-label">{label}</span>
+      <span class="fawri-form__tab-note">{note}</span>
+    </button>
+  );
+  return (
+    <div class="fawri-form__tabs" role="tablist" aria-label={t("Scheme", "Transfer scheme")}>
+      {tab(0, t("FawriPlus", "Fawri+"), t("FawriPlusNote", "Instant"))}
+      {tab(1, t("Fawri", "Fawri"), t("FawriNote", "Same or next working day"))}
+    </div>
+  );
+}
+
+function FromPart({ m, a, t }: Part) {
+  return (
+    <section class="transfer-form__part" aria-labelledby="fawri-from">
+      <h2 class="transfer-form__label" id="fawri-from">
+        {t("From", "From account")}
+      </h2>
+      {m.HasFromListAppended ? (
+        <AccountPicker
+          accounts={m.GetAccountsToTransfer.AccountListFrom}
+          selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
+          open={m.AllAccounts}
+          isGrid={m.IsGrid}
+          hidden={false}
+          disabled={m.IsExecuting}
+          title={t("ChooseFromAccount", "Choose the account to transfer from")}
+          onOpen={() => a.OpenAllAccounts()}
+          onClose={() => a.OnClose_AllAccounts()}
+          onChoose={(i) => a.OnClick_AllAccountsCard(i)}
+          onGrid={(g) => a.SetAllAccountListType(g)}
+        />
+      ) : (
+        <SkeletonLine width="80%" />
+      )}
+    </section>
+  );
+}
+
+function RecipientPart({ m, a, t, fields }: WithFields) {
+  const providers = m.GetEnabledFeatureByUser.IsEnabledPSP;
+  return (
+    <div class="transfer-form__part">
+      <RadioGroup
+        field={fields.destination}
+        label={t("To", "Send to")}
+        class="transfer-form__option-group"
+        options={[
+          { value: Destination.IBAN, label: t("OptionIBAN", "IBAN") },
+          { value: Destination.Beneficiary, label: t("OptionBeneficiary", "Saved beneficiary") },
+          { value: Destination.Mobile, label: t("OptionMobile", "Mobile number") },
+          ...(providers ? [{ value: Destination.Service, label: t("OptionService", "Payment service provider") }] : []),
+        ]}
+        onChange={() => a.OnChange_Destination()}
+      />
+      {m.Destination === Destination.IBAN && <IbanPart m={m} a={a} t={t} fields={fields} />}
+      {m.Destination === Destination.Beneficiary && <BeneficiaryPart m={m} a={a} t={t} />}
+      {m.Destination === Destination.Mobile && <MobilePart m={m} a={a} t={t} fields={fields} />}
+      {m.Destination === Destination.Service && <ServicePart m={m} a={a} t={t} fields={fields} />}
+      <FawriRecipientInformation
+        key={m.LookupCount}
+        ResultDataPersonal={m.Destination === Destination.Mobile ? m.ResultDataPersonal : []}
+        ResultDataCorporate={m.Destination === Destination.Mobile ? m.ResultDataCorporate : []}
+        SelectedPurposeTransfer2={m.SelectedPurposeTransfer}
+        RemittanceInformation2={m.RemittanceInformation}
+        CustomerReference2={m.CustomerReference}
+        AsksCUID={m.Destination !== Destination.Service}
+        SessionGUID=""
+        OSSessionTokenBIN={new Uint8Array()}
+        SendSelectAccount={(...args: unknown[]) =>
+          a.SelectedCasBeneficiary(...(args as Parameters<typeof a.SelectedCasBeneficiary>))
+        }
+        SendTransferPurpose={(p: unknown) =>
+          a.SelectedTransferPurpose(p as Parameters<typeof a.SelectedTransferPurpose>[0])
+        }
+      />
+    </div>
+  );
+}
+
+function IbanPart({ a, t, fields }: WithFields) {
+  return (
+    <>
+      <CardInput>
+        <TextInput
+          field={fields.iban}
+          label={t("IBAN", "IBAN")}
+          hint={t("IBANHint", "22 characters, starting with BH")}
+          autoComplete="off"
+          onChange={() => a.OnChange_Input_IBAN()}
+        />
+      </CardInput>
+      <CardInput>
+        <div onFocusOut={() => a.OnBlur_BeneficiaryName()}>
+          <TextInput field={fields.name} label={t("BeneficiaryName", "Recipient's full name")} autoComplete="off" />
+        </div>
+      </CardInput>
+    </>
+  );
+}
+
+function BeneficiaryPart({ m, a, t }: Part) {
+  const b = m.SelectedToBeneficiary;
+  if (!m.GetBeneficiaries.IsDataFetched) {
+    return (
+      <div
+        class="transfer-form__waiting"
+        role="status"
+        aria-label={t("LoadingBeneficiaries", "Loading the beneficiaries")}
+      >
+        <SkeletonLine width="70%" />
+        <SkeletonLine width="45%" />
+      </div>
+    );
+  }
+  if (m.GetBeneficiaries.Beneficiaries.length === 0) {
+    return (
+      <p class="transfer-form__empty">{t("NoBeneficiaries", "You have no saved beneficiaries at local banks.")}</p>
+    );
+  }
+  return (
+    <>
+      <ChoiceCard
+        label={t("Beneficiary", "Beneficiary")}
+        value={m.IsBeneficiarySelected ? `${b.Nickname || b.Name} · ${b.BankName}` : ""}
+        placeholder={t("ChooseBeneficiary", "Choose the beneficiary")}
+        icon="beneficiary"
+        disabled={m.IsExecuting}
+        onOpen={() => a.OpenBeneficiaries()}
+      />
+      <ChoiceSheet
+        open={m.OpenMyBeneficiaries}
+        title={t("ChooseBeneficiary", "Choose the beneficiary")}
+        choices={m.GetBeneficiaries.Beneficiaries.map((x) => ({
+          key: String(x.Id),
+          label: x.Nickname || x.Name,
+          detail: formatIban(x.IBAN),
+          selected: m.IsBeneficiarySelected && x.Id === b.Id,
+        }))}
+        onClose={() => a.OnClose_MyBeneficiaries()}
+        onChoose={(i) => a.OnClick_MyBeneficiariesCard(i)}
+      />
+    </>
+  );
+}
+
+function MobilePart({ m, a, t, fields }: WithFields) {
+  return (
+    <div class="fawri-form__mobile">
+      <CardInput>
+        <div class="fawri-form__mobile-row">
+          <bdi class="fawri-form__country" dir="ltr">
+            {m.GetVaderirPhoneNumberCountryCode.VaderirPhoneNumberCountryCode}
+          </bdi>
+          <TextInput
+            field={fields.mobile}
+            kind="digits"
+            label={t("Mobile", "Recipient's mobile number")}
+            autoComplete="off"
+            onChange={() => a.OnChange_Mobile()}
+          />
+        </div>
+      </CardInput>
+      <Button variant="secondary" block disabled={m.IsExecuting} onClick={() => a.OnClick_LookUp()}>
+        {t("LookUp", "Find the accounts")}
+      </Button>
+      {m.LookupMessage !== "" && (
+        <p class="transfer-form__error" role="alert">
+          {m.LookupMessage}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function ServicePart({ m, a, t, fields }: WithFields) {
+  const d = m.GetFieldDescription.FieldDescription;
+  const list = m.GetFawriPaymentTypes.BillerList;
+  return (
+    <>
+      <ChoiceCard
+        label={t("Service", "Provider's service")}
+        value={m.SelectedService.Name}
+        placeholder={t("ChooseService", "Choose the provider's service")}
+        icon="purse"
+        disabled={m.IsExecuting || !m.GetFawriPaymentTypes.IsDataFetched}
+        onOpen={() => a.OpenServicesOverlay()}
+      />
+      {m.SelectedService.BillerCode !== "" && m.GetFieldDescription.IsDataFetched && (
+        <CardInput>
+          <TextInput
+            field={fields.serviceValue}
+            kind={d.IsNumeric ? "number" : "text"}
+            label={d.FieldLabel || t("ServiceValue", "Account at the provider")}
+            hint={d.FieldHint || undefined}
+            autoComplete="off"
+            onChange={() => a.OnChange_Input_STV()}
+          />
+        </CardInput>
+      )}
+      <OverlayDetail
+        IsOpen={m.OpenServices}
+        OnClose={() => a.OnClose_ServicesOverlay()}
+        slots={{
+          Title: t("ChooseService", "Choose the provider's service"),
+          Header: (
+            <SearchField
+              field={fields.serviceSearch}
+              label={t("SearchService", "Search the services")}
+              onChange={() => a.OnSearchService()}
+            />
+          ),
+          Content:
+            list.length === 0 ? (
+              <p class="transfer-form__empty">{t("NoServiceMatch", "No service matches the search.")}</p>
+            ) : (
+              <ul class="transfer-form__choices">
+                {list.map((s, i) => (
+                  <li key={`${s.BillerCode}:${s.ServiceCode}`}>
+                    <Card
+                      class={
+                        s.BillerCode === m.SelectedService.BillerCode && s.ServiceCode === m.SelectedService.ServiceCode
+                          ? "transfer-form__option transfer-form__option--selected"
+                          : "transfer-form__option"
+                      }
+                      onClick={() => a.OnSelectService(i)}
+                    >
+                      <span class="transfer-form__option-label">{s.Name}</span>
+                    </Card>
+                  </li>
+                ))}
+              </ul>
+            ),
+        }}
+      />
+    </>
+  );
+}
+
+function AmountAndSchedulePart({ m, a, t, fields }: WithFields) {
+  const code = m.GetDefaultCurrency.CurrencyInfo.CurrencyCode;
+  const scheduled = m.IsScheduleTransfer || m.IsScheduled;
+  const tomorrow = dateToText(new Date(Date.now() + 86_400_000));
+  return (
+    <div class="fawri-form__step-body">
+      <AmountPart
+        m={{
+          HaveDifferentCurrencies: false,
+          OpenCurrencyList: false,
+          IsCurrencyKnown: m.IsCurrencyKnown,
+          NumberOfDecimalsInput: m.NumberOfDecimalsInput,
+          IsExecuting: m.IsExecuting,
+          SelectedCurrency: { Code: code },
+          CurrencyList: [],
+        }}
+        t={t}
+        field={fields.amount}
+        onOpenCurrency={() => undefined}
+        onCloseCurrency={() => undefined}
+        onCurrency={() => undefined}
+        onAmount={(amount) => a.OnChange_Amount(amount)}
+      />
+      {!m.IsScheduleTransfer && (
+        <Checkbox
+          field={fields.schedule}
+          label={t("Schedule", "Schedule this transfer")}
+          onChange={() => a.OnChange_Schedule()}
+        />
+      )}
+      {scheduled && (
+        <>
+          <ChoiceCard
+            label={t("Frequency", "Frequency")}
+            value={m.ScheduleTransfer.FrequencyLabel}
+            placeholder={t("ChooseFrequency", "Choose the frequency")}
+            icon="calendar"
+            disabled={m.IsExecuting || m.FrequencyList.length === 0}
+            onOpen={() => a.ToggleFrequency()}
+          />
+          <CardInput>
+            <DatePicker
+              field={fields.startDate}
+              label={t("StartDate", "First date")}
+              min={tomorrow}
+              open={m.OpenStartDateCalendar}
+              onOpenChange={(open) => (open ? a.SetCalendar("Start", true) : a.OnClose_Calendar())}
+              onChange={(d) => a.OnSelect_DatePicker(d)}
+            />
+          </CardInput>
+          <CardInput>
+            <DatePicker
+              field={fields.endDate}
+              label={t("EndDate", "End date")}
+              min={[m.SelectedExecutionDate, tomorrow].sort().at(-1)}
+              open={m.OpenEndDateCalendar}
+              onOpenChange={(open) => (open ? a.SetCalendar("End", true) : a.OnClose_Calendar())}
+              onChange={(d) => a.OnSelect_EndDatePicker(d)}
+            />
+          </CardInput>
+          <CardInput>
+            <TextInput field={fields.scheduleName} label={t("ScheduledName", "Name of the scheduled transfer")} />
+          </CardInput>
+          <ChoiceSheet
+            open={m.OpenFrequencyList}
+            title={t("ChooseFrequency", "Choose the frequency")}
+            choices={m.FrequencyList.map((f) => ({
+              key: f.FrequencyId,
+              label: f.FrequencyLabel,
+              selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
+            }))}
+            onClose={() => (m.OpenFrequencyList ? a.ToggleFrequency() : undefined)}
+            onChoose={(i) => a.OnClick_Frequency(i)}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Footer({ m, a, t }: Part) {
+  const canContinue = m.IsGateOpen && m.HasFromListAppended && !m.IsExecuting;
+  const showPrevious = m.Step === 2 || m.IsScheduleTransfer;
+  return (
+    <div class="transfer-form__actions">
+      <Button block onClick={() => a.OnClick_Continue()} disabled={!canContinue}>
+        {t("Continue", "Continue")}
+      </Button>
+      {showPrevious && (
+        <Button block variant="secondary" onClick={() => a.OnClick_Previous()}>
+          {t("Previous", "Previous")}
+        </Button>
+      )}
+      <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
+        {t("Cancel", "Cancel")}
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+// Endpoints of the national transfer form and its recipient block. Imports nothing from the
+// browser: the sandbox registers its handlers on these.
+import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeList } from "@/payments/VelkOB_EFTS_CS/records";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
+import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { GetEnabledFeatureByUser_Transfers } from "@/transfers/domestic/endpoints";
+import { EFTSCASAccountDetailsList } from "@/transfers/domestic/VelkOB_Transfer_DS";
+import {
+  EFTSBeneficiary_CSList,
+  FrequencyListList,
+  NationalTransferPurpose_CSList,
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
+
+const SCREEN = "TransferToFawriPlus_NEW";
+const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", SCREEN, name);
+const action = (name: string) => paths.action("VelkMobile", "TransfersFlow", SCREEN, name);
+
+const dataAction = <O extends Parameters<typeof defineEndpoint>[0]["outputs"]>(name: string, outputs: O) =>
+  defineEndpoint({
+    module: VelkMobile,
+    name: `${name}_${SCREEN}`,
+    path: at(name),
+    access: "session",
+    clientVariables: true,
+    inputs: {},
+    outputs,
+  });
+
+/** The most one instant transfer may carry, to a person and to a company, in the default currency. */
+export const GetFawriPlusTransferMaximumValue_TransferToFawriPlus_NEW = dataAction("GetFawriPlusTransferMaximumValue", {
+  PersonalMaximumValue: Decimal(),
+  CorporateMaximumValue: Decimal(),
+});
+export const GetAccountsToTransfer_TransferToFawriPlus_NEW = dataAction("GetAccountsToTransfer", {
+  AccountListFrom: Account_CSList,
+});
+export const GetBeneficiaries_TransferToFawriPlus_NEW = dataAction("GetBeneficiaries", {
+  Beneficiaries: EFTSBeneficiary_CSList,
+});
+export const GetDefaultCurrency_TransferToFawriPlus_NEW = dataAction("GetDefaultCurrency", {
+  CurrencyInfo: CurrencyInfoRec,
+});
+export const GetVaderirPhoneNumberCountryCode_TransferToFawriPlus_NEW = dataAction("GetVaderirPhoneNumberCountryCode", {
+  VaderirPhoneNumberCountryCode: Text(),
+});
+export const GetScheduleTransferSiteProperty_TransferToFawriPlus_NEW = dataAction("GetScheduleTransferSiteProperty", {
+  GetAllFrequencies: FrequencyListList,
+  MaxValidAmount: Decimal(),
+});
+export const GetScheduleTransferSitePropertyandFrequencyList_TransferToFawriPlus_NEW = dataAction(
+  "GetScheduleTransferSitePropertyandFrequencyList",
+  { GetAllFrequencies: FrequencyListList },
+);
+export const GetEnabledFeatureByUser_TransferToFawriPlus_NEW = GetEnabledFeatureByUser_Transfers.at(
+  at("GetEnabledFeatureByUser"),
+);
+
+export const CreateUserNavigationActionLog_TransferToFawriPlus_NEW = defineEndpoint({
+  module: VelkMobile,
+  name: `CreateUserNavigationActionLog_${SCREEN}`,
+  path: at("CreateUserNavigationActionLog"),
+  access: "session",
+  clientVariables: true,
+  inputs: { CustomFieldsList: List(KeyValueRec), ErrorTypeId: Text() },
+  outputs: { UserNavigationActionLogId: LongInteger() },
+});
+
+/** The provider services a national transfer may pay, for the scheme chosen. */
+export const GetFawriPaymentTypes_TransferToFawriPlus_NEW = defineEndpoint({
+  module: VelkMobile,
+  name: `GetFawriPaymentTypes_${SCREEN}`,
+  path: at("GetFawriPaymentTypes"),
+  access: "session",
+  clientVariables: true,
+  inputs: { IsFawriPlusType: Bool() },
+  outputs: { BillerList: S_EFTSPaymentTypeList },
+});
+
+/** The input the picked provider service asks for. */
+export const GetFieldDescription_TransferToFawriPlus_NEW = defineEndpoint({
+  module: VelkMobile,
+  name: `GetFieldDescription_${SCREEN}`,
+  path: at("GetFieldDescription"),
+  access: "session",
+  clientVariables: true,
+  inputs: { BillerCode: Text(), ServiceCode: Text() },
+  outputs: { FieldDescription: S_EFTSFieldDescriptionRec },
+});
+
+/** The IBAN of a provider's account for the scheme: the destination of a provider-service transfer. */
+export const GetServicePSPIBANByBillerCode_NEW = defineEndpoint({
+  module: VelkMobile,
+  name: "GetServicePSPIBANByBillerCode_NEW",
+  path: action("GetServicePSPIBANByBillerCode_NEW"),
+  access: "session",
+  inputs: { BillerCode: Text(), IsFawriPlusType: Bool() },
+  outputs: { IBAN: Text() },
+});
+
+/**
+ * The scheme's accounts behind a national mobile number, split by holder kind. The bank answers
+ * aliases and opaque references only, and caps the lookups of a session (`ErrorTypeId`
+ * "MobileLookupLimit" once reached).
+ */
+export const GetAccountsByMobileNumber_TransferToFawriPlus_NEW = defineEndpoint({
+  module: VelkMobile,
+  name: `GetAccountsByMobileNumber_${SCREEN}`,
+  path: action("GetAccountsByMobileNumber"),
+  access: "session",
+  inputs: { MobileNumber: Text() },
+  outputs: {
+    ResultDataPersonal: EFTSCASAccountDetailsList,
+    ResultDataCorporate: EFTSCASAccountDetailsList,
+    Result: ResultRec,
+    ErrorTypeId: Text(),
+  },
+});
+
+/** The purposes of a national transfer, and the code of the one a payment to a company takes. */
+export const GetNationalTransferPurposeList_FawriRecipientInformation = defineEndpoint({
+  module: VelkMobile,
+  name: "GetNationalTransferPurposeList_FawriRecipientInformation",
+  path: paths.dataAction("VelkMobile", "TransfersFlow", "FawriRecipientInformation", "GetNationalTransferPurposeList"),
+  access: "session",
+  clientVariables: true,
+  inputs: {},
+  outputs: { NationalTransferPurposeList_Out: NationalTransferPurpose_CSList, CorporateCode: Text() },
+});
