@@ -86,7 +86,10 @@ forEachLanguage(
     expect(fault.ok()).toBe(true);
     await referenceField(page, language).fill(reference.toLowerCase());
     await checkButton(page, language).tap();
-    await expect(page.locator(".feedback-message")).toBeVisible();
+    const message = page.locator(".feedback-message");
+    await expect(message).toBeVisible();
+    await message.getByRole("button").tap();
+    await expect(message).toHaveCount(0);
     await expect(referenceField(page, language)).toHaveValue(reference.toLowerCase());
     await expect(screen(page).getByTestId("efts-status")).toHaveCount(0);
 
