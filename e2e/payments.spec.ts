@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
 import { SEEDED_EFTS_REFERENCES } from "../sandbox/payments";
+import { GetEnabledFeatureByUser_Payments } from "../src/payments/hub/Payments/endpoints";
 import { GetEFTSTransactionDetails_RequestEFTSStatus as Lookup } from "../src/transfers/external/national/RequestEFTSStatus/endpoints";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { bookNationalTransfer, hub, status } from "./payments";
@@ -69,7 +70,35 @@ forEachLanguage("from the bottom bar to the payments hub", async ({ page, langua
     language === "ar-BH" ? "المدفوعات" : "Payments",
   );
   await bothThemes(page, testInfo, "hub", language);
+
+  // A double tap on an entry opens its screen once: Back is at the hub again.
+  await statusEntry(page, language).dblclick();
+  await expect(page).toHaveURL(/\/VelkMobile\/RequestEFTSStatus$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
+  await expect(statusEntry(page, language)).toBeVisible();
 });
+
+forEachLanguage(
+  "the hub after a dropped connection: told, and whole again from the bottom bar",
+  async ({ page, baseURL, language }) => {
+    await signIn(page, { language });
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GetEnabledFeatureByUser_Payments.path, drop: true, times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
+    const tab = screen(page).getByRole("link", { name: language === "ar-BH" ? "المدفوعات" : "Payments" });
+    await tab.tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
+    await expect(page.locator(".feedback-message")).toBeVisible();
+    await expect(statusEntry(page, language)).toHaveCount(0);
+    await screen(page)
+      .getByRole("link", { name: language === "ar-BH" ? "المدفوعات" : "Payments" })
+      .tap();
+    await expect(statusEntry(page, language)).toBeVisible();
+  },
+);
 
 forEachLanguage(
   "a national transfer made earlier in the journey is found by its reference, with its status",

@@ -1,13 +1,13 @@
 // Harness page of the e-bill pickers, until the e-bill form places them: the demo customer signed
 // in as the transfer pages do, then a page that places the pickers on the inquiry road, framed as
 // a signed-in screen. `?lang=ar-BH` opens it in Arabic.
-import { FawateerGroups } from "../../payments/ebills/FawateerGroups";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { setLanguage } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
-import { navigate, registerScreens } from "../../platform/runtime/router";
-import { Layout } from "../../shell/frames/Layout";
+import { FawateerGroups } from "@/payments/ebills/FawateerGroups";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { navigate, registerScreens } from "@/platform/runtime/router";
+import { Layout } from "@/shell/frames/Layout";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 import { Screens, signIn } from "./transfers";

@@ -28,16 +28,11 @@ export const Payments = defineScreen({
   dataActions: {
     // Nothing waits for the KYC check: a slow or failing one holds back neither the gate nor the entries.
     CheckIsExpiredKYC: { endpoint: CheckIsExpiredKYC_Payments },
-    CreateUserNavigationPointLog: {
-      endpoint: CreateUserNavigationPointLog_Payments,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
-    GetEnabledFeatureByUser: {
-      endpoint: GetEnabledFeatureByUser_Payments,
-      onAfterFetch: "OnAfterFetch_GetEnabledFeatureByUser",
-    },
+    CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_Payments },
+    // The entries read the toggles straight from the reply.
+    GetEnabledFeatureByUser: { endpoint: GetEnabledFeatureByUser_Payments },
   },
-  // Both after-fetch steps pass the same AND, so the later of the two replies opens it.
+  // Checked after each of the two replies with the same AND, so the later one opens it.
   gate: {
     check: IsAllDataFetched,
     after: ["CreateUserNavigationPointLog", "GetEnabledFeatureByUser"],
@@ -45,9 +40,6 @@ export const Payments = defineScreen({
   },
   translations: { "ar-BH": arabic },
   actions: (_m, rt) => ({
-    OnAfterFetch_CreateUserNavigationPointLog() {},
-    // The entries read the toggles straight from the reply.
-    OnAfterFetch_GetEnabledFeatureByUser() {},
     OnClick_Entry(entry: HubEntry) {
       return rt.navigate(entry.screen, {});
     },

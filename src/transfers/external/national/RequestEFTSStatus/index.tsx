@@ -46,10 +46,7 @@ export const RequestEFTSStatus = defineScreen({
       endpoint: GetDefaultCurrency_RequestEFTSStatus,
       onAfterFetch: "OnAfterFetch_GetDefaultCurrency",
     },
-    CreateUserNavigationPointLog: {
-      endpoint: CreateUserNavigationPointLog_RequestEFTSStatus,
-      onAfterFetch: "OnAfterFetch_CreateUserNavigationPointLog",
-    },
+    CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_RequestEFTSStatus },
     GetEFTSTransactionDetails: {
       endpoint: GetEFTSTransactionDetails_RequestEFTSStatus,
       at: "demand",
@@ -57,6 +54,7 @@ export const RequestEFTSStatus = defineScreen({
       onAfterFetch: "OnAfterFetch_GetEFTSTransactionDetails",
     },
   },
+  // Checked after each of the two start replies, before the currency's own step.
   gate: {
     check: IsAllDataFetched,
     after: ["CreateUserNavigationPointLog", "GetDefaultCurrency"],
@@ -78,7 +76,6 @@ export const RequestEFTSStatus = defineScreen({
         m.InternationalTransfer = rt.t("InternationalTransfer", "International transfer");
         m.MastercardSend = rt.t("MastercardSend", "Mastercard send");
       },
-      OnAfterFetch_CreateUserNavigationPointLog() {},
       OnAfterFetch_GetDefaultCurrency() {
         m.TransactionNumberOfDecimals = m.GetDefaultCurrency.NumberOfDecimals;
       },
