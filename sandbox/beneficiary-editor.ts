@@ -318,7 +318,13 @@ export function pspBillerList(l: Language) {
 export function pspServices(billerCode: string, l: Language) {
   const b = pspBillers.find((x) => x.code === billerCode);
   if (!b) return null;
-  return b.services.map((s) => ({ BillerCode: b.code, ServiceCode: s.code, ServiceName: tx(s.name, l) }));
+  // A provider takes the money at once: there is no bill to inquire.
+  return b.services.map((s) => ({
+    BillerCode: b.code,
+    ServiceCode: s.code,
+    ServiceName: tx(s.name, l),
+    IsImmediatePayment: true,
+  }));
 }
 
 export function pspFieldDescription(billerCode: string, serviceCode: string, l: Language) {

@@ -17,6 +17,7 @@ import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import { SCHEDULE_TABLES } from "./schedules";
 import { NATIONAL_TABLES, seedNational } from "./national";
+import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { seedSchedules } from "./seed-schedules";
 import type { SandboxSettings } from "./settings";
 
@@ -523,6 +524,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(NATIONAL_TABLES);
       seedNational(db);
+    },
+  },
+  {
+    // The payments area: the hub's features, and the seeded national transfer statuses.
+    up(db) {
+      db.exec(PAYMENT_TABLES);
+      seedPayments(db);
     },
   },
 ];

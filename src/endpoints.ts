@@ -31,3 +31,6 @@ import "./transfers/domestic/saveAndFundEndpoints";
 import "./transfers/domestic/MyBeneficiaries/endpoints";
 import "./transfers/domestic/EditBeneficiaryConfirmation/endpoints";
 import "./transfers/external/national/endpoints";
+import "./payments/hub/Payments/endpoints";
+import "./payments/ebills/FawateerGroups/endpoints";
+import "./transfers/external/national/RequestEFTSStatus/endpoints";

@@ -7,3 +7,4 @@ import "./login/screens";
 import "./accounts/screens";
 import "./accounts/pageScreens";
 import "./login/homeScreens";
+import "./payments/hub/screens";

@@ -25,5 +25,6 @@ import "./funding";
 import "./beneficiaries";
 import "./beneficiary-editor";
 import "./national";
+import "./payments";
 export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
 export type { Handler, HandlerContext } from "./registry";

@@ -3,7 +3,7 @@
 // picked, the bills from inquiry to payment and the labelled lines of an inquiry's answer. Bills
 // travel between screens as JSON text under these attribute names.
 import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
+import { Bool, DateT, DateTime, Decimal, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
 
 const M = "VelkOB_EFTS_CS";
 
@@ -47,6 +47,8 @@ export const S_EFTSServiceRec = defineRecord(M, "S_EFTSServiceRec", {
   BillerCode: Text(),
   ServiceCode: Text(),
   ServiceName: Text(),
+  /** The biller takes the payment at once, with no bill inquired first. */
+  IsImmediatePayment: Bool(),
 });
 export type S_EFTSServiceRec = Rec<typeof S_EFTSServiceRec>;
 export const S_EFTSServiceList = List(S_EFTSServiceRec);
@@ -156,3 +158,24 @@ export const FawateerPaymentTempBillerDetail_CSRec = defineRecord(M, "FawateerPa
   CurrencyCode: Text(),
 });
 export type FawateerPaymentTempBillerDetail_CSRec = Rec<typeof FawateerPaymentTempBillerDetail_CSRec>;
+
+/**
+ * One national transfer as the status lookup answers it for its scheme reference: the scheme, the
+ * status (a code to compare, a label in the customer's language to show, and the bank's reason for
+ * a refusal or a return), the amount and the two sides. The bank answers only for its own customer.
+ */
+export const EFTSTransactionDetails_CSRec = defineRecord(M, "EFTSTransactionDetails_CSRec", {
+  EFTSReference: Text(),
+  /** "FAWRIPLUS" (instant) or "FAWRI" (standard). */
+  SchemeCode: Text(),
+  StatusCode: Text(),
+  StatusLabel: Text(),
+  StatusReason: Text(),
+  Amount: Decimal(),
+  CurrencyCode: Text(),
+  DebitAccountNumber: Text(),
+  BeneficiaryName: Text(),
+  BeneficiaryIBAN: Text(),
+  TransactionDateTime: DateTime(),
+});
+export type EFTSTransactionDetails_CSRec = Rec<typeof EFTSTransactionDetails_CSRec>;

@@ -1,0 +1,37 @@
+// The hub's entries: each payment screen under the feature toggle of its own, in the order shown.
+// An entry is listed here only once its screen is registered, so none leads to a missing screen.
+import type { ScreenRef } from "@/platform/runtime/router";
+import { PaymentsFlowScreens } from "../screens";
+
+export interface PaymentToggles {
+  readonly IsEnabledFawateerPayment: boolean;
+  readonly IsEnabledFawateerInquiry: boolean;
+  readonly IsEnabledTelecomPayment: boolean;
+  readonly IsEnabledAmexPayment: boolean;
+  readonly IsEnabledPaymentTemplates: boolean;
+  readonly IsEnabledScheduledPayments: boolean;
+  readonly IsEnabledEFTSStatus: boolean;
+}
+
+export interface HubEntry {
+  /** Text key of the entry's label; the hint's key is the same with "Hint" after it. */
+  readonly key: string;
+  readonly english: string;
+  readonly hint: string;
+  readonly icon: string;
+  readonly toggle: keyof PaymentToggles;
+  readonly screen: ScreenRef;
+}
+
+export const HUB_ENTRIES: readonly HubEntry[] = [
+  {
+    key: "EFTSStatus",
+    english: "National transfer status",
+    hint: "Look up a Fawri or Fawri+ transfer by its reference",
+    icon: "request-status",
+    toggle: "IsEnabledEFTSStatus",
+    screen: PaymentsFlowScreens.RequestEFTSStatus,
+  },
+];
+
+export const entriesFor = (toggles: PaymentToggles): HubEntry[] => HUB_ENTRIES.filter((e) => toggles[e.toggle]);

@@ -1,0 +1,3 @@
+// The payments flow's chunk.
+export { Payments } from "./Payments";
+export { RequestEFTSStatus } from "@/transfers/external/national/RequestEFTSStatus";

@@ -1,0 +1,10 @@
+// The screens of the end-user module's payments flow, one chunk for the flow. The national transfer
+// status sits in this flow too, with its endpoints under the flow's path.
+import { registerScreens } from "@/platform/runtime/router";
+
+const paymentsFlow = () => import("./flowScreens");
+
+export const PaymentsFlowScreens = registerScreens("VelkMobile", {
+  Payments: () => paymentsFlow().then((m) => m.Payments),
+  RequestEFTSStatus: () => paymentsFlow().then((m) => m.RequestEFTSStatus),
+});
