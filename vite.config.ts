@@ -1,10 +1,10 @@
-import { defineConfig } from "vite";
 import { resolve } from "node:path";
+import { defineConfig } from "vite";
 import { deploymentOrigins, modeEnvironment } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
 import { compileHintPlugin, firstScriptPlugin, preloadAppPlugin } from "./scripts/vite-preload";
-import { staticSplashPlugin } from "./scripts/vite-static-splash";
 import { startStylePlugin } from "./scripts/vite-start-style";
+import { staticSplashPlugin } from "./scripts/vite-static-splash";
 
 const root = import.meta.dirname;
 // What the app's modules need to load: the build's and the splash's copy for the start page.

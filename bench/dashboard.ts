@@ -4,8 +4,8 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "@playwright/test";
-import { storeSettings } from "../e2e/device";
 import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
+import { storeSettings } from "../e2e/device";
 import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
 import type { BenchRow } from "./browser";
 import { median } from "./stats";

@@ -3,9 +3,8 @@ import "../src/platform/runtime/setup";
 import { performance } from "node:perf_hooks";
 import { snapshot } from "valtio/vanilla";
 import { createModel, large } from "../src/platform/runtime/model";
-import { defineRecord } from "../src/platform/runtime/records";
-import { List, Text, Decimal, DateT, LongInteger, Integer, Bool } from "../src/platform/runtime/types";
-import { decodeWith } from "../src/platform/runtime/records";
+import { decodeWith, defineRecord } from "../src/platform/runtime/records";
+import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "../src/platform/runtime/types";
 import type { BenchRow } from "./browser";
 import { median, pairedRatio, quartiles } from "./stats";
 

@@ -2,9 +2,9 @@
 // knows beside one it does not, and both once locked. The answers must cost alike, or the time
 // tells which names exist.
 import { performance } from "node:perf_hooks";
-import { Login } from "../src/login/endpoints";
 import { createSandbox } from "../sandbox/app";
 import { call } from "../sandbox/test-helpers";
+import { Login } from "../src/login/endpoints";
 import type { BenchRow } from "./browser";
 import { median, quartiles } from "./stats";
 

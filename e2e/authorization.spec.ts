@@ -4,8 +4,8 @@ import type { Page } from "@playwright/test";
 import type { ApprovalDecision } from "../sandbox/approvals";
 import { arabic, english, type SheetTextKey } from "../src/shell/blocks/authorization/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
-import type { RunningSandbox } from "./server";
 import { openHarness, switchHarnessLanguage } from "./harness";
+import type { RunningSandbox } from "./server";
 
 const tx = (language: Language, key: SheetTextKey) => (language === "ar-BH" ? arabic : english)[key];
 

@@ -1,8 +1,8 @@
 // The kit's action controls in a real browser: pull to refresh under a real finger, and a busy
 // button that keeps its width and takes one tap; and the dark theme's contrast of tags and message icons.
 import type { CDPSession, Page } from "@playwright/test";
-import { expect, forEachLanguage, screen, test } from "./fixtures";
 import { contrastsOnSurface } from "./contrast";
+import { expect, forEachLanguage, screen, test } from "./fixtures";
 import { openHarness, switchHarnessLanguage, switchHarnessTheme } from "./harness";
 
 /** Lets any render that a touch started reach the page. */

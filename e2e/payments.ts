@@ -2,14 +2,14 @@
 // bank's own confirmation endpoints (the transfer's check, its second factor and its execution), as
 // the national form hands a transfer to the confirmation, and the texts of the payment screens.
 import Big from "big.js";
-import { newGuid } from "../src/platform/runtime/transport";
+import { withIbanCheckDigits } from "../sandbox/iban";
+import { call, sessionHeaders } from "../sandbox/test-helpers";
 import { arabic as hubArabic } from "../src/payments/hub/Payments/texts";
+import { newGuid } from "../src/platform/runtime/transport";
 import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "../src/shell/blocks/authorization/endpoints";
 import { ExecuteTransfer, StartTransferAuthentication } from "../src/transfers/domestic/endpoints";
 import { S_TransferConfirmationRec } from "../src/transfers/domestic/VelkMobile";
 import { arabic as statusArabic } from "../src/transfers/external/national/RequestEFTSStatus/texts";
-import { withIbanCheckDigits } from "../sandbox/iban";
-import { call, sessionHeaders } from "../sandbox/test-helpers";
 import type { Language } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { DEMO_CODE } from "./signin";

@@ -4,11 +4,11 @@
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
+import { arabic, english } from "../src/transfers/domestic/VelkOB_Transfer_CW/ScheduledTransfer/texts";
 import {
   arabic as detailsArabic,
   english as detailsEnglish,
 } from "../src/transfers/domestic/VelkOB_Transfer_CW/ScheduledTransferDetails/texts";
-import { arabic, english } from "../src/transfers/domestic/VelkOB_Transfer_CW/ScheduledTransfer/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { repoRoot } from "./server";
 import { DEMO_CODE, signIn } from "./signin";

@@ -1,14 +1,14 @@
 // The sandbox bank serving a built client on a free loopback port, in this process.
 import { spawnSync } from "node:child_process";
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import type { Server } from "node:http";
 import { createSandbox, type Sandbox } from "../sandbox/app";
+import { EKEY_CLIENT_ID, PHONE_CALLBACK, WEB_CALLBACK_PATH } from "../sandbox/ekey";
+import { type RunningIdentityProvider, startIdentityProvider } from "../sandbox/identity-provider";
 import { createSandboxServer } from "../sandbox/server";
 import { deploymentOrigins } from "../scripts/deployment";
 import type { DeploymentOrigins } from "../src/shell/startup/csp";
-import { EKEY_CLIENT_ID, PHONE_CALLBACK, WEB_CALLBACK_PATH } from "../sandbox/ekey";
-import { type RunningIdentityProvider, startIdentityProvider } from "../sandbox/identity-provider";
 
 export const repoRoot = resolve(import.meta.dirname, "..");
 /** The client built with the harness page; never shipped. */

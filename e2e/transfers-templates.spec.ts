@@ -17,8 +17,8 @@ import {
   arabic as templatesArabic,
   english as templatesEnglish,
 } from "../src/transfers/domestic/TransferTemplates/texts";
-import { arabic as velkArabic } from "../src/transfers/domestic/TransferToVelkAccounts/texts";
 import { arabic as fundArabic, english as fundEnglish } from "../src/transfers/domestic/TransferToFundAccount/texts";
+import { arabic as velkArabic } from "../src/transfers/domestic/TransferToVelkAccounts/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { repoRoot } from "./server";

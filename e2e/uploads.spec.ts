@@ -1,7 +1,7 @@
 // The multi-file upload in Chromium with real files: the exact bytes reach the host, refusals
 // carry their texts, the popup's working copy, clearing, and a huge file that is never read.
 import { createHash } from "node:crypto";
-import { closeSync, mkdirSync, openSync, ftruncateSync, writeFileSync } from "node:fs";
+import { closeSync, ftruncateSync, mkdirSync, openSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, forEachLanguage, screen, test } from "./fixtures";

@@ -13,8 +13,8 @@ import {
 import { createSandbox, type Sandbox } from "./app";
 import { type ApprovalDecision, readApproval } from "./approvals";
 import {
-  approvalOfProcess,
   type AuthCaller,
+  approvalOfProcess,
   requireApprovedAuthorisation,
   startAuthentication,
 } from "./authentication";

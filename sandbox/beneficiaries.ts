@@ -20,6 +20,7 @@ import type { SandboxCore } from "./core";
 import { ibanCheckDigitsHold, withIbanCheckDigits } from "./iban";
 
 export { withIbanCheckDigits };
+
 import { createClock } from "./clock";
 import type { SandboxSettings } from "./settings";
 

@@ -4,10 +4,10 @@
 // its providers and their branches, and the payment-service providers of the e-bill scheme with
 // their services and the input each service describes.
 import type { Database } from "better-sqlite3";
-import { withIbanCheckDigits } from "./iban";
-import type { SandboxCore } from "./core";
-import type { Language } from "./shell-data";
 import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
+import type { SandboxCore } from "./core";
+import { withIbanCheckDigits } from "./iban";
+import type { Language } from "./shell-data";
 
 export const IBAN_DIRECTORY_TABLES = `
   CREATE TABLE iban_mobile_directory (

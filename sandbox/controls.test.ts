@@ -8,15 +8,15 @@ import { defineEndpoint } from "../src/platform/runtime/endpoint";
 import { defineModule } from "../src/platform/runtime/module";
 import { defineRecord } from "../src/platform/runtime/records";
 import { Binary, Integer, List, Text } from "../src/platform/runtime/types";
+import { CalculateAge } from "../src/shared/libraries/Velk_Utils_Lib/endpoints";
+import { OTPVerification_Endpoints } from "../src/shell/blocks/otp/endpoints";
 import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
-import { type ControlCaller, controlRequestRefusal, controlsReachable } from "./controls";
 import { createApproval, readApproval } from "./approvals";
 import { CLOCK_LATEST_MS, createClock } from "./clock";
 import { issueCode } from "./codes";
+import { type ControlCaller, controlRequestRefusal, controlsReachable } from "./controls";
 import { handle } from "./handlers";
 import { isSensitiveName, REDACTED } from "./redact";
-import { CalculateAge } from "../src/shared/libraries/Velk_Utils_Lib/endpoints";
-import { OTPVerification_Endpoints } from "../src/shell/blocks/otp/endpoints";
 import { call, errorOf, get, peer, post, sessionHeaders, toReply } from "./test-helpers";
 import { CUT_MARK, RECORDED_INPUTS_MAX } from "./wire";
 

@@ -3,15 +3,15 @@
 import type { Hono } from "hono";
 import * as z from "zod/mini";
 import { bytesToBase64 } from "../src/platform/runtime/base64";
-import { isJsonMediaType, readBody } from "./body";
 import { type Approval, type ApprovalDecision, approvalDecisions, decideApproval, listApprovals } from "./approvals";
+import { startAuthentication } from "./authentication";
+import { isJsonMediaType, readBody } from "./body";
 import { type OutboxEntry, readOutbox } from "./codes";
 import { errorReply, type FaultSpec, type SandboxContext, type SandboxEnv, type SandboxState } from "./env";
 import { resetDatabase } from "./schema";
-import { startAuthentication } from "./authentication";
-import { authenticationMethodCodes, type AuthenticationMethodCode } from "./settings";
-import { unlockCustomer } from "./signin";
 import { createApplicationSession, createSession, type NewSession, openSessionCustomer } from "./sessions";
+import { type AuthenticationMethodCode, authenticationMethodCodes } from "./settings";
+import { unlockCustomer } from "./signin";
 
 export interface RecordedRequest {
   id: number;

@@ -5,8 +5,8 @@
 // of each booking, which the status lookup by reference reads.
 import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
-import { withIbanCheckDigits, ibanCheckDigitsHold } from "./iban";
 import type { SandboxCore } from "./core";
+import { ibanCheckDigitsHold, withIbanCheckDigits } from "./iban";
 import type { Language } from "./shell-data";
 
 export const NATIONAL_TABLES = `

@@ -3,8 +3,8 @@
 // providers of the beneficiary editor are one more group), and the status of national transfers by
 // the scheme's reference: the customer's own bookings and seeded references in each status.
 import type { Database } from "better-sqlite3";
-import { withIbanCheckDigits } from "./iban";
 import { pspBillerList, pspServices } from "./beneficiary-editor";
+import { withIbanCheckDigits } from "./iban";
 import type { Language } from "./shell-data";
 
 export const PAYMENT_TABLES = `

@@ -8,8 +8,8 @@ import { type AccessClass, defineEndpoint, endpointRegistry } from "../src/platf
 import { defineModule } from "../src/platform/runtime/module";
 import { Text } from "../src/platform/runtime/types";
 import { unregisteredEndpointFiles } from "./endpoint-files";
-import { wireShapeOf } from "./redact";
 import { handle, handledKeys, handlerFor, missingHandlers } from "./handlers";
+import { wireShapeOf } from "./redact";
 
 // Taken before this file declares its own fixture endpoints below.
 const clientEndpoints = new Map(endpointRegistry());

@@ -1,9 +1,10 @@
 // A booked transfer's destination kept as one of the customer's beneficiaries, through the bank's
 // beneficiary store, which checks it as it checks any other: the destination comes from the
 // booking, the name from the customer.
+
+import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
 import { JSON_SelectedBeneficiaryStructureRec } from "../src/transfers/domestic/VelkMobile";
 import { EFTSBeneficiary_CSRec, VelkBeneficiary_CSRec } from "../src/transfers/domestic/VelkOB_Transfer_CS";
-import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
 import { beneficiaryKindOf, saveBeneficiary } from "./beneficiaries";
 import type { SandboxCore } from "./core";
 import type { BookedTransfer } from "./transfers";

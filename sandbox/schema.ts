@@ -1,25 +1,25 @@
 // The sandbox database: schema steps applied in order and recorded in `user_version`,
 // so a file database from an earlier run gains the tables of later subsystems.
 import BetterSqlite3, { type Database } from "better-sqlite3";
-import type { SandboxClock } from "./clock";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
-import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
-import { hashPasscode } from "./secrets";
-import { seedLogin } from "./seed-login";
-import { seedHome } from "./seed-home";
-import { seedBranchNamesAr, seedShell } from "./seed-shell";
-import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
+import type { SandboxClock } from "./clock";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
-import { seedTemplates, TEMPLATE_TABLES } from "./templates";
-import { seedPellavo, seedStatements } from "./seed-statements";
-import { SCHEDULE_TABLES } from "./schedules";
+import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
+import { SCHEDULE_TABLES } from "./schedules";
+import { hashPasscode } from "./secrets";
+import { seedHome } from "./seed-home";
+import { seedLogin } from "./seed-login";
 import { seedSchedules } from "./seed-schedules";
+import { seedBranchNamesAr, seedShell } from "./seed-shell";
+import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
+import { seedTemplates, TEMPLATE_TABLES } from "./templates";
+import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */

@@ -3,8 +3,8 @@
 // booking's; the customer chooses its name, amount and descriptions.
 import type { Database } from "better-sqlite3";
 import Big from "big.js";
-import type { SandboxCore } from "./core";
 import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
+import type { SandboxCore } from "./core";
 
 export const TEMPLATE_TABLES = `
   CREATE TABLE transfer_templates (

@@ -5,8 +5,8 @@ import { memorySessionStore, setSessionStore } from "../src/platform/runtime/ses
 import { setTransport, type Transport } from "../src/platform/runtime/transport";
 import { createSandbox, type Sandbox } from "./app";
 import { createClock } from "./clock";
-import type { SandboxSettings } from "./settings";
 import type { NewSession } from "./sessions";
+import type { SandboxSettings } from "./settings";
 
 export interface Reply {
   status: number;

@@ -4,12 +4,12 @@
 // moves the money. Amounts are decimals end to end; a conversion is cut, never rounded up.
 import { createHash, randomBytes } from "node:crypto";
 import Big from "big.js";
+import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
 import type { SandboxCore } from "./core";
 import type { Customer } from "./customers";
+import { FAWRI_PLUS_MAXIMUM, nationalDestination, schemeReference } from "./national";
 import { addSchedule, SCHEDULE_NAME_MAX } from "./schedules";
 import { writeStatementEntry } from "./statement-entries";
-import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
-import { FAWRI_PLUS_MAXIMUM, nationalDestination, schemeReference } from "./national";
 
 /** The `TransferType` codes the bank executes: the client's own entity. */
 export const TransferCode = {

@@ -8,7 +8,7 @@ import { defineModule } from "../src/platform/runtime/module";
 import { Big, Currency, Integer, List, Text } from "../src/platform/runtime/types";
 import { createSandbox, type Sandbox } from "./app";
 import { createClock } from "./clock";
-import { handle, type HandlerContext } from "./handlers";
+import { type HandlerContext, handle } from "./handlers";
 import { createApplicationSession, type NewSession } from "./sessions";
 import { call, errorOf, post, type Reply, seededRandom, sessionHeaders } from "./test-helpers";
 

@@ -2,7 +2,7 @@
 // body, version, session and inputs, and runs the declaration's handler.
 import { timingSafeEqual } from "node:crypto";
 import { getCookie } from "hono/cookie";
-import { endpointRegistry, type EndpointDecl } from "../src/platform/runtime/endpoint";
+import { type EndpointDecl, endpointRegistry } from "../src/platform/runtime/endpoint";
 import { DecodeError, EndpointError } from "../src/platform/runtime/errors";
 import { type Attrs, decodeWith, type RecordValue } from "../src/platform/runtime/records";
 import { isJsonMediaType, MAX_BODY_DEPTH, nestsDeeperThan, readBody } from "./body";
@@ -10,8 +10,8 @@ import type { Customer } from "./customers";
 import { cutReply } from "./cut";
 import { errorReply, kindOfStatus, type SandboxContext, type SandboxState, statusOfKind } from "./env";
 import { type Handler, type HandlerContext, handlerFor } from "./handlers";
-import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
 import { GUID_V4_RE, keepReply, replyScope, requestDigest, storedReply } from "./idempotency";
+import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
 import { keepNewestRows } from "./schema";
 import {
   type ApplicationSession,

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+
 import { join } from "node:path";
+import { describe, expect, it } from "vitest";
 import { aliasImports, loadedByConfigs, SRC as REPO_SRC } from "./alias-imports.mjs";
 
 const SRC = "/repo/src";

@@ -3,7 +3,7 @@
 // count as one test each. The browser comes first: a missing one is installed (as root, with apt-get)
 // or named with the command to install it before anything else runs.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
 
 const hasJourneys =

@@ -16,11 +16,11 @@ import {
 } from "../../src/accounts/Accounts/endpoints";
 import { AccountComplete_CSRec } from "../../src/accounts/VelkOB_Account_CS";
 import { DebitCard_CSRec } from "../../src/cards/VelkOB_Card_CS";
-import { ReturnProcessInfoCard_SRec } from "../../src/shared/process/VelkOB_Process_BL";
 import { EndpointError } from "../../src/platform/runtime/errors";
+import { ReturnProcessInfoCard_SRec } from "../../src/shared/process/VelkOB_Process_BL";
 import { accountTypes, currencies, customerAccounts, HOME_CURRENCY, holdings, kycState, labelOf } from "../accounts";
 import { languageOf } from "../shell-data";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 const NAVIGATION_POINTS_KEPT = 1000;
 

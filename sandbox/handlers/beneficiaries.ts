@@ -32,10 +32,10 @@ import {
   saveBeneficiary,
   velkBeneficiariesOf,
 } from "../beneficiaries";
-import type { Customer } from "../customers";
 import { beneficiaryOptions } from "../beneficiary-editor";
+import type { Customer } from "../customers";
 import { languageOf } from "../shell-data";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 function customerOf(ctx: HandlerContext): Customer {
   if (!ctx.customer) throw new Error("a session endpoint reached without a session");

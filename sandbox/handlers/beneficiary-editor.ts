@@ -1,11 +1,7 @@
 // The beneficiary editor and its payment-service-provider form: the kinds offered, the codes and
 // lists the editor picks from, the card network's configuration, providers and branches, the IBAN
 // directory by mobile number, and the e-bill scheme's payment-service providers.
-import {
-  GetBillers_PSPBeneficiary,
-  GetFieldDescription_PSPBeneficiary,
-  GetServices_PSPBeneficiary,
-} from "../../src/transfers/domestic/CreateOrEditPSPBeneficiary/endpoints";
+
 import {
   CreateUserNavigationPointLog_EditBeneficiary,
   GetBeneficiaresOptions_EditBeneficiary,
@@ -21,6 +17,11 @@ import {
   IBANSearchByMobileNumber_EditBeneficiary,
 } from "../../src/transfers/domestic/beneficiaries/editor/endpoints";
 import {
+  GetBillers_PSPBeneficiary,
+  GetFieldDescription_PSPBeneficiary,
+  GetServices_PSPBeneficiary,
+} from "../../src/transfers/domestic/CreateOrEditPSPBeneficiary/endpoints";
+import {
   beneficiaryOptions,
   ibansOfMobile,
   internationalCountryList,
@@ -32,7 +33,7 @@ import {
   pspServices,
 } from "../beneficiary-editor";
 import { languageOf } from "../shell-data";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 const COUNTRY_CALLING_CODE = "+973";
 

@@ -12,8 +12,8 @@ import {
 import { fundingLimits, fundingStatus, recordWalletPayment, startFunding } from "../funding";
 import { decimalsOf } from "../transfers";
 import { customerOf } from "./caller";
-import { accountsOf } from "./transfers-forms";
 import { handle } from "./registry";
+import { accountsOf } from "./transfers-forms";
 
 /** The merchant the wallet shows the customer; the gateway's keys stay with the bank. */
 const MERCHANT_NAME = "Velk Bank";

@@ -26,5 +26,6 @@ import "./beneficiaries";
 import "./beneficiary-editor";
 import "./national";
 import "./payments";
-export { handle, handlerFor, handledKeys, missingHandlers } from "./registry";
+
 export type { Handler, HandlerContext } from "./registry";
+export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -5,7 +5,6 @@
 // diagnostic log.
 import { createPublicKey, verify } from "node:crypto";
 import { request } from "node:https";
-import { EndpointError } from "../../src/platform/runtime/errors";
 import {
   ExchangeAuthorizationCode,
   GetAuthorizationEndpoint,
@@ -15,10 +14,11 @@ import {
 } from "../../src/login/identity-provider/endpoints";
 import { EkeyErrorType } from "../../src/login/identity-provider/errorTypes";
 import { CreateCustomerActivityLog_FailedEkeyLogin } from "../../src/login/records/loginEndpoints";
+import { EndpointError } from "../../src/platform/runtime/errors";
 import { customerByNumber } from "../customers";
-import { isTrustedDevice, MOBILE_USER_ROLES, openSignInSession, validDeviceId } from "../signin";
-import type { EkeySettings } from "../settings";
 import { EKEY_CLAIM } from "../ekey";
+import type { EkeySettings } from "../settings";
+import { isTrustedDevice, MOBILE_USER_ROLES, openSignInSession, validDeviceId } from "../signin";
 import { handle } from "./registry";
 import { writeDiagnosticLine } from "./shell";
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { EndpointDecl } from "../../src/platform/runtime/endpoint";
 import * as Home from "../../src/login/homeEndpoints";
+import type { EndpointDecl } from "../../src/platform/runtime/endpoint";
 import { createSandbox, type Sandbox } from "../app";
 import { call, sessionHeaders } from "../test-helpers";
 import { IDENTITY_CHECK_ATTEMPTS, KEYFOB_ATTEMPTS } from "./login-home";

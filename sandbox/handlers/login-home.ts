@@ -2,9 +2,8 @@
 // the older more-options and statistics screens. The bank judges identity checks and key-fob
 // codes and counts their attempts; the phone only shows what it answers.
 import { createHash, randomBytes } from "node:crypto";
-import Big from "big.js";
 import type { Database } from "better-sqlite3";
-import { EndpointError } from "../../src/platform/runtime/errors";
+import Big from "big.js";
 import {
   CheckIsExpiredKYC,
   CreateUserNavigationPointLog_CustomerAlias,
@@ -21,7 +20,8 @@ import {
   ValidateKeyfobCode,
   VerifyCPRIdentity,
 } from "../../src/login/homeEndpoints";
-import { handle, type HandlerContext } from "./registry";
+import { EndpointError } from "../../src/platform/runtime/errors";
+import { type HandlerContext, handle } from "./registry";
 
 /** Identity checks a customer may fail in a day before the offer sends them away. */
 export const IDENTITY_CHECK_ATTEMPTS = 3;

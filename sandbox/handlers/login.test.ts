@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CompleteLogin, CompleteRegistration, Login, RegisterDevice } from "../../src/login/endpoints";
-import { GetPushMessages } from "../../src/shell/startup/endpoints";
 import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "../../src/shell/blocks/authorization/endpoints";
+import { GetPushMessages } from "../../src/shell/startup/endpoints";
 import { createSandbox, type Sandbox } from "../app";
 import { createClock } from "../clock";
 import { customerByNumber } from "../customers";

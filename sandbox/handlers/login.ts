@@ -50,7 +50,7 @@ import {
   verifyPasscode,
   writeActivityLog,
 } from "../signin";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 const flag = (ctx: HandlerContext, name: string) => siteProperty(ctx.db, name) === "true";
 const property = (ctx: HandlerContext, name: string) => siteProperty(ctx.db, name);

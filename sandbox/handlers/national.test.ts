@@ -1,20 +1,20 @@
 // @vitest-environment node
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { currentTransport, callEndpoint, setTransport, type Transport } from "../../src/platform/runtime/transport";
+import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { CheckTransfer_TransferConfirmation } from "../../src/transfers/domestic/endpoints";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
 import { ScheduleTransferRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import {
-  GetAccountsByMobileNumber_TransferToFawriPlus_NEW as Lookup,
   GetServicePSPIBANByBillerCode_NEW,
+  GetAccountsByMobileNumber_TransferToFawriPlus_NEW as Lookup,
 } from "../../src/transfers/external/national/endpoints";
 import type { Sandbox } from "../app";
+import { customerByNumber } from "../customers";
 import { withIbanCheckDigits } from "../iban";
 import { COMPANY_IBAN, MOBILE_LOOKUPS_PER_SESSION } from "../national";
 import { signedInSandbox } from "../test-helpers";
 import { bookTransfer, checkTransfer } from "../transfers";
-import { customerByNumber } from "../customers";
 
 const DEMO = "850101234";
 const CURRENT_BHD = "100012345001";

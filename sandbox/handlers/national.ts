@@ -3,6 +3,7 @@
 // schemes with the input each asks for, the providers' IBANs, the lookup by mobile number and the
 // purposes. What the form sends is checked again when the transfer is.
 import Big from "big.js";
+import { VADERIRI_MOBILE_PATTERN } from "../../src/shared/libraries/Velk_Validation_Lib/actions";
 import {
   CreateUserNavigationActionLog_TransferToFawriPlus_NEW,
   GetAccountsByMobileNumber_TransferToFawriPlus_NEW,
@@ -13,12 +14,11 @@ import {
   GetFawriPlusTransferMaximumValue_TransferToFawriPlus_NEW,
   GetFieldDescription_TransferToFawriPlus_NEW,
   GetNationalTransferPurposeList_FawriRecipientInformation,
-  GetScheduleTransferSitePropertyandFrequencyList_TransferToFawriPlus_NEW,
   GetScheduleTransferSiteProperty_TransferToFawriPlus_NEW,
+  GetScheduleTransferSitePropertyandFrequencyList_TransferToFawriPlus_NEW,
   GetServicePSPIBANByBillerCode_NEW,
   GetVaderirPhoneNumberCountryCode_TransferToFawriPlus_NEW,
 } from "../../src/transfers/external/national/endpoints";
-import { VADERIRI_MOBILE_PATTERN } from "../../src/shared/libraries/Velk_Validation_Lib/actions";
 import { HOME_CURRENCY } from "../accounts";
 import { eftsBeneficiariesOf } from "../beneficiaries";
 import { pspBillerList, pspFieldDescription, pspServices } from "../beneficiary-editor";
@@ -34,8 +34,8 @@ import {
 import { languageOf } from "../shell-data";
 import { labelIn, scheduleFrequencies } from "../transfer-forms";
 import { decimalsOf } from "../transfers";
+import { type HandlerContext, handle } from "./registry";
 import { accountsOf } from "./transfers-forms";
-import { handle, type HandlerContext } from "./registry";
 
 function customerOf(ctx: HandlerContext): Customer {
   if (!ctx.customer) throw new Error("a session endpoint reached without a session");

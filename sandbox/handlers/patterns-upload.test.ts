@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { Status } from "../../src/patterns/actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_v2 } from "../../src/patterns/upload/endpoints";
+import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { createSandbox, type Sandbox } from "../app";
 import { sandboxTransport } from "../test-helpers";
 

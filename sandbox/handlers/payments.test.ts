@@ -7,6 +7,7 @@ import {
   GetInquiryMethods_FawateerGroups,
   GetServices_FawateerGroups,
 } from "../../src/payments/ebills/FawateerGroups/endpoints";
+import { memorySessionStore } from "../../src/platform/runtime/session";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
 import { GetEFTSTransactionDetails_RequestEFTSStatus as Lookup } from "../../src/transfers/external/national/RequestEFTSStatus/endpoints";
@@ -14,7 +15,6 @@ import type { Sandbox } from "../app";
 import { customerByNumber } from "../customers";
 import { withIbanCheckDigits } from "../iban";
 import { SEEDED_EFTS_REFERENCES as REF } from "../payments";
-import { memorySessionStore } from "../../src/platform/runtime/session";
 import { signedInSandbox } from "../test-helpers";
 import { bookTransfer, checkTransfer } from "../transfers";
 

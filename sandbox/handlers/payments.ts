@@ -29,7 +29,7 @@ import {
 } from "../payments";
 import { languageOf } from "../shell-data";
 import { decimalsOf } from "../transfers";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 function customerOf(ctx: HandlerContext): Customer {
   if (!ctx.customer) throw new Error("a session endpoint reached without a session");

@@ -17,10 +17,10 @@ import {
   UpdateScheduleName,
 } from "../../src/transfers/domestic/VelkOB_Transfer_CW/endpoints";
 import type { Sandbox } from "../app";
-import type { SandboxSettings } from "../settings";
 import { vadeririIban } from "../seed-schedules";
-import { nationalAccountNumberOf } from "./shared-libraries";
+import type { SandboxSettings } from "../settings";
 import { signedInSandbox } from "../test-helpers";
+import { nationalAccountNumberOf } from "./shared-libraries";
 
 const DEMO = "850101234";
 const DEMO2 = "870303456";

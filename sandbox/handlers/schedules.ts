@@ -4,6 +4,7 @@
 import Big from "big.js";
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { TransferType } from "../../src/shared/common/VelkOB_Common_LIB/entities";
+import { ScheduleTransfer_SRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import {
   CancelSchedule,
   CreateUserNavigationPointLog_Schedules,
@@ -13,21 +14,20 @@ import {
   StartCancelSchedule,
   UpdateScheduleName,
 } from "../../src/transfers/domestic/VelkOB_Transfer_CW/endpoints";
-import { ScheduleTransfer_SRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import type { Customer } from "../customers";
 import {
   activeScheduleOf,
   cancelSchedule,
-  renameSchedule,
   type RunRow,
+  renameSchedule,
   runsOf,
   ScheduleError,
   type ScheduleRow,
   schedulesPage,
 } from "../schedules";
+import { type HandlerContext, handle } from "./registry";
 import { frequencyLabels } from "./shell-common";
-import { handle, type HandlerContext } from "./registry";
 
 const refuse = (message: string) => new EndpointError("Validation", 400, message);
 const TYPE_CODES: ReadonlySet<string> = new Set(TransferType.$all().map((t) => t.Code));

@@ -6,8 +6,8 @@ import {
   GetCurrentOBChannelId_CancelProcess,
   GetCurrentOBChannelId_Onboarding,
 } from "../../src/shared/common/VelkOB_Common_LIB";
-import { sandboxTransport } from "../test-helpers";
 import { createSandbox, type Sandbox } from "../app";
+import { sandboxTransport } from "../test-helpers";
 import "./shared-common";
 
 let sb: Sandbox;

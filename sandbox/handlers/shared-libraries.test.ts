@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EndpointError } from "../../src/platform/runtime/errors";
-import { memorySessionStore } from "../../src/platform/runtime/session";
 import { clearTrace, traceEntries } from "../../src/platform/runtime/logger";
+import { memorySessionStore } from "../../src/platform/runtime/session";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
+import { UserNavigationPoint } from "../../src/shared/common/VelkOB_Common_CS/entities";
+import { Feature } from "../../src/shared/common/VelkOB_Common_LIB/entities";
 import { CalculateAge, GetNationalAccountNumberByIBAN } from "../../src/shared/libraries/Velk_Utils_Lib/endpoints";
 import { LogActivity } from "../../src/shared/libraries/VelkOB_Log_LIB/endpoints";
 import { LogActivity_LIB } from "../../src/shared/libraries/VelkOB_Log_LIB/LogActivity_LIB";
-import { UserNavigationPoint } from "../../src/shared/common/VelkOB_Common_CS/entities";
-import { Feature } from "../../src/shared/common/VelkOB_Common_LIB/entities";
-import { sandboxTransport } from "../test-helpers";
 import { createSandbox, type Sandbox } from "../app";
 import { createClock } from "../clock";
+import { sandboxTransport } from "../test-helpers";
 import { ageOn, bankToday, ibanCheckDigitsHold, nationalAccountNumberOf, readActivityLog } from "./shared-libraries";
 
 // 08:00 in Vaderir on 1 March 2026.

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { endpointRegistry } from "../../src/platform/runtime/endpoint";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { GetEmploymentStatusByeKYC } from "../../src/shared/referencedata/VelkOB_ReferenceData_LIB/GetEmploymentStatusByeKYC";
-import { sandboxTransport } from "../test-helpers";
 import { createSandbox, type Sandbox } from "../app";
+import { sandboxTransport } from "../test-helpers";
 import { employmentStatuses } from "./shared-referencedata";
 
 let sb: Sandbox;

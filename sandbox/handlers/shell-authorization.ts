@@ -22,7 +22,7 @@ import {
   normaliseMobile,
 } from "../contacts";
 import type { AuthenticationMethodCode } from "../settings";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 /** The bank's names of its methods; the sheets show their own translated names first. */
 const methodLabels: Readonly<Record<AuthenticationMethodCode, string>> = {

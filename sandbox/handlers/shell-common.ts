@@ -1,11 +1,11 @@
 // The common widget module's endpoints: the terms panel, the contact block and the schedule card.
 import { EndpointError } from "../../src/platform/runtime/errors";
 import {
-  GetContactSiteProperties_ContactUs,
-  GetCustomerCountry_DS_ContactUs,
   AcceptTermsAndConditions_DS_TermsAndConditions,
-  GetURLs2_TermsAndConditions,
+  GetContactSiteProperties_ContactUs,
   GetCurrency_TransactionCard,
+  GetCustomerCountry_DS_ContactUs,
+  GetURLs2_TermsAndConditions,
 } from "../../src/shell/common/endpoints";
 import { keepNewestRows } from "../schema";
 import { accountOf, siteProperty } from "../shell-data";

@@ -11,7 +11,7 @@ import {
 } from "../../src/shell/startup/endpoints";
 import type { SandboxCore } from "../core";
 import { customerByNumber } from "../customers";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 function sessionOf(ctx: HandlerContext) {
   const { customer, session } = ctx;

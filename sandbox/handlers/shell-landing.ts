@@ -1,13 +1,14 @@
 // The pages that need no login: the branch list, the maps addresses and the older contact page.
-import { seedDeviceLabels, seedWorkingHours } from "../seed-shell";
+
+import { Big } from "../../src/platform/runtime/types";
 import {
   GetBranchList_Branches,
-  GetGoogleMapsAPIKey_DS_Branches,
-  GetMapsURLs_Branches,
   GetContactSiteProperties_ContactUs_DEPRECATED,
   GetCustomerAlias_ContactUs_DEPRECATED,
+  GetGoogleMapsAPIKey_DS_Branches,
+  GetMapsURLs_Branches,
 } from "../../src/shell/landing/endpoints";
-import { Big } from "../../src/platform/runtime/types";
+import { seedDeviceLabels, seedWorkingHours } from "../seed-shell";
 import { languageOf, siteProperty } from "../shell-data";
 import { handle } from "./registry";
 

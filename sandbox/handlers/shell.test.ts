@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { bytesToBase64 } from "../../src/platform/runtime/base64";
 import { type EndpointDecl, endpointRegistry } from "../../src/platform/runtime/endpoint";
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { memorySessionStore, setSessionStore } from "../../src/platform/runtime/session";
@@ -9,7 +10,6 @@ import { CheckSession_DS } from "../../src/shell/blocks/endpoints";
 import { GetUnreadMessages } from "../../src/shell/frames/endpoints";
 import { createSandbox, type Sandbox } from "../app";
 import type { SandboxSettings } from "../settings";
-import { bytesToBase64 } from "../../src/platform/runtime/base64";
 import { call, sandboxTransport } from "../test-helpers";
 import { DIAGNOSTIC_LOG_KEEP, readDiagnosticLog, vpnCookieOf } from "./shell";
 

@@ -20,7 +20,7 @@ import type { SandboxCore } from "../core";
 import { keepNewestRows } from "../schema";
 import { checkSession, endSession } from "../sessions";
 import type { SandboxSettings } from "../settings";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 const refuse = (message: string) => new EndpointError("Validation", 400, message);
 

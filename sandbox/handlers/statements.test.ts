@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   ChequebookRequest_GetAccountsList,
   EncryptTokensPDF,
+  FetchAccountDetails,
   GetAccountStatements_Current,
   GetAccountStatements_OtherPeriod,
   GetIBANCertificateDocument,
   SaveAccountCustomName,
-  FetchAccountDetails,
   StartChequebookAuthentication,
   SubmitChequebookRequest,
 } from "../../src/accounts/endpoints";

@@ -2,8 +2,8 @@
 // order. Every account named in a request must be the session customer's; the bank answers with
 // its own copy of an account, never with what the phone sent.
 import { createHash, randomBytes } from "node:crypto";
-import Big from "big.js";
 import type { Database } from "better-sqlite3";
+import Big from "big.js";
 import {
   AccountDetails_CreateCustomerActivityLog,
   AccountDetails_CreateUserNavigationPointLog,
@@ -31,11 +31,11 @@ import {
 } from "../../src/accounts/endpoints";
 import { AccountComplete_CSRec, type AccountStatementEntry_CSRec } from "../../src/accounts/VelkOB_Account_CS";
 import { EndpointError } from "../../src/platform/runtime/errors";
+import { accountTypes, currencies, labelOf } from "../accounts";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { bankDate } from "../seed-statements";
-import { accountTypes, currencies, labelOf } from "../accounts";
 import { type Language, languageOf } from "../shell-data";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 /** The purpose the chequebook's second factor is started and checked under. */
 /** The sizes of chequebook the bank issues. */

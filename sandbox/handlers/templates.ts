@@ -1,6 +1,7 @@
 // Saving a booked transfer as a beneficiary or template, the four template lists, and deleting a
 // template under the second factor.
 import Big from "big.js";
+import { canKeepAsBeneficiary, canKeepAsTemplate } from "../../src/transfers/domestic/forms/kinds";
 import {
   CreateCustomerActivityLog_TransferTemplates,
   DeleteTransferTemplate,
@@ -13,19 +14,18 @@ import {
 } from "../../src/transfers/domestic/saveAndFundEndpoints";
 import { TransferTemplate_CSRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
-import { canKeepAsBeneficiary, canKeepAsTemplate } from "../../src/transfers/domestic/forms/kinds";
 import { saveBeneficiaryFromTransfer } from "../saveAsBeneficiary";
 import {
   deleteTemplate,
   saveTemplate,
-  type TemplateRow,
   TemplateKinds,
+  type TemplateRow,
   templateNameTaken,
   templatesOf,
 } from "../templates";
 import { bookedTransfer, decimalsOf } from "../transfers";
 import { customerOf } from "./caller";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 let logIds = 0;
 const nextLogId = () => {

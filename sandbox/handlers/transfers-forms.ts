@@ -22,7 +22,7 @@ import type { Customer } from "../customers";
 import { languageOf } from "../shell-data";
 import { inBankPurposes, labelIn, pellavoEligibilityPages, scheduleFrequencies } from "../transfer-forms";
 import { decimalsOf } from "../transfers";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 
 function customerOf(ctx: HandlerContext): Customer {
   if (!ctx.customer) throw new Error("a session endpoint reached without a session");

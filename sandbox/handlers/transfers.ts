@@ -2,6 +2,7 @@
 // card network's quote countdown, the second factor started for one transfer, its execution under
 // that approval, and the booked transfer read back.
 import Big from "big.js";
+import { EndpointError } from "../../src/platform/runtime/errors";
 import {
   CheckIsExpiredKYC_Transfer,
   CheckTransfer_TransferConfirmation,
@@ -17,10 +18,9 @@ import {
   StartTransferAuthentication,
 } from "../../src/transfers/domestic/endpoints";
 import type { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
-import { EndpointError } from "../../src/platform/runtime/errors";
-import { GUID_V4_RE, replyScope, requestDigest, storedReply } from "../idempotency";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import type { Customer } from "../customers";
+import { GUID_V4_RE, replyScope, requestDigest, storedReply } from "../idempotency";
 import {
   bookedTransfer,
   bookTransfer,
@@ -30,7 +30,7 @@ import {
   type TransferRequest,
   transferPurpose,
 } from "../transfers";
-import { handle, type HandlerContext } from "./registry";
+import { type HandlerContext, handle } from "./registry";
 import { frequencyLabels } from "./shell-common";
 
 function customerOf(ctx: HandlerContext): Customer {

@@ -1,9 +1,8 @@
 // Opening a screen of another domain by name, with inputs, without importing its code. The
 // screen's own domain registers it; until it has, the router's screen-not-found page shows.
 import type { ScreenDef } from "../platform/runtime/component";
-import type { InstanceRuntime } from "../platform/runtime/instance";
+import type { Dict, InstanceRuntime } from "../platform/runtime/instance";
 import type { Attrs } from "../platform/runtime/records";
-import type { Dict } from "../platform/runtime/instance";
 import { isRegisteredScreen, type ScreenRef } from "../platform/runtime/router";
 
 /** A reference to a screen that another domain registers; the router loads it, never this reference. */

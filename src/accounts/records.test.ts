@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { DecodeError } from "../platform/runtime/errors";
 import { Big } from "../platform/runtime/types";
 import {
-  AccountComplete_CSRec,
   Account_CSRec,
+  AccountComplete_CSRec,
   isPellavoAccount,
   PellavoDrawType,
   PellavoDrawTypeRec,

@@ -1,12 +1,12 @@
 // The accounts dashboard's chart of assets and liabilities. Amounts of one currency are added
 // together; amounts of different currencies never are.
 import Big from "big.js";
-import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "./VelkOB_Account_CS";
 import { defineModuleAction } from "../platform/runtime/module";
 import { defineRecord, type Rec } from "../platform/runtime/records";
 import { Decimal, List, Text } from "../platform/runtime/types";
-import { VelkMobile } from "../shell/VelkMobile";
 import { actionText } from "../shell/actions/texts";
+import { VelkMobile } from "../shell/VelkMobile";
+import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "./VelkOB_Account_CS";
 
 /** One point of the chart: a category of one currency and its total. */
 export const DataPointRec = defineRecord("VelkMobile", "DataPointRec", {

@@ -1,14 +1,14 @@
 // The phone bridge's browser implementations, reachable from journeys on the harness page only.
 import {
   type ClipboardAdapter,
-  type FilesAdapter,
-  type UrlAllowList,
-  type UrlCheck,
-  type UrlPurpose,
   checkUrl,
   clipboard,
   createBridgeLauncher,
+  type FilesAdapter,
   files,
+  type UrlAllowList,
+  type UrlCheck,
+  type UrlPurpose,
 } from "../platform/bridge";
 import type { Launcher } from "../platform/runtime/launcher";
 

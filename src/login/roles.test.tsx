@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { currentInstance } from "../platform/runtime/router";
-import { blankSession } from "../platform/runtime/session";
 import { runtimeText } from "../platform/runtime/runtimeTexts";
+import { blankSession } from "../platform/runtime/session";
 import { DeviceAuthorization } from "../shell/commonflow/DeviceAuthorization";
 import { testScreen } from "../testing/screenTest";
 import { Login } from "./screens/Login";

@@ -1,26 +1,27 @@
 // The end-user module's e-bill structures and the six client actions that convert between the
 // bank's directory, the form's fields, the bills and the requests that pay them. Every input left
 // out takes its default (an empty list, a record of defaults, "", false, empty bytes).
-import { defineModuleAction } from "../platform/runtime/module";
+
+import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { DecodeError } from "../platform/runtime/errors";
+import { defineModuleAction } from "../platform/runtime/module";
 import { defineRecord, type Rec } from "../platform/runtime/records";
 import { Binary, Bool, List, Text } from "../platform/runtime/types";
 import { SubmitFawateerPaymentData_CSRec } from "../shared/common/VelkOB_Common_CS/records";
 import { ResultRec } from "../shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "../shell/VelkMobile";
-import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
-import { FawateerInquiryResponse_CSRec } from "./VelkOB_Payment_CS/records";
 import {
+  S_BillerChoicesRec as EFTS_BillerChoicesRec,
+  S_EFTSFieldsWithValuesRec as EFTS_FieldsWithValuesRec,
   FawateerInquiryTempBillerDetail_CSRec,
   FawateerPaymentTempBillerDetail_CSRec,
-  S_BillerChoicesRec as EFTS_BillerChoicesRec,
   S_EFTSFieldDescriptionRec,
-  S_EFTSFieldsWithValuesRec as EFTS_FieldsWithValuesRec,
   S_InquiryDataRec,
   S_InquiryResponseRec,
   S_InquiryResponseWBRec,
   ValueRec,
 } from "./VelkOB_EFTS_CS/records";
+import { FawateerInquiryResponse_CSRec } from "./VelkOB_Payment_CS/records";
 
 const M = "VelkMobile";
 

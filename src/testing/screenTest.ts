@@ -2,6 +2,8 @@
 // a fresh local database and session store, the fake bridge, captured feedback messages, and the
 // router with the screen opened in its container (so the screen's look-ups find its own elements).
 // Test code only: nothing in the app imports it.
+
+import { snapshot } from "valtio/vanilla";
 import { onTestFinished } from "vitest";
 import { createSandbox, type Sandbox } from "../../sandbox/app";
 import { createClock } from "../../sandbox/clock";
@@ -19,7 +21,7 @@ import {
   type Snapshot,
   type ViewActions,
 } from "../platform/runtime/component";
-import { feedback, type FeedbackOptions } from "../platform/runtime/feedback";
+import { type FeedbackOptions, feedback } from "../platform/runtime/feedback";
 import { defineFlow } from "../platform/runtime/flow";
 import type { Dict, Instance } from "../platform/runtime/instance";
 import { setLanguage } from "../platform/runtime/language";
@@ -38,10 +40,9 @@ import {
 import { services } from "../platform/runtime/services";
 import { memorySessionStore, setRoles, setSessionStore } from "../platform/runtime/session";
 import { currentTransport, setTransport } from "../platform/runtime/transport";
-import { snapshot } from "valtio/vanilla";
 import { freshDevice, leaveDevice } from "../shell/actions/testing";
-import { resetSessionMemory, storeSession } from "../shell/session";
 import { loadPageBlocks } from "../shell/frames/blankFrame";
+import { resetSessionMemory, storeSession } from "../shell/session";
 // Loaded with the test file, not inside a test's time: the page-wide blocks' chunk.
 import "../shell/frames/PageBlocks";
 import { wireRuntime } from "../shell/startup/start";

@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { testScreen } from "../../testing/screenTest";
+import { testScreen } from "@/testing/screenTest";
 import { FetchAccountDetails, SaveAccountCustomName } from "../endpoints";
 import { registerStandIns } from "../testing";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";

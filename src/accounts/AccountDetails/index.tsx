@@ -2,24 +2,24 @@
 // customer's own that they edit in place, and sharing the IBAN. "pellavo" in place of an account
 // stands for the customer's prize-draw savings account.
 import "../statements/statements.css";
-import { defineScreen } from "../../platform/runtime/component";
-import { formatAccountNumber, formatAmount, formatIban } from "../../platform/runtime/display";
-import { trace } from "../../platform/runtime/logger";
-import { saveOnce } from "@/platform/runtime/saveOnce";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { TextInput } from "../../platform/ui/controls";
-import { setFocus } from "../../platform/ui/focus";
-import { CardInfo, ListItemContent, ListItemsContent } from "../../patterns/blocks/AccountCards";
-import { CardInputAction } from "../../patterns/blocks/CardInputAction";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { IsAllDataFetched, ShareIBAN } from "../../shell/actions";
-import { CardInfo_Loading, CardInput_Loading, ListItemContentsCard_Loading } from "../../shell/blocks/LoadingStates";
-import { Layout } from "../../shell/frames/Layout";
-import { MenuIcon } from "../../shell/frames/MenuIcon";
+import { CardInfo, ListItemContent, ListItemsContent } from "@/patterns/blocks/AccountCards";
+import { CardInputAction } from "@/patterns/blocks/CardInputAction";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
-import { UserSettingsRec } from "../../shell/records/VelkMobile";
-import { getUserSettings } from "../../shell/session/userSettings";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAccountNumber, formatAmount, formatIban } from "@/platform/runtime/display";
+import { trace } from "@/platform/runtime/logger";
+import { saveOnce } from "@/platform/runtime/saveOnce";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { TextInput } from "@/platform/ui/controls";
+import { setFocus } from "@/platform/ui/focus";
+import { IsAllDataFetched, ShareIBAN } from "@/shell/actions";
+import { CardInfo_Loading, CardInput_Loading, ListItemContentsCard_Loading } from "@/shell/blocks/LoadingStates";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { getUserSettings } from "@/shell/session/userSettings";
 import {
   AccountDetails_CreateCustomerActivityLog,
   AccountDetails_CreateUserNavigationPointLog,

@@ -1,18 +1,18 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { closeLocalDatabase, openLocalDatabase } from "../../platform/runtime/localEntities";
-import { restoreOnDeviceState } from "../../shell/session";
-import { UserSettings } from "../../shell/session/entities";
-import { getUserSettings, resetSessionMemory } from "../../shell/session/userSettings";
-import { testScreen } from "../../testing/screenTest";
+import { closeLocalDatabase, openLocalDatabase } from "@/platform/runtime/localEntities";
+import { restoreOnDeviceState } from "@/shell/session";
+import { UserSettings } from "@/shell/session/entities";
+import { getUserSettings, resetSessionMemory } from "@/shell/session/userSettings";
+import { testScreen } from "@/testing/screenTest";
 import {
   AccountIndividual_CreateUserNavigationPointLog,
   GetAccountStatements_Current,
   GetAccountStatements_OtherPeriod,
   GetAccountStatements_ToExport,
 } from "../endpoints";
-import { registerStandIns } from "../testing";
 import { STATEMENT_ROW_HEIGHT } from "../statements/StatementList";
+import { registerStandIns } from "../testing";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 import { AccountIndividual } from ".";
 

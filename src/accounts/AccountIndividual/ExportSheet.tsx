@@ -1,7 +1,7 @@
-import type { Binding } from "../../platform/runtime/validation";
-import { Button } from "../../platform/ui/button";
-import { DatePicker, RadioGroup } from "../../platform/ui/controls";
-import { DragActionSheet } from "../../patterns/blocks/DragActionSheet";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { DatePicker, RadioGroup } from "@/platform/ui/controls";
 import { ExportPeriod, StatementEntryType } from "../statements/statementModel";
 import type { Part } from "./view";
 

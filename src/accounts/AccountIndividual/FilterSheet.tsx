@@ -1,10 +1,10 @@
-import type { Binding } from "../../platform/runtime/validation";
-import { Button } from "../../platform/ui/button";
-import { DatePicker, RadioGroup } from "../../platform/ui/controls";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { CustomSidebar } from "../../patterns/blocks/CustomSidebar";
-import { PopupBottom } from "../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../patterns/blocks/PopupMessageContent";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CustomSidebar } from "@/patterns/blocks/CustomSidebar";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { DatePicker, RadioGroup } from "@/platform/ui/controls";
 import { StatementPeriod } from "../statements/statementModel";
 import { entryTypeOptions } from "./ExportSheet";
 import type { Part } from "./view";

@@ -3,19 +3,18 @@
 // savings account, the next draw. The account arrives as JSON text; what the page shows of money
 // comes from the bank's replies or is only displayed, never sent back as trusted.
 import "../statements/statements.css";
-import { clipboard } from "../../platform/bridge/clipboard";
-import { fileViewer } from "../../platform/bridge/fileViewer";
-import { defineScreen } from "../../platform/runtime/component";
-import { trace } from "../../platform/runtime/logger";
-import { Bool, DateT, Integer, Text } from "../../platform/runtime/types";
-import { IsAllDataFetched } from "../../shell/actions";
-import { Navigation } from "../../shell/common/Navigation";
-import { CalculatePellavoChances, wholeChances } from "../../shell/common/pellavoChances";
-import { UserSettingsRec } from "../../shell/records/VelkMobile";
-import { AccountStatementExcelGenerator, XLSX_MIME } from "../statements/statementExport";
-import { getUserSettings, updateUserSettings } from "../../shell/session/userSettings";
-import { fetchIbanCertificate } from "../certificate/certificate";
+import { clipboard } from "@/platform/bridge/clipboard";
+import { fileViewer } from "@/platform/bridge/fileViewer";
+import { defineScreen } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { Bool, DateT, Integer, Text } from "@/platform/runtime/types";
+import { IsAllDataFetched } from "@/shell/actions";
+import { Navigation } from "@/shell/common/Navigation";
+import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { getUserSettings, updateUserSettings } from "@/shell/session/userSettings";
 import { certificateActions, certificateVariables } from "../certificate/CertificatePopup";
+import { fetchIbanCertificate } from "../certificate/certificate";
 import {
   AccountIndividual_CreateUserNavigationPointLog,
   EncryptTokensPDF_AccountIndividual,
@@ -28,7 +27,7 @@ import {
   GetPellavoAccountAndNextDrawInfo,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { AccountsTargets } from "../targets";
+import { AccountStatementExcelGenerator, XLSX_MIME } from "../statements/statementExport";
 import {
   datesInOrder,
   ExportPeriod,
@@ -37,6 +36,7 @@ import {
   StatementEntryType,
   StatementPeriod,
 } from "../statements/statementModel";
+import { AccountsTargets } from "../targets";
 import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 import { accountIndividualTexts } from "./texts";
 import { AccountIndividualView } from "./view";

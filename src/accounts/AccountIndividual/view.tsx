@@ -1,22 +1,22 @@
 // What the account page shows: the balance and the account's numbers, the add-money panel, the
 // prize draw, the statement, and the sheets over them.
 import type Big from "big.js";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "../../platform/runtime/component";
-import type { Binding } from "../../platform/runtime/validation";
-import type { AccountIndividual } from "./index";
-import { formatAccountNumber, formatAmount, formatDate, formatIban } from "../../platform/runtime/display";
-import { Button } from "../../platform/ui/button";
-import { Card } from "../../platform/ui/card";
-import { RadioGroup, Switch } from "../../platform/ui/controls";
-import { Countdown_V2 } from "../../patterns/blocks/Countdowns";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { Layout } from "../../shell/frames/Layout";
-import { MenuAction, MenuIcon } from "../../shell/frames/MenuIcon";
+import { Countdown_V2 } from "@/patterns/blocks/Countdowns";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import { formatAccountNumber, formatAmount, formatDate, formatIban } from "@/platform/runtime/display";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { Card } from "@/platform/ui/card";
+import { RadioGroup, Switch } from "@/platform/ui/controls";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuAction, MenuIcon } from "@/shell/frames/MenuIcon";
 import { CertificatePopup } from "../certificate/CertificatePopup";
 import { StatementList } from "../statements/StatementList";
 import { isPellavoAccount } from "../statements/statementModel";
-import { ExportSheet, type ExportFields } from "./ExportSheet";
-import { FilterSheet, type FilterFields, StatementOptions } from "./FilterSheet";
+import { type ExportFields, ExportSheet } from "./ExportSheet";
+import { type FilterFields, FilterSheet, StatementOptions } from "./FilterSheet";
+import type { AccountIndividual } from "./index";
 import { FundingMethod, type Shown } from "./index";
 
 export interface Part {

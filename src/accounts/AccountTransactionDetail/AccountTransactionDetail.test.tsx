@@ -1,9 +1,9 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
+import { defineScreen } from "@/platform/runtime/component";
+import { screenRef } from "@/platform/runtime/router";
+import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../sandbox/app";
-import { defineScreen } from "../../platform/runtime/component";
-import { screenRef } from "../../platform/runtime/router";
-import { testScreen } from "../../testing/screenTest";
 import { GetAcountStatementEntryDescription, SaveStatementEntryDescription } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";

@@ -1,26 +1,26 @@
 // One statement entry with the customer's own description of it, which they may change.
 import "../statements/statements.css";
-import { defineScreen } from "../../platform/runtime/component";
-import { formatAmount, formatDate } from "../../platform/runtime/display";
-import { trace } from "../../platform/runtime/logger";
-import { current } from "../../platform/runtime/records";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { TextInput } from "../../platform/ui/controls";
-import { CardInfo, CardInput } from "../../patterns/blocks/AccountCards";
-import { IsAllDataFetched } from "../../shell/actions";
-import { Layout } from "../../shell/frames/Layout";
-import { MenuIcon } from "../../shell/frames/MenuIcon";
+import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
-import { UserSettingsRec } from "../../shell/records/VelkMobile";
-import { getUserSettings } from "../../shell/session/userSettings";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAmount, formatDate } from "@/platform/runtime/display";
+import { trace } from "@/platform/runtime/logger";
+import { current } from "@/platform/runtime/records";
+import { saveOnce } from "@/platform/runtime/saveOnce";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { TextInput } from "@/platform/ui/controls";
+import { IsAllDataFetched } from "@/shell/actions";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { getUserSettings } from "@/shell/session/userSettings";
 import {
   AccountTransactionDetail_CreateUserNavigationPointLog,
   GetAcountStatementEntryDescription,
   SaveStatementEntryDescription,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "../VelkOB_Account_CS";
 
 export const DESCRIPTION_MAX = 100;

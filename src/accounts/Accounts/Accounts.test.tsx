@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import type { Instance } from "../../platform/runtime/instance";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
-import { navigate, registerScreens } from "../../platform/runtime/router";
-import { Bool, Text } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import type { Instance } from "@/platform/runtime/instance";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { navigate, registerScreens } from "@/platform/runtime/router";
+import { Bool, Text } from "@/platform/runtime/types";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { getUserSettings, storeSession } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import type { DashboardNotices, SandboxSettings } from "../../../sandbox/settings";
-import { IsAllDataFetched } from "../../shell/actions/session";
-import { getUserSettings, storeSession } from "../../shell/session";
-import { VelkMobile } from "../../shell/VelkMobile";
-import { testScreen } from "../../testing/screenTest";
 import { Accounts } from ".";
 import { CreateOrUpdateKYCApprovedNote_DS, CreateUserNavigationPointLog, GetCustomerAccounts } from "./endpoints";
 import { frontSheet } from "./rules";
@@ -17,7 +17,7 @@ import { StorylyAlignment } from "./scripts";
 
 // The gate's own action, watched: what it is told decides whether the dashboard goes on.
 vi.mock("../../shell/actions/session", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../../shell/actions/session")>();
+  const real = await importOriginal<typeof import("@/shell/actions/session")>();
   return { ...real, IsAllDataFetched: vi.fn(real.IsAllDataFetched) };
 });
 

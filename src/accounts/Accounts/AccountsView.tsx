@@ -1,20 +1,20 @@
 // The dashboard's view parts. They take snapshots and callbacks; the screen's view puts them together.
 import type { ComponentChildren, JSX } from "preact";
-import type { Snapshot } from "../../platform/runtime/component";
-import type { TextParams } from "../../platform/runtime/translate";
-import { formatAmount, formatDate, ltr } from "../../platform/runtime/display";
-import type { Binding } from "../../platform/runtime/validation";
-import { Button } from "../../platform/ui/button";
-import { Card } from "../../platform/ui/card";
-import { RadioGroup, SearchField } from "../../platform/ui/controls";
-import { Section } from "../../platform/ui/section";
-import { Tag } from "../../platform/ui/tag";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { DragActionSheet } from "../../patterns/blocks/DragActionSheet";
-import { PopupBottom } from "../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../patterns/blocks/PopupMessageContent";
-import type { DebitCard_CSRec } from "../../cards/VelkOB_Card_CS";
-import type { S_Currency_CSRec } from "../../shared/common/VelkOB_Common_CS/records";
+import type { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import type { Snapshot } from "@/platform/runtime/component";
+import { formatAmount, formatDate, ltr } from "@/platform/runtime/display";
+import type { TextParams } from "@/platform/runtime/translate";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { Card } from "@/platform/ui/card";
+import { RadioGroup, SearchField } from "@/platform/ui/controls";
+import { Section } from "@/platform/ui/section";
+import { Tag } from "@/platform/ui/tag";
+import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import type { AccountComplete_CSRec, StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../VelkOB_Account_CS";
 import { assetsArrangement, hasLoanEntry } from "./rules";
 

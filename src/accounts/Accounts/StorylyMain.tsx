@@ -2,11 +2,11 @@
 // service's SDK is never loaded into the page); the strip draws them itself, as text, in a shadow
 // root of its first child, where the dashboard's alignment step finds its two classes.
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { stories, type StoryGroup } from "../../platform/bridge/stories";
-import { defineBlock } from "../../platform/runtime/component";
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord } from "../../platform/runtime/records";
-import { List, Text } from "../../platform/runtime/types";
+import { type StoryGroup, stories } from "@/platform/bridge/stories";
+import { defineBlock } from "@/platform/runtime/component";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord } from "@/platform/runtime/records";
+import { List, Text } from "@/platform/runtime/types";
 
 export const Storyly_Lib = defineModule({ name: "Storyly_Lib" });
 

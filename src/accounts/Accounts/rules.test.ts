@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Big } from "../../platform/runtime/types";
+import { Big } from "@/platform/runtime/types";
 import { assetsArrangement, filterCurrencies, hasLoanEntry } from "./rules";
 
 describe("the assets area's arrangement", () => {

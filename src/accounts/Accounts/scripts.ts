@@ -1,6 +1,6 @@
 // The dashboard's delayed script steps. Each runs on the screen's own timers, so a step of a screen
 // that has been left never runs, and each checks that its elements are on the page.
-import type { InstanceRuntime } from "../../platform/runtime/instance";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
 
 /** Scrolls the highlighted card of the list into the middle of the view, once the current step has ended. */
 export function ScrollToCard(rt: InstanceRuntime, CardListId: string): void {

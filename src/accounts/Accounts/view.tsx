@@ -1,13 +1,13 @@
 // What the dashboard shows: the notes over the accounts, the accounts with the summary under them,
 // and the sheets and one-time notices over the page.
 import { useSnapshot } from "valtio/react";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
 import { formatDate, ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { BottomBar, Layout, MenuAction, MenuIcon } from "@/shell/frames";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { isPellavoAccount } from "../VelkOB_Account_CS";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { traceEntries } from "../../platform/runtime/logger";
-import { currentTransport, setTransport } from "../../platform/runtime/transport";
-import { testScreen } from "../../testing/screenTest";
+import { traceEntries } from "@/platform/runtime/logger";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
+import { testScreen } from "@/testing/screenTest";
 import { EncryptTokensPDF, GetIBANCertificateDocument } from "../endpoints";
 import { GenerateIBAN } from ".";
 

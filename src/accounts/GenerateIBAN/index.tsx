@@ -1,23 +1,23 @@
 // The IBAN certificate of an account the customer picks.
 import "../statements/statements.css";
-import { defineScreen } from "../../platform/runtime/component";
-import { Bool } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { EmptyStateBlock } from "../../patterns/blocks/EmptyStateBlock";
-import { IsAllDataFetched } from "@/shell/actions/session";
-import { AllAccount_Cards_List, ListItemContentsCard_Loading } from "../../shell/blocks/LoadingStates";
-import { Layout } from "../../shell/frames/Layout";
-import { MenuIcon } from "../../shell/frames/MenuIcon";
-import { UserSettingsRec } from "../../shell/records/VelkMobile";
-import { getUserSettings } from "../../shell/session/userSettings";
 import { AccountPicker } from "@/patterns/blocks/AccountPicker";
-import { fetchIbanCertificate } from "../certificate/certificate";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { AllAccount_Cards_List, ListItemContentsCard_Loading } from "@/shell/blocks/LoadingStates";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { getUserSettings } from "@/shell/session/userSettings";
 import {
   CertificatePopup,
   certificateActions,
   certificateTexts,
   certificateVariables,
 } from "../certificate/CertificatePopup";
+import { fetchIbanCertificate } from "../certificate/certificate";
 import { EncryptTokensPDF, GenerateIBAN_GetCustomerAccounts, GetIBANCertificateDocument } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { AccountsTargets } from "../targets";

@@ -1,10 +1,11 @@
 // What follows a saved IBAN certificate, on both screens that offer it: the customer chooses to
 // open or share the file; a browser download needs no choice.
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { PopupBottom } from "../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../patterns/blocks/PopupMessageContent";
+
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { type SavedCertificate, shareCertificate, viewCertificate } from "./certificate";
 
 export const certificateVariables = {

@@ -2,13 +2,13 @@
 // document service answers the PDF for it, and the file goes to the app's private storage. The
 // enciphered text is handled like the session token: held only for the two calls, never logged,
 // never put in an address or a model.
-import { deviceInfo, type OperatingSystem } from "../../platform/bridge/deviceInfo";
-import { files, type SaveFileResult } from "../../platform/bridge/files";
-import { fileViewer } from "../../platform/bridge/fileViewer";
-import { share } from "../../platform/bridge/share";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { currentLocale } from "../../platform/runtime/language";
-import { trace } from "../../platform/runtime/logger";
+import { deviceInfo, type OperatingSystem } from "@/platform/bridge/deviceInfo";
+import { files, type SaveFileResult } from "@/platform/bridge/files";
+import { fileViewer } from "@/platform/bridge/fileViewer";
+import { share } from "@/platform/bridge/share";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { currentLocale } from "@/platform/runtime/language";
+import { trace } from "@/platform/runtime/logger";
 import type { EncryptTokensPDF, GetIBANCertificateDocument } from "../endpoints";
 
 export const PDF_MIME = "application/pdf";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "@/shell/blocks/authorization/endpoints";
+import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
+import { testScreen } from "@/testing/screenTest";
 import { chequebookOrders, navigationLogs } from "../../../sandbox/handlers/statements";
-import { callEndpoint } from "../../platform/runtime/transport";
-import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "../../shell/blocks/authorization/endpoints";
-import { keepPushOutcome } from "../../shell/blocks/authorization/pushOutcome";
-import { testScreen } from "../../testing/screenTest";
 import { StartChequebookAuthentication, SubmitChequebookRequest } from "../endpoints";
 import { registerStandIns } from "../testing";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";

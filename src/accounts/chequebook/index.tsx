@@ -2,27 +2,28 @@
 // second factor on the second. The order is sent once per confirmation, under one reference, and
 // only after the bank approved the second factor.
 import "../statements/statements.css";
-import { defineScreen } from "../../platform/runtime/component";
-import { formatAccountNumber } from "../../platform/runtime/display";
-import { EndpointError } from "../../platform/runtime/errors";
-import { trace } from "../../platform/runtime/logger";
-import { newGuid } from "../../platform/runtime/transport";
-import { Bool, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { RadioGroup, TextInput } from "../../platform/ui/controls";
-import { CardInfo, CardInput } from "../../patterns/blocks/AccountCards";
-import { TagData } from "../../patterns/blocks/TagData";
-import { populateCustomFields } from "../../shared/common/VelkOB_Common_LIB/customFields";
-import { KeyValueRec } from "../../shared/common/VelkOB_Common_LIB/records";
-import { IsAllDataFetched } from "../../shell/actions";
-import { isPushApproved } from "../../shell/blocks/authorization/pushOutcome";
-import { WB_AuthorizationToken_Deprecated } from "../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { Layout } from "../../shell/frames/Layout";
-import { MenuIcon } from "../../shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
-import { UserSettingsRec } from "../../shell/records/VelkMobile";
-import { getUserSettings } from "../../shell/session/userSettings";
+import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
 import { AccountPicker, accountTitle } from "@/patterns/blocks/AccountPicker";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { TagData } from "@/patterns/blocks/TagData";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAccountNumber } from "@/platform/runtime/display";
+import { EndpointError } from "@/platform/runtime/errors";
+import { trace } from "@/platform/runtime/logger";
+import { saveOnce } from "@/platform/runtime/saveOnce";
+import { newGuid } from "@/platform/runtime/transport";
+import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { RadioGroup, TextInput } from "@/platform/ui/controls";
+import { populateCustomFields } from "@/shared/common/VelkOB_Common_LIB/customFields";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { IsAllDataFetched } from "@/shell/actions";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { getUserSettings } from "@/shell/session/userSettings";
 import {
   ChequebookConfirmation_CreateUserNavigationActionLog,
   ChequebookRequest_CreateUserNavigationActionLog,
@@ -31,7 +32,6 @@ import {
   SubmitChequebookRequest,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { AccountsTargets } from "../targets";
 import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 

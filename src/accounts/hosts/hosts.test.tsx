@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
-import { Navigation } from "../../shell/common/Navigation";
-import { VelkMobile } from "../../shell/VelkMobile";
-import { testScreen } from "../../testing/screenTest";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { Navigation } from "@/shell/common/Navigation";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import { OpenNewAccount, PellavoAccountsDashboard } from ".";
 
 describe("the prize-draw road through account opening", () => {

@@ -1,9 +1,9 @@
 // The host screens of the accounts flows: each puts a block of the account-opening or registration
 // widgets under a URL of the end-user module and answers its events. The blocks come with their own
 // domains; until one has, its host shows nothing and is not registered with the router.
-import { defineScreen } from "../../platform/runtime/component";
-import { Integer, Text } from "../../platform/runtime/types";
-import { VelkMobile } from "../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { Integer, Text } from "@/platform/runtime/types";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { AccountsFlow, PellavoAccountsFlow } from "../flows";
 
 const noBlockYet = () => null;

@@ -1,8 +1,8 @@
 // A statement of any length, windowed: only the rows on screen are in the page. Each row opens the
 // entry's details. The customer's own description stands in place of the bank's where there is one.
 import "./statements.css";
-import { formatAmount, formatDate } from "../../platform/runtime/display";
-import { WindowedList } from "../../platform/ui/windowed-list";
+import { formatAmount, formatDate } from "@/platform/runtime/display";
+import { WindowedList } from "@/platform/ui/windowed-list";
 import type { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 
 export const STATEMENT_ROW_HEIGHT = 72;

@@ -3,7 +3,6 @@
 // runs in a module worker, so a long statement never holds the main thread; where workers are
 // missing it runs here, after the rows were prepared in chunks that yield between them.
 import Big from "big.js";
-import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 import { CreditCardStatement_CSRec } from "@/cards/VelkOB_Card_CS";
 import { files } from "@/platform/bridge/files";
 import { currentDirection } from "@/platform/runtime/language";
@@ -11,9 +10,10 @@ import { trace } from "@/platform/runtime/logger";
 import { defineModuleAction } from "@/platform/runtime/module";
 import { Bool, Integer, List } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "@/shell/VelkMobile";
-import type { SheetCell, SheetJob, SheetReply } from "./sheetJob";
 import { actionText } from "@/shell/actions/texts";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
+import type { SheetCell, SheetJob, SheetReply } from "./sheetJob";
 
 const TAG = "StatementExport";
 export const XLSX_MIME = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";

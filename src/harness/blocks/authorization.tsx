@@ -2,15 +2,15 @@
 // demo customer in through the sandbox's test controls (this page is never shipped), starts what
 // it shows as a host's own call would, places the block and lists the events the block raises.
 import { useLayoutEffect, useState } from "preact/hooks";
-import { base64ToBytes } from "../../platform/runtime/base64";
-import { memorySessionStore, setApplicationSession, setSessionStore } from "../../platform/runtime/session";
-import { Button } from "../../platform/ui/button";
-import { WB_AuthorizationToken_Deprecated } from "../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { WB_ValidationPooling } from "../../shell/blocks/authorization/WB_ValidationPooling";
-import { OTPValidation } from "../../shell/blocks/otp/OTPValidation";
-import { OTPVerification } from "../../shell/blocks/otp/OTPVerification";
-import { WB_DeviceRejected, WB_EmptyState, WB_TechnicalError } from "../../shell/blocks/status/StatusPanels";
-import { VelkMobile } from "../../shell/VelkMobile";
+import { base64ToBytes } from "@/platform/runtime/base64";
+import { memorySessionStore, setApplicationSession, setSessionStore } from "@/platform/runtime/session";
+import { Button } from "@/platform/ui/button";
+import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { WB_ValidationPooling } from "@/shell/blocks/authorization/WB_ValidationPooling";
+import { OTPValidation } from "@/shell/blocks/otp/OTPValidation";
+import { OTPVerification } from "@/shell/blocks/otp/OTPVerification";
+import { WB_DeviceRejected, WB_EmptyState, WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { harnessLayoutScreen, InScreen, say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 

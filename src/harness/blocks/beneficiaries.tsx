@@ -1,9 +1,9 @@
 // Harness page of the beneficiary confirmation: the demo customer signed in as the transfers pages
 // do, then the beneficiary named by the page's query (`beneficiary`, JSON text as the editor hands
 // it over; a new in-bank one without it) opened in the confirmation. `?lang=ar-BH` opens it in Arabic.
-import { setLanguage } from "../../platform/runtime/language";
-import { navigate } from "../../platform/runtime/router";
-import { TransfersFlowScreens } from "../../transfers/domestic/screens";
+import { setLanguage } from "@/platform/runtime/language";
+import { navigate } from "@/platform/runtime/router";
+import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 import { Screens, signIn } from "./transfers";

@@ -1,9 +1,9 @@
 // Harness page of the beneficiary editor: the demo customer signed in as the transfer pages do,
 // then the editor opened for the kind in `type` (`v=2` for the second version), in Arabic with
 // `lang=ar-BH`.
-import { setLanguage } from "../../platform/runtime/language";
-import { navigate } from "../../platform/runtime/router";
-import { TransfersFlowScreens } from "../../transfers/domestic/screens";
+import { setLanguage } from "@/platform/runtime/language";
+import { navigate } from "@/platform/runtime/router";
+import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 import { Screens, signIn } from "./transfers";

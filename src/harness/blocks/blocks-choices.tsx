@@ -2,12 +2,9 @@
 // searchable tag list, the loading animations and the wallet tiles and page.
 import "./layers.css";
 import { useState } from "preact/hooks";
-import {
-  RadioButton_TextDescription,
-  RadioButton_TextList,
-  RadioButtonList,
-} from "../../patterns/blocks/RadioButtonList";
-import { MonthCalendar, MonthCalendarWithPeriodValidation } from "../../patterns/blocks/MonthCalendar";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { MonthCalendar, MonthCalendarWithPeriodValidation } from "@/patterns/blocks/MonthCalendar";
+import { RadioButton_TextDescription, RadioButton_TextList, RadioButtonList } from "@/patterns/blocks/RadioButtonList";
 import {
   BouncingDots,
   IconCard,
@@ -23,17 +20,16 @@ import {
   SimpleCard,
   SpecCard,
   TextWithLine,
-} from "../../patterns/blocks/SmallBlocks";
+} from "@/patterns/blocks/SmallBlocks";
 import {
   ApplePayCard,
   ApplePayStructureDM,
   GooglePayButton,
   GoogleWalletCard,
   SamsungPayCard,
-} from "../../patterns/blocks/Wallets";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+} from "@/patterns/blocks/Wallets";
+import { Button } from "@/platform/ui/button";
 import { harnessLayoutScreen, InScreen, say } from "../inScreen";
-import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
 const RadioScreen = harnessLayoutScreen("HarnessRadioButtonList", () => {

@@ -20,10 +20,10 @@ import {
   SimpleInfoDisplay,
   SquareCard,
   TransationItem,
-} from "../../patterns/blocks/AccountCards";
-import { CardInputAction } from "../../patterns/blocks/CardInputAction";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { Card, Columns, Tag } from "../../platform/ui";
+} from "@/patterns/blocks/AccountCards";
+import { CardInputAction } from "@/patterns/blocks/CardInputAction";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { Card, Columns, Tag } from "@/platform/ui";
 import { harnessLayoutScreen, InScreen, say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 

@@ -3,8 +3,7 @@
 import "./blocks-icons.css";
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
-import { currentLocale } from "../../platform/runtime/language";
-import { AvatarStatus, InputType } from "../../patterns/actions/VelkMobile_Patterns";
+import { AvatarStatus, InputType } from "@/patterns/actions/VelkMobile_Patterns";
 import {
   CountryFlags,
   CurrencyFlags,
@@ -13,17 +12,18 @@ import {
   CustomLoading,
   CustomUserAvatar,
   EmptyStateBlock,
-  IOS_NativeDecimalKeyboard,
   InputFlagIndicator,
+  IOS_NativeDecimalKeyboard,
   LargeInput,
   MasterListContent,
   MasterRightList,
   NotesStatus,
   TagData,
-} from "../../patterns/blocks";
-import { GLYPHS } from "../../patterns/icons/glyphs";
-import { Event2 } from "../../patterns/keyboard";
-import { InScreen, harnessScreen } from "../inScreen";
+} from "@/patterns/blocks";
+import { GLYPHS } from "@/patterns/icons/glyphs";
+import { Event2 } from "@/patterns/keyboard";
+import { currentLocale } from "@/platform/runtime/language";
+import { harnessScreen, InScreen } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
 const ar = () => currentLocale() === "ar-BH";

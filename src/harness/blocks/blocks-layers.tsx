@@ -2,20 +2,20 @@
 // host counts the events it receives (data attributes the journeys read) and acts as screens do.
 import "./layers.css";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { PopupBottom, PopUpFullScreen } from "../../patterns/blocks/PopupBottom";
-import { PopupMessageContent, PopupStructure } from "../../patterns/blocks/PopupMessageContent";
-import { DragActionSheet } from "../../patterns/blocks/DragActionSheet";
+import { OverlayDetailBackgroundColor } from "@/patterns/actions/VelkMobile_Patterns";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import {
   OverlayDetail,
   OverlayDetailApplePay,
   OverlayDetailGoogleWallet,
   OverlayDetailSamsungPay,
-} from "../../patterns/blocks/OverlayDetail";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { RadioButtonList } from "../../patterns/blocks/RadioButtonList";
-import { OverlayDetailBackgroundColor } from "../../patterns/actions/VelkMobile_Patterns";
+} from "@/patterns/blocks/OverlayDetail";
+import { PopUpFullScreen, PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent, PopupStructure } from "@/patterns/blocks/PopupMessageContent";
+import { RadioButtonList } from "@/patterns/blocks/RadioButtonList";
+import { Button } from "@/platform/ui/button";
 import { harnessLayoutScreen, InScreen, say } from "../inScreen";
-import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
 function Count(props: { name: string; value: number; label: string }) {

@@ -1,6 +1,12 @@
 // Harness pages of the page structures, the side panel and the floating link.
 import "./layers.css";
 import { useState } from "preact/hooks";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CustomSidebar } from "@/patterns/blocks/CustomSidebar";
+import { Details_Structure } from "@/patterns/blocks/Details_Structure";
+import { MonthCalendar } from "@/patterns/blocks/MonthCalendar";
+import { RadioButtonList } from "@/patterns/blocks/RadioButtonList";
+import { PalletBox } from "@/patterns/blocks/SmallBlocks";
 import {
   BlankStatePage,
   BlankStatePage_Content,
@@ -12,15 +18,9 @@ import {
   PalletOptionStructure,
   SectionStructure,
   StructureDetail,
-} from "../../patterns/blocks/structures";
-import { CustomSidebar } from "../../patterns/blocks/CustomSidebar";
-import { Details_Structure } from "../../patterns/blocks/Details_Structure";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { MonthCalendar } from "../../patterns/blocks/MonthCalendar";
-import { PalletBox } from "../../patterns/blocks/SmallBlocks";
-import { RadioButtonList } from "../../patterns/blocks/RadioButtonList";
+} from "@/patterns/blocks/structures";
+import { Button } from "@/platform/ui/button";
 import { harnessLayoutScreen, InScreen, say } from "../inScreen";
-import { Button } from "../../platform/ui/button";
 import { registerHarnessBlock } from "../registry";
 
 const DetailsScreen = harnessLayoutScreen("HarnessDetailsStructure", () => (

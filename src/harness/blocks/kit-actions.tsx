@@ -1,10 +1,11 @@
 // Harness page of the kit's display and action controls, each empty and filled, disabled and
 // loading where it has those states. The tappable samples count their taps, so journeys can see
 // what a tap did.
-import "../../patterns/theme";
+import "@/patterns/theme";
 import "./kit-actions.css";
 import { useState } from "preact/hooks";
-import { currentLocale } from "../../platform/runtime/language";
+import { Glyph } from "@/patterns/icons/Glyph";
+import { currentLocale } from "@/platform/runtime/language";
 import {
   BlankSlate,
   Button,
@@ -21,8 +22,7 @@ import {
   SkeletonRectangle,
   SkeletonSquare,
   Tag,
-} from "../../platform/ui";
-import { Glyph } from "../../patterns/icons/Glyph";
+} from "@/platform/ui";
 import { registerHarnessBlock } from "../registry";
 
 const say = (en: string, ar: string) => (currentLocale() === "ar-BH" ? ar : en);

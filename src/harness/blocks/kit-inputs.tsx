@@ -3,14 +3,14 @@
 import "./kit-inputs.css";
 import type { JSX } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import { defineBlock, defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { useScreenHost } from "../../platform/runtime/host";
-import type { Instance } from "../../platform/runtime/instance";
-import { defineModule } from "../../platform/runtime/module";
-import { type Attr, Bool, DateT, Integer, Text } from "../../platform/runtime/types";
-import { type Binding, type TextRef, textRef, tooShort, validationText } from "../../platform/runtime/validation";
-import { dateToText } from "../../platform/runtime/formats";
+import { defineBlock, defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { dateToText } from "@/platform/runtime/formats";
+import { useScreenHost } from "@/platform/runtime/host";
+import type { Instance } from "@/platform/runtime/instance";
+import { defineModule } from "@/platform/runtime/module";
+import { type Attr, Bool, DateT, Integer, Text } from "@/platform/runtime/types";
+import { type Binding, type TextRef, textRef, tooShort, validationText } from "@/platform/runtime/validation";
 import {
   Checkbox,
   DatePicker,
@@ -21,7 +21,7 @@ import {
   Switch,
   TextArea,
   TextInput,
-} from "../../platform/ui/controls";
+} from "@/platform/ui/controls";
 import { registerHarnessBlock } from "../registry";
 
 const KitInputs = defineModule({

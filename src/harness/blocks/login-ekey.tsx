@@ -2,22 +2,23 @@
 // the login screen does, the provider's redirect is read for `code` and `state`, and the landing
 // screen `Callback` takes them on. The page's query names the provider's host for the in-app
 // browser's allow-list (`idp`), this phone's device id (`device`) and the language (`lang`).
-import { setBridgeSettings } from "../../platform/bridge/settings";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { setLanguage } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
-import { registerScreens } from "../../platform/runtime/router";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { EkeyScreens } from "../../login/ekeyScreens";
-import { OIDC_Login } from "../../login/identity-provider/OIDC_Login";
-import type { PluginErrorRec } from "../../login/identity-provider/OIDCMobile";
-import { readRedirectParams } from "../../login/redirectParams";
-import { LayoutBlank } from "../../shell/frames/LayoutBlank";
-import { VelkMobile } from "../../shell/VelkMobile";
+
+import { EkeyScreens } from "@/login/ekeyScreens";
+import { OIDC_Login } from "@/login/identity-provider/OIDC_Login";
+import type { PluginErrorRec } from "@/login/identity-provider/OIDCMobile";
+import { readRedirectParams } from "@/login/redirectParams";
+import { setBridgeSettings } from "@/platform/bridge/settings";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { registerScreens } from "@/platform/runtime/router";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { VelkMobile } from "@/shell/VelkMobile";
 // Every screen the landing may lead on to (registration, the redirect).
-import "../../screens";
+import "@/screens";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 

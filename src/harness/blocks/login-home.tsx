@@ -2,13 +2,13 @@
 // customer in through the sandbox's test controls (this page is never shipped), keeps the session
 // as a login stores it, and opens the screen in a router of its own.
 import { useLayoutEffect, useState } from "preact/hooks";
-import { base64ToBytes } from "../../platform/runtime/base64";
-import { setLanguage } from "../../platform/runtime/language";
-import { setRoles } from "../../platform/runtime/session";
-import { HomeScreens } from "../../login/homeScreens";
-import { MOBILE_USER } from "../../shell/roles";
-import { storeSession } from "../../shell/session";
-import { VelkMobile } from "../../shell/VelkMobile";
+import { HomeScreens } from "@/login/homeScreens";
+import { base64ToBytes } from "@/platform/runtime/base64";
+import { setLanguage } from "@/platform/runtime/language";
+import { setRoles } from "@/platform/runtime/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { storeSession } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";

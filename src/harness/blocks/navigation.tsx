@@ -1,13 +1,13 @@
 // Harness page of the router and the display formats: four small screens in a router of their own,
 // so journeys drive replace, cleared history and kept entry values through the browser's history.
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { defineScreen } from "../../platform/runtime/component";
-import { formatAmount, formatDate, formatIban, formatMasked, formatPhone } from "../../platform/runtime/display";
-import { defineFlow } from "../../platform/runtime/flow";
-import { defineModule } from "../../platform/runtime/module";
-import { loadRouter, registerScreens } from "../../platform/runtime/router";
-import { newGuid } from "../../platform/runtime/transport";
-import { Big, Currency, Text } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAmount, formatDate, formatIban, formatMasked, formatPhone } from "@/platform/runtime/display";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule } from "@/platform/runtime/module";
+import { loadRouter, registerScreens } from "@/platform/runtime/router";
+import { newGuid } from "@/platform/runtime/transport";
+import { Big, Currency, Text } from "@/platform/runtime/types";
 import { registerHarnessBlock } from "../registry";
 
 const Mod = defineModule({

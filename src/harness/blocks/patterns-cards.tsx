@@ -1,7 +1,6 @@
 // Harness pages of the card blocks.
 import "./patterns-interactive.css";
 import { useState } from "preact/hooks";
-import { currentLocale } from "../../platform/runtime/language";
 import {
   AssignatureCard,
   Card,
@@ -15,8 +14,9 @@ import {
   CustomIcon,
   DetailsCard,
   Swiper,
-} from "../../patterns/blocks";
-import { InScreen, harnessScreen } from "../inScreen";
+} from "@/patterns/blocks";
+import { currentLocale } from "@/platform/runtime/language";
+import { harnessScreen, InScreen } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
 const ar = () => currentLocale() === "ar-BH";

@@ -2,9 +2,7 @@
 // the countdowns.
 import "./patterns-interactive.css";
 import { useState } from "preact/hooks";
-import { currentLocale } from "../../platform/runtime/language";
-import { Big } from "../../platform/runtime/types";
-import { GoToSlider, ToogleShowLoading, UpdateAccordion, UpdateSwiper } from "../../patterns/actions/moduleActions";
+import { GoToSlider, ToogleShowLoading, UpdateAccordion, UpdateSwiper } from "@/patterns/actions/moduleActions";
 import {
   CardMiniCountdown,
   Countdown,
@@ -14,8 +12,10 @@ import {
   CustomRangeSlider,
   ProgressTimer,
   Swiper,
-} from "../../patterns/blocks";
-import { InScreen, harnessScreen } from "../inScreen";
+} from "@/patterns/blocks";
+import { currentLocale } from "@/platform/runtime/language";
+import { Big } from "@/platform/runtime/types";
+import { harnessScreen, InScreen } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
 const ar = () => currentLocale() === "ar-BH";

@@ -3,9 +3,7 @@
 import "./patterns-interactive.css";
 import "./patterns-upload.css";
 import { useState } from "preact/hooks";
-import { sha256 } from "../../platform/runtime/sha256";
-import { Big } from "../../platform/runtime/types";
-import { Status } from "../../patterns/actions/VelkMobile_Patterns";
+import { Status } from "@/patterns/actions/VelkMobile_Patterns";
 import {
   CloseMultipleFilePopup,
   Document_MultilpeFile_StructRec,
@@ -21,8 +19,10 @@ import {
   SingleFileUpload_ConfigsRec,
   UploadingFileRec,
   UploadPopupConfigsRec,
-} from "../../patterns/upload";
-import { harnessLayoutScreen, InScreen, harnessScreen, say } from "../inScreen";
+} from "@/patterns/upload";
+import { sha256 } from "@/platform/runtime/sha256";
+import { Big } from "@/platform/runtime/types";
+import { harnessLayoutScreen, harnessScreen, InScreen, say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 
 /** What a journey compares with the file it chose: the bytes' SHA-256, in hex. */

@@ -1,13 +1,13 @@
 // Harness page of a server call made through the runtime: a tap calls the bank, and a failure goes
 // to the flow's handler, which shows its message on the page.
 import "./runtime-call.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { FeedbackHost } from "../../platform/runtime/feedback";
-import { defineFlow } from "../../platform/runtime/flow";
-import { currentLocale } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
-import { Bool, DateT, Integer } from "../../platform/runtime/types";
-import { CalculateAge } from "../../shared/libraries/Velk_Utils_Lib/endpoints";
+import { defineBlock } from "@/platform/runtime/component";
+import { FeedbackHost } from "@/platform/runtime/feedback";
+import { defineFlow } from "@/platform/runtime/flow";
+import { currentLocale } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { Bool, DateT, Integer } from "@/platform/runtime/types";
+import { CalculateAge } from "@/shared/libraries/Velk_Utils_Lib/endpoints";
 import { registerHarnessBlock } from "../registry";
 
 const say = (en: string, ar: string) => (currentLocale() === "ar-BH" ? ar : en);

@@ -1,14 +1,14 @@
 // Harness pages of the common widget module's blocks, each on a screen of its own in a router.
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { defineModule } from "../../platform/runtime/module";
-import { registerScreens } from "../../platform/runtime/router";
-import { ProcessType } from "../../shared/process/VelkOB_Process_CS";
-import { CancelProcess } from "../../shell/common/blocks/CancelProcess";
-import { MenuIcon } from "../../shell/common/blocks/MenuIcon";
-import { Notice } from "../../shell/common/blocks/Notice";
-import { Step } from "../../shell/common/blocks/Step";
-import { TermsAndConditions } from "../../shell/common/blocks/TermsAndConditions";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule } from "@/platform/runtime/module";
+import { registerScreens } from "@/platform/runtime/router";
+import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
+import { CancelProcess } from "@/shell/common/blocks/CancelProcess";
+import { MenuIcon } from "@/shell/common/blocks/MenuIcon";
+import { Notice } from "@/shell/common/blocks/Notice";
+import { Step } from "@/shell/common/blocks/Step";
+import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 

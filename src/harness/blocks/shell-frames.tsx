@@ -1,16 +1,16 @@
 // Harness pages of the shell's frames, the header blocks and the loading skeletons.
 import "./shell-frames.css";
 import type { JSX } from "preact";
-import { currentLocale } from "../../platform/runtime/language";
-import { Card } from "../../platform/ui/card";
-import { allLoadingStates } from "../../shell/blocks/LoadingStates";
-import { BottomBar } from "../../shell/frames/BottomBar";
-import { HeaderRight } from "../../shell/frames/HeaderRight";
-import { Layout } from "../../shell/frames/Layout";
-import { LayoutBlank, LayoutBlank_iFrame, LayoutBlank_V2 } from "../../shell/frames/LayoutBlank";
-import { LayoutFullMap } from "../../shell/frames/LayoutFullMap";
-import { MenuIcon, MenuIconFawateer } from "../../shell/frames/MenuIcon";
-import { ApplicationTitle, UserInfo } from "../../shell/frames/UserInfo";
+import { currentLocale } from "@/platform/runtime/language";
+import { Card } from "@/platform/ui/card";
+import { allLoadingStates } from "@/shell/blocks/LoadingStates";
+import { BottomBar } from "@/shell/frames/BottomBar";
+import { HeaderRight } from "@/shell/frames/HeaderRight";
+import { Layout } from "@/shell/frames/Layout";
+import { LayoutBlank, LayoutBlank_iFrame, LayoutBlank_V2 } from "@/shell/frames/LayoutBlank";
+import { LayoutFullMap } from "@/shell/frames/LayoutFullMap";
+import { MenuIcon, MenuIconFawateer } from "@/shell/frames/MenuIcon";
+import { ApplicationTitle, UserInfo } from "@/shell/frames/UserInfo";
 import { registerHarnessBlock } from "../registry";
 
 const arabic = () => currentLocale() === "ar-BH";

@@ -1,11 +1,11 @@
 // Harness pages of the shell's gate panels and the start page's block, as their screens show them.
-import { setRoles } from "../../platform/runtime/session";
-import { WB_DeviceRejected } from "../../shell/blocks/status/StatusPanels";
-import * as Gates from "../../shell/common/geolocation";
-import { VPNDetected } from "../../shell/common/VPNDetected";
-import { MOBILE_USER } from "../../shell/roles";
-import { StartPage } from "../../shell/startpage/StartPageBlock";
-import { CommonFlowScreens, GeolocationScreens, StartPageScreens } from "../../shell/screens";
+import { setRoles } from "@/platform/runtime/session";
+import { WB_DeviceRejected } from "@/shell/blocks/status/StatusPanels";
+import * as Gates from "@/shell/common/geolocation";
+import { VPNDetected } from "@/shell/common/VPNDetected";
+import { MOBILE_USER } from "@/shell/roles";
+import { CommonFlowScreens, GeolocationScreens, StartPageScreens } from "@/shell/screens";
+import { StartPage } from "@/shell/startpage/StartPageBlock";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 

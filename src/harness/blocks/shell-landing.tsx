@@ -1,18 +1,19 @@
 // Harness pages of the shell's pre-login pages and contact block, each in a router of its own, with
 // the link allow-list holding the chat service's host. The addresses handed to the phone are kept
 // in `window.__launched`: the web view would pass them to the dialler, the mail app or the browser.
-import { createWebAppLauncher } from "../../platform/bridge/appLauncher.web";
-import { setAppLauncherImplementation } from "../../platform/bridge/appLauncher";
-import { setBridgeSettings } from "../../platform/bridge/settings";
-import { succeeded } from "../../platform/bridge/support";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { setLanguage } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
-import { navigate, registerScreens } from "../../platform/runtime/router";
-import { ContactUs } from "../../shell/common/blocks/ContactUs";
-import { UserSettings_SRec } from "../../shell/common/VelkOB_Common_CW";
-import { LandingAppFlowScreens } from "../../shell/landing";
+
+import { setAppLauncherImplementation } from "@/platform/bridge/appLauncher";
+import { createWebAppLauncher } from "@/platform/bridge/appLauncher.web";
+import { setBridgeSettings } from "@/platform/bridge/settings";
+import { succeeded } from "@/platform/bridge/support";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { navigate, registerScreens } from "@/platform/runtime/router";
+import { ContactUs } from "@/shell/common/blocks/ContactUs";
+import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
+import { LandingAppFlowScreens } from "@/shell/landing";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";
 

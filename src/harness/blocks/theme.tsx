@@ -1,8 +1,8 @@
 // Harness pages of the theme and the Sorvix frames.
 import { useLayoutEffect, useState } from "preact/hooks";
-import { currentLocale } from "../../platform/runtime/language";
-import { Layout_Contact, Layout_Plus, SoftReloadScreen, softReloadObject } from "../../patterns/blocks/layouts";
-import { CustomColor_GetHexdecimal } from "../../patterns/theme";
+import { Layout_Contact, Layout_Plus, SoftReloadScreen, softReloadObject } from "@/patterns/blocks/layouts";
+import { CustomColor_GetHexdecimal } from "@/patterns/theme";
+import { currentLocale } from "@/platform/runtime/language";
 import { registerHarnessBlock } from "../registry";
 
 const arabic = () => currentLocale() === "ar-BH";

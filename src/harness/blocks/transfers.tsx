@@ -2,17 +2,17 @@
 // controls as a login would store the session (this page is never shipped), then hands the transfer
 // named by the page's query (`type`, and `transfer` as JSON text; a sample without them) to the confirmation, in a router
 // of its own. `?lang=ar-BH` opens it in Arabic.
-import { base64ToBytes } from "../../platform/runtime/base64";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { setLanguage } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
-import { navigate, registerScreens } from "../../platform/runtime/router";
-import { setRoles } from "../../platform/runtime/session";
-import { MOBILE_USER } from "../../shell/roles";
-import { installSessionStore, storeSession } from "../../shell/session";
-import { VelkMobile } from "../../shell/VelkMobile";
-import { TransfersFlowScreens } from "../../transfers/domestic/screens";
+import { base64ToBytes } from "@/platform/runtime/base64";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { navigate, registerScreens } from "@/platform/runtime/router";
+import { setRoles } from "@/platform/runtime/session";
+import { MOBILE_USER } from "@/shell/roles";
+import { installSessionStore, storeSession } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { say } from "../inScreen";
 import { registerHarnessBlock } from "../registry";
 import { Routed } from "../routed";

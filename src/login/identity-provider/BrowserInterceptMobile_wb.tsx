@@ -1,11 +1,11 @@
 // Opens a page for its host in the in-app browser and reports where the page hands control back to
 // the app. Every address is sent to the bank's log first; the page opens only once the log answered.
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { inAppBrowser } from "../../platform/bridge/inAppBrowser";
-import { checkUrl } from "../../platform/bridge/urlPolicy";
-import { defineBlock } from "../../platform/runtime/component";
-import { trace } from "../../platform/runtime/logger";
-import { Text } from "../../platform/runtime/types";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { inAppBrowser } from "@/platform/bridge/inAppBrowser";
+import { checkUrl } from "@/platform/bridge/urlPolicy";
+import { defineBlock } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { Text } from "@/platform/runtime/types";
 import { LogMessageWrapper_Block } from "./endpoints";
 import { Template_Plugin_Flow } from "./flows";
 import { BrowserInterceptor } from "./modules";

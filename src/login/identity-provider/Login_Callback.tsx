@@ -3,12 +3,12 @@
 // code with the provider. Raises the session the bank opened, then the result; on any refusal it
 // shows the empty-state panel and raises `OnFailure` with the reason.
 import "./identity-provider.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
-import { ProgressBar } from "../../platform/ui/progress-bar";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "../../patterns/blocks/EmptyStateBlock";
-import { VelkMobile } from "../../shell/VelkMobile";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { ProgressBar } from "@/platform/ui/progress-bar";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { ExchangeAuthorizationCode } from "./endpoints";
 import { EkeyErrorType } from "./errorTypes";
 import { OIDC_SSO } from "./flows";

@@ -1,7 +1,7 @@
 // The connector to the national digital identity: the PKCE pair of the authorization-code flow
 // (S256) and the verifier's one-read store in the web view's session storage.
-import { defineModule, defineModuleAction } from "../../platform/runtime/module";
-import { Text } from "../../platform/runtime/types";
+import { defineModule, defineModuleAction } from "@/platform/runtime/module";
+import { Text } from "@/platform/runtime/types";
 
 export const OIDC = defineModule({ name: "OIDC", timeout: 10 });
 

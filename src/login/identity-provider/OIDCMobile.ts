@@ -2,14 +2,14 @@
 // the browser, and the pending authorization request (verifier, state and nonce), kept in session
 // storage and read once by the landing side.
 import { Capacitor } from "@capacitor/core";
-import { appInfo } from "../../platform/bridge/appInfo";
-import { inAppBrowser } from "../../platform/bridge/inAppBrowser";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Text } from "../../platform/runtime/types";
-import { GenerateCodeChallange, GetCodeVerifier, randomToken, SaveCodeVerifier } from "./OIDC";
+import { appInfo } from "@/platform/bridge/appInfo";
+import { inAppBrowser } from "@/platform/bridge/inAppBrowser";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Text } from "@/platform/runtime/types";
 import { OIDCMobile } from "./modules";
+import { GenerateCodeChallange, GetCodeVerifier, randomToken, SaveCodeVerifier } from "./OIDC";
 
 export { OIDCMobile } from "./modules";
 

@@ -10,11 +10,11 @@
 // and take `code` and `state` from the address with `readRedirectParams`, then open the landing
 // screen `Callback` with them (its inputs `Code` and `State`).
 import "./identity-provider.css";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { inAppBrowser } from "../../platform/bridge/inAppBrowser";
-import { defineBlock } from "../../platform/runtime/component";
-import { currentLocale } from "../../platform/runtime/language";
-import { Bool, Text } from "../../platform/runtime/types";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { inAppBrowser } from "@/platform/bridge/inAppBrowser";
+import { defineBlock } from "@/platform/runtime/component";
+import { currentLocale } from "@/platform/runtime/language";
+import { Bool, Text } from "@/platform/runtime/types";
 import { BrowserInterceptMobile_wb } from "./BrowserInterceptMobile_wb";
 import { GetAuthorizationEndpoint } from "./endpoints";
 import { OIDC_SSO } from "./flows";

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type FakeBridge, useFakeBridge } from "@/platform/bridge/fakes";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { readDiagnosticLog } from "../../../sandbox/handlers/shell";
 import { type RunningIdentityProvider, startIdentityProvider } from "../../../sandbox/identity-provider";
-import { type FakeBridge, useFakeBridge } from "../../platform/bridge/fakes";
-import { resetBridgeSettings, setBridgeSettings } from "../../platform/bridge/settings";
-import { type BlockHost, mountBlockHost } from "../../shell/blocks/authorization/testing";
 import { BrowserInterceptMobile_wb } from "./BrowserInterceptMobile_wb";
 import { LogMessageWrapper_Block } from "./endpoints";
 import { OIDC_Login } from "./OIDC_Login";

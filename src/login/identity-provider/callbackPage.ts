@@ -1,6 +1,6 @@
 // The web build's callback page: the provider redirects here with `code` and `state`. The address
 // leaves the page's history at once, goes to the app over a same-origin channel, and the page closes.
-import { CALLBACK_CHANNEL, type CallbackMessage } from "../../platform/bridge/inAppBrowserChannel";
+import { CALLBACK_CHANNEL, type CallbackMessage } from "@/platform/bridge/inAppBrowserChannel";
 
 const reached = location.href;
 history.replaceState(null, "", location.pathname);

@@ -1,8 +1,8 @@
 // Endpoints of the identity-provider login, its landing block and the browser interceptor.
 // Imports nothing from the browser: the sandbox registers its handlers on these.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Binary, Bool, List, Text } from "../../platform/runtime/types";
-import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Binary, Bool, List, Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { BrowserInterceptor, OIDCMobile } from "./modules";
 
 const O = "OIDCMobile";

@@ -1,4 +1,4 @@
-import { defineFlow } from "../../platform/runtime/flow";
+import { defineFlow } from "@/platform/runtime/flow";
 import { BrowserInterceptor, OIDCMobile } from "./modules";
 
 export const OIDC_SSO = defineFlow({ module: OIDCMobile, name: "OIDC_SSO" });

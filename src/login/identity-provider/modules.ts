@@ -1,6 +1,6 @@
 // The phone side of the national digital-identity login and the browser interceptor, as modules.
-import { defineModule } from "../../platform/runtime/module";
-import { Bool } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { Bool } from "@/platform/runtime/types";
 
 export const OIDCMobile = defineModule({
   name: "OIDCMobile",

@@ -4,8 +4,8 @@ import {
   GenerateCodeChallange,
   GetCodeVerifier,
   generateVerifier,
-  s256Challenge,
   SaveCodeVerifier,
+  s256Challenge,
   VERIFIER_ALPHABET,
 } from "./OIDC";
 import {

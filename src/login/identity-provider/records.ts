@@ -1,9 +1,9 @@
 // Records of the connector to the national digital identity: the identity provider's JSON (KYC
 // data, claims, errors), HTTP parts, the connector's own tables and administration, and the
 // one-row record of the phone side's local entity. Shared by the phone and the bank's side.
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Binary, Bool, DateT, DateTime, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
-import { CustomerRec } from "../../shell/records/VelkOB_User_CS";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, DateT, DateTime, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { CustomerRec } from "@/shell/records/VelkOB_User_CS";
 
 const M = "OIDC";
 

@@ -1,8 +1,8 @@
 // The e-identity landing screen's paths to the login and registration screens' server actions and
 // activity logs. Imports nothing from the browser.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { LongInteger, Text } from "../../platform/runtime/types";
-import { VelkMobile } from "../../shell/VelkMobile";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { LongInteger, Text } from "@/platform/runtime/types";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { CheckToggleDeviceRegistration_LIB, CreateCustomerActivityLog, CreateCustomerActvityLog } from "../endpoints";
 
 const callback = (kind: "dataAction" | "action", name: string) => paths[kind]("VelkMobile", "Ekey", "Callback", name);

@@ -1,6 +1,6 @@
 // The flows of the login screens.
-import { defineFlow } from "../../platform/runtime/flow";
-import { VelkMobile } from "../../shell/VelkMobile";
+import { defineFlow } from "@/platform/runtime/flow";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 /** The login, registration and terms screens. */
 export const RegistrationAndLoginFlow = defineFlow({ module: VelkMobile, name: "RegistrationAndLoginFlow" });

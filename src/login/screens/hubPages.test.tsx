@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bytesToBase64 } from "../../platform/runtime/base64";
-import { resetBridgeSettings, setBridgeSettings } from "../../platform/bridge/settings";
-import { FORM_POST_SCRIPT } from "../../platform/bridge/formPost";
-import { testScreen } from "../../testing/screenTest";
-import { storeSession } from "../../shell/session";
-import { TEST_DEVICE_ID } from "../../testing/screenTest";
+import { FORM_POST_SCRIPT } from "@/platform/bridge/formPost";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { bytesToBase64 } from "@/platform/runtime/base64";
+import { storeSession } from "@/shell/session";
+import { TEST_DEVICE_ID, testScreen } from "@/testing/screenTest";
 import { CreateUserNavigationPointLog_Keyfob, GetMoreOptionInfo, ValidateKeyfobCode } from "../homeEndpoints";
 import { HomeScreens } from "../homeScreens";
 import { Keyfob } from "./Keyfob";
-import { registerLoginStub } from "./testing";
 import { MoreOptions_Deprecated, OPEN_BANKING_OPTION } from "./MoreOptions_Deprecated";
 import { Statistics_Deprecated } from "./Statistics_Deprecated";
+import { registerLoginStub } from "./testing";
 
 const CUSTOMER = "850101234";
 const PROVIDER = "connect.tarabut.example";

@@ -1,18 +1,19 @@
 // What lies over the login and registration screens while a sign-in runs: the second-factor sheet,
 // the push wait, the terms panel, the e-identity login and the result popup. Both screens place
 // them alike and name their handlers alike.
-import { ltr } from "../../platform/runtime/display";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { WB_AuthorizationToken_Deprecated } from "../../shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { WB_ValidationPooling } from "../../shell/blocks/authorization/WB_ValidationPooling";
-import { TermsAndConditions as TermsPanel } from "../../shell/common/blocks/TermsAndConditions";
+
+import { clearPopupConfig, type PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { ltr } from "@/platform/runtime/display";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Link } from "@/platform/ui/link";
+import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
+import { WB_ValidationPooling } from "@/shell/blocks/authorization/WB_ValidationPooling";
+import { TermsAndConditions as TermsPanel } from "@/shell/common/blocks/TermsAndConditions";
+import { EkeyScreens } from "../ekeyScreens";
 import { OIDC_Login } from "../identity-provider/OIDC_Login";
 import type { PluginErrorRec } from "../identity-provider/OIDCMobile";
-import { EkeyScreens } from "../ekeyScreens";
 import { readRedirectParams } from "../redirectParams";
 import { endSignIn } from "../signIn";
-import { Link } from "../../platform/ui/link";
-import { clearPopupConfig, type PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 
 export interface LayerState {
   ShowAuthorizationToken: boolean;

@@ -1,6 +1,6 @@
 // Page steps of the login and registration screens, run on their own screen's elements.
-import { keyboard } from "../../platform/bridge/keyboard";
-import { CONTENT_FULL_SCREEN, isTextField } from "../../shell/frames/WB_KeyBoardEvents";
+import { keyboard } from "@/platform/bridge/keyboard";
+import { CONTENT_FULL_SCREEN, isTextField } from "@/shell/frames/WB_KeyBoardEvents";
 
 /** Copy, paste and cut do nothing in the given fields (a registered phone's passcode field). */
 export function blockCopyPaste(fields: readonly Element[]): void {

@@ -1,7 +1,7 @@
 // What follows a finished sign-in, and the screens the login screens open.
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { CommonFlowScreens, StartPageScreens } from "../../shell/screens";
-import { VelkMobile } from "../../shell/VelkMobile";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { CommonFlowScreens, StartPageScreens } from "@/shell/screens";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { HomeScreens } from "../homeScreens";
 import { LoginScreens } from "../screens";
 import { markBiometricsOffered, shouldOfferBiometrics } from "../signIn";

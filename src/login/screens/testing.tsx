@@ -1,8 +1,8 @@
 // Test code only: the login screen as far as a screen that ends a stale session needs it.
-import { defineScreen } from "../../platform/runtime/component";
-import { registerScreens } from "../../platform/runtime/router";
-import { CommonFlow } from "../../shell/flows";
-import { VelkMobile } from "../../shell/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { registerScreens } from "@/platform/runtime/router";
+import { CommonFlow } from "@/shell/flows";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 const LoginStub = defineScreen({
   module: VelkMobile,

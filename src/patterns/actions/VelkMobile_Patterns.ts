@@ -1,10 +1,10 @@
 // The pattern library's module: its call time-out and texts, and the records and fixed tables
 // that its blocks take as inputs and that hosts keep in their variables.
-import { defineModule } from "../../platform/runtime/module";
-import type { Rec } from "../../platform/runtime/records";
-import { defineRecord } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import type { Rec } from "@/platform/runtime/records";
+import { defineRecord } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 
 export const VelkMobile_Patterns = defineModule({
   name: "VelkMobile_Patterns",

@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
-import { defineScreen } from "../../platform/runtime/component";
-import { feedback } from "../../platform/runtime/feedback";
-import { defineFlow } from "../../platform/runtime/flow";
-import type { Instance } from "../../platform/runtime/instance";
-import { setLanguage } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
-import { services } from "../../platform/runtime/services";
-import { fail, fakeBank, flush, ok } from "../../platform/runtime/testing";
-import { currentTransport, setTransport } from "../../platform/runtime/transport";
-import { Text } from "../../platform/runtime/types";
-import { CurrencyInput } from "../../platform/ui/currency-input";
-import { attachCurrencyMask, currencyMaskOf } from "../../platform/ui/currency-mask";
+import { resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
+import { defineScreen } from "@/platform/runtime/component";
+import { feedback } from "@/platform/runtime/feedback";
+import { defineFlow } from "@/platform/runtime/flow";
+import type { Instance } from "@/platform/runtime/instance";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { services } from "@/platform/runtime/services";
+import { fail, fakeBank, flush, ok } from "@/platform/runtime/testing";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
+import { Text } from "@/platform/runtime/types";
+import { CurrencyInput } from "@/platform/ui/currency-input";
+import { attachCurrencyMask, currencyMaskOf } from "@/platform/ui/currency-mask";
 import { SoftReloadScreen } from "../blocks/layouts/SoftReloadScreen";
 import {
   CheckFilledInputs,
@@ -30,14 +30,14 @@ import {
   RefreshPin,
   ReloadCurrentScreen,
   RTLObserver,
-  SOFT_RELOAD_MISSING,
   ScrollTo,
   ServerDataSync,
+  SOFT_RELOAD_MISSING,
   ToogleInputPassword,
   ToogleShowLoading,
+  Update_CurrencyMaskOptions,
   UpdateAccordion,
   UpdateSwiper,
-  Update_CurrencyMaskOptions,
 } from "./moduleActions";
 
 const Mod = defineModule({ name: "PatternActionsTest" });

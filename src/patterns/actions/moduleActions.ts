@@ -2,18 +2,18 @@
 // inputs, accordion, carousel, scroll, feedback message, layout tests, currency mask), the
 // document download and the one server call. A missing element or operation leaves the page as
 // it is; none of them throws.
-import { files } from "../../platform/bridge/files";
-import { fileViewer } from "../../platform/bridge/fileViewer";
-import { bridgeMessage } from "../../platform/bridge/messages";
-import { mimeTypeOf } from "../../platform/bridge/mimeTypes";
-import { feedback } from "../../platform/runtime/feedback";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { services } from "../../platform/runtime/services";
-import { callEndpoint } from "../../platform/runtime/transport";
-import { Binary, Bool, Integer, Text } from "../../platform/runtime/types";
-import { type CurrencyMaskOptions, currencyMaskOf } from "../../platform/ui/currency-mask";
-import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
+import { files } from "@/platform/bridge/files";
+import { fileViewer } from "@/platform/bridge/fileViewer";
+import { bridgeMessage } from "@/platform/bridge/messages";
+import { mimeTypeOf } from "@/platform/bridge/mimeTypes";
+import { feedback } from "@/platform/runtime/feedback";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { services } from "@/platform/runtime/services";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { Binary, Bool, Integer, Text } from "@/platform/runtime/types";
+import { type CurrencyMaskOptions, currencyMaskOf } from "@/platform/ui/currency-mask";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { softReloadObject } from "../blocks/layouts/SoftReloadScreen";
 import { ServerDataSyncEndpoint } from "./endpoints";
 import { activeScreenContainer, callOperation, elementById, firstInside, later } from "./scope";

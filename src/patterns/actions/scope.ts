@@ -1,8 +1,8 @@
 // Where the module actions look things up: inside the active screen's container, never in the
 // whole document, so a screen that is leaving during a transition (and may carry the same ids)
 // is never touched.
-import { operationOf } from "../../platform/runtime/instance";
-import { currentInstance } from "../../platform/runtime/router";
+import { operationOf } from "@/platform/runtime/instance";
+import { currentInstance } from "@/platform/runtime/router";
 
 /** The router's active screen; without a router (a page of blocks alone) its `.active-screen` container. */
 export function activeScreenContainer(): HTMLElement | null {

@@ -4,10 +4,10 @@
 // tappable card; the others are plain surfaces.
 import "./fields.css";
 import type { ComponentChildren } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Card } from "../../platform/ui/card";
-import { Tag } from "../../platform/ui/tag";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Card } from "@/platform/ui/card";
+import { Tag } from "@/platform/ui/tag";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";

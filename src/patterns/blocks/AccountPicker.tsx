@@ -8,8 +8,8 @@ import { translate } from "@/platform/runtime/translations";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { AccountDetails } from "./AccountCards";
-import { CustomIcon } from "./CustomIcon";
 import { accountPickerTexts } from "./accountPickerTexts";
+import { CustomIcon } from "./CustomIcon";
 import { OverlayDetail } from "./OverlayDetail";
 
 /** What the picker shows of an account: the accounts screens' full account and the transfer forms' account alike. */

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
-import { flush } from "../../platform/runtime/testing";
-import { Bool, Text } from "../../platform/runtime/types";
+import { setLanguage } from "@/platform/runtime/language";
+import { flush } from "@/platform/runtime/testing";
+import { Bool, Text } from "@/platform/runtime/types";
 import { mountOnScreen } from "../testing";
 import { Card, markCutNames } from "./Card";
 

@@ -1,10 +1,10 @@
 // The face of a payment card: its picture (checked first, with a fallback picture), the number in
 // groups, the holder's name with a tooltip where it is cut, the card-network badge and the frozen
 // overlay; or the tile for adding a new card. Taps reach the host as three events.
-import { defineBlock } from "../../platform/runtime/component";
-import { Binary, Bool, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Binary, Bool, Text } from "@/platform/runtime/types";
+import { Card as Surface } from "@/platform/ui/card";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
-import { Card as Surface } from "../../platform/ui/card";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";
 // After the kit's card, whose rules these build on.

@@ -3,9 +3,9 @@
 // reported with `OnNotEditable` so the host can save. The window is watched from ready until the
 // block is destroyed (its screen left), and only clicks outside count.
 import "./fields.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CardInputParts } from "./AccountCards";
 import { CustomIcon } from "./CustomIcon";

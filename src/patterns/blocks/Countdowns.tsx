@@ -1,15 +1,10 @@
 // The countdowns of the Sorvix line. Each runs on its own instance's timers and reads the clock
 // on every tick, so a count that the phone held back in the background is right when seen.
 import "./timers.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { trace } from "../../platform/runtime/logger";
-import { Bool, DateTime, Integer, Text } from "../../platform/runtime/types";
-import {
-  type Countdown as Running,
-  formatRemaining,
-  remainingUntil,
-  startCountdown,
-} from "../../platform/ui/countdown";
+import { defineBlock } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { Bool, DateTime, Integer, Text } from "@/platform/runtime/types";
+import { formatRemaining, type Countdown as Running, remainingUntil, startCountdown } from "@/platform/ui/countdown";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { operationOf } from "../../platform/runtime/instance";
-import { setLanguage } from "../../platform/runtime/language";
-import { defineModule } from "../../platform/runtime/module";
-import { flush } from "../../platform/runtime/testing";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { operationOf } from "@/platform/runtime/instance";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { flush } from "@/platform/runtime/testing";
 import { ToogleShowLoading, UpdateAccordion } from "../actions/moduleActions";
 import { CustomAccordionItem } from "./CustomAccordionItem";
 

@@ -6,9 +6,9 @@
 // The item's accordion is its nearest ancestor of class `accordion`, else its parent element.
 import "./CustomAccordionItem.css";
 import type { TargetedKeyboardEvent, TargetedMouseEvent } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import { operationOf } from "../../platform/runtime/instance";
-import { Bool, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { operationOf } from "@/platform/runtime/instance";
+import { Bool, Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";

@@ -1,9 +1,9 @@
 // The app's icon: a glyph of the icon set by name, optionally on a box, with a label beside it
 // and a small status glyph at the box's corner; or a drawing from SVG markup the host hands over.
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
-import { InlineSvg } from "../../platform/ui/inline-svg";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { InlineSvg } from "@/platform/ui/inline-svg";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { Glyph } from "../icons/Glyph";
 import { cx } from "./classes";

@@ -1,7 +1,7 @@
 // The icon of the Sorvix design line: the glyph alone, on its own tinted disc.
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { Glyph } from "../icons/Glyph";
 import { cx } from "./classes";

@@ -1,8 +1,8 @@
 // A loading indicator: the spinning glyph, with a hidden text that assistive technology announces.
-import "../../platform/ui/ui.css";
+import "@/platform/ui/ui.css";
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { Glyph } from "../icons/Glyph";
 import { cx } from "./classes";

@@ -1,9 +1,9 @@
 import { act, cleanup } from "@testing-library/preact";
 import noUiSlider, { type target } from "nouislider";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
-import { flush } from "../../platform/runtime/testing";
-import { Big, Decimal } from "../../platform/runtime/types";
+import { setLanguage } from "@/platform/runtime/language";
+import { flush } from "@/platform/runtime/testing";
+import { Big, Decimal } from "@/platform/runtime/types";
 import { mountOnScreen } from "../testing";
 import { CustomRangeSlider, reportedValue } from "./CustomRangeSlider";
 

@@ -4,11 +4,11 @@
 import "./popups.css";
 import type { JSX } from "preact";
 import { useRef } from "preact/hooks";
-import { defineBlock, type ViewProps } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { setFocus, useFocusTrap } from "../../platform/ui/focus";
-import { ScreenPortal } from "../../platform/ui/screen-portal";
+import { defineBlock, type ViewProps } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { setFocus, useFocusTrap } from "@/platform/ui/focus";
+import { ScreenPortal } from "@/platform/ui/screen-portal";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";

@@ -1,7 +1,7 @@
 // The customer's avatar: a glyph on a tinted disc, tinted by the avatar's status.
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Integer, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Integer, Text } from "@/platform/runtime/types";
 import { AvatarStatus, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { Glyph } from "../icons/Glyph";
 import { cx } from "./classes";

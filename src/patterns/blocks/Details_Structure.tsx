@@ -3,10 +3,10 @@
 // watches its own height for the keyboard. Everything it measures or resets is its own element,
 // so two screens on the page during a transition never touch each other's structure.
 import "./structures.css";
-import { defineBlock } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { trace } from "../../platform/runtime/logger";
-import { Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { trace } from "@/platform/runtime/logger";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

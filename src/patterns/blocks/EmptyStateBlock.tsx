@@ -2,9 +2,9 @@
 // and the way on, drawn by the kit's blank slate under this block's own class names. With
 // `no-image` in ExtendedClass the picture is left out and the texts are set smaller.
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
-import { BlankSlate } from "../../platform/ui/blank-slate";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
+import { BlankSlate } from "@/platform/ui/blank-slate";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { hasClass } from "./classes";
 

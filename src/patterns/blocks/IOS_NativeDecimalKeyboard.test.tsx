@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { defineModule } from "../../platform/runtime/module";
-import { Bool } from "../../platform/runtime/types";
-import { testScreen } from "../../testing/screenTest";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule } from "@/platform/runtime/module";
+import { Bool } from "@/platform/runtime/types";
+import { testScreen } from "@/testing/screenTest";
 import { IOS_NativeDecimalKeyboard } from "./IOS_NativeDecimalKeyboard";
 
 const Host = defineModule({ name: "DecimalKeyboardHost" });

@@ -1,7 +1,7 @@
 // On iOS a number input shows a keypad without a decimal separator; this fix, placed once on an
 // amount screen, makes the screen's number inputs ask for the decimal keypad instead, also those
 // that appear after it (when the screen's data arrives). Elsewhere it changes nothing.
-import { defineBlock } from "../../platform/runtime/component";
+import { defineBlock } from "@/platform/runtime/component";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { loadLargeInput } from "./largeInput";
 

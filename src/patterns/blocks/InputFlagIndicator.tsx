@@ -1,8 +1,8 @@
 // A phone-number row: the country indicator as wide as it needs, the number taking the rest.
 // The row keeps the flag on the left in both directions, as phone numbers are written.
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

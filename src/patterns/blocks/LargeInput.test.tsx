@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { defineModule } from "../../platform/runtime/module";
-import { setLanguage } from "../../platform/runtime/language";
-import { Bool } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { Bool } from "@/platform/runtime/types";
 import { InputType } from "../actions/VelkMobile_Patterns";
 import { LargeInput, typedValues } from "./LargeInput";
 import { detectMobileOperatingSystem, isTabAllow, loadLargeInput, tabToNext } from "./largeInput";

@@ -3,8 +3,8 @@
 // Enter raises `OnEnter`. The error message under the boxes is the host's.
 import "./LargeInput.css";
 import type { TargetedInputEvent } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Integer, List, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { InputType, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 import { loadLargeInput } from "./largeInput";

@@ -1,10 +1,10 @@
 // One entry of the message list: the message's glyph on its disc, marked with a dot while the
 // message is unread (and a hidden "Unread" for assistive technology), and the entry's texts (a
 // `MasterRightList`) beside it.
-import "../../platform/ui/ui.css";
+import "@/platform/ui/ui.css";
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

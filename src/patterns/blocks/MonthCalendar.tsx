@@ -3,9 +3,9 @@
 // chosen and paging stops at the period's years.
 import "./calendar.css";
 import type { JSX } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import { currentDirection } from "../../platform/runtime/language";
-import { DateT, Integer, NULL_DATE, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { currentDirection } from "@/platform/runtime/language";
+import { DateT, Integer, NULL_DATE, Text } from "@/platform/runtime/types";
 import { MonthCalendarNamesRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";

@@ -1,8 +1,8 @@
 // A note panel: a large glyph beside a title and a text. `notes-status-small-padding` and
 // `fileupload-note` in ExtendedClass give its tighter variants.
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

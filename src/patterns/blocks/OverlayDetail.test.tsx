@@ -1,6 +1,6 @@
 import { cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Timeline } from "../../platform/ui/timeline";
+import type { Timeline } from "@/platform/ui/timeline";
 import { MoveMenu, OverlayDetail, OverlayDetailApplePay, WILL_OPEN } from "./OverlayDetail";
 import { type MountedScreen, mountInScreen, settle, unmountScreens } from "./testing";
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentDirection, setLanguage } from "../../platform/runtime/language";
-import { PopupBottom, PopUpFullScreen } from "./PopupBottom";
+import { currentDirection, setLanguage } from "@/platform/runtime/language";
+import { PopUpFullScreen, PopupBottom } from "./PopupBottom";
 import { PopupMessageContent } from "./PopupMessageContent";
 import { mountInScreen, settle, unmountScreens } from "./testing";
 

@@ -5,11 +5,11 @@
 import "./popups.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { defineBlock } from "../../platform/runtime/component";
-import { onLanguageChange } from "../../platform/runtime/language";
-import { Bool, Text } from "../../platform/runtime/types";
-import { useFocusTrap } from "../../platform/ui/focus";
-import { ScreenPortal } from "../../platform/ui/screen-portal";
+import { defineBlock } from "@/platform/runtime/component";
+import { onLanguageChange } from "@/platform/runtime/language";
+import { Bool, Text } from "@/platform/runtime/types";
+import { useFocusTrap } from "@/platform/ui/focus";
+import { ScreenPortal } from "@/platform/ui/screen-portal";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 import { PopupTitleContext } from "./popupLayer";

@@ -2,8 +2,8 @@
 // the actions) and a plainer frame of top, title, content and bottom. Inside a popup the title
 // names the dialog; alone, in a card or an accordion item, it is an ordinary heading.
 import "./popups.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 import { usePopupTitleId } from "./popupLayer";

@@ -1,9 +1,9 @@
 // A progress bar that fills in 100 steps over `Seconds` and tells its host once when the time
 // is up. Each tick catches up with the time that has really passed, so a page the phone kept in
 // the background shows the right fill as soon as it is seen again.
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
-import { ProgressBar } from "../../platform/ui/progress-bar";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { ProgressBar } from "@/platform/ui/progress-bar";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 // After the kit's bar, whose fill these rules paint.

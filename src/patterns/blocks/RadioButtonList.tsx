@@ -1,12 +1,12 @@
 // The radio lists over the module's radio records, drawn as the UI kit's radios. A choice takes the
 // item's value and is reported with `OnChange`; a disabled item is shown but cannot be chosen.
-import "../../platform/ui/ui.css";
-import "../../platform/ui/controls/controls.css";
+import "@/platform/ui/ui.css";
+import "@/platform/ui/controls/controls.css";
 import "./choices.css";
 import type { JSX } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { Bool, Integer, List, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { RadioButtonGroup_TextListRec, RadioButtonGroupRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

@@ -1,11 +1,11 @@
 // Small blocks for choosing and decoration: option and theme boxes, picture, card and tag blocks,
 // a searchable tag list, loading animations, menu entries and branch results. They hold no data
 // of their own; hosts give items and texts and act on a tap or a choice.
-import "../../platform/ui/ui.css";
+import "@/platform/ui/ui.css";
 import "./choices.css";
 import { useState } from "preact/hooks";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, List, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, List, Text } from "@/platform/runtime/types";
 import { RadioButtonGroupRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx, hasClass } from "./classes";

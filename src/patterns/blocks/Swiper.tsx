@@ -11,11 +11,11 @@ import { toChildArray } from "preact";
 import SwiperLib from "swiper";
 import { A11y, Navigation, Pagination } from "swiper/modules";
 import type { SwiperOptions } from "swiper/types";
-import { defineBlock } from "../../platform/runtime/component";
-import { currentDirection, currentLocale, onLanguageChange } from "../../platform/runtime/language";
-import type { TranslationMap } from "../../platform/runtime/module";
-import { translate } from "../../platform/runtime/translations";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { currentDirection, currentLocale, onLanguageChange } from "@/platform/runtime/language";
+import type { TranslationMap } from "@/platform/runtime/module";
+import { translate } from "@/platform/runtime/translations";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { RTLObserver } from "../actions/moduleActions";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 

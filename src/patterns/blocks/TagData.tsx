@@ -1,7 +1,7 @@
 // A label and its value on a tinted row.
 import "./display.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

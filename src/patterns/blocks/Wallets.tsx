@@ -3,9 +3,9 @@
 // `ApplePayStructureDM` sizes its top area and its picture to the free height once laid out.
 import "./wallets.css";
 import type { ComponentChildren } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
-import { InlineSvg } from "../../platform/ui/inline-svg";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
+import { InlineSvg } from "@/platform/ui/inline-svg";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 import { defineTappable, part } from "./parts";

@@ -1,10 +1,10 @@
 // The fixed card layouts: account products, account details and summaries, split cards, the
 // signature card and the coloured information tile. Hosts fill them through placeholders.
-import { defineBlock } from "../../platform/runtime/component";
-import { Binary, Bool, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Binary, Bool, Text } from "@/platform/runtime/types";
+import { Card } from "@/platform/ui/card";
+import { Tag } from "@/platform/ui/tag";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
-import { Card } from "../../platform/ui/card";
-import { Tag } from "../../platform/ui/tag";
 import { cx } from "./classes";
 // After the kit's card, whose rules these build on.
 import "./cards.css";

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
+import { setLanguage } from "@/platform/runtime/language";
 import { MonthCalendar, MonthCalendarWithPeriodValidation } from "./MonthCalendar";
 import { RadioButton_TextDescription, RadioButtonList } from "./RadioButtonList";
 import { SearchListTag, SpecCard } from "./SmallBlocks";

@@ -1,6 +1,6 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
+import { setLanguage } from "@/platform/runtime/language";
 import { AvatarStatus } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { CustomLoading } from "./CustomLoading";

@@ -2,7 +2,7 @@
 // Focus moves box to box as characters are typed, never forward from an empty box into an
 // empty one, always back while there is a box before, and never wraps. Enter calls the handler
 // of the code entry that became ready last (and is still on the page).
-import { pageOperation } from "../../platform/runtime/instance";
+import { pageOperation } from "@/platform/runtime/instance";
 
 export type MobileOperatingSystem = "Android" | "iOS" | "unknown";
 

@@ -1,9 +1,9 @@
 // What the frame blocks share: parts drawn only when the host fills them, and tappable blocks that
 // report `OnClick` unless disabled, drawn as a button or as the UI kit's tappable card.
 import type { ComponentChildren, JSX } from "preact";
-import { type BlockComponent, defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Card } from "../../platform/ui/card";
+import { type BlockComponent, defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Card } from "@/platform/ui/card";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "./classes";
 

@@ -3,7 +3,7 @@
 import type { RefObject } from "preact";
 import { createContext } from "preact";
 import { useContext, useLayoutEffect, useRef } from "preact/hooks";
-import { useScreenHost } from "../../platform/runtime/host";
+import { useScreenHost } from "@/platform/runtime/host";
 
 /** The id a popup's title takes, so the dialog is named by it. */
 export const PopupTitleContext = createContext<string | null>(null);

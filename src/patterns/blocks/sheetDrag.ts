@@ -1,6 +1,6 @@
 // The drag of a bottom sheet or an overlay panel: where the finger is, as a share of the panel's
 // height, applied once per animation frame; and the release that closes or keeps the panel.
-import type { TouchEndInfo, TouchHandlers, TouchMoveInfo, TouchStartInfo } from "../../platform/ui/touch-events";
+import type { TouchEndInfo, TouchHandlers, TouchMoveInfo, TouchStartInfo } from "@/platform/ui/touch-events";
 
 /** A release past this share of the panel's height closes it. */
 export const CLOSE_SHARE = 1 / 3;

@@ -3,8 +3,8 @@
 // is the footer's only content.
 import "./structures.css";
 import type { ComponentChildren, JSX } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { CustomIcon } from "./CustomIcon";
 import { cx } from "./classes";

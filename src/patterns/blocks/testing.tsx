@@ -2,11 +2,11 @@
 // as the router mounts them; several screens may be on the page at once.
 import { act, render } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import type { Instance } from "../../platform/runtime/instance";
-import { defineModule } from "../../platform/runtime/module";
-import { flush } from "../../platform/runtime/testing";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import type { Instance } from "@/platform/runtime/instance";
+import { defineModule } from "@/platform/runtime/module";
+import { flush } from "@/platform/runtime/testing";
 
 const TestModule = defineModule({ name: "PatternBlocksTest" });
 const TestFlow = defineFlow({ module: TestModule, name: "PatternBlocksFlow" });

@@ -1,9 +1,9 @@
 import { act, cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
-import { flush } from "../../platform/runtime/testing";
-import { Bool, DateTime, Integer, Text } from "../../platform/runtime/types";
-import { formatRemaining, remainingUntil } from "../../platform/ui/countdown";
+import { setLanguage } from "@/platform/runtime/language";
+import { flush } from "@/platform/runtime/testing";
+import { Bool, DateTime, Integer, Text } from "@/platform/runtime/types";
+import { formatRemaining, remainingUntil } from "@/platform/ui/countdown";
 import { mountOnScreen } from "../testing";
 import { Countdown, Countdown_V2, CountdownItem, toHoursMinutesSeconds } from "./Countdowns";
 import { ProgressTimer } from "./ProgressTimer";

@@ -2,7 +2,7 @@
 // unchanged, case included) holding its drawing. A name the set does not know leaves the
 // element empty, and the style sheet gives an empty icon no size.
 import "./icons.css";
-import { IconSvg } from "../../platform/ui/icon-svg";
+import { IconSvg } from "@/platform/ui/icon-svg";
 import { glyphDrawing } from "./glyphs";
 
 export interface GlyphProps {

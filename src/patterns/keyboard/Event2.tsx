@@ -1,7 +1,8 @@
 // Turns the keyboard's window events into block events, one for one and in order, with the
 // keyboard's height on the show events. Listens from initialize to destroy.
-import { defineBlock } from "../../platform/runtime/component";
-import type { KeyboardWindowEvent } from "../../platform/bridge/keyboard";
+
+import type { KeyboardWindowEvent } from "@/platform/bridge/keyboard";
+import { defineBlock } from "@/platform/runtime/component";
 import { KeyboardPlugin_Ferrik, MainFlow } from "./KeyboardPlugin_Ferrik";
 
 type KeyboardEventName = "keyboardDidShow" | "keyboardDidHide" | "keyboardWillShow" | "keyboardWillHide";

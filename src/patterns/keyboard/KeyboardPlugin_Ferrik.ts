@@ -1,10 +1,10 @@
 // The app's wrapper around the phone's keyboard: show, hide, visibility and the iOS accessory bar.
 // The other actions call the keyboard without a check of their own; callers test
 // `CheckKeyboardPlugin` first.
-import { keyboard } from "../../platform/bridge/keyboard";
-import { defineFlow } from "../../platform/runtime/flow";
-import { defineModule, defineModuleAction } from "../../platform/runtime/module";
-import { Bool } from "../../platform/runtime/types";
+import { keyboard } from "@/platform/bridge/keyboard";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule, defineModuleAction } from "@/platform/runtime/module";
+import { Bool } from "@/platform/runtime/types";
 
 export const KeyboardPlugin_Ferrik = defineModule({ name: "KeyboardPlugin_Ferrik", timeout: 10 });
 

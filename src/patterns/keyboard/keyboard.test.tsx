@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
-import { raiseKeyboardWindowEvent } from "../../platform/bridge/keyboard.web";
+import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
+import { raiseKeyboardWindowEvent } from "@/platform/bridge/keyboard.web";
 import { Event2 } from "./Event2";
 import {
   CheckKeyboardPlugin,

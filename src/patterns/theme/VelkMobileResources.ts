@@ -1,9 +1,9 @@
 // The app's own native resources: whether the phone's native bridge is there to serve them.
-import { deviceInfo } from "../../platform/bridge/deviceInfo";
-import { attempt } from "../../platform/bridge/support";
-import { defineModule, defineModuleAction } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Text } from "../../platform/runtime/types";
+import { deviceInfo } from "@/platform/bridge/deviceInfo";
+import { attempt } from "@/platform/bridge/support";
+import { defineModule, defineModuleAction } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Text } from "@/platform/runtime/types";
 
 export const VelkMobileResources = defineModule({ name: "VelkMobileResources", timeout: 10 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
+import { resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
 import {
   CustomColor,
   CustomColor_GetHexdecimal,

@@ -1,11 +1,11 @@
 // The theme module: light and dark theme, the phone's status bar, the footer-height variable
 // and the names of the theme's colours.
-import { navigationBar, type NavigationButtons } from "../../platform/bridge/navigationBar";
-import { type StatusBarStyle, statusBar } from "../../platform/bridge/statusBar";
-import { defineModule, defineModuleAction } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { type NavigationButtons, navigationBar } from "@/platform/bridge/navigationBar";
+import { type StatusBarStyle, statusBar } from "@/platform/bridge/statusBar";
+import { defineModule, defineModuleAction } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 
 export const VelkMobile_Theme = defineModule({ name: "VelkMobile_Theme", timeout: 10 });
 

@@ -1,6 +1,6 @@
 // The signature card of the complaint steps: the host drops the file with `RemoveFile`.
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_Signatures } from "./endpoints";
 import {

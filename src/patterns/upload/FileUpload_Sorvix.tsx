@@ -1,9 +1,10 @@
 // The single-file card of the residence-permit step: the host's status comes in as
 // `FileUploadStatus`; a card whose file passed its checks opens its details (download, rename).
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Integer } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Integer } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_Sorvix } from "./endpoints";
+import { SorvixDetailsPopup } from "./SorvixDetailsPopup";
 import {
   cardBase,
   SingleFileCard,
@@ -13,7 +14,6 @@ import {
   singleFileVariables,
   statusAggregate,
 } from "./singleFile";
-import { SorvixDetailsPopup } from "./SorvixDetailsPopup";
 import { uploadTexts } from "./texts";
 
 export const FileUpload_Sorvix = defineBlock({

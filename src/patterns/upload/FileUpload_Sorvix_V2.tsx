@@ -1,6 +1,6 @@
 // One card of the document upload centre: the file goes to the host with the host's row.
-import { defineBlock } from "../../platform/runtime/component";
-import { Integer } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Integer } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_Sorvix_V2 } from "./endpoints";
 import {

@@ -1,7 +1,7 @@
 // The plain single-file card: the complaint details' attachment and the picker inside the
 // multi-file popup, which empties it through `RemoveFile` once it has refused a file.
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool } from "../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { ScreenDataSetGetStatus_FileUpload_v2 } from "./endpoints";
 import {

@@ -1,9 +1,10 @@
 // The multi-file upload's widget: created through the page's factory when the block is ready,
 // destroyed with it. Each file the widget hands over goes up as binary data.
-import { defineBlock } from "../../platform/runtime/component";
-import { base64ToBytes } from "../../platform/runtime/base64";
-import { trace } from "../../platform/runtime/logger";
-import { Text } from "../../platform/runtime/types";
+
+import { base64ToBytes } from "@/platform/runtime/base64";
+import { defineBlock } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { pageUploadFactory } from "./pageFactory";
 import type { UploadWidgetController } from "./UploadWidgetFactory";

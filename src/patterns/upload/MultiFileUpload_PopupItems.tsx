@@ -1,11 +1,11 @@
 // One file of the multi-file popup's list: its icon, name and size (or why it was refused), a
 // remove control, and a tap that opens its details in a sheet with download and remove.
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
-import { cx } from "../blocks/classes";
 import { CustomIcon } from "../blocks/CustomIcon";
+import { cx } from "../blocks/classes";
 import { DragActionSheet } from "../blocks/DragActionSheet";
 import { Glyph } from "../icons/Glyph";
 import { FileUploadItemRec, InvalidReasons, UploadingFileRec } from "./records";

@@ -1,10 +1,10 @@
 // The multi-file upload: a card that takes files through the upload widget, a details popup that
 // works on a copy of the list, and the events that keep the host's attachments current.
-import { defineBlock } from "../../platform/runtime/component";
-import { onLanguageChange } from "../../platform/runtime/language";
-import { Bool, Integer, List, Text } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
-import { TextInput } from "../../platform/ui/controls";
+import { defineBlock } from "@/platform/runtime/component";
+import { onLanguageChange } from "@/platform/runtime/language";
+import { Bool, Integer, List, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { TextInput } from "@/platform/ui/controls";
 import { Status, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "../blocks/classes";
 import { DragActionSheet } from "../blocks/DragActionSheet";
@@ -12,8 +12,8 @@ import { PopUpFullScreen } from "../blocks/PopupBottom";
 import { PopupStructure } from "../blocks/PopupMessageContent";
 import { Glyph } from "../icons/Glyph";
 import { ClearUploadWidget } from "./actions";
-import { extensionOf, fileTypes, getMimeType } from "./fileTypes";
 import { FileUpload_v2 } from "./FileUpload_v2";
+import { extensionOf, fileTypes, getMimeType } from "./fileTypes";
 import { MultiFileUpload_ConfigureJS_Custom } from "./MultiFileUpload_ConfigureJS_Custom";
 import { MultiFileUpload_PopupItems } from "./MultiFileUpload_PopupItems";
 import {

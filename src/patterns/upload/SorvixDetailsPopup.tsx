@@ -1,5 +1,5 @@
 // The details of a Sorvix card's file: its name and size, download and rename.
-import { Button } from "../../platform/ui/button";
+import { Button } from "@/platform/ui/button";
 import { CustomIcon } from "../blocks/CustomIcon";
 import { PopupBottom } from "../blocks/PopupBottom";
 import { PopupStructure } from "../blocks/PopupMessageContent";

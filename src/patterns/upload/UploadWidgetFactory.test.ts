@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { UploadWidget_GetTokens, UploadWidget_HumanReadableFileSize, UploadWidget_Reset } from "./actions";
 import { fileTypes, getMimeType, resetFileTypes } from "./fileTypes";
 import { installPageUploadFactory, removePageUploadFactory } from "./pageFactory";

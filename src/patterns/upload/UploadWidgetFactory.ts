@@ -2,9 +2,9 @@
 // block's widget id. It checks each added file's name and type, reads the file, hands it to the
 // block (name, reported type, base64 content, validity, size) and empties the widget again.
 import type Big from "big.js";
-import { onLanguageChange } from "../../platform/runtime/language";
-import { trace } from "../../platform/runtime/logger";
-import { safeBaseName } from "../../platform/bridge/safeName";
+import { safeBaseName } from "@/platform/bridge/safeName";
+import { onLanguageChange } from "@/platform/runtime/language";
+import { trace } from "@/platform/runtime/logger";
 import { fileTypes, getMimeType } from "./fileTypes";
 import { UploadWidgetConfigRec } from "./records";
 import { getMaxFileSizeText } from "./sizeText";

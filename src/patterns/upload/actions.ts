@@ -1,11 +1,11 @@
 // The pattern module's upload actions: empty a picker, close or refresh a multi-file popup from
 // its host, the size text of a file, and a widget's tokens and reset. A missing element,
 // operation or factory leaves the page as it is.
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Integer, LongInteger, Text } from "../../platform/runtime/types";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Integer, LongInteger, Text } from "@/platform/runtime/types";
+import { callOperation, elementById } from "../actions/scope";
 import { VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { pageUploadFactory } from "./pageFactory";
-import { callOperation, elementById } from "../actions/scope";
 import { humanReadableFileSize } from "./sizeText";
 
 const M = VelkMobile_Patterns;

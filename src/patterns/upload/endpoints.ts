@@ -1,7 +1,7 @@
 // The status rows of the single-file upload blocks: one declaration, read by each block under
 // its own path, so all four share one version token. Imports nothing from the browser.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Integer, List } from "../../platform/runtime/types";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Integer, List } from "@/platform/runtime/types";
 import { StatusRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 
 const M = VelkMobile_Patterns.name;

@@ -1,9 +1,9 @@
 // Records of the upload blocks: the widget's options, the files a multi-file block holds, the
 // configurations and documents hosts pass in, upload statuses and the popup's steps.
 // Imports nothing from the browser: the sandbox reads them through the endpoint declarations.
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
-import { Binary, Bool, Decimal, LongInteger, Text } from "../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Binary, Bool, Decimal, LongInteger, Text } from "@/platform/runtime/types";
 
 const M = "VelkMobile_Patterns";
 

@@ -1,11 +1,11 @@
 import { fireEvent } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import type { Instance } from "../../platform/runtime/instance";
-import { defineModule } from "../../platform/runtime/module";
-import { Big, Bool, Integer, List, Text } from "../../platform/runtime/types";
-import { testScreen } from "../../testing/screenTest";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import type { Instance } from "@/platform/runtime/instance";
+import { defineModule } from "@/platform/runtime/module";
+import { Big, Bool, Integer, List, Text } from "@/platform/runtime/types";
+import { testScreen } from "@/testing/screenTest";
 import { Status } from "../actions/VelkMobile_Patterns";
 import {
   ScreenDataSetGetStatus_FileUpload_Signatures,

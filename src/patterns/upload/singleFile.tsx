@@ -3,10 +3,10 @@
 import "./upload.css";
 import type Big from "big.js";
 import type { ComponentChildren, JSX } from "preact";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { defineRecord } from "../../platform/runtime/records";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
-import { safeBaseName } from "../../platform/bridge/safeName";
+import { safeBaseName } from "@/platform/bridge/safeName";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { defineRecord } from "@/platform/runtime/records";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { Status, type StatusRec, VelkMobile_Patterns } from "../actions/VelkMobile_Patterns";
 import { cx } from "../blocks/classes";
 import { Glyph } from "../icons/Glyph";

@@ -1,9 +1,9 @@
 // The texts of the upload family, shared by the widget's labels and the blocks: English in the
 // code where each is shown, Arabic here.
-import { currentLocale } from "../../platform/runtime/language";
-import type { TranslationMap } from "../../platform/runtime/module";
-import { interpolate, type TextParams } from "../../platform/runtime/translate";
-import { translate } from "../../platform/runtime/translations";
+import { currentLocale } from "@/platform/runtime/language";
+import type { TranslationMap } from "@/platform/runtime/module";
+import { interpolate, type TextParams } from "@/platform/runtime/translate";
+import { translate } from "@/platform/runtime/translations";
 
 export const uploadTexts: TranslationMap = {
   "ar-BH": {

@@ -2,8 +2,8 @@
 // among them, their services, inquiry methods and the input a service asks for), what the customer
 // picked, the bills from inquiry to payment and the labelled lines of an inquiry's answer. Bills
 // travel between screens as JSON text under these attribute names.
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Bool, DateT, DateTime, Decimal, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, DateT, DateTime, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_EFTS_CS";
 

@@ -1,6 +1,6 @@
 // The payments core structures that the e-bill road reads from the bank.
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Decimal, List, Text } from "../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Decimal, List, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_Payment_CS";
 

@@ -1,3 +1,4 @@
 // The payments flow's chunk.
-export { Payments } from "./Payments";
+
 export { RequestEFTSStatus } from "@/transfers/external/national/RequestEFTSStatus";
+export { Payments } from "./Payments";

@@ -1,7 +1,8 @@
 // App events: pause, resume and the back key; and closing the app.
-import type { Listener, Unsubscribe } from "./events";
+
 import { createNativeAppEvents } from "./appEvents.native";
 import { createWebAppEvents } from "./appEvents.web";
+import type { Listener, Unsubscribe } from "./events";
 import { adapterSlot } from "./support";
 
 export interface AppEventMap {

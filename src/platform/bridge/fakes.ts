@@ -39,9 +39,9 @@ import { FakePushService } from "./pushService.fake";
 import { setShareImplementation } from "./share";
 import { FakeShare } from "./share.fake";
 import { setStatusBarImplementation } from "./statusBar";
+import { FakeStatusBar } from "./statusBar.fake";
 import { setStoriesImplementation } from "./stories";
 import { FakeStories } from "./stories.fake";
-import { FakeStatusBar } from "./statusBar.fake";
 import { setWalletCheckoutImplementation } from "./walletCheckout";
 import { FakeWalletCheckout } from "./walletCheckout.fake";
 

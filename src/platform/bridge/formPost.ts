@@ -1,7 +1,8 @@
 // A page the client builds to hand data to another site: a form that posts itself to an
 // allow-listed https action. Served from a blob address so no data travels in a URL.
-import { type AllowedUrl, checkUrl } from "./urlPolicy";
+
 import type { UrlAllowList } from "./settings";
+import { type AllowedUrl, checkUrl } from "./urlPolicy";
 
 /**
  * The page's only script. A blob page inherits the app's content-security policy,

@@ -1,5 +1,5 @@
 import { type BridgeCall, FakeAdapter } from "./fake";
-import type { GeolocationAdapter, LocationPermission, GeoPositionOptions, PositionResult } from "./geolocation";
+import type { GeolocationAdapter, GeoPositionOptions, LocationPermission, PositionResult } from "./geolocation";
 
 export class FakeGeolocation extends FakeAdapter<GeolocationAdapter> implements GeolocationAdapter {
   permission: LocationPermission = "granted";

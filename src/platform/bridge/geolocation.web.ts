@@ -1,4 +1,4 @@
-import type { GeolocationAdapter, LocationPermission, GeoPositionOptions, PositionResult } from "./geolocation";
+import type { GeolocationAdapter, GeoPositionOptions, LocationPermission, PositionResult } from "./geolocation";
 import { bridgeMessage } from "./messages";
 
 export function createWebGeolocation(nav: Navigator = navigator): GeolocationAdapter {

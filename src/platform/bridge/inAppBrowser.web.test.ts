@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CALLBACK_CHANNEL } from "./inAppBrowserChannel";
 import { createWebInAppBrowser } from "./inAppBrowser.web";
+import { CALLBACK_CHANNEL } from "./inAppBrowserChannel";
 import type { AllowedUrl } from "./urlPolicy";
 
 const opened: BroadcastChannel[] = [];

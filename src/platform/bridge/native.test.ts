@@ -4,12 +4,12 @@ import { describe, expect, it } from "vitest";
 import { createNativeBiometrics } from "./biometrics.native";
 import { createNativeCertificatePinning } from "./certificatePinning.native";
 import { createNativeDeviceSettings } from "./deviceSettings.native";
+import { Emitter } from "./events";
 import { createNativeFileViewer } from "./fileViewer.native";
 import { createNativeKeyStore } from "./keyStore.native";
 import { bridgeMessage } from "./messages";
 import { createNativeNavigationBar } from "./navigationBar.native";
 import { createNativePrivacyScreen } from "./privacyScreen.native";
-import { Emitter } from "./events";
 import { forNativeOpen } from "./support";
 
 describe("native adapters without their plug-in", () => {

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setLauncher } from "../runtime/launcher";
+import { currentLauncher, setLauncher } from "../runtime/launcher";
 import { createBridgeLauncher, installBridgeLauncher } from "./bridgeLauncher";
 import { resetBridge, useFakeBridge } from "./fakes";
 import { buildFormPostPage, FORM_POST_SCRIPT, FORM_POST_SCRIPT_HASH, formPostHtml } from "./formPost";
 import { bridgeMessage, setBridgeMessages } from "./messages";
 import { resetBridgeSettings, setBridgeSettings, type UrlAllowList } from "./settings";
 import { type AllowedUrl, checkUrl, type UrlPurpose, type UrlRefusal } from "./urlPolicy";
-import { currentLauncher } from "../runtime/launcher";
 
 const list: Partial<UrlAllowList> = {
   link: ["Bank.Example"],

@@ -2,9 +2,10 @@
 // wallet app. The wallet's SDK is never loaded into the page: the phone shell answers through its
 // plug-in, and a browser gets the stand-in of walletCheckout.web.ts. What the wallet answers is
 // only the customer's side of the story: the bank confirms the payment with the gateway.
+
+import { adapterSlot } from "./support";
 import { createNativeWalletCheckout } from "./walletCheckout.native";
 import { createWebWalletCheckout } from "./walletCheckout.web";
-import { adapterSlot } from "./support";
 
 export interface WalletPayment {
   /** The bank's reference of the payment, which the gateway knows it by. */

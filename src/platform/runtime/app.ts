@@ -1,7 +1,9 @@
 // Application start-up: platform options, the request-security check, initialisation with the
 // app's formats, the router, and the runtime's error screen.
 import { commonFlowHandler } from "./flow";
+
 export { requestSecurityCheck } from "./framing";
+
 import { trace } from "./logger";
 import { runtimeText } from "./runtimeTexts";
 

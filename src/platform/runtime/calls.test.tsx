@@ -1,9 +1,10 @@
 import { render } from "preact";
+import { getVersion } from "valtio/vanilla";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineBlock, defineScreen } from "./component";
 import { defineEndpoint } from "./endpoint";
+import { DecodeError, TimeoutError } from "./errors";
 import { defineFlow } from "./flow";
-import { clearTrace, onTrace, traceEntries } from "./logger";
 import {
   defineLocalEntity,
   defineLocalSchema,
@@ -11,12 +12,11 @@ import {
   openLocalDatabase,
   resetLocalDatabase,
 } from "./localEntities";
+import { clearTrace, onTrace, traceEntries } from "./logger";
 import { defineModule, defineModuleAction } from "./module";
 import { defineRecord } from "./records";
 import { services } from "./services";
 import { fail, fakeBank, flush, ok } from "./testing";
-import { getVersion } from "valtio/vanilla";
-import { DecodeError, TimeoutError } from "./errors";
 import { callEndpoint, setTransport } from "./transport";
 import { Bool, Integer, List, Text } from "./types";
 

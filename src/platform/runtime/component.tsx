@@ -6,8 +6,7 @@ import { useContext, useLayoutEffect, useMemo, useReducer, useRef, useState } fr
 import { getVersion, snapshot, subscribe } from "valtio/vanilla";
 import type { EndpointDecl, OutputsOf } from "./endpoint";
 import type { FlowDef } from "./flow";
-import { ScreenHostContext, type ScreenHost } from "./host";
-import { onLanguageChange } from "./language";
+import { type ScreenHost, ScreenHostContext } from "./host";
 import {
   type AggregateDef,
   type DataActionDef,
@@ -19,11 +18,12 @@ import {
   type LocalAggregateDef,
   type WidgetState,
 } from "./instance";
+import { onLanguageChange } from "./language";
 import { deepCopy, deepEqual } from "./model";
 import type { ModuleDef, TranslationMap } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
-import type { Attr } from "./types";
 import { type TextParams, translateWith } from "./translate";
+import type { Attr } from "./types";
 import { type Binding, normaliseWidgets, type WidgetRules, type WidgetsDecl } from "./validation";
 
 export type DataState<E> = OutputsOf<E> & { IsDataFetched: boolean };

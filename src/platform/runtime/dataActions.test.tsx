@@ -4,11 +4,11 @@ import { defineEndpoint } from "./endpoint";
 import { defineFlow } from "./flow";
 import { clearTrace, onTrace, traceEntries } from "./logger";
 import { defineModule } from "./module";
-import { memorySessionStore } from "./session";
 import { services } from "./services";
+import { memorySessionStore } from "./session";
 import { deferred, fail, fakeBank, flush, ok } from "./testing";
-import { Bool, Integer, Text } from "./types";
 import type { WireReply } from "./transport";
+import { Bool, Integer, Text } from "./types";
 
 const Mod = defineModule({ name: "TestDA", timeout: 10 });
 const Flow = defineFlow({ module: Mod, name: "TestFlow" });

@@ -1,8 +1,9 @@
 // Endpoint declarations, shared by the client and the sandbox. Imports nothing from the browser.
-import { sha256 } from "./sha256";
+
 import { bytesToBase64Url } from "./base64";
 import type { ModuleDef } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
+import { sha256 } from "./sha256";
 
 export type AccessClass = "public" | "session" | "application";
 

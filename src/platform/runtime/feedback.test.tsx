@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEFAULT_FEEDBACK_TIMEOUT_MS, type FeedbackType, FeedbackHost, feedback } from "./feedback";
+import { DEFAULT_FEEDBACK_TIMEOUT_MS, FeedbackHost, type FeedbackType, feedback } from "./feedback";
 import { setLanguage } from "./language";
 
 beforeEach(() => {

@@ -11,9 +11,9 @@ import {
 } from "./errors";
 import { trace } from "./logger";
 import type { ModuleDef } from "./module";
-import { blankSession, isSignedIn, noteSignedOut } from "./session";
-import { services } from "./services";
 import { runtimeText } from "./runtimeTexts";
+import { services } from "./services";
+import { blankSession, isSignedIn, noteSignedOut } from "./session";
 import { resetVersionReload, takeVersionReload } from "./versionReload";
 
 export interface FlowDef {

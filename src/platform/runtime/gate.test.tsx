@@ -1,13 +1,13 @@
-import { holdReplies } from "@/testing/heldReplies";
 import { beforeEach, describe, expect, it } from "vitest";
+import { holdReplies } from "@/testing/heldReplies";
 import { defineScreen } from "./component";
 import { defineEndpoint } from "./endpoint";
 import { defineFlow } from "./flow";
 import type { FetchGateInputs } from "./instance";
 import { clearTrace, traceEntries } from "./logger";
 import { defineModule } from "./module";
-import { memorySessionStore } from "./session";
 import { services } from "./services";
+import { memorySessionStore } from "./session";
 import { fail, fakeBank, flush, ok } from "./testing";
 import { Bool, Integer, Text } from "./types";
 

@@ -1,18 +1,18 @@
 // A running screen or block: its model, lifecycle, data actions, aggregates, timers and
 // page-wide operations. Views render from snapshots of `state`; actions write through `m`.
 import type { EndpointDecl, InputsOf } from "./endpoint";
-import { handleFlowError, type FlowDef } from "./flow";
+import { type FlowDef, handleFlowError } from "./flow";
+import type { LaunchPurpose, LaunchResult } from "./launcher";
 import { trace } from "./logger";
-import type { Attrs, RecordType, RecordValue } from "./records";
-import { type CallOptions, callEndpoint } from "./transport";
 import { createModel, deepCopy, type ModelOwner } from "./model";
+import type { ModuleDef, TranslationMap } from "./module";
+import type { Attrs, RecordType, RecordValue } from "./records";
+import type { NavigateOptions, ScreenRef } from "./router";
+import { services } from "./services";
 import { readSession, type SessionValues } from "./session";
 import { TimerOwner } from "./timers";
-import { services } from "./services";
-import type { ModuleDef, TranslationMap } from "./module";
-import type { LaunchPurpose, LaunchResult } from "./launcher";
-import type { NavigateOptions, ScreenRef } from "./router";
 import { type TextParams, translateWith } from "./translate";
+import { type CallOptions, callEndpoint } from "./transport";
 import { type TextRef, type WidgetRules, type WidgetState, Widgets } from "./validation";
 
 export type Dict = Record<string, unknown>;

@@ -2,31 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineBlock, defineScreen } from "./component";
 import { defineEndpoint } from "./endpoint";
 import { defineFlow, LOGIN_URL, resetFlowState } from "./flow";
+import { operationOf, pageOperation } from "./instance";
 import { languageListenerCount, setLanguage } from "./language";
+import { currentLauncher, type Launcher, type LaunchResult, setLauncher } from "./launcher";
 import { clearTrace, traceEntries } from "./logger";
 import { ModelAliasError } from "./model";
 import { defineModule } from "./module";
+import { defineRecord } from "./records";
 import {
   currentInstance,
   entryCount,
-  hasEntryBehind,
   entryOf,
+  hasEntryBehind,
   loadRouter,
   navigate,
   navigateUrl,
   registerScreens,
   resetRouter,
 } from "./router";
-import { memorySessionStore, readSession, setRoles } from "./session";
-import { operationOf, pageOperation } from "./instance";
-import { currentLauncher, type Launcher, type LaunchResult, setLauncher } from "./launcher";
 import { services } from "./services";
+import { memorySessionStore, readSession, setRoles } from "./session";
 import { deferred, fail, fakeBank, flush, ok } from "./testing";
-import { defineRecord } from "./records";
-import { Big, Bool, Decimal, Integer, List, Text } from "./types";
-import { resetVersionReload } from "./versionReload";
 import type { WireReply } from "./transport";
+import { Big, Bool, Decimal, Integer, List, Text } from "./types";
 import { UndeclaredWidgetError } from "./validation";
+import { resetVersionReload } from "./versionReload";
 
 const Mod = defineModule({ name: "TestR" });
 const Flow = defineFlow({ module: Mod, name: "RouterFlow" });

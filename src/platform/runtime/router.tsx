@@ -1,9 +1,10 @@
 // The screen router: in-memory navigation entries (only an entry id in history.state and only
 // the path in the address), a new instance on every navigation, transitions from one table.
-import { render, type JSX } from "preact";
+import { type JSX, render } from "preact";
 import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { ScreenDef } from "./component";
 import { PermissionError } from "./errors";
+import { FeedbackHost, feedback } from "./feedback";
 import { commonFlowHandler, handleFlowError } from "./flow";
 import type { Instance } from "./instance";
 import { currentLauncher } from "./launcher";
@@ -12,7 +13,6 @@ import type { Attrs, RecordValue } from "./records";
 import { runtimeText } from "./runtimeTexts";
 import { services } from "./services";
 import { hasRole } from "./session";
-import { FeedbackHost, feedback } from "./feedback";
 
 export const transitions = [
   "SlideFromRight",

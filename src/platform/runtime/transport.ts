@@ -1,10 +1,11 @@
 // The client side of the wire contract: request body, session headers, time-outs and error replies.
+
+import { bytesToBase64 } from "./base64";
 import type { EndpointDecl } from "./endpoint";
 import { CommunicationError, DecodeError, EndpointError, type ErrorKind, TimeoutError } from "./errors";
-import { bytesToBase64 } from "./base64";
+import { large } from "./model";
 import type { Attrs, RecordValue } from "./records";
 import { decodeWith } from "./records";
-import { large } from "./model";
 import { readApplicationSession, readSession, type SessionValues } from "./session";
 import { versionAgreed } from "./versionReload";
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred } from "../runtime/testing";
 import { services } from "../runtime/services";
+import { deferred } from "../runtime/testing";
 import { Button } from "./button";
 import { Card } from "./card";
 import { Link } from "./link";

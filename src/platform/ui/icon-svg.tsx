@@ -1,7 +1,8 @@
 // A Lucide drawing as SVG elements: the set's own shape data, built as elements, so no markup text
 // is parsed. Decorative: the control or element around it carries the name.
-import { h } from "preact";
+
 import type { IconNode } from "lucide";
+import { h } from "preact";
 
 export function IconSvg(props: { drawing: IconNode; class?: string }) {
   return (

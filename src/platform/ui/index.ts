@@ -1,12 +1,12 @@
 // The UI kit: layout, display, action and interaction pieces the pattern blocks place, and its services.
 import "./ui.css";
 
+export { Amount, type AmountProps } from "./amount";
 export {
-  type LoadProgress,
   applicationLoad,
+  type LoadProgress,
   startApplicationLoad,
 } from "./application-load";
-export { Amount, type AmountProps } from "./amount";
 export { BlankSlate, type BlankSlateProps } from "./blank-slate";
 export {
   Button,
@@ -28,10 +28,10 @@ export { Link, type LinkProps } from "./link";
 export {
   type OfflineSyncImplementation,
   type OfflineSyncOptions,
+  offlineSync,
   type SyncErrorEvent,
   type SyncEvent,
   type SyncEventSink,
-  offlineSync,
   setOfflineSyncImplementation,
   webOfflineSync,
 } from "./offline-sync";

@@ -4,8 +4,8 @@
 import "leaflet/dist/leaflet.css";
 import "./map.css";
 import * as L from "leaflet";
-import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png?url&no-inline";
 import markerIcon from "leaflet/dist/images/marker-icon.png?url&no-inline";
+import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png?url&no-inline";
 import markerShadow from "leaflet/dist/images/marker-shadow.png?url&no-inline";
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";

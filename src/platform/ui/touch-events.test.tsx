@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TouchEvents, type TouchEndInfo, type TouchMoveInfo, type TouchStartInfo } from "./touch-events";
+import { type TouchEndInfo, TouchEvents, type TouchMoveInfo, type TouchStartInfo } from "./touch-events";
 
 let now = 0;
 beforeEach(() => {

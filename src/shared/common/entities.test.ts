@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { ModuleDef } from "../../platform/runtime/module";
-import { decodeWith } from "../../platform/runtime/records";
-import { isNullId } from "../../platform/runtime/staticEntity";
-import { translate } from "../../platform/runtime/translations";
-import { List } from "../../platform/runtime/types";
+import type { ModuleDef } from "@/platform/runtime/module";
+import { decodeWith } from "@/platform/runtime/records";
+import { isNullId } from "@/platform/runtime/staticEntity";
+import { translate } from "@/platform/runtime/translations";
+import { List } from "@/platform/runtime/types";
 import { UserNavigationPoint, VelkOB_Common_CS } from "./VelkOB_Common_CS";
 import {
   CardPaymentOption,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
 import { proxy, snapshot } from "valtio/vanilla";
+import { describe, expect, it } from "vitest";
 import {
   CurrencyInfoRec,
   CurrencyRec,

@@ -1,17 +1,16 @@
 import { describe, expect, it } from "vitest";
-import type { RecordType } from "../../platform/runtime/records";
-import type { Attrs } from "../../platform/runtime/records";
-import { Big } from "../../platform/runtime/types";
+import type { Attrs, RecordType } from "@/platform/runtime/records";
+import { Big } from "@/platform/runtime/types";
 import {
   BranchStructRec,
   FawateerPaymentData_CSRec,
-  HubCategoryConfigRec,
   HubCategory_StructRec,
+  HubCategoryConfigRec,
   MastercardBeneficiary_CSRec,
   MastercardSendDataRec,
+  TableControl_SRec,
   TermsAndConditionsUpdateRec,
   TransactionDataMappedBySection_sRec,
-  TableControl_SRec,
   TransactionJournalRec,
   UserNavigationPointRec,
 } from "./VelkOB_Common_CS";

@@ -1,7 +1,7 @@
 // Business structures of the common layer that configure the identity scan steps.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Decimal, Integer, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Decimal, Integer, Text } from "@/platform/runtime/types";
 
 export const VelkOB_Common_BL = defineModule({ name: "VelkOB_Common_BL", translations: { "en-GB": {}, "ar-BH": {} } });
 

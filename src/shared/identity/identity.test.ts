@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Attrs, RecordType } from "../../platform/runtime/records";
-import { translate } from "../../platform/runtime/translations";
+import type { Attrs, RecordType } from "@/platform/runtime/records";
+import { translate } from "@/platform/runtime/translations";
 import { DocumentTypeRec as ReferenceDocumentTypeRec } from "../referencedata/VelkOB_ReferenceData_LIB";
 import {
   FaceMatchConfigurations_SRec,

@@ -1,7 +1,7 @@
 // Security core structures that reach the phone: the kinds of downloadable document and their limits.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Integer, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Integer, Text } from "@/platform/runtime/types";
 
 export const Velk_Security_CS = defineModule({
   name: "Velk_Security_CS",

@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { RecordType } from "../../platform/runtime/records";
-import type { Attrs } from "../../platform/runtime/records";
-import { LocaleTranslationRec, TranslationRec } from "./MultiLingual/module";
-import { ActivityLog_SRec } from "./VelkOB_Log_LIB/module";
-import { DownloadDocumentTypeRec } from "./Velk_Security_CS";
-import { CountryPhoneStructRec, KeyValueRec, MessageTagDataRec } from "./Velk_Utils_Lib/module";
+import type { Attrs, RecordType } from "@/platform/runtime/records";
 import { Message_enumRec, MessageDetailRec } from "../results/ErrorHandling_Lib";
 import { Message_enumRec as FrameMessage_enumRec } from "../results/iFrame_Management_CS";
+import { LocaleTranslationRec, TranslationRec } from "./MultiLingual/module";
+import { DownloadDocumentTypeRec } from "./Velk_Security_CS";
+import { CountryPhoneStructRec, KeyValueRec, MessageTagDataRec } from "./Velk_Utils_Lib/module";
+import { ActivityLog_SRec } from "./VelkOB_Log_LIB/module";
 
 type Case = [string, RecordType<Attrs>, Record<string, unknown>];
 const row = <A extends Attrs>(name: string, type: RecordType<A>, wire: Record<string, unknown>): Case => [

@@ -1,9 +1,9 @@
 // Business structures of the bank's review of an application and of what it returns to the
 // customer, with the application's documents, applicant checks, devices and dashboard cards.
 // Screens pass these whole; of a returned-application card they read only the reference number.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Binary, Bool, DateTime, Integer, List, Phone, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, DateTime, Integer, List, Phone, Text } from "@/platform/runtime/types";
 import { DropdownActionsItemRec } from "./VelkBackoffice_Pat";
 
 const M = "VelkOB_Process_BL";

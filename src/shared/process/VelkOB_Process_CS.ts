@@ -1,9 +1,9 @@
 // Core structures of customer applications: the code lists that classify one, the records keyed by
 // its process id, the per-type settings, the review sections, the back-end calls and the workflow
 // records of each kind. The app only holds and passes these; it compares process types by identifier.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
 import {
   Binary,
   Bool,
@@ -17,7 +17,7 @@ import {
   LongInteger,
   Phone,
   Text,
-} from "../../platform/runtime/types";
+} from "@/platform/runtime/types";
 
 const M = "VelkOB_Process_CS";
 

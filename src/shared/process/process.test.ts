@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError } from "../../platform/runtime/errors";
-import type { Attrs, RecordType } from "../../platform/runtime/records";
+import { DecodeError } from "@/platform/runtime/errors";
+import type { Attrs, RecordType } from "@/platform/runtime/records";
 import {
-  AccountAcceptance_SRec,
   Acceptance_SRec,
+  AccountAcceptance_SRec,
   IncomeDetailsAcceptance_SRec,
   ProcessDocumentsListRec,
   ProcessTimelineEditFields_sRec,

@@ -1,8 +1,8 @@
 // Outcomes of the bank's calls, error types, the app's two languages and the message catalogue.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 
 export const ErrorHandling_Lib = defineModule({
   name: "ErrorHandling_Lib",

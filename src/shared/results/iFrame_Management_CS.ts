@@ -1,7 +1,7 @@
 // Records of pages shown inside a frame: the frame service's outcome codes and a page's claims.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Text } from "@/platform/runtime/types";
 
 export const iFrame_Management_CS = defineModule({
   name: "iFrame_Management_CS",

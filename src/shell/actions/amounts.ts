@@ -1,9 +1,9 @@
 // Amount input limiting: an amount is cut, never rounded up, to its currency's decimals.
 import Big from "big.js";
-import { decimalPlaces } from "../../platform/runtime/display";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Decimal, Integer } from "../../platform/runtime/types";
-import { readTypedAmount } from "../../platform/ui/controls/amount-text";
+import { decimalPlaces } from "@/platform/runtime/display";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Decimal, Integer } from "@/platform/runtime/types";
+import { readTypedAmount } from "@/platform/ui/controls/amount-text";
 import { VelkMobile } from "../VelkMobile";
 
 /** A negative amount gives 0; otherwise the amount cut to `NumberOfDecimals` places. */

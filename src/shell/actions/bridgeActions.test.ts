@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
-import { fakeBank, ok } from "../../platform/runtime/testing";
-import { memorySessionStore, setSessionStore } from "../../platform/runtime/session";
+import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
+import { memorySessionStore, setSessionStore } from "@/platform/runtime/session";
+import { fakeBank, ok } from "@/platform/runtime/testing";
 import { GetMarketingPopUpBySegmentIdEndpoint } from "./endpoints";
 import { GetMarketingPopUpBySegmentId, ShareIBAN, ShareWithRecipient } from "./share";
 import {

@@ -1,7 +1,7 @@
 // Card-number masking and the national mobile-number check of the card screens.
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Text } from "../../platform/runtime/types";
-import { VADERIRI_MOBILE_PATTERN } from "../../shared/libraries/Velk_Validation_Lib/actions";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Text } from "@/platform/runtime/types";
+import { VADERIRI_MOBILE_PATTERN } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { VelkMobile } from "../VelkMobile";
 
 // A number the bank already masked keeps its masked places: they count as hidden digits.

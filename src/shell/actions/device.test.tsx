@@ -1,13 +1,13 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
-import type { PositionResult } from "../../platform/bridge/geolocation";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
-import { defineModule } from "../../platform/runtime/module";
-import { loadRouter, navigateUrl, registerScreens, resetRouter } from "../../platform/runtime/router";
-import { fail, fakeBank, flush, ok } from "../../platform/runtime/testing";
+import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
+import type { PositionResult } from "@/platform/bridge/geolocation";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { defineModule } from "@/platform/runtime/module";
+import { loadRouter, navigateUrl, registerScreens, resetRouter } from "@/platform/runtime/router";
+import { fail, fakeBank, flush, ok } from "@/platform/runtime/testing";
 import { readOneSignalSettings, saveOneSignalSettings } from "../session";
 import {
   CheckGeolocation,

@@ -1,17 +1,17 @@
 // Module actions that ask the phone (location, biometrics, app version, push service) or the
 // bank's switches about the device, and the app's return to the foreground.
 import Big from "big.js";
-import { appEvents } from "../../platform/bridge/appEvents";
-import { appInfo } from "../../platform/bridge/appInfo";
-import { biometrics } from "../../platform/bridge/biometrics";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { geolocation } from "../../platform/bridge/geolocation";
-import { pushService } from "../../platform/bridge/pushService";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { currentInstance } from "../../platform/runtime/router";
-import { callEndpoint } from "../../platform/runtime/transport";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { appEvents } from "@/platform/bridge/appEvents";
+import { appInfo } from "@/platform/bridge/appInfo";
+import { biometrics } from "@/platform/bridge/biometrics";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { geolocation } from "@/platform/bridge/geolocation";
+import { pushService } from "@/platform/bridge/pushService";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { currentInstance } from "@/platform/runtime/router";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { readOneSignalSettings, saveOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { CheckToggleGeolocationSettings_LIB } from "./endpoints";

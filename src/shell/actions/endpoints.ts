@@ -1,9 +1,9 @@
 // The end-user module's own server actions. Each is declared once under its module path; a screen
 // or block that calls one reaches the same action under a path of its own (same signature, same
 // version token). Imports nothing from the browser: the sandbox registers its handlers on these.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Binary, Bool, Integer, LongInteger, Text } from "../../platform/runtime/types";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
 
 const M = "VelkMobile";

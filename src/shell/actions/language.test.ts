@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLanguage, setLanguageTarget } from "../../platform/runtime/language";
-import { readSession } from "../../platform/runtime/session";
+import { setLanguage, setLanguageTarget } from "@/platform/runtime/language";
+import { readSession } from "@/platform/runtime/session";
 import { getUserSettings, storeSession } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { ChangeDeviceLanguage, SetDeviceLanguage } from "./language";

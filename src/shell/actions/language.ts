@@ -1,10 +1,11 @@
 // The language switch: the runtime's one language routine changes the page, and the choice is
 // kept in the session row beside the session, which it leaves untouched.
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { setLanguage } from "../../platform/runtime/language";
-import { Text } from "../../platform/runtime/types";
-import { Locale } from "../../shared/results/ErrorHandling_Lib";
+
+import { setLanguage } from "@/platform/runtime/language";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Text } from "@/platform/runtime/types";
+import { Locale } from "@/shared/results/ErrorHandling_Lib";
 import { updateUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
-import { flush } from "../../platform/runtime/testing";
+import { setLanguage } from "@/platform/runtime/language";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { flush } from "@/platform/runtime/testing";
 import {
   type OfflineSyncImplementation,
   offlineSync,
   setOfflineSyncImplementation,
   webOfflineSync,
-} from "../../platform/ui/offline-sync";
+} from "@/platform/ui/offline-sync";
 import {
   CheckValue,
   ConsoleLog,

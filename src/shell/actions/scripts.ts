@@ -1,10 +1,10 @@
 // Small module actions of the end-user module that screens and script steps call by name.
-import { appEvents } from "../../platform/bridge/appEvents";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { ltr } from "../../platform/runtime/display";
-import { Bool, Text } from "../../platform/runtime/types";
-import { type OfflineSyncOptions, offlineSync } from "../../platform/ui/offline-sync";
+import { appEvents } from "@/platform/bridge/appEvents";
+import { ltr } from "@/platform/runtime/display";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Bool, Text } from "@/platform/runtime/types";
+import { type OfflineSyncOptions, offlineSync } from "@/platform/ui/offline-sync";
 import { deleteAllOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { maskMobileNumber } from "./maskMobile";

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineEndpoint } from "../../platform/runtime/endpoint";
-import { defineFlow } from "../../platform/runtime/flow";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
-import { hasRole, isSignedIn, readSession, setRoles } from "../../platform/runtime/session";
-import { services } from "../../platform/runtime/services";
-import { deferred, fakeBank, flush, ok } from "../../platform/runtime/testing";
-import { callEndpoint, setTransport, type WireReply } from "../../platform/runtime/transport";
-import { Binary, Bool, Integer, Text } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineEndpoint } from "@/platform/runtime/endpoint";
+import { defineFlow } from "@/platform/runtime/flow";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { services } from "@/platform/runtime/services";
+import { hasRole, isSignedIn, readSession, setRoles } from "@/platform/runtime/session";
+import { deferred, fakeBank, flush, ok } from "@/platform/runtime/testing";
+import { callEndpoint, setTransport, type WireReply } from "@/platform/runtime/transport";
+import { Binary, Bool, Integer, Text } from "@/platform/runtime/types";
 import { getUserSettings, readEkeyTokens, setEkeyTokens, updateUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { DoLogout, GetDeviceTimerValue } from "./endpoints";
@@ -20,8 +20,8 @@ import {
   LayoutOnResumeLogout,
   refreshSessionTimeoutLimit,
   SetNewAuthenticationJourney,
-  sessionTimeoutLimitSeconds,
   StoreSessionData,
+  sessionTimeoutLimitSeconds,
 } from "./session";
 import { freshDevice, leaveDevice, restartApp, storedOnDevice } from "./testing";
 

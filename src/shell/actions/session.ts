@@ -1,11 +1,11 @@
 // Module actions around the customer's session: the fetch gate of signed-in screens, the
 // inactivity time-out and the log-out after it, storing a new session, the e-identity tokens.
-import { EndpointError } from "../../platform/runtime/errors";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { blankSession, isSignedIn, readSession } from "../../platform/runtime/session";
-import { callEndpoint } from "../../platform/runtime/transport";
-import { Binary, Bool, DateTime, NULL_DATETIME, Text } from "../../platform/runtime/types";
+import { EndpointError } from "@/platform/runtime/errors";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { blankSession, isSignedIn, readSession } from "@/platform/runtime/session";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { Binary, Bool, DateTime, NULL_DATETIME, Text } from "@/platform/runtime/types";
 import { clearEkeyTokens, readEkeyTokens, storeSession } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { DoLogout, GetDeviceTimerValue } from "./endpoints";

@@ -1,9 +1,9 @@
 // Sharing through the phone's share sheet, and the marketing pop-up the bank keeps for the customer.
-import { share } from "../../platform/bridge/share";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { callEndpoint } from "../../platform/runtime/transport";
-import { Text } from "../../platform/runtime/types";
+import { share } from "@/platform/bridge/share";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { Text } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
 import { GetMarketingPopUpBySegmentIdEndpoint } from "./endpoints";
 

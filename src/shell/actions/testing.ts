@@ -1,10 +1,10 @@
 // Test set-up shared by the action tests that touch the session row: a fresh on-device database,
 // a fake key store and the session store backed by the row, as at start-up.
 import { openDB } from "idb";
-import { FakeKeyStore } from "../../platform/bridge/keyStore.fake";
-import { setKeyStoreImplementation } from "../../platform/bridge/keyStore";
-import { closeLocalDatabase, openLocalDatabase, resetLocalDatabase } from "../../platform/runtime/localEntities";
-import { setRoles } from "../../platform/runtime/session";
+import { setKeyStoreImplementation } from "@/platform/bridge/keyStore";
+import { FakeKeyStore } from "@/platform/bridge/keyStore.fake";
+import { closeLocalDatabase, openLocalDatabase, resetLocalDatabase } from "@/platform/runtime/localEntities";
+import { setRoles } from "@/platform/runtime/session";
 import { installSessionStore, resetSessionMemory, restoreOnDeviceState } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { resetSessionTimeoutLimit } from "./session";

@@ -1,7 +1,7 @@
 // Texts that the module actions produce, in the language the app shows now. The view texts are
 // the English ones; the Arabic table holds every one of them.
-import type { TranslationMap } from "../../platform/runtime/module";
-import { type TextParams, translateWith } from "../../platform/runtime/translate";
+import type { TranslationMap } from "@/platform/runtime/module";
+import { type TextParams, translateWith } from "@/platform/runtime/translate";
 import { VelkMobile } from "../VelkMobile";
 
 const actionTexts: TranslationMap = {

@@ -1,7 +1,7 @@
 // Phone-wallet actions. Until the wallet adapters exist they give the negative answer and call
 // nothing: no offer sheet is due, the phone does not support Samsung Wallet, no card is tokenized.
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Binary, Bool, Text } from "../../platform/runtime/types";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Binary, Bool, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
 import { actionText } from "./texts";
 

@@ -1,10 +1,10 @@
 // Takes the hardware back key while its host is on screen: the default back, or the host's own
 // handler. The listener lives in the plug-in scope "BackButton_Press", one name for the whole app.
-import { appEvents } from "../../platform/bridge/appEvents";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { defineBlock } from "../../platform/runtime/component";
-import { trace } from "../../platform/runtime/logger";
-import { Bool } from "../../platform/runtime/types";
+import { appEvents } from "@/platform/bridge/appEvents";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { defineBlock } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { Bool } from "@/platform/runtime/types";
 import { Blocks_Common } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 

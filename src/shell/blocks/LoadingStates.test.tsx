@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
-import { fakeBank } from "../../platform/runtime/testing";
+import { setLanguage } from "@/platform/runtime/language";
+import { fakeBank } from "@/platform/runtime/testing";
 import { allLoadingStates } from "./LoadingStates";
 
 let bank: ReturnType<typeof fakeBank>;

@@ -4,16 +4,6 @@
 // sides, so Arabic mirrors them.
 import "./loading.css";
 import type { ComponentChildren, JSX } from "preact";
-import { defineBlock } from "../../platform/runtime/component";
-import { Card } from "../../platform/ui/card";
-import { Columns } from "../../platform/ui/columns";
-import { Gallery } from "../../platform/ui/gallery";
-import { ScrollArea } from "../../platform/ui/scroll-area";
-import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle, SkeletonSquare } from "../../platform/ui/skeleton";
-import { runtimeText } from "../../platform/runtime/runtimeTexts";
-import { defineFlow, type FlowDef } from "../../platform/runtime/flow";
-import type { ModuleDef } from "../../platform/runtime/module";
-import { VelkOB_Common_CW } from "../common/VelkOB_Common_CW";
 import {
   AccountDetails,
   AccountDetailsExtended,
@@ -22,10 +12,20 @@ import {
   CardInput,
   ListItemContent,
   ListItemsContent,
-} from "../../patterns/blocks/AccountCards";
-import { ColorfulInfo, DetailsCard } from "../../patterns/blocks/cardLayouts";
-import { Details_Structure } from "../../patterns/blocks/Details_Structure";
-import { StructureDetail } from "../../patterns/blocks/structures";
+} from "@/patterns/blocks/AccountCards";
+import { ColorfulInfo, DetailsCard } from "@/patterns/blocks/cardLayouts";
+import { Details_Structure } from "@/patterns/blocks/Details_Structure";
+import { StructureDetail } from "@/patterns/blocks/structures";
+import { defineBlock } from "@/platform/runtime/component";
+import { defineFlow, type FlowDef } from "@/platform/runtime/flow";
+import type { ModuleDef } from "@/platform/runtime/module";
+import { runtimeText } from "@/platform/runtime/runtimeTexts";
+import { Card } from "@/platform/ui/card";
+import { Columns } from "@/platform/ui/columns";
+import { Gallery } from "@/platform/ui/gallery";
+import { ScrollArea } from "@/platform/ui/scroll-area";
+import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle, SkeletonSquare } from "@/platform/ui/skeleton";
+import { VelkOB_Common_CW } from "../common/VelkOB_Common_CW";
 import { Blocks_LoadingStates } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 

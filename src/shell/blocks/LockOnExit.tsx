@@ -1,13 +1,13 @@
 // Logs the customer out at the bank each time the app comes back to the foreground, without
 // holding up the resume: the e-identity tokens go first, then the bank is told, also when
 // clearing them failed. The block does not navigate; its host decides what follows.
-import { appEvents } from "../../platform/bridge/appEvents";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { defineBlock } from "../../platform/runtime/component";
-import { handleFlowError } from "../../platform/runtime/flow";
-import { trace } from "../../platform/runtime/logger";
-import { blankSession, isSignedIn } from "../../platform/runtime/session";
-import { Text } from "../../platform/runtime/types";
+import { appEvents } from "@/platform/bridge/appEvents";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { defineBlock } from "@/platform/runtime/component";
+import { handleFlowError } from "@/platform/runtime/flow";
+import { trace } from "@/platform/runtime/logger";
+import { blankSession, isSignedIn } from "@/platform/runtime/session";
+import { Text } from "@/platform/runtime/types";
 import { DoLogout_LockOnExit } from "../actions/endpoints";
 import { ClearEkeyTokens } from "../actions/session";
 import { Blocks_Common } from "../flows";

@@ -1,6 +1,6 @@
 // Configures the offline-sync core and passes its three events to the frame, values unchanged.
-import { defineBlock } from "../../platform/runtime/component";
-import { offlineSync } from "../../platform/ui/offline-sync";
+import { defineBlock } from "@/platform/runtime/component";
+import { offlineSync } from "@/platform/ui/offline-sync";
 import { OfflineDataSyncConfiguration } from "../actions/scripts";
 import { Blocks_Common } from "../flows";
 import { VelkMobile } from "../VelkMobile";

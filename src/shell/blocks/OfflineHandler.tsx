@@ -1,11 +1,12 @@
 // Watches the connection. Offline, it says so in a bottom popup and checks again every 2000 ms; back
 // online, it closes the popup and asks the bank whether the session survived the gap. A session
 // the bank no longer knows ends on the login screen, the session values blanked.
-import { defineBlock } from "../../platform/runtime/component";
-import { trace } from "../../platform/runtime/logger";
-import { isSignedIn, readSession } from "../../platform/runtime/session";
-import { Bool, Text } from "../../platform/runtime/types";
-import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "../../patterns/blocks/ResultPopup";
+
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { defineBlock } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { isSignedIn, readSession } from "@/platform/runtime/session";
+import { Bool, Text } from "@/platform/runtime/types";
 import { Blocks_Common } from "../flows";
 import { endOnLogin } from "../frames/sessionTimeout";
 import { VelkMobile } from "../VelkMobile";

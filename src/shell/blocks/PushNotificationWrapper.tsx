@@ -1,11 +1,11 @@
 // Hands opened push notifications to the frame: an approval request with its three values exactly
 // as the notification carries them, or an in-app message. Anything else is not ours to open.
 import { Capacitor } from "@capacitor/core";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { type PushOpened, pushService } from "../../platform/bridge/pushService";
-import { defineBlock } from "../../platform/runtime/component";
-import { trace } from "../../platform/runtime/logger";
-import { Bool } from "../../platform/runtime/types";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { type PushOpened, pushService } from "@/platform/bridge/pushService";
+import { defineBlock } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { Bool } from "@/platform/runtime/types";
 import { Blocks_Common } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 

@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { LOGIN_URL } from "../../platform/runtime/flow";
-import { currentPath, navigate } from "../../platform/runtime/router";
-import { isSignedIn, readSession } from "../../platform/runtime/session";
-import { flush } from "../../platform/runtime/testing";
+import { defineScreen } from "@/platform/runtime/component";
+import { LOGIN_URL } from "@/platform/runtime/flow";
+import { currentPath, navigate } from "@/platform/runtime/router";
+import { isSignedIn, readSession } from "@/platform/runtime/session";
+import { flush } from "@/platform/runtime/testing";
 import { DoLogout_LockOnExit } from "../actions/endpoints";
 import { CommonFlow } from "../flows";
 import { LayoutBlank } from "../frames/LayoutBlank";
@@ -198,7 +198,7 @@ describe("AndroidBackButton_Press", () => {
   ])("%s", async (_name, IsDefault, handled, backs) => {
     const onBack = vi.fn();
     const back = vi.spyOn(history, "back").mockImplementation(() => {});
-    const { services } = await import("../../platform/runtime/services");
+    const { services } = await import("@/platform/runtime/services");
     services.navigation.back = () => history.back();
     const view = render(<AndroidBackButton_Press IsDefault={IsDefault} AndroidBackButton_Event={onBack} />);
     await settle(1);

@@ -1,8 +1,8 @@
 // Endpoints of the page-wide blocks. Imports nothing from the browser: the sandbox registers its
 // handlers on these.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Binary, Text } from "../../platform/runtime/types";
-import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Binary, Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "../VelkMobile";
 
 /**

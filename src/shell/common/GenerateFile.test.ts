@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setFilesImplementation } from "../../platform/bridge/files";
-import { FakeFiles } from "../../platform/bridge/files.fake";
+import { setFilesImplementation } from "@/platform/bridge/files";
+import { FakeFiles } from "@/platform/bridge/files.fake";
 import { GenerateFile } from "./GenerateFile";
 
 const BYTES = new Uint8Array([80, 75, 3, 4]);

@@ -1,11 +1,11 @@
 // Writes bytes as a file on the phone (the app's private storage; a download in a browser) and
 // gives where it went. The name is reduced to a safe base name by the files adapter.
-import { files } from "../../platform/bridge/files";
-import { mimeTypeOf } from "../../platform/bridge/mimeTypes";
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Binary, Text } from "../../platform/runtime/types";
-import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
+import { files } from "@/platform/bridge/files";
+import { mimeTypeOf } from "@/platform/bridge/mimeTypes";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Binary, Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
 
 export interface GenerateFileOutputs {

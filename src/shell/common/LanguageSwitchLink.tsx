@@ -1,8 +1,8 @@
 // The link that switches the app to the other language. It names that language in itself, so a
 // customer who cannot read the page's language still finds it.
 import type { JSX } from "preact";
-import { currentLocale } from "../../platform/runtime/language";
-import { Link } from "../../platform/ui/link";
+import { currentLocale } from "@/platform/runtime/language";
+import { Link } from "@/platform/ui/link";
 
 export function LanguageSwitchLink(props: { onSwitch: () => unknown; class?: string }): JSX.Element {
   const toArabic = currentLocale() !== "ar-BH";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { TextTextRecord } from "../records/anonymous";
 import { DEFAULT_SCREEN } from "../startup/moduleDefinition";
 import { GetScreenURL, Navigation, NavigationRec, urlOfNavigation } from "./Navigation";

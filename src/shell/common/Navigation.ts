@@ -1,10 +1,10 @@
 // Navigation between modules: widget blocks never name an end-user screen; they name a value of
 // `Navigation` and ask `GetScreenURL` for its address.
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
-import { Bool, Integer, List, Text } from "../../platform/runtime/types";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { TextTextRecord } from "../records/anonymous";
 import { DEFAULT_SCREEN } from "../startup/moduleDefinition";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";

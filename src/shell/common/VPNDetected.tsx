@@ -1,8 +1,8 @@
 // The VPN notice of the common widget module: the customer turns the VPN off and tries again; the
 // bank decides whether this device may go on, and only its yes reaches the host.
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { MessageContent } from "../commonflow/MessagePage";
 import { CheckVPN } from "../startup/endpoints";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";

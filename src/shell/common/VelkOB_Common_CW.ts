@@ -1,8 +1,8 @@
 // The common widget module: the records its blocks and the other widget modules share, the
 // session context handed to widget blocks, and the record of an application in progress.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Binary, Bool, Email, Integer, LongInteger, Phone, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, Email, Integer, LongInteger, Phone, Text } from "@/platform/runtime/types";
 import { DecimalDecimalRecord, TextTextRecord } from "../records/anonymous";
 
 const M = "VelkOB_Common_CW";

@@ -1,9 +1,9 @@
 // The account-currency cache: the first currency the bank gave for an account, kept in the web
 // view's persistent key-value storage. Every key sits under one prefix of the app's own, so the
 // cache never reads or overwrites another value of the page, and it goes with the settings row.
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Text } from "../../platform/runtime/types";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Text } from "@/platform/runtime/types";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
 
 export const ACCOUNT_CURRENCY_PREFIX = "VelkOB_Common_CW.AccountCurrency.";

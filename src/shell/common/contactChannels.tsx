@@ -3,14 +3,14 @@
 // which each bring their own actions; the addresses themselves are built by `contactAddresses`.
 import "./contactChannels.css";
 import type { JSX } from "preact";
-import { ListItemContent, ListItemsContent } from "../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { currentLocale } from "../../platform/runtime/language";
-import type { TranslationMap } from "../../platform/runtime/module";
-import { translate } from "../../platform/runtime/translations";
-import { Card } from "../../platform/ui/card";
-import { SkeletonLine } from "../../platform/ui/skeleton";
+import { ListItemContent, ListItemsContent } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { currentLocale } from "@/platform/runtime/language";
+import type { TranslationMap } from "@/platform/runtime/module";
+import { translate } from "@/platform/runtime/translations";
+import { Card } from "@/platform/ui/card";
+import { SkeletonLine } from "@/platform/ui/skeleton";
 import { shellDeployment } from "../deployment";
 
 const texts: TranslationMap = {

@@ -1,8 +1,8 @@
 // The common widget module's endpoints. Imports nothing from the browser: the sandbox registers its
 // handlers on these declarations.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Text } from "../../platform/runtime/types";
-import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { ContactUs_CSRec, S_CountryCode_CSRec } from "../records/VelkOB_User_CS";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
 

@@ -1,6 +1,6 @@
 // The common widget module's flows. They have no controllers of their own: an error a block leaves
 // unhandled goes to the flow of the screen that placed it.
-import { defineFlow } from "../../platform/runtime/flow";
+import { defineFlow } from "@/platform/runtime/flow";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
 
 const flow = (name: string) => defineFlow({ module: VelkOB_Common_CW, name, controller: false });

@@ -1,8 +1,8 @@
 // Prize-draw chances of the prize-draw savings account: one chance for every whole 10 units of
 // its balance; a balance below 10, or overdrawn, earns none.
 import Big from "big.js";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { Decimal } from "../../platform/runtime/types";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Decimal } from "@/platform/runtime/types";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
 
 export const BALANCE_PER_CHANCE = new Big("10");

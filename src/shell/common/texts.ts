@@ -1,7 +1,7 @@
 // Texts that the common widget module's actions produce, in the language the app shows now.
-import { currentLocale } from "../../platform/runtime/language";
-import type { TranslationMap } from "../../platform/runtime/module";
-import { translate } from "../../platform/runtime/translations";
+import { currentLocale } from "@/platform/runtime/language";
+import type { TranslationMap } from "@/platform/runtime/module";
+import { translate } from "@/platform/runtime/translations";
 import { VelkOB_Common_CW } from "./VelkOB_Common_CW";
 
 const actionTexts: TranslationMap = {

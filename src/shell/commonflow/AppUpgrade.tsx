@@ -2,17 +2,17 @@
 // open only when the deployment's allow-list names them. On a phone the store is the one way on; a
 // browser has no store to update from (a reload only loads this page again), so there the
 // customer is offered both store pages and may go on in the browser.
-import { deviceInfo } from "../../platform/bridge/deviceInfo";
-import { defineScreen } from "../../platform/runtime/component";
-import { Bool } from "../../platform/runtime/types";
-import { Button } from "../../platform/ui/button";
+import { deviceInfo } from "@/platform/bridge/deviceInfo";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { CommonFlow } from "../flows";
 import { StartPageScreens } from "../screens";
 import { getUserSettings } from "../session";
 import { GetUpgradeLinks } from "../startup/endpoints";
+import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";
 import { MessagePage } from "./MessagePage";
-import { openRegistered, ShellTargets } from "../targets";
 
 export const AppUpgrade = defineScreen({
   module: VelkMobile,

@@ -1,7 +1,7 @@
 // The common flow's pages on the blank frame: no app header, no way back unless asked, the page's
 // title as its one heading, the content, and a bottom area for the way on.
 import type { ComponentChildren, JSX } from "preact";
-import { HeaderBackButton, pageIsDark } from "../../patterns/blocks/layouts/frame";
+import { HeaderBackButton, pageIsDark } from "@/patterns/blocks/layouts/frame";
 import { LanguageSwitchLink } from "../common/LanguageSwitchLink";
 import { LayoutBlank } from "../frames/blankFrame";
 

@@ -1,5 +1,5 @@
 // The device-rejected page: the blank frame around the rejected-device panel.
-import { defineScreen } from "../../platform/runtime/component";
+import { defineScreen } from "@/platform/runtime/component";
 import { WB_DeviceRejected } from "../blocks/status/StatusPanels";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";

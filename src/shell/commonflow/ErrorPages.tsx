@@ -1,9 +1,9 @@
 // The common flow's plain pages for errors and for leaving the app. Each says what happened and
 // offers the one way on that fits it.
-import { defineScreen } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import type { TranslationMap } from "../../platform/runtime/module";
-import { Button } from "../../platform/ui/button";
+import { defineScreen } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import type { TranslationMap } from "@/platform/runtime/module";
+import { Button } from "@/platform/ui/button";
 import { CommonFlow } from "../flows";
 import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";

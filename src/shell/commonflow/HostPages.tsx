@@ -4,9 +4,9 @@
 // `ProcessTypeId` chooses it. They have no texts of their own: without a
 // block for the process type they show the runtime's page-not-found message.
 import type { FunctionComponent, JSX } from "preact";
-import { defineScreen } from "../../platform/runtime/component";
-import { runtimeText } from "../../platform/runtime/runtimeTexts";
-import { Integer } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { runtimeText } from "@/platform/runtime/runtimeTexts";
+import { Integer } from "@/platform/runtime/types";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { BlankPage } from "./BlankPage";

@@ -2,8 +2,8 @@
 // picture, the page's message and one way on at the foot.
 import "./message-page.css";
 import type { ComponentChildren, JSX } from "preact";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { BlankStatePage, BlankStatePage_Content } from "../../patterns/blocks/structures";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { BlankStatePage, BlankStatePage_Content } from "@/patterns/blocks/structures";
 import { BlankPage } from "./BlankPage";
 
 export interface MessagePageProps {

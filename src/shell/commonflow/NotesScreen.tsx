@@ -1,8 +1,8 @@
 // A note that a card or payment screen opens from an information icon: the heading and the
 // description, shown as text whatever it holds.
 import "./message-page.css";
-import { defineScreen } from "../../platform/runtime/component";
-import { Text } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { BlankPage } from "./BlankPage";

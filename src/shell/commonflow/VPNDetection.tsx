@@ -1,5 +1,5 @@
 // The VPN gate: the notice, and Redirect once the bank lets the device on.
-import { defineScreen } from "../../platform/runtime/component";
+import { defineScreen } from "@/platform/runtime/component";
 import { VPNDetected } from "../common/VPNDetected";
 import { CommonFlow } from "../flows";
 import { CommonFlowScreens } from "../screens";

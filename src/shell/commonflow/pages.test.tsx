@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { setBridgeSettings, resetBridgeSettings } from "../../platform/bridge/settings";
-import { testScreen } from "../../testing/screenTest";
-import { updateUserSettings } from "../session";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { testScreen } from "@/testing/screenTest";
 import { DEMO_UPGRADE_LINKS } from "../../../sandbox/handlers/shell-commonflow";
-import { AppUpgrade, NotesScreen, VPNDetection } from ".";
+import { updateUserSettings } from "../session";
 import { CheckVPN } from "../startup/endpoints";
+import { AppUpgrade, NotesScreen, VPNDetection } from ".";
 
 describe("NotesScreen", () => {
   it("shows its description as text under the heading", async () => {

@@ -1,8 +1,8 @@
 // Test code only: the accounts dashboard as far as the screens that open it need it. Its input's
 // default says whether the opener passed one.
-import { defineScreen } from "../../platform/runtime/component";
-import { registerScreens } from "../../platform/runtime/router";
-import { Text } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { registerScreens } from "@/platform/runtime/router";
+import { Text } from "@/platform/runtime/types";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 

@@ -1,9 +1,10 @@
 // The bottom navigation bar. When ready it marks the item at `Active` (counted from 0) in the
 // page's bar; it only ever adds the mark, and a position past the last item marks nothing.
-import { defineBlock } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { Integer } from "../../platform/runtime/types";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Integer } from "@/platform/runtime/types";
 import { LayoutsFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 

@@ -1,6 +1,7 @@
 // The header's end: the inbox, with the number of unread messages asked afresh on every page.
-import { defineBlock } from "../../platform/runtime/component";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
 import { LayoutsFlow } from "../flows";
 import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";

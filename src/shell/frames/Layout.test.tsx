@@ -1,10 +1,10 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { LOGIN_URL } from "../../platform/runtime/flow";
-import { currentPath, navigate } from "../../platform/runtime/router";
-import { isSignedIn, readSession } from "../../platform/runtime/session";
-import { NULL_DATETIME } from "../../platform/runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { LOGIN_URL } from "@/platform/runtime/flow";
+import { currentPath, navigate } from "@/platform/runtime/router";
+import { isSignedIn, readSession } from "@/platform/runtime/session";
+import { NULL_DATETIME } from "@/platform/runtime/types";
 import { listenForApplicationResume } from "../actions/device";
 import { DoLogout } from "../actions/endpoints";
 import { CommonFlow } from "../flows";
@@ -247,7 +247,7 @@ describe("the frame", () => {
 
   it("passes the sync events up, values unchanged", async () => {
     const seen: unknown[][] = [];
-    const { offlineSync, setOfflineSyncImplementation } = await import("../../platform/ui/offline-sync");
+    const { offlineSync, setOfflineSyncImplementation } = await import("@/platform/ui/offline-sync");
     const previous = setOfflineSyncImplementation({
       configure() {},
       async sync(unit, _discard, events) {

@@ -4,16 +4,16 @@
 // and pull events up, and places the page-wide blocks once.
 import "./frames.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { type BlockProps, defineBlock } from "../../platform/runtime/component";
-import { currentDirection } from "../../platform/runtime/language";
-import { Bool, DateTime } from "../../platform/runtime/types";
-import { PullToRefresh } from "../../platform/ui/pull-to-refresh";
-import { applyThemeAndBar } from "../../patterns/blocks/layouts/frame";
+import { applyThemeAndBar } from "@/patterns/blocks/layouts/frame";
+import { type BlockProps, defineBlock } from "@/platform/runtime/component";
+import { currentDirection } from "@/platform/runtime/language";
+import { Bool, DateTime } from "@/platform/runtime/types";
+import { PullToRefresh } from "@/platform/ui/pull-to-refresh";
 import { LayoutsFlow } from "../flows";
 import { readOneSignalSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
-import { applyHeaderPadding } from "./headerPadding";
 import { frameTranslations, has, pageBlockEvents, SkipLink } from "./frameParts";
+import { applyHeaderPadding } from "./headerPadding";
 import { PageBlocks } from "./PageBlocks";
 import { sessionTimeoutSteps } from "./sessionTimeout";
 

@@ -1,11 +1,11 @@
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLanguage } from "../../platform/runtime/language";
-import { resetBridgeSettings } from "../../platform/bridge/settings";
+import { resetBridgeSettings } from "@/platform/bridge/settings";
+import { setLanguage } from "@/platform/runtime/language";
 import { setDeploymentOrigins } from "../startup/deployment";
 import { VelkMobile } from "../VelkMobile";
-import { frameableUrl, LayoutBlank, LayoutBlank_iFrame, LayoutBlank_V2 } from "./LayoutBlank";
 import { Layout } from "./Layout";
+import { frameableUrl, LayoutBlank, LayoutBlank_iFrame, LayoutBlank_V2 } from "./LayoutBlank";
 import { type FramesWorld, framesWorld, renderInScreen, settle } from "./testing";
 
 let world: FramesWorld;
@@ -116,7 +116,7 @@ describe("the blank frames", () => {
     expect(view.container.querySelectorAll("header")).toHaveLength(1);
     expect(view.container.querySelectorAll("h1")).toHaveLength(1);
     // The soft-reload block is one of the page-wide blocks it places.
-    const { softReloadObject } = await import("../../patterns/blocks/layouts/SoftReloadScreen");
+    const { softReloadObject } = await import("@/patterns/blocks/layouts/SoftReloadScreen");
     expect(softReloadObject()).toBeDefined();
   });
 
@@ -163,7 +163,7 @@ describe("the framed page", () => {
   });
 
   it("has no soft reload of its own", async () => {
-    const { softReloadObject } = await import("../../patterns/blocks/layouts/SoftReloadScreen");
+    const { softReloadObject } = await import("@/patterns/blocks/layouts/SoftReloadScreen");
     render(<LayoutBlank_iFrame URL="https://chat.example.test/bot" />);
     await settle(1);
     expect(softReloadObject()).toBeUndefined();

@@ -1,12 +1,12 @@
 // The other blank frames: the variant of `LayoutBlank` that also ends a timed-out session on
 // resume (`LayoutBlank_V2`), and the frame of a page that embeds a web page (`LayoutBlank_iFrame`).
 import "./frames.css";
-import { checkUrl } from "../../platform/bridge/urlPolicy";
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, DateTime, Text } from "../../platform/runtime/types";
-import { addFavicon } from "../../platform/ui/favicon";
-import { markLayoutReady } from "../../platform/ui/layout-ready";
-import { SetHTMLDir } from "../../shared/libraries/Velk_Utils_Lib/actions";
+import { checkUrl } from "@/platform/bridge/urlPolicy";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, DateTime, Text } from "@/platform/runtime/types";
+import { addFavicon } from "@/platform/ui/favicon";
+import { markLayoutReady } from "@/platform/ui/layout-ready";
+import { SetHTMLDir } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { LayoutsFlow } from "../flows";
 import { readOneSignalSettings } from "../session";
 import { frameOriginAllowed } from "../startup/deployment";

@@ -1,6 +1,6 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
+import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
 import { LayoutFullMap, moveY, SHEET_DRAGGING, SHEET_VISIBLE, settlesOpen } from "./LayoutFullMap";
 import { renderInScreen, settle } from "./testing";
 

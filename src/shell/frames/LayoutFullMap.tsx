@@ -2,14 +2,14 @@
 // customer drags up and down and the page opens and closes through `IsSwiperOpen`. The sheet moves
 // on animation frames, one update loop per drag; touch moves only keep the finger's position.
 import "./frames.css";
-import { defineBlock } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { currentDirection } from "../../platform/runtime/language";
-import { Bool, Integer } from "../../platform/runtime/types";
-import { addFavicon } from "../../platform/ui/favicon";
-import { markLayoutReady } from "../../platform/ui/layout-ready";
-import { SetTheme } from "../../patterns/theme";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { SetTheme } from "@/patterns/theme";
+import { defineBlock } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { currentDirection } from "@/platform/runtime/language";
+import { Bool, Integer } from "@/platform/runtime/types";
+import { addFavicon } from "@/platform/ui/favicon";
+import { markLayoutReady } from "@/platform/ui/layout-ready";
 import { OfflineHandler } from "../blocks/OfflineHandler";
 import { LayoutsFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";

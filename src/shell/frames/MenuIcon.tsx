@@ -1,12 +1,13 @@
 // The control at the start of the header: back to the previous screen, or the customer's avatar
 // leading to the settings. A host may wrap it in a link of its own (the account page does).
-import { defineBlock } from "../../platform/runtime/component";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
-import { CustomUserAvatar } from "../../patterns/blocks/CustomUserAvatar";
+
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CustomUserAvatar } from "@/patterns/blocks/CustomUserAvatar";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { LayoutsFlow } from "../flows";
-import { VelkMobile } from "../VelkMobile";
 import { openRegistered, ShellTargets } from "../targets";
+import { VelkMobile } from "../VelkMobile";
 
 /** The menu actions a header offers. */
 export const MenuAction = { Back: "Back", Menu: "Menu" } as const;

@@ -1,6 +1,6 @@
 // The page-wide blocks a frame places once per page, passing their events up unchanged.
 import type { JSX } from "preact";
-import { SoftReloadScreen } from "../../patterns/blocks/layouts/SoftReloadScreen";
+import { SoftReloadScreen } from "@/patterns/blocks/layouts/SoftReloadScreen";
 import { OfflineDataSyncEvents } from "../blocks/OfflineDataSyncEvents";
 import { OfflineHandler } from "../blocks/OfflineHandler";
 import { PushNotificationWrapper } from "../blocks/PushNotificationWrapper";

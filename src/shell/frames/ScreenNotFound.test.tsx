@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { testScreen } from "../../testing/screenTest";
+import { defineScreen } from "@/platform/runtime/component";
+import { testScreen } from "@/testing/screenTest";
 import { CommonFlow } from "../flows";
 import "../screens";
 import { VelkMobile } from "../VelkMobile";

@@ -1,11 +1,12 @@
 // The page for a screen the app does not have (yet): the main frame's header with Back, the
 // bottom bar when the customer came from a screen that has one, and a way home.
-import { defineScreen } from "../../platform/runtime/component";
-import { isSignedIn } from "../../platform/runtime/session";
-import { Bool, Text } from "../../platform/runtime/types";
-import { BlankSlate } from "../../platform/ui/blank-slate";
-import { Button } from "../../platform/ui/button";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineScreen } from "@/platform/runtime/component";
+import { isSignedIn } from "@/platform/runtime/session";
+import { Bool, Text } from "@/platform/runtime/types";
+import { BlankSlate } from "@/platform/ui/blank-slate";
+import { Button } from "@/platform/ui/button";
 import { GetScreenURL, Navigation } from "../common/Navigation";
 import { CommonFlow } from "../flows";
 import { StartPageScreens } from "../screens";

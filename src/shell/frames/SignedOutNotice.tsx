@@ -2,10 +2,10 @@
 // log-out, or a session the bank ended. Nothing shows on a login the customer opened themselves.
 // It also ends a session still stored when the login opens, so the login never stands over one.
 import "./frames.css";
-import { defineBlock } from "../../platform/runtime/component";
-import { takeSignedOutReason } from "../../platform/runtime/session";
-import { Integer, Text } from "../../platform/runtime/types";
-import { CustomIcon } from "../../patterns/blocks/CustomIcon";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
+import { takeSignedOutReason } from "@/platform/runtime/session";
+import { Integer, Text } from "@/platform/runtime/types";
 import { sessionTimeoutLimitSeconds } from "../actions/session";
 import { LayoutsFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";

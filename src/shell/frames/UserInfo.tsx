@@ -2,11 +2,12 @@
 // go to the bank straight from the session store at the call; they never enter the block's model.
 // The session ends on the phone first (the screen covered, the session blanked), then the bank is
 // told with the values kept for it, and the login screen opens alone, whatever the bank answers.
-import { defineBlock } from "../../platform/runtime/component";
-import { handleFlowError } from "../../platform/runtime/flow";
-import { readSession } from "../../platform/runtime/session";
-import { Bool, Text } from "../../platform/runtime/types";
-import { CustomUserAvatar } from "../../patterns/blocks/CustomUserAvatar";
+
+import { CustomUserAvatar } from "@/patterns/blocks/CustomUserAvatar";
+import { defineBlock } from "@/platform/runtime/component";
+import { handleFlowError } from "@/platform/runtime/flow";
+import { readSession } from "@/platform/runtime/session";
+import { Bool, Text } from "@/platform/runtime/types";
 import { DeleteSession_UserInfo } from "../actions/endpoints";
 import { LayoutsFlow } from "../flows";
 import { getUserSettings } from "../session";

@@ -2,13 +2,14 @@
 // style sheets hide the header and footer and make room above it), and on iOS follows the focused
 // field and brings it back into view once the keyboard has gone, and stops the page itself from
 // scrolling or bouncing under a drag so only the content scrolls.
-import { deviceInfo } from "../../platform/bridge/deviceInfo";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { keyboard } from "../../platform/bridge/keyboard";
-import { defineBlock } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { Bool } from "../../platform/runtime/types";
-import { Event2 } from "../../patterns/keyboard/Event2";
+
+import { Event2 } from "@/patterns/keyboard/Event2";
+import { deviceInfo } from "@/platform/bridge/deviceInfo";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { keyboard } from "@/platform/bridge/keyboard";
+import { defineBlock } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Bool } from "@/platform/runtime/types";
 import { FindClosestScroller } from "../actions/scripts";
 import { Blocks_Common } from "../flows";
 import { VelkMobile } from "../VelkMobile";

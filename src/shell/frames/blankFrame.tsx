@@ -4,15 +4,15 @@
 // later frame shows them at once.
 import "./frames.css";
 // The skip link's hiding: with the splash's first frame, not with the page-wide blocks after it.
-import "../../platform/ui/ui.css";
+import "@/platform/ui/ui.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { defineBlock, type ViewProps } from "../../platform/runtime/component";
-import { currentDirection } from "../../platform/runtime/language";
-import { afterNextPaint } from "../../platform/runtime/paint";
-import { Bool, Text } from "../../platform/runtime/types";
-import { markLayoutReady } from "../../platform/ui/layout-ready";
-import { SetStatusBar } from "../../patterns/theme";
+import { SetStatusBar } from "@/patterns/theme";
+import { defineBlock, type ViewProps } from "@/platform/runtime/component";
+import { currentDirection } from "@/platform/runtime/language";
+import { afterNextPaint } from "@/platform/runtime/paint";
+import { Bool, Text } from "@/platform/runtime/types";
+import { markLayoutReady } from "@/platform/ui/layout-ready";
 import { LayoutsFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { frameTranslations, has, pageBlockEvents, SkipLink } from "./frameParts";

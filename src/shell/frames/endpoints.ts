@@ -1,7 +1,7 @@
 // Endpoints of the frames' header blocks. Imports nothing from the browser: the sandbox registers
 // its handlers on these.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Integer } from "../../platform/runtime/types";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Integer } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
 
 /** The number of the signed-in customer's unread inbox messages. */

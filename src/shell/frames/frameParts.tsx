@@ -1,8 +1,8 @@
 // What every frame shares without weighing on the start: the skip link, the frames' texts and the
 // handlers that pass the page-wide blocks' events up.
 import type { ComponentChildren, JSX } from "preact";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { setFocus } from "../../platform/ui/focus";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { setFocus } from "@/platform/ui/focus";
 
 export const frameTranslations = { "ar-BH": { SkipToContent: "انتقل إلى المحتوى" } };
 

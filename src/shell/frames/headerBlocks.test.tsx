@@ -1,7 +1,7 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defineScreen } from "../../platform/runtime/component";
-import { currentPath, navigate } from "../../platform/runtime/router";
+import { defineScreen } from "@/platform/runtime/component";
+import { currentPath, navigate } from "@/platform/runtime/router";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { BottomBar, markActiveItem } from "./BottomBar";

@@ -1,23 +1,23 @@
 // The session time-out on resume, shared by the frames that apply it: the pause time lives in the
 // frame instance only; on resume the check answers at once, and a time-out always ends on the
 // login screen with the session blanked and nothing of the session behind it in the history.
-import { appEvents } from "../../platform/bridge/appEvents";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { handleFlowError, LOGIN_URL } from "../../platform/runtime/flow";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { trace } from "../../platform/runtime/logger";
-import { afterNextPaint } from "../../platform/runtime/paint";
-import { services } from "../../platform/runtime/services";
-import { currentLocale } from "../../platform/runtime/language";
-import { hasEntryBehind } from "../../platform/runtime/router";
-import { blankSession, isSignedIn, noteSignedOut, type SignedOutReason } from "../../platform/runtime/session";
-import { callEndpoint } from "../../platform/runtime/transport";
+import { appEvents } from "@/platform/bridge/appEvents";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { handleFlowError, LOGIN_URL } from "@/platform/runtime/flow";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { currentLocale } from "@/platform/runtime/language";
+import { trace } from "@/platform/runtime/logger";
+import { afterNextPaint } from "@/platform/runtime/paint";
+import { hasEntryBehind } from "@/platform/runtime/router";
+import { services } from "@/platform/runtime/services";
+import { blankSession, isSignedIn, noteSignedOut, type SignedOutReason } from "@/platform/runtime/session";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { NULL_DATETIME } from "@/platform/runtime/types";
 import { DoLogout } from "../actions/endpoints";
-import { hasBackKeyScope } from "../blocks/AndroidBackButton_Press";
-import { blankStoredSession, userSettingsSessionStore } from "../session";
-import { NULL_DATETIME } from "../../platform/runtime/types";
 import { CheckSessionTimeout, LayoutOnResumeLogout } from "../actions/session";
+import { hasBackKeyScope } from "../blocks/AndroidBackButton_Press";
 import { LayoutsFlow } from "../flows";
+import { blankStoredSession, userSettingsSessionStore } from "../session";
 
 /** The phone's time now, as a date-time value. */
 export function nowDateTime(): string {

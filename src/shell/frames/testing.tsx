@@ -2,15 +2,15 @@
 // sandbox bank in-process, the fake bridge, and routed screens.
 import { render } from "@testing-library/preact";
 import type { ComponentChild } from "preact";
+import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
+import { defineScreen, type ScreenDef } from "@/platform/runtime/component";
+import { type ScreenHost, ScreenHostContext } from "@/platform/runtime/host";
+import { loadRouter, registerScreens, resetRouter } from "@/platform/runtime/router";
+import { services } from "@/platform/runtime/services";
+import { flush } from "@/platform/runtime/testing";
+import { currentTransport, setTransport, type Transport } from "@/platform/runtime/transport";
 import { createSandbox, type Sandbox } from "../../../sandbox/app";
 import { sandboxTransport } from "../../../sandbox/test-helpers";
-import { type FakeBridge, resetBridge, useFakeBridge } from "../../platform/bridge/fakes";
-import { defineScreen, type ScreenDef } from "../../platform/runtime/component";
-import { type ScreenHost, ScreenHostContext } from "../../platform/runtime/host";
-import { loadRouter, registerScreens, resetRouter } from "../../platform/runtime/router";
-import { services } from "../../platform/runtime/services";
-import { flush } from "../../platform/runtime/testing";
-import { currentTransport, setTransport, type Transport } from "../../platform/runtime/transport";
 import { StoreSessionData } from "../actions/session";
 import { freshDevice, leaveDevice } from "../actions/testing";
 import { CommonFlow } from "../flows";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { testScreen } from "../../testing/screenTest";
+import { testScreen } from "@/testing/screenTest";
 import { getUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import {

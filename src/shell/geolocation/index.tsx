@@ -2,14 +2,13 @@
 // needs this module: the language switch, the phone's settings page, and the way on, which is
 // Redirect again (also whenever the app comes back to the foreground, as after a visit to settings).
 import type { ComponentChildren, JSX } from "preact";
-import { pageIsDark } from "../../patterns/blocks/layouts/frame";
-import { MOBILE_USER } from "../roles";
-import { appEvents } from "../../platform/bridge/appEvents";
-import { deviceSettings } from "../../platform/bridge/deviceSettings";
-import type { Unsubscribe } from "../../platform/bridge/events";
-import { defineScreen } from "../../platform/runtime/component";
-import type { InstanceRuntime } from "../../platform/runtime/instance";
-import { Bool, Text } from "../../platform/runtime/types";
+import { pageIsDark } from "@/patterns/blocks/layouts/frame";
+import { appEvents } from "@/platform/bridge/appEvents";
+import { deviceSettings } from "@/platform/bridge/deviceSettings";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import { defineScreen } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Bool, Text } from "@/platform/runtime/types";
 import { ChangeDeviceLanguage } from "../actions/language";
 import {
   GeolocationAuthorization_AllowLocation as AllowLocationBlock,
@@ -19,6 +18,7 @@ import {
 } from "../common/geolocation";
 import { GeolocationFlow } from "../flows";
 import { LayoutBlank } from "../frames/blankFrame";
+import { MOBILE_USER } from "../roles";
 import { CommonFlowScreens } from "../screens";
 import { VelkMobile } from "../VelkMobile";
 

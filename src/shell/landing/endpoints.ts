@@ -1,9 +1,9 @@
 // Endpoints of the pages that need no login: the branch finder and the older contact page.
 // Public, and each sends the end-user module's client variables. Declarations are named after their
 // screen as well, so a namesake data action of another screen is another declaration.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { Bool, List, Text } from "../../platform/runtime/types";
-import { BranchStructRec } from "../../shared/common/VelkOB_Common_CS/records";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { BranchStructRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { ContactUs_CSRec, S_CountryCode_CSRec } from "../records/VelkOB_User_CS";
 import { VelkMobile } from "../VelkMobile";
 

@@ -1,5 +1,5 @@
 // The pages that need no login, in one chunk: the branch finder, the chat bot and the older contact page.
-import { registerScreens } from "../../platform/runtime/router";
+import { registerScreens } from "@/platform/runtime/router";
 
 const load = () => import("./LandingAppFlow");
 

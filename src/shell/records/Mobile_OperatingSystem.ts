@@ -1,10 +1,10 @@
 // The phone's operating system as the end-user module names it. Amount fields that must read an
 // amount through its text on iOS compare this value with what the bridge reports; the kit's
 // `AmountInput` reads every amount through its text already, so its fields hold the rule everywhere.
-import { deviceInfo, type OperatingSystem } from "../../platform/bridge/deviceInfo";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { defineStaticEntity } from "../../platform/runtime/staticEntity";
-import { Bool, Integer, Text } from "../../platform/runtime/types";
+import { deviceInfo, type OperatingSystem } from "@/platform/bridge/deviceInfo";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 
 export const Mobile_OperatingSystemRec = defineRecord("VelkMobile", "Mobile_OperatingSystemRec", {
   Id: Text(),

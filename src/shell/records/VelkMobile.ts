@@ -1,8 +1,8 @@
 // Records of the end-user module: screen state, small value pairs and a few business shapes,
 // and the records of the module's two local entities. Fields travel under their names exactly
 // as cased here (`imgMarginPart`, `isGCCRequired`).
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Binary, Bool, Currency, Decimal, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, Currency, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { DecimalDecimalRecord, TextTextRecord } from "./anonymous";
 
 const M = "VelkMobile";

@@ -1,7 +1,7 @@
 // Business structures of the bank's user service, as endpoints hand them to the phone.
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { List, Text } from "../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { List, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_User_BL";
 

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { CheckIsDeviceRegistrationNotApplied } from "./VelkOB_User_CS";
-import { BranchDetails_CSRec, ContactUs_CSRec, PlayerIdsRec } from "./VelkOB_User_CS";
+import {
+  BranchDetails_CSRec,
+  CheckIsDeviceRegistrationNotApplied,
+  ContactUs_CSRec,
+  PlayerIdsRec,
+} from "./VelkOB_User_CS";
 
 describe("the user service's records on the wire", () => {
   it("fill the lower-camel-case members of branch details and push ids, and write them back so", () => {

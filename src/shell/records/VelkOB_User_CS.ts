@@ -1,10 +1,10 @@
 // Core structures of the bank's user service: the records in which endpoints hand user, device and
 // contact data to the screens, and the one server action two screens reach through their own paths.
 // Fields the bank declares mandatory are marked; on the phone they decode like any other.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { defineModule } from "../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Bool, DateTime, Email, Integer, List, LongInteger, Phone, Text } from "../../platform/runtime/types";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, DateTime, Email, Integer, List, LongInteger, Phone, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
 
 const M = "VelkOB_User_CS";

@@ -1,9 +1,9 @@
 // Records without a name of their own are one type per list of fields: every module that declares
 // the same fields under the same names and types imports the one declaration here, so such values
 // pass between modules unchanged. Each module re-exports the ones it names.
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Bool, Decimal, Integer, Text } from "../../platform/runtime/types";
-import { BranchStructRec } from "../../shared/common/VelkOB_Common_CS/records";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
+import { BranchStructRec } from "@/shared/common/VelkOB_Common_CS/records";
 
 const M = "Anonymous";
 

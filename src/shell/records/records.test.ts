@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { defineModuleAction } from "../../platform/runtime/module";
-import type { Attrs, RecordType } from "../../platform/runtime/records";
-import { Big, List } from "../../platform/runtime/types";
+import { defineModuleAction } from "@/platform/runtime/module";
+import type { Attrs, RecordType } from "@/platform/runtime/records";
+import { Big, List } from "@/platform/runtime/types";
 import * as Common from "../common/VelkOB_Common_CW";
 import * as Mobile from "./VelkMobile";
 

@@ -1,6 +1,6 @@
 // The app's tables in the on-device database, on the stores of its schema (`schema.ts`). Every
 // entity is defined here, at import, before start-up takes the database over.
-import { defineLocalEntity, defineLocalSchema } from "../../platform/runtime/localEntities";
+import { defineLocalEntity, defineLocalSchema } from "@/platform/runtime/localEntities";
 import { LocalSettingsRec } from "../common/VelkOB_Common_CW";
 import { OneSignalSettingsRec, UserSettingsRec } from "../records/VelkMobile";
 import { localSchema } from "./schema";

@@ -1,9 +1,9 @@
 // The application in progress on this phone (`LocalSettings`, row 1) and the application session
 // of the bank's application endpoints, which is kept in that row sealed, like the session token.
-import { trace } from "../../platform/runtime/logger";
-import { defineModuleAction } from "../../platform/runtime/module";
-import { setApplicationSession } from "../../platform/runtime/session";
-import { Text } from "../../platform/runtime/types";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { setApplicationSession } from "@/platform/runtime/session";
+import { Text } from "@/platform/runtime/types";
 import { LocalSettingsRec, VelkOB_Common_CW } from "../common/VelkOB_Common_CW";
 import { LocalSettings, ROW_ID } from "./entities";
 import { destroyDataKey, seal, unseal } from "./sealing";

@@ -2,7 +2,7 @@
 // page's first script opens the database with it, before the records' code has arrived. Each store
 // is the one its entity (`entities.ts`) names. A later version appends a step; shipped steps never
 // change.
-import type { LocalSchemaStep, LocalStore } from "../../platform/runtime/localOpen";
+import type { LocalSchemaStep, LocalStore } from "@/platform/runtime/localOpen";
 
 export const UserSettingsStore: LocalStore = { storeName: "VelkMobile.UserSettings", keyPath: "Id" };
 export const OneSignalSettingsStore: LocalStore = { storeName: "VelkMobile.OneSignalSettings", keyPath: "Id" };

@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { bytesToBase64 } from "../../platform/runtime/base64";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { traceEntries } from "../../platform/runtime/logger";
-import { entryOf, screenRef } from "../../platform/runtime/router";
-import { Bool, Text } from "../../platform/runtime/types";
-import { UserSettings_SRec } from "../common/VelkOB_Common_CW";
+import { bytesToBase64 } from "@/platform/runtime/base64";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { traceEntries } from "@/platform/runtime/logger";
+import { entryOf, screenRef } from "@/platform/runtime/router";
+import { Bool, Text } from "@/platform/runtime/types";
+import { testScreen } from "@/testing/screenTest";
 import { DeleteSession, GetMarketingPopUpBySegmentIdEndpoint } from "../actions/endpoints";
 import { ConsoleLog } from "../actions/scripts";
 import { IsAllDataFetched } from "../actions/session";
+import { UserSettings_SRec } from "../common/VelkOB_Common_CW";
 import { UserSettingsRec } from "../records/VelkMobile";
 import { VelkMobile } from "../VelkMobile";
-import { testScreen } from "../../testing/screenTest";
 import { getUserSettings } from "./userSettings";
 
 const Flow = defineFlow({ module: VelkMobile, name: "SessionValuesFlow" });

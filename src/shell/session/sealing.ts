@@ -1,9 +1,9 @@
 // Secrets kept in the local database (the session token, the application session) are sealed with
 // AES-GCM under one random 256-bit key that lives only in the bridge's key store. The key is made on
 // first use; in memory it is imported as a non-extractable key for the run.
-import { keyStore } from "../../platform/bridge/keyStore";
-import { base64ToBytes, bytesToBase64 } from "../../platform/runtime/base64";
-import { trace } from "../../platform/runtime/logger";
+import { keyStore } from "@/platform/bridge/keyStore";
+import { base64ToBytes, bytesToBase64 } from "@/platform/runtime/base64";
+import { trace } from "@/platform/runtime/logger";
 
 const KEY_NAME = "VelkMobile.LocalDataKey";
 const FORMAT = 1;

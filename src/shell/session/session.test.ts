@@ -1,16 +1,16 @@
 import { openDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeKeyStore } from "../../platform/bridge/keyStore.fake";
-import { setKeyStoreImplementation } from "../../platform/bridge/keyStore";
-import { bytesToBase64 } from "../../platform/runtime/base64";
-import { defineEndpoint } from "../../platform/runtime/endpoint";
+import { setKeyStoreImplementation } from "@/platform/bridge/keyStore";
+import { FakeKeyStore } from "@/platform/bridge/keyStore.fake";
+import { bytesToBase64 } from "@/platform/runtime/base64";
+import { defineEndpoint } from "@/platform/runtime/endpoint";
 import {
   closeLocalDatabase,
   DEFAULT_LOCAL_DATABASE,
   openLocalDatabase,
   resetLocalDatabase,
-} from "../../platform/runtime/localEntities";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
+} from "@/platform/runtime/localEntities";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import {
   blankSession,
   hasRole,
@@ -19,12 +19,12 @@ import {
   readSession,
   setApplicationSession,
   setRoles,
-} from "../../platform/runtime/session";
-import { fakeBank, ok } from "../../platform/runtime/testing";
-import { callEndpoint } from "../../platform/runtime/transport";
-import { Bool } from "../../platform/runtime/types";
+} from "@/platform/runtime/session";
+import { fakeBank, ok } from "@/platform/runtime/testing";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { Bool } from "@/platform/runtime/types";
 import { GetDeviceTimerValue } from "../actions/endpoints";
-import { resetSessionTimeoutLimit, sessionTimeoutLimitSeconds, StoreSessionData } from "../actions/session";
+import { resetSessionTimeoutLimit, StoreSessionData, sessionTimeoutLimitSeconds } from "../actions/session";
 import { VelkMobile } from "../VelkMobile";
 import {
   DeleteLocalSettingsData,

@@ -3,8 +3,9 @@
 // the session store reads it (the session headers, `SessionToken` inputs, the fetch gate). Screens get
 // the row without it. Writes go one at a time, each built from the memory state when it runs; a
 // blank or delete takes effect in memory at once and is written after.
-import { type SessionStore, type SessionValues, setRoles, setSessionStore } from "../../platform/runtime/session";
-import { trace } from "../../platform/runtime/logger";
+
+import { trace } from "@/platform/runtime/logger";
+import { type SessionStore, type SessionValues, setRoles, setSessionStore } from "@/platform/runtime/session";
 import { clearAccountCurrencyCache } from "../common/accountCurrency";
 import { UserSettingsRec } from "../records/VelkMobile";
 import { VelkMobile } from "../VelkMobile";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LOGIN_URL } from "../../platform/runtime/flow";
-import { testScreen } from "../../testing/screenTest";
+import { LOGIN_URL } from "@/platform/runtime/flow";
+import { testScreen } from "@/testing/screenTest";
 import { updateUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { BRANCHES_URL, CONTACT_URL, ONBOARDING_URL, REGISTRATION_URL, StartPage } from "./StartPage";

@@ -1,8 +1,9 @@
 // The start page's host: it places the start-page block and takes each of its choices to a screen.
 // An existing customer logs in on a registered phone and registers this one otherwise.
-import { defineScreen } from "../../platform/runtime/component";
+
+import { pageIsDark } from "@/patterns/blocks/layouts/frame";
+import { defineScreen } from "@/platform/runtime/component";
 import { ChangeDeviceLanguage } from "../actions/language";
-import { pageIsDark } from "../../patterns/blocks/layouts/frame";
 import { CommonFlow } from "../flows";
 import { LayoutBlank } from "../frames/blankFrame";
 import { LandingAppFlowScreens } from "../landing/screens";

@@ -3,12 +3,12 @@
 // contact page at the header's end. It raises every choice to its host, which knows the screens.
 import "./start-page.css";
 import type { JSX } from "preact";
-import { Layout_Plus } from "../../patterns/blocks/layouts/Layout_Plus";
-import { Glyph } from "../../patterns/icons/Glyph";
-import { defineBlock } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { Button } from "../../platform/ui/button";
-import { Link } from "../../platform/ui/link";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import { Glyph } from "@/patterns/icons/Glyph";
+import { defineBlock } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { Button } from "@/platform/ui/button";
+import { Link } from "@/platform/ui/link";
 import { LanguageSwitchLink } from "../common/LanguageSwitchLink";
 import { VelkOB_Registration_CW } from "./VelkOB_Registration_CW";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FORM_POST_SCRIPT, FORM_POST_SCRIPT_HASH } from "../../platform/bridge/formPost";
+import { FORM_POST_SCRIPT, FORM_POST_SCRIPT_HASH } from "@/platform/bridge/formPost";
 import { buildContentSecurityPolicy, noOrigins } from "./csp";
 
 describe("content-security policy", () => {

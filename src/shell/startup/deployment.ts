@@ -1,7 +1,7 @@
 // The deployment's outside origins as the client sees them, written in at build time from the same
 // setting the content-security policy comes from, so what the policy admits and what the app
 // opens or frames agree.
-import { setBridgeSettings } from "../../platform/bridge/settings";
+import { setBridgeSettings } from "@/platform/bridge/settings";
 import { type DeploymentOrigins, noOrigins } from "./csp";
 
 const isOrigin = (o: unknown): o is string => typeof o === "string" && /^https:\/\/[a-z0-9.-]+(:\d+)?$/i.test(o);

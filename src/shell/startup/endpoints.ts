@@ -1,10 +1,10 @@
 // The common flow's own endpoints: the splash's customer-details update, the redirect's country
 // check and the device-authorization screen's requests and decision. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-import { defineEndpoint, paths } from "../../platform/runtime/endpoint";
-import { defineRecord, type Rec } from "../../platform/runtime/records";
-import { Bool, DateTime, Decimal, Integer, List, LongInteger, Text } from "../../platform/runtime/types";
-import { ResultRec } from "../../shared/results/ErrorHandling_Lib";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, DateTime, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkOB_Common_CW } from "../common/VelkOB_Common_CW";
 import { VelkMobile } from "../VelkMobile";
 

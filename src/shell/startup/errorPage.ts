@@ -1,6 +1,6 @@
 // The error page: the same platform options, then the runtime's error screen.
 import "./error.css";
-import { setPlatformOptions, showErrorScreen } from "../../platform/runtime/app";
+import { setPlatformOptions, showErrorScreen } from "@/platform/runtime/app";
 import { moduleDefinition, platformOptions } from "./moduleDefinition";
 
 export function runErrorPage(container: HTMLElement | null): void {

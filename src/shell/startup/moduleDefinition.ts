@@ -1,5 +1,5 @@
 // The definition the runtime reads at initialisation and the error page reads too.
-import type { ModuleDefinition, PlatformOptions } from "../../platform/runtime/app";
+import type { ModuleDefinition, PlatformOptions } from "@/platform/runtime/app";
 
 export const platformOptions: PlatformOptions = {
   IndexedDBOffline: true,

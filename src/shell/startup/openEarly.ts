@@ -1,7 +1,7 @@
 // The on-device database starts opening from the page's first script (`openFirst.ts`), with the
 // schema alone; start-up's own step takes the same open over once the app's code has arrived.
-import { requestSecurityCheck } from "../../platform/runtime/framing";
-import { DEFAULT_LOCAL_DATABASE, type OpenedDatabase, openDatabase } from "../../platform/runtime/localOpen";
+import { requestSecurityCheck } from "@/platform/runtime/framing";
+import { DEFAULT_LOCAL_DATABASE, type OpenedDatabase, openDatabase } from "@/platform/runtime/localOpen";
 import { localSchema } from "../session/schema";
 
 /**

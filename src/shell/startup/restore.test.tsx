@@ -1,14 +1,14 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { setKeyStoreImplementation } from "../../platform/bridge/keyStore";
-import { FakeKeyStore } from "../../platform/bridge/keyStore.fake";
-import { closeLocalDatabase, openLocalDatabase, resetLocalDatabase } from "../../platform/runtime/localEntities";
-import { setLanguage } from "../../platform/runtime/language";
-import { readSession } from "../../platform/runtime/session";
-import { resetSessionMemory, restoreOnDeviceState, storeSession, updateUserSettings } from "../session";
-import { VelkMobile } from "../VelkMobile";
-import { fakeBank, ok } from "../../platform/runtime/testing";
+import { setKeyStoreImplementation } from "@/platform/bridge/keyStore";
+import { FakeKeyStore } from "@/platform/bridge/keyStore.fake";
+import { setLanguage } from "@/platform/runtime/language";
+import { closeLocalDatabase, openLocalDatabase, resetLocalDatabase } from "@/platform/runtime/localEntities";
+import { readSession } from "@/platform/runtime/session";
+import { fakeBank, ok } from "@/platform/runtime/testing";
 import { GetDeviceTimerValue } from "../actions/endpoints";
 import { sessionTimeoutLimitSeconds } from "../actions/session";
+import { resetSessionMemory, restoreOnDeviceState, storeSession, updateUserSettings } from "../session";
+import { VelkMobile } from "../VelkMobile";
 import { backgroundWorkSettled, start } from "./start";
 
 const TOKEN = new Uint8Array([7, 1, 9, 4, 2]);

@@ -1,31 +1,24 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { platformOptions as currentOptions, requestSecurityCheck } from "../../platform/runtime/app";
-import { defineScreen } from "../../platform/runtime/component";
-import { defineFlow } from "../../platform/runtime/flow";
-import { setLanguage } from "../../platform/runtime/language";
-import { loadRouter, registerScreens, resetRouter } from "../../platform/runtime/router";
-import { clearTrace, traceEntries } from "../../platform/runtime/logger";
-import { flush } from "../../platform/runtime/testing";
-import { VelkMobile } from "../VelkMobile";
+import { platformOptions as currentOptions, requestSecurityCheck } from "@/platform/runtime/app";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { dateToText, numberToText, textToDate, textToNumber, textToTime, timeToText } from "@/platform/runtime/formats";
+import { setLanguage } from "@/platform/runtime/language";
 import {
   adoptLocalOpen,
   DEFAULT_LOCAL_DATABASE,
   type OpenedDatabase,
   openLocalDatabase,
   resetLocalDatabase,
-} from "../../platform/runtime/localEntities";
+} from "@/platform/runtime/localEntities";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { loadRouter, registerScreens, resetRouter } from "@/platform/runtime/router";
+import { flush } from "@/platform/runtime/testing";
 import { UserSettings } from "../session/entities";
+import { VelkMobile } from "../VelkMobile";
 import { startLocalDatabase } from "./openEarly";
 import { STATIC_SPLASH_ID } from "./Splash/staticSplash";
 import { backgroundWorkSettled, type StartDeps, start } from "./start";
-import {
-  dateToText,
-  numberToText,
-  textToDate,
-  textToNumber,
-  textToTime,
-  timeToText,
-} from "../../platform/runtime/formats";
 
 function framedWindow(sameOrigin: boolean): Window {
   const self = {} as Window;
@@ -170,7 +163,7 @@ describe("error page", () => {
   async function loadErrorPage(app: HTMLElement | null) {
     vi.resetModules();
     if (app) document.body.append(app);
-    const runtime = await import("../../platform/runtime/app");
+    const runtime = await import("@/platform/runtime/app");
     const page = await import("./errorPage");
     return { runtime, runErrorPage: page.runErrorPage };
   }

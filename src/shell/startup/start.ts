@@ -1,23 +1,24 @@
 // The start script: options, the request-security check, initialisation, then the router.
+
+import { installBridgeLauncher } from "@/platform/bridge/bridgeLauncher";
+import { deviceInfo } from "@/platform/bridge/deviceInfo";
+import { setBridgeMessageLocale } from "@/platform/bridge/messages";
 import {
   addInitStep,
   initializeApp,
   requestSecurityCheck,
   setPlatformOptions,
   showErrorScreen,
-} from "../../platform/runtime/app";
-import { installBridgeLauncher } from "../../platform/bridge/bridgeLauncher";
-import { deviceInfo } from "../../platform/bridge/deviceInfo";
-import { feedback } from "../../platform/runtime/feedback";
-import { currentLocale, setLanguage, setLanguageTarget } from "../../platform/runtime/language";
-import { loadRouter } from "../../platform/runtime/router";
-import { setRuntimeTextLocale } from "../../platform/runtime/runtimeTexts";
-import { setBridgeMessageLocale } from "../../platform/bridge/messages";
-import { services } from "../../platform/runtime/services";
-import { setBankBaseUrl } from "../../platform/runtime/transport";
-import { applyDeviceClasses } from "../../platform/ui/device-classes";
-import { openLocalDatabase, requestPersistentStorage } from "../../platform/runtime/localEntities";
-import { afterNextPaint } from "../../platform/runtime/paint";
+} from "@/platform/runtime/app";
+import { feedback } from "@/platform/runtime/feedback";
+import { currentLocale, setLanguage, setLanguageTarget } from "@/platform/runtime/language";
+import { openLocalDatabase, requestPersistentStorage } from "@/platform/runtime/localEntities";
+import { afterNextPaint } from "@/platform/runtime/paint";
+import { loadRouter } from "@/platform/runtime/router";
+import { setRuntimeTextLocale } from "@/platform/runtime/runtimeTexts";
+import { services } from "@/platform/runtime/services";
+import { setBankBaseUrl } from "@/platform/runtime/transport";
+import { applyDeviceClasses } from "@/platform/ui/device-classes";
 import { applyDeploymentAllowList } from "../deployment";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
 import { VelkMobile } from "../VelkMobile";

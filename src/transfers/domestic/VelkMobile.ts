@@ -1,8 +1,9 @@
 // The end-user module's structures that carry a transfer or a beneficiary from one screen to the
 // next, as JSON text in a screen input that the target parses when it starts.
-import { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Currency, DateT, DateTime, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import {
   EFTSBeneficiary_CSRec,
   InternationalBeneficiary_CSRec,

@@ -2,13 +2,14 @@
 // charge types, SWIFT look-ups, the card network's send service, the payment gateway, account
 // funding, templates and picker entries, with the module's fixed code lists. Data only: the bank
 // fills these records and the transfer screens read them. Every attribute travels under its name.
-import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
-import { MastercardBeneficiaryField_CSRec, S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
-import { KeyLabelRec } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/uiStructures";
+
 import { defineModule } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { defineStaticEntity } from "@/platform/runtime/staticEntity";
 import { Bool, Currency, DateT, DateTime, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { MastercardBeneficiaryField_CSRec, S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { KeyLabelRec } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/uiStructures";
 
 const M = "VelkOB_Transfer_CS";
 

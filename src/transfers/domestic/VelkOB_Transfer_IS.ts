@@ -2,10 +2,11 @@
 // interfaces (the national EFTS scheme, payment-service providers, the standing-instruction
 // interface's pages, the payment gateway). The app names these types; only the bank's side fills them.
 // Attributes travel under their names, except where a `wire` name is given: case matters.
-import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+
 import { defineModule } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Currency, DateT, DateTime, Integer, List, Text } from "@/platform/runtime/types";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 
 const M = "VelkOB_Transfer_IS";
 

@@ -1,11 +1,12 @@
 // Endpoints of the transfer hub and the transfer confirmation. Imports nothing from the browser:
 // the sandbox registers its handlers on these. Data actions that several screens of the flow run
 // share one declaration, bound to each screen's path.
+
+import { GenerateIBAN_GetCustomerAccounts } from "@/accounts/endpoints";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, DateTime, Decimal, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { GenerateIBAN_GetCustomerAccounts } from "@/accounts/endpoints";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "./VelkMobile";
 
 const FLOW = "TransfersFlow";

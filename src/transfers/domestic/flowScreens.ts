@@ -1,16 +1,17 @@
 // The transfers flow's screens, in one chunk.
+
+export { EditBeneficiary } from "./EditBeneficiary";
+export { EditBeneficiary_v2 } from "./EditBeneficiary_v2";
+export { EditBeneficiaryConfirmation } from "./EditBeneficiaryConfirmation";
+export { MyBeneficiaries } from "./MyBeneficiaries";
+export { PaymentGatewayError } from "./PaymentGatewayError";
+export { PaymentGatewayFunded } from "./PaymentGatewayFunded";
+export { ScheduledTransferDetails } from "./ScheduledTransferDetails";
+export { ScheduledTransfers } from "./ScheduledTransfers";
 export { Transfer } from "./Transfer";
 export { TransferConfirmation } from "./TransferConfirmation";
-export { TransferToVelkAccounts } from "./TransferToVelkAccounts";
-export { TransferToOwnAccounts } from "./TransferToOwnAccounts";
-export { ScheduledTransfers } from "./ScheduledTransfers";
-export { ScheduledTransferDetails } from "./ScheduledTransferDetails";
 export { TransferSaveAs } from "./TransferSaveAs";
 export { TransferTemplates } from "./TransferTemplates";
 export { TransferToFundAccount } from "./TransferToFundAccount";
-export { PaymentGatewayFunded } from "./PaymentGatewayFunded";
-export { PaymentGatewayError } from "./PaymentGatewayError";
-export { MyBeneficiaries } from "./MyBeneficiaries";
-export { EditBeneficiaryConfirmation } from "./EditBeneficiaryConfirmation";
-export { EditBeneficiary } from "./EditBeneficiary";
-export { EditBeneficiary_v2 } from "./EditBeneficiary_v2";
+export { TransferToOwnAccounts } from "./TransferToOwnAccounts";
+export { TransferToVelkAccounts } from "./TransferToVelkAccounts";

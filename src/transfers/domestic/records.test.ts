@@ -4,8 +4,8 @@ import type { Attrs, RecordType } from "@/platform/runtime/records";
 import { Big } from "@/platform/runtime/types";
 import { S_TransferConfirmationRec } from "./VelkMobile";
 import {
-  CurrencyChargeTypesRec,
   ChargeType,
+  CurrencyChargeTypesRec,
   FawriIBANSRec,
   FundedAccounts_SRec,
   PSPBeneficiary_CSRec,

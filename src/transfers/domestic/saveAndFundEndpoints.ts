@@ -1,11 +1,12 @@
 // Endpoints of saving a transfer as a beneficiary or template, the template lists, and funding an
 // account through the wallet checkout. Imports nothing from the browser: the sandbox registers its
 // handlers on these.
+
+import { AccountAndFundAccountDetailsList } from "@/accounts/VelkOB_Account_CS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { AccountAndFundAccountDetailsList } from "@/accounts/VelkOB_Account_CS";
 import {
   CreateCustomerActivityLog_TransferConfirmation,
   CreateUserNavigationPointLog_Transfers,

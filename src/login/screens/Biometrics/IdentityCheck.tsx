@@ -1,15 +1,16 @@
 // Stands in for the identity subsystem's card-verification block until that block exists: the
 // same four events, with a typed card number as the only proof a browser can give. A phone build
 // places the real block, which also reads the card and offers the e-identity service.
-import { defineBlock } from "../../../platform/runtime/component";
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
-import { Button } from "../../../platform/ui/button";
-import { TextInput } from "../../../platform/ui/controls";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { RegistrationAndLoginFlow } from "../../homeFlows";
-import { VelkMobile } from "../../../shell/VelkMobile";
+
+import { RegistrationAndLoginFlow } from "@/login/homeFlows";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { TextInput } from "@/platform/ui/controls";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 /** What the document reader hands over; only the fields the bank is sent. */
 export const DocumentReaderResultsRec = defineRecord("VelkMobile", "DocumentReaderResultsRec", {

@@ -2,28 +2,28 @@
 // face from now on. When the bank asks for it, the customer first proves who they are; the bank
 // judges that proof and counts the attempts. A phone without usable biometrics passes at once.
 import "./biometrics.css";
-import { biometrics } from "../../../platform/bridge/biometrics";
-import { defineScreen } from "../../../platform/runtime/component";
-import type { InputsOf } from "../../../platform/runtime/endpoint";
-import { defineRecord } from "../../../platform/runtime/records";
-import { Bool, Integer } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "../../../platform/ui/skeleton";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
-import { FingerprintIsAvailable } from "../../../shell/actions/device";
-import { GetScreenURL, Navigation } from "../../../shell/common/Navigation";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { UserSettingsRec } from "../../../shell/records/VelkMobile";
-import { getUserSettings, updateUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { DeviceRegistrationToggle, GetDeviceRegistrationData, VerifyCPRIdentity } from "../../homeEndpoints";
-import { MOBILE_USER, RegistrationAndLoginFlow } from "../../homeFlows";
-import { type DocumentReaderResultsRec, VerifyCPRIdentity as IdentityCheck } from "./IdentityCheck";
+import { DeviceRegistrationToggle, GetDeviceRegistrationData, VerifyCPRIdentity } from "@/login/homeEndpoints";
+import { MOBILE_USER, RegistrationAndLoginFlow } from "@/login/homeFlows";
+import { HomeScreens } from "@/login/homeScreens";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { BlankStatePage, BlankStatePage_Content } from "@/patterns/blocks/structures";
+import { biometrics } from "@/platform/bridge/biometrics";
+import { defineScreen } from "@/platform/runtime/component";
+import type { InputsOf } from "@/platform/runtime/endpoint";
+import { defineRecord } from "@/platform/runtime/records";
+import { Bool, Integer } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
+import { FingerprintIsAvailable } from "@/shell/actions/device";
+import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { StartPageScreens } from "@/shell/screens";
-import { HomeScreens } from "../../homeScreens";
+import { getUserSettings, updateUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { type DocumentReaderResultsRec, VerifyCPRIdentity as IdentityCheck } from "./IdentityCheck";
 
 export const BiometricsBooleansRec = defineRecord("VelkMobile", "BiometricsBooleansRec", {
   ShowIDV: Bool(),

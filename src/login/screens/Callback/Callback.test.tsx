@@ -1,20 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { signInAtProvider } from "../../../../sandbox/ekey-signin";
-import { type RunningIdentityProvider, startIdentityProvider } from "../../../../sandbox/identity-provider";
-import type { SandboxSettings } from "../../../../sandbox/settings";
-import { readSession } from "../../../platform/runtime/session";
-import { clearEkeyTokens, readEkeyTokens } from "../../../shell/session";
-import { defineScreen } from "../../../platform/runtime/component";
-import { defineFlow } from "../../../platform/runtime/flow";
-import { defineModule } from "../../../platform/runtime/module";
-import { type ScreenTestOptions, TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
-import { EkeyScreens } from "../../ekeyScreens";
-import { ExchangeAuthorizationCode } from "../../identity-provider/endpoints";
-import { prepareAuthorizationRequest, REQUEST_KEY, VERIFIER_KEY } from "../../identity-provider/OIDCMobile";
+import { EkeyScreens } from "@/login/ekeyScreens";
+import { ExchangeAuthorizationCode } from "@/login/identity-provider/endpoints";
+import { prepareAuthorizationRequest, REQUEST_KEY, VERIFIER_KEY } from "@/login/identity-provider/OIDCMobile";
 import {
   CheckToggleDeviceRegistration_LIB_Callback,
   CreateCustomerActivityLog_FailedEkeyLogin,
-} from "../../records/loginEndpoints";
+} from "@/login/records/loginEndpoints";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule } from "@/platform/runtime/module";
+import { readSession } from "@/platform/runtime/session";
+import { clearEkeyTokens, readEkeyTokens } from "@/shell/session";
+import { type ScreenTestOptions, TEST_DEVICE_ID, testScreen } from "@/testing/screenTest";
+import { signInAtProvider } from "../../../../sandbox/ekey-signin";
+import { type RunningIdentityProvider, startIdentityProvider } from "../../../../sandbox/identity-provider";
+import type { SandboxSettings } from "../../../../sandbox/settings";
 
 // The screen that took the code and state from the provider's redirect, as the login screen does.
 const HostModule = defineModule({ name: "EkeyTestHost" });

@@ -4,29 +4,30 @@
 // screen); on a device new to the customer the bank's two registration checks run and the
 // registration screen opens. A refusal shows the panel and is logged as a failed login; a stop
 // after the bank's answer shows in the result popup.
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { Tag } from "../../../platform/ui/tag";
-import { OverlayDetailApplePay } from "../../../patterns/blocks/OverlayDetail";
-import { TermsAndConditions as TermsPanel } from "../../../shell/common/blocks/TermsAndConditions";
-import { LogMessage2_Callback } from "../../../shell/actions/endpoints";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { CheckIsDeviceRegistrationNotApplied_Callback } from "../../../shell/records/VelkOB_User_CS";
-import { CommonFlowScreens } from "../../../shell/screens";
-import { setEkeyTokens } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { Login_Callback } from "../../identity-provider/Login_Callback";
+
+import { Login_Callback } from "@/login/identity-provider/Login_Callback";
 import {
   CheckToggleDeviceRegistration_LIB_Callback,
   CreateCustomerActivityLog_Callback,
   CreateCustomerActivityLog_FailedEkeyLogin,
   CreateCustomerActvityLog_Callback,
-} from "../../records/loginEndpoints";
-import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
-import { Ekey } from "../flows";
+} from "@/login/records/loginEndpoints";
+import { LoginScreens } from "@/login/screens";
+import { beginSignIn, endSignIn, finishSignIn } from "@/login/signIn";
+import { OverlayDetailApplePay } from "@/patterns/blocks/OverlayDetail";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
-import { LoginScreens } from "../../screens";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { Tag } from "@/platform/ui/tag";
+import { LogMessage2_Callback } from "@/shell/actions/endpoints";
+import { TermsAndConditions as TermsPanel } from "@/shell/common/blocks/TermsAndConditions";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { CheckIsDeviceRegistrationNotApplied_Callback } from "@/shell/records/VelkOB_User_CS";
+import { CommonFlowScreens } from "@/shell/screens";
+import { setEkeyTokens } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { Ekey } from "../flows";
 
 export const Callback = defineScreen({
   module: Ekey.module,

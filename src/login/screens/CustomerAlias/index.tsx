@@ -2,23 +2,23 @@
 // The bank refuses a name another customer holds; the field says so and nothing is stored. The
 // customer may also go on without one. Either way the accounts dashboard opens as the first screen.
 import "../Biometrics/biometrics.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { isSignedIn } from "../../../platform/runtime/session";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
-import { Button } from "../../../platform/ui/button";
-import { TextInput } from "../../../platform/ui/controls";
-import { CardInput } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
-import { UserNavigationPoint } from "../../../shared/common/VelkOB_Common_CS";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { updateUserSettings } from "../../../shell/session";
+import { CreateUserNavigationPointLog_CustomerAlias, SetCustomerAlias } from "@/login/homeEndpoints";
+import { MOBILE_USER, RegistrationAndLoginFlow } from "@/login/homeFlows";
+import { LoginScreens } from "@/login/screens";
+import { CardInput } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { BlankStatePage, BlankStatePage_Content } from "@/patterns/blocks/structures";
+import { defineScreen } from "@/platform/runtime/component";
+import { isSignedIn } from "@/platform/runtime/session";
+import { Bool, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { TextInput } from "@/platform/ui/controls";
+import { UserNavigationPoint } from "@/shared/common/VelkOB_Common_CS";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { updateUserSettings } from "@/shell/session";
 import { openRegistered, ShellTargets } from "@/shell/targets";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { CreateUserNavigationPointLog_CustomerAlias, SetCustomerAlias } from "../../homeEndpoints";
-import { MOBILE_USER, RegistrationAndLoginFlow } from "../../homeFlows";
-import { LoginScreens } from "../../screens";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 /** Letters, digits, dots and underscores, 4 to 20, starting with a letter (the bank checks again). */
 export const USERNAME_PATTERN = /^[A-Za-z][A-Za-z0-9._]{3,19}$/;

@@ -2,36 +2,36 @@
 // frame. A tile opens a screen of the app, a screen by navigation id, a sister app (its store page
 // follows when the app does not open) or the open-banking provider's page.
 import "./hub.css";
-import { deviceInfo } from "../../../platform/bridge/deviceInfo";
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool, List, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { SearchField } from "../../../platform/ui/controls";
-import { Gallery } from "../../../platform/ui/gallery";
-import { Section } from "../../../platform/ui/section";
-import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "../../../platform/ui/skeleton";
-import { Tag } from "../../../platform/ui/tag";
-import { CardHub } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { GetScreenURL } from "../../../shell/common/Navigation";
-import { BottomBar } from "../../../shell/frames/BottomBar";
-import { HeaderRight } from "../../../shell/frames/HeaderRight";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuAction, MenuIcon } from "../../../shell/frames/MenuIcon";
-import { UserSettingsRec } from "../../../shell/records/VelkMobile";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CheckIsExpiredKYC,
   GetCategoryAndFunctionalityList,
   GetTarabutURL_HUB,
   GetToggles,
   HubTargetType,
-} from "../../homeEndpoints";
-import { MainFlow, MOBILE_USER } from "../../homeFlows";
+} from "@/login/homeEndpoints";
+import { MainFlow, MOBILE_USER } from "@/login/homeFlows";
+import { CardHub } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { deviceInfo } from "@/platform/bridge/deviceInfo";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { SearchField } from "@/platform/ui/controls";
+import { Gallery } from "@/platform/ui/gallery";
+import { Section } from "@/platform/ui/section";
+import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
+import { Tag } from "@/platform/ui/tag";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { GetScreenURL } from "@/shell/common/Navigation";
+import { BottomBar } from "@/shell/frames/BottomBar";
+import { HeaderRight } from "@/shell/frames/HeaderRight";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuAction, MenuIcon } from "@/shell/frames/MenuIcon";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { screenAddress, shownCategories } from "./hub";
 import { sisterAppLauncher } from "./sisterApps";
 

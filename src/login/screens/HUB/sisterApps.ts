@@ -1,9 +1,9 @@
 // Opens a sister app by its link and, if the phone stays in this app (none is installed), the
 // app's store page a second later. When the app opens, the web view goes to the background and
 // the store page is not opened over it.
-import { appEvents } from "../../../platform/bridge/appEvents";
-import type { Unsubscribe } from "../../../platform/bridge/events";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
+import { appEvents } from "@/platform/bridge/appEvents";
+import type { Unsubscribe } from "@/platform/bridge/events";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
 
 export const STORE_PAGE_DELAY_MS = 1000;
 

@@ -1,12 +1,13 @@
 // The landing of an e-identity hand-off made to prove a signed-in customer's identity (KYC): the
 // same checks and exchange as the login, without a new session. The tokens are kept in memory and
 // the journey goes on at the screen that started it, with `IsFromEkeyRedirect` set.
-import { defineScreen } from "../../../platform/runtime/component";
-import { Text } from "../../../platform/runtime/types";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { setEkeyTokens } from "../../../shell/session";
+
+import { Login_Callback } from "@/login/identity-provider/Login_Callback";
+import { defineScreen } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { setEkeyTokens } from "@/shell/session";
 import { openRegistered, ShellTargets } from "@/shell/targets";
-import { Login_Callback } from "../../identity-provider/Login_Callback";
 import { Ekey } from "../flows";
 
 /** Only a screen of the app: `/VelkMobile/<Screen>`, nothing else. */

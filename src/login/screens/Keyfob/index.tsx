@@ -1,22 +1,22 @@
 // The customer types the six-digit code their key fob shows; the bank checks it and counts wrong
 // codes, and locks the key fob at its limit. The boxes start empty every time.
 import "./keyfob.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool, Integer, List, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { InputType } from "../../../patterns/actions/VelkMobile_Patterns";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { LargeInput } from "../../../patterns/blocks/LargeInput";
-import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
-import { UserNavigationPoint } from "../../../shared/common/VelkOB_Common_CS";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { getUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { CreateUserNavigationPointLog_Keyfob, ValidateKeyfobCode } from "../../homeEndpoints";
-import { MainFlow, MOBILE_USER } from "../../homeFlows";
+import { CreateUserNavigationPointLog_Keyfob, ValidateKeyfobCode } from "@/login/homeEndpoints";
+import { MainFlow, MOBILE_USER } from "@/login/homeFlows";
+import { InputType } from "@/patterns/actions/VelkMobile_Patterns";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { LargeInput } from "@/patterns/blocks/LargeInput";
 import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { BlankStatePage, BlankStatePage_Content } from "@/patterns/blocks/structures";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, Integer, List, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { UserNavigationPoint } from "@/shared/common/VelkOB_Common_CS";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { getUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 export const KEYFOB_BOXES = 6;
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { publishTermsVersion, trustDevice } from "../../../../sandbox/signin";
-import { customerByNumber } from "../../../../sandbox/customers";
+import { confirmSecondFactor, placedBlock } from "@/login/testing";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { hasRole, isSignedIn, readSession } from "@/platform/runtime/session";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
+import { getUserSettings, updateUserSettings } from "@/shell/session";
+import { TEST_DEVICE_ID, testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../../sandbox/app";
+import { customerByNumber } from "../../../../sandbox/customers";
 import type { FaultSpec } from "../../../../sandbox/env";
 import type { SandboxSettings } from "../../../../sandbox/settings";
-import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
-import { hasRole, isSignedIn, readSession } from "../../../platform/runtime/session";
-import { currentTransport, setTransport } from "../../../platform/runtime/transport";
-import { getUserSettings, updateUserSettings } from "../../../shell/session";
-import { TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
-import { confirmSecondFactor, placedBlock } from "../../testing";
+import { publishTermsVersion, trustDevice } from "../../../../sandbox/signin";
 import { Login } from ".";
 
 const LOGIN_PATH = "screenservices/VelkMobile/RegistrationAndLoginFlow/Login/ActionLogin";
@@ -326,7 +326,7 @@ describe("start of the screen", () => {
     const s = await openLogin();
     const paths = s.requests().map((r) => r.path.split("/").pop());
     expect(paths.indexOf("ActionGetLoginFlags")).toBeGreaterThan(paths.indexOf("DataActionCheckShowLoginBackArrow"));
-    const { VelkMobile } = await import("../../../shell/VelkMobile");
+    const { VelkMobile } = await import("@/shell/VelkMobile");
     expect(VelkMobile.vars.IsNewAuthenticationJourney).toBe(true);
   });
 

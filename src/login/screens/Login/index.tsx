@@ -1,14 +1,6 @@
 // The way into the app on a registered phone: the passcode login with its second factor and terms,
 // the e-identity choice, language, privacy mode, start over and the sister apps.
 import "../login.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { textRef } from "../../../platform/runtime/validation";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { ChangeDeviceLanguage } from "../../../shell/actions/language";
-import { SetNewAuthenticationJourney } from "../../../shell/actions/session";
-import { UserSettingsRec } from "../../../shell/records/VelkMobile";
-import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CheckShowLoginBackArrow,
   CompleteLogin,
@@ -21,11 +13,19 @@ import {
   GetLoginFlags,
   GetSorvixURL,
   Login as LoginEndpoint,
-} from "../../endpoints";
-import { beginSignIn, endSignIn, finishSignIn } from "../../signIn";
+} from "@/login/endpoints";
+import { beginSignIn, endSignIn, finishSignIn } from "@/login/signIn";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { ChangeDeviceLanguage } from "@/shell/actions/language";
+import { SetNewAuthenticationJourney } from "@/shell/actions/session";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { deleteAllUserSettings, deleteUserSettings, getUserSettings, updateUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { RegistrationAndLoginFlow } from "../flows";
 import { closePopup, failSignIn, secondFactorHandlers } from "../layers";
-import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
 import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
 import { loginTexts } from "./texts";

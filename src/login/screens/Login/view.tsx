@@ -1,16 +1,16 @@
 // What the login shows: the greeting, the passcode form or the ways in, the privacy switch, the
 // language, start over and the sister apps, and the sign-in's sheets over them.
-import { SquareCard } from "../../../patterns/blocks/AccountCards";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { LoginFormWrapper } from "../../../patterns/blocks/structures";
-import { Swiper } from "../../../patterns/blocks/Swiper";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "../../../platform/runtime/component";
-import type { Binding } from "../../../platform/runtime/validation";
-import { Button } from "../../../platform/ui/button";
-import { PasswordInput, Switch } from "../../../platform/ui/controls";
-import { Link } from "../../../platform/ui/link";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { SignedOutNotice } from "../../../shell/frames/SignedOutNotice";
+import { SquareCard } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { Swiper } from "@/patterns/blocks/Swiper";
+import { LoginFormWrapper } from "@/patterns/blocks/structures";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { PasswordInput, Switch } from "@/platform/ui/controls";
+import { Link } from "@/platform/ui/link";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { SignedOutNotice } from "@/shell/frames/SignedOutNotice";
 import { SignInLayers } from "../layers";
 import { sisterAppReachable } from "../steps";
 import type { Login } from "./index";

@@ -2,34 +2,34 @@
 // count and the hand-off to the open-banking provider: a page of the app's own posts a one-time
 // token the bank issued (never the session token) to the provider's allow-listed address.
 import "./more-options.css";
-import { buildFormPostPage } from "../../../platform/bridge/formPost";
-import { type InAppBrowserOptions, inAppBrowser } from "../../../platform/bridge/inAppBrowser";
-import { defineScreen } from "../../../platform/runtime/component";
-import type { ScreenRef } from "../../../platform/runtime/router";
-import { Text } from "../../../platform/runtime/types";
-import { Columns } from "../../../platform/ui/columns";
-import { SkeletonLine } from "../../../platform/ui/skeleton";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { MenuItem } from "../../../patterns/blocks/SmallBlocks";
-import { UserNavigationPoint } from "../../../shared/common/VelkOB_Common_CS";
-import { IsAllDataFetched } from "../../../shell/actions/session";
-import { BottomBar } from "../../../shell/frames/BottomBar";
-import { HeaderRight, unreadBadge } from "../../../shell/frames/HeaderRight";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuAction, MenuIcon } from "../../../shell/frames/MenuIcon";
-import { UserSettingsRec } from "../../../shell/records/VelkMobile";
-import { getUserSettings } from "../../../shell/session";
-import { LandingAppFlowScreens } from "@/shell/landing/screens";
-import { openRegistered, ShellTargets } from "@/shell/targets";
-import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CreateUserNavigationPointLog_MoreOptions,
   GetMoreOptionInfo,
   GetTarabutURL_MoreOptions,
   GetUnreadMessages_MoreOptions,
-} from "../../homeEndpoints";
-import { MainFlow, MOBILE_USER } from "../../homeFlows";
-import { HomeScreens } from "../../homeScreens";
+} from "@/login/homeEndpoints";
+import { MainFlow, MOBILE_USER } from "@/login/homeFlows";
+import { HomeScreens } from "@/login/homeScreens";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { MenuItem } from "@/patterns/blocks/SmallBlocks";
+import { buildFormPostPage } from "@/platform/bridge/formPost";
+import { type InAppBrowserOptions, inAppBrowser } from "@/platform/bridge/inAppBrowser";
+import { defineScreen } from "@/platform/runtime/component";
+import type { ScreenRef } from "@/platform/runtime/router";
+import { Text } from "@/platform/runtime/types";
+import { Columns } from "@/platform/ui/columns";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { UserNavigationPoint } from "@/shared/common/VelkOB_Common_CS";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { BottomBar } from "@/shell/frames/BottomBar";
+import { HeaderRight, unreadBadge } from "@/shell/frames/HeaderRight";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuAction, MenuIcon } from "@/shell/frames/MenuIcon";
+import { LandingAppFlowScreens } from "@/shell/landing/screens";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { getUserSettings } from "@/shell/session";
+import { openRegistered, ShellTargets } from "@/shell/targets";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 /** What each option opens, by its place in the bank's list; the icon is the app's own. */
 export const MORE_OPTION_TARGETS: Readonly<Record<number, { icon: string; screen: ScreenRef<{}> | null }>> = {

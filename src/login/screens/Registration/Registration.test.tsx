@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { hasRole, isSignedIn } from "../../../platform/runtime/session";
-import { getUserSettings, updateUserSettings } from "../../../shell/session";
-import { testScreen } from "../../../testing/screenTest";
-import { confirmSecondFactor } from "../../testing";
+import { confirmSecondFactor } from "@/login/testing";
+import { hasRole, isSignedIn } from "@/platform/runtime/session";
+import { getUserSettings, updateUserSettings } from "@/shell/session";
+import { testScreen } from "@/testing/screenTest";
 import { Registration } from ".";
-import "../../screens";
-import "../../homeScreens";
+import "@/login/screens";
+import "@/login/homeScreens";
 
 const NOT_APPLIED =
   "screenservices/VelkMobile/RegistrationAndLoginFlow/Registration/ActionCheckIsDeviceRegistrationNotApplied";

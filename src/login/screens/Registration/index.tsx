@@ -2,19 +2,6 @@
 // second factor confirms it, the terms are accepted, and the bank binds the device. The customer
 // then logs in with the passcode.
 import "../login.css";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { LoginFormWrapper } from "../../../patterns/blocks/structures";
-import { defineScreen } from "../../../platform/runtime/component";
-import type { Dict } from "../../../platform/runtime/instance";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { textRef } from "../../../platform/runtime/validation";
-import { Button } from "../../../platform/ui/button";
-import { PasswordInput, Switch, TextInput } from "../../../platform/ui/controls";
-import { LogMessage2_Registration } from "../../../shell/actions/endpoints";
-import { LayoutBlank } from "../../../shell/frames/LayoutBlank";
-import { CheckIsDeviceRegistrationNotApplied_Registration } from "../../../shell/records/VelkOB_User_CS";
-import { getUserSettings, updateUserSettings } from "../../../shell/session";
-import { VelkMobile } from "../../../shell/VelkMobile";
 import {
   CheckToggleDeviceRegistration_LIB,
   CompleteRegistration,
@@ -24,15 +11,28 @@ import {
   FetchURLAndToggle_Registration,
   GetCPRMinMaxLength,
   RegisterDevice,
-} from "../../endpoints";
-import { beginSignIn, endSignIn } from "../../signIn";
+} from "@/login/endpoints";
+import { LoginScreens } from "@/login/screens";
+import { beginSignIn, endSignIn } from "@/login/signIn";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
+import { LoginFormWrapper } from "@/patterns/blocks/structures";
+import { defineScreen } from "@/platform/runtime/component";
+import type { Dict } from "@/platform/runtime/instance";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { PasswordInput, Switch, TextInput } from "@/platform/ui/controls";
+import { LogMessage2_Registration } from "@/shell/actions/endpoints";
+import { LayoutBlank } from "@/shell/frames/LayoutBlank";
+import { CheckIsDeviceRegistrationNotApplied_Registration } from "@/shell/records/VelkOB_User_CS";
+import { getUserSettings, updateUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { RegistrationAndLoginFlow } from "../flows";
 import { closePopup, failSignIn, SignInLayers, secondFactorHandlers } from "../layers";
-import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { addClassBeforeKeyboardOpen } from "../scripts";
 import { START_PAGE } from "../steps";
 import { registrationTexts } from "./texts";
-import { LoginScreens } from "../../screens";
 
 /** The customer number: digits only, as long as the bank says. */
 export function customerIdProblem(id: string, min: number, max: number): "digits" | "length" | null {

@@ -1,18 +1,19 @@
 // The bank's terms as a page of their own, opened by a login that meets terms not yet accepted.
 // Accepting them finishes that login; without a login under way the page just goes back.
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { AndroidBackButton_Press } from "../../../shell/blocks/AndroidBackButton_Press";
-import { TermsAndConditions as TermsPanel } from "../../../shell/common/blocks/TermsAndConditions";
-import { Layout } from "../../../shell/frames/Layout";
-import { MenuIcon } from "../../../shell/frames/MenuIcon";
-import { VelkMobile } from "../../../shell/VelkMobile";
-import { CompleteLogin_TermsAndConditions, GetURL_TermsAndConditions } from "../../endpoints";
-import { endSignIn, finishSignIn, pendingSignIn } from "../../signIn";
+
+import { CompleteLogin_TermsAndConditions, GetURL_TermsAndConditions } from "@/login/endpoints";
+import { LoginScreens } from "@/login/screens";
+import { endSignIn, finishSignIn, pendingSignIn } from "@/login/signIn";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { AndroidBackButton_Press } from "@/shell/blocks/AndroidBackButton_Press";
+import { TermsAndConditions as TermsPanel } from "@/shell/common/blocks/TermsAndConditions";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { RegistrationAndLoginFlow } from "../flows";
 import { afterSignIn } from "../steps";
-import { LoginScreens } from "../../screens";
 
 export const TermsAndConditions = defineScreen({
   module: VelkMobile,

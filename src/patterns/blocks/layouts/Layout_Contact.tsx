@@ -2,9 +2,9 @@
 // content, and a bottom area for the floating link. Sets the theme and status bar like the
 // other frames.
 import type { JSX } from "preact";
-import { type BlockProps, defineBlock } from "../../../platform/runtime/component";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { VelkMobile_Patterns } from "../../actions/VelkMobile_Patterns";
+import { VelkMobile_Patterns } from "@/patterns/actions/VelkMobile_Patterns";
+import { type BlockProps, defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
 import { applyThemeAndBar, LayoutFrame, pageIsDark } from "./frame";
 
 const inputs = {

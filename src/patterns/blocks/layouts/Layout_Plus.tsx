@@ -2,9 +2,9 @@
 // the core-widget modules. Hosts put their content in it and may fill the header's end and a
 // bottom area; it sets the theme and status bar when ready and whenever its inputs change.
 import type { JSX } from "preact";
-import { type BlockProps, defineBlock } from "../../../platform/runtime/component";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { VelkMobile_Patterns } from "../../actions/VelkMobile_Patterns";
+import { VelkMobile_Patterns } from "@/patterns/actions/VelkMobile_Patterns";
+import { type BlockProps, defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
 import { applyThemeAndBar, LayoutFrame, pageIsDark } from "./frame";
 
 const inputs = {

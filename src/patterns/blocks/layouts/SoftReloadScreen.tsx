@@ -1,10 +1,11 @@
 // Lets any script reload the screen shown, in place: when ready, the block registers the
 // page-wide object `SoftReload` for its own instance (the newest ready one is in force, and it
 // goes when its screen goes).
-import { defineBlock } from "../../../platform/runtime/component";
-import { pageOperation } from "../../../platform/runtime/instance";
-import { trace } from "../../../platform/runtime/logger";
-import { VelkMobile_Patterns } from "../../actions/VelkMobile_Patterns";
+
+import { VelkMobile_Patterns } from "@/patterns/actions/VelkMobile_Patterns";
+import { defineBlock } from "@/platform/runtime/component";
+import { pageOperation } from "@/platform/runtime/instance";
+import { trace } from "@/platform/runtime/logger";
 
 export const SOFT_RELOAD = "SoftReload";
 

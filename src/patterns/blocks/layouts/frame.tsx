@@ -3,9 +3,9 @@
 // content and an optional bottom area; plus the theme and status-bar step they share.
 import type { ComponentChildren, JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { currentDirection } from "../../../platform/runtime/language";
-import { markLayoutReady } from "../../../platform/ui/layout-ready";
-import { DARK_THEME_CLASS, SetStatusBar, SetTheme } from "../../theme";
+import { DARK_THEME_CLASS, SetStatusBar, SetTheme } from "@/patterns/theme";
+import { currentDirection } from "@/platform/runtime/language";
+import { markLayoutReady } from "@/platform/ui/layout-ready";
 import { CustomIcon } from "../CustomIcon";
 import { cx } from "../classes";
 

@@ -1,22 +1,16 @@
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetBridge, useFakeBridge } from "../../../platform/bridge/fakes";
-import { defineScreen } from "../../../platform/runtime/component";
-import { defineFlow } from "../../../platform/runtime/flow";
-import { setLanguage } from "../../../platform/runtime/language";
-import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
-import { defineModule } from "../../../platform/runtime/module";
-import {
-  currentInstance,
-  loadRouter,
-  navigateUrl,
-  registerScreens,
-  resetRouter,
-} from "../../../platform/runtime/router";
-import { services } from "../../../platform/runtime/services";
-import { flush } from "../../../platform/runtime/testing";
-import { Text } from "../../../platform/runtime/types";
-import { ScreenPortal } from "../../../platform/ui/screen-portal";
+import { resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { setLanguage } from "@/platform/runtime/language";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { defineModule } from "@/platform/runtime/module";
+import { currentInstance, loadRouter, navigateUrl, registerScreens, resetRouter } from "@/platform/runtime/router";
+import { services } from "@/platform/runtime/services";
+import { flush } from "@/platform/runtime/testing";
+import { Text } from "@/platform/runtime/types";
+import { ScreenPortal } from "@/platform/ui/screen-portal";
 import { Layout_Contact } from "./Layout_Contact";
 import { Layout_Plus } from "./Layout_Plus";
 import { type SoftReloadObject, SoftReloadScreen, softReloadObject } from "./SoftReloadScreen";

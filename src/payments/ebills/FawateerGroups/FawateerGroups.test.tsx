@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { S_BillerChoicesRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
+import { S_BillerChoicesRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import type { Instance } from "@/platform/runtime/instance";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";

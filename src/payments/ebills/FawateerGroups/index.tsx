@@ -4,13 +4,13 @@
 // service (and of method) through `SendBillerChoiceInfo`, and an empty choice when one it heard
 // was cleared. A change of the host's inputs asks for groups, billers and services again, in turn.
 import "./fawateer-groups.css";
+import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import {
   S_BillerChoicesRec,
   S_EFTSBillerRec,
   S_EFTSInquiryMethodRec,
   S_EFTSServiceRec,
 } from "@/payments/VelkOB_EFTS_CS/records";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "@/shell/VelkMobile";

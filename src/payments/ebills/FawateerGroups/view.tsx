@@ -1,12 +1,13 @@
 // What the pickers show: the four fields (the inquiry method on the inquiry road only), each
 // opening the one choice sheet with its searchable list. Names are the bank's, shown as text.
+
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import type { S_EFTSBillerRec, S_EFTSInquiryMethodRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
 import type { Binding } from "@/platform/runtime/validation";
 import { PickerField, SearchField } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
-import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import { filterBy } from "@/shared/search/filterBy";
 import type { Picker, S_ChosenOverlayRec } from "./records";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
-import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CheckIsExpiredKYC_Payments,
   CreateUserNavigationPointLog_Payments,

@@ -1,14 +1,14 @@
 // What the hub shows: the payment entries (skeletons until the toggles arrive, an empty state when
 // none is on), and the expired-KYC sheet over them.
 import { useSnapshot } from "valtio";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
 import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { WB_EmptyState } from "@/shell/blocks/status/StatusPanels";
 import { BottomBar } from "@/shell/frames/BottomBar";
 import { HeaderRight } from "@/shell/frames/HeaderRight";

@@ -1,11 +1,11 @@
-import type Big from "big.js";
 import { cleanup, fireEvent, render } from "@testing-library/preact";
+import type Big from "big.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { defineScreen } from "../../runtime/component";
-import { defineFlow } from "../../runtime/flow";
-import { defineModule } from "../../runtime/module";
-import { flush } from "../../runtime/testing";
-import { Integer, Text } from "../../runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule } from "@/platform/runtime/module";
+import { flush } from "@/platform/runtime/testing";
+import { Integer, Text } from "@/platform/runtime/types";
 import { AmountInput } from "./index";
 
 const Mod = defineModule({ name: "AmountTests" });

@@ -1,6 +1,6 @@
 // What an amount field shows and stands for while the customer types or pastes into it.
 import Big from "big.js";
-import { decimalPlaces } from "../../runtime/display";
+import { decimalPlaces } from "@/platform/runtime/display";
 import { asciiDigits } from "./field";
 
 export interface TypedAmountText {

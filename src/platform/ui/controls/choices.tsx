@@ -1,8 +1,8 @@
 // Choice controls: check box, switch, radio group and drop-down, each bound to its widget.
 import type { JSX } from "preact";
+import { runtimeText } from "@/platform/runtime/runtimeTexts";
 import { controlAria, cx, type FieldProps, FieldRoot, rootProps, useField } from "./field";
 import { ControlIcon } from "./icons";
-import { runtimeText } from "../../runtime/runtimeTexts";
 
 /** One option of a radio group or drop-down; the value is an identifier (text or number). */
 export interface ChoiceOption<T extends string | number> {

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { defineScreen } from "../../runtime/component";
-import { defineFlow } from "../../runtime/flow";
-import { setLanguage } from "../../runtime/language";
-import { defineModule } from "../../runtime/module";
-import { flush } from "../../runtime/testing";
-import { DateT, Integer, Text } from "../../runtime/types";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { setLanguage } from "@/platform/runtime/language";
+import { defineModule } from "@/platform/runtime/module";
+import { flush } from "@/platform/runtime/testing";
+import { DateT, Integer, Text } from "@/platform/runtime/types";
 import { DatePicker, Dropdown, PasswordInput, RadioGroup, SearchField, TextInput } from "./index";
 
 const Mod = defineModule({ name: "ControlTests" });

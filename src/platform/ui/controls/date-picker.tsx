@@ -2,12 +2,12 @@
 // the app's form (yyyy-MM-dd; empty or the null date for none), taken in the phone's local calendar.
 import type { JSX, RefObject, TargetedKeyboardEvent } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { currentDirection, currentLocale } from "../../runtime/language";
-import { NULL_DATE } from "../../runtime/types";
+import { currentDirection, currentLocale } from "@/platform/runtime/language";
+import { runtimeText } from "@/platform/runtime/runtimeTexts";
+import { NULL_DATE } from "@/platform/runtime/types";
 import { useFocusTrap } from "../focus";
-import { controlAria, cx, FieldBox, type FieldProps, FieldRoot, FieldButton, rootProps, useField } from "./field";
+import { controlAria, cx, FieldBox, FieldButton, type FieldProps, FieldRoot, rootProps, useField } from "./field";
 import { ControlIcon } from "./icons";
-import { runtimeText } from "../../runtime/runtimeTexts";
 
 export interface DatePickerProps extends FieldProps<string> {
   /** The first and last day that can be chosen (yyyy-MM-dd). */

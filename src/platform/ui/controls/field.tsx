@@ -4,7 +4,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import type { Binding } from "../../runtime/validation";
+import type { Binding } from "@/platform/runtime/validation";
 import { ControlIcon, type ControlIconName } from "./icons";
 
 export type { Binding };

@@ -1,5 +1,5 @@
 // The few drawings the input controls need, from the Lucide set, built as SVG elements.
-import { IconSvg } from "../icon-svg";
+
 import {
   Calendar,
   Check,
@@ -14,6 +14,7 @@ import {
   Search,
   X,
 } from "lucide";
+import { IconSvg } from "../icon-svg";
 
 const drawings = {
   calendar: Calendar,

@@ -2,9 +2,11 @@
 import "../ui.css";
 import "./controls.css";
 
+export { AmountInput, type AmountInputProps } from "./amount-input";
+export { readTypedAmount, type TypedAmountText } from "./amount-text";
 export {
-  type ChoiceOption,
   Checkbox,
+  type ChoiceOption,
   Dropdown,
   type DropdownProps,
   RadioGroup,
@@ -12,7 +14,6 @@ export {
   Switch,
 } from "./choices";
 export { DatePicker, type DatePickerProps, formatDateLong } from "./date-picker";
-export { PickerField, type PickerFieldProps } from "./picker-field";
 export {
   asciiDigits,
   type Binding,
@@ -25,6 +26,7 @@ export {
   type FieldState,
   useField,
 } from "./field";
+export { PickerField, type PickerFieldProps } from "./picker-field";
 export {
   PasswordInput,
   type PasswordInputProps,
@@ -35,5 +37,3 @@ export {
   type TextInputProps,
   type TextKind,
 } from "./text-inputs";
-export { AmountInput, type AmountInputProps } from "./amount-input";
-export { readTypedAmount, type TypedAmountText } from "./amount-text";

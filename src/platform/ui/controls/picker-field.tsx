@@ -1,7 +1,7 @@
 // A field whose value is chosen in a sheet or overlay of the screen's own: a button drawn as the
 // field's box, showing the choice (or a placeholder) and saying that it opens a dialog.
 import type { JSX } from "preact";
-import { runtimeText } from "../../runtime/runtimeTexts";
+import { runtimeText } from "@/platform/runtime/runtimeTexts";
 import { controlAria, cx, type FieldProps, FieldRoot, rootProps, useField } from "./field";
 import { ControlIcon } from "./icons";
 

@@ -2,21 +2,21 @@
 // text area and search field. Each writes its widget's bound text as the customer types.
 import type { JSX, RefObject, TargetedEvent } from "preact";
 import { useRef, useState } from "preact/hooks";
+import { runtimeText } from "@/platform/runtime/runtimeTexts";
 import {
   asciiDigits,
   controlAria,
   cx,
   digitsOnly,
   FieldBox,
+  FieldButton,
   type FieldProps,
   FieldRoot,
-  FieldButton,
   rootProps,
   showNormalised,
   useField,
 } from "./field";
 import { ControlIcon } from "./icons";
-import { runtimeText } from "../../runtime/runtimeTexts";
 
 export type TextKind = "text" | "number" | "digits" | "decimal" | "email" | "phone";
 

@@ -1,5 +1,5 @@
 // The navigation points with which screens tag what they log; the logging endpoints know the codes.
-import { defineStaticEntity } from "../../../platform/runtime/staticEntity";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
 import { UserNavigationPointRec } from "./records";
 
 export const UserNavigationPoint = defineStaticEntity({

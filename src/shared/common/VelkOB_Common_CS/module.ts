@@ -1,5 +1,5 @@
 // The common core structures: records that endpoints of many domains send to the phone.
-import { defineModule } from "../../../platform/runtime/module";
+import { defineModule } from "@/platform/runtime/module";
 
 /** Arabic labels of the static entities' records, keyed by their English label. */
 const arabicLabels = {

@@ -1,6 +1,6 @@
 // Records of the common core structures. Attribute names are the members the bank sends.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Bool, DateTime, Decimal, Integer, List, LongInteger, Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, DateTime, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { CustomFieldRec } from "../VelkOB_Common_LIB/records";
 
 const M = "VelkOB_Common_CS";

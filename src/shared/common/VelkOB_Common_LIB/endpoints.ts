@@ -1,6 +1,6 @@
 // Server actions of the common library, reached through the calling blocks' own endpoints.
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import { Text } from "../../../platform/runtime/types";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { Text } from "@/platform/runtime/types";
 import { VelkOB_Common_LIB } from "./module";
 
 /** The `Code` of the bank's current onboarding channel (`OBChannelRec`). */

@@ -1,6 +1,6 @@
 // Static entities of the common library. Screens take a record by name and keep, pass and compare
 // its identifier (`Code`); the bank's services use the same identifiers.
-import { defineStaticEntity } from "../../../platform/runtime/staticEntity";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
 import { CardPaymentOptionRec, FeatureRec, PaymentTypeRec, TransferTypeRec, UserActionRec } from "./records";
 
 const M = "VelkOB_Common_LIB";

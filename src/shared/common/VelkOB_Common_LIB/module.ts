@@ -1,5 +1,5 @@
 // The common reference library: code lists, static entities and small shared structures.
-import { defineModule } from "../../../platform/runtime/module";
+import { defineModule } from "@/platform/runtime/module";
 
 /** Arabic labels of the static entities' records, keyed by their English label. */
 const arabicLabels = {

@@ -1,6 +1,6 @@
 // Records of the common reference library. Attribute names are the members the bank sends.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Bool, Integer, Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_Common_LIB";
 

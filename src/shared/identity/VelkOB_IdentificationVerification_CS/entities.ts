@@ -1,5 +1,5 @@
 // Static entities of identity verification.
-import { defineStaticEntity } from "../../../platform/runtime/staticEntity";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
 import { DocumentHolderRec, DocumentReaderCheckResultRec } from "./records";
 
 const M = "VelkOB_IdentificationVerification_CS";

@@ -1,5 +1,5 @@
 // Core structures of identity verification: document kinds and holders, face-match and reader outcomes.
-import { defineModule } from "../../../platform/runtime/module";
+import { defineModule } from "@/platform/runtime/module";
 
 /** Arabic labels of the static entities' records, keyed by their English label. */
 const arabicLabels = {

@@ -1,6 +1,6 @@
 // Records that the identity-document scan and the face check share across the app.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Binary, Bool, DateT, Integer, List, Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, DateT, Integer, List, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_IdentificationVerification_CS";
 

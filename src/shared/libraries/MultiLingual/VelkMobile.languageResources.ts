@@ -1,5 +1,5 @@
 // The end-user module shows every validation message of the runtime.
-import { validationMessages, type ValidationMessageName } from "../../../platform/runtime/translations";
+import { type ValidationMessageName, validationMessages } from "@/platform/runtime/translations";
 import type { LanguageResources } from "./languageResources";
 
 export const languageResources: LanguageResources = {

@@ -1,8 +1,8 @@
 // The registry follows the app's one language routine: on every switch both app locales are
 // registered with their direction, then the new locale is made current. Nothing else calls SetLocale.
-import { onLanguageChange } from "../../../platform/runtime/language";
-import { isRtlLocale } from "../../../platform/runtime/translations";
-import { Locale } from "../../results/ErrorHandling_Lib";
+import { onLanguageChange } from "@/platform/runtime/language";
+import { isRtlLocale } from "@/platform/runtime/translations";
+import { Locale } from "@/shared/results/ErrorHandling_Lib";
 import { LocaleTranslationRec } from "./module";
 import { AddTranslations, SetLocale } from "./registry";
 

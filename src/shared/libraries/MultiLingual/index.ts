@@ -2,8 +2,8 @@
 // app's language routine, which from then on is the only caller of SetLocale.
 import { followAppLanguage } from "./followLanguage";
 
+export type { LanguageResources } from "./languageResources";
 export * from "./module";
 export * from "./registry";
-export type { LanguageResources } from "./languageResources";
 
 followAppLanguage();

@@ -1,6 +1,6 @@
 // The language resources of the modules the registry knows, bundled with the app. A module name
 // is looked up here and nowhere else: no address is ever built from it.
-import type { ValidationMessageName } from "../../../platform/runtime/translations";
+import type { ValidationMessageName } from "@/platform/runtime/translations";
 
 export interface LanguageResources {
   /** The validation messages the module shows, by name. */

@@ -1,7 +1,7 @@
 // The run-time translation registry's module and records. It has no translation tables of its own.
-import { defineModule } from "../../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Bool, List, Text } from "../../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, List, Text } from "@/platform/runtime/types";
 
 export const MultiLingual = defineModule({ name: "MultiLingual" });
 

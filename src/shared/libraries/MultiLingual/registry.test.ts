@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deferred } from "../../../platform/runtime/testing";
+import { deferred } from "@/platform/runtime/testing";
 import type { LanguageResourcesMap } from "./languageResources";
 
 // The registry lives as long as the page: every test gets a page of its own.
@@ -7,7 +7,7 @@ async function freshPage() {
   vi.resetModules();
   const reg = await import("./registry");
   const rec = await import("./module");
-  const tr = await import("../../../platform/runtime/translations");
+  const tr = await import("@/platform/runtime/translations");
   const add = (Locale: string, IsRightToLeft: boolean, pairs: Record<string, string>) =>
     reg.AddTranslations({
       LocaleTranslations: rec.LocaleTranslationRec.create({
@@ -167,7 +167,7 @@ describe("TranslateValidationMessages", () => {
 describe("following the app's language routine", () => {
   it("registers both locales with their direction and makes the new one current", async () => {
     vi.resetModules();
-    const lang = await import("../../../platform/runtime/language");
+    const lang = await import("@/platform/runtime/language");
     const p = await import("./index");
     lang.setLanguage("ar-BH");
     expect(p.GetLocale()).toEqual({ Locale: "ar-BH" });

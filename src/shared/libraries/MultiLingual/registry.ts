@@ -1,14 +1,14 @@
 // The registry of translations that can be filled and switched while the app runs: one per page,
 // shared by every module.
-import { defineModuleAction } from "../../../platform/runtime/module";
+import { defineModuleAction } from "@/platform/runtime/module";
 import {
   setValidationMessages,
+  type ValidationMessageName,
   validationMessage,
   validationMessages,
-  type ValidationMessageName,
-} from "../../../platform/runtime/translations";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { type LanguageResourcesMap, knownModules, loaderOf } from "./languageResources";
+} from "@/platform/runtime/translations";
+import { Bool, Text } from "@/platform/runtime/types";
+import { knownModules, type LanguageResourcesMap, loaderOf } from "./languageResources";
 import { LocaleTranslationRec, MultiLingual } from "./module";
 
 /** One locale's entry; shared by reference, so pairs added later are seen through the current entries at once. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
-import { memorySessionStore } from "../../../platform/runtime/session";
-import { deferred, fail, fakeBank, flush, ok } from "../../../platform/runtime/testing";
-import { currentTransport, setTransport, type Transport, type WireReply } from "../../../platform/runtime/transport";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { memorySessionStore } from "@/platform/runtime/session";
+import { deferred, fail, fakeBank, flush, ok } from "@/platform/runtime/testing";
+import { currentTransport, setTransport, type Transport, type WireReply } from "@/platform/runtime/transport";
 import { LogActivity, LogActivity_LIB, LogActivity_LIB_Inputs } from "./index";
 
 const token = Uint8Array.from([1, 2, 3, 250]);

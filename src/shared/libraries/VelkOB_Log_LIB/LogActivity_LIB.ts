@@ -1,9 +1,10 @@
 // Records that the customer opened a feature. The calling block goes on at once: the call is not
 // awaited, and whatever happens to it is traced, never raised.
-import { callEndpoint } from "../../../platform/runtime/transport";
-import { trace } from "../../../platform/runtime/logger";
-import { defineModuleAction } from "../../../platform/runtime/module";
-import { Binary, Text } from "../../../platform/runtime/types";
+
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { callEndpoint } from "@/platform/runtime/transport";
+import { Binary, Text } from "@/platform/runtime/types";
 import { LogActivity } from "./endpoints";
 import { ActivityLog_SRec, VelkOB_Log_LIB } from "./module";
 

@@ -1,10 +1,10 @@
 // The activity-log library's module and records. Imports nothing from the browser: its endpoint
 // declaration, which the sandbox imports, stands on it.
-import { defineModule } from "../../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { List, Text } from "../../../platform/runtime/types";
-import { ErrorTypeRec, ResultRec } from "../../results/ErrorHandling_Lib";
-import { KeyValueRec } from "../../common/VelkOB_Common_LIB/records";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { List, Text } from "@/platform/runtime/types";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { ErrorTypeRec, ResultRec } from "@/shared/results/ErrorHandling_Lib";
 
 export const VelkOB_Log_LIB = defineModule({
   name: "VelkOB_Log_LIB",

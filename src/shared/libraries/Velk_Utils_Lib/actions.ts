@@ -1,10 +1,11 @@
 // Small client actions shared by the widget modules.
-import { base64ToBytes, bytesToBase64 } from "../../../platform/runtime/base64";
-import { clipboard } from "../../../platform/bridge/clipboard";
-import { DecodeError } from "../../../platform/runtime/errors";
-import { trace } from "../../../platform/runtime/logger";
-import { defineModuleAction } from "../../../platform/runtime/module";
-import { Binary, Bool, Text } from "../../../platform/runtime/types";
+
+import { clipboard } from "@/platform/bridge/clipboard";
+import { base64ToBytes, bytesToBase64 } from "@/platform/runtime/base64";
+import { DecodeError } from "@/platform/runtime/errors";
+import { trace } from "@/platform/runtime/logger";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Binary, Bool, Text } from "@/platform/runtime/types";
 import { Velk_Utils_Lib } from "./module";
 
 const TEMPLATE = "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx";

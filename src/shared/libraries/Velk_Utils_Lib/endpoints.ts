@@ -1,8 +1,8 @@
 // The utility library's server actions, each reached through its calling screen's endpoint.
 // Each waits as long as the calling screen's module does.
-import { defineEndpoint } from "../../../platform/runtime/endpoint";
-import { moduleTimeouts } from "../../../platform/runtime/module";
-import { DateT, Integer, Text } from "../../../platform/runtime/types";
+import { defineEndpoint } from "@/platform/runtime/endpoint";
+import { moduleTimeouts } from "@/platform/runtime/module";
+import { DateT, Integer, Text } from "@/platform/runtime/types";
 import { Velk_Utils_Lib } from "./module";
 
 /** Age in whole years. Public: a loan applicant may not have signed in yet, and nothing but the date travels. */

@@ -1,8 +1,8 @@
 // The utility library's module and records. Imports nothing from the browser: the endpoint
 // declarations of the library, which the sandbox imports, stand on it.
-import { defineModule } from "../../../platform/runtime/module";
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Text } from "../../../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Text } from "@/platform/runtime/types";
 
 export const Velk_Utils_Lib = defineModule({
   name: "Velk_Utils_Lib",

@@ -1,7 +1,7 @@
 // Splitting a full phone number into its country part and its number, with the phone-number parser.
 import { parsePhoneNumberWithError } from "libphonenumber-js/min";
-import { defineModuleAction } from "../../../platform/runtime/module";
-import { Text } from "../../../platform/runtime/types";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Text } from "@/platform/runtime/types";
 import { CountryPhoneStructRec, Velk_Utils_Lib } from "./module";
 
 /**

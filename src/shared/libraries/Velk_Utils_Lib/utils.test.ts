@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setClipboardImplementation } from "../../../platform/bridge/clipboard";
-import { FakeClipboard } from "../../../platform/bridge/clipboard.fake";
+import { setClipboardImplementation } from "@/platform/bridge/clipboard";
+import { FakeClipboard } from "@/platform/bridge/clipboard.fake";
 import {
   Base64ToBinary,
   BinaryToBase64,

@@ -1,9 +1,9 @@
 // Field checks run while the customer types or leaves a field. A failed check is `IsValid` false,
 // never an error.
-import { defineModuleAction } from "../../../platform/runtime/module";
-import { translateWith } from "../../../platform/runtime/translate";
-import { Integer, Text } from "../../../platform/runtime/types";
-import { resolveText, tooLong, tooShort } from "../../../platform/runtime/validation";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { translateWith } from "@/platform/runtime/translate";
+import { Integer, Text } from "@/platform/runtime/types";
+import { resolveText, tooLong, tooShort } from "@/platform/runtime/validation";
 import { Velk_Validation_Lib } from "./module";
 
 const t = (key: string, english: string) => translateWith([Velk_Validation_Lib.translations], key, english);

@@ -1,3 +1,4 @@
 // Velk_Validation_Lib: field checks for the widget modules.
-export * from "./module";
+
 export * from "./actions";
+export * from "./module";

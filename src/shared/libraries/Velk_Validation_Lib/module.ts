@@ -1,5 +1,5 @@
 // The field-check library's module and its texts; the length messages are the runtime's.
-import { defineModule } from "../../../platform/runtime/module";
+import { defineModule } from "@/platform/runtime/module";
 
 export const Velk_Validation_Lib = defineModule({
   name: "Velk_Validation_Lib",

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setLanguage } from "../../../platform/runtime/language";
+import { setLanguage } from "@/platform/runtime/language";
 import {
   detectBrowserVersion,
   RegexValidate_Generic,

@@ -1,8 +1,8 @@
 // Turns the employment status that the national e-identity KYC data states into the identifier of
 // the bank's employment-status list. Run by the bank behind the employment-details step's endpoint.
-import { defineEndpoint } from "../../../platform/runtime/endpoint";
-import { moduleTimeouts } from "../../../platform/runtime/module";
-import { LongInteger, Text } from "../../../platform/runtime/types";
+import { defineEndpoint } from "@/platform/runtime/endpoint";
+import { moduleTimeouts } from "@/platform/runtime/module";
+import { LongInteger, Text } from "@/platform/runtime/types";
 import { VelkOB_ReferenceData_LIB } from "./module";
 
 export const GetEmploymentStatusByeKYC = defineEndpoint({

@@ -1,8 +1,8 @@
 // Lists of the customer's personal and financial profile: employment, income and funds, account
 // usage, subsidies, tax residency, identity types and document sources.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { defineStaticEntity } from "../../../platform/runtime/staticEntity";
-import { Binary, Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Binary, Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { MODULE as M } from "./module";
 
 export const OccupationRec = defineRecord(M, "OccupationRec", {

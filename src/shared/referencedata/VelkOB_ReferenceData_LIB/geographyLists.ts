@@ -1,6 +1,6 @@
 // Countries, nationalities, cities and address blocks, branch types and branch devices, device types.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Binary, Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { MODULE as M } from "./module";
 
 export const CountryRec = defineRecord(M, "CountryRec", {

@@ -1,6 +1,6 @@
 // The bank's reference-data library. On the phone it is record types and static entities only:
 // no screens, client actions or variables.
-import { defineModule } from "../../../platform/runtime/module";
+import { defineModule } from "@/platform/runtime/module";
 
 export const MODULE = "VelkOB_ReferenceData_LIB";
 

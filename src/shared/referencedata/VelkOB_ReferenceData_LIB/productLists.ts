@@ -1,7 +1,7 @@
 // Account, loan, mortgage, vehicle and motor-insurance lists, with the images of account and loan types.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { defineStaticEntity } from "../../../platform/runtime/staticEntity";
-import { Binary, Bool, Integer, Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Binary, Bool, Integer, Text } from "@/platform/runtime/types";
 import { MODULE as M } from "./module";
 
 // ---- Accounts ----

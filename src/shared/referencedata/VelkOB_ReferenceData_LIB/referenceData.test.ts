@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError } from "../../../platform/runtime/errors";
-import { type Attrs, defineRecord, type RecordType } from "../../../platform/runtime/records";
-import { List } from "../../../platform/runtime/types";
+import { DecodeError } from "@/platform/runtime/errors";
+import { type Attrs, defineRecord, type RecordType } from "@/platform/runtime/records";
+import { List } from "@/platform/runtime/types";
 import {
   AccountActivities,
   AccountActivitiesRec,
   AccountCategoryRec,
   AccountTypeRec,
   CityRec,
-  CoverAmountOptionRec,
   CountryRec,
+  CoverAmountOptionRec,
   EmploymentStatus_SRec,
   FileUploadItemRec,
   InsurancePolicyStatusRec,
@@ -23,8 +23,8 @@ import {
   S_TypeRec,
   SubsidyType_SRec,
   TaxResidencyCountry_SRec,
-  ValidationInputRec,
   VaderirCityBlockRec,
+  ValidationInputRec,
 } from ".";
 
 type AnyRecord = RecordType<Attrs>;

@@ -1,8 +1,8 @@
 // Small structures that describe pieces of a screen. Screen modules declare namesakes of some of
 // these for their own popups (their `S_TypeRec` has Error, Warning, Success, Info); those are
 // separate types.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Binary, Bool, Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Binary, Bool, Text } from "@/platform/runtime/types";
 import { MODULE as M } from "./module";
 
 export const S_PopupMessageRec = defineRecord(M, "S_PopupMessageRec", {

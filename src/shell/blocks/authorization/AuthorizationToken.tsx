@@ -1,7 +1,6 @@
 // The common widget module's second-factor sheet: the same sheet, under its own endpoints and
 // without module variables; its hosts take the token outcome as `ResultOk` and `ResultMessage`.
-import { S_TypeRec } from "../../common/VelkOB_Common_CW";
-import { VelkOB_Common_CW } from "../../common/VelkOB_Common_CW";
+import { S_TypeRec, VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
 import { AuthorizationToken_Endpoints } from "./endpoints";
 import { OTPVerification_Public } from "./flows";
 import { defineAuthorizationSheet } from "./sheet";

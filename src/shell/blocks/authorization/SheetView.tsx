@@ -1,26 +1,26 @@
 // What the second-factor sheet shows: the ways to confirm, the field of a code or the push wait,
 // the countdown, and the result popup over it.
 import type { JSX } from "preact";
-import type { Binding } from "../../../platform/runtime/validation";
-import { Button } from "../../../platform/ui/button";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { RadioGroup } from "../../../platform/ui/controls/choices";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { LoadingState } from "@/patterns/blocks/SmallBlocks";
+import { ltr } from "@/platform/runtime/display";
+import type { Binding } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { RadioGroup } from "@/platform/ui/controls/choices";
 import {
-  type FieldProps,
-  FieldBox,
-  FieldRoot,
   controlAria,
   digitsOnly,
+  FieldBox,
+  type FieldProps,
+  FieldRoot,
   rootProps,
   showNormalised,
   useField,
-} from "../../../platform/ui/controls/field";
-import { TextInput } from "../../../platform/ui/controls/text-inputs";
+} from "@/platform/ui/controls/field";
+import { TextInput } from "@/platform/ui/controls/text-inputs";
+import { maskMobileNumber } from "@/shell/actions/maskMobile";
 import { AuthenticationMethod, AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
-import { LoadingState } from "../../../patterns/blocks/SmallBlocks";
-import { ltr } from "../../../platform/runtime/display";
-import { maskMobileNumber } from "../../actions/maskMobile";
-import { ResultPopup } from "../../../patterns/blocks/ResultPopup";
 import { AUTH_POPUP, SheetFrame } from "./frame";
 import { english, formatCountdown, type SheetTextKey } from "./texts";
 

@@ -1,7 +1,8 @@
 // What the customer reads while a push approval is awaited: check the registered phone and approve.
-import { defineBlock } from "../../../platform/runtime/component";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { VelkMobile } from "../../VelkMobile";
+
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { Blocks_Common } from "./flows";
 
 export const WB_Approval = defineBlock({

@@ -1,6 +1,6 @@
 // The end-user module's second-factor sheet, placed by its confirmation screens, login and registration.
-import { S_TypeRec } from "../../records/VelkMobile";
-import { VelkMobile } from "../../VelkMobile";
+import { S_TypeRec } from "@/shell/records/VelkMobile";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { WB_AuthorizationToken_Deprecated_Endpoints } from "./endpoints";
 import { Blocks_Common } from "./flows";
 import { defineAuthorizationSheet } from "./sheet";

@@ -2,16 +2,16 @@
 // process's status from the start, reports an approval with `Approved`, and lets the customer leave
 // for another method with `AnotherMethod`; closing the message of any other outcome does the same.
 import "./authorization.css";
-import { defineBlock } from "../../../platform/runtime/component";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { S_TypeRec } from "@/shell/records/VelkMobile";
 import { AuthenticationMethod, AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
-import { S_TypeRec } from "../../records/VelkMobile";
-import { VelkMobile } from "../../VelkMobile";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { AuthorizationStatus_ValidationPooling, FetchAuthenticationMethods_ValidationPooling } from "./endpoints";
 import { Blocks_Common } from "./flows";
-import { popupView, ResultPopup } from "../../../patterns/blocks/ResultPopup";
 import { AUTH_POPUP } from "./frame";
 import { pollingActions } from "./polling";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";

@@ -1,6 +1,6 @@
 // The countdown of the second-factor and one-time-code sheets: a repeating 1000 ms timer that shows
 // its start value after the first second and 00:00 at the last tick, so N seconds take N + 1 ticks.
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { formatCountdown } from "./texts";
 
 export interface CountdownModel {

@@ -1,12 +1,12 @@
 // Endpoints of the second-factor sheets and the push-approval waiting page. Every call names the
 // authentication process, which the bank binds to the caller's session. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-import { defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import type { ModuleDef } from "../../../platform/runtime/module";
-import { Bool, Integer, List, LongInteger, Text } from "../../../platform/runtime/types";
-import { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
-import { VelkOB_Common_CW } from "../../common/VelkOB_Common_CW";
-import { VelkMobile } from "../../VelkMobile";
+import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import type { ModuleDef } from "@/platform/runtime/module";
+import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { S_AuthenticationMethodsOptionRec, S_AuthenticationMethodsOptionRec_CW } from "./records";
 
 const process = { AuthenticationProcessId: LongInteger() };

@@ -1,7 +1,7 @@
 // The layers these blocks draw in: the pattern library's drag sheet, and how its result popup
 // looks here.
 import type { ComponentChildren, JSX } from "preact";
-import { DragActionSheet } from "../../../patterns/blocks/DragActionSheet";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 
 /** A sheet the customer can drag down, tap beside or close with Escape; each reaches `onClose`. */
 export function SheetFrame(props: {

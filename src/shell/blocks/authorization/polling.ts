@@ -1,7 +1,7 @@
 // Status polling of a push approval: after each reply a one-shot timer of 4000 ms is armed, so the
 // period adds each request's own time; the expiry that finds another status than `Pending` stops.
 // One timer at a time: every arming and every stop cancels the one armed before.
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 
 export const POLL_DELAY_MS = 4000;

@@ -1,7 +1,7 @@
 // A method option of the second-factor sheets. Each of the two modules declares its own record of
 // this name with the same fields.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Text } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Text } from "@/platform/runtime/types";
 
 const optionFields = {
   /** An `AuthenticationMethod` identifier. */

@@ -1,8 +1,8 @@
 // A new SMS code on the second-factor sheet: offered once the bank's delay after the last code has
 // passed, and no more once the bank reports its limit of new codes reached. The bank keeps its own
 // delay and limit either way; the sheet only follows what it answered.
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import { textRef } from "../../../platform/runtime/validation";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { textRef } from "@/platform/runtime/validation";
 import { AuthenticationMethod } from "@/shell/records/VelkOB_MFA_CS";
 import type { SheetEndpoints } from "./endpoints";
 import { english, type SheetTextKey } from "./texts";

@@ -1,10 +1,10 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { setLanguage } from "@/platform/runtime/language";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { readOutbox } from "../../../../sandbox/codes";
 import type { SandboxSettings } from "../../../../sandbox/settings";
-import { setLanguage } from "../../../platform/runtime/language";
-import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
 import { AuthorizationToken } from "./AuthorizationToken";
 import { AuthorizationToken_Endpoints, WB_AuthorizationToken_Deprecated_Endpoints as E } from "./endpoints";
 import { isPushApproved, pushOutcomeOf } from "./pushOutcome";

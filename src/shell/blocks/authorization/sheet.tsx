@@ -3,20 +3,20 @@
 // a key fob code or a push approval, and the sheet reports the outcome by events. It never
 // navigates, and the bank decides: the sheet only relays what the bank answered.
 import "./authorization.css";
-import { defineBlock } from "../../../platform/runtime/component";
-import type { FlowDef } from "../../../platform/runtime/flow";
-import type { InstanceRuntime } from "../../../platform/runtime/instance";
-import type { ModuleDef } from "../../../platform/runtime/module";
-import { textRef } from "../../../platform/runtime/validation";
-import { Bool, Integer, LongInteger, Text } from "../../../platform/runtime/types";
-import { setFocus } from "../../../platform/ui/focus";
+import { defineBlock } from "@/platform/runtime/component";
+import type { FlowDef } from "@/platform/runtime/flow";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import type { ModuleDef } from "@/platform/runtime/module";
+import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { setFocus } from "@/platform/ui/focus";
+import type { S_TypeRec } from "@/shell/records/VelkMobile";
 import { AuthenticationMethod, AuthenticationStatus, isCodeMethod } from "@/shell/records/VelkOB_MFA_CS";
-import type { S_TypeRec } from "../../records/VelkMobile";
 import { countdownActions } from "./countdown";
 import type { SheetEndpoints } from "./endpoints";
 import { pollingActions } from "./polling";
-import { resendActions } from "./resend";
 import { forgetPushOutcome, keepPushOutcome } from "./pushOutcome";
+import { resendActions } from "./resend";
 import { SheetView } from "./SheetView";
 import { endedPushTexts, english, type SheetTextKey, sheetTranslations } from "./texts";
 

@@ -1,6 +1,6 @@
 // Texts of the second-factor sheets and the waiting page. The English texts are the view texts;
 // actions keep texts by key so that a language switch shows them again in the new language.
-import type { TranslationMap } from "../../../platform/runtime/module";
+import type { TranslationMap } from "@/platform/runtime/module";
 import { AuthenticationStatus } from "@/shell/records/VelkOB_MFA_CS";
 
 export const english = {

@@ -1,6 +1,6 @@
 // The end-user module's one-time-code sheet, for a signed-in customer's number or address. When
 // the countdown ends it closes as a swipe would.
-import { VelkMobile } from "../../VelkMobile";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { Blocks_Common } from "../authorization/flows";
 import { OTPValidation_Endpoints } from "./endpoints";
 import { defineOtpSheet } from "./otpSheet";

@@ -1,6 +1,6 @@
 // The common widget module's one-time-code sheet, placed by the registration steps: it sends the
 // first code itself once it is ready, and tells its host when the countdown ends.
-import { VelkOB_Common_CW } from "../../common/VelkOB_Common_CW";
+import { VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
 import { OTPVerification_Public } from "../authorization/flows";
 import { OTPVerification_Endpoints } from "./endpoints";
 import { defineOtpSheet } from "./otpSheet";

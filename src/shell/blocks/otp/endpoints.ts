@@ -1,12 +1,12 @@
 // Endpoints of the one-time-code sheets. The bank binds each code to the caller's session and to
 // the number or address it went to, with an expiry, an attempt limit and a resend limit. Imports
 // nothing from the browser: the sandbox registers its handlers on these.
-import { type AccessClass, defineEndpoint, paths } from "../../../platform/runtime/endpoint";
-import type { ModuleDef } from "../../../platform/runtime/module";
-import { Bool, Email, Integer, LongInteger, Phone, Text } from "../../../platform/runtime/types";
-import { ResultRec } from "../../../shared/results/ErrorHandling_Lib";
-import { VelkOB_Common_CW } from "../../common/VelkOB_Common_CW";
-import { VelkMobile } from "../../VelkMobile";
+import { type AccessClass, defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import type { ModuleDef } from "@/platform/runtime/module";
+import { Bool, Email, Integer, LongInteger, Phone, Text } from "@/platform/runtime/types";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 const sent = { Result: ResultRec, HasReachedMaxResendAttempts: Bool(), HasReachedMaxOTPAttempts: Bool() };
 

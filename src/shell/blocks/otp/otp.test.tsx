@@ -1,8 +1,8 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { setLanguage } from "@/platform/runtime/language";
 import { readOutbox } from "../../../../sandbox/codes";
 import type { SandboxSettings } from "../../../../sandbox/settings";
-import { setLanguage } from "../../../platform/runtime/language";
 import { type BlockHost, mountBlockHost } from "../authorization/testing";
 import { OTPValidation_Endpoints, OTPVerification_Endpoints } from "./endpoints";
 import { OTPValidation } from "./OTPValidation";

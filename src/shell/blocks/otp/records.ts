@@ -1,6 +1,6 @@
 // The on/off states of the one-time-code sheets, one flag record per module.
-import { defineRecord, type Rec } from "../../../platform/runtime/records";
-import { Bool } from "../../../platform/runtime/types";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool } from "@/platform/runtime/types";
 
 const flags = {
   /** The bank reported that the limit of code checks is reached. */

@@ -1,5 +1,5 @@
 // Texts of the one-time-code sheets; the English texts are the view texts.
-import type { TranslationMap } from "../../../platform/runtime/module";
+import type { TranslationMap } from "@/platform/runtime/module";
 
 export const english = {
   Title: "Enter the verification code",

@@ -1,7 +1,7 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setLanguage } from "../../../platform/runtime/language";
-import { services } from "../../../platform/runtime/services";
+import { setLanguage } from "@/platform/runtime/language";
+import { services } from "@/platform/runtime/services";
 import { type BlockHost, mountBlockHost } from "../authorization/testing";
 import { START_PAGE_URL, WB_DeviceRejected, WB_EmptyState, WB_TechnicalError } from "./StatusPanels";
 

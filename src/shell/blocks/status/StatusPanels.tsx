@@ -1,12 +1,12 @@
 // The end-user module's state panels: a device the bank rejected, nothing to show, and a technical
 // error. Each has its own texts; the hosts may give the empty state their own title and message.
 import "./status.css";
-import { defineBlock } from "../../../platform/runtime/component";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { BlankSlate } from "../../../platform/ui/blank-slate";
-import { Button } from "../../../platform/ui/button";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { VelkMobile } from "../../VelkMobile";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { BlankSlate } from "@/platform/ui/blank-slate";
+import { Button } from "@/platform/ui/button";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { Blocks_Common } from "../authorization/flows";
 
 const icon = (name: string) => <CustomIcon IconName={name} HasBox IsCircleBox ExtendedClass="status-panel__icon" />;

@@ -1,6 +1,6 @@
 // The confirmation to cancel the application step in hand; the host decides what either answer does.
-import { defineBlock } from "../../../platform/runtime/component";
-import { Bool } from "../../../platform/runtime/types";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
 import { Popup_Public } from "../flows";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";
 import { Confirmation } from "./Confirmation";

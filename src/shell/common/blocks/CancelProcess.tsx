@@ -1,11 +1,11 @@
 // The confirmation to abandon a customer application, worded for the kind of application.
 // "No" keeps the customer in the application; "Yes" abandons it: the application kept on the phone
 // goes, and the customer leaves for the home page (a customer's update) or the start page.
-import { defineBlock } from "../../../platform/runtime/component";
-import { Bool, Integer, Text } from "../../../platform/runtime/types";
-import { GetCurrentOBChannelId_CancelProcess } from "../../../shared/common/VelkOB_Common_LIB/endpoints";
-import { ProcessType } from "../../../shared/process/VelkOB_Process_CS";
-import { DeleteLocalSettingsData } from "../../session/localSettings";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { GetCurrentOBChannelId_CancelProcess } from "@/shared/common/VelkOB_Common_LIB/endpoints";
+import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
+import { DeleteLocalSettingsData } from "@/shell/session/localSettings";
 import { Popup_Public } from "../flows";
 import { GetScreenURL, Navigation } from "../Navigation";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";

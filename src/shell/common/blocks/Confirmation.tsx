@@ -2,10 +2,10 @@
 // a title, a message and two choices. The first choice is the safe one (stay): the focus lands on
 // it, and Escape answers it.
 import type { JSX } from "preact";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "../../../patterns/blocks/PopupMessageContent";
-import { Button } from "../../../platform/ui/button";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { Button } from "@/platform/ui/button";
 
 export interface ConfirmationProps {
   open: boolean;

@@ -1,14 +1,14 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
-import { defineScreen } from "../../../platform/runtime/component";
-import { defineFlow } from "../../../platform/runtime/flow";
-import { defineModule } from "../../../platform/runtime/module";
-import { flush } from "../../../platform/runtime/testing";
-import { Bool, Integer, Text } from "../../../platform/runtime/types";
-import { type ScreenTest, testScreen } from "../../../testing/screenTest";
-import { UserSettings_SRec } from "../VelkOB_Common_CW";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule } from "@/platform/runtime/module";
+import { flush } from "@/platform/runtime/testing";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import { HAND_OFF_PAUSE_MS } from "../contactChannels";
+import { UserSettings_SRec } from "../VelkOB_Common_CW";
 import { ContactUs } from "./ContactUs";
 
 const Mod = defineModule({ name: "ContactUsTest" });

@@ -1,9 +1,9 @@
 // The bank's contact page as a block: call, the WhatsApp chat and e-mail, from the bank's site
 // properties. The channels wait until the properties have arrived, and after each hand-off for two
 // seconds, so a second tap cannot open the dialler twice. Back is the host's to decide.
-import { Layout_Contact } from "../../../patterns/blocks/layouts/Layout_Contact";
-import { defineBlock } from "../../../platform/runtime/component";
-import { Bool } from "../../../platform/runtime/types";
+import { Layout_Contact } from "@/patterns/blocks/layouts/Layout_Contact";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
 import { ContactChannels, contactActions } from "../contactChannels";
 import { GetContactSiteProperties_ContactUs, GetCustomerCountry_DS_ContactUs } from "../endpoints";
 import { ContactUs_Public } from "../flows";

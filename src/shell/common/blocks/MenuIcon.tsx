@@ -1,10 +1,10 @@
 // The header icon of the widget modules' pages: the customer's avatar (or a back arrow), which
 // always leads to the settings screen through `Navigation`.
 import "./common.css";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { CustomUserAvatar } from "../../../patterns/blocks/CustomUserAvatar";
-import { defineBlock } from "../../../platform/runtime/component";
-import { Text } from "../../../platform/runtime/types";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CustomUserAvatar } from "@/patterns/blocks/CustomUserAvatar";
+import { defineBlock } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
 import { Common_Public } from "../flows";
 import { GetScreenURL, Navigation } from "../Navigation";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";

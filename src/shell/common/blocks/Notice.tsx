@@ -1,14 +1,14 @@
 // A notice panel over the host's page, at the start of an identity step: what the customer needs,
 // with the way on and the way out, both the host's to handle.
 import "./common.css";
-import { defineBlock } from "../../../platform/runtime/component";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { PopUpFullScreen } from "@/patterns/blocks/PopupBottom";
+import { PopupStructure } from "@/patterns/blocks/PopupMessageContent";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { Notice_Public } from "../flows";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";
-import { PopUpFullScreen } from "../../../patterns/blocks/PopupBottom";
-import { PopupStructure } from "../../../patterns/blocks/PopupMessageContent";
 
 export const Notice = defineBlock({
   module: VelkOB_Common_CW,

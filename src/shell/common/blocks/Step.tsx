@@ -1,10 +1,10 @@
 // The wizard step indicator of applications: one item per step, the current one marked. Each count
 // of steps up to twelve has a layout that fits a phone's width.
 import "./common.css";
-import { defineBlock } from "../../../platform/runtime/component";
-import { defineModuleAction } from "../../../platform/runtime/module";
-import { Integer } from "../../../platform/runtime/types";
-import { Wizard } from "../../../platform/ui/wizard";
+import { defineBlock } from "@/platform/runtime/component";
+import { defineModuleAction } from "@/platform/runtime/module";
+import { Integer } from "@/platform/runtime/types";
+import { Wizard } from "@/platform/ui/wizard";
 import { Component_Public } from "../flows";
 import { commonText } from "../texts";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";

@@ -1,12 +1,12 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
-import { defineScreen } from "../../../platform/runtime/component";
-import { defineFlow } from "../../../platform/runtime/flow";
-import { defineModule } from "../../../platform/runtime/module";
-import { registerScreens } from "../../../platform/runtime/router";
-import { Bool, Integer } from "../../../platform/runtime/types";
-import { type ScreenTest, TEST_DEVICE_ID, testScreen } from "../../../testing/screenTest";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { defineScreen } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { defineModule } from "@/platform/runtime/module";
+import { registerScreens } from "@/platform/runtime/router";
+import { Bool, Integer } from "@/platform/runtime/types";
+import { type ScreenTest, TEST_DEVICE_ID, testScreen } from "@/testing/screenTest";
 import { TermsAndConditions } from "./TermsAndConditions";
 
 const Mod = defineModule({ name: "TermsTest" });

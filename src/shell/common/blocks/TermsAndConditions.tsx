@@ -1,18 +1,17 @@
 // The terms panel: links to the bank's terms documents, the customer's agreement and the acceptance
 // the bank records for this device. A refused acceptance keeps the panel open with a message.
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { defineBlock } from "../../../platform/runtime/component";
-import { readSession } from "../../../platform/runtime/session";
-import { Bool, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { Link } from "../../../platform/ui/link";
-import { BooleansStructure15Rec } from "../VelkOB_Common_CW";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { defineBlock } from "@/platform/runtime/component";
+import { readSession } from "@/platform/runtime/session";
+import { Bool, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { Link } from "@/platform/ui/link";
 import { AcceptTermsAndConditions_DS_TermsAndConditions, GetURLs2_TermsAndConditions } from "../endpoints";
 import { TermsAndConditions_Public } from "../flows";
-import { VelkOB_Common_CW } from "../VelkOB_Common_CW";
+import { BooleansStructure15Rec, VelkOB_Common_CW } from "../VelkOB_Common_CW";
 import "./common.css";
-import { PopupBottom } from "../../../patterns/blocks/PopupBottom";
-import { PopupStructure } from "../../../patterns/blocks/PopupMessageContent";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupStructure } from "@/patterns/blocks/PopupMessageContent";
 
 export const TermsAndConditions = defineBlock({
   module: VelkOB_Common_CW,

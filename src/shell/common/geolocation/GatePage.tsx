@@ -2,10 +2,10 @@
 // its header, and in the form wrapper an empty-state panel with the gate's picture, title, text and way on.
 import "./geolocation.css";
 import type { ComponentChildren, JSX } from "preact";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "../../../patterns/blocks/EmptyStateBlock";
-import { Layout_Plus } from "../../../patterns/blocks/layouts/Layout_Plus";
-import { LoginFormWrapper } from "../../../patterns/blocks/structures";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import { LoginFormWrapper } from "@/patterns/blocks/structures";
 import { LanguageSwitchLink } from "../LanguageSwitchLink";
 
 export interface GatePageProps {

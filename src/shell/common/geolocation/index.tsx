@@ -1,10 +1,10 @@
 // The location gates of the common widget module: each carries its page and texts and raises to
 // its host what needs the end-user module (the language switch, the phone's settings, the way on).
-import { geolocation } from "../../../platform/bridge/geolocation";
-import { defineBlock } from "../../../platform/runtime/component";
-import { defineFlow } from "../../../platform/runtime/flow";
-import { Bool } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
+import { geolocation } from "@/platform/bridge/geolocation";
+import { defineBlock } from "@/platform/runtime/component";
+import { defineFlow } from "@/platform/runtime/flow";
+import { Bool } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { VelkOB_Common_CW } from "../VelkOB_Common_CW";
 import { GatePage } from "./GatePage";
 

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deviceAuthorizationStatus, requestDeviceAuthorization } from "../../../../sandbox/handlers/shell-commonflow";
+import { defineScreen } from "@/platform/runtime/component";
+import { CommonFlow } from "@/shell/flows";
+import { CommonFlowScreens } from "@/shell/screens";
+import { AuthorizeDevice } from "@/shell/startup/endpoints";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../../sandbox/app";
-import { defineScreen } from "../../../platform/runtime/component";
-import { testScreen } from "../../../testing/screenTest";
-import { CommonFlow } from "../../flows";
-import { CommonFlowScreens } from "../../screens";
-import { AuthorizeDevice } from "../../startup/endpoints";
-import { VelkMobile } from "../../VelkMobile";
-import { DeviceAuthorization } from ".";
+import { deviceAuthorizationStatus, requestDeviceAuthorization } from "../../../../sandbox/handlers/shell-commonflow";
 import { registerAccountsStub } from "../testing";
+import { DeviceAuthorization } from ".";
 
 const CUSTOMER = "850101234";
 const OTHER_CUSTOMER = "870303456";

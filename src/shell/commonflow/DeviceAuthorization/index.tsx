@@ -1,21 +1,21 @@
 // Another device waits for the signed-in customer's approval. Only a request that the bank lists
 // for this customer is shown and decided, under the current session: the values an approval push
 // or a link brought in choose which listed request to show, and approve nothing by themselves.
-import { MOBILE_USER } from "../../roles";
+import { MOBILE_USER } from "@/shell/roles";
 import "./device-authorization.css";
-import { defineScreen } from "../../../platform/runtime/component";
-import { formatDateTime } from "../../../platform/runtime/display";
-import { CommunicationError, TimeoutError } from "../../../platform/runtime/errors";
-import { newGuid } from "../../../platform/runtime/transport";
-import { Bool, LongInteger, Text } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { ProgressTimer } from "../../../patterns/blocks/ProgressTimer";
-import { BlankStatePage, BlankStatePage_Content } from "../../../patterns/blocks/structures";
-import { CommonFlow } from "../../flows";
-import { AuthorizeDevice, GetPushMessages, type PushMessageRec } from "../../startup/endpoints";
-import { openRegistered, ShellTargets } from "../../targets";
-import { VelkMobile } from "../../VelkMobile";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { ProgressTimer } from "@/patterns/blocks/ProgressTimer";
+import { BlankStatePage, BlankStatePage_Content } from "@/patterns/blocks/structures";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatDateTime } from "@/platform/runtime/display";
+import { CommunicationError, TimeoutError } from "@/platform/runtime/errors";
+import { newGuid } from "@/platform/runtime/transport";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { CommonFlow } from "@/shell/flows";
+import { AuthorizeDevice, GetPushMessages, type PushMessageRec } from "@/shell/startup/endpoints";
+import { openRegistered, ShellTargets } from "@/shell/targets";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { BlankPage } from "../BlankPage";
 
 type Notice = "" | "NotWaiting" | "NoAnswer";

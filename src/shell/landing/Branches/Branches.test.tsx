@@ -1,11 +1,11 @@
-import Big from "big.js";
 import { fireEvent } from "@testing-library/preact";
+import Big from "big.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
-import { clearTrace, traceEntries } from "../../../platform/runtime/logger";
-import { MapZoom } from "../../../platform/ui/map";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { MapZoom } from "@/platform/ui/map";
+import { testScreen } from "@/testing/screenTest";
 import { seedBranches } from "../../../../sandbox/seed-shell";
-import { testScreen } from "../../../testing/screenTest";
 import { Branches, matchingBranches } from "./index";
 
 afterEach(() => resetBridgeSettings());

@@ -1,4 +1,4 @@
-import type { TranslationMap } from "../../../platform/runtime/module";
+import type { TranslationMap } from "@/platform/runtime/module";
 
 export const branchesTexts: TranslationMap = {
   "ar-BH": {

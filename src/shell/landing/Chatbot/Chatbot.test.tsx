@@ -1,10 +1,10 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { resetBridgeSettings, setBridgeSettings } from "../../../platform/bridge/settings";
-import { setLanguage } from "../../../platform/runtime/language";
-import { testScreen } from "../../../testing/screenTest";
-import { setDeploymentOrigins } from "../../startup/deployment";
-import { VelkMobile } from "../../VelkMobile";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { setLanguage } from "@/platform/runtime/language";
+import { setDeploymentOrigins } from "@/shell/startup/deployment";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import { ContactUs_DEPRECATED } from "../ContactUs_DEPRECATED";
 import { CHATBOT_FRAME_SANDBOX, Chatbot } from "./index";
 

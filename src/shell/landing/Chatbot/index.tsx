@@ -2,15 +2,15 @@
 // frames it only when the address policy passes it for the chat-bot purpose, in a sandboxed frame
 // that can neither reach the app nor navigate it; otherwise the page says why and what else helps.
 import "./Chatbot.css";
-import { CustomIcon } from "../../../patterns/blocks/CustomIcon";
-import { HeaderBackButton, pageIsDark } from "../../../patterns/blocks/layouts/frame";
-import { checkUrl } from "../../../platform/bridge/urlPolicy";
-import { defineScreen } from "../../../platform/runtime/component";
-import { trace } from "../../../platform/runtime/logger";
-import { Text } from "../../../platform/runtime/types";
-import { LandingAppFlow } from "../../flows";
-import { FRAME_SANDBOX, frameableUrl, LayoutBlank_iFrame } from "../../frames/LayoutBlank";
-import { VelkMobile } from "../../VelkMobile";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { HeaderBackButton, pageIsDark } from "@/patterns/blocks/layouts/frame";
+import { checkUrl } from "@/platform/bridge/urlPolicy";
+import { defineScreen } from "@/platform/runtime/component";
+import { trace } from "@/platform/runtime/logger";
+import { Text } from "@/platform/runtime/types";
+import { LandingAppFlow } from "@/shell/flows";
+import { FRAME_SANDBOX, frameableUrl, LayoutBlank_iFrame } from "@/shell/frames/LayoutBlank";
+import { VelkMobile } from "@/shell/VelkMobile";
 
 export const CHATBOT_FRAME_SANDBOX = FRAME_SANDBOX;
 

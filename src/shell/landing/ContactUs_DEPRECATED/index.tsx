@@ -1,13 +1,14 @@
 // The older contact page before login: call, the WhatsApp chat, e-mail and the chat bot in the
 // customer's language. The channels wait for the bank's contact properties, and after each hand-off.
-import { defineScreen } from "../../../platform/runtime/component";
-import { Bool } from "../../../platform/runtime/types";
-import { pageIsDark } from "../../../patterns/blocks/layouts/frame";
-import { ContactChannels, contactActions } from "../../common/contactChannels";
-import { Layout } from "../../frames/Layout";
-import { MenuIcon } from "../../frames/MenuIcon";
-import { LandingAppFlow } from "../../flows";
-import { VelkMobile } from "../../VelkMobile";
+
+import { pageIsDark } from "@/patterns/blocks/layouts/frame";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
+import { ContactChannels, contactActions } from "@/shell/common/contactChannels";
+import { LandingAppFlow } from "@/shell/flows";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { GetContactSiteProperties_ContactUs_DEPRECATED, GetCustomerAlias_ContactUs_DEPRECATED } from "../endpoints";
 import { LandingAppFlowScreens } from "../screens";
 

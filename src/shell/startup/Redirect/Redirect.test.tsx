@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
-import type { FakeBridge } from "../../../platform/bridge/fakes";
-import { defineScreen } from "../../../platform/runtime/component";
-import { currentInstance } from "../../../platform/runtime/router";
-import { testScreen } from "../../../testing/screenTest";
-import { CheckToggleGeolocationSettings_LIB_Redirect } from "../../actions/endpoints";
-import { CommonFlow } from "../../flows";
-import { GeolocationAuthorization_Disabled } from "../../geolocation";
-import { CommonFlowScreens } from "../../screens";
-import { VelkMobile } from "../../VelkMobile";
+import type { FakeBridge } from "@/platform/bridge/fakes";
+import { defineScreen } from "@/platform/runtime/component";
+import { currentInstance } from "@/platform/runtime/router";
+import { CheckToggleGeolocationSettings_LIB_Redirect } from "@/shell/actions/endpoints";
+import { CommonFlow } from "@/shell/flows";
+import { GeolocationAuthorization_Disabled } from "@/shell/geolocation";
+import { CommonFlowScreens } from "@/shell/screens";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import { CheckGeolocationCountry } from "../endpoints";
-import "../../commonflow";
-import "../../geolocation";
-import { registerAccountsStub } from "../../commonflow/testing";
+import "@/shell/commonflow";
+import "@/shell/geolocation";
+import { registerAccountsStub } from "@/shell/commonflow/testing";
 
 /** A screen that opens Redirect, as the VPN gate or a login would. */
 const Before = defineScreen({

@@ -1,23 +1,23 @@
 // Routes the customer on: through the location gate when the bank's check is on, else to the
 // accounts dashboard. Each navigation takes Redirect's own place in the history, so back never
 // lands here to be sent on again. It shows no texts of its own.
-import { MOBILE_USER } from "../../roles";
+import { MOBILE_USER } from "@/shell/roles";
 import "./redirect.css";
 import Big from "big.js";
-import { geolocation } from "../../../platform/bridge/geolocation";
-import { defineScreen } from "../../../platform/runtime/component";
-import type { ScreenRef } from "../../../platform/runtime/router";
-import { runtimeText } from "../../../platform/runtime/runtimeTexts";
-import { Bool } from "../../../platform/runtime/types";
-import { Button } from "../../../platform/ui/button";
-import { CustomLoading } from "../../../patterns/blocks/CustomLoading";
-import { pageIsDark } from "../../../patterns/blocks/layouts/frame";
-import { CheckToggleGeolocationSettings_LIB_Redirect } from "../../actions/endpoints";
-import { CommonFlow } from "../../flows";
-import { LayoutBlank } from "../../frames/blankFrame";
-import { GeolocationScreens } from "../../screens";
-import { openRegistered, ShellTargets } from "../../targets";
-import { VelkMobile } from "../../VelkMobile";
+import { CustomLoading } from "@/patterns/blocks/CustomLoading";
+import { pageIsDark } from "@/patterns/blocks/layouts/frame";
+import { geolocation } from "@/platform/bridge/geolocation";
+import { defineScreen } from "@/platform/runtime/component";
+import type { ScreenRef } from "@/platform/runtime/router";
+import { runtimeText } from "@/platform/runtime/runtimeTexts";
+import { Bool } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { CheckToggleGeolocationSettings_LIB_Redirect } from "@/shell/actions/endpoints";
+import { CommonFlow } from "@/shell/flows";
+import { LayoutBlank } from "@/shell/frames/blankFrame";
+import { GeolocationScreens } from "@/shell/screens";
+import { openRegistered, ShellTargets } from "@/shell/targets";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { CheckGeolocationCountry } from "../endpoints";
 
 /** How long the phone may take to find itself before the position counts as unreadable. */

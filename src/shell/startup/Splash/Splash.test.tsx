@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeBridge } from "../../../platform/bridge/fakes";
-import type { KeyStoreRead } from "../../../platform/bridge/keyStore";
-import { currentTransport, setTransport } from "../../../platform/runtime/transport";
-import { testScreen } from "../../../testing/screenTest";
-import { updateUserSettings } from "../../session";
-import { VelkMobile } from "../../VelkMobile";
+import type { FakeBridge } from "@/platform/bridge/fakes";
+import type { KeyStoreRead } from "@/platform/bridge/keyStore";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
+import { updateUserSettings } from "@/shell/session";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import { UpdateCustomerDetails } from "../endpoints";
 import { DEVICE_ID_KEY, SPLASH_DEADLINE_MS, Splash, upgradePercentage } from ".";
 // What the start-up step loads on demand, loaded already, so that settling the screen covers it.
-import "../../actions/device";
-import "../../actions/scripts";
-import "../../commonflow";
-import "../../startpage/StartPage";
+import "@/shell/actions/device";
+import "@/shell/actions/scripts";
+import "@/shell/commonflow";
+import "@/shell/startpage/StartPage";
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;

@@ -5,29 +5,29 @@ import "./splash.css";
 import Big from "big.js";
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { certificatePinning } from "../../../platform/bridge/certificatePinning";
-import { deviceInfo } from "../../../platform/bridge/deviceInfo";
-import { keyStore } from "../../../platform/bridge/keyStore";
-import { privacyScreen } from "../../../platform/bridge/privacyScreen";
-import { showErrorScreen } from "../../../platform/runtime/app";
-import { defineScreen } from "../../../platform/runtime/component";
-import { handleFlowError } from "../../../platform/runtime/flow";
-import { afterNextPaint } from "../../../platform/runtime/paint";
-import { preloadScreen } from "../../../platform/runtime/router";
-import { trace } from "../../../platform/runtime/logger";
-import { bankBaseUrl } from "../../../platform/runtime/transport";
-import { Bool, Integer } from "../../../platform/runtime/types";
-import { applicationLoad, startApplicationLoad } from "../../../platform/ui/application-load";
-import { CommonFlow } from "../../flows";
-import { LayoutBlank } from "../../frames/blankFrame";
-import { CommonFlowScreens, StartPageScreens } from "../../screens";
-import { getUserSettings } from "../../session";
-import { VelkMobile } from "../../VelkMobile";
+import { certificatePinning } from "@/platform/bridge/certificatePinning";
+import { deviceInfo } from "@/platform/bridge/deviceInfo";
+import { keyStore } from "@/platform/bridge/keyStore";
+import { privacyScreen } from "@/platform/bridge/privacyScreen";
+import { showErrorScreen } from "@/platform/runtime/app";
+import { defineScreen } from "@/platform/runtime/component";
+import { handleFlowError } from "@/platform/runtime/flow";
+import { trace } from "@/platform/runtime/logger";
+import { afterNextPaint } from "@/platform/runtime/paint";
+import { preloadScreen } from "@/platform/runtime/router";
+import { bankBaseUrl } from "@/platform/runtime/transport";
+import { Bool, Integer } from "@/platform/runtime/types";
+import { applicationLoad, startApplicationLoad } from "@/platform/ui/application-load";
+import { CommonFlow } from "@/shell/flows";
+import { LayoutBlank } from "@/shell/frames/blankFrame";
+import { CommonFlowScreens, StartPageScreens } from "@/shell/screens";
+import { getUserSettings } from "@/shell/session";
+import { openRegistered, ShellTargets } from "@/shell/targets";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { UpdateCustomerDetails } from "../endpoints";
 import { moduleDefinition } from "../moduleDefinition";
 import { INITIAL_PERCENTAGE, SplashPresentation } from "./presentation";
 import { takeOverStaticSplash } from "./staticSplash";
-import { openRegistered, ShellTargets } from "../../targets";
 
 /** The start-up ends on the error screen when it has not left the splash by then. */
 export const SPLASH_DEADLINE_MS = 15_000;
@@ -116,8 +116,8 @@ export const Splash = defineScreen({
       const next = getUserSettings().IsRegistered ? ShellTargets.Login.path : StartPageScreens.StartPage.path;
       startApplicationLoad([
         () => preloadScreen(next),
-        () => import("../../actions/device"),
-        () => import("../../actions/scripts"),
+        () => import("@/shell/actions/device"),
+        () => import("@/shell/actions/scripts"),
       ]).catch(() => trace("CommonFlow", "the next screen's code could not be loaded ahead"));
     };
 
@@ -204,8 +204,8 @@ export const Splash = defineScreen({
         try {
           await actions.IdentifyDevice();
           const [{ Device_VersionCheck }, { Deeplink }] = await Promise.all([
-            import("../../actions/device"),
-            import("../../actions/scripts"),
+            import("@/shell/actions/device"),
+            import("@/shell/actions/scripts"),
           ]);
           Deeplink();
           upgrade = (await Device_VersionCheck({ MinimumVersion: m.UpdateCustomerDetails.MinimumAppVersion }))

@@ -2,7 +2,7 @@
 // renders it, and the build renders it once more into the start page, so that the page shows the
 // splash before any script has run; the screen then takes those nodes' place without a change.
 import type { JSX, Ref } from "preact";
-import { ProgressBar } from "../../../platform/ui/progress-bar";
+import { ProgressBar } from "@/platform/ui/progress-bar";
 
 /** The bar's value when the splash starts; the start page's copy shows the same (its sheet sets the width). */
 export const INITIAL_PERCENTAGE = 0;

@@ -6,11 +6,6 @@
 // The saved beneficiary fills the form when the block starts and when that input itself changes,
 // never on other changes of the host, so what the customer typed survives a submit.
 import "./psp-beneficiary.css";
-import { defineBlock } from "@/platform/runtime/component";
-import { textRef } from "@/platform/runtime/validation";
-import { Bool, List, Text } from "@/platform/runtime/types";
-import { PickerField, SearchField, TextInput } from "@/platform/ui/controls";
-import { SkeletonLine } from "@/platform/ui/skeleton";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import {
@@ -19,10 +14,15 @@ import {
   type S_EFTSFieldDescriptionRec,
   S_EFTSServiceRec,
 } from "@/payments/VelkOB_EFTS_CS/records";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, List, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { PickerField, SearchField, TextInput } from "@/platform/ui/controls";
+import { SkeletonLine } from "@/platform/ui/skeleton";
+import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
+import { filterBy } from "@/shared/search/filterBy";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ChoiceList } from "../beneficiaries/editor/choices";
-import { filterBy } from "@/shared/search/filterBy";
-import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { TransfersFlow } from "../TransfersFlow";
 import { PSPBeneficiary_NEW_CSRec } from "../VelkOB_Transfer_CS";
 import { GetBillers_PSPBeneficiary, GetFieldDescription_PSPBeneficiary, GetServices_PSPBeneficiary } from "./endpoints";

@@ -7,12 +7,12 @@ import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { CommonFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
+import { MAX_FIELD_POLL_TICKS } from "../beneficiaries/editor/rules";
 import { EditBeneficiary_v2 } from "../EditBeneficiary_v2";
 import { blockOf } from "../testing";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import { MastercardBeneficiaryFieldConfigRec } from "../VelkOB_Transfer_CS";
 import { EditBeneficiary } from "./index";
-import { MAX_FIELD_POLL_TICKS } from "../beneficiaries/editor/rules";
 
 const DEMO = "850101234";
 const DEMO2_IBAN = "BH32VELK00100034567001";

@@ -4,19 +4,19 @@ import "../beneficiaries/editor/edit-beneficiary.css";
 import { defineScreen } from "@/platform/runtime/component";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { TransfersFlow } from "../TransfersFlow";
-import { branchInputs, commonDataActions, providerInputs, editorGate } from "../beneficiaries/editor/definition";
 import { editorActions } from "../beneficiaries/editor/actions";
-import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
-import { editorWidgets } from "../beneficiaries/editor/widgets";
+import { branchInputs, commonDataActions, editorGate, providerInputs } from "../beneficiaries/editor/definition";
 import {
   GetMastercardProviderBranches_EditBeneficiary,
   GetMastercardProviders_EditBeneficiary,
   IBANSearchByMobileNumber_EditBeneficiary,
 } from "../beneficiaries/editor/endpoints";
+import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
 import { confirmationScreen } from "../beneficiaries/editor/targets";
 import { arabic } from "../beneficiaries/editor/texts";
 import { EditorView } from "../beneficiaries/editor/view";
+import { editorWidgets } from "../beneficiaries/editor/widgets";
+import { TransfersFlow } from "../TransfersFlow";
 
 export const EditBeneficiary = defineScreen({
   module: VelkMobile,

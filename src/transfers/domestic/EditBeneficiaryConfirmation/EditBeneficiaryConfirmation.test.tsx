@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Instance } from "@/platform/runtime/instance";
+import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
+import { testScreen } from "@/testing/screenTest";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { velkBeneficiariesOf } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
-import type { Instance } from "@/platform/runtime/instance";
-import { testScreen } from "@/testing/screenTest";
-import { sheetOf } from "../testing";
-import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { TransfersFlowScreens } from "../screens";
 import { Transfer } from "../Transfer";
+import { sheetOf } from "../testing";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import {
   CreateCustomerActivityLog_EditBeneficiaryConfirmation,

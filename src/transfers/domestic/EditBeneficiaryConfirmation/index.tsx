@@ -4,16 +4,16 @@
 // screen's history entry, a submitted flag after a success or an unknown outcome, and no answer
 // shown as "not confirmed", never as a failure that invites a second save.
 import "./confirmation.css";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError, EndpointError } from "@/platform/runtime/errors";
-import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { saveOnce } from "@/platform/runtime/saveOnce";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { secondFactorSteps } from "../beneficiaries/secondFactor";
 import { refusalText, sharedArabic } from "../beneficiaries/texts";
-import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";

@@ -2,15 +2,15 @@
 // cancel buttons, a notice after a save with no answer, the second-factor sheet and the popup.
 import "../detailRows.css";
 import type { JSX } from "preact";
+import { CardInfo } from "@/patterns/blocks/AccountCards";
+import { type PopupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { TagData } from "@/patterns/blocks/TagData";
 import { formatIban, ltr } from "@/platform/runtime/display";
 import { Button } from "@/platform/ui/button";
-import { CardInfo } from "@/patterns/blocks/AccountCards";
-import { TagData } from "@/patterns/blocks/TagData";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { BENEFICIARY_POPUP, SecondFactorSheet } from "../beneficiaries/secondFactor";
 import { kindText } from "../beneficiaries/texts";
-import { type PopupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 import { english } from "./texts";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;

@@ -5,18 +5,18 @@ import "../beneficiaries/editor/edit-beneficiary.css";
 import { defineScreen } from "@/platform/runtime/component";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { branchInputs, commonDataActions, providerInputs, editorGate } from "../beneficiaries/editor/definition";
 import { editorActions } from "../beneficiaries/editor/actions";
-import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
-import { editorWidgets } from "../beneficiaries/editor/widgets";
+import { branchInputs, commonDataActions, editorGate, providerInputs } from "../beneficiaries/editor/definition";
 import {
   GetMastercardProviderBranches_v2_EditBeneficiary_v2,
   GetMastercardProviders_v2_EditBeneficiary_v2,
   IBANSearchByMobileNumber_EditBeneficiary_v2,
 } from "../beneficiaries/editor/endpoints";
+import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
 import { confirmationScreen } from "../beneficiaries/editor/targets";
 import { arabic } from "../beneficiaries/editor/texts";
 import { EditorView } from "../beneficiaries/editor/view";
+import { editorWidgets } from "../beneficiaries/editor/widgets";
 import { TransfersFlow } from "../TransfersFlow";
 
 export const EditBeneficiary_v2 = defineScreen({

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Instance } from "@/platform/runtime/instance";
+import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
+import { testScreen } from "@/testing/screenTest";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { beneficiariesOf } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
-import type { Instance } from "@/platform/runtime/instance";
-import { testScreen } from "@/testing/screenTest";
+import { TransfersFlowScreens } from "../screens";
+import { Transfer } from "../Transfer";
 import { sheetOf } from "../testing";
-import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import {
   CreateCustomerActivityLog_MyBeneficiaries,
   DeleteBeneficiary,
@@ -13,8 +15,6 @@ import {
   GetInternalBeneficiaries_MyBeneficiaries,
   StartDeleteBeneficiaryAuthentication,
 } from "./endpoints";
-import { TransfersFlowScreens } from "../screens";
-import { Transfer } from "../Transfer";
 import { MyBeneficiaries } from "./index";
 import { BeneficiaryItemRec } from "./rules";
 

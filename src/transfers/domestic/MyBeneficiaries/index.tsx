@@ -3,15 +3,18 @@
 // the options of the beneficiary it was drawn for, wherever that beneficiary has moved in the
 // list since; deleting one takes a second factor started for exactly that beneficiary.
 import "./beneficiaries.css";
+import { openScreen } from "@/accounts/navigation";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
-import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
-import { openScreen } from "@/accounts/navigation";
 import { saveOnce } from "@/platform/runtime/saveOnce";
+import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
+import { secondFactorSteps } from "../beneficiaries/secondFactor";
+import { kindText, refusalText } from "../beneficiaries/texts";
+import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { JSON_SelectedBeneficiaryStructureRec } from "../VelkMobile";
 import {
@@ -29,17 +32,14 @@ import {
 } from "./endpoints";
 import {
   BENEFICIARY_LISTS,
-  type BeneficiaryListAction,
   BeneficiaryItemList,
   BeneficiaryItemRec,
+  type BeneficiaryListAction,
   buildBeneficiaryItems,
   itemForRow,
 } from "./rules";
-import { secondFactorSteps } from "../beneficiaries/secondFactor";
-import { kindText, refusalText } from "../beneficiaries/texts";
 import { arabic, english } from "./texts";
 import { MyBeneficiariesView } from "./view";
-import { TransfersFlowScreens } from "../screens";
 
 // The lists are started by the screen itself, so that each one's failure stays its own.
 const list = { at: "demand" as const, onAfterFetch: "OnAfterFetch_GetBeneficiaries" };

@@ -2,28 +2,28 @@
 // empty panel or its own failure with a way to try again; the floating link that adds one; the
 // options, add and delete sheets; the second-factor sheet and the result popup.
 import type { JSX } from "preact";
+import { CardItemContent } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CustomUserAvatar } from "@/patterns/blocks/CustomUserAvatar";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { HeaderBackButton } from "@/patterns/blocks/layouts/frame";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { FloatingLink } from "@/patterns/blocks/structures";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
 import { formatIban, ltr } from "@/platform/runtime/display";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
-import { CardItemContent } from "@/patterns/blocks/AccountCards";
-import { FloatingLink } from "@/patterns/blocks/structures";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { CustomUserAvatar } from "@/patterns/blocks/CustomUserAvatar";
-import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
-import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { Beneficiaries_Card_List } from "@/shell/blocks/LoadingStates";
-import { HeaderBackButton } from "@/patterns/blocks/layouts/frame";
 import { Layout } from "@/shell/frames/Layout";
-import { BENEFICIARY_LISTS } from "./rules";
 import { BENEFICIARY_POPUP, SecondFactorSheet } from "../beneficiaries/secondFactor";
 import { kindText } from "../beneficiaries/texts";
 import type { MyBeneficiaries } from "./index";
+import { BENEFICIARY_LISTS } from "./rules";
 import { english } from "./texts";
-import { ResultPopup } from "@/patterns/blocks/ResultPopup";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
 /** What a card shows of a beneficiary. */

@@ -1,10 +1,10 @@
 // Where the wallet checkout lands when the wallet did not take the payment: nothing was paid, and
 // the customer may start again or go back to transfers.
 import "../forms/funding.css";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";

@@ -4,25 +4,25 @@
 // by hand; a failed one says so.
 import "../detailRows.css";
 import "../forms/funding.css";
-import { defineScreen } from "@/platform/runtime/component";
-import { formatAccountNumber } from "@/platform/runtime/display";
-import { Amount } from "@/platform/ui/amount";
-import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
-import { Bool, Integer, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
+import { AccountsScreens } from "@/accounts/screens";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { TagData } from "@/patterns/blocks/TagData";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAccountNumber } from "@/platform/runtime/display";
+import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { Amount } from "@/platform/ui/amount";
+import { Button } from "@/platform/ui/button";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetFundingStatus } from "../saveAndFundEndpoints";
+import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { fundedView } from "./status";
 import { arabic, english } from "./texts";
-import { AccountsScreens } from "@/accounts/screens";
-import { TransfersFlowScreens } from "../screens";
 
 /** How often the page asks the bank again while the payment is not settled, and for how long. */
 export const STATUS_POLL_MS = 3000;

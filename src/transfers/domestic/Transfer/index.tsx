@@ -2,11 +2,11 @@
 // kinds of transfer and the related screens that the customer's features allow.
 import "./transfer-hub.css";
 import { openScreen } from "@/accounts/navigation";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineScreen } from "@/platform/runtime/component";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
 import { SkeletonLine } from "@/platform/ui/skeleton";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";

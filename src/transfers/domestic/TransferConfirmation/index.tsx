@@ -9,46 +9,45 @@
 // time-out or a server failure shown as "outcome unknown", never as a failure to try again.
 import "./confirmation.css";
 import Big from "big.js";
+import { openScreen } from "@/accounts/navigation";
+import { AccountPages } from "@/accounts/pageScreens";
+import { AccountsScreens } from "@/accounts/screens";
+import { AccountComplete_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
-import { decimalPlaces } from "@/platform/runtime/display";
+import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
 import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import type { LeftMessage } from "@/platform/runtime/instance";
 import { newGuid } from "@/platform/runtime/transport";
 import { Bool, Integer, LongInteger, Text, Time } from "@/platform/runtime/types";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
-import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { Navigation } from "@/shell/common/Navigation";
+import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { AccountComplete_CSRec } from "@/accounts/VelkOB_Account_CS";
-import { openScreen } from "@/accounts/navigation";
-import { formatAmount, ltr } from "@/platform/runtime/display";
-import type { LeftMessage } from "@/platform/runtime/instance";
 import {
   CheckTransfer_TransferConfirmation,
   CreateCustomerActivityLog_TransferConfirmation,
   ExecuteTransfer,
+  GetCustomerAccounts_TransferConfirmation,
   GetDefaultCurrencyCode_TransferConfirmation,
   GetEnabledFeatureByUser_TransferConfirmation,
-  GetCustomerAccounts_TransferConfirmation,
   GetExecutedTransfer_TransferConfirmation,
   GetIsNewMastercardDropdownActive_TransferConfirmation,
   GetMastercardCountdown_TransferConfirmation,
   GetPellavoAccountAndNextDrawInfo_TransferConfirmation,
   StartTransferAuthentication,
 } from "../endpoints";
+import { canBeSaved } from "../forms/kinds";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { canBeSaved } from "../forms/kinds";
 import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "../VelkMobile";
+import { sharedArabic } from "../VelkOB_Transfer_CW/texts";
 import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
 import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";
-import { sharedArabic } from "../VelkOB_Transfer_CW/texts";
 import { arabic, english } from "./texts";
 import { ConfirmationView } from "./view";
-import { AccountsScreens } from "@/accounts/screens";
-import { AccountPages } from "@/accounts/pageScreens";
 
 // Registered elsewhere, if at all: until it is, the screen-not-found page shows.
 const PRIZE_DRAW_DASHBOARD = "PellavoAccountsDashboard";

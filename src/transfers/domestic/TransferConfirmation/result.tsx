@@ -1,15 +1,15 @@
 // The result: the transfer as the bank booked it, and the ways on from it.
 import type { JSX } from "preact";
+import { CardInfo } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { formatDate, formatDateTime, ltr } from "@/platform/runtime/display";
 import { NULL_DATE } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
-import { CardInfo } from "@/patterns/blocks/AccountCards";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { frequencyLabel } from "../VelkOB_Transfer_CW/texts";
-import { english } from "./texts";
 import { number, Row, type T, tx } from "./rows";
-import type { ConfirmationViewProps, ConfirmationSnapshot } from "./view";
+import { english } from "./texts";
+import type { ConfirmationSnapshot, ConfirmationViewProps } from "./view";
 
 export function Result(p: ConfirmationViewProps): JSX.Element {
   const { m, a, t, showsPrizeDraw } = p;

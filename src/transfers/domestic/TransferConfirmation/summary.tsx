@@ -1,15 +1,15 @@
 // The transfer as the form handed it over, with the bank's reading of it: the part of the
 // confirmation above its buttons.
 import type { JSX } from "preact";
+import { CardInfo } from "@/patterns/blocks/AccountCards";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { formatDate, ltr } from "@/platform/runtime/display";
 import { NULL_DATE } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
-import { CardInfo } from "@/patterns/blocks/AccountCards";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { ChargeType } from "../VelkOB_Transfer_CS";
-import { english } from "./texts";
 import { number, Row, type T, tx } from "./rows";
+import { english } from "./texts";
 import type { ConfirmationSnapshot } from "./view";
 
 function chargeBearer(t: T, code: string): string {

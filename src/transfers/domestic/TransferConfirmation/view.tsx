@@ -3,23 +3,23 @@
 // execution that booked nothing, and, on the result, the transfer as the bank booked it.
 import "../detailRows.css";
 import type { JSX } from "preact";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
-import { NULL_DATE } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import { NULL_DATE } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import type { TransferConfirmation } from "./index";
-import type { Outcome } from "./rules";
-import { refusalTexts } from "./texts";
 import { Result } from "./result";
 import { type T, tx } from "./rows";
+import type { Outcome } from "./rules";
 import { Summary } from "./summary";
-import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { refusalTexts } from "./texts";
 
 export type ConfirmationSnapshot = Snapshot<ModelOf<typeof TransferConfirmation>>;
 

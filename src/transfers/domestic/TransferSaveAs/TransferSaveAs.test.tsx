@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
+import { Big } from "@/platform/runtime/types";
+import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../../sandbox/app";
 import { withIbanCheckDigits } from "../../../../sandbox/beneficiaries";
 import { customerByNumber } from "../../../../sandbox/customers";
 import { bookTransfer, checkTransfer, type TransferRequest } from "../../../../sandbox/transfers";
-import { Big } from "@/platform/runtime/types";
-import { testScreen } from "@/testing/screenTest";
 import { SaveTransferAs } from "../saveAndFundEndpoints";
-import { S_ExecutedTransferRec } from "../VelkMobile";
 import { TransferConfirmation } from "../TransferConfirmation";
+import { S_ExecutedTransferRec } from "../VelkMobile";
 import "../screens";
 import { TransferSaveAs } from "./index";
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "@/platform/runtime/instance";
-import { sheetOf } from "../testing";
 import { testScreen } from "@/testing/screenTest";
 import {
   CreateCustomerActivityLog_TransferTemplates,
@@ -10,6 +9,7 @@ import {
   GetTransferTemplatesPSP_NEW,
   GetTransferTemplatesToVelkAccount,
 } from "../saveAndFundEndpoints";
+import { sheetOf } from "../testing";
 // The form is opened by name: its flow registers it, as the app does at start-up.
 import "../screens";
 import { S_VelkTransferDataRec } from "../VelkMobile";

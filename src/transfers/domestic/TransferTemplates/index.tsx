@@ -2,18 +2,19 @@
 // A template opens the form of its kind to make the transfer again; deleting one needs the second
 // factor, whose failed attempts go to the bank's activity log.
 import "./templates.css";
-import { defineScreen } from "@/platform/runtime/component";
-import { formatAmount, ltr } from "@/platform/runtime/display";
-import { EndpointError } from "@/platform/runtime/errors";
-import { Bool, LongInteger, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { openScreen } from "@/accounts/navigation";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { defineScreen } from "@/platform/runtime/component";
+import { formatAmount, ltr } from "@/platform/runtime/display";
+import { EndpointError } from "@/platform/runtime/errors";
+import { saveOnce } from "@/platform/runtime/saveOnce";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
@@ -21,7 +22,6 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import {
   CreateCustomerActivityLog_TransferTemplates,
   DeleteTransferTemplate,

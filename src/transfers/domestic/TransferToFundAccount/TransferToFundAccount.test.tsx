@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Big } from "@/platform/runtime/types";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../../sandbox/app";
 import { openGatewayPayment } from "../../../../sandbox/gateway";
 import { post } from "../../../../sandbox/test-helpers";
-import { Big } from "@/platform/runtime/types";
-import { testScreen } from "@/testing/screenTest";
-import { VelkMobile } from "@/shell/VelkMobile";
 import { PaymentGatewayFunded } from "../PaymentGatewayFunded";
 import { GetFundingStatus, LogBenefitReferences, StartAccountFunding } from "../saveAndFundEndpoints";
 import { TransferToFundAccount } from "./index";

@@ -4,33 +4,33 @@
 // screen then asks the bank for the payment's status, and only the bank's word counts.
 import "../forms/funding.css";
 import Big from "big.js";
+import {
+  type Account_CSRec,
+  AccountAndFundAccountDetailsRec,
+  AccountComplete_CSRec,
+} from "@/accounts/VelkOB_Account_CS";
+import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { walletCheckout } from "@/platform/bridge/walletCheckout";
 import { defineScreen, type Snapshot } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
 import { trace } from "@/platform/runtime/logger";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
-import { walletCheckout } from "@/platform/bridge/walletCheckout";
 import { Button } from "@/platform/ui/button";
 import { AmountInput } from "@/platform/ui/controls";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
 import { SkeletonRectangle } from "@/platform/ui/skeleton";
-import { AccountPicker } from "@/patterns/blocks/AccountPicker";
-import { saveOnce } from "@/platform/runtime/saveOnce";
-import {
-  AccountAndFundAccountDetailsRec,
-  AccountComplete_CSRec,
-  type Account_CSRec,
-} from "@/accounts/VelkOB_Account_CS";
-import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
-import { getUserSettings } from "@/shell/session";
 import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CreateCustomerActivityLog_TransferToFundAccount,

@@ -1,7 +1,8 @@
 // What the own-account form shows: the two accounts, the prize-draw section of a transfer into the
 // prize-draw account, the amount and the schedule, and the warning before money leaves that account.
-import { AccountPicker } from "@/patterns/blocks/AccountPicker";
+
 import { isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";

@@ -9,12 +9,22 @@ import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError } from "@/platform/runtime/errors";
 import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
+import { asciiDigits } from "@/platform/ui/controls";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
+import {
+  AMOUNT_REQUIRED,
+  amountRefusal,
+  amountText,
+  chooseCurrency,
+  offerCurrencies,
+  transferCurrencies,
+} from "../forms/form";
+import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "../VelkMobile";
@@ -33,18 +43,8 @@ import {
   GetTransferAccounts_TransferToVelkAccounts,
   GetTransferPurposeList_TransferToVelkAccounts,
 } from "./endpoints";
-import {
-  AMOUNT_REQUIRED,
-  amountRefusal,
-  amountText,
-  chooseCurrency,
-  offerCurrencies,
-  transferCurrencies,
-} from "../forms/form";
 import { arabic } from "./texts";
 import { TransferToVelkAccountsView } from "./view";
-import { asciiDigits } from "@/platform/ui/controls";
-import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 
 /** The ways the destination is given (`ButtonGroup1`). */
 export const TransferOption = { Beneficiary: 1, AccountNumber: 2 } as const;

@@ -1,7 +1,9 @@
 // What the in-bank form shows: the account to debit, the destination (a saved beneficiary or a typed
 // number), the amount, the purpose, the description and the schedule, with the choice sheets.
-import { AccountPicker } from "@/patterns/blocks/AccountPicker";
+
 import { CardInput } from "@/patterns/blocks/AccountCards";
+import { AccountPicker } from "@/patterns/blocks/AccountPicker";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
 import { formatAccountNumber, formatIban } from "@/platform/runtime/display";
 import { dateToText } from "@/platform/runtime/formats";
@@ -11,9 +13,8 @@ import { SkeletonLine } from "@/platform/ui/skeleton";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { AmountPart, FormActions, NotAllowedNotice } from "../forms/form";
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
-import { TransferOption, type TransferToVelkAccounts } from "./index";
 import { SchedulePart } from "../forms/schedule";
+import { TransferOption, type TransferToVelkAccounts } from "./index";
 
 interface Part {
   m: Snapshot<ModelOf<typeof TransferToVelkAccounts>>;

@@ -2,12 +2,13 @@
 // transfer stays inside the bank, so the customer is offered the in-bank kind of beneficiary. The
 // host decides what each answer does: switching raises `SwitchToVelkAccount` and then
 // `ToggleWarning`; keeping the kind raises only `ToggleWarning`.
-import { defineBlock } from "@/platform/runtime/component";
-import { Bool } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
+
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "../TransfersFlow";
 

@@ -2,10 +2,10 @@
 // the bank's refusal in it), the second-factor sheet, the success, and an outcome the bank did not
 // confirm.
 import type { JSX } from "preact";
-import { Button } from "@/platform/ui/button";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { Button } from "@/platform/ui/button";
 import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import type { CancellationRec } from "./cancellation";
 import type { sharedEnglish } from "./texts";

@@ -5,9 +5,9 @@ import { defineFlow } from "@/platform/runtime/flow";
 import { defineModule } from "@/platform/runtime/module";
 import { flush } from "@/platform/runtime/testing";
 import { Big, List, Text } from "@/platform/runtime/types";
-import { ScheduleTransfer_SRec } from "../VelkOB_Transfer_CS";
-import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import { ACCOUNT_CURRENCY_PREFIX, GetAccountCurrency, SetAccountCurrency } from "@/shell/common/accountCurrency";
+import { type ScreenTest, testScreen } from "@/testing/screenTest";
+import { ScheduleTransfer_SRec } from "../VelkOB_Transfer_CS";
 import { TransactionCard } from "./TransactionCard";
 
 const USD_ACCOUNT = "100012345003";

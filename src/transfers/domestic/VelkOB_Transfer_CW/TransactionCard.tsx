@@ -5,17 +5,17 @@ import "./TransactionCard.css";
 import { AccountDetails, CardItemContent } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineBlock } from "@/platform/runtime/component";
-import { currentLocale } from "@/platform/runtime/language";
 import { formatAccountNumber, formatAmount, formatDate } from "@/platform/runtime/display";
+import { currentLocale } from "@/platform/runtime/language";
 import { NULL_DATE, Text } from "@/platform/runtime/types";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
 import { SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
-import { ScheduleTransfer_SRec } from "../VelkOB_Transfer_CS";
 import { GetAccountCurrency, SetAccountCurrency } from "@/shell/common/accountCurrency";
 import { GetCurrency_TransactionCard } from "@/shell/common/endpoints";
 import { ScheduleTransactions_Public } from "@/shell/common/flows";
 import { BooleansStructure10Rec, UserSettings_SRec, VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
+import { ScheduleTransfer_SRec } from "../VelkOB_Transfer_CS";
 
 /** The currency's minor digits as the browser's ISO table has them; 2 for a code it does not know. */
 export function currencyDecimals(code: string): number {

@@ -2,10 +2,10 @@
 // change the customer confirms, the sheet's events (a code's result, the end of a push wait, a
 // swipe, a wrong code logged with its error type).
 import type { JSX } from "preact";
+import { clearPopupConfig, type PopupConfig, type PopupKind, showPopup } from "@/patterns/blocks/ResultPopup";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
-import { clearPopupConfig, type PopupConfig, type PopupKind, showPopup } from "@/patterns/blocks/ResultPopup";
 
 export interface SecondFactorModel {
   IsExecuting: boolean;

@@ -2,15 +2,15 @@
 // the currencies a transfer may be made in and the amount's part of the form.
 import Big from "big.js";
 import type { JSX } from "preact";
+import { CardInput } from "@/patterns/blocks/AccountCards";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { formatAmount } from "@/platform/runtime/display";
-import { type TextRef, textRef } from "@/platform/runtime/validation";
 import type { Binding } from "@/platform/runtime/validation";
+import { type TextRef, textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { AmountInput } from "@/platform/ui/controls";
-import { CardInput } from "@/patterns/blocks/AccountCards";
 import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { amountFromTypedText } from "@/shell/actions/amounts";
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 
 export const AMOUNT_REQUIRED = textRef("AmountAboveZero", "Enter an amount above zero.");
 

@@ -1,11 +1,11 @@
 // The schedule part of both transfer forms: a check box, and once ticked the frequency, the end
 // date and the schedule's name.
 import type { JSX } from "preact";
+import { CardInput } from "@/patterns/blocks/AccountCards";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { dateToText } from "@/platform/runtime/formats";
 import { type Binding, textRef } from "@/platform/runtime/validation";
 import { Checkbox, DatePicker, TextInput } from "@/platform/ui/controls";
-import { CardInput } from "@/patterns/blocks/AccountCards";
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 
 type T = (key: string, english: string) => string;
 

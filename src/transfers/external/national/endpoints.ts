@@ -9,12 +9,12 @@ import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetEnabledFeatureByUser_Transfers } from "@/transfers/domestic/endpoints";
-import { EFTSCASAccountDetailsList } from "@/transfers/domestic/VelkOB_Transfer_DS";
 import {
   EFTSBeneficiary_CSList,
   FrequencyListList,
   NationalTransferPurpose_CSList,
 } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { EFTSCASAccountDetailsList } from "@/transfers/domestic/VelkOB_Transfer_DS";
 
 const SCREEN = "TransferToFawriPlus_NEW";
 const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", SCREEN, name);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "@/platform/runtime/instance";
 import { AuthorizationToken_Endpoints } from "@/shell/blocks/authorization/endpoints";
-import type { FaultSpec } from "../../../../../sandbox/env";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import { ScheduledTransfers } from "@/transfers/domestic/ScheduledTransfers";
 import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import type { FaultSpec } from "../../../../../sandbox/env";
 
 const DEMO = "850101234";
 const LIST = "screenservices/VelkOB_Transfer_CW/TransferFlow_Public/ScheduledTransfer/DataActionGetScheduledTransfers";

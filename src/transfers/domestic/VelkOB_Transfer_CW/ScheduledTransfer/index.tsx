@@ -3,13 +3,14 @@
 // closing its pop-up only once that page has come. A failed load shows an error with a retry,
 // never the empty state. A schedule's options open its details (or rename) and cancel it; after a
 // cancellation the list is emptied and paging starts again, so no schedule shows twice.
-import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
+
 import { defineBlock } from "@/platform/runtime/component";
+import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, List, Text } from "@/platform/runtime/types";
-import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { GetNationalAccountNumberByIBAN } from "@/shared/libraries/Velk_Utils_Lib/endpoints";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
@@ -27,19 +28,19 @@ import { typeLabel } from "../texts";
 import { arabic } from "./texts";
 import "./scheduledTransfer.css";
 import type { ComponentChildren } from "preact";
-import { formatDate } from "@/platform/runtime/display";
-import { Button } from "@/platform/ui/button";
-import { Checkbox } from "@/platform/ui/controls";
-import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupStructure } from "@/patterns/blocks/PopupMessageContent";
+import { formatDate } from "@/platform/runtime/display";
+import { Button } from "@/platform/ui/button";
+import { Checkbox } from "@/platform/ui/controls";
+import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
-import { TransactionCard } from "../TransactionCard";
 import { CancelOutcomePopups } from "../CancelPopups";
+import { TransactionCard } from "../TransactionCard";
 
 const M = "VelkOB_Transfer_CW";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "@/platform/runtime/instance";
-import type { SandboxSettings } from "../../../../../sandbox/settings";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import { ScheduledTransferDetails } from "@/transfers/domestic/ScheduledTransferDetails";
 import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import type { SandboxSettings } from "../../../../../sandbox/settings";
 import { GetScheduledTransfers } from "../endpoints";
 
 const DEMO = "850101234";

@@ -3,22 +3,21 @@
 // it, under the second factor where the bank asks for one; back returns to the list.
 import "../ScheduledTransfer/scheduledTransfer.css";
 import "./details.css";
-import { saveOnce } from "@/platform/runtime/saveOnce";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock } from "@/platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatDate, formatIban, ltr } from "@/platform/runtime/display";
 import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, NULL_DATE, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
 import { Section } from "@/platform/ui/section";
 import { Tag } from "@/platform/ui/tag";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
-import { currencyDecimals } from "../TransactionCard";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { CancelOutcomePopups } from "../CancelPopups";
@@ -33,6 +32,7 @@ import {
   UpdateScheduleName,
 } from "../endpoints";
 import { BooleansStructure2Rec, IsAllDataFetched, TransferFlow_Public, VelkOB_Transfer_CW } from "../module";
+import { currencyDecimals } from "../TransactionCard";
 import { frequencyLabel, typeLabel } from "../texts";
 import { arabic } from "./texts";
 

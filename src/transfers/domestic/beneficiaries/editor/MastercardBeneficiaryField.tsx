@@ -3,11 +3,11 @@
 // that every request is a change the block sees), checks it and reports its entry (field id, label,
 // value) with whether it passed.
 import { defineBlock } from "@/platform/runtime/component";
-import { textRef } from "@/platform/runtime/validation";
 import { Integer, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
 import { DatePicker, Dropdown, TextInput } from "@/platform/ui/controls";
-import { VelkMobile } from "@/shell/VelkMobile";
 import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import {
   MastercardBeneficiaryFieldConfigRec,

@@ -3,18 +3,27 @@
 // pending choice that the sheet's button then takes.
 import { DecodeError } from "@/platform/runtime/errors";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
-import { S_Currency_CSRec, type MastercardBeneficiaryField_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { type MastercardBeneficiaryField_CSRec, S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import type { ResultRec } from "@/shared/results/ErrorHandling_Lib";
-import {
-  MastercardCountryConfig_CSRec as MastercardCountryConfig,
-  MastercardSendDeliveryChannelRec as DeliveryChannel,
-  type PSPBeneficiary_NEW_CSRec,
-  PSPBeneficiary_NEW_CSRec as PSPBeneficiary,
-  type StructForDropdownRec,
-  StructForDropdownRec as DropdownEntry,
-} from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { JSON_SelectedBeneficiaryStructureRec } from "@/transfers/domestic/VelkMobile";
+import {
+  MastercardSendDeliveryChannelRec as DeliveryChannel,
+  StructForDropdownRec as DropdownEntry,
+  MastercardCountryConfig_CSRec as MastercardCountryConfig,
+  PSPBeneficiary_NEW_CSRec as PSPBeneficiary,
+  type PSPBeneficiary_NEW_CSRec,
+  type StructForDropdownRec,
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
+import {
+  type DataState,
+  type EditorModel,
+  type EditorVersion,
+  IBANOutcome,
+  isNationalKind,
+  Kind,
+  PickerFieldKey,
+} from "./model";
 import { InternationalCountryRec as InternationalCountry, type MastercardFieldEntryRec } from "./records";
 import {
   allFieldsReported,
@@ -26,16 +35,6 @@ import {
   upsertEntry,
   VELK_ACCOUNT_NUMBER,
 } from "./rules";
-
-import {
-  type DataState,
-  type EditorModel,
-  type EditorVersion,
-  IBANOutcome,
-  isNationalKind,
-  Kind,
-  PickerFieldKey,
-} from "./model";
 import { type EditorWidget, widgetsOfKind } from "./widgets";
 
 type ProviderState = DataState<{ ProviderList: StructForDropdownRec[]; Result: ResultRec }>;

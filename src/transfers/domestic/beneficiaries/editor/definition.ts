@@ -4,8 +4,8 @@ import {
   GetBillers_EditBeneficiary,
   GetBillers_EditBeneficiary_v2,
 } from "@/transfers/domestic/CreateOrEditPSPBeneficiary/endpoints";
-import type { EditorModel } from "./model";
 import * as E from "./endpoints";
+import type { EditorModel } from "./model";
 
 const sets = {
   v1: {

@@ -3,28 +3,28 @@ import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import type { TransferTypeRec } from "@/shared/common/VelkOB_Common_LIB/records";
-import {
-  type MastercardCountryConfig_CSRec,
-  MastercardCountryConfig_CSRec as MastercardCountryConfig,
-  type MastercardSendDeliveryChannelRec,
-  MastercardSendDeliveryChannelRec as DeliveryChannel,
-  type PSPBeneficiary_NEW_CSRec,
-  PSPBeneficiary_NEW_CSRec as PSPBeneficiary,
-  type StructForDropdownRec,
-  StructForDropdownList,
-  StructForDropdownRec as DropdownEntry,
-} from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { JSON_SelectedBeneficiaryStructureRec } from "@/transfers/domestic/VelkMobile";
 import {
-  type IBANByMobileRec,
+  MastercardSendDeliveryChannelRec as DeliveryChannel,
+  StructForDropdownRec as DropdownEntry,
+  MastercardCountryConfig_CSRec as MastercardCountryConfig,
+  type MastercardCountryConfig_CSRec,
+  type MastercardSendDeliveryChannelRec,
+  PSPBeneficiary_NEW_CSRec as PSPBeneficiary,
+  type PSPBeneficiary_NEW_CSRec,
+  StructForDropdownList,
+  type StructForDropdownRec,
+} from "@/transfers/domestic/VelkOB_Transfer_CS";
+import type { IBANSearchByMobileNumber_EditBeneficiary } from "./endpoints";
+import {
   IBANByMobileList,
-  type InternationalCountryRec,
+  type IBANByMobileRec,
   InternationalCountryRec as InternationalCountry,
+  type InternationalCountryRec,
   MastercardFieldEntryList,
   type MastercardFieldEntryRec,
   MastercardInputsRec,
 } from "./records";
-import type { IBANSearchByMobileNumber_EditBeneficiary } from "./endpoints";
 
 /** The kinds of beneficiary the editor builds, by their `TransferType` codes. */
 export const Kind = {

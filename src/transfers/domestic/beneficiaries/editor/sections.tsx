@@ -3,11 +3,11 @@
 import type { JSX } from "preact";
 import { Button } from "@/platform/ui/button";
 import { Dropdown, PickerField, TextInput } from "@/platform/ui/controls";
-import { IBANOutcome, isNationalKind } from "./model";
-import type { EditorWidget } from "./widgets";
 import { MastercardBeneficiaryField } from "./MastercardBeneficiaryField";
+import { IBANOutcome, isNationalKind } from "./model";
 import { MAX_ADDRESS_LINES } from "./rules";
 import { type EditorViewProps, run } from "./viewProps";
+import type { EditorWidget } from "./widgets";
 
 export function AccountSection({ m, a, t, bind }: EditorViewProps): JSX.Element {
   const national = isNationalKind(m.SelectedBeneficiaryType);

@@ -1,16 +1,16 @@
 // The sheets the editor picks from (kinds, countries, currencies, the card network's channels,
 // providers and branches) and the look-up of an IBAN by mobile number.
 import type { ComponentChildren, JSX } from "preact";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { formatIban, ltr } from "@/platform/runtime/display";
 import { Button } from "@/platform/ui/button";
 import { SearchField, TextInput } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
-import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
-import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { VelkIBANWarning } from "@/transfers/domestic/VelkIBANWarning";
-import { IBANOutcome } from "./model";
 import { type Choice, ChoiceList } from "./choices";
+import { IBANOutcome } from "./model";
 import { type EditorViewProps, run } from "./viewProps";
 
 /** A bottom sheet listing choices, with an optional search above them. */

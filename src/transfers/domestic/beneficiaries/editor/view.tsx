@@ -2,9 +2,9 @@
 // picks from (kinds, countries, currencies, the card network's channels, providers and branches),
 // the look-up of an IBAN by mobile number, the own-bank warning and the payment-service-provider form.
 import type { ComponentChildren, JSX } from "preact";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Button } from "@/platform/ui/button";
 import { SkeletonLine } from "@/platform/ui/skeleton";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { CreateOrEditPSPBeneficiary } from "@/transfers/domestic/CreateOrEditPSPBeneficiary";

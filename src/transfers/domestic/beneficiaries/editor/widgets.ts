@@ -1,7 +1,6 @@
 import { textRef } from "@/platform/runtime/validation";
-import { ANY_IBAN, compactIban, isVelkAccountReference, NATIONAL_IBAN, SWIFT_CODE } from "./rules";
-
 import { type EditorModel, isNationalKind, Kind } from "./model";
+import { ANY_IBAN, compactIban, isVelkAccountReference, NATIONAL_IBAN, SWIFT_CODE } from "./rules";
 
 interface EditorWidgetModel {
   SelectedBeneficiaryType: string;

@@ -1,14 +1,15 @@
 // What the recipient block shows: the tabs of the accounts found (when any were), the account
 // chosen and the list of all of them, then the CUID, the remittance text and the purpose.
-import type { Binding } from "@/platform/runtime/validation";
-import { SearchField, TextInput } from "@/platform/ui/controls";
-import { Card } from "@/platform/ui/card";
+
 import { CardInput } from "@/patterns/blocks/AccountCards";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
-import type { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
+import type { Binding } from "@/platform/runtime/validation";
+import { Card } from "@/platform/ui/card";
+import { SearchField, TextInput } from "@/platform/ui/controls";
 import type { NationalTransferPurpose_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import type { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
 
 type T = (key: string, english: string, params?: Record<string, string>) => string;
 type Account = Readonly<EFTSCASAccountDetailsRec>;

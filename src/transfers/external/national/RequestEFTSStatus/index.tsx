@@ -2,12 +2,12 @@
 // the customer types a reference, asks, and sees the status the bank reports for it. The bank
 // answers only for the session's own transfers.
 import "./efts-status.css";
+import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
+import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { IsAllDataFetched } from "@/shell/actions/session";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
-import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";

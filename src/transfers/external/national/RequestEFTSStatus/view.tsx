@@ -2,10 +2,10 @@
 // or the status of the transfer found, and the message popup of a lookup that found none. Every
 // value of the bank's reply is shown as text.
 import type { JSX } from "preact";
-import { ResultPopup } from "@/patterns/blocks/ResultPopup";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { ResultPopup } from "@/patterns/blocks/ResultPopup";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatDateTime, formatIban, ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";

@@ -6,8 +6,8 @@ import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import "@/transfers/domestic/screens";
 import { formInputsOfTemplate } from "@/transfers/domestic/TransferTemplates/forms";
 import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
-import { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
 import { TransferTemplate_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
 import {
   CreateUserNavigationActionLog_TransferToFawriPlus_NEW,
   GetAccountsByMobileNumber_TransferToFawriPlus_NEW,

@@ -5,31 +5,31 @@
 import "./fawri-form.css";
 import type Big from "big.js";
 import { type Account_CSRec, Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
-import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { ValidateField } from "@/payments/VelkMobile";
+import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError } from "@/platform/runtime/errors";
 import { dateToText } from "@/platform/runtime/formats";
 import { Bool, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { VADERIRI_MOBILE_PATTERN } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { filterBy } from "@/shared/search/filterBy";
-import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { AMOUNT_REQUIRED, amountRefusal, amountText } from "@/transfers/domestic/forms/form";
 import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
-import { AMOUNT_REQUIRED, amountRefusal, amountText } from "@/transfers/domestic/forms/form";
 import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
-import { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
 import {
   EFTSBeneficiary_CSRec,
   FrequencyListRec,
   NationalTransferPurpose_CSRec,
   ScheduleTransferRec,
 } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
 import {
   CreateUserNavigationActionLog_TransferToFawriPlus_NEW,
   GetAccountsByMobileNumber_TransferToFawriPlus_NEW,
@@ -40,8 +40,8 @@ import {
   GetFawriPaymentTypes_TransferToFawriPlus_NEW,
   GetFawriPlusTransferMaximumValue_TransferToFawriPlus_NEW,
   GetFieldDescription_TransferToFawriPlus_NEW,
-  GetScheduleTransferSitePropertyandFrequencyList_TransferToFawriPlus_NEW,
   GetScheduleTransferSiteProperty_TransferToFawriPlus_NEW,
+  GetScheduleTransferSitePropertyandFrequencyList_TransferToFawriPlus_NEW,
   GetServicePSPIBANByBillerCode_NEW,
   GetVaderirPhoneNumberCountryCode_TransferToFawriPlus_NEW,
 } from "../endpoints";

@@ -1,9 +1,10 @@
 import "@/transfers/domestic/forms/transfer-form.css";
+import { CardInput } from "@/patterns/blocks/AccountCards";
 // What the national form shows: the scheme tabs, then step 1 (the account to debit, the recipient
 // by IBAN, saved beneficiary, mobile number or provider service, and the recipient block) or step 2
 // (the amount and the schedule), with Continue, Previous and Cancel.
 import { AccountPicker } from "@/patterns/blocks/AccountPicker";
-import { CardInput } from "@/patterns/blocks/AccountCards";
+import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
 import { formatIban } from "@/platform/runtime/display";
@@ -15,7 +16,6 @@ import { Checkbox, DatePicker, RadioGroup, SearchField, TextInput } from "@/plat
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { AmountPart } from "@/transfers/domestic/forms/form";
 import { FawriRecipientInformation } from "../FawriRecipientInformation";
 import { Destination, type TransferToFawriPlus_NEW } from "./index";
