@@ -7,6 +7,7 @@ import {
   showErrorScreen,
 } from "../../platform/runtime/app";
 import { installBridgeLauncher } from "../../platform/bridge/bridgeLauncher";
+import { inPhoneShell, loadStartNativeAdapters } from "../../platform/bridge/support";
 import { deviceInfo } from "../../platform/bridge/deviceInfo";
 import { feedback } from "../../platform/runtime/feedback";
 import { currentLocale, setLanguage, setLanguageTarget } from "../../platform/runtime/language";
@@ -116,6 +117,8 @@ export async function start(deps: StartDeps): Promise<StartOutcome> {
     return "stopped";
   }
   try {
+    // Inside the phone shell its plug-ins' side of the adapters comes first; a browser skips it.
+    if (inPhoneShell()) await loadStartNativeAdapters();
     wireRuntime();
     addDefaultInitSteps();
     const ok = await (deps.initialize ?? initializeApp)(moduleDefinition, formats);

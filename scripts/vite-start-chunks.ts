@@ -1,0 +1,83 @@
+// The app's start code in three chunks instead of one: the browser compiles each script on a thread
+// of its own, so they compile side by side, beside the download, and the start waits for the largest
+// only. They are layers, each importing only those below it, so no chunk waits on a cycle: the
+// runtime with the libraries under it, the rest of the platform (bridge, kit), and the app's own
+// code. What the start script shares with the app's code is one more chunk, which the start script
+// loads; the start script's other entries keep their own.
+import type { Plugin } from "vite";
+
+export interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+  includeDependenciesRecursively: boolean;
+}
+
+export interface StartChunks {
+  plugin: Plugin;
+  /** The chunk groups' setting (`output.codeSplitting.groups`). */
+  groups: ChunkGroup[];
+}
+
+const BASE = /\/(node_modules|src\/platform\/runtime)\//;
+const PLATFORM = /\/src\/platform\//;
+const CSS = /\.css($|\?)/;
+const RUNTIME = /rolldown[:/]runtime/;
+
+/**
+ * `script` is the start script, `app` the module it imports at start, `entries` the other entries
+ * the start script imports (absolute paths).
+ */
+export function startChunks(script: string, app: string, entries: readonly string[]): StartChunks {
+  const shared = new Set<string>();
+  const base = new Set<string>();
+  const platform = new Set<string>();
+  const upper = new Set<string>();
+  const plugin: Plugin = {
+    name: "velk-start-chunks",
+    apply: "build",
+    buildEnd() {
+      for (const set of [shared, base, platform, upper]) set.clear();
+      // What a module loads with it, without the modules it imports on demand.
+      const reach = (root: string) => {
+        const into = new Set<string>();
+        const stack = [root];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (into.has(id)) continue;
+          into.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return into;
+      };
+      const scriptModules = reach(script);
+      // The other entries' own modules stay theirs: they must not wait for the shared chunk.
+      const entryModules = new Set(entries.flatMap((e) => [...reach(e)]));
+      for (const id of scriptModules) {
+        if (id !== script && !entryModules.has(id)) shared.add(id);
+      }
+      const start = [...reach(app)].filter((id) => !scriptModules.has(id) && !entryModules.has(id) && !CSS.test(id));
+      // The runtime's layer holds whatever the runtime imports, wherever it lives.
+      for (const id of start.filter((m) => BASE.test(m))) for (const dep of reach(id)) base.add(dep);
+      for (const id of start) {
+        if (base.has(id)) continue;
+        (PLATFORM.test(id) ? platform : upper).add(id);
+      }
+      for (const id of [...base]) if (!start.includes(id)) base.delete(id);
+    },
+  };
+  const group = (name: string, set: Set<string>, more?: RegExp): ChunkGroup => ({
+    name,
+    test: (id) => set.has(id) || (more?.test(id) ?? false),
+    // Each group holds its own modules only; what they import is in the others.
+    includeDependenciesRecursively: false,
+  });
+  return {
+    plugin,
+    groups: [
+      group("startShared", shared, RUNTIME),
+      group("appStartBase", base),
+      group("appStartPlatform", platform),
+      group("appStart", upper),
+    ],
+  };
+}

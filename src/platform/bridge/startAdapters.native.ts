@@ -1,0 +1,23 @@
+// The phone shell's side of the adapters that the app's start code uses. Loaded only inside the
+// shell, before the start (see `loadStartNativeAdapters`): a browser never fetches the plug-ins' code.
+import { createNativeDeviceInfo } from "./deviceInfo.native";
+import { createNativeKeyStore } from "./keyStore.native";
+import { createNativeStatusBar } from "./statusBar.native";
+import { createNativeInAppBrowser } from "./inAppBrowser.native";
+import { createNativeNavigationBar } from "./navigationBar.native";
+import { createNativePrivacyScreen } from "./privacyScreen.native";
+import { createNativeCertificatePinning } from "./certificatePinning.native";
+import { createNativeAppLauncher } from "./appLauncher.native";
+
+export const startNativeAdapters = {
+  deviceInfo: createNativeDeviceInfo,
+  keyStore: createNativeKeyStore,
+  statusBar: createNativeStatusBar,
+  inAppBrowser: createNativeInAppBrowser,
+  navigationBar: createNativeNavigationBar,
+  privacyScreen: createNativePrivacyScreen,
+  certificatePinning: createNativeCertificatePinning,
+  appLauncher: createNativeAppLauncher,
+};
+
+export type StartNativeAdapters = typeof startNativeAdapters;
