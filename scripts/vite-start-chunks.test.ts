@@ -47,17 +47,17 @@ function layersOf(): Map<string, string> {
 
 describe("the start code's chunks", () => {
   const placed = layersOf();
-  const order = ["startShared", "appStartBase", "appStartPlatform", "appStart"];
+  const order = ["startShared", "appStartLibraries", "appStartBase", "appStartPlatform", "appStartParts", "appStart"];
 
   it.each([
     ["/r/src/platform/runtime/localEntities.ts", "startShared"],
     ["/r/node_modules/idb/index.js", "startShared"],
-    ["/r/node_modules/preact/preact.mjs", "appStartBase"],
+    ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
     ["/r/src/platform/runtime/router.tsx", "appStartBase"],
     ["/r/src/platform/ui/focus.ts", "appStartBase"],
     ["/r/src/platform/bridge/deviceInfo.ts", "appStartPlatform"],
     ["/r/src/platform/ui/progress.tsx", "appStartPlatform"],
-    ["/r/src/shared/MultiLingual.ts", "appStart"],
+    ["/r/src/shared/MultiLingual.ts", "appStartParts"],
     ["/r/src/shell/startup/start.ts", "appStart"],
     ["/r/src/login/screens.ts", "appStart"],
   ])("%s goes to %s", (id, chunk) => {

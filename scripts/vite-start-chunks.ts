@@ -1,10 +1,9 @@
 // The app's start code in layers, one chunk each, instead of one chunk: the browser compiles each
 // script on a thread of its own, so they compile side by side, beside the download, and the start
 // waits for the largest only. Each layer imports only those below it, so no chunk waits on a cycle:
-// the runtime with the libraries under it, the rest of the platform (bridge, kit), and the app's own
-// code. More layers measured no faster and cost bytes (each chunk names its imports). What the start
-// script shares with the app's code is one more chunk, which the start script loads; the start
-// script's other entries keep their own.
+// the libraries, the runtime, the rest of the platform (bridge, kit), the shared parts and patterns,
+// and the app's own code. What the start script shares with the app's code is one more chunk, which
+// the start script loads; the start script's other entries keep their own.
 import type { Plugin } from "vite";
 
 export interface ChunkGroup {
@@ -19,8 +18,10 @@ export interface StartChunks {
   groups: ChunkGroup[];
 }
 
-const BASE = /\/(node_modules|src\/platform\/runtime)\//;
+const LIBRARIES = /\/node_modules\//;
+const BASE = /\/src\/platform\/runtime\//;
 const PLATFORM = /\/src\/platform\//;
+const PARTS = /\/src\/(shared|patterns)\//;
 const CSS = /\.css($|\?)/;
 
 /**
@@ -29,14 +30,16 @@ const CSS = /\.css($|\?)/;
  */
 export function startChunks(script: string, app: string, entries: readonly string[]): StartChunks {
   const shared = new Set<string>();
+  const libraries = new Set<string>();
   const base = new Set<string>();
   const platform = new Set<string>();
+  const parts = new Set<string>();
   const upper = new Set<string>();
   const plugin: Plugin = {
     name: "velk-start-chunks",
     apply: "build",
     buildEnd() {
-      for (const set of [shared, base, platform, upper]) set.clear();
+      for (const set of [shared, libraries, base, platform, parts, upper]) set.clear();
       // What a module loads with it, without the modules it imports on demand.
       const reach = (root: string) => {
         const into = new Set<string>();
@@ -65,8 +68,10 @@ export function startChunks(script: string, app: string, entries: readonly strin
         }
         for (const id of into) taken.add(id);
       };
+      layer(libraries, LIBRARIES);
       layer(base, BASE);
       layer(platform, PLATFORM);
+      layer(parts, PARTS);
       for (const id of start) if (!taken.has(id)) upper.add(id);
     },
   };
@@ -80,8 +85,10 @@ export function startChunks(script: string, app: string, entries: readonly strin
     plugin,
     groups: [
       group("startShared", shared),
+      group("appStartLibraries", libraries),
       group("appStartBase", base),
       group("appStartPlatform", platform),
+      group("appStartParts", parts),
       group("appStart", upper),
     ],
   };
