@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { deploymentOrigins, modeEnvironment } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
 import { compileHintPlugin, firstScriptPlugin, preloadAppPlugin } from "./scripts/vite-preload";
+import { startChunks } from "./scripts/vite-start-chunks";
 import { startStylePlugin } from "./scripts/vite-start-style";
 import { staticSplashPlugin } from "./scripts/vite-static-splash";
 
@@ -22,41 +23,50 @@ const modules = {
   oxc: { jsx: { runtime: "automatic" as const, importSource: "preact" } },
 };
 
-export default defineConfig(({ mode }) => ({
-  ...modules,
-  publicDir: resolve(root, "public"),
-  base: "/",
-  plugins: [
-    cspPlugin(mode),
-    preloadAppPlugin("/src/appStart.ts"),
-    firstScriptPlugin("/src/shell/startup/openFirst.ts"),
-    compileHintPlugin("/src/main.ts", "/src/appStart.ts"),
-    startStylePlugin(resolve(root, "src/appStart.ts")),
-    staticSplashPlugin("/shell/startup/Splash/presentation.tsx", modules),
-  ],
-  // The same origins the policy admits, for the app's own checks.
-  define: {
-    "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(JSON.stringify(deploymentOrigins(modeEnvironment(mode)))),
-  },
-  build: {
-    outDir: resolve(root, "dist"),
-    emptyOutDir: true,
-    target: "es2022",
-    // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
-    modulePreload: { polyfill: false },
-    // Fonts stay files: the policy admits fonts from the app's own origin, not data: addresses.
-    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-    rolldownOptions: {
-      input: {
-        index: resolve(root, "src/index.html"),
-        // The start page's first script: it starts opening the on-device database.
-        openFirst: resolve(root, "src/shell/startup/openFirst.ts"),
-        error: resolve(root, "src/error.html"),
-        fallback: resolve(root, "src/fallback.html"),
-        // The page the national e-identity provider redirects a browser build to.
-        ekeyCallback: resolve(root, "src/ekey/callback.html"),
-        ...(mode === "test-harness" ? { harness: resolve(root, "src/harness.html") } : {}),
+export default defineConfig(({ mode }) => {
+  const start = startChunks(resolve(root, "src/main.ts"), resolve(root, "src/appStart.ts"), [
+    resolve(root, "src/shell/startup/openFirst.ts"),
+  ]);
+  return {
+    ...modules,
+    publicDir: resolve(root, "public"),
+    base: "/",
+    plugins: [
+      cspPlugin(mode),
+      preloadAppPlugin("/src/appStart.ts"),
+      firstScriptPlugin("/src/shell/startup/openFirst.ts"),
+      compileHintPlugin("/src/main.ts", "/src/appStart.ts"),
+      startStylePlugin(resolve(root, "src/appStart.ts")),
+      staticSplashPlugin("/shell/startup/Splash/presentation.tsx", modules),
+      start.plugin,
+    ],
+    // The same origins the policy admits, for the app's own checks.
+    define: {
+      "import.meta.env.VITE_DEPLOYMENT_ORIGINS": JSON.stringify(
+        JSON.stringify(deploymentOrigins(modeEnvironment(mode))),
+      ),
+    },
+    build: {
+      outDir: resolve(root, "dist"),
+      emptyOutDir: true,
+      target: "es2022",
+      // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
+      modulePreload: { polyfill: false },
+      // Fonts stay files: the policy admits fonts from the app's own origin, not data: addresses.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        output: { codeSplitting: { groups: start.groups } },
+        input: {
+          index: resolve(root, "src/index.html"),
+          // The start page's first script: it starts opening the on-device database.
+          openFirst: resolve(root, "src/shell/startup/openFirst.ts"),
+          error: resolve(root, "src/error.html"),
+          fallback: resolve(root, "src/fallback.html"),
+          // The page the national e-identity provider redirects a browser build to.
+          ekeyCallback: resolve(root, "src/ekey/callback.html"),
+          ...(mode === "test-harness" ? { harness: resolve(root, "src/harness.html") } : {}),
+        },
       },
     },
-  },
-}));
+  };
+});

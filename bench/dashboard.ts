@@ -1,16 +1,29 @@
 // The accounts dashboard in headless Chromium against the sandbox's demo data: from the tap that
 // opens it to its first render, and to the accounts with their balances on screen, beside the same
 // navigation through the bottom bar to another screen in the same run.
-import { existsSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
 import { storeSettings } from "../e2e/device";
-import { buildClient, repoRoot, startSandboxServer } from "../e2e/server";
+import { buildClient, startSandboxServer } from "../e2e/server";
 import type { BenchRow } from "./browser";
 import { median } from "./stats";
 
 const DEMO = { user: "demo", passcode: "135790", code: "123456" };
+
+let built: string | undefined;
+/** A build of the code as it stands, made once per bench run: never one left behind by an earlier change. */
+function freshBuild(): string {
+  if (!built) {
+    const dir = mkdtempSync(join(tmpdir(), "velk-bench-dashboard-"));
+    process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
+    buildClient(dir);
+    built = dir;
+  }
+  return built;
+}
 
 /** Opens the login of a phone registered to `demo`, with the passcode typed in, ready to submit. */
 async function readyToSubmit(page: Page): Promise<void> {
@@ -40,8 +53,7 @@ export async function signIn(page: Page): Promise<void> {
 
 /** A phone-sized page of the built client on a fresh sandbox, signed in as `demo`. */
 export async function signedInPhone(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const dist = resolve(repoRoot, "dist");
-  if (!existsSync(join(dist, "index.html"))) buildClient(dist);
+  const dist = freshBuild();
   const server = await startSandboxServer(dist);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
@@ -161,8 +173,7 @@ const CARDS_ITEM = 2;
  * (with the second factor a new device meets), then each run starts the app again and logs in.
  */
 async function timeSubmits(runs: number): Promise<Submitted[]> {
-  const dist = resolve(repoRoot, "dist");
-  if (!existsSync(join(dist, "index.html"))) buildClient(dist);
+  const dist = freshBuild();
   const server = await startSandboxServer(dist);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),

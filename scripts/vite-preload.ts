@@ -3,7 +3,7 @@
 // sheets apply from the first frame.
 import type { Plugin } from "vite";
 
-/** Chunks whose facade module ends with this are preloaded by the page whose entry imports them. */
+/** The chunk holding this module, and the chunks it imports, are preloaded by the page whose entry imports it. */
 export function preloadAppPlugin(appModule: string): Plugin {
   return {
     name: "velk-preload-app",
@@ -16,7 +16,7 @@ export function preloadAppPlugin(appModule: string): Plugin {
         const out = bundle[file];
         return out?.type === "chunk" ? out : undefined;
       };
-      const app = entry.dynamicImports.map(chunkOf).find((c) => c?.facadeModuleId?.endsWith(appModule));
+      const app = entry.dynamicImports.map(chunkOf).find((c) => c?.moduleIds.some((id) => id.endsWith(appModule)));
       if (!app) return html;
       // The entry's own static imports are in the page already.
       const present = new Set<string>([entry.fileName]);

@@ -1,7 +1,8 @@
 import { App } from "@capacitor/app";
 import type { AppEventMap, AppEventsAdapter } from "./appEvents";
 import type { Listener } from "./events";
-import { attempt, pluginListener } from "./support";
+import { attempt } from "./support";
+import { pluginListener } from "./support.native";
 
 export function createNativeAppEvents(): AppEventsAdapter {
   return {

@@ -1,8 +1,7 @@
 // Hands an address to the phone: the system browser, the dialler, the mail app or a sister app.
 // Takes only addresses that passed the URL policy.
-import { createNativeAppLauncher } from "./appLauncher.native";
 import { createWebAppLauncher } from "./appLauncher.web";
-import { adapterSlot, type BridgeResult } from "./support";
+import { adapterSlot, type BridgeResult, startNative } from "./support";
 import type { AllowedUrl } from "./urlPolicy";
 
 export interface AppLauncherAdapter {
@@ -11,6 +10,6 @@ export interface AppLauncherAdapter {
   canOpen(url: AllowedUrl): Promise<boolean>;
 }
 
-const slot = adapterSlot<AppLauncherAdapter>(createNativeAppLauncher, createWebAppLauncher);
+const slot = adapterSlot<AppLauncherAdapter>(() => startNative("appLauncher"), createWebAppLauncher);
 export const appLauncher = slot.get;
 export const setAppLauncherImplementation = slot.set;

@@ -1,6 +1,7 @@
 import type { BiometricsAdapter, BiometricsOutcome, BiometryKind } from "./biometrics";
 import { bridgeMessage } from "./messages";
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's biometrics plug-in. */
 export interface BiometricsPlugin {

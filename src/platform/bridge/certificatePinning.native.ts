@@ -1,6 +1,7 @@
 import type { CertificatePinningAdapter, PinningCheck } from "./certificatePinning";
 import { bridgeMessage } from "./messages";
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's pinning plug-in; the pins are part of the shell's build. */
 export interface CertificatePinningPlugin {

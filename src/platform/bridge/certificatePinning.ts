@@ -1,8 +1,7 @@
 // Whether the connection to the bank presents a pinned certificate. The phone shell
 // enforces the pins on its own connections; this asks it about a base address.
-import { createNativeCertificatePinning } from "./certificatePinning.native";
 import { createWebCertificatePinning } from "./certificatePinning.web";
-import { adapterSlot } from "./support";
+import { adapterSlot, startNative } from "./support";
 
 export interface PinningCheck {
   readonly trusted: boolean;
@@ -15,6 +14,9 @@ export interface CertificatePinningAdapter {
   check(url: string): Promise<PinningCheck>;
 }
 
-const slot = adapterSlot<CertificatePinningAdapter>(createNativeCertificatePinning, createWebCertificatePinning);
+const slot = adapterSlot<CertificatePinningAdapter>(
+  () => startNative("certificatePinning"),
+  createWebCertificatePinning,
+);
 export const certificatePinning = slot.get;
 export const setCertificatePinningImplementation = slot.set;

@@ -1,7 +1,6 @@
 // What the phone is (for the body's device classes and device registration) and its unique id.
-import { createNativeDeviceInfo } from "./deviceInfo.native";
 import { createWebDeviceInfo } from "./deviceInfo.web";
-import { adapterSlot } from "./support";
+import { adapterSlot, startNative } from "./support";
 
 export type OperatingSystem = "ios" | "android" | "web";
 export type FormFactor = "phone" | "tablet";
@@ -30,6 +29,6 @@ export function screenShortSide(): number {
   return typeof screen === "undefined" ? 0 : Math.min(screen.width, screen.height);
 }
 
-const slot = adapterSlot<DeviceInfoAdapter>(createNativeDeviceInfo, createWebDeviceInfo);
+const slot = adapterSlot<DeviceInfoAdapter>(() => startNative("deviceInfo"), createWebDeviceInfo);
 export const deviceInfo = slot.get;
 export const setDeviceInfoImplementation = slot.set;

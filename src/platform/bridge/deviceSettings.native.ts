@@ -1,6 +1,7 @@
 import type { DeviceSettingsAdapter, DeviceSettingsResult, SettingsPage } from "./deviceSettings";
 import { bridgeMessage } from "./messages";
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's settings plug-in. */
 export interface DeviceSettingsPlugin {

@@ -1,6 +1,7 @@
 import type { FileViewerAdapter } from "./fileViewer";
 import { bridgeMessage } from "./messages";
-import { attempt, failed, shellPlugin, succeeded } from "./support";
+import { attempt, failed, succeeded } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's file viewer plug-in (a document preview over the app). */
 export interface FileViewerPlugin {

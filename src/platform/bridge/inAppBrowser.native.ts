@@ -2,7 +2,8 @@ import { App } from "@capacitor/app";
 import { Browser, type OpenOptions } from "@capacitor/browser";
 import type { InAppBrowserAdapter, InAppBrowserOptions } from "./inAppBrowser";
 import { bridgeMessage } from "./messages";
-import { attempt, failed, forNativeOpen, pluginListener, succeeded } from "./support";
+import { attempt, failed, forNativeOpen, succeeded } from "./support";
+import { pluginListener } from "./support.native";
 
 // The system's browser view draws its own bar, close button and navigation: of the window's
 // options only the target reaches the plug-in.

@@ -1,9 +1,8 @@
 // Pages shown in a browser over the app. Takes only addresses that passed the URL policy, and
 // reports where the page hands control back to the app (the app's own callback addresses).
 import type { Unsubscribe } from "./events";
-import { createNativeInAppBrowser } from "./inAppBrowser.native";
 import { createWebInAppBrowser } from "./inAppBrowser.web";
-import { adapterSlot, type BridgeResult } from "./support";
+import { adapterSlot, type BridgeResult, startNative } from "./support";
 import type { AllowedUrl } from "./urlPolicy";
 
 export interface InAppBrowserEventMap {
@@ -34,6 +33,6 @@ export interface InAppBrowserAdapter {
 
 export { CALLBACK_CHANNEL, type CallbackMessage } from "./inAppBrowserChannel";
 
-const slot = adapterSlot<InAppBrowserAdapter>(createNativeInAppBrowser, createWebInAppBrowser);
+const slot = adapterSlot<InAppBrowserAdapter>(() => startNative("inAppBrowser"), createWebInAppBrowser);
 export const inAppBrowser = slot.get;
 export const setInAppBrowserImplementation = slot.set;

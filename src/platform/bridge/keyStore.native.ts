@@ -1,6 +1,7 @@
 import type { KeyStoreAdapter, KeyStoreRead } from "./keyStore";
 import { bridgeMessage } from "./messages";
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's key store plug-in (iOS Keychain, Android Keystore-backed storage). */
 export interface SecureKeyStorePlugin {

@@ -1,8 +1,7 @@
 // Secure key-value storage for secrets (the session token, or the key that encrypts it).
 // Nothing is ever stored in the clear: a store that cannot encrypt refuses the write.
-import { createNativeKeyStore } from "./keyStore.native";
 import { createWebKeyStore } from "./keyStore.web";
-import { adapterSlot } from "./support";
+import { adapterSlot, startNative } from "./support";
 
 /** A read that tells an empty key from a store that failed. */
 export type KeyStoreRead =
@@ -18,6 +17,9 @@ export interface KeyStoreAdapter {
   remove(key: string): Promise<boolean>;
 }
 
-const slot = adapterSlot<KeyStoreAdapter>(createNativeKeyStore, () => createWebKeyStore());
+const slot = adapterSlot<KeyStoreAdapter>(
+  () => startNative("keyStore"),
+  () => createWebKeyStore(),
+);
 export const keyStore = slot.get;
 export const setKeyStoreImplementation = slot.set;

@@ -2,7 +2,8 @@ import { Capacitor } from "@capacitor/core";
 import { Keyboard } from "@capacitor/keyboard";
 import type { Listener } from "./events";
 import type { KeyboardAdapter, KeyboardEventMap, KeyboardShown } from "./keyboard";
-import { attempt, pluginListener } from "./support";
+import { attempt } from "./support";
+import { pluginListener } from "./support.native";
 
 /** The name the phone shell registers its keyboard plug-in under. */
 const KEYBOARD_PLUGIN = "Keyboard";

@@ -1,5 +1,6 @@
 import type { NavigationBarAdapter } from "./navigationBar";
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's navigation bar plug-in. */
 export interface NavigationBarPlugin {

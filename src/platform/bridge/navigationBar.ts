@@ -1,7 +1,6 @@
 // The system navigation bar (Android). Cosmetic: every call settles, whether or not the phone applied it.
-import { createNativeNavigationBar } from "./navigationBar.native";
 import { createWebNavigationBar } from "./navigationBar.web";
-import { adapterSlot } from "./support";
+import { adapterSlot, startNative } from "./support";
 
 export type NavigationButtons = "light" | "dark";
 
@@ -12,6 +11,6 @@ export interface NavigationBarAdapter {
   hide(): Promise<void>;
 }
 
-const slot = adapterSlot<NavigationBarAdapter>(createNativeNavigationBar, createWebNavigationBar);
+const slot = adapterSlot<NavigationBarAdapter>(() => startNative("navigationBar"), createWebNavigationBar);
 export const navigationBar = slot.get;
 export const setNavigationBarImplementation = slot.set;

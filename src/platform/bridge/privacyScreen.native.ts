@@ -1,5 +1,6 @@
 import type { PrivacyScreenAdapter } from "./privacyScreen";
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's privacy screen plug-in. */
 export interface PrivacyScreenPlugin {

@@ -1,7 +1,6 @@
 // Hides the app's content from screenshots, screen recording and the app switcher.
-import { createNativePrivacyScreen } from "./privacyScreen.native";
 import { createWebPrivacyScreen } from "./privacyScreen.web";
-import { adapterSlot } from "./support";
+import { adapterSlot, startNative } from "./support";
 
 export interface PrivacyScreenAdapter {
   /** `false` when the phone cannot protect the screen. */
@@ -9,6 +8,6 @@ export interface PrivacyScreenAdapter {
   disable(): Promise<boolean>;
 }
 
-const slot = adapterSlot<PrivacyScreenAdapter>(createNativePrivacyScreen, createWebPrivacyScreen);
+const slot = adapterSlot<PrivacyScreenAdapter>(() => startNative("privacyScreen"), createWebPrivacyScreen);
 export const privacyScreen = slot.get;
 export const setPrivacyScreenImplementation = slot.set;

@@ -4,7 +4,8 @@ import type { Listener } from "./events";
 import { bridgeMessage } from "./messages";
 import type { PushNotice, PushOpened, PushRegistration, PushServiceAdapter } from "./pushService";
 import { bridgeSettings } from "./settings";
-import { attempt, pluginListener } from "./support";
+import { attempt } from "./support";
+import { pluginListener } from "./support.native";
 
 function notice(pushed: PushNotificationSchema): PushNotice {
   const data: Record<string, string> = {};

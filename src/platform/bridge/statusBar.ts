@@ -1,7 +1,6 @@
 // The status bar. Cosmetic: every call settles, whether or not the phone applied it.
-import { createNativeStatusBar } from "./statusBar.native";
 import { createWebStatusBar } from "./statusBar.web";
-import { adapterSlot } from "./support";
+import { adapterSlot, startNative } from "./support";
 
 /** `lightText` for dark backgrounds, `darkText` for light ones. */
 export type StatusBarStyle = "lightText" | "darkText" | "default";
@@ -15,6 +14,6 @@ export interface StatusBarAdapter {
   hide(): Promise<void>;
 }
 
-const slot = adapterSlot<StatusBarAdapter>(createNativeStatusBar, createWebStatusBar);
+const slot = adapterSlot<StatusBarAdapter>(() => startNative("statusBar"), createWebStatusBar);
 export const statusBar = slot.get;
 export const setStatusBarImplementation = slot.set;

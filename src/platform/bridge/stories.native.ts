@@ -1,5 +1,6 @@
 import type { StoriesAdapter, StoryGroup } from "./stories";
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 
 /** The phone shell's stories plug-in. */
 export interface StoriesPlugin {

@@ -1,8 +1,8 @@
 // Shared pieces of the adapters: the choice of implementation, the failure-safe call
-// of a native plug-in, and the result shape most operations answer with.
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+// of a native plug-in, and the result shape most operations answer with. Nothing here loads the
+// phone shell's plug-in code: a browser never needs it (see support.native.ts).
 import { trace } from "../runtime/logger";
-import type { Unsubscribe } from "./events";
+import type { StartNativeAdapters } from "./startAdapters.native";
 
 export interface BridgeResult {
   readonly ok: boolean;
@@ -23,11 +23,47 @@ export interface AdapterSlot<T> {
   set(impl: T | undefined): void;
 }
 
+interface ShellWindow {
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * Whether the page runs inside the phone shell: the test the shell's own runtime makes (a custom
+ * platform it names, or the bridge its Android or iOS side puts in the page before any script).
+ */
+export function inPhoneShell(
+  win: ShellWindow | undefined = typeof window === "undefined" ? undefined : (window as ShellWindow),
+): boolean {
+  if (!win) return false;
+  const custom = win.CapacitorCustomPlatform;
+  if (custom) return custom.name !== "web";
+  return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge);
+}
+
+let startNatives: StartNativeAdapters | undefined;
+
+/**
+ * Inside the phone shell, loads the shell's side of the adapters the start code uses, before the
+ * start; in a browser it does nothing, so the plug-ins' code stays off the start.
+ */
+export async function loadStartNativeAdapters(win?: ShellWindow): Promise<void> {
+  if (startNatives || !inPhoneShell(win)) return;
+  startNatives = (await import("./startAdapters.native")).startNativeAdapters;
+}
+
+/** The shell's side of a start adapter, once `loadStartNativeAdapters` has loaded it. */
+export function startNative<K extends keyof StartNativeAdapters>(key: K): ReturnType<StartNativeAdapters[K]> {
+  if (!startNatives) throw new Error(`the phone shell's ${key} adapter is not loaded`);
+  return startNatives[key]() as ReturnType<StartNativeAdapters[K]>;
+}
+
 export function adapterSlot<T>(native: () => T, web: () => T): AdapterSlot<T> {
   let current: T | undefined;
   return {
     get() {
-      current ??= Capacitor.isNativePlatform() ? native() : web();
+      current ??= inPhoneShell() ? native() : web();
       return current;
     },
     set(impl) {
@@ -36,7 +72,7 @@ export function adapterSlot<T>(native: () => T, web: () => T): AdapterSlot<T> {
   };
 }
 
-function errorCode(e: unknown): string {
+export function errorCode(e: unknown): string {
   if (e && typeof e === "object" && "code" in e && typeof e.code === "string") return e.code;
   return e instanceof Error ? e.name : "error";
 }
@@ -53,31 +89,6 @@ export async function attempt<T>(tag: string, op: () => Promise<T>, fallback: (c
     trace("Bridge", `${tag} failed: ${code}`);
     return fallback(code);
   }
-}
-
-/** Wraps a plug-in's asynchronous listener registration into a synchronous unsubscribe. */
-export function pluginListener(add: () => Promise<PluginListenerHandle>): Unsubscribe {
-  let removed = false;
-  let handle: PluginListenerHandle | undefined;
-  add().then(
-    (h) => {
-      if (removed) void h.remove();
-      else handle = h;
-    },
-    (e: unknown) => trace("Bridge", `listener registration failed: ${errorCode(e)}`),
-  );
-  return () => {
-    removed = true;
-    void handle?.remove().catch(() => undefined);
-  };
-}
-
-const shellPlugins = new Map<string, unknown>();
-
-/** A plug-in of the phone shell by name, registered once (Capacitor refuses a second registration). */
-export function shellPlugin<T>(name: string): T {
-  if (!shellPlugins.has(name)) shellPlugins.set(name, registerPlugin<T>(name));
-  return shellPlugins.get(name) as T;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { attempt, shellPlugin } from "./support";
+import { attempt } from "./support";
+import { shellPlugin } from "./support.native";
 import { type WalletCheckoutAdapter, walletResultOf } from "./walletCheckout";
 
 /** The phone shell's wallet-checkout plug-in. */

@@ -212,8 +212,14 @@ export function decimalFromWire(w: string): Big | null {
   return x as unknown as Big;
 }
 
+// One value per default text: every record shares its defaults already (values are never changed in
+// place), and the start defines hundreds of decimal attributes, nearly all defaulting to zero.
+const decimalDefaults = new Map<string, Big>();
+
 function decimalKind(kind: "Decimal" | "Currency", opts?: { default?: string; wire?: string }): Attr<Big> {
-  const def = new Big(opts?.default ?? "0");
+  const text = opts?.default ?? "0";
+  const def = decimalDefaults.get(text) ?? new Big(text);
+  decimalDefaults.set(text, def);
   const convert = (w: unknown) =>
     w === undefined || w === null ? def : (typeof w === "string" && decimalFromWire(w)) || mismatch();
   return {

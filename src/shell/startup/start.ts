@@ -1,8 +1,8 @@
 // The start script: options, the request-security check, initialisation, then the router.
-
 import { installBridgeLauncher } from "@/platform/bridge/bridgeLauncher";
 import { deviceInfo } from "@/platform/bridge/deviceInfo";
 import { setBridgeMessageLocale } from "@/platform/bridge/messages";
+import { inPhoneShell, loadStartNativeAdapters } from "@/platform/bridge/support";
 import {
   addInitStep,
   initializeApp,
@@ -117,6 +117,8 @@ export async function start(deps: StartDeps): Promise<StartOutcome> {
     return "stopped";
   }
   try {
+    // Inside the phone shell its plug-ins' side of the adapters comes first; a browser skips it.
+    if (inPhoneShell()) await loadStartNativeAdapters();
     wireRuntime();
     addDefaultInitSteps();
     const ok = await (deps.initialize ?? initializeApp)(moduleDefinition, formats);

@@ -1,0 +1,88 @@
+// The start code's layers: every module of the start in one chunk, no chunk importing one above it,
+// and the start script's own modules and its other entries' kept out of the app's chunks.
+import { describe, expect, it } from "vitest";
+import { startChunks } from "./vite-start-chunks";
+
+const graph: Record<string, string[]> = {
+  "/r/src/main.ts": ["/r/src/platform/runtime/localEntities.ts", "/r/src/shell/startup/openFirst.ts"],
+  "/r/src/shell/startup/openFirst.ts": ["/r/src/platform/runtime/localOpen.ts"],
+  "/r/src/platform/runtime/localOpen.ts": [],
+  "/r/src/platform/runtime/localEntities.ts": ["/r/node_modules/idb/index.js"],
+  "/r/node_modules/idb/index.js": [],
+  "/r/src/appStart.ts": ["/r/src/shell/startup/start.ts", "/r/src/screens.ts"],
+  "/r/src/screens.ts": ["/r/src/login/screens.ts"],
+  "/r/src/login/screens.ts": ["/r/src/platform/runtime/module.ts"],
+  "/r/src/shell/startup/start.ts": [
+    "/r/src/platform/runtime/router.tsx",
+    "/r/src/platform/bridge/deviceInfo.ts",
+    "/r/src/shared/MultiLingual.ts",
+    "/r/src/platform/runtime/localEntities.ts",
+    "/r/src/shell/startup/Splash/splash.css",
+  ],
+  "/r/src/platform/runtime/router.tsx": ["/r/node_modules/preact/preact.mjs", "/r/src/platform/runtime/validation.ts"],
+  // The runtime reaches into the kit once: that module goes down with the runtime.
+  "/r/src/platform/runtime/validation.ts": ["/r/src/platform/ui/focus.ts"],
+  "/r/src/platform/ui/focus.ts": ["/r/node_modules/preact/hooks.mjs"],
+  "/r/node_modules/preact/hooks.mjs": ["/r/node_modules/preact/preact.mjs"],
+  "/r/node_modules/preact/preact.mjs": [],
+  "/r/src/platform/runtime/module.ts": [],
+  "/r/src/platform/bridge/deviceInfo.ts": ["/r/src/platform/runtime/module.ts"],
+  "/r/src/shared/MultiLingual.ts": ["/r/src/platform/ui/progress.tsx"],
+  "/r/src/platform/ui/progress.tsx": ["/r/node_modules/preact/preact.mjs"],
+  "/r/src/shell/startup/Splash/splash.css": [],
+};
+
+function layersOf(): Map<string, string> {
+  const chunks = startChunks("/r/src/main.ts", "/r/src/appStart.ts", ["/r/src/shell/startup/openFirst.ts"]);
+  const buildEnd = chunks.plugin.buildEnd as (this: unknown) => void;
+  buildEnd.call({ getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) });
+  const placed = new Map<string, string>();
+  for (const id of Object.keys(graph)) {
+    const groups = chunks.groups.filter((g) => g.test(id)).map((g) => g.name);
+    expect(groups.length, id).toBeLessThanOrEqual(1);
+    if (groups[0]) placed.set(id, groups[0]);
+  }
+  return placed;
+}
+
+describe("the start code's chunks", () => {
+  const placed = layersOf();
+  const order = ["startShared", "appStartLibraries", "appStartBase", "appStartPlatform", "appStartParts", "appStart"];
+
+  it.each([
+    ["/r/src/platform/runtime/localEntities.ts", "startShared"],
+    ["/r/node_modules/idb/index.js", "startShared"],
+    ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
+    ["/r/src/platform/runtime/router.tsx", "appStartBase"],
+    ["/r/src/platform/ui/focus.ts", "appStartBase"],
+    ["/r/src/platform/bridge/deviceInfo.ts", "appStartPlatform"],
+    ["/r/src/platform/ui/progress.tsx", "appStartPlatform"],
+    ["/r/src/shared/MultiLingual.ts", "appStartParts"],
+    ["/r/src/shell/startup/start.ts", "appStart"],
+    ["/r/src/login/screens.ts", "appStart"],
+  ])("%s goes to %s", (id, chunk) => {
+    expect(placed.get(id)).toBe(chunk);
+  });
+
+  it("leaves the start script, its other entry with that entry's own modules, and styles to the build", () => {
+    for (const id of [
+      "/r/src/main.ts",
+      "/r/src/shell/startup/openFirst.ts",
+      "/r/src/platform/runtime/localOpen.ts",
+      "/r/src/shell/startup/Splash/splash.css",
+    ]) {
+      expect(placed.get(id), id).toBeUndefined();
+    }
+  });
+
+  it("never has a chunk import one above it", () => {
+    for (const [id, imports] of Object.entries(graph)) {
+      const from = placed.get(id);
+      if (!from) continue;
+      for (const dep of imports) {
+        const to = placed.get(dep);
+        if (to) expect(order.indexOf(to), `${id} -> ${dep}`).toBeLessThanOrEqual(order.indexOf(from));
+      }
+    }
+  });
+});

@@ -1,0 +1,95 @@
+// The app's start code in layers, one chunk each, instead of one chunk: the browser compiles each
+// script on a thread of its own, so they compile side by side, beside the download, and the start
+// waits for the largest only. Each layer imports only those below it, so no chunk waits on a cycle:
+// the libraries, the runtime, the rest of the platform (bridge, kit), the shared parts and patterns,
+// and the app's own code. What the start script shares with the app's code is one more chunk, which
+// the start script loads; the start script's other entries keep their own.
+import type { Plugin } from "vite";
+
+export interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+  includeDependenciesRecursively: boolean;
+}
+
+export interface StartChunks {
+  plugin: Plugin;
+  /** The chunk groups' setting (`output.codeSplitting.groups`). */
+  groups: ChunkGroup[];
+}
+
+const LIBRARIES = /\/node_modules\//;
+const BASE = /\/src\/platform\/runtime\//;
+const PLATFORM = /\/src\/platform\//;
+const PARTS = /\/src\/(shared|patterns)\//;
+const CSS = /\.css($|\?)/;
+
+/**
+ * `script` is the start script, `app` the module it imports at start, `entries` the other entries
+ * the start script imports (absolute paths).
+ */
+export function startChunks(script: string, app: string, entries: readonly string[]): StartChunks {
+  const shared = new Set<string>();
+  const libraries = new Set<string>();
+  const base = new Set<string>();
+  const platform = new Set<string>();
+  const parts = new Set<string>();
+  const upper = new Set<string>();
+  const plugin: Plugin = {
+    name: "velk-start-chunks",
+    apply: "build",
+    buildEnd() {
+      for (const set of [shared, libraries, base, platform, parts, upper]) set.clear();
+      // What a module loads with it, without the modules it imports on demand.
+      const reach = (root: string) => {
+        const into = new Set<string>();
+        const stack = [root];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (into.has(id)) continue;
+          into.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return into;
+      };
+      const scriptModules = reach(script);
+      // The other entries' own modules stay theirs: they must not wait for the shared chunk.
+      const entryModules = new Set(entries.flatMap((e) => [...reach(e)]));
+      for (const id of scriptModules) {
+        if (id !== script && !entryModules.has(id)) shared.add(id);
+      }
+      const start = [...reach(app)].filter((id) => !scriptModules.has(id) && !entryModules.has(id) && !CSS.test(id));
+      const starting = new Set(start);
+      // Each layer holds whatever its modules import and no layer below holds, wherever it lives.
+      const taken = new Set<string>();
+      const layer = (into: Set<string>, test: RegExp) => {
+        for (const id of start.filter((m) => test.test(m) && !taken.has(m))) {
+          for (const dep of reach(id)) if (!taken.has(dep) && starting.has(dep)) into.add(dep);
+        }
+        for (const id of into) taken.add(id);
+      };
+      layer(libraries, LIBRARIES);
+      layer(base, BASE);
+      layer(platform, PLATFORM);
+      layer(parts, PARTS);
+      for (const id of start) if (!taken.has(id)) upper.add(id);
+    },
+  };
+  const group = (name: string, set: Set<string>): ChunkGroup => ({
+    name,
+    test: (id) => set.has(id),
+    // Each group holds its own modules only; what they import is in the others.
+    includeDependenciesRecursively: false,
+  });
+  return {
+    plugin,
+    groups: [
+      group("startShared", shared),
+      group("appStartLibraries", libraries),
+      group("appStartBase", base),
+      group("appStartPlatform", platform),
+      group("appStartParts", parts),
+      group("appStart", upper),
+    ],
+  };
+}
