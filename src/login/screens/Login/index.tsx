@@ -17,6 +17,7 @@ import {
 import { beginSignIn, endSignIn, finishSignIn } from "@/login/signIn";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
+import type { OutputsOf } from "@/platform/runtime/endpoint";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { ChangeDeviceLanguage } from "@/shell/actions/language";
@@ -33,6 +34,7 @@ import { LoginView } from "./view";
 
 export const PASSCODE_MIN = 6;
 export const PASSCODE_MAX = 8;
+const WRONG_PASSCODE = "That passcode is not right. Tries left before your login locks: {AttemptsLeft}.";
 
 export const Login = defineScreen({
   module: VelkMobile,
@@ -59,7 +61,6 @@ export const Login = defineScreen({
     PushUserforward: Text(),
     PushSessionGuid: Text(),
     PushAuthenticationProcessId: LongInteger(),
-    /** What the e-identity redirect carried, for the hand-off. */
     /** The bank's number to call, while the lock message shows. */
     LockContactNumber: Text(),
   },
@@ -168,12 +169,7 @@ export const Login = defineScreen({
        * A wrong passcode keeps the field open and says, under it, how many tries the bank still
        * allows; a lock says so with the bank's number to call; anything else is the bank's message.
        */
-      PasscodeRefused(refusal: {
-        IsLocked: boolean;
-        AttemptsLeft: number;
-        ErrorMessage: string;
-        ContactNumber: string;
-      }) {
+      PasscodeRefused(refusal: OutputsOf<typeof LoginEndpoint>) {
         m.Passcode = "";
         if (refusal.IsLocked) {
           m.LockContactNumber = refusal.ContactNumber;
@@ -183,16 +179,8 @@ export const Login = defineScreen({
           return;
         }
         if (refusal.AttemptsLeft > 0) {
-          rt.setValidationMessage(
-            "Input_PasswordVal",
-            textRef(
-              "WrongPasscode",
-              "That passcode is not right. Tries left before your login locks: {AttemptsLeft}.",
-              {
-                AttemptsLeft: String(refusal.AttemptsLeft),
-              },
-            ),
-          );
+          const AttemptsLeft = String(refusal.AttemptsLeft);
+          rt.setValidationMessage("Input_PasswordVal", textRef("WrongPasscode", WRONG_PASSCODE, { AttemptsLeft }));
           rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
           return;
         }
