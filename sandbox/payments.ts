@@ -329,8 +329,11 @@ export function eftsStatus(db: Database, customerId: number, reference: string, 
   const key = reference.toUpperCase();
   const booked = db
     .prepare(
-      `SELECT scheme_reference, type, source_account, destination_account, destination_name, amount, currency, executed_at
-       FROM transfers WHERE scheme_reference = ? AND customer_id = ?`,
+      // A found account was booked under its lookup reference: its IBAN stays on the scheme's side.
+      `SELECT scheme_reference, type, source_account, destination_name, amount, currency, executed_at,
+         CASE WHEN EXISTS (SELECT 1 FROM national_lookup_references r WHERE r.reference = t.destination_account)
+           THEN '' ELSE destination_account END AS destination_account
+       FROM transfers t WHERE scheme_reference = ? AND customer_id = ?`,
     )
     .get(key, customerId) as
     | {

@@ -10,10 +10,12 @@ import {
 import { memorySessionStore } from "../../src/platform/runtime/session";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
+import { GetAccountsByMobileNumber_TransferToFawriPlus_NEW as MobileLookup } from "../../src/transfers/external/national/endpoints";
 import { GetEFTSTransactionDetails_RequestEFTSStatus as Lookup } from "../../src/transfers/external/national/RequestEFTSStatus/endpoints";
 import type { Sandbox } from "../app";
 import { customerByNumber } from "../customers";
 import { withIbanCheckDigits } from "../iban";
+import { COMPANY_IBAN } from "../national";
 import { SEEDED_EFTS_REFERENCES as REF } from "../payments";
 import { signedInSandbox } from "../test-helpers";
 import { bookTransfer, checkTransfer } from "../transfers";
@@ -35,13 +37,17 @@ afterEach(() => {
 const lookUp = (reference: string) => callEndpoint(Lookup, { EFTSReferenceID: reference, CustomFieldsList: [] });
 
 /** A national transfer of demo's booked as the confirmation books it; answers its scheme reference. */
-function bookNational(type: "FAWRIPLUS" | "FAWRI"): string {
+function bookNational(
+  type: "FAWRIPLUS" | "FAWRI",
+  destination = withIbanCheckDigits("BH", "GPBK00000099887766"),
+  name = "Noor Ahmed",
+): string {
   const customer = customerByNumber(sb, DEMO);
   if (!customer) throw new Error("no demo customer");
   const t = S_TransferConfirmationRec.create({
     SourceAccountNumber: "100012345001",
-    DestinationAccountNumber: withIbanCheckDigits("BH", "GPBK00000099887766"),
-    DestinationName: "Noor Ahmed",
+    DestinationAccountNumber: destination,
+    DestinationName: name,
     Amount: new Big("7.250"),
     CurrencyCode: "BHD",
     NumberOfDecimals: 3,
@@ -72,6 +78,14 @@ describe("the national transfer status at the bank", () => {
       expect(r.EFTSTransactionDetails_Out.Amount.toFixed(3)).toBe("7.250");
     },
   );
+
+  it("names no IBAN for a transfer to an account found by mobile number, only the alias", async () => {
+    const found = await callEndpoint(MobileLookup, { MobileNumber: "36007777" });
+    const reference = bookNational("FAWRIPLUS", found.ResultDataCorporate[0]?.AccountReference ?? "", "");
+    const r = await lookUp(reference);
+    expect(r.EFTSTransactionDetails_Out).toMatchObject({ BeneficiaryName: "SEEF TRADING", BeneficiaryIBAN: "" });
+    expect(JSON.stringify(r)).not.toContain(COMPANY_IBAN);
+  });
 
   it("answers another customer's reference, a malformed one and an unknown one alike: not found", async () => {
     const mine = bookNational("FAWRIPLUS");
