@@ -39,7 +39,7 @@ const texts = {
     notFound: "Not available yet",
     home: "Go to the home page",
     back: "Back",
-    payments: "Payments",
+    cards: "Cards",
   },
   "ar-BH": {
     timeout: "حفاظاً على أمانك، تم تسجيل خروجك بعد 5 دقائق دون أي نشاط.",
@@ -47,7 +47,7 @@ const texts = {
     notFound: "غير متاحة بعد",
     home: "الذهاب إلى الصفحة الرئيسية",
     back: "رجوع",
-    payments: "المدفوعات",
+    cards: "البطاقات",
   },
 } as const satisfies Record<Language, Record<string, string>>;
 
@@ -140,12 +140,12 @@ forEachLanguage(
   async ({ page, language }, info) => {
     await signIn(page, { language });
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page).getByRole("link", { name: texts[language].payments }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
+    await screen(page).getByRole("link", { name: texts[language].cards }).click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
     const s = screen(page);
     await expect(s).toHaveAttribute("data-screen", "ScreenNotFound");
     await expect(s.getByRole("heading", { level: 1 })).toHaveText(texts[language].notFound);
-    await expect(s.locator(".bottom-bar__item").nth(1)).toHaveClass(/active/);
+    await expect(s.locator(".bottom-bar__item").nth(2)).toHaveClass(/active/);
     const font = await s.locator("h1").evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain("IBM Plex Sans");
     await shot(page, info, `not-found-${language}`);
@@ -157,7 +157,7 @@ forEachLanguage(
 
     await s.getByRole("button", { name: texts[language].back }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page).getByRole("link", { name: texts[language].payments }).click();
+    await screen(page).getByRole("link", { name: texts[language].cards }).click();
     await expect(screen(page)).toHaveAttribute("data-screen", "ScreenNotFound");
     await screen(page).getByRole("button", { name: texts[language].home }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
