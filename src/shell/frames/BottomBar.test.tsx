@@ -2,8 +2,8 @@
 // the not-found page at the tab's address.
 import { describe, expect, it } from "vitest";
 import { defineScreen } from "@/platform/runtime/component";
+import { registerScreens } from "@/platform/runtime/router";
 import { testScreen } from "@/testing/screenTest";
-import "@/payments/hub/screens";
 import { CommonFlow } from "../flows";
 import "../screens";
 import { VelkMobile } from "../VelkMobile";
@@ -16,6 +16,15 @@ const WithBar = defineScreen({
   name: "BottomBarHost",
   view: () => <Layout IsMainFlow slots={{ Title: "Accounts", Bottom: <BottomBar Active={0} /> }} />,
 });
+
+// Registered under the payments tab's name, as the payments feature registers its hub.
+const PaymentsStandIn = defineScreen({
+  module: VelkMobile,
+  flow: CommonFlow,
+  name: "Payments",
+  view: () => <Layout IsMainFlow slots={{ Title: "Payments", Bottom: <BottomBar Active={1} /> }} />,
+});
+registerScreens("VelkMobile", { Payments: async () => PaymentsStandIn });
 
 describe("the bottom bar's tabs", () => {
   it.each([
