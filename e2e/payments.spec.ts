@@ -9,7 +9,8 @@ import { SEEDED_EFTS_REFERENCES } from "../sandbox/payments";
 import { GetEnabledFeatureByUser_Payments } from "../src/payments/hub/Payments/endpoints";
 import { GetEFTSTransactionDetails_RequestEFTSStatus as Lookup } from "../src/transfers/external/national/RequestEFTSStatus/endpoints";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
-import { bookNationalTransfer, hub, status } from "./payments";
+import { sendToIban } from "./nationalTransfer";
+import { hub, status } from "./payments";
 import type { RunningSandbox } from "./server";
 import { signIn } from "./signin";
 
@@ -40,6 +41,11 @@ const lookups = (sandbox: RunningSandbox) => sandbox.sandbox.controls.requests()
 async function openHub(page: Page, language: Language) {
   await signIn(page, { language });
   await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+  await toHub(page, language);
+}
+
+/** From the bottom bar of the screen shown to the hub. */
+async function toHub(page: Page, language: Language) {
   await screen(page)
     .getByRole("link", { name: language === "ar-BH" ? "المدفوعات" : "Payments" })
     .tap();
@@ -49,8 +55,8 @@ async function openHub(page: Page, language: Language) {
 const statusEntry = (page: Page, language: Language) =>
   screen(page).getByRole("button", { name: new RegExp(hub(language, "EFTSStatus", "National transfer status")) });
 
-async function openStatus(page: Page, language: Language) {
-  await openHub(page, language);
+async function openStatus(page: Page, language: Language, signedIn = false) {
+  await (signedIn ? toHub(page, language) : openHub(page, language));
   await statusEntry(page, language).tap();
   await expect(page).toHaveURL(/\/VelkMobile\/RequestEFTSStatus$/);
 }
@@ -103,9 +109,18 @@ forEachLanguage(
 forEachLanguage(
   "a national transfer made earlier in the journey is found by its reference, with its status",
   async ({ page, sandbox, baseURL, language }, testInfo) => {
-    const reference = await bookNationalTransfer(sandbox);
+    await sendToIban(page, language, "12.500");
+    // The result shows the bank's own reference only: the scheme's is read where the bank keeps it.
+    const booked = sandbox.sandbox.db.prepare("SELECT scheme_reference FROM transfers").pluck().all() as string[];
+    expect(booked).toHaveLength(1);
+    const reference = booked[0] ?? "";
     expect(reference).toMatch(/^FP\d{8}[0-9A-F]{8}$/);
-    await openStatus(page, language);
+    // Back from the result to the form, the transfers and the dashboard, then on by the bottom bar.
+    for (const address of [/TransferToFawriPlus_NEW$/, /\/VelkMobile\/Transfer$/, /\/VelkMobile\/Accounts$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(address);
+    }
+    await openStatus(page, language, true);
     await bothThemes(page, testInfo, "status-empty", language);
 
     // The connection drops on the first try: the customer is told, the text stays, and a second try answers.

@@ -5,31 +5,24 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
-import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
-import {
-  arabic as confirmationArabic,
-  english as confirmationEnglish,
-} from "../src/transfers/domestic/TransferConfirmation/texts";
 import { GetAccountsByMobileNumber_TransferToFawriPlus_NEW } from "../src/transfers/external/national/endpoints";
-import { arabic as blockArabic } from "../src/transfers/external/national/FawriRecipientInformation/texts";
-import { arabic as formArabic } from "../src/transfers/external/national/TransferToFawriPlus_NEW/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
+import {
+  BAD_IBAN,
+  choosePurpose,
+  confirmWithSms,
+  continueButton,
+  form,
+  IBAN,
+  ibanField as ibanOf,
+  nameField as nameOf,
+  openNationalForm,
+  recipient,
+} from "./nationalTransfer";
 import type { RunningSandbox } from "./server";
-import { DEMO_CODE, signIn } from "./signin";
-import { amountField, CURRENT_BHD, chooseAccount, isAr } from "./transferForms";
+import { amountField, CURRENT_BHD, isAr } from "./transferForms";
 
 const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
-/** A national IBAN at another bank, with good check digits, and the same with bad ones. */
-const IBAN = "BH95GPBK00000099887766";
-const BAD_IBAN = "BH00GPBK00000099887766";
-
-const tx = (language: Language, table: Record<string, string>, key: string, english: string) =>
-  isAr(language) ? (table[key] ?? english) : english;
-const form = (l: Language, key: string, english: string) => tx(l, formArabic, key, english);
-const recipient = (l: Language, key: string, english: string) => tx(l, blockArabic, key, english);
-const confirmation = (l: Language, key: keyof typeof confirmationEnglish) =>
-  isAr(l) ? (confirmationArabic[key] ?? confirmationEnglish[key]) : confirmationEnglish[key];
-const sheet = (l: Language, key: keyof typeof sheetEnglish) => (isAr(l) ? sheetArabic : sheetEnglish)[key];
 
 const balance = (sandbox: RunningSandbox, account: string) =>
   sandbox.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
@@ -51,49 +44,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string, language: Lang
   await page.screenshot({ path: join(dir, `TransferNational-${name}-${language}.png`), fullPage: true });
 }
 
-/** Signed in, from the dashboard's "Add money" to the hub, then its Fawri+ entry. */
-async function openNationalForm(page: Page, language: Language) {
-  await signIn(page, { language });
-  const dashboard = screen(page);
-  await dashboard.getByRole("button", { name: isAr(language) ? "إضافة أموال" : "Add money" }).tap();
-  await dashboard.getByRole("radio", { name: isAr(language) ? "تحويل من حساباتي" : "Transfer from my accounts" }).tap();
-  await dashboard
-    .locator(".accounts-add-money-sheet")
-    .getByRole("button", { name: isAr(language) ? "متابعة" : "Continue", exact: true })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Transfer$/);
-  await screen(page)
-    .getByRole("button", { name: isAr(language) ? "فوري+ إلى بنك محلي" : "Fawri+ to a local bank" })
-    .tap();
-  await expect(page).toHaveURL(/TransferToFawriPlus_NEW$/);
-  await chooseAccount(page, screen(page).locator(".account-details").first(), CURRENT_BHD);
-}
-
-const continueButton = (page: Page, l: Language) =>
-  screen(page).getByRole("button", { name: form(l, "Continue", "Continue"), exact: true });
-
-async function choosePurpose(page: Page, l: Language, label: string) {
-  const active = screen(page);
-  await active
-    .locator(".transfer-form__choice-card", {
-      hasText: recipient(l, "ChoosePurpose", "Choose the purpose of the transfer"),
-    })
-    .tap();
-  const sheetOf = active.getByRole("dialog").filter({ has: page.locator(".transfer-form__option") });
-  await sheetOf.locator(".transfer-form__option", { hasText: label }).tap();
-  await expect(sheetOf).toBeHidden();
-}
-
-async function confirmWithSms(page: Page, l: Language) {
-  const active = screen(page);
-  await expect(page).toHaveURL(/TransferConfirmation$/);
-  await active.getByRole("button", { name: confirmation(l, "Confirm") }).tap();
-  const dialog = active.getByRole("dialog", { name: sheet(l, "Title") });
-  await dialog.getByLabel(sheet(l, "TokenLabel")).fill(DEMO_CODE);
-  await dialog.getByRole("button", { name: sheet(l, "Confirm") }).tap();
-  await expect(screen(page).getByRole("heading", { name: confirmation(l, "DoneHeading") })).toBeVisible();
-}
-
 forEachLanguage(
   "25.500 BHD by Fawri+ to a typed IBAN: a bad IBAN keeps what was typed, Back and a double tap move the money once",
   async ({ page, sandbox, language: l }, testInfo) => {
@@ -103,8 +53,8 @@ forEachLanguage(
       "aria-selected",
       "true",
     );
-    const ibanField = active.getByRole("textbox", { name: form(l, "IBAN", "IBAN"), exact: true });
-    const nameField = active.getByRole("textbox", { name: form(l, "BeneficiaryName", "Recipient's full name") });
+    const ibanField = ibanOf(page, l);
+    const nameField = nameOf(page, l);
     await ibanField.fill(BAD_IBAN);
     await nameField.fill("Noor Ahmed");
     await choosePurpose(page, l, isAr(l) ? "إعالة الأسرة" : "Family support");

@@ -1,4 +1,5 @@
-// Screens the shell and the login open that another feature registers (the dashboard, the login).
+// Screens the shell and the login open that another feature registers (the dashboard, the login,
+// the bottom bar's tabs).
 // The shell never imports a feature's code, so it names them here, by their registered name, with
 // their inputs' types. A name not registered yet opens the screen-not-found page, as an address did.
 import type { InstanceRuntime } from "@/platform/runtime/instance";
@@ -19,6 +20,8 @@ export const ShellTargets = {
   Onboarding: registered("Onboarding", {}),
   Messages: registered("Messages", {}),
   Payments: registered("Payments", {}),
+  Cards: registered("Cards", {}),
+  HUB: registered("HUB", {}),
   Settings: registered("Settings", {}),
 };
 

@@ -298,8 +298,20 @@ export interface ScreenDef<I extends Attrs = Attrs, M = Dict, A = unknown> {
   readonly Component: FunctionComponent<{ inst: Instance }>;
 }
 
-export type ModelOf<S> = S extends ScreenDef<Attrs, infer M, unknown> ? M : never;
-export type ActionsOf<S> = S extends ScreenDef<Attrs, Dict, infer A> ? A : never;
+/** The model of a screen or block declaration. */
+export type ModelOf<S> =
+  S extends ScreenDef<Attrs, infer M, unknown>
+    ? M
+    : S extends { readonly [declared]?: { readonly m: infer M } }
+      ? M
+      : never;
+/** The actions of a screen or block declaration. */
+export type ActionsOf<S> =
+  S extends ScreenDef<Attrs, Dict, infer A>
+    ? A
+    : S extends { readonly [declared]?: { readonly a: infer A } }
+      ? A
+      : never;
 
 export function defineScreen<
   I extends Attrs = {},
@@ -363,8 +375,17 @@ type EventProps<E extends string> = { [K in E]?: (...args: never[]) => unknown }
 export type BlockProps<I extends Attrs, E extends string> = Partial<Snapshot<RecordValue<I>>> &
   EventProps<E> & { children?: ComponentChildren; slots?: Record<string, ComponentChildren> };
 
-export type BlockComponent<I extends Attrs, E extends string> = FunctionComponent<BlockProps<I, E>> & {
+declare const declared: unique symbol;
+
+/**
+ * A block's model and actions as its declaration types them, for its view in another file; a type
+ * only, never set.
+ */
+export type BlockComponent<I extends Attrs, E extends string, M = Dict, A = unknown> = FunctionComponent<
+  BlockProps<I, E>
+> & {
   readonly instanceDef: InstanceDef;
+  readonly [declared]?: { readonly m: M; readonly a: A };
 };
 
 /**
@@ -381,7 +402,9 @@ export function defineBlock<
   E extends string = never,
   WN extends string = never,
   const WD extends { [K in WN]?: unknown } = {},
->(d: CommonDef<I, V, D, L, G, A, WN, WD> & { events?: readonly E[] }): BlockComponent<I, E> {
+>(
+  d: CommonDef<I, V, D, L, G, A, WN, WD> & { events?: readonly E[] },
+): BlockComponent<I, E, Model<I, V, D, L, G, WN>, A> {
   const def = toInstanceDef("block", d as never);
   const inputNames = Object.keys(d.inputs ?? {});
   const Block = (props: BlockProps<I, E>) => {
@@ -422,5 +445,5 @@ export function defineBlock<
     );
   };
   Block.displayName = d.name;
-  return Object.assign(Block, { instanceDef: def }) as unknown as BlockComponent<I, E>;
+  return Object.assign(Block, { instanceDef: def }) as unknown as BlockComponent<I, E, Model<I, V, D, L, G, WN>, A>;
 }

@@ -6,14 +6,18 @@ import { defineBlock } from "@/platform/runtime/component";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { Integer } from "@/platform/runtime/types";
 import { LayoutsFlow } from "../flows";
+import { openRegistered, ShellTargets } from "../targets";
 import { VelkMobile } from "../VelkMobile";
 
+/** The bar's tabs, each opening the screen registered under its name. */
 export const BOTTOM_BAR_ITEMS = [
-  { key: "Accounts", english: "Accounts", icon: "home", url: "/VelkMobile/Accounts" },
-  { key: "Payments", english: "Payments", icon: "payment", url: "/VelkMobile/Payments" },
-  { key: "Cards", english: "Cards", icon: "cards", url: "/VelkMobile/Cards" },
-  { key: "Services", english: "Services", icon: "grid", url: "/VelkMobile/HUB" },
+  { key: "Accounts", english: "Accounts", icon: "home", target: ShellTargets.Accounts },
+  { key: "Payments", english: "Payments", icon: "payment", target: ShellTargets.Payments },
+  { key: "Cards", english: "Cards", icon: "cards", target: ShellTargets.Cards },
+  { key: "Services", english: "Services", icon: "grid", target: ShellTargets.HUB },
 ] as const;
+
+export type BottomBarKey = (typeof BOTTOM_BAR_ITEMS)[number]["key"];
 
 /** Adds "active" to the child at `active` of the first bottom bar in the screen, if both exist. */
 export function markActiveItem(rt: Pick<InstanceRuntime, "find">, active: number): void {
@@ -41,8 +45,9 @@ export const BottomBar = defineBlock({
     OnReady() {
       markActiveItem(rt, m.Active);
     },
-    OnClick_Item(url: string) {
-      return rt.navigate(url);
+    OnClick_Item(key: BottomBarKey) {
+      const item = BOTTOM_BAR_ITEMS.find((i) => i.key === key);
+      return item && openRegistered(rt, item.target, {});
     },
   }),
   view: ({ a, t }) => (
@@ -51,11 +56,11 @@ export const BottomBar = defineBlock({
         {BOTTOM_BAR_ITEMS.map((item) => (
           <li key={item.key} class="bottom-bar__item">
             <a
-              href={item.url}
+              href={item.target.path}
               class="bottom-bar__link"
               onClick={(e) => {
                 e.preventDefault();
-                void a.OnClick_Item(item.url);
+                void a.OnClick_Item(item.key);
               }}
             >
               <CustomIcon IconName={item.icon} />

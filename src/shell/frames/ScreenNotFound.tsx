@@ -19,7 +19,7 @@ import { MenuAction, MenuIcon } from "./MenuIcon";
 
 /** The bar's item for the path asked for, or one past the last, which marks none. */
 function barItemOf(path: string): number {
-  const tab = BOTTOM_BAR_ITEMS.findIndex((item) => item.url === path);
+  const tab = BOTTOM_BAR_ITEMS.findIndex((item) => item.target.path === path);
   return tab < 0 ? BOTTOM_BAR_ITEMS.length : tab;
 }
 

@@ -2,8 +2,9 @@ import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLanguage } from "@/platform/runtime/language";
 import { services } from "@/platform/runtime/services";
+import { StartPageScreens } from "@/shell/screens";
 import { type BlockHost, mountBlockHost } from "../authorization/testing";
-import { START_PAGE_URL, WB_DeviceRejected, WB_EmptyState, WB_TechnicalError } from "./StatusPanels";
+import { WB_DeviceRejected, WB_EmptyState, WB_TechnicalError } from "./StatusPanels";
 
 let h: BlockHost;
 afterEach(() => {
@@ -44,10 +45,10 @@ describe("the state panels", () => {
   });
 
   it("the rejected device goes back to the start page, in place of the rejected page", async () => {
-    const navigateUrl = vi.spyOn(services.navigation, "navigateUrl").mockResolvedValue();
+    const navigate = vi.spyOn(services.navigation, "navigate").mockResolvedValue();
     h = await mountBlockHost(() => <WB_DeviceRejected />);
     fireEvent.click(h.container.querySelector("button") as HTMLButtonElement);
     await h.settle();
-    expect(navigateUrl).toHaveBeenCalledWith(START_PAGE_URL, undefined, { replace: true });
+    expect(navigate).toHaveBeenCalledWith(StartPageScreens.StartPage, {}, { replace: true });
   });
 });

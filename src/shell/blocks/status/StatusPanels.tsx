@@ -6,13 +6,11 @@ import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
 import { Button } from "@/platform/ui/button";
+import { StartPageScreens } from "@/shell/screens";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { Blocks_Common } from "../authorization/flows";
 
 const icon = (name: string) => <CustomIcon IconName={name} HasBox IsCircleBox ExtendedClass="status-panel__icon" />;
-
-/** The start page of a device that is not, or no longer, registered. */
-export const START_PAGE_URL = "/VelkMobile/StartPage";
 
 export const WB_DeviceRejected = defineBlock({
   module: VelkMobile,
@@ -32,7 +30,7 @@ export const WB_DeviceRejected = defineBlock({
   },
   actions: (_m, rt) => ({
     /** Back to the start page; the rejected page does not stay behind it. */
-    OnClick_StartAgain: () => rt.navigateUrl(START_PAGE_URL, { replace: true }),
+    OnClick_StartAgain: () => rt.navigate(StartPageScreens.StartPage, {}, { replace: true }),
   }),
   view: ({ m, a, t }) => (
     <BlankSlate

@@ -11,7 +11,7 @@ import {
   GetMastercardProviders_EditBeneficiary,
   IBANSearchByMobileNumber_EditBeneficiary,
 } from "../beneficiaries/editor/endpoints";
-import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
+import { editorInputs, editorVariables } from "../beneficiaries/editor/model";
 import { confirmationScreen } from "../beneficiaries/editor/targets";
 import { arabic } from "../beneficiaries/editor/texts";
 import { EditorView } from "../beneficiaries/editor/view";
@@ -44,14 +44,12 @@ export const EditBeneficiary = defineScreen({
   gate: editorGate,
   translations: { "ar-BH": arabic },
   actions: (m, rt) =>
-    editorActions(m as unknown as EditorModel, rt, {
+    editorActions(m, rt, {
       providers: "GetMastercardProviders",
       branches: "GetMastercardProviderBranches",
       lookup: IBANSearchByMobileNumber_EditBeneficiary,
       pendingTypeChoice: false,
       confirmation: confirmationScreen,
     }),
-  view: ({ m, a, t, bind }) => (
-    <EditorView m={m as unknown as EditorModel} a={a as never} t={t} bind={bind as never} pendingTypeChoice={false} />
-  ),
+  view: ({ m, a, t, bind }) => <EditorView m={m} a={a} t={t} bind={bind} pendingTypeChoice={false} />,
 });

@@ -12,7 +12,7 @@ import {
   GetMastercardProviders_v2_EditBeneficiary_v2,
   IBANSearchByMobileNumber_EditBeneficiary_v2,
 } from "../beneficiaries/editor/endpoints";
-import { type EditorModel, editorInputs, editorVariables } from "../beneficiaries/editor/model";
+import { editorInputs, editorVariables } from "../beneficiaries/editor/model";
 import { confirmationScreen } from "../beneficiaries/editor/targets";
 import { arabic } from "../beneficiaries/editor/texts";
 import { EditorView } from "../beneficiaries/editor/view";
@@ -45,7 +45,7 @@ export const EditBeneficiary_v2 = defineScreen({
   gate: editorGate,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    const editor = editorActions(m as unknown as EditorModel, rt, {
+    const editor = editorActions(m, rt, {
       providers: "GetMastercardProviders_v2",
       branches: "GetMastercardProviderBranches_v2",
       lookup: IBANSearchByMobileNumber_EditBeneficiary_v2,
@@ -59,7 +59,5 @@ export const EditBeneficiary_v2 = defineScreen({
       OnAfterFetch_GetMastercardProviderBranches_V2: editor.OnAfterFetch_GetMastercardProviderBranches,
     };
   },
-  view: ({ m, a, t, bind }) => (
-    <EditorView m={m as unknown as EditorModel} a={a as never} t={t} bind={bind as never} pendingTypeChoice />
-  ),
+  view: ({ m, a, t, bind }) => <EditorView m={m} a={a} t={t} bind={bind} pendingTypeChoice />,
 });

@@ -52,6 +52,16 @@ describe("the account picker and the amount", () => {
     expect(amountProblem(new Big(amount), 5, 3000)).toBe(problem);
   });
 
+  it.each([
+    ["en-GB", "Choose the account to fund"],
+    ["ar-BH", "اختر الحساب المراد تمويله"],
+  ] as const)("in %s the account overlay is named for the funding: %s", async (locale, title) => {
+    const s = await testScreen(TransferToFundAccount, { customer: DEMO, locale });
+    await s.a.OpenAllAccounts();
+    await s.settle();
+    expect(s.find("[role=dialog]:not([inert]) .overlay-detail__title")?.textContent).toBe(title);
+  });
+
   it("Continue refuses an amount outside the account's limits with the field's message, and sends nothing", async () => {
     const s = await testScreen(TransferToFundAccount, { customer: DEMO });
     expect(s.m.SelectedFromAccount.Account_CS.AccountNumber).toBe(CURRENT_BHD);

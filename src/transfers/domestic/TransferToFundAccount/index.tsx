@@ -342,8 +342,8 @@ export const TransferToFundAccount = defineScreen({
                 isGrid={m.IsGrid}
                 hidden={m.GetUserSettings.IsPrivacyMode}
                 disabled={m.IsExecuting || m.IsSubmitted}
-                // The overlay is named from this screen's table, whose Arabic is its own.
-                title={t("ChooseAccount", "Choose an account")}
+                // The overlay is named for what this screen does, in both languages.
+                title={tx("PickerTitle")}
                 onOpen={() => a.OpenAllAccounts()}
                 onClose={() => a.OnClose_AllAccounts()}
                 onChoose={(i) => a.OnClick_AllAccountsCard(i)}

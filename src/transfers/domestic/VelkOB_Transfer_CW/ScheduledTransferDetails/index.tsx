@@ -3,24 +3,15 @@
 // it, under the second factor where the bank asks for one; back returns to the list.
 import "../ScheduledTransfer/scheduledTransfer.css";
 import "./details.css";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock } from "@/platform/runtime/component";
-import { formatAccountNumber, formatAmount, formatDate, formatIban, ltr } from "@/platform/runtime/display";
 import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
 import { saveOnce } from "@/platform/runtime/saveOnce";
-import { Bool, List, LongInteger, NULL_DATE, Text } from "@/platform/runtime/types";
+import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
-import { Button } from "@/platform/ui/button";
-import { TextInput } from "@/platform/ui/controls";
-import { Section } from "@/platform/ui/section";
-import { Tag } from "@/platform/ui/tag";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
-import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
-import { CancelOutcomePopups } from "../CancelPopups";
 import { CancellationRec, cancellationSteps } from "../cancellation";
 import {
   CancelSchedule_ScheduledTransferDetails,
@@ -32,9 +23,8 @@ import {
   UpdateScheduleName,
 } from "../endpoints";
 import { BooleansStructure2Rec, IsAllDataFetched, TransferFlow_Public, VelkOB_Transfer_CW } from "../module";
-import { currencyDecimals } from "../TransactionCard";
-import { frequencyLabel, typeLabel } from "../texts";
 import { arabic } from "./texts";
+import { ScheduledTransferDetailsView } from "./view";
 
 export const Tab = { Details: "Details", Runs: "Runs" } as const;
 
@@ -255,187 +245,7 @@ export const ScheduledTransferDetails = defineBlock({
     };
     return actions;
   },
-  view: ({ m, a, t, id, bind }) => {
-    const s = m.ScheduleTransferDetail;
-    const currency = m.Currency;
-    const amount = (v: typeof s.Amount) =>
-      currency !== "" ? formatAmount(v, currency, currencyDecimals(currency)) : "";
-    const row = (label: string, value: string) =>
-      value === "" ? null : (
-        <div class="schedule-details__row">
-          <dt>{label}</dt>
-          <dd>{value}</dd>
-        </div>
-      );
-    const date = (d: string) => (d === NULL_DATE || d === "" ? "" : formatDate(d));
-    const tabs = [
-      { value: Tab.Details, label: t("TabDetails", "Details") },
-      { value: Tab.Runs, label: t("TabRuns", "Transfers made") },
-    ];
-    const panelId = id("Panel");
-    const tabId = (v: string) => id(`Tab${v}`);
-    const back = () => void a.OnClick_Back();
-
-    if (!m.IsReadable) {
-      return (
-        <Layout_Plus Title={t("Title", "Scheduled transfer")} ShowBackButton={false}>
-          <div class="schedule-details">
-            <WB_TechnicalError />
-            <p class="schedule-details__unreadable">{t("Unreadable", "This scheduled transfer could not be shown.")}</p>
-            <Button block variant="secondary" onClick={back}>
-              {t("BackToList", "Back to scheduled transfers")}
-            </Button>
-          </div>
-        </Layout_Plus>
-      );
-    }
-
-    const details = (
-      <dl class="schedule-details__list">
-        {row(t("Amount", "Amount"), amount(s.Amount))}
-        {row(t("FromAccount", "From account"), s.AccountNumber === "" ? "" : ltr(formatAccountNumber(s.AccountNumber)))}
-        {row(t("To", "To"), s.BeneficiaryName)}
-        {row(t("IBAN", "IBAN"), s.BeneficiaryIBAN === "" ? "" : ltr(formatIban(s.BeneficiaryIBAN)))}
-        {row(
-          t("AccountNumber", "Account number"),
-          s.BeneficiaryAccountNumber === "" ? "" : ltr(s.BeneficiaryAccountNumber),
-        )}
-        {row(t("Type", "Transfer type"), s.TransferTypeCode === "" ? "" : typeLabel(t, s.TransferTypeCode))}
-        {row(t("Frequency", "Frequency"), frequencyLabel(t, s.FrequencyId, s.FrequencyLabel))}
-        {row(t("Next", "Next transfer"), date(s.NextExecutionDate))}
-        {row(t("Starts", "First transfer"), date(s.StartDate))}
-        {row(t("Ends", "Last transfer"), date(s.EndDate))}
-      </dl>
-    );
-
-    const runs =
-      m.ScheduledTransfersListToShow.length === 0 ? (
-        m.HasRunsError ? (
-          <div class="schedule-details__runs-failed" role="alert">
-            <p>{t("RunsFailed", "The transfers made could not be loaded.")}</p>
-            <Button variant="secondary" onClick={() => a.LoadRuns()}>
-              {t("TryAgain", "Try again")}
-            </Button>
-          </div>
-        ) : (
-          <p class="schedule-details__no-runs">
-            {m.GetScheduledTransferRuns.IsDataFetched ? t("NoRuns", "No transfer has been made yet.") : ""}
-          </p>
-        )
-      ) : (
-        <ul class="schedule-details__runs">
-          {m.ScheduledTransfersListToShow.map((r) => (
-            <li key={r.Id} class="schedule-details__run">
-              <div class="schedule-details__run-main">
-                <span class="schedule-details__run-date">{date(r.RunDate)}</span>
-                <span class="schedule-details__run-amount">{amount(r.Amount)}</span>
-              </div>
-              <div class="schedule-details__run-meta">
-                <Tag tone={r.RunStatus === "Executed" ? "success" : "error"}>
-                  {r.RunStatus === "Executed" ? t("Run_Executed", "Made") : t("Run_Failed", "Not made")}
-                </Tag>
-                {r.TransactionReference !== "" && (
-                  <span>{t("Reference", "Reference {reference}", { reference: ltr(r.TransactionReference) })}</span>
-                )}
-              </div>
-            </li>
-          ))}
-        </ul>
-      );
-
-    return (
-      <Layout_Plus Title={t("Title", "Scheduled transfer")} ShowBackButton={false} ShowCloseButton OnClose={back}>
-        <div class="schedule-details">
-          <Section
-            title={s.Name}
-            class="schedule-details__name"
-            end={
-              !m.IsEdititing && (
-                <Button
-                  variant="text"
-                  size="small"
-                  icon={<CustomIcon IconName="edit" />}
-                  label={`${t("Rename", "Rename")}: ${s.Name}`}
-                  onClick={() => a.OnClick_EditDetails()}
-                >
-                  {t("Rename", "Rename")}
-                </Button>
-              )
-            }
-          >
-            {m.IsEdititing && (
-              <div class="schedule-details__rename">
-                <div onFocusOut={() => a.OnBlur_EditedScheduleName()}>
-                  <TextInput
-                    field={bind("Input_EditedScheduleName")}
-                    label={t("RenameLabel", "Name of the scheduled transfer")}
-                  />
-                </div>
-                <div class="schedule-details__rename-actions">
-                  <Button loading={m.IsSaving} onClick={() => a.OnClick_SaveName()}>
-                    {t("Save", "Save")}
-                  </Button>
-                  <Button variant="text" disabled={m.IsSaving} onClick={() => a.OnClick_CancelRename()}>
-                    {t("CancelRename", "Cancel")}
-                  </Button>
-                </div>
-              </div>
-            )}
-            {m.IsRenameSaved && !m.IsEdititing && (
-              <p class="schedule-details__saved" role="status">
-                {t("RenameSaved", "The new name is saved.")}
-              </p>
-            )}
-          </Section>
-
-          <div class="schedule-details__tabs" role="tablist" aria-label={t("Tabs", "Scheduled transfer information")}>
-            {tabs.map((tab) => (
-              <button
-                key={tab.value}
-                type="button"
-                role="tab"
-                id={tabId(tab.value)}
-                class={`schedule-details__tab${m.CurrentTab === tab.value ? " is--active" : ""}`}
-                aria-selected={m.CurrentTab === tab.value}
-                aria-controls={panelId}
-                tabIndex={m.CurrentTab === tab.value ? 0 : -1}
-                onClick={() => a.ChangeTab(tab.value)}
-              >
-                {tab.label}
-              </button>
-            ))}
-          </div>
-          <div class="schedule-details__panel" role="tabpanel" id={panelId} aria-labelledby={tabId(m.CurrentTab)}>
-            {m.CurrentTab === Tab.Runs ? runs : details}
-          </div>
-
-          <Button
-            block
-            variant="danger"
-            icon={<CustomIcon IconName="trash" />}
-            hasPopup="dialog"
-            expanded={m.Booleans.ShowPopup_ConfirmDelete}
-            onClick={() => a.OnClick_CancelTransfer(true)}
-          >
-            {t("CancelSchedule", "Cancel scheduled transfer")}
-          </Button>
-        </div>
-
-        <CancelOutcomePopups
-          t={t}
-          name={s.Name}
-          cancellation={m.Cancellation}
-          confirmOpen={m.Booleans.ShowPopup_ConfirmDelete}
-          successOpen={m.Booleans.ShowPopup_SuccessfulDelete}
-          onKeep={() => a.OnClick_CancelTransfer(false)}
-          onDone={back}
-          doneLabel={t("BackToList", "Back to scheduled transfers")}
-          extraDone={{ label: t("GoToTransfers", "Go to transfers"), onClick: () => a.OnClick_GoToTransfers() }}
-          onUnknown={back}
-          unknownLabel={t("ReloadList", "Back to scheduled transfers")}
-          actions={a}
-        />
-      </Layout_Plus>
-    );
-  },
+  view: ({ m, a, t, id, bind }) => (
+    <ScheduledTransferDetailsView m={m} a={a} t={t} id={id} nameField={bind("Input_EditedScheduleName")} />
+  ),
 });

@@ -46,9 +46,18 @@ const fieldOf = (e: MastercardFieldEntryRec): MastercardBeneficiaryField_CSRec =
   Value: e.Value,
 });
 
-export function editorActions(m: EditorModel, rt: InstanceRuntime<EditorWidget>, v: EditorVersion) {
-  const providers = () => (m as unknown as Record<string, ProviderState>)[v.providers] as ProviderState;
-  const branches = () => (m as unknown as Record<string, BranchState>)[v.branches] as BranchState;
+/** The model of a version: the shared one, and its own provider and branch data actions `P` and `B`. */
+export type VersionModel<P extends string, B extends string> = EditorModel &
+  Record<P, ProviderState> &
+  Record<B, BranchState>;
+
+export function editorActions<P extends string, B extends string>(
+  m: VersionModel<P, B>,
+  rt: InstanceRuntime<EditorWidget>,
+  v: EditorVersion<P, B>,
+) {
+  const providers = (): ProviderState => m[v.providers];
+  const branches = (): BranchState => m[v.branches];
   const actions = {
     OnInitialize() {
       m.IsExecuting = false;

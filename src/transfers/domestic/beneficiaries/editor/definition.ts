@@ -59,16 +59,16 @@ export const editorGate = {
   ],
 } as const;
 
-const editor = (m: unknown) => m as EditorModel;
+type Chosen = Readonly<Pick<EditorModel, "SelectedMastercardCountry" | "SelectedDeliveryChannel" | "SelectedProvider">>;
 
 /** The providers of the chosen destination and channel. */
-export const providerInputs = (m: unknown) => ({
-  CountryCode: editor(m).SelectedMastercardCountry.CountryCode,
-  DeliveryChannelCode: editor(m).SelectedDeliveryChannel.Code,
+export const providerInputs = (m: Chosen) => ({
+  CountryCode: m.SelectedMastercardCountry.CountryCode,
+  DeliveryChannelCode: m.SelectedDeliveryChannel.Code,
 });
 
 /** The branches of the chosen provider. */
-export const branchInputs = (m: unknown) => ({
-  CountryCode: editor(m).SelectedMastercardCountry.CountryCode,
-  ProviderId: editor(m).SelectedProvider.Id,
+export const branchInputs = (m: Chosen) => ({
+  CountryCode: m.SelectedMastercardCountry.CountryCode,
+  ProviderId: m.SelectedProvider.Id,
 });

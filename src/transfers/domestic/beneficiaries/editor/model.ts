@@ -191,10 +191,10 @@ export interface EditorModel {
   GetEnabledFeaturesByUser: DataState<{ IsEnabledIBANSearchByMobile: boolean }>;
 }
 
-export interface EditorVersion {
+export interface EditorVersion<P extends string = string, B extends string = string> {
   /** The data actions of the card-network providers and branches in this version. */
-  readonly providers: string;
-  readonly branches: string;
+  readonly providers: P;
+  readonly branches: B;
   readonly lookup: typeof IBANSearchByMobileNumber_EditBeneficiary;
   /** A tap on a type card keeps a pending choice instead of taking it. */
   readonly pendingTypeChoice: boolean;

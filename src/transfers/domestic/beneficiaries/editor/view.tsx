@@ -9,14 +9,14 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { CreateOrEditPSPBeneficiary } from "@/transfers/domestic/CreateOrEditPSPBeneficiary";
 import type { PSPBeneficiary_NEW_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
-import { type EditorModel, isNationalKind, Kind } from "./model";
+import { isNationalKind, Kind } from "./model";
 import { AccountSection, InternationalSection, MastercardSection, NameFields } from "./sections";
 import { Sheets } from "./sheets";
 import { type EditorViewProps, run } from "./viewProps";
 
 export type { EditorViewProps } from "./viewProps";
 
-const gateFetched = (m: EditorModel) =>
+const gateFetched = (m: EditorViewProps["m"]) =>
   m.GetBeneficiaresOptions.IsDataFetched &&
   m.GetInternationalCountryList.IsDataFetched &&
   m.GetMastercardConfigList.IsDataFetched &&

@@ -1,4 +1,5 @@
 // What every part of the editor's view is handed.
+import type { Snapshot } from "@/platform/runtime/component";
 import type { Binding } from "@/platform/runtime/validation";
 import type { EditorModel } from "./model";
 import type { EditorWidget } from "./widgets";
@@ -8,7 +9,8 @@ export type Run = (...args: never[]) => Promise<unknown>;
 export type Actions = Record<string, Run>;
 
 export interface EditorViewProps {
-  m: EditorModel;
+  /** Either version's model, as its view reads it. */
+  m: Snapshot<EditorModel>;
   a: Actions;
   t: T;
   bind: (name: EditorWidget) => Binding<string>;
