@@ -68,6 +68,61 @@ export interface ScheduleModel {
   readonly ScheduleTransfer: { readonly FrequencyId: string; readonly FrequencyLabel: string };
 }
 
+type FrequencyModel = Pick<ScheduleModel, "IsExecuting" | "OpenFrequencyList" | "FrequencyList" | "ScheduleTransfer">;
+
+/** The schedule's frequency, opening its list. */
+export function FrequencyCard(props: {
+  m: FrequencyModel;
+  t: T;
+  disabled?: boolean;
+  onToggleFrequency: () => unknown;
+}): JSX.Element {
+  const { m, t } = props;
+  return (
+    <ChoiceCard
+      label={t("Frequency", "Frequency")}
+      value={m.ScheduleTransfer.FrequencyLabel}
+      placeholder={t("ChooseFrequency", "Choose the frequency")}
+      icon="calendar"
+      disabled={m.IsExecuting || props.disabled === true}
+      onOpen={() => props.onToggleFrequency()}
+    />
+  );
+}
+
+/** The list of frequencies the bank offers. */
+export function FrequencySheet(props: {
+  m: FrequencyModel;
+  t: T;
+  onToggleFrequency: () => unknown;
+  onFrequency: (index: number) => unknown;
+}): JSX.Element {
+  const { m, t } = props;
+  return (
+    <ChoiceSheet
+      open={m.OpenFrequencyList}
+      title={t("ChooseFrequency", "Choose the frequency")}
+      choices={m.FrequencyList.map((f) => ({
+        key: f.FrequencyId,
+        label: f.FrequencyLabel,
+        selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
+      }))}
+      // The sheet also reports its close once a choice has closed it: only an open list is closed here.
+      onClose={() => (m.OpenFrequencyList ? props.onToggleFrequency() : undefined)}
+      onChoose={(i) => props.onFrequency(i)}
+    />
+  );
+}
+
+/** The schedule's name. */
+export function ScheduledNameInput(props: { t: T; field: Binding<string> }): JSX.Element {
+  return (
+    <CardInput>
+      <TextInput field={props.field} label={props.t("ScheduledName", "Name of the scheduled transfer")} />
+    </CardInput>
+  );
+}
+
 export function SchedulePart(props: {
   m: ScheduleModel;
   t: T;
@@ -85,14 +140,7 @@ export function SchedulePart(props: {
       <Checkbox field={props.checkbox} label={t("Schedule", "Schedule this transfer")} />
       {m.IsScheduled && (
         <>
-          <ChoiceCard
-            label={t("Frequency", "Frequency")}
-            value={m.ScheduleTransfer.FrequencyLabel}
-            placeholder={t("ChooseFrequency", "Choose the frequency")}
-            icon="calendar"
-            disabled={m.IsExecuting}
-            onOpen={() => props.onToggleFrequency()}
-          />
+          <FrequencyCard m={m} t={t} onToggleFrequency={props.onToggleFrequency} />
           <CardInput>
             <DatePicker
               field={props.endDate}
@@ -101,23 +149,10 @@ export function SchedulePart(props: {
               onChange={(d) => props.onEndDate(d)}
             />
           </CardInput>
-          <CardInput>
-            <TextInput field={props.name} label={t("ScheduledName", "Name of the scheduled transfer")} />
-          </CardInput>
+          <ScheduledNameInput t={t} field={props.name} />
         </>
       )}
-      <ChoiceSheet
-        open={m.OpenFrequencyList}
-        title={t("ChooseFrequency", "Choose the frequency")}
-        choices={m.FrequencyList.map((f) => ({
-          key: f.FrequencyId,
-          label: f.FrequencyLabel,
-          selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
-        }))}
-        // The sheet also reports its close once a choice has closed it: only an open list is closed here.
-        onClose={() => (m.OpenFrequencyList ? props.onToggleFrequency() : undefined)}
-        onChoose={(i) => props.onFrequency(i)}
-      />
+      <FrequencySheet m={m} t={t} onToggleFrequency={props.onToggleFrequency} onFrequency={props.onFrequency} />
     </div>
   );
 }
