@@ -10,7 +10,8 @@ import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Link } from "@/platform/ui/link";
 import { AccountPart } from "../forms/account";
-import { AmountPart, TransferFormLayout } from "../forms/form";
+import { AmountPart } from "../forms/form";
+import { TransferFormLayout } from "../forms/page";
 import { SchedulePart } from "../forms/schedule";
 import type { TransferToOwnAccounts } from "./index";
 

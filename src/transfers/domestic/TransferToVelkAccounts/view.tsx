@@ -9,7 +9,8 @@ import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { RadioGroup, TextInput } from "@/platform/ui/controls";
 import { AccountPart, beneficiariesPending } from "../forms/account";
-import { AmountPart, TransferFormLayout } from "../forms/form";
+import { AmountPart } from "../forms/form";
+import { TransferFormLayout } from "../forms/page";
 import { SchedulePart } from "../forms/schedule";
 import { TransferOption, type TransferToVelkAccounts } from "./index";
 

@@ -1,7 +1,7 @@
 // What the transfer forms share: the amount rules checked at Continue, the currencies a transfer
-// may be made in, the amount's part of the form and the form's page.
+// may be made in, the amount's part of the form and its actions.
 import Big from "big.js";
-import type { ComponentChildren, JSX } from "preact";
+import type { JSX } from "preact";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { formatAmount } from "@/platform/runtime/display";
@@ -11,8 +11,6 @@ import { Button } from "@/platform/ui/button";
 import { AmountInput } from "@/platform/ui/controls";
 import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { amountFromTypedText } from "@/shell/actions/amounts";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 
 export const AMOUNT_REQUIRED = textRef("AmountAboveZero", "Enter an amount above zero.");
 
@@ -120,55 +118,6 @@ export function FormActions(props: {
         {props.t("Cancel", "Cancel")}
       </Button>
     </div>
-  );
-}
-
-/**
- * A transfer form's page: its title, the form's parts with the bank's refusal above them and the
- * form's message below, the actions at the bottom, and `after` (the form's sheets) outside the form.
- */
-export function TransferFormLayout(props: {
-  t: (key: string, english: string) => string;
-  title: string;
-  class?: string;
-  /** The bank has said the customer may not make transfers now. */
-  notAllowed?: boolean;
-  message: string;
-  canContinue: boolean;
-  onContinue: () => unknown;
-  onPrevious?: (() => unknown) | undefined;
-  onCancel: () => unknown;
-  children: ComponentChildren;
-  after?: ComponentChildren;
-}): JSX.Element {
-  const { t } = props;
-  return (
-    <Layout
-      slots={{
-        Menu: <MenuIcon />,
-        Title: props.title,
-        Bottom: (
-          <FormActions
-            t={t}
-            canContinue={props.canContinue}
-            onContinue={props.onContinue}
-            onPrevious={props.onPrevious}
-            onCancel={props.onCancel}
-          />
-        ),
-      }}
-    >
-      <div class={props.class ? `transfer-form ${props.class}` : "transfer-form"}>
-        {props.notAllowed && <NotAllowedNotice t={t} />}
-        {props.children}
-        {props.message !== "" && (
-          <p class="transfer-form__error" role="alert">
-            {props.message}
-          </p>
-        )}
-      </div>
-      {props.after}
-    </Layout>
   );
 }
 
