@@ -43,7 +43,7 @@ export function PaymentsView({ m, a, t }: Part) {
         Bottom: <BottomBar Active={PAYMENTS_TAB} />,
       }}
     >
-      <div class="payments-hub">
+      <div class="entry-page payments-hub">
         {m.GetEnabledFeatureByUser.IsDataFetched ? <EntriesPart m={m} a={a} t={t} /> : <LoadingPart t={t} />}
       </div>
       <ExpiredKYCSheet open={kycSheet} a={a} t={t} />
@@ -53,7 +53,11 @@ export function PaymentsView({ m, a, t }: Part) {
 
 function LoadingPart({ t }: { t: T }) {
   return (
-    <div class="payments-hub__loading" role="status" aria-label={t("Loading", "Loading the payment options")}>
+    <div
+      class="entry-page__loading payments-hub__loading"
+      role="status"
+      aria-label={t("Loading", "Loading the payment options")}
+    >
       <SkeletonEmptyState>
         {[0, 1, 2].map((i) => (
           <div key={i} class="payments-hub__skeleton-row">
@@ -78,7 +82,7 @@ function EntriesPart({ m, a, t }: Part) {
   }
   return (
     <Section title={t("Pay", "Pay and track")}>
-      <ul class="payments-hub__list">
+      <ul class="entry-list">
         {entries.map((e) => (
           <li key={e.key}>
             <EntryCard entry={e} t={t} onOpen={() => a.OnClick_Entry(e)} />
@@ -91,10 +95,10 @@ function EntriesPart({ m, a, t }: Part) {
 
 function EntryCard({ entry, t, onOpen }: { entry: HubEntry; t: T; onOpen: () => unknown }) {
   return (
-    <Card class="payments-hub__entry" onClick={onOpen}>
+    <Card class="entry-list__entry payments-hub__entry" onClick={onOpen}>
       <CustomIcon IconName={entry.icon} HasBox />
       <span class="payments-hub__entry-texts">
-        <span class="payments-hub__entry-label">{t(entry.key, entry.english)}</span>
+        <span class="entry-list__label payments-hub__entry-label">{t(entry.key, entry.english)}</span>
         <span class="payments-hub__entry-hint">{t(`${entry.key}Hint`, entry.hint)}</span>
       </span>
       <CustomIcon IconName="chevron-right" ExtendedClass="icon-mirror-rtl" />

@@ -1,6 +1,7 @@
 // The customer's transfer templates in four lists, one per kind, one shown at a time under tabs.
 // A template opens the form of its kind to make the transfer again; deleting one needs the second
 // factor, whose failed attempts go to the bank's activity log.
+import "@/patterns/blocks/entry-list.css";
 import "./templates.css";
 import { openScreen } from "@/accounts/navigation";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
@@ -262,7 +263,7 @@ export const TransferTemplates = defineScreen({
                 slots={{ Title: tx("EmptyTitle"), Content: <p>{tx("EmptyText")}</p> }}
               />
             ) : (
-              <ul class="transfer-templates__list">
+              <ul class="entry-list">
                 {list.map((item) => (
                   <li key={item.Id}>
                     <CardInfo
