@@ -15,8 +15,8 @@ import { arabic as blockArabic } from "../src/transfers/external/national/FawriR
 import { arabic as formArabic } from "../src/transfers/external/national/TransferToFawriPlus_NEW/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
-import { DEMO_CODE, signIn } from "./signin";
-import { amountField, CURRENT_BHD, chooseAccount, isAr } from "./transferForms";
+import { DEMO_CODE } from "./signin";
+import { amountField, CURRENT_BHD, chooseAccount, isAr, openTransferHub } from "./transferForms";
 
 const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 /** A national IBAN at another bank, with good check digits, and the same with bad ones. */
@@ -53,15 +53,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string, language: Lang
 
 /** Signed in, from the dashboard's "Add money" to the hub, then its Fawri+ entry. */
 async function openNationalForm(page: Page, language: Language) {
-  await signIn(page, { language });
-  const dashboard = screen(page);
-  await dashboard.getByRole("button", { name: isAr(language) ? "إضافة أموال" : "Add money" }).tap();
-  await dashboard.getByRole("radio", { name: isAr(language) ? "تحويل من حساباتي" : "Transfer from my accounts" }).tap();
-  await dashboard
-    .locator(".accounts-add-money-sheet")
-    .getByRole("button", { name: isAr(language) ? "متابعة" : "Continue", exact: true })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Transfer$/);
+  await openTransferHub(page, language);
   await screen(page)
     .getByRole("button", { name: isAr(language) ? "فوري+ إلى بنك محلي" : "Fawri+ to a local bank" })
     .tap();
