@@ -8,7 +8,7 @@ import { formatAccountNumber, formatIban } from "@/platform/runtime/display";
 import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { RadioGroup, TextInput } from "@/platform/ui/controls";
-import { AccountPart, beneficiariesPending } from "../forms/account";
+import { beneficiariesPending, FromAccountPart } from "../forms/account";
 import { AmountPart } from "../forms/form";
 import { TransferFormLayout } from "../forms/page";
 import { SchedulePart } from "../forms/schedule";
@@ -54,20 +54,13 @@ export function TransferToVelkAccountsView({ m, a, t, fields }: Part & { fields:
           <TextInput field={fields.templateName} label={t("TemplateName", "Template name")} />
         </CardInput>
       )}
-      <AccountPart
+      <FromAccountPart
         id="velk-from"
-        label={t("From", "From account")}
+        m={m}
+        a={a}
+        t={t}
         fetched={m.GetAccountsTransferFrom.IsDataFetched}
         accounts={m.GetAccountsTransferFrom.AccountListFrom}
-        selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
-        open={m.AllAccounts}
-        isGrid={m.IsGrid}
-        disabled={m.IsExecuting}
-        title={t("ChooseFromAccount", "Choose the account to transfer from")}
-        onOpen={() => a.OpenAllAccounts()}
-        onClose={() => a.OnClose_AllAccounts()}
-        onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-        onGrid={(g) => a.SetAllAccountListType(g)}
       />
       <DestinationPart m={m} a={a} t={t} option={fields.option} destination={fields.destination} />
       <AmountPart

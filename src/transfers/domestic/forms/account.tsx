@@ -26,6 +26,46 @@ export function AccountPart(
   );
 }
 
+/** The account a one-way form debits: the model's and actions' names every such form shares. */
+export function FromAccountPart(props: {
+  id: string;
+  t: (key: string, english: string) => string;
+  fetched: boolean;
+  accounts: PickerProps["accounts"];
+  m: {
+    readonly IsFromAccountSelected: boolean;
+    readonly SelectedFromAccount: PickerProps["accounts"][number];
+    readonly AllAccounts: boolean;
+    readonly IsGrid: boolean;
+    readonly IsExecuting: boolean;
+  };
+  a: {
+    OpenAllAccounts: () => unknown;
+    OnClose_AllAccounts: () => unknown;
+    OnClick_AllAccountsCard: (index: number) => unknown;
+    SetAllAccountListType: (isGrid: boolean) => unknown;
+  };
+}): JSX.Element {
+  const { m, a, t } = props;
+  return (
+    <AccountPart
+      id={props.id}
+      label={t("From", "From account")}
+      fetched={props.fetched}
+      accounts={props.accounts}
+      selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
+      open={m.AllAccounts}
+      isGrid={m.IsGrid}
+      disabled={m.IsExecuting}
+      title={t("ChooseFromAccount", "Choose the account to transfer from")}
+      onOpen={() => a.OpenAllAccounts()}
+      onClose={() => a.OnClose_AllAccounts()}
+      onChoose={(i) => a.OnClick_AllAccountsCard(i)}
+      onGrid={(g) => a.SetAllAccountListType(g)}
+    />
+  );
+}
+
 /**
  * While the saved beneficiaries load, two placeholder lines; once in and none saved, `empty`;
  * otherwise null, and the form shows its own choice.

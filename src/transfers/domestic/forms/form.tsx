@@ -45,6 +45,39 @@ export function amountRefusal(l: AmountLimits): TextRef | null {
   return null;
 }
 
+/** What a form keeps that the amount's limits are read from. */
+export interface AmountFields {
+  readonly AmountInput: Big;
+  readonly SelectedCurrency: { readonly Code: string };
+  readonly NumberOfDecimalsInput: number;
+  readonly MaxValidAmount: Big;
+  readonly DefaultCurrencyCode: string;
+  readonly IsFromAccountSelected: boolean;
+  readonly SelectedFromAccount: { readonly AvailableBalance: Big; readonly CurrencyCode: string };
+}
+
+/**
+ * The amount's widget of a form between two accounts: required, and refused over the most one
+ * transfer may carry or, while `countsBalance` holds, over the source account's balance.
+ */
+export function amountWidget<M extends AmountFields = AmountFields>(countsBalance: (m: M) => boolean = () => true) {
+  return {
+    bind: "AmountText",
+    mandatory: true,
+    messages: { mandatory: AMOUNT_REQUIRED },
+    check: (m: M) =>
+      amountRefusal({
+        amount: m.AmountInput,
+        currency: m.SelectedCurrency.Code,
+        decimals: m.NumberOfDecimalsInput,
+        max: m.MaxValidAmount,
+        maxCurrency: m.DefaultCurrencyCode,
+        balance: m.IsFromAccountSelected && countsBalance(m) ? m.SelectedFromAccount.AvailableBalance : null,
+        balanceCurrency: m.SelectedFromAccount.CurrencyCode,
+      }),
+  } as const;
+}
+
 /** The currencies of a transfer between two accounts: the source's, then the destination's when it differs. */
 export function transferCurrencies(
   source: { readonly CurrencyCode: string; readonly NumberOfDecimals: number } | null,

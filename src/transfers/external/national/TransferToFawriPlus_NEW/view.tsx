@@ -12,7 +12,7 @@ import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Checkbox, DatePicker, RadioGroup, SearchField, TextInput } from "@/platform/ui/controls";
-import { AccountPart, beneficiariesPending } from "@/transfers/domestic/forms/account";
+import { beneficiariesPending, FromAccountPart } from "@/transfers/domestic/forms/account";
 import { AmountPart } from "@/transfers/domestic/forms/form";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
 import { FrequencyCard, FrequencySheet, ScheduledNameInput } from "@/transfers/domestic/forms/schedule";
@@ -62,20 +62,13 @@ export function TransferToFawriPlusView({ m, a, t, fields }: WithFields) {
         {t("StepOf", "Step {Step} of 2", { Step: String(m.Step) })}
       </p>
       <div hidden={m.Step !== 1} class="fawri-form__step-body">
-        <AccountPart
+        <FromAccountPart
           id="fawri-from"
-          label={t("From", "From account")}
+          m={m}
+          a={a}
+          t={t}
           fetched={m.HasFromListAppended}
           accounts={m.GetAccountsToTransfer.AccountListFrom}
-          selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
-          open={m.AllAccounts}
-          isGrid={m.IsGrid}
-          disabled={m.IsExecuting}
-          title={t("ChooseFromAccount", "Choose the account to transfer from")}
-          onOpen={() => a.OpenAllAccounts()}
-          onClose={() => a.OnClose_AllAccounts()}
-          onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-          onGrid={(g) => a.SetAllAccountListType(g)}
         />
         <RecipientPart m={m} a={a} t={t} fields={fields} />
       </div>
