@@ -301,6 +301,13 @@ export interface ScreenDef<I extends Attrs = Attrs, M = Dict, A = unknown> {
 export type ModelOf<S> = S extends ScreenDef<Attrs, infer M, unknown> ? M : never;
 export type ActionsOf<S> = S extends ScreenDef<Attrs, Dict, infer A> ? A : never;
 
+/** What a screen's view hands the parts it is drawn from: the model's snapshot, the actions, the texts. */
+export interface ViewPart<S> {
+  m: Snapshot<ModelOf<S>>;
+  a: ViewActions<ActionsOf<S>>;
+  t: (key: string, english: string, params?: Record<string, string>) => string;
+}
+
 export function defineScreen<
   I extends Attrs = {},
   V extends Attrs = {},

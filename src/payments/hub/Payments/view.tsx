@@ -4,7 +4,7 @@ import { useSnapshot } from "valtio";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
@@ -22,11 +22,7 @@ import type { Payments } from "./index";
 export const PAYMENTS_TAB = 1;
 
 type T = (key: string, english: string) => string;
-interface Part {
-  m: Snapshot<ModelOf<typeof Payments>>;
-  a: ViewActions<ActionsOf<typeof Payments>>;
-  t: T;
-}
+type Part = ViewPart<typeof Payments>;
 
 export function PaymentsView({ m, a, t }: Part) {
   const vars = useSnapshot(VelkMobile.vars, { sync: true });

@@ -4,7 +4,7 @@
 import { isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
@@ -15,11 +15,7 @@ import { TransferFormLayout } from "../forms/page";
 import { SchedulePart } from "../forms/schedule";
 import type { TransferToOwnAccounts } from "./index";
 
-interface Part {
-  m: Snapshot<ModelOf<typeof TransferToOwnAccounts>>;
-  a: ViewActions<ActionsOf<typeof TransferToOwnAccounts>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+type Part = ViewPart<typeof TransferToOwnAccounts>;
 
 export interface FormFields {
   amount: Binding<string>;

@@ -3,7 +3,7 @@
 
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { formatAccountNumber, formatIban } from "@/platform/runtime/display";
 import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
@@ -14,11 +14,7 @@ import { TransferFormLayout } from "../forms/page";
 import { SchedulePart } from "../forms/schedule";
 import { TransferOption, type TransferToVelkAccounts } from "./index";
 
-interface Part {
-  m: Snapshot<ModelOf<typeof TransferToVelkAccounts>>;
-  a: ViewActions<ActionsOf<typeof TransferToVelkAccounts>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+type Part = ViewPart<typeof TransferToVelkAccounts>;
 
 export interface FormFields {
   templateName: Binding<string>;

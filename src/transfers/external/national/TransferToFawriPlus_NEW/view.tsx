@@ -5,7 +5,7 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 // (the amount and the schedule), with Continue, Previous and Cancel.
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { formatIban } from "@/platform/runtime/display";
 import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
@@ -19,12 +19,7 @@ import { FrequencyCard, FrequencySheet, ScheduledNameInput } from "@/transfers/d
 import { FawriRecipientInformation } from "../FawriRecipientInformation";
 import { Destination, type TransferToFawriPlus_NEW } from "./index";
 
-type T = (key: string, english: string, params?: Record<string, string>) => string;
-interface Part {
-  m: Snapshot<ModelOf<typeof TransferToFawriPlus_NEW>>;
-  a: ViewActions<ActionsOf<typeof TransferToFawriPlus_NEW>>;
-  t: T;
-}
+type Part = ViewPart<typeof TransferToFawriPlus_NEW>;
 export interface FormFields {
   destination: Binding<number>;
   iban: Binding<string>;
