@@ -39,7 +39,7 @@ export function PaymentsView({ m, a, t }: Part) {
         Bottom: <BottomBar Active={PAYMENTS_TAB} />,
       }}
     >
-      <div class="entry-page payments-hub">
+      <div class="page-stack page-stack--roomy payments-hub">
         {m.GetEnabledFeatureByUser.IsDataFetched ? <EntriesPart m={m} a={a} t={t} /> : <LoadingPart t={t} />}
       </div>
       <ExpiredKYCSheet open={kycSheet} a={a} t={t} />
@@ -50,7 +50,7 @@ export function PaymentsView({ m, a, t }: Part) {
 function LoadingPart({ t }: { t: T }) {
   return (
     <div
-      class="entry-page__loading payments-hub__loading"
+      class="entry-list__loading payments-hub__loading"
       role="status"
       aria-label={t("Loading", "Loading the payment options")}
     >

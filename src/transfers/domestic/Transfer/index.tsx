@@ -1,5 +1,6 @@
 // The home of transfers: every transfer screen returns here when it is cancelled. It lists the
 // kinds of transfer and the related screens that the customer's features allow.
+import "@/patterns/blocks/page-stack.css";
 import "@/patterns/blocks/entry-list.css";
 import "./transfer-hub.css";
 import { openScreen } from "@/accounts/navigation";
@@ -78,7 +79,7 @@ export const Transfer = defineScreen({
         ));
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: t("Title", "Transfers") }}>
-        <div class="entry-page transfer-hub">
+        <div class="page-stack page-stack--roomy transfer-hub">
           {m.CheckIsExpiredKYC.IsExpiredKYC && (
             <p class="transfer-hub__notice" role="status">
               {t("KYCExpired", "Your personal details have expired. Update them to make every kind of transfer.")}
@@ -86,7 +87,7 @@ export const Transfer = defineScreen({
           )}
           {entries === null ? (
             <div
-              class="entry-page__loading transfer-hub__loading"
+              class="entry-list__loading transfer-hub__loading"
               role="status"
               aria-label={t("Loading", "Loading the transfer options")}
             >

@@ -55,7 +55,7 @@ export function TransferSaveAsView({ m, a, t, fields }: Part & { fields: SaveAsF
           {tx("InvalidTransfer")}
         </p>
       ) : (
-        <div class="transfer-save-as">
+        <div class="page-stack transfer-save-as">
           <p class="transfer-save-as__intro">{tx("Intro")}</p>
           <BookedTransfer m={m} a={a} t={t} />
           {m.Outcome === "Unknown" && (

@@ -33,7 +33,7 @@ export function RequestEFTSStatusView({ m, a, t, reference }: Part & { reference
   const showStatus = found.IsDataFetched && found.Result.OK && m.IsShowStatusContent;
   return (
     <Layout slots={{ Menu: <MenuIcon />, Title: t("Title", "National transfer status") }}>
-      <div class="efts-status">
+      <div class="page-stack page-stack--roomy efts-status">
         <ReferencePart m={m} a={a} t={t} reference={reference} />
         {showStatus ? <StatusPart m={m} t={t} /> : <EmptyPart t={t} />}
       </div>
