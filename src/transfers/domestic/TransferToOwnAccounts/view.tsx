@@ -5,7 +5,6 @@ import { isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import type { ViewPart } from "@/platform/runtime/component";
-import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Link } from "@/platform/ui/link";
@@ -54,17 +53,7 @@ export function TransferToOwnAccountsView({ m, a, t, fields }: Part & { fields: 
         onAmount={(amount) => a.OnChange_Amount(amount)}
         onBlur={() => a.CalculateChancesAndRemainingOnBlur()}
       />
-      <SchedulePart
-        m={m}
-        t={t}
-        checkbox={fields.checkbox}
-        name={fields.scheduleName}
-        endDate={fields.endDate}
-        minDate={dateToText(new Date(Date.now() + 86_400_000))}
-        onToggleFrequency={() => a.ToggleFrequency()}
-        onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
-        onFrequency={(i) => a.OnClick_Frequency(i)}
-      />
+      <SchedulePart m={m} a={a} t={t} fields={fields} />
       {m.Booleans.IsPellavoTransferFailed && (
         <div class="transfer-form__notice" role="alert">
           <p>{t("PellavoFailed", "This transfer with your Pellavo account cannot go ahead as it stands.")}</p>

@@ -5,7 +5,6 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import type { ViewPart } from "@/platform/runtime/component";
 import { formatAccountNumber, formatIban } from "@/platform/runtime/display";
-import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { RadioGroup, TextInput } from "@/platform/ui/controls";
 import { beneficiariesPending, FromAccountPart } from "../forms/account";
@@ -79,19 +78,7 @@ export function TransferToVelkAccountsView({ m, a, t, fields }: Part & { fields:
       <CardInput>
         <TextInput field={fields.description} label={t("Description", "Description (optional)")} />
       </CardInput>
-      {!m.IsTemplate && (
-        <SchedulePart
-          m={m}
-          t={t}
-          checkbox={fields.checkbox}
-          name={fields.scheduleName}
-          endDate={fields.endDate}
-          minDate={dateToText(new Date(Date.now() + 86_400_000))}
-          onToggleFrequency={() => a.ToggleFrequency()}
-          onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
-          onFrequency={(i) => a.OnClick_Frequency(i)}
-        />
-      )}
+      {!m.IsTemplate && <SchedulePart m={m} a={a} t={t} fields={fields} />}
     </TransferFormLayout>
   );
 }

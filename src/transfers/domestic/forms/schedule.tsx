@@ -123,36 +123,37 @@ export function ScheduledNameInput(props: { t: T; field: Binding<string> }): JSX
   );
 }
 
+/** The schedule's part of a form between two accounts, on the actions `scheduleActions` gives. */
 export function SchedulePart(props: {
   m: ScheduleModel;
   t: T;
-  checkbox: Binding<boolean>;
-  name: Binding<string>;
-  endDate: Binding<string>;
-  minDate: string;
-  onToggleFrequency: () => unknown;
-  onFrequency: (index: number) => unknown;
-  onEndDate: (date: string) => unknown;
+  a: {
+    ToggleFrequency: () => unknown;
+    OnClick_Frequency: (index: number) => unknown;
+    OnSelect_EndDatePicker: (date: string) => unknown;
+  };
+  fields: { checkbox: Binding<boolean>; scheduleName: Binding<string>; endDate: Binding<string> };
 }): JSX.Element {
-  const { m, t } = props;
+  const { m, t, a, fields } = props;
+  const onToggleFrequency = () => a.ToggleFrequency();
   return (
     <div class="transfer-form__schedule">
-      <Checkbox field={props.checkbox} label={t("Schedule", "Schedule this transfer")} />
+      <Checkbox field={fields.checkbox} label={t("Schedule", "Schedule this transfer")} />
       {m.IsScheduled && (
         <>
-          <FrequencyCard m={m} t={t} onToggleFrequency={props.onToggleFrequency} />
+          <FrequencyCard m={m} t={t} onToggleFrequency={onToggleFrequency} />
           <CardInput>
             <DatePicker
-              field={props.endDate}
+              field={fields.endDate}
               label={t("EndDate", "End date")}
-              min={props.minDate}
-              onChange={(d) => props.onEndDate(d)}
+              min={dateToText(new Date(Date.now() + 86_400_000))}
+              onChange={(d) => a.OnSelect_EndDatePicker(d)}
             />
           </CardInput>
-          <ScheduledNameInput t={t} field={props.name} />
+          <ScheduledNameInput t={t} field={fields.scheduleName} />
         </>
       )}
-      <FrequencySheet m={m} t={t} onToggleFrequency={props.onToggleFrequency} onFrequency={props.onFrequency} />
+      <FrequencySheet m={m} t={t} onToggleFrequency={onToggleFrequency} onFrequency={(i) => a.OnClick_Frequency(i)} />
     </div>
   );
 }
