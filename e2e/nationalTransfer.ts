@@ -9,8 +9,8 @@ import {
 import { arabic as blockArabic } from "../src/transfers/external/national/FawriRecipientInformation/texts";
 import { arabic as formArabic } from "../src/transfers/external/national/TransferToFawriPlus_NEW/texts";
 import { expect, type Language, screen } from "./fixtures";
-import { DEMO_CODE, signIn } from "./signin";
-import { amountField, CURRENT_BHD, chooseAccount, isAr } from "./transferForms";
+import { DEMO_CODE } from "./signin";
+import { amountField, CURRENT_BHD, chooseAccount, isAr, openTransferHub } from "./transferForms";
 
 /** A national IBAN at another bank, with good check digits, and the same with bad ones. */
 export const IBAN = "BH95GPBK00000099887766";
@@ -26,15 +26,7 @@ const sheet = (l: Language, key: keyof typeof sheetEnglish) => (isAr(l) ? sheetA
 
 /** Signed in, from the dashboard's "Add money" to the hub, then its Fawri+ entry. */
 export async function openNationalForm(page: Page, language: Language) {
-  await signIn(page, { language });
-  const dashboard = screen(page);
-  await dashboard.getByRole("button", { name: isAr(language) ? "إضافة أموال" : "Add money" }).tap();
-  await dashboard.getByRole("radio", { name: isAr(language) ? "تحويل من حساباتي" : "Transfer from my accounts" }).tap();
-  await dashboard
-    .locator(".accounts-add-money-sheet")
-    .getByRole("button", { name: isAr(language) ? "متابعة" : "Continue", exact: true })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Transfer$/);
+  await openTransferHub(page, language);
   await screen(page)
     .getByRole("button", { name: isAr(language) ? "فوري+ إلى بنك محلي" : "Fawri+ to a local bank" })
     .tap();

@@ -16,8 +16,8 @@ export const velk = (language: Language, key: string, english: string) =>
 export const own = (language: Language, key: string, english: string) =>
   isAr(language) ? (ownArabic[key] ?? english) : english;
 
-/** Signed in, from the dashboard's "Add money" to the transfer hub, then the hub's entry. */
-export async function openForm(page: Page, language: Language, entry: "own" | "velk") {
+/** Signed in, from the dashboard's "Add money" to the transfer hub. */
+export async function openTransferHub(page: Page, language: Language) {
   await signIn(page, { language });
   const dashboard = screen(page);
   await dashboard.getByRole("button", { name: isAr(language) ? "إضافة أموال" : "Add money" }).tap();
@@ -27,6 +27,11 @@ export async function openForm(page: Page, language: Language, entry: "own" | "v
     .getByRole("button", { name: isAr(language) ? "متابعة" : "Continue", exact: true })
     .tap();
   await expect(page).toHaveURL(/\/VelkMobile\/Transfer$/);
+}
+
+/** The transfer hub, then the hub's entry. */
+export async function openForm(page: Page, language: Language, entry: "own" | "velk") {
+  await openTransferHub(page, language);
   const label =
     entry === "own"
       ? isAr(language)

@@ -33,20 +33,11 @@ import {
   velkBeneficiariesOf,
 } from "../beneficiaries";
 import { beneficiaryOptions } from "../beneficiary-editor";
-import type { Customer } from "../customers";
 import { languageOf } from "../shell-data";
-import { type HandlerContext, handle } from "./registry";
+import { customerOf, logIdRun } from "./caller";
+import { handle } from "./registry";
 
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
-
-let logIds = 0;
-const nextLogId = () => {
-  logIds += 1;
-  return logIds;
-};
+const nextLogId = logIdRun();
 
 handle(GetInternationalBeneficiaries_MyBeneficiaries, (_i, ctx) => ({
   InternationalBeneficiaries: internationalBeneficiariesOf(ctx, customerOf(ctx).id),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Big from "big.js";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
+import { describe, expect, it } from "vitest";
+import { callEndpoint } from "../../src/platform/runtime/transport";
 import { CheckTransfer_TransferConfirmation } from "../../src/transfers/domestic/endpoints";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
 import { ScheduleTransferRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
@@ -13,7 +13,7 @@ import type { Sandbox } from "../app";
 import { customerByNumber } from "../customers";
 import { withIbanCheckDigits } from "../iban";
 import { COMPANY_IBAN, MOBILE_LOOKUPS_PER_SESSION } from "../national";
-import { signedInSandbox } from "../test-helpers";
+import { signedInEach } from "../test-hooks";
 import { bookTransfer, checkTransfer } from "../transfers";
 
 const DEMO = "850101234";
@@ -21,14 +21,8 @@ const CURRENT_BHD = "100012345001";
 const OUTSIDE_IBAN = withIbanCheckDigits("BH", "GPBK00000099887766");
 
 let sb: Sandbox;
-let before: Transport;
-beforeEach(() => {
-  before = currentTransport();
-  sb = signedInSandbox({}, DEMO);
-});
-afterEach(() => {
-  setTransport(before);
-  sb.close();
+signedInEach(DEMO, (s) => {
+  sb = s;
 });
 
 const national = (f: Parameters<typeof S_TransferConfirmationRec.create>[0] = {}) =>

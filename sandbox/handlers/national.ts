@@ -22,7 +22,6 @@ import {
 import { HOME_CURRENCY } from "../accounts";
 import { eftsBeneficiariesOf } from "../beneficiaries";
 import { pspBillerList, pspFieldDescription, pspServices } from "../beneficiary-editor";
-import type { Customer } from "../customers";
 import {
   CORPORATE_PURPOSE,
   FAWRI_PLUS_MAXIMUM,
@@ -34,15 +33,11 @@ import {
 import { languageOf } from "../shell-data";
 import { labelIn, scheduleFrequencies } from "../transfer-forms";
 import { decimalsOf } from "../transfers";
+import { customerOf, logIdRun } from "./caller";
 import { type HandlerContext, handle } from "./registry";
 import { accountsOf } from "./transfers-forms";
 
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
-
-let logIds = 0;
+const nextLogId = logIdRun();
 
 handle(GetFawriPlusTransferMaximumValue_TransferToFawriPlus_NEW, (_inputs, ctx) => {
   customerOf(ctx);
@@ -70,8 +65,7 @@ handle(GetVaderirPhoneNumberCountryCode_TransferToFawriPlus_NEW, (_inputs, ctx) 
 
 handle(CreateUserNavigationActionLog_TransferToFawriPlus_NEW, (_inputs, ctx) => {
   customerOf(ctx);
-  logIds += 1;
-  return { UserNavigationActionLogId: logIds };
+  return { UserNavigationActionLogId: nextLogId() };
 });
 
 const frequenciesIn = (ctx: HandlerContext) =>

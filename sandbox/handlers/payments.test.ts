@@ -1,6 +1,6 @@
 // @vitest-environment node
 import Big from "big.js";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   GetBillerGroups_FawateerGroups,
   GetBillers_FawateerGroups,
@@ -8,7 +8,7 @@ import {
   GetServices_FawateerGroups,
 } from "../../src/payments/ebills/FawateerGroups/endpoints";
 import { memorySessionStore } from "../../src/platform/runtime/session";
-import { callEndpoint, currentTransport, setTransport, type Transport } from "../../src/platform/runtime/transport";
+import { callEndpoint } from "../../src/platform/runtime/transport";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
 import { GetAccountsByMobileNumber_TransferToFawriPlus_NEW as MobileLookup } from "../../src/transfers/external/national/endpoints";
 import { GetEFTSTransactionDetails_RequestEFTSStatus as Lookup } from "../../src/transfers/external/national/RequestEFTSStatus/endpoints";
@@ -17,21 +17,15 @@ import { customerByNumber } from "../customers";
 import { withIbanCheckDigits } from "../iban";
 import { COMPANY_IBAN } from "../national";
 import { SEEDED_EFTS_REFERENCES as REF } from "../payments";
-import { signedInSandbox } from "../test-helpers";
+import { signedInEach } from "../test-hooks";
 import { bookTransfer, checkTransfer } from "../transfers";
 
 const DEMO = "850101234";
 const DEMO2 = "870303456";
 
 let sb: Sandbox;
-let before: Transport;
-beforeEach(() => {
-  before = currentTransport();
-  sb = signedInSandbox({}, DEMO);
-});
-afterEach(() => {
-  setTransport(before);
-  sb.close();
+signedInEach(DEMO, (s) => {
+  sb = s;
 });
 
 const lookUp = (reference: string) => callEndpoint(Lookup, { EFTSReferenceID: reference, CustomFieldsList: [] });

@@ -18,7 +18,6 @@ import {
   GetEFTSTransactionDetails_RequestEFTSStatus,
 } from "../../src/transfers/external/national/RequestEFTSStatus/endpoints";
 import { HOME_CURRENCY, kycState } from "../accounts";
-import type { Customer } from "../customers";
 import {
   billerGroups,
   billersOfGroup,
@@ -29,18 +28,11 @@ import {
 } from "../payments";
 import { languageOf } from "../shell-data";
 import { decimalsOf } from "../transfers";
-import { type HandlerContext, handle } from "./registry";
+import { customerOf, logIdRun } from "./caller";
+import { handle } from "./registry";
 
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
-
-let logIds = 0;
-const nextLogId = () => {
-  logIds += 1;
-  return { UserNavigationActionLogId: logIds };
-};
+const logIds = logIdRun();
+const nextLogId = () => ({ UserNavigationActionLogId: logIds() });
 
 handle(CheckIsExpiredKYC_Payments, (_inputs, ctx) => {
   const kyc = kycState(ctx.db, customerOf(ctx).id);

@@ -15,7 +15,6 @@ import {
   UpdateScheduleName,
 } from "../../src/transfers/domestic/VelkOB_Transfer_CW/endpoints";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
-import type { Customer } from "../customers";
 import {
   activeScheduleOf,
   cancelSchedule,
@@ -26,17 +25,13 @@ import {
   type ScheduleRow,
   schedulesPage,
 } from "../schedules";
-import { type HandlerContext, handle } from "./registry";
+import { customerOf } from "./caller";
+import { handle } from "./registry";
 import { frequencyLabels } from "./shell-common";
 
 const refuse = (message: string) => new EndpointError("Validation", 400, message);
 const TYPE_CODES: ReadonlySet<string> = new Set(TransferType.$all().map((t) => t.Code));
 const MAX_PAGE = 10_000;
-
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
 
 function scheduleRec(s: ScheduleRow): ScheduleTransfer_SRec {
   return ScheduleTransfer_SRec.create({

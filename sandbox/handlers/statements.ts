@@ -35,6 +35,7 @@ import { accountTypes, currencies, labelOf } from "../accounts";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { bankDate } from "../seed-statements";
 import { type Language, languageOf } from "../shell-data";
+import { customerOf } from "./caller";
 import { type HandlerContext, handle } from "./registry";
 
 /** The purpose the chequebook's second factor is started and checked under. */
@@ -52,11 +53,6 @@ export const PRIZE_DRAW_TYPE_CODE = "SHR";
 
 const ok = { OK: true };
 const failed = { OK: false };
-
-function customerOf(ctx: HandlerContext) {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
 
 interface AccountRow {
   id: number;

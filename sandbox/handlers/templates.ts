@@ -24,14 +24,10 @@ import {
   templatesOf,
 } from "../templates";
 import { bookedTransfer, decimalsOf } from "../transfers";
-import { customerOf } from "./caller";
+import { customerOf, logIdRun } from "./caller";
 import { type HandlerContext, handle } from "./registry";
 
-let logIds = 0;
-const nextLogId = () => {
-  logIds += 1;
-  return logIds;
-};
+const nextLogId = logIdRun();
 
 /** Why the bank did not save: the `ErrorTypeId` of its reply. */
 export const SaveAsError = {

@@ -18,16 +18,11 @@ import {
 } from "../../src/transfers/domestic/TransferToVelkAccounts/endpoints";
 import { accountTypes, currencies, customerAccounts, HOME_CURRENCY, labelOf } from "../accounts";
 import { velkBeneficiariesOf } from "../beneficiaries";
-import type { Customer } from "../customers";
 import { languageOf } from "../shell-data";
 import { inBankPurposes, labelIn, pellavoEligibilityPages, scheduleFrequencies } from "../transfer-forms";
 import { decimalsOf } from "../transfers";
+import { customerOf } from "./caller";
 import { type HandlerContext, handle } from "./registry";
-
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
 
 /** The customer's accounts as the forms list them; the prize-draw account only while the bank offers it. */
 export function accountsOf(ctx: HandlerContext): Account_CSRec[] {

@@ -30,13 +30,9 @@ import {
   type TransferRequest,
   transferPurpose,
 } from "../transfers";
+import { customerOf } from "./caller";
 import { type HandlerContext, handle } from "./registry";
 import { frequencyLabels } from "./shell-common";
-
-function customerOf(ctx: HandlerContext): Customer {
-  if (!ctx.customer) throw new Error("a session endpoint reached without a session");
-  return ctx.customer;
-}
 
 let navigationLogIds = 0;
 

@@ -3,7 +3,7 @@
 import type Big from "big.js";
 import { Countdown_V2 } from "@/patterns/blocks/Countdowns";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatDate, formatIban } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
@@ -19,11 +19,7 @@ import { type FilterFields, FilterSheet, StatementOptions } from "./FilterSheet"
 import type { AccountIndividual } from "./index";
 import { FundingMethod, type Shown } from "./index";
 
-export interface Part {
-  m: Snapshot<ModelOf<typeof AccountIndividual>>;
-  a: ViewActions<ActionsOf<typeof AccountIndividual>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+export type Part = ViewPart<typeof AccountIndividual>;
 
 export interface PageFields extends FilterFields, ExportFields {
   hideBalance: Binding<boolean>;

@@ -2,8 +2,7 @@
 // sandbox registers its handlers on these.
 import { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { LoanSummaryRec } from "@/loans/VelkOB_Loan_BL";
-import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
-import type { Attrs } from "@/platform/runtime/records";
+import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Binary, Bool, DateT, List, LongInteger, Text } from "@/platform/runtime/types";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { ReturnProcessInfoCard_SRec } from "@/shared/process/VelkOB_Process_BL";
@@ -15,17 +14,7 @@ const M = "VelkMobile";
 const FLOW = "AccountsFlow";
 const SCREEN = "Accounts";
 
-function dataAction<I extends Attrs, O extends Attrs>(name: string, inputs: I, outputs: O) {
-  return defineEndpoint({
-    module: VelkMobile,
-    name: `${SCREEN}.${name}`,
-    path: paths.dataAction(M, FLOW, SCREEN, name),
-    access: "session",
-    clientVariables: true,
-    inputs,
-    outputs,
-  });
-}
+const dataAction = screenDataActions(VelkMobile, FLOW, SCREEN);
 
 /** The customer's accounts with their assets and liabilities by currency, and the currencies held. */
 export const GetCustomerAccounts = dataAction(

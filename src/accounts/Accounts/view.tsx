@@ -2,7 +2,7 @@
 // and the sheets and one-time notices over the page.
 import { useSnapshot } from "valtio/react";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { formatDate, ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
@@ -24,11 +24,7 @@ import type { Accounts } from "./index";
 import { frontSheet } from "./rules";
 import { StorylyMain } from "./StorylyMain";
 
-interface Part {
-  m: Snapshot<ModelOf<typeof Accounts>>;
-  a: ViewActions<ActionsOf<typeof Accounts>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+type Part = ViewPart<typeof Accounts>;
 
 export interface DashboardFields {
   currency: Binding<string>;

@@ -313,6 +313,13 @@ export type ActionsOf<S> =
       ? A
       : never;
 
+/** What a screen's view hands the parts it is drawn from: the model's snapshot, the actions, the texts. */
+export interface ViewPart<S> {
+  m: Snapshot<ModelOf<S>>;
+  a: ViewActions<ActionsOf<S>>;
+  t: (key: string, english: string, params?: Record<string, string>) => string;
+}
+
 export function defineScreen<
   I extends Attrs = {},
   V extends Attrs = {},

@@ -89,6 +89,28 @@ export function defineEndpoint<I extends Attrs, O extends Attrs>(def: {
   return bind(def.path);
 }
 
+/**
+ * The declarer of a screen's data actions: session calls that carry the client variables, at the
+ * screen's data-action path, named `Screen.Name` unless `nameOf` names them otherwise.
+ */
+export function screenDataActions(
+  module: ModuleDef,
+  flow: string,
+  screen: string,
+  nameOf: (name: string) => string = (name) => `${screen}.${name}`,
+) {
+  return <I extends Attrs, O extends Attrs>(name: string, inputs: I, outputs: O): EndpointDecl<I, O> =>
+    defineEndpoint({
+      module,
+      name: nameOf(name),
+      path: paths.dataAction(module.name, flow, screen, name),
+      access: "session",
+      clientVariables: true,
+      inputs,
+      outputs,
+    });
+}
+
 /** Path helpers for the bank's screen services. */
 export const paths = {
   dataAction: (module: string, flow: string, screen: string, name: string) =>

@@ -4,7 +4,7 @@ import { SquareCard } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Swiper } from "@/patterns/blocks/Swiper";
 import { LoginFormWrapper } from "@/patterns/blocks/structures";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { PasswordInput, Switch } from "@/platform/ui/controls";
@@ -20,11 +20,7 @@ const SISTER_APPS = [
   { name: "Dravik", icon: "clock" },
 ] as const;
 
-interface Part {
-  m: Snapshot<ModelOf<typeof Login>>;
-  a: ViewActions<ActionsOf<typeof Login>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+type Part = ViewPart<typeof Login>;
 
 export function LoginView({
   m,

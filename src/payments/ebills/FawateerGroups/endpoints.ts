@@ -1,25 +1,14 @@
 // Endpoints of the e-bill pickers. The services keep the provider pickers' contract (same inputs
 // and outputs); the billers take the chosen group, which the provider pickers do not have.
 import { S_EFTSBillerRec, S_EFTSInquiryMethodRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
-import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
-import type { Attrs } from "@/platform/runtime/records";
+import { screenDataActions } from "@/platform/runtime/endpoint";
 import { List, Text } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 
 const BLOCK = "FawateerGroups";
 
-function dataAction<I extends Attrs, O extends Attrs>(name: string, inputs: I, outputs: O) {
-  return defineEndpoint({
-    module: VelkMobile,
-    name: `${BLOCK}.${name}`,
-    path: paths.dataAction("VelkMobile", "PaymentsFlow", BLOCK, name),
-    access: "session",
-    clientVariables: true,
-    inputs,
-    outputs,
-  });
-}
+const dataAction = screenDataActions(VelkMobile, "PaymentsFlow", BLOCK);
 
 /** The biller groups of the directory, each named by its text. */
 export const GetBillerGroups_FawateerGroups = dataAction("GetBillerGroups", {}, { GroupList: List(Text()) });

@@ -1,7 +1,7 @@
 // What the pickers show: the four fields (the inquiry method on the inquiry road only), each
 // opening the one choice sheet with its searchable list. Names are the bank's, shown as text.
 
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import type { S_EFTSBillerRec, S_EFTSInquiryMethodRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
@@ -208,15 +208,10 @@ function SheetList({ m, a, t, open }: { m: M; a: A; t: T; open: Picker }) {
     );
   }
   return (
-    <ul class="fawateer-choices">
-      {rows.map((r) => (
-        <li key={r.key}>
-          <button type="button" class="fawateer-choice" aria-pressed={r.selected} onClick={() => void r.pick()}>
-            <span class="fawateer-choice__label">{r.label}</span>
-            {r.selected && <CustomIcon IconName="check-circle" />}
-          </button>
-        </li>
-      ))}
-    </ul>
+    <ChoiceRows
+      name="fawateer"
+      choices={rows.map((r) => ({ key: r.key, label: r.label, selected: r.selected }))}
+      onPick={(i) => void rows[i]?.pick()}
+    />
   );
 }

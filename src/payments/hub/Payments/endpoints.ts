@@ -1,23 +1,14 @@
 // Endpoints of the payments hub. Imports nothing from the browser: the sandbox registers its
 // handlers on these.
-import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "@/shell/VelkMobile";
 
 const SCREEN = "Payments";
 
-function dataAction<O extends Attrs>(name: string, outputs: O) {
-  return defineEndpoint({
-    module: VelkMobile,
-    name: `${SCREEN}.${name}`,
-    path: paths.dataAction("VelkMobile", "PaymentsFlow", SCREEN, name),
-    access: "session",
-    clientVariables: true,
-    inputs: {},
-    outputs,
-  });
-}
+const declare = screenDataActions(VelkMobile, "PaymentsFlow", SCREEN);
+const dataAction = <O extends Attrs>(name: string, outputs: O) => declare(name, {}, outputs);
 
 /** The customer's know-your-customer state, as the accounts dashboard reads it. */
 export const CheckIsExpiredKYC_Payments = dataAction("CheckIsExpiredKYC", {

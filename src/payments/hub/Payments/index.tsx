@@ -1,5 +1,7 @@
 // The payments hub: the landing screen of the payments area. It offers the kinds of payment the
 // bank has switched on for the customer, and shows the expired-KYC sheet as the dashboard does.
+import "@/patterns/blocks/page-stack.css";
+import "@/patterns/blocks/entry-list.css";
 import "./payments-hub.css";
 import { openScreen } from "@/accounts/navigation";
 import { defineScreen } from "@/platform/runtime/component";

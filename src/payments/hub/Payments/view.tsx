@@ -4,7 +4,7 @@ import { useSnapshot } from "valtio";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
@@ -22,11 +22,7 @@ import type { Payments } from "./index";
 export const PAYMENTS_TAB = 1;
 
 type T = (key: string, english: string) => string;
-interface Part {
-  m: Snapshot<ModelOf<typeof Payments>>;
-  a: ViewActions<ActionsOf<typeof Payments>>;
-  t: T;
-}
+type Part = ViewPart<typeof Payments>;
 
 export function PaymentsView({ m, a, t }: Part) {
   const vars = useSnapshot(VelkMobile.vars, { sync: true });
@@ -43,7 +39,7 @@ export function PaymentsView({ m, a, t }: Part) {
         Bottom: <BottomBar Active={PAYMENTS_TAB} />,
       }}
     >
-      <div class="payments-hub">
+      <div class="page-stack page-stack--roomy payments-hub">
         {m.GetEnabledFeatureByUser.IsDataFetched ? <EntriesPart m={m} a={a} t={t} /> : <LoadingPart t={t} />}
       </div>
       <ExpiredKYCSheet open={kycSheet} a={a} t={t} />
@@ -53,7 +49,11 @@ export function PaymentsView({ m, a, t }: Part) {
 
 function LoadingPart({ t }: { t: T }) {
   return (
-    <div class="payments-hub__loading" role="status" aria-label={t("Loading", "Loading the payment options")}>
+    <div
+      class="entry-list__loading payments-hub__loading"
+      role="status"
+      aria-label={t("Loading", "Loading the payment options")}
+    >
       <SkeletonEmptyState>
         {[0, 1, 2].map((i) => (
           <div key={i} class="payments-hub__skeleton-row">
@@ -78,7 +78,7 @@ function EntriesPart({ m, a, t }: Part) {
   }
   return (
     <Section title={t("Pay", "Pay and track")}>
-      <ul class="payments-hub__list">
+      <ul class="entry-list">
         {entries.map((e) => (
           <li key={e.key}>
             <EntryCard entry={e} t={t} onOpen={() => a.OnClick_Entry(e)} />
@@ -91,10 +91,10 @@ function EntriesPart({ m, a, t }: Part) {
 
 function EntryCard({ entry, t, onOpen }: { entry: HubEntry; t: T; onOpen: () => unknown }) {
   return (
-    <Card class="payments-hub__entry" onClick={onOpen}>
+    <Card class="entry-list__entry payments-hub__entry" onClick={onOpen}>
       <CustomIcon IconName={entry.icon} HasBox />
       <span class="payments-hub__entry-texts">
-        <span class="payments-hub__entry-label">{t(entry.key, entry.english)}</span>
+        <span class="entry-list__label payments-hub__entry-label">{t(entry.key, entry.english)}</span>
         <span class="payments-hub__entry-hint">{t(`${entry.key}Hint`, entry.hint)}</span>
       </span>
       <CustomIcon IconName="chevron-right" ExtendedClass="icon-mirror-rtl" />

@@ -3,6 +3,7 @@
 // final word was an approval) saves it, once per confirmation: one request reference, kept in the
 // screen's history entry, a submitted flag after a success or an unknown outcome, and no answer
 // shown as "not confirmed", never as a failure that invites a second save.
+import "@/patterns/blocks/page-stack.css";
 import "./confirmation.css";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";

@@ -62,7 +62,7 @@ export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element
   );
   return (
     <Layout slots={{ Menu: <MenuIcon />, Title: tx(t, "Title"), Bottom: bottom }}>
-      <div class="beneficiary-confirmation">
+      <div class="page-stack beneficiary-confirmation">
         {!m.IsBeneficiaryValid ? (
           <p class="beneficiary-confirmation__notice" role="alert">
             {tx(t, "Invalid")}

@@ -1,5 +1,6 @@
 // Where the wallet checkout lands when the wallet did not take the payment: nothing was paid, and
 // the customer may start again or go back to transfers.
+import "@/patterns/blocks/page-stack.css";
 import "../forms/funding.css";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineScreen } from "@/platform/runtime/component";
@@ -66,7 +67,7 @@ export const PaymentGatewayError = defineScreen({
           ),
         }}
       >
-        <div class="fund-account fund-account--landing">
+        <div class="page-stack fund-account fund-account--landing">
           <div class="fund-account__hero" role="alert">
             <CustomIcon IconName="alert-circle-error" HasBox IsCircleBox />
             <h2 class="fund-account__heading">{m.IsCancelled ? tx("CancelledTitle") : tx("FailedTitle")}</h2>

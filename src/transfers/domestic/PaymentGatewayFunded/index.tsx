@@ -2,6 +2,7 @@
 // the gateway, for the reference the app sent. Only the bank's confirmation shows the account as
 // funded; a pending payment is asked about again by itself for a minute, and can be checked again
 // by hand; a failed one says so.
+import "@/patterns/blocks/page-stack.css";
 import "../detailRows.css";
 import "../forms/funding.css";
 import { AccountsScreens } from "@/accounts/screens";
@@ -157,7 +158,7 @@ export const PaymentGatewayFunded = defineScreen({
           ),
         }}
       >
-        <div class="fund-account fund-account--landing" data-status={loading ? "checking" : state}>
+        <div class="page-stack fund-account fund-account--landing" data-status={loading ? "checking" : state}>
           {loading ? (
             <p class="fund-account__intro" role="status">
               {tx("Checking")}

@@ -1,5 +1,7 @@
 // The home of transfers: every transfer screen returns here when it is cancelled. It lists the
 // kinds of transfer and the related screens that the customer's features allow.
+import "@/patterns/blocks/page-stack.css";
+import "@/patterns/blocks/entry-list.css";
 import "./transfer-hub.css";
 import { openScreen } from "@/accounts/navigation";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -68,23 +70,27 @@ export const Transfer = defineScreen({
         .filter((e) => e.group === kind)
         .map((e) => (
           <li key={e.key}>
-            <Card class="transfer-hub__entry" onClick={() => a.OnClick_Entry(e)}>
+            <Card class="entry-list__entry transfer-hub__entry" onClick={() => a.OnClick_Entry(e)}>
               <CustomIcon IconName={e.icon} HasBox />
-              <span class="transfer-hub__entry-label">{t(e.key, e.english)}</span>
+              <span class="entry-list__label transfer-hub__entry-label">{t(e.key, e.english)}</span>
               <CustomIcon IconName="chevron-right" ExtendedClass="icon-mirror-rtl" />
             </Card>
           </li>
         ));
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: t("Title", "Transfers") }}>
-        <div class="transfer-hub">
+        <div class="page-stack page-stack--roomy transfer-hub">
           {m.CheckIsExpiredKYC.IsExpiredKYC && (
             <p class="transfer-hub__notice" role="status">
               {t("KYCExpired", "Your personal details have expired. Update them to make every kind of transfer.")}
             </p>
           )}
           {entries === null ? (
-            <div class="transfer-hub__loading" role="status" aria-label={t("Loading", "Loading the transfer options")}>
+            <div
+              class="entry-list__loading transfer-hub__loading"
+              role="status"
+              aria-label={t("Loading", "Loading the transfer options")}
+            >
               <SkeletonLine width="70%" />
               <SkeletonLine width="55%" />
               <SkeletonLine width="62%" />
@@ -92,10 +98,10 @@ export const Transfer = defineScreen({
           ) : (
             <>
               <Section title={t("Transfer", "Send money")}>
-                <ul class="transfer-hub__list">{group("transfer")}</ul>
+                <ul class="entry-list">{group("transfer")}</ul>
               </Section>
               <Section title={t("Manage", "Manage transfers")}>
-                <ul class="transfer-hub__list">{group("manage")}</ul>
+                <ul class="entry-list">{group("manage")}</ul>
               </Section>
             </>
           )}

@@ -7,6 +7,7 @@
 // reference per confirmation, kept in the screen's history entry and reused on every retry; the
 // result replacing the confirmation's entry, so back never reaches it again; and no answer, a
 // time-out or a server failure shown as "outcome unknown", never as a failure to try again.
+import "@/patterns/blocks/page-stack.css";
 import "./confirmation.css";
 import Big from "big.js";
 import { openScreen } from "@/accounts/navigation";

@@ -85,7 +85,7 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
   );
   return (
     <Layout slots={{ Menu: <MenuIcon />, Title: tx(t, title), Bottom: bottom }}>
-      <div class="transfer-confirmation">
+      <div class="page-stack transfer-confirmation">
         {done ? (
           <Result {...p} />
         ) : m.IsTransferValid ? (

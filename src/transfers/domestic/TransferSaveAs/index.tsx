@@ -5,6 +5,7 @@
 // A save is sent once per visit: a busy flag around the call, one request reference reused on
 // every retry, a submitted flag once saved or once the answer is unknown, and no answer shown as
 // "not confirmed", never as a failure that invites saving twice.
+import "@/patterns/blocks/page-stack.css";
 import "../detailRows.css";
 import "./save-as.css";
 import Big from "big.js";

@@ -4,7 +4,7 @@ import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 import { TagData } from "@/patterns/blocks/TagData";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Amount } from "@/platform/ui/amount";
@@ -16,11 +16,7 @@ import { canKeepAsBeneficiary, canKeepAsTemplate } from "../forms/kinds";
 import type { TransferSaveAs } from "./index";
 import { english, refusalTexts } from "./texts";
 
-interface Part {
-  m: Snapshot<ModelOf<typeof TransferSaveAs>>;
-  a: ViewActions<ActionsOf<typeof TransferSaveAs>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+type Part = ViewPart<typeof TransferSaveAs>;
 
 export interface SaveAsFields {
   beneficiaryCheckbox: Binding<boolean>;
@@ -59,7 +55,7 @@ export function TransferSaveAsView({ m, a, t, fields }: Part & { fields: SaveAsF
           {tx("InvalidTransfer")}
         </p>
       ) : (
-        <div class="transfer-save-as">
+        <div class="page-stack transfer-save-as">
           <p class="transfer-save-as__intro">{tx("Intro")}</p>
           <BookedTransfer m={m} a={a} t={t} />
           {m.Outcome === "Unknown" && (

@@ -1,6 +1,8 @@
 // The customer's transfer templates in four lists, one per kind, one shown at a time under tabs.
 // A template opens the form of its kind to make the transfer again; deleting one needs the second
 // factor, whose failed attempts go to the bank's activity log.
+import "@/patterns/blocks/page-stack.css";
+import "@/patterns/blocks/entry-list.css";
 import "./templates.css";
 import { openScreen } from "@/accounts/navigation";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
@@ -228,7 +230,7 @@ export const TransferTemplates = defineScreen({
     const tabId = (type: string) => id(`Tab${type}`);
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
-        <div class="transfer-templates">
+        <div class="page-stack transfer-templates">
           <div class="transfer-templates__tabs" role="tablist" aria-label={tx("Tabs")}>
             {tabs.map((type) => (
               <button
@@ -262,7 +264,7 @@ export const TransferTemplates = defineScreen({
                 slots={{ Title: tx("EmptyTitle"), Content: <p>{tx("EmptyText")}</p> }}
               />
             ) : (
-              <ul class="transfer-templates__list">
+              <ul class="entry-list">
                 {list.map((item) => (
                   <li key={item.Id}>
                     <CardInfo

@@ -2,6 +2,7 @@
 // opens the payment under its own reference (once per visit, one request reference); the wallet
 // checkout takes the customer's payment; both references are logged with the bank; the landing
 // screen then asks the bank for the payment's status, and only the bank's word counts.
+import "@/patterns/blocks/page-stack.css";
 import "../forms/funding.css";
 import Big from "big.js";
 import {
@@ -311,7 +312,7 @@ export const TransferToFundAccount = defineScreen({
     );
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title"), Bottom: bottom }}>
-        <div class="fund-account">
+        <div class="page-stack fund-account">
           {empty ? (
             <EmptyStateBlock
               ExtendedClass="no-image"

@@ -2,7 +2,7 @@
 // registers its handlers on these. The log, the feature toggles and the default currency share
 // the declarations of the hub and the in-bank form under this screen's paths.
 import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
-import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_Transfers, GetEnabledFeatureByUser_Transfers } from "../endpoints";
@@ -10,6 +10,12 @@ import { GetDefaultCurrency_TransferToVelkAccounts } from "../forms/endpoints";
 import { FrequencyListList } from "../VelkOB_Transfer_CS";
 
 const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", "TransferToOwnAccounts", name);
+const declare = screenDataActions(
+  VelkMobile,
+  "TransfersFlow",
+  "TransferToOwnAccounts",
+  (name) => `${name}_TransferToOwnAccounts`,
+);
 
 export const CreateUserNavigationPointLog_TransferToOwnAccounts = CreateUserNavigationPointLog_Transfers.at(
   at("CreateUserNavigationPointLog"),
@@ -22,34 +28,22 @@ export const GetDefaultCurrency_TransferToOwnAccounts = GetDefaultCurrency_Trans
 );
 
 /** Whether the prize-draw product is on, the schedule frequencies and the most one transfer may carry. */
-export const GetSitePropertiesandFrequencyList_TransferToOwnAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetSitePropertiesandFrequencyList_TransferToOwnAccounts",
-  path: at("GetSitePropertiesandFrequencyList"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { IsEnabledPellavoAccounts: Bool(), FrequencyList: FrequencyListList, MaxValidAmount: Decimal() },
-});
+export const GetSitePropertiesandFrequencyList_TransferToOwnAccounts = declare(
+  "GetSitePropertiesandFrequencyList",
+  {},
+  { IsEnabledPellavoAccounts: Bool(), FrequencyList: FrequencyListList, MaxValidAmount: Decimal() },
+);
 
 /** The pages of the prize-draw account's eligibility requirements, in English and in Arabic. */
-export const GetPellavoAccountAndNextDrawInfo_TransferToOwnAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetPellavoAccountAndNextDrawInfo_TransferToOwnAccounts",
-  path: at("GetPellavoAccountAndNextDrawInfo"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { PellavoEligibilityRequirements_EN: Text(), PellavoEligibilityRequirements_AR: Text() },
-});
+export const GetPellavoAccountAndNextDrawInfo_TransferToOwnAccounts = declare(
+  "GetPellavoAccountAndNextDrawInfo",
+  {},
+  { PellavoEligibilityRequirements_EN: Text(), PellavoEligibilityRequirements_AR: Text() },
+);
 
 /** The customer's accounts that may be debited, and those that may be credited. */
-export const GetTransferAccounts_TransferToOwnAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetTransferAccounts_TransferToOwnAccounts",
-  path: at("GetTransferAccounts"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { AccountListFrom: Account_CSList, AccountListTo: Account_CSList },
-});
+export const GetTransferAccounts_TransferToOwnAccounts = declare(
+  "GetTransferAccounts",
+  {},
+  { AccountListFrom: Account_CSList, AccountListTo: Account_CSList },
+);

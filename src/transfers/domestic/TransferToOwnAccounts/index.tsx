@@ -15,7 +15,7 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { CalculatePellavoChances } from "@/shell/common/pellavoChances";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { AMOUNT_REQUIRED, amountRefusal, chooseCurrency, offerCurrencies, transferCurrencies } from "../forms/form";
+import { amountWidget, chooseCurrency, offerCurrencies, transferCurrencies } from "../forms/form";
 import { scheduleActions, scheduleWidgets } from "../forms/schedule";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
@@ -110,21 +110,7 @@ export const TransferToOwnAccounts = defineScreen({
   },
   gate: { check: IsAllDataFetched, after: ["GetTransferAccounts", "CreateUserNavigationPointLog"], flag: "IsGateOpen" },
   widgets: {
-    Input_Amount: {
-      bind: "AmountText",
-      mandatory: true,
-      messages: { mandatory: AMOUNT_REQUIRED },
-      check: (m) =>
-        amountRefusal({
-          amount: m.AmountInput,
-          currency: m.SelectedCurrency.Code,
-          decimals: m.NumberOfDecimalsInput,
-          max: m.MaxValidAmount,
-          maxCurrency: m.DefaultCurrencyCode,
-          balance: m.IsFromAccountSelected ? m.SelectedFromAccount.AvailableBalance : null,
-          balanceCurrency: m.SelectedFromAccount.CurrencyCode,
-        }),
-    },
+    Input_Amount: amountWidget(),
     ...scheduleWidgets,
   },
   translations: { "ar-BH": arabic },

@@ -2,26 +2,19 @@
 // prize-draw account, the amount and the schedule, and the warning before money leaves that account.
 
 import { isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
-import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
-import { dateToText } from "@/platform/runtime/formats";
+import type { ViewPart } from "@/platform/runtime/component";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Link } from "@/platform/ui/link";
-import { SkeletonLine } from "@/platform/ui/skeleton";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { AmountPart, FormActions, NotAllowedNotice } from "../forms/form";
+import { AccountPart } from "../forms/account";
+import { AmountPart } from "../forms/form";
+import { TransferFormLayout } from "../forms/page";
 import { SchedulePart } from "../forms/schedule";
 import type { TransferToOwnAccounts } from "./index";
 
-interface Part {
-  m: Snapshot<ModelOf<typeof TransferToOwnAccounts>>;
-  a: ViewActions<ActionsOf<typeof TransferToOwnAccounts>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+type Part = ViewPart<typeof TransferToOwnAccounts>;
 
 export interface FormFields {
   amount: Binding<string>;
@@ -36,109 +29,69 @@ export function TransferToOwnAccountsView({ m, a, t, fields }: Part & { fields: 
     m.IsToAccountSelected &&
     isPellavoAccount(m.SelectedToAccount.AccountTypeCode, m.GetSitePropertiesandFrequencyList.IsEnabledPellavoAccounts);
   return (
-    <Layout
-      slots={{
-        Menu: <MenuIcon />,
-        Title: t("Title", "Between my accounts"),
-        Bottom: (
-          <FormActions
-            t={t}
-            canContinue={canContinue}
-            onContinue={() => a.OnClick_Continue()}
-            onCancel={() => a.OnClick_Cancel()}
-          />
-        ),
-      }}
+    <TransferFormLayout
+      t={t}
+      title={t("Title", "Between my accounts")}
+      notAllowed={m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction}
+      message={m.FormMessage}
+      canContinue={canContinue}
+      onContinue={() => a.OnClick_Continue()}
+      onCancel={() => a.OnClick_Cancel()}
+      after={<WithdrawWarning m={m} a={a} t={t} />}
     >
-      <div class="transfer-form">
-        {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-          <NotAllowedNotice t={t} />
-        )}
-        <AccountPart m={m} a={a} t={t} side="from" />
-        <AccountPart m={m} a={a} t={t} side="to" />
-        {prizeDraw && <PrizeDrawPart m={m} a={a} t={t} />}
-        <AmountPart
-          m={m}
-          t={t}
-          field={fields.amount}
-          hint={m.IsCurrencyKnown ? undefined : t("AmountHint", "Choose the accounts first.")}
-          onOpenCurrency={() => a.OpenCurrencyDetail()}
-          onCloseCurrency={() => a.OnClose_CurrencyList()}
-          onCurrency={(i) => a.OnClick_Currency(i)}
-          onAmount={(amount) => a.OnChange_Amount(amount)}
-          onBlur={() => a.CalculateChancesAndRemainingOnBlur()}
-        />
-        <SchedulePart
-          m={m}
-          t={t}
-          checkbox={fields.checkbox}
-          name={fields.scheduleName}
-          endDate={fields.endDate}
-          minDate={dateToText(new Date(Date.now() + 86_400_000))}
-          onToggleFrequency={() => a.ToggleFrequency()}
-          onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
-          onFrequency={(i) => a.OnClick_Frequency(i)}
-        />
-        {m.Booleans.IsPellavoTransferFailed && (
-          <div class="transfer-form__notice" role="alert">
-            <p>{t("PellavoFailed", "This transfer with your Pellavo account cannot go ahead as it stands.")}</p>
-            <Button size="small" variant="secondary" onClick={() => a.OnClick_ChangeAccount()}>
-              {t("ChangeAccount", "Change account")}
-            </Button>
-          </div>
-        )}
-        {m.FormMessage !== "" && (
-          <p class="transfer-form__error" role="alert">
-            {m.FormMessage}
-          </p>
-        )}
-      </div>
-      <WithdrawWarning m={m} a={a} t={t} />
-    </Layout>
+      <OwnAccountPart m={m} a={a} t={t} side="from" />
+      <OwnAccountPart m={m} a={a} t={t} side="to" />
+      {prizeDraw && <PrizeDrawPart m={m} a={a} t={t} />}
+      <AmountPart
+        m={m}
+        t={t}
+        field={fields.amount}
+        hint={m.IsCurrencyKnown ? undefined : t("AmountHint", "Choose the accounts first.")}
+        onOpenCurrency={() => a.OpenCurrencyDetail()}
+        onCloseCurrency={() => a.OnClose_CurrencyList()}
+        onCurrency={(i) => a.OnClick_Currency(i)}
+        onAmount={(amount) => a.OnChange_Amount(amount)}
+        onBlur={() => a.CalculateChancesAndRemainingOnBlur()}
+      />
+      <SchedulePart m={m} a={a} t={t} fields={fields} />
+      {m.Booleans.IsPellavoTransferFailed && (
+        <div class="transfer-form__notice" role="alert">
+          <p>{t("PellavoFailed", "This transfer with your Pellavo account cannot go ahead as it stands.")}</p>
+          <Button size="small" variant="secondary" onClick={() => a.OnClick_ChangeAccount()}>
+            {t("ChangeAccount", "Change account")}
+          </Button>
+        </div>
+      )}
+    </TransferFormLayout>
   );
 }
 
 /** One side of the transfer: its account, chosen in the overlay that side opens. */
-function AccountPart({ m, a, t, side }: Part & { side: "from" | "to" }) {
+function OwnAccountPart({ m, a, t, side }: Part & { side: "from" | "to" }) {
   const lists = m.GetTransferAccounts;
   const from = side === "from";
-  const id = from ? "own-from" : "own-to";
+  const chosen = from ? m.IsFromAccountSelected : m.IsToAccountSelected;
   return (
-    <section class="transfer-form__part" aria-labelledby={id}>
-      <h2 class="transfer-form__label" id={id}>
-        {from ? t("From", "From account") : t("ToAccount", "To account")}
-      </h2>
-      {lists.IsDataFetched ? (
-        <AccountPicker
-          accounts={from ? lists.AccountListFrom : lists.AccountListTo}
-          selected={
-            from
-              ? m.IsFromAccountSelected
-                ? m.SelectedFromAccount
-                : null
-              : m.IsToAccountSelected
-                ? m.SelectedToAccount
-                : null
-          }
-          open={m.AllAccounts && m.IsFrom === from}
-          isGrid={m.IsGrid}
-          hidden={false}
-          disabled={m.IsExecuting}
-          alwaysOpens
-          title={
-            from
-              ? t("ChooseFromAccount", "Choose the account to transfer from")
-              : t("ChooseToAccount", "Choose the account to transfer to")
-          }
-          onOpen={() => a.OpenAllAccounts(from)}
-          onClose={() => a.OnClose_AllAccounts()}
-          onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-          onGrid={(g) => a.SetAllAccountListType(g)}
-        />
-      ) : (
-        <SkeletonLine width="80%" />
-      )}
-    </section>
+    <AccountPart
+      id={from ? "own-from" : "own-to"}
+      label={from ? t("From", "From account") : t("ToAccount", "To account")}
+      fetched={lists.IsDataFetched}
+      accounts={from ? lists.AccountListFrom : lists.AccountListTo}
+      selected={chosen ? (from ? m.SelectedFromAccount : m.SelectedToAccount) : null}
+      open={m.AllAccounts && m.IsFrom === from}
+      isGrid={m.IsGrid}
+      disabled={m.IsExecuting}
+      alwaysOpens
+      title={
+        from
+          ? t("ChooseFromAccount", "Choose the account to transfer from")
+          : t("ChooseToAccount", "Choose the account to transfer to")
+      }
+      onOpen={() => a.OpenAllAccounts(from)}
+      onClose={() => a.OnClose_AllAccounts()}
+      onChoose={(i) => a.OnClick_AllAccountsCard(i)}
+      onGrid={(g) => a.SetAllAccountListType(g)}
+    />
   );
 }
 

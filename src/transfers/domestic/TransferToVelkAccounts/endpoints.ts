@@ -1,7 +1,7 @@
 // Endpoints of the in-bank transfer form. Imports nothing from the browser: the sandbox registers
 // its handlers on these. The navigation log shares the hub's declaration under this screen's path.
 import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
-import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Decimal } from "@/platform/runtime/types";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_Transfers } from "../endpoints";
@@ -15,61 +15,47 @@ import {
 export { GetDefaultCurrency_TransferToVelkAccounts } from "../forms/endpoints";
 
 const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", "TransferToVelkAccounts", name);
+const declare = screenDataActions(
+  VelkMobile,
+  "TransfersFlow",
+  "TransferToVelkAccounts",
+  (name) => `${name}_TransferToVelkAccounts`,
+);
 
-export const GetTransferPurposeList_TransferToVelkAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetTransferPurposeList_TransferToVelkAccounts",
-  path: at("GetTransferPurposeList"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { NationalTransferPurposeList: TransferPurposeForVelkTransfer_CSList },
-});
+export const GetTransferPurposeList_TransferToVelkAccounts = declare(
+  "GetTransferPurposeList",
+  {},
+  { NationalTransferPurposeList: TransferPurposeForVelkTransfer_CSList },
+);
 
 /** The customer's saved beneficiaries that hold an account at the bank. */
-export const GetBeneficiaries_TransferToVelkAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetBeneficiaries_TransferToVelkAccounts",
-  path: at("GetBeneficiaries"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { Beneficiaries: VelkBeneficiary_CSList },
-});
+export const GetBeneficiaries_TransferToVelkAccounts = declare(
+  "GetBeneficiaries",
+  {},
+  { Beneficiaries: VelkBeneficiary_CSList },
+);
 
 export const CreateUserNavigationPointLog_TransferToVelkAccounts = CreateUserNavigationPointLog_Transfers.at(
   at("CreateUserNavigationPointLog"),
 );
 
 /** The customer's accounts that may be debited. */
-export const GetAccountsTransferFrom_TransferToVelkAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetAccountsTransferFrom_TransferToVelkAccounts",
-  path: at("GetAccountsTransferFrom"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { AccountListFrom: Account_CSList },
-});
+export const GetAccountsTransferFrom_TransferToVelkAccounts = declare(
+  "GetAccountsTransferFrom",
+  {},
+  { AccountListFrom: Account_CSList },
+);
 
 /** All of the customer's accounts, which the form keeps from being typed in as a destination. */
-export const GetTransferAccounts_TransferToVelkAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetTransferAccounts_TransferToVelkAccounts",
-  path: at("GetTransferAccounts"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { AccountList: Account_CSList },
-});
+export const GetTransferAccounts_TransferToVelkAccounts = declare(
+  "GetTransferAccounts",
+  {},
+  { AccountList: Account_CSList },
+);
 
 /** The schedule frequencies, and the most one transfer may carry, in the default currency. */
-export const GetScheduleTransferSiteProperty_TransferToVelkAccounts = defineEndpoint({
-  module: VelkMobile,
-  name: "GetScheduleTransferSiteProperty_TransferToVelkAccounts",
-  path: at("GetScheduleTransferSiteProperty"),
-  access: "session",
-  clientVariables: true,
-  inputs: {},
-  outputs: { GetAllFrequencies: FrequencyListList, MaxValidAmount: Decimal() },
-});
+export const GetScheduleTransferSiteProperty_TransferToVelkAccounts = declare(
+  "GetScheduleTransferSiteProperty",
+  {},
+  { GetAllFrequencies: FrequencyListList, MaxValidAmount: Decimal() },
+);

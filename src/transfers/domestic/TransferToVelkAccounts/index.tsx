@@ -17,9 +17,9 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
-  AMOUNT_REQUIRED,
-  amountRefusal,
+  type AmountFields,
   amountText,
+  amountWidget,
   chooseCurrency,
   offerCurrencies,
   transferCurrencies,
@@ -197,22 +197,8 @@ export const TransferToVelkAccounts = defineScreen({
       messages: { mandatory: DESTINATION_REQUIRED },
       check: (m) => destinationRefusal(m.AccountNumberIBAN, m.OwnAccounts),
     },
-    Input_Amount: {
-      bind: "AmountText",
-      mandatory: true,
-      messages: { mandatory: AMOUNT_REQUIRED },
-      // In template mode no balance counts.
-      check: (m) =>
-        amountRefusal({
-          amount: m.AmountInput,
-          currency: m.SelectedCurrency.Code,
-          decimals: m.NumberOfDecimalsInput,
-          max: m.MaxValidAmount,
-          maxCurrency: m.DefaultCurrencyCode,
-          balance: m.IsFromAccountSelected && !m.IsTemplate ? m.SelectedFromAccount.AvailableBalance : null,
-          balanceCurrency: m.SelectedFromAccount.CurrencyCode,
-        }),
-    },
+    // In template mode no balance counts.
+    Input_Amount: amountWidget((m: AmountFields & { readonly IsTemplate: boolean }) => !m.IsTemplate),
     // Checked only in template mode.
     Input_TemplateName: {
       bind: "TemplateName",

@@ -2,25 +2,18 @@
 // number), the amount, the purpose, the description and the schedule, with the choice sheets.
 
 import { CardInput } from "@/patterns/blocks/AccountCards";
-import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { formatAccountNumber, formatIban } from "@/platform/runtime/display";
-import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { RadioGroup, TextInput } from "@/platform/ui/controls";
-import { SkeletonLine } from "@/platform/ui/skeleton";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { AmountPart, FormActions, NotAllowedNotice } from "../forms/form";
+import { beneficiariesPending, FromAccountPart } from "../forms/account";
+import { AmountPart } from "../forms/form";
+import { TransferFormLayout } from "../forms/page";
 import { SchedulePart } from "../forms/schedule";
 import { TransferOption, type TransferToVelkAccounts } from "./index";
 
-interface Part {
-  m: Snapshot<ModelOf<typeof TransferToVelkAccounts>>;
-  a: ViewActions<ActionsOf<typeof TransferToVelkAccounts>>;
-  t: (key: string, english: string, params?: Record<string, string>) => string;
-}
+type Part = ViewPart<typeof TransferToVelkAccounts>;
 
 export interface FormFields {
   templateName: Binding<string>;
@@ -37,101 +30,56 @@ export function TransferToVelkAccountsView({ m, a, t, fields }: Part & { fields:
   const busy = m.IsExecuting;
   const canContinue = m.IsGateOpen && m.GetDefaultCurrency.CanPerformTransaction && !busy;
   return (
-    <Layout
-      slots={{
-        Menu: <MenuIcon />,
-        Title: m.IsTemplate
+    <TransferFormLayout
+      t={t}
+      title={
+        m.IsTemplate
           ? t("TemplateTitle", "Template of a transfer to a customer of the bank")
-          : t("Title", "To another customer of the bank"),
-        Bottom: (
-          <FormActions
-            t={t}
-            canContinue={canContinue}
-            onContinue={() => a.OnClick_Continue()}
-            onCancel={() => a.OnClick_Cancel()}
-          />
-        ),
-      }}
+          : t("Title", "To another customer of the bank")
+      }
+      notAllowed={m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction}
+      message={m.FormMessage}
+      canContinue={canContinue}
+      onContinue={() => a.OnClick_Continue()}
+      onCancel={() => a.OnClick_Cancel()}
+      after={<ChoiceSheets m={m} a={a} t={t} />}
     >
-      <div class="transfer-form">
-        {m.GetDefaultCurrency.IsDataFetched && !m.GetDefaultCurrency.CanPerformTransaction && (
-          <NotAllowedNotice t={t} />
-        )}
-        {m.IsTemplate && (
-          <CardInput>
-            <TextInput field={fields.templateName} label={t("TemplateName", "Template name")} />
-          </CardInput>
-        )}
-        <FromPart m={m} a={a} t={t} />
-        <DestinationPart m={m} a={a} t={t} option={fields.option} destination={fields.destination} />
-        <AmountPart
-          m={m}
-          t={t}
-          field={fields.amount}
-          onOpenCurrency={() => a.OpenCurrencyDetail()}
-          onCloseCurrency={() => a.OnClose_CurrencyList()}
-          onCurrency={(i) => a.OnClick_Currency(i)}
-          onAmount={(amount) => a.OnChange_Amount(amount)}
-        />
-        <ChoiceCard
-          label={t("Purpose", "Purpose of the transfer")}
-          value={m.SelectedPurpose.Label}
-          placeholder={t("ChoosePurpose", "Choose the purpose of the transfer")}
-          icon="file-text"
-          disabled={busy || !m.GetTransferPurposeList.IsDataFetched}
-          onOpen={() => a.ToggleTransferPurpose()}
-        />
+      {m.IsTemplate && (
         <CardInput>
-          <TextInput field={fields.description} label={t("Description", "Description (optional)")} />
+          <TextInput field={fields.templateName} label={t("TemplateName", "Template name")} />
         </CardInput>
-        {!m.IsTemplate && (
-          <SchedulePart
-            m={m}
-            t={t}
-            checkbox={fields.checkbox}
-            name={fields.scheduleName}
-            endDate={fields.endDate}
-            minDate={dateToText(new Date(Date.now() + 86_400_000))}
-            onToggleFrequency={() => a.ToggleFrequency()}
-            onEndDate={(d) => a.OnSelect_EndDatePicker(d)}
-            onFrequency={(i) => a.OnClick_Frequency(i)}
-          />
-        )}
-        {m.FormMessage !== "" && (
-          <p class="transfer-form__error" role="alert">
-            {m.FormMessage}
-          </p>
-        )}
-      </div>
-      <ChoiceSheets m={m} a={a} t={t} />
-    </Layout>
-  );
-}
-
-function FromPart({ m, a, t }: Part) {
-  return (
-    <section class="transfer-form__part" aria-labelledby="velk-from">
-      <h2 class="transfer-form__label" id="velk-from">
-        {t("From", "From account")}
-      </h2>
-      {m.GetAccountsTransferFrom.IsDataFetched ? (
-        <AccountPicker
-          accounts={m.GetAccountsTransferFrom.AccountListFrom}
-          selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
-          open={m.AllAccounts}
-          isGrid={m.IsGrid}
-          hidden={false}
-          disabled={m.IsExecuting}
-          title={t("ChooseFromAccount", "Choose the account to transfer from")}
-          onOpen={() => a.OpenAllAccounts()}
-          onClose={() => a.OnClose_AllAccounts()}
-          onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-          onGrid={(g) => a.SetAllAccountListType(g)}
-        />
-      ) : (
-        <SkeletonLine width="80%" />
       )}
-    </section>
+      <FromAccountPart
+        id="velk-from"
+        m={m}
+        a={a}
+        t={t}
+        fetched={m.GetAccountsTransferFrom.IsDataFetched}
+        accounts={m.GetAccountsTransferFrom.AccountListFrom}
+      />
+      <DestinationPart m={m} a={a} t={t} option={fields.option} destination={fields.destination} />
+      <AmountPart
+        m={m}
+        t={t}
+        field={fields.amount}
+        onOpenCurrency={() => a.OpenCurrencyDetail()}
+        onCloseCurrency={() => a.OnClose_CurrencyList()}
+        onCurrency={(i) => a.OnClick_Currency(i)}
+        onAmount={(amount) => a.OnChange_Amount(amount)}
+      />
+      <ChoiceCard
+        label={t("Purpose", "Purpose of the transfer")}
+        value={m.SelectedPurpose.Label}
+        placeholder={t("ChoosePurpose", "Choose the purpose of the transfer")}
+        icon="file-text"
+        disabled={busy || !m.GetTransferPurposeList.IsDataFetched}
+        onOpen={() => a.ToggleTransferPurpose()}
+      />
+      <CardInput>
+        <TextInput field={fields.description} label={t("Description", "Description (optional)")} />
+      </CardInput>
+      {!m.IsTemplate && <SchedulePart m={m} a={a} t={t} fields={fields} />}
+    </TransferFormLayout>
   );
 }
 
@@ -173,25 +121,12 @@ function DestinationPart({
 
 function BeneficiaryChoice({ m, a, t }: Part) {
   const b = m.SelectedBeneficiary;
-  if (!m.GetBeneficiaries.IsDataFetched) {
-    return (
-      <div
-        class="transfer-form__waiting"
-        role="status"
-        aria-label={t("LoadingBeneficiaries", "Loading the beneficiaries")}
-      >
-        <SkeletonLine width="70%" />
-        <SkeletonLine width="45%" />
-      </div>
-    );
-  }
-  if (m.GetBeneficiaries.Beneficiaries.length === 0) {
-    return (
-      <p class="transfer-form__empty">
-        {t("NoBeneficiaries", "You have no saved beneficiaries at the bank. Enter the account number or IBAN instead.")}
-      </p>
-    );
-  }
+  const pending = beneficiariesPending(
+    m.GetBeneficiaries,
+    t,
+    t("NoBeneficiaries", "You have no saved beneficiaries at the bank. Enter the account number or IBAN instead."),
+  );
+  if (pending) return pending;
   return (
     <ChoiceCard
       label={t("Beneficiary", "Beneficiary")}

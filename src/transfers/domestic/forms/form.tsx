@@ -1,5 +1,5 @@
-// What the own-account and in-bank transfer forms share: the amount rules checked at Continue,
-// the currencies a transfer may be made in and the amount's part of the form.
+// What the transfer forms share: the amount rules checked at Continue, the currencies a transfer
+// may be made in, the amount's part of the form and its actions.
 import Big from "big.js";
 import type { JSX } from "preact";
 import { CardInput } from "@/patterns/blocks/AccountCards";
@@ -43,6 +43,39 @@ export function amountRefusal(l: AmountLimits): TextRef | null {
     });
   }
   return null;
+}
+
+/** What a form keeps that the amount's limits are read from. */
+export interface AmountFields {
+  readonly AmountInput: Big;
+  readonly SelectedCurrency: { readonly Code: string };
+  readonly NumberOfDecimalsInput: number;
+  readonly MaxValidAmount: Big;
+  readonly DefaultCurrencyCode: string;
+  readonly IsFromAccountSelected: boolean;
+  readonly SelectedFromAccount: { readonly AvailableBalance: Big; readonly CurrencyCode: string };
+}
+
+/**
+ * The amount's widget of a form between two accounts: required, and refused over the most one
+ * transfer may carry or, while `countsBalance` holds, over the source account's balance.
+ */
+export function amountWidget<M extends AmountFields = AmountFields>(countsBalance: (m: M) => boolean = () => true) {
+  return {
+    bind: "AmountText",
+    mandatory: true,
+    messages: { mandatory: AMOUNT_REQUIRED },
+    check: (m: M) =>
+      amountRefusal({
+        amount: m.AmountInput,
+        currency: m.SelectedCurrency.Code,
+        decimals: m.NumberOfDecimalsInput,
+        max: m.MaxValidAmount,
+        maxCurrency: m.DefaultCurrencyCode,
+        balance: m.IsFromAccountSelected && countsBalance(m) ? m.SelectedFromAccount.AvailableBalance : null,
+        balanceCurrency: m.SelectedFromAccount.CurrencyCode,
+      }),
+  } as const;
 }
 
 /** The currencies of a transfer between two accounts: the source's, then the destination's when it differs. */
@@ -95,18 +128,25 @@ export function chooseCurrency(m: CurrencyChoice, index: number): void {
   }
 }
 
-/** The form's last words: "Continue", then "Cancel". */
+/** The form's last words: "Continue", then "Previous" on a form of steps, then "Cancel". */
 export function FormActions(props: {
   t: (key: string, english: string) => string;
   canContinue: boolean;
   onContinue: () => unknown;
+  onPrevious?: (() => unknown) | undefined;
   onCancel: () => unknown;
 }): JSX.Element {
+  const { onPrevious } = props;
   return (
     <div class="transfer-form__actions">
       <Button block onClick={() => props.onContinue()} disabled={!props.canContinue}>
         {props.t("Continue", "Continue")}
       </Button>
+      {onPrevious && (
+        <Button block variant="secondary" onClick={() => onPrevious()}>
+          {props.t("Previous", "Previous")}
+        </Button>
+      )}
       <Button block variant="text" onClick={() => props.onCancel()}>
         {props.t("Cancel", "Cancel")}
       </Button>

@@ -68,56 +68,92 @@ export interface ScheduleModel {
   readonly ScheduleTransfer: { readonly FrequencyId: string; readonly FrequencyLabel: string };
 }
 
-export function SchedulePart(props: {
-  m: ScheduleModel;
+type FrequencyModel = Pick<ScheduleModel, "IsExecuting" | "OpenFrequencyList" | "FrequencyList" | "ScheduleTransfer">;
+
+/** The schedule's frequency, opening its list. */
+export function FrequencyCard(props: {
+  m: FrequencyModel;
   t: T;
-  checkbox: Binding<boolean>;
-  name: Binding<string>;
-  endDate: Binding<string>;
-  minDate: string;
+  disabled?: boolean;
   onToggleFrequency: () => unknown;
-  onFrequency: (index: number) => unknown;
-  onEndDate: (date: string) => unknown;
 }): JSX.Element {
   const { m, t } = props;
   return (
+    <ChoiceCard
+      label={t("Frequency", "Frequency")}
+      value={m.ScheduleTransfer.FrequencyLabel}
+      placeholder={t("ChooseFrequency", "Choose the frequency")}
+      icon="calendar"
+      disabled={m.IsExecuting || props.disabled === true}
+      onOpen={() => props.onToggleFrequency()}
+    />
+  );
+}
+
+/** The list of frequencies the bank offers. */
+export function FrequencySheet(props: {
+  m: FrequencyModel;
+  t: T;
+  onToggleFrequency: () => unknown;
+  onFrequency: (index: number) => unknown;
+}): JSX.Element {
+  const { m, t } = props;
+  return (
+    <ChoiceSheet
+      open={m.OpenFrequencyList}
+      title={t("ChooseFrequency", "Choose the frequency")}
+      choices={m.FrequencyList.map((f) => ({
+        key: f.FrequencyId,
+        label: f.FrequencyLabel,
+        selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
+      }))}
+      // The sheet also reports its close once a choice has closed it: only an open list is closed here.
+      onClose={() => (m.OpenFrequencyList ? props.onToggleFrequency() : undefined)}
+      onChoose={(i) => props.onFrequency(i)}
+    />
+  );
+}
+
+/** The schedule's name. */
+export function ScheduledNameInput(props: { t: T; field: Binding<string> }): JSX.Element {
+  return (
+    <CardInput>
+      <TextInput field={props.field} label={props.t("ScheduledName", "Name of the scheduled transfer")} />
+    </CardInput>
+  );
+}
+
+/** The schedule's part of a form between two accounts, on the actions `scheduleActions` gives. */
+export function SchedulePart(props: {
+  m: ScheduleModel;
+  t: T;
+  a: {
+    ToggleFrequency: () => unknown;
+    OnClick_Frequency: (index: number) => unknown;
+    OnSelect_EndDatePicker: (date: string) => unknown;
+  };
+  fields: { checkbox: Binding<boolean>; scheduleName: Binding<string>; endDate: Binding<string> };
+}): JSX.Element {
+  const { m, t, a, fields } = props;
+  const onToggleFrequency = () => a.ToggleFrequency();
+  return (
     <div class="transfer-form__schedule">
-      <Checkbox field={props.checkbox} label={t("Schedule", "Schedule this transfer")} />
+      <Checkbox field={fields.checkbox} label={t("Schedule", "Schedule this transfer")} />
       {m.IsScheduled && (
         <>
-          <ChoiceCard
-            label={t("Frequency", "Frequency")}
-            value={m.ScheduleTransfer.FrequencyLabel}
-            placeholder={t("ChooseFrequency", "Choose the frequency")}
-            icon="calendar"
-            disabled={m.IsExecuting}
-            onOpen={() => props.onToggleFrequency()}
-          />
+          <FrequencyCard m={m} t={t} onToggleFrequency={onToggleFrequency} />
           <CardInput>
             <DatePicker
-              field={props.endDate}
+              field={fields.endDate}
               label={t("EndDate", "End date")}
-              min={props.minDate}
-              onChange={(d) => props.onEndDate(d)}
+              min={dateToText(new Date(Date.now() + 86_400_000))}
+              onChange={(d) => a.OnSelect_EndDatePicker(d)}
             />
           </CardInput>
-          <CardInput>
-            <TextInput field={props.name} label={t("ScheduledName", "Name of the scheduled transfer")} />
-          </CardInput>
+          <ScheduledNameInput t={t} field={fields.scheduleName} />
         </>
       )}
-      <ChoiceSheet
-        open={m.OpenFrequencyList}
-        title={t("ChooseFrequency", "Choose the frequency")}
-        choices={m.FrequencyList.map((f) => ({
-          key: f.FrequencyId,
-          label: f.FrequencyLabel,
-          selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
-        }))}
-        // The sheet also reports its close once a choice has closed it: only an open list is closed here.
-        onClose={() => (m.OpenFrequencyList ? props.onToggleFrequency() : undefined)}
-        onChoose={(i) => props.onFrequency(i)}
-      />
+      <FrequencySheet m={m} t={t} onToggleFrequency={onToggleFrequency} onFrequency={(i) => a.OnClick_Frequency(i)} />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // browser: the sandbox registers its handlers on these.
 import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
 import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeList } from "@/payments/VelkOB_EFTS_CS/records";
-import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
+import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
 import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
@@ -20,16 +20,9 @@ const SCREEN = "TransferToFawriPlus_NEW";
 const at = (name: string) => paths.dataAction("VelkMobile", "TransfersFlow", SCREEN, name);
 const action = (name: string) => paths.action("VelkMobile", "TransfersFlow", SCREEN, name);
 
+const declare = screenDataActions(VelkMobile, "TransfersFlow", SCREEN, (name) => `${name}_${SCREEN}`);
 const dataAction = <O extends Parameters<typeof defineEndpoint>[0]["outputs"]>(name: string, outputs: O) =>
-  defineEndpoint({
-    module: VelkMobile,
-    name: `${name}_${SCREEN}`,
-    path: at(name),
-    access: "session",
-    clientVariables: true,
-    inputs: {},
-    outputs,
-  });
+  declare(name, {}, outputs);
 
 /** The most one instant transfer may carry, to a person and to a company, in the default currency. */
 export const GetFawriPlusTransferMaximumValue_TransferToFawriPlus_NEW = dataAction("GetFawriPlusTransferMaximumValue", {
@@ -60,37 +53,25 @@ export const GetEnabledFeatureByUser_TransferToFawriPlus_NEW = GetEnabledFeature
   at("GetEnabledFeatureByUser"),
 );
 
-export const CreateUserNavigationActionLog_TransferToFawriPlus_NEW = defineEndpoint({
-  module: VelkMobile,
-  name: `CreateUserNavigationActionLog_${SCREEN}`,
-  path: at("CreateUserNavigationActionLog"),
-  access: "session",
-  clientVariables: true,
-  inputs: { CustomFieldsList: List(KeyValueRec), ErrorTypeId: Text() },
-  outputs: { UserNavigationActionLogId: LongInteger() },
-});
+export const CreateUserNavigationActionLog_TransferToFawriPlus_NEW = declare(
+  "CreateUserNavigationActionLog",
+  { CustomFieldsList: List(KeyValueRec), ErrorTypeId: Text() },
+  { UserNavigationActionLogId: LongInteger() },
+);
 
 /** The provider services a national transfer may pay, for the scheme chosen. */
-export const GetFawriPaymentTypes_TransferToFawriPlus_NEW = defineEndpoint({
-  module: VelkMobile,
-  name: `GetFawriPaymentTypes_${SCREEN}`,
-  path: at("GetFawriPaymentTypes"),
-  access: "session",
-  clientVariables: true,
-  inputs: { IsFawriPlusType: Bool() },
-  outputs: { BillerList: S_EFTSPaymentTypeList },
-});
+export const GetFawriPaymentTypes_TransferToFawriPlus_NEW = declare(
+  "GetFawriPaymentTypes",
+  { IsFawriPlusType: Bool() },
+  { BillerList: S_EFTSPaymentTypeList },
+);
 
 /** The input the picked provider service asks for. */
-export const GetFieldDescription_TransferToFawriPlus_NEW = defineEndpoint({
-  module: VelkMobile,
-  name: `GetFieldDescription_${SCREEN}`,
-  path: at("GetFieldDescription"),
-  access: "session",
-  clientVariables: true,
-  inputs: { BillerCode: Text(), ServiceCode: Text() },
-  outputs: { FieldDescription: S_EFTSFieldDescriptionRec },
-});
+export const GetFieldDescription_TransferToFawriPlus_NEW = declare(
+  "GetFieldDescription",
+  { BillerCode: Text(), ServiceCode: Text() },
+  { FieldDescription: S_EFTSFieldDescriptionRec },
+);
 
 /** The IBAN of a provider's account for the scheme: the destination of a provider-service transfer. */
 export const GetServicePSPIBANByBillerCode_NEW = defineEndpoint({

@@ -1,8 +1,7 @@
 // Endpoints of the national transfer status screen, which sits in the payments flow. Imports
 // nothing from the browser: the sandbox registers its handlers on these.
 import { EFTSTransactionDetails_CSRec } from "@/payments/VelkOB_EFTS_CS/records";
-import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
-import type { Attrs } from "@/platform/runtime/records";
+import { screenDataActions } from "@/platform/runtime/endpoint";
 import { Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
@@ -10,17 +9,7 @@ import { VelkMobile } from "@/shell/VelkMobile";
 
 const SCREEN = "RequestEFTSStatus";
 
-function dataAction<I extends Attrs, O extends Attrs>(name: string, inputs: I, outputs: O) {
-  return defineEndpoint({
-    module: VelkMobile,
-    name: `${SCREEN}.${name}`,
-    path: paths.dataAction("VelkMobile", "PaymentsFlow", SCREEN, name),
-    access: "session",
-    clientVariables: true,
-    inputs,
-    outputs,
-  });
-}
+const dataAction = screenDataActions(VelkMobile, "PaymentsFlow", SCREEN);
 
 /** The bank's default currency: its code and, apart, its number of decimals. */
 export const GetDefaultCurrency_RequestEFTSStatus = dataAction(

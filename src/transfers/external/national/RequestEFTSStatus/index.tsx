@@ -1,6 +1,7 @@
 // The status of a national transfer looked up by the scheme's reference. The screen only reads:
 // the customer types a reference, asks, and sees the status the bank reports for it. The bank
 // answers only for the session's own transfers.
+import "@/patterns/blocks/page-stack.css";
 import "./efts-status.css";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";

@@ -6,7 +6,7 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { ResultPopup } from "@/patterns/blocks/ResultPopup";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { formatAccountNumber, formatAmount, formatDateTime, formatIban, ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
@@ -18,11 +18,7 @@ import { MenuIcon } from "@/shell/frames/MenuIcon";
 import type { RequestEFTSStatus } from "./index";
 
 type T = (key: string, english: string) => string;
-interface Part {
-  m: Snapshot<ModelOf<typeof RequestEFTSStatus>>;
-  a: ViewActions<ActionsOf<typeof RequestEFTSStatus>>;
-  t: T;
-}
+type Part = ViewPart<typeof RequestEFTSStatus>;
 
 /** The tone of a status the scheme reports; an unknown one stays neutral. */
 const TONES: Record<string, TagTone> = {
@@ -37,7 +33,7 @@ export function RequestEFTSStatusView({ m, a, t, reference }: Part & { reference
   const showStatus = found.IsDataFetched && found.Result.OK && m.IsShowStatusContent;
   return (
     <Layout slots={{ Menu: <MenuIcon />, Title: t("Title", "National transfer status") }}>
-      <div class="efts-status">
+      <div class="page-stack page-stack--roomy efts-status">
         <ReferencePart m={m} a={a} t={t} reference={reference} />
         {showStatus ? <StatusPart m={m} t={t} /> : <EmptyPart t={t} />}
       </div>

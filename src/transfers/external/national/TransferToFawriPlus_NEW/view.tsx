@@ -3,29 +3,23 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 // What the national form shows: the scheme tabs, then step 1 (the account to debit, the recipient
 // by IBAN, saved beneficiary, mobile number or provider service, and the recipient block) or step 2
 // (the amount and the schedule), with Continue, Previous and Cancel.
-import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
-import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
+import type { ViewPart } from "@/platform/runtime/component";
 import { formatIban } from "@/platform/runtime/display";
 import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Checkbox, DatePicker, RadioGroup, SearchField, TextInput } from "@/platform/ui/controls";
-import { SkeletonLine } from "@/platform/ui/skeleton";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { beneficiariesPending, FromAccountPart } from "@/transfers/domestic/forms/account";
 import { AmountPart } from "@/transfers/domestic/forms/form";
+import { TransferFormLayout } from "@/transfers/domestic/forms/page";
+import { FrequencyCard, FrequencySheet, ScheduledNameInput } from "@/transfers/domestic/forms/schedule";
 import { FawriRecipientInformation } from "../FawriRecipientInformation";
 import { Destination, type TransferToFawriPlus_NEW } from "./index";
 
-type T = (key: string, english: string, params?: Record<string, string>) => string;
-interface Part {
-  m: Snapshot<ModelOf<typeof TransferToFawriPlus_NEW>>;
-  a: ViewActions<ActionsOf<typeof TransferToFawriPlus_NEW>>;
-  t: T;
-}
+type Part = ViewPart<typeof TransferToFawriPlus_NEW>;
 export interface FormFields {
   destination: Binding<number>;
   iban: Binding<string>;
@@ -42,33 +36,39 @@ export interface FormFields {
 type WithFields = Part & { fields: FormFields };
 
 export function TransferToFawriPlusView({ m, a, t, fields }: WithFields) {
+  const showPrevious = m.Step === 2 || m.IsScheduleTransfer;
   return (
-    <Layout
-      slots={{
-        Menu: <MenuIcon />,
-        Title: m.IsScheduleTransfer
+    <TransferFormLayout
+      t={t}
+      title={
+        m.IsScheduleTransfer
           ? t("ScheduleTitle", "Schedule a transfer to a local bank")
-          : t("Title", "Transfer to a local bank"),
-        Bottom: <Footer m={m} a={a} t={t} />,
-      }}
+          : t("Title", "Transfer to a local bank")
+      }
+      class="fawri-form"
+      message={m.FormMessage}
+      canContinue={m.IsGateOpen && m.HasFromListAppended && !m.IsExecuting}
+      onContinue={() => a.OnClick_Continue()}
+      onPrevious={showPrevious ? () => a.OnClick_Previous() : undefined}
+      onCancel={() => a.OnClick_Cancel()}
     >
-      <div class="transfer-form fawri-form">
-        <SchemeTabs m={m} a={a} t={t} />
-        <p class="fawri-form__step" aria-live="polite">
-          {t("StepOf", "Step {Step} of 2", { Step: String(m.Step) })}
-        </p>
-        <div hidden={m.Step !== 1} class="fawri-form__step-body">
-          <FromPart m={m} a={a} t={t} />
-          <RecipientPart m={m} a={a} t={t} fields={fields} />
-        </div>
-        {m.Step === 2 && <AmountAndSchedulePart m={m} a={a} t={t} fields={fields} />}
-        {m.FormMessage !== "" && (
-          <p class="transfer-form__error" role="alert">
-            {m.FormMessage}
-          </p>
-        )}
+      <SchemeTabs m={m} a={a} t={t} />
+      <p class="fawri-form__step" aria-live="polite">
+        {t("StepOf", "Step {Step} of 2", { Step: String(m.Step) })}
+      </p>
+      <div hidden={m.Step !== 1} class="fawri-form__step-body">
+        <FromAccountPart
+          id="fawri-from"
+          m={m}
+          a={a}
+          t={t}
+          fetched={m.HasFromListAppended}
+          accounts={m.GetAccountsToTransfer.AccountListFrom}
+        />
+        <RecipientPart m={m} a={a} t={t} fields={fields} />
       </div>
-    </Layout>
+      {m.Step === 2 && <AmountAndSchedulePart m={m} a={a} t={t} fields={fields} />}
+    </TransferFormLayout>
   );
 }
 
@@ -91,33 +91,6 @@ function SchemeTabs({ m, a, t }: Part) {
       {tab(0, t("FawriPlus", "Fawri+"), t("FawriPlusNote", "Instant"))}
       {tab(1, t("Fawri", "Fawri"), t("FawriNote", "Same or next working day"))}
     </div>
-  );
-}
-
-function FromPart({ m, a, t }: Part) {
-  return (
-    <section class="transfer-form__part" aria-labelledby="fawri-from">
-      <h2 class="transfer-form__label" id="fawri-from">
-        {t("From", "From account")}
-      </h2>
-      {m.HasFromListAppended ? (
-        <AccountPicker
-          accounts={m.GetAccountsToTransfer.AccountListFrom}
-          selected={m.IsFromAccountSelected ? m.SelectedFromAccount : null}
-          open={m.AllAccounts}
-          isGrid={m.IsGrid}
-          hidden={false}
-          disabled={m.IsExecuting}
-          title={t("ChooseFromAccount", "Choose the account to transfer from")}
-          onOpen={() => a.OpenAllAccounts()}
-          onClose={() => a.OnClose_AllAccounts()}
-          onChoose={(i) => a.OnClick_AllAccountsCard(i)}
-          onGrid={(g) => a.SetAllAccountListType(g)}
-        />
-      ) : (
-        <SkeletonLine width="80%" />
-      )}
-    </section>
   );
 }
 
@@ -185,23 +158,12 @@ function IbanPart({ a, t, fields }: WithFields) {
 
 function BeneficiaryPart({ m, a, t }: Part) {
   const b = m.SelectedToBeneficiary;
-  if (!m.GetBeneficiaries.IsDataFetched) {
-    return (
-      <div
-        class="transfer-form__waiting"
-        role="status"
-        aria-label={t("LoadingBeneficiaries", "Loading the beneficiaries")}
-      >
-        <SkeletonLine width="70%" />
-        <SkeletonLine width="45%" />
-      </div>
-    );
-  }
-  if (m.GetBeneficiaries.Beneficiaries.length === 0) {
-    return (
-      <p class="transfer-form__empty">{t("NoBeneficiaries", "You have no saved beneficiaries at local banks.")}</p>
-    );
-  }
+  const pending = beneficiariesPending(
+    m.GetBeneficiaries,
+    t,
+    t("NoBeneficiaries", "You have no saved beneficiaries at local banks."),
+  );
+  if (pending) return pending;
   return (
     <>
       <ChoiceCard
@@ -353,13 +315,11 @@ function AmountAndSchedulePart({ m, a, t, fields }: WithFields) {
       )}
       {scheduled && (
         <>
-          <ChoiceCard
-            label={t("Frequency", "Frequency")}
-            value={m.ScheduleTransfer.FrequencyLabel}
-            placeholder={t("ChooseFrequency", "Choose the frequency")}
-            icon="calendar"
-            disabled={m.IsExecuting || m.FrequencyList.length === 0}
-            onOpen={() => a.ToggleFrequency()}
+          <FrequencyCard
+            m={m}
+            t={t}
+            disabled={m.FrequencyList.length === 0}
+            onToggleFrequency={() => a.ToggleFrequency()}
           />
           <CardInput>
             <DatePicker
@@ -381,42 +341,15 @@ function AmountAndSchedulePart({ m, a, t, fields }: WithFields) {
               onChange={(d) => a.OnSelect_EndDatePicker(d)}
             />
           </CardInput>
-          <CardInput>
-            <TextInput field={fields.scheduleName} label={t("ScheduledName", "Name of the scheduled transfer")} />
-          </CardInput>
-          <ChoiceSheet
-            open={m.OpenFrequencyList}
-            title={t("ChooseFrequency", "Choose the frequency")}
-            choices={m.FrequencyList.map((f) => ({
-              key: f.FrequencyId,
-              label: f.FrequencyLabel,
-              selected: f.FrequencyId === m.ScheduleTransfer.FrequencyId,
-            }))}
-            onClose={() => (m.OpenFrequencyList ? a.ToggleFrequency() : undefined)}
-            onChoose={(i) => a.OnClick_Frequency(i)}
+          <ScheduledNameInput t={t} field={fields.scheduleName} />
+          <FrequencySheet
+            m={m}
+            t={t}
+            onToggleFrequency={() => a.ToggleFrequency()}
+            onFrequency={(i) => a.OnClick_Frequency(i)}
           />
         </>
       )}
-    </div>
-  );
-}
-
-function Footer({ m, a, t }: Part) {
-  const canContinue = m.IsGateOpen && m.HasFromListAppended && !m.IsExecuting;
-  const showPrevious = m.Step === 2 || m.IsScheduleTransfer;
-  return (
-    <div class="transfer-form__actions">
-      <Button block onClick={() => a.OnClick_Continue()} disabled={!canContinue}>
-        {t("Continue", "Continue")}
-      </Button>
-      {showPrevious && (
-        <Button block variant="secondary" onClick={() => a.OnClick_Previous()}>
-          {t("Previous", "Previous")}
-        </Button>
-      )}
-      <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
-        {t("Cancel", "Cancel")}
-      </Button>
     </div>
   );
 }
