@@ -1,10 +1,4 @@
-// The beneficiary list and confirmation against the sandbox bank, in both languages: from the
-// dashboard through the transfer hub to the list, every kind in its section, one beneficiary
-// deleted under the SMS code and gone from the list and the bank; and a new one, handed to the
-// confirmation as the editor hands it, saved under the SMS code and listed.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import {
   arabic as confirmArabic,
@@ -13,9 +7,8 @@ import {
 import { arabic, english } from "../src/transfers/domestic/MyBeneficiaries/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
+import { shotsOf } from "./shots";
 import { DEMO_CODE, signIn } from "./signin";
-
-const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 
 const say = (language: Language, key: keyof typeof english, params: Record<string, string> = {}) => {
   const text = language === "ar-BH" ? (arabic[key] ?? english[key]) : english[key];
@@ -26,11 +19,7 @@ const confirmSay = (language: Language, key: keyof typeof confirmEnglish) =>
 const sheetSay = (language: Language, key: keyof typeof sheetEnglish) =>
   (language === "ar-BH" ? sheetArabic : sheetEnglish)[key];
 
-async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  const dir = join(shotsRoot, testInfo.project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `Beneficiaries-${name}-${language}.png`), fullPage: true });
-}
+const { shot } = shotsOf("Beneficiaries");
 
 const savedNames = (sandbox: RunningSandbox) =>
   sandbox.sandbox.db

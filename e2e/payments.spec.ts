@@ -1,10 +1,4 @@
-// The payments area as a customer reaches it, in both languages: from the bottom bar to the hub,
-// and the status of a national transfer looked up by the scheme's reference: one made earlier in
-// the journey, another customer's (not found), and one typed wrong (the field says so and keeps it).
-// Back, a double tap and a dropped connection are tried on the way.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { SEEDED_EFTS_REFERENCES } from "../sandbox/payments";
 import { GetEnabledFeatureByUser_Payments } from "../src/payments/hub/Payments/endpoints";
 import { GetEFTSTransactionDetails_RequestEFTSStatus as Lookup } from "../src/transfers/external/national/RequestEFTSStatus/endpoints";
@@ -12,28 +6,13 @@ import { expect, expectAccessible, forEachLanguage, type Language, screen, test 
 import { sendToIban } from "./nationalTransfer";
 import { hub, status } from "./payments";
 import type { RunningSandbox } from "./server";
+import { shotsOf } from "./shots";
 import { signIn } from "./signin";
 
 // The bank's day is UTC+3 at any hour of the run.
 test.use({ timezoneId: "Asia/Bahrain" });
 
-const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
-
-async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  const dir = join(shotsRoot, testInfo.project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `Payments-${name}-${language}.png`), fullPage: true });
-}
-
-/** Checked for accessibility and photographed in the light theme, then in the dark one. */
-async function bothThemes(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  await expectAccessible(page);
-  await shot(page, testInfo, name, language);
-  await page.evaluate(() => document.body.classList.add("dark-theme"));
-  await expectAccessible(page);
-  await shot(page, testInfo, `${name}-dark`, language);
-  await page.evaluate(() => document.body.classList.remove("dark-theme"));
-}
+const { bothThemes } = shotsOf("Payments");
 
 const lookups = (sandbox: RunningSandbox) => sandbox.sandbox.controls.requests().filter((r) => r.path === Lookup.path);
 

@@ -1,9 +1,4 @@
-// The own-account and in-bank transfer forms against the sandbox bank, in both languages: typing
-// and pasting into the amount field, its refusals at Continue, and whole transfers from the hub
-// through the confirmation and the SMS code to the result, with the balances read at the bank.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { BrowserContext, Locator, Page, TestInfo } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import {
   arabic as confirmationArabic,
@@ -11,6 +6,7 @@ import {
 } from "../src/transfers/domestic/TransferConfirmation/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
+import { shotsOf } from "./shots";
 import { DEMO_CODE } from "./signin";
 import {
   amountField,
@@ -24,8 +20,6 @@ import {
   velk,
 } from "./transferForms";
 
-const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
-
 const confirmation = (language: Language, key: keyof typeof confirmationEnglish) =>
   isAr(language) ? (confirmationArabic[key] ?? confirmationEnglish[key]) : confirmationEnglish[key];
 const sheet = (language: Language, key: keyof typeof sheetEnglish) =>
@@ -34,11 +28,7 @@ const sheet = (language: Language, key: keyof typeof sheetEnglish) =>
 const balance = (sandbox: RunningSandbox, account: string) =>
   sandbox.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
 
-async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  const dir = join(shotsRoot, testInfo.project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `TransferForms-${name}-${language}.png`), fullPage: true });
-}
+const { shot } = shotsOf("TransferForms");
 
 /** Pastes `text` into the field as the phone's paste does: from the clipboard, over what is there. */
 async function paste(context: BrowserContext, page: Page, field: Locator, text: string) {

@@ -1,12 +1,5 @@
-// The national transfer form against the sandbox bank, in both languages, from the hub: 25.500 BHD
-// on the instant scheme to a typed IBAN (a bad IBAN first, then Back from the confirmation and a
-// double tap on Continue), and to the company found by its mobile number (through a dropped
-// connection on the lookup), each with the SMS code, each balance moved once.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Page, TestInfo } from "@playwright/test";
 import { GetAccountsByMobileNumber_TransferToFawriPlus_NEW } from "../src/transfers/external/national/endpoints";
-import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
 import {
   BAD_IBAN,
   choosePurpose,
@@ -20,9 +13,8 @@ import {
   recipient,
 } from "./nationalTransfer";
 import type { RunningSandbox } from "./server";
+import { shotsOf } from "./shots";
 import { amountField, CURRENT_BHD, isAr } from "./transferForms";
-
-const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 
 const balance = (sandbox: RunningSandbox, account: string) =>
   sandbox.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
@@ -38,11 +30,7 @@ const nationalBookings = (sandbox: RunningSandbox) =>
     scheme_iban: string;
   }[];
 
-async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  const dir = join(shotsRoot, testInfo.project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `TransferNational-${name}-${language}.png`), fullPage: true });
-}
+const { shot } = shotsOf("TransferNational");
 
 forEachLanguage(
   "25.500 BHD by Fawri+ to a typed IBAN: a bad IBAN keeps what was typed, Back and a double tap move the money once",

@@ -1,18 +1,13 @@
-// What the customer is told about a transfer whatever happens meanwhile, in both languages: Back
-// before confirming keeps the form, Back while the bank is slow to answer keeps the confirmation,
-// the app sent to the background meanwhile still hears the outcome, the money shows on both
-// customers' statements at once, and a transfer set up for later is listed with the schedules.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import ExcelJS from "exceljs";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import {
   arabic as confirmationArabic,
   english as confirmationEnglish,
 } from "../src/transfers/domestic/TransferConfirmation/texts";
-import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import type { RunningSandbox } from "./server";
+import { shotsOf } from "./shots";
 import { DEMO_CODE, signIn } from "./signin";
 import {
   amountField,
@@ -29,7 +24,6 @@ import {
 // The phone is where the bank is: its "this month" is the bank's (UTC+3) at any hour of the run.
 test.use({ timezoneId: "Asia/Bahrain" });
 
-const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 const EXECUTE = "screenservices/VelkMobile/TransfersFlow/TransferConfirmation/ActionExecuteTransfer";
 
 const say = (language: Language, key: keyof typeof confirmationEnglish, params: Record<string, string> = {}) => {
@@ -44,21 +38,7 @@ const shown = (text: string) => text.replace(/[\u2066-\u2069]/g, "");
 const bookings = (sandbox: RunningSandbox) =>
   sandbox.sandbox.db.prepare("SELECT COUNT(*) FROM transfers").pluck().get() as number;
 
-async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  const dir = join(shotsRoot, testInfo.project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `TransferOutcomes-${name}-${language}.png`), fullPage: true });
-}
-
-/** The page checked for accessibility and photographed in the light theme, then in the dark one. */
-async function bothThemes(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  await expectAccessible(page);
-  await shot(page, testInfo, name, language);
-  await page.evaluate(() => document.body.classList.add("dark-theme"));
-  await expectAccessible(page);
-  await shot(page, testInfo, `${name}-dark`, language);
-  await page.evaluate(() => document.body.classList.remove("dark-theme"));
-}
+const { bothThemes } = shotsOf("TransferOutcomes");
 
 const destinationField = (page: Page, language: Language) =>
   screen(page).getByRole("textbox", { name: velk(language, "AccountNumberIBAN", "Account number or IBAN") });

@@ -1,10 +1,4 @@
-// Keeping and repeating transfers, and funding an account from the wallet, against the sandbox
-// bank in both languages: an in-bank transfer to a saved beneficiary, saved as a template and made
-// again from the templates list; an account funded through the wallet checkout, shown as funded
-// only once the bank has confirmed the payment.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { accountPickerTexts } from "../src/patterns/blocks/accountPickerTexts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import { arabic as fundedArabic, english as fundedEnglish } from "../src/transfers/domestic/PaymentGatewayFunded/texts";
@@ -21,10 +15,9 @@ import { arabic as fundArabic, english as fundEnglish } from "../src/transfers/d
 import { arabic as velkArabic } from "../src/transfers/domestic/TransferToVelkAccounts/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
-import { repoRoot } from "./server";
+import { shotsOf } from "./shots";
 import { DEMO_CODE, signIn } from "./signin";
 
-const shots = join(repoRoot, "test-results", "screens");
 const CURRENT_BHD = "100012345001";
 
 function pick<E extends Record<string, string>>(en: E, ar: Readonly<Record<string, string>>) {
@@ -58,21 +51,7 @@ const velkSay = pick(
 );
 const DEMO2_BHD = "100034567001";
 
-async function shot(page: Page, info: TestInfo, name: string, language: Language) {
-  const dir = join(shots, info.project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `Templates-${name}-${language}.png`), fullPage: true });
-}
-
-/** The page checked for accessibility and photographed in the light theme, then in the dark one. */
-async function bothThemes(page: Page, info: TestInfo, name: string, language: Language) {
-  await expectAccessible(page);
-  await shot(page, info, name, language);
-  await page.evaluate(() => document.body.classList.add("dark-theme"));
-  await expectAccessible(page);
-  await shot(page, info, `${name}-dark`, language);
-  await page.evaluate(() => document.body.classList.remove("dark-theme"));
-}
+const { shot, bothThemes } = shotsOf("Templates");
 
 /** Texts as read, without the marks that keep numbers left to right inside Arabic. */
 const plain = async (l: Locator) => (await l.textContent())?.replace(/[\u2066-\u2069]/g, "") ?? "";

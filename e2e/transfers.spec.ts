@@ -1,16 +1,10 @@
-// The transfer confirmation against the sandbox bank, in both languages: a transfer handed over by
-// the harness as a form hands it, confirmed with the SMS code, its result, and the balances of both
-// customers moved by exactly the amount.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import { arabic, english } from "../src/transfers/domestic/TransferConfirmation/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
+import { shotsOf } from "./shots";
 import { DEMO_CODE } from "./signin";
-
-const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 
 const CURRENT_BHD = "100012345001";
 const DEMO2_BHD = "100034567001";
@@ -41,11 +35,7 @@ const amount = (text: string) =>
 const balance = (sandbox: RunningSandbox, account: string) =>
   sandbox.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
 
-async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
-  const dir = join(shotsRoot, testInfo.project.name);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `Transfers-${name}-${language}.png`), fullPage: true });
-}
+const { shot } = shotsOf("Transfers");
 
 async function openConfirmation(page: Page, language: Language, fields: Record<string, string> = {}) {
   const query = new URLSearchParams({
