@@ -173,22 +173,8 @@ const CARDS_ITEM = 2;
  * (with the second factor a new device meets), then each run starts the app again and logs in.
  */
 async function timeSubmits(runs: number): Promise<Submitted[]> {
-  const dist = freshBuild();
-  const server = await startSandboxServer(dist);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [...chromiumArgs],
-    chromiumSandbox: chromiumSandbox(),
-  });
+  const { page, close } = await signedInPhone();
   try {
-    const context = await browser.newContext({
-      baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      reducedMotion: "reduce",
-    });
-    const page = await context.newPage();
-    await signIn(page);
     const out: Submitted[] = [];
     // One more than counted: the first warms the bank's and the browser's paths.
     for (let i = 0; i <= runs; i++) {
@@ -204,8 +190,7 @@ async function timeSubmits(runs: number): Promise<Submitted[]> {
     }
     return out;
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

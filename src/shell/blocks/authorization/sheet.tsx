@@ -293,11 +293,10 @@ export function defineAuthorizationSheet(options: SheetOptions) {
         /** Sends the typed code with the method and the process to the bank, which decides. */
         async OnClick_Confirm() {
           const method = m.DefaultAuthenticationMethodId;
-          if (m.IsExecuting || m.IsTimeUp || !isCodeMethod(method)) return;
+          if (m.IsTimeUp || !isCodeMethod(method)) return;
           const widget = method === AuthenticationMethod.SMS.Code ? "Input_Token" : "Input_Code";
-          if (!rt.validateForm([widget])) return;
-          m.IsExecuting = true;
-          try {
+          await rt.busy("IsExecuting", async () => {
+            if (!rt.validateForm([widget])) return;
             const reply = await rt.call(calls.ValidateAuthenticationCode, {
               AuthenticationProcessId: m.AuthenticationProcessId,
               AuthenticationMethodId: method,
@@ -309,9 +308,7 @@ export function defineAuthorizationSheet(options: SheetOptions) {
             }
             rt.setValidationMessage(widget, refusalText(reply.Status, reply.AttemptsLeft, reply.ErrorTypeId));
             await rt.raise("InvalidCredentials", reply.ErrorTypeId);
-          } finally {
-            m.IsExecuting = false;
-          }
+          });
         },
       };
       return actions;
