@@ -19,6 +19,7 @@ import { seedBranchNamesAr, seedShell } from "./seed-shell";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
+import { INTERNATIONAL_TABLES } from "./international";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 
 interface SchemaStep {
@@ -531,6 +532,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(PAYMENT_TABLES);
       seedPayments(db);
+    },
+  },
+  {
+    // Transfers abroad: the bank's calculations, held for a while under their quote references.
+    up(db) {
+      db.exec(INTERNATIONAL_TABLES);
     },
   },
 ];

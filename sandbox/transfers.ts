@@ -7,6 +7,13 @@ import Big from "big.js";
 import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
 import type { SandboxCore } from "./core";
 import type { Customer } from "./customers";
+import {
+  INTERNATIONAL_CHARGES_BHD,
+  type InternationalQuote,
+  liveInternationalQuote,
+  quoteFits,
+  useInternationalQuote,
+} from "./international";
 import { FAWRI_PLUS_MAXIMUM, nationalDestination, schemeReference } from "./national";
 import { addSchedule, SCHEDULE_NAME_MAX } from "./schedules";
 import { writeStatementEntry } from "./statement-entries";
@@ -77,7 +84,6 @@ const CHARGES_BHD: Readonly<Record<string, string>> = {
   PSP: "0.100",
   MCSEND: "1.500",
 };
-const INTERNATIONAL_CHARGES_BHD: Readonly<Record<string, string>> = { OUR: "5.000", SHA: "2.000", BEN: "0" };
 
 /** `amount` of `from` in `to`, cut to `to`'s decimals. */
 export function convert(amount: Big, from: string, to: string): Big {
@@ -267,10 +273,33 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
   }
   if (destination && destination.id === source.id) return refuse(TransferError.AccountNotAllowed);
 
-  // The amount is in the source's currency, or in the credited account's.
-  const allowed = destination ? [source.currency, destination.currency] : [source.currency];
+  // Abroad, only at the figures of a calculation the bank still holds for this very transfer.
+  let abroad: InternationalQuote | null = null;
+  if (type === TransferCode.International) {
+    if (INTERNATIONAL_CHARGES_BHD[t.ChargeTypeCode] === undefined) return refuse(TransferError.ChargeTypeNotAllowed);
+    if (t.DestinationCountryCode.trim() === "") return refuse(TransferError.DestinationNotFound);
+    abroad = liveInternationalQuote(core, customer.id, t.QuoteReference);
+    const fits =
+      abroad !== null &&
+      quoteFits(abroad, {
+        source: source.account_number,
+        destination: t.DestinationAccountNumber,
+        country: t.DestinationCountryCode,
+        currency: t.CurrencyCode,
+        chargeType: t.ChargeTypeCode,
+        amount: t.Amount,
+      });
+    if (!abroad || !fits) return refuse(TransferError.QuoteExpired);
+  }
+
+  // The amount is in the source's currency, or in the credited account's, or abroad in the quote's.
+  const allowed = abroad ? [abroad.currency] : destination ? [source.currency, destination.currency] : [source.currency];
   if (!allowed.includes(t.CurrencyCode)) return refuse(TransferError.CurrencyNotAllowed);
-  const decimals = t.CurrencyCode === source.currency ? source.decimals : (destination?.decimals ?? 0);
+  const decimals = abroad
+    ? abroad.decimals
+    : t.CurrencyCode === source.currency
+      ? source.decimals
+      : (destination?.decimals ?? 0);
   if (t.Amount.lte("0") || !t.Amount.round(decimals, Big.roundDown).eq(t.Amount)) {
     return refuse(TransferError.InvalidAmount);
   }
@@ -285,18 +314,13 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
     quote = q.reference;
   }
 
-  let chargesBhd: string | undefined;
-  if (type === TransferCode.International) {
-    chargesBhd = INTERNATIONAL_CHARGES_BHD[t.ChargeTypeCode];
-    if (chargesBhd === undefined) return refuse(TransferError.ChargeTypeNotAllowed);
-    if (t.DestinationCountryCode.trim() === "") return refuse(TransferError.DestinationNotFound);
-  } else {
-    chargesBhd = CHARGES_BHD[type] ?? "0";
-  }
+  if (abroad) quote = abroad.reference;
 
-  const debit = convert(t.Amount, t.CurrencyCode, source.currency);
+  const debit = abroad ? new Big(abroad.debit) : convert(t.Amount, t.CurrencyCode, source.currency);
   const credit = destination ? convert(t.Amount, t.CurrencyCode, destination.currency) : t.Amount;
-  const charges = convert(new Big(chargesBhd), "BHD", source.currency);
+  const charges = abroad
+    ? new Big(abroad.charges)
+    : convert(new Big(CHARGES_BHD[type] ?? "0"), "BHD", source.currency);
   if (debit.lte("0") || credit.lte("0")) return refuse(TransferError.InvalidAmount);
 
   const debitBhd = convert(debit, source.currency, "BHD");
@@ -433,8 +457,10 @@ export function bookTransfer(
       decimals: d.decimals,
     });
   }
-  if (plan.quote)
+  if (plan.quote && plan.type === TransferCode.International) useInternationalQuote(core.db, plan.quote, now);
+  else if (plan.quote) {
     core.db.prepare("UPDATE card_network_quotes SET used_at = ? WHERE reference = ?").run(now, plan.quote);
+  }
   core.db
     .prepare(
       `INSERT INTO transfers (reference, customer_id, type, source_account, destination_account, destination_name,

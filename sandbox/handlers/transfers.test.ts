@@ -19,6 +19,10 @@ import {
   StartTransferAuthentication,
 } from "../../src/transfers/domestic/endpoints";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
+import {
+  CalculateInternationalTransfer,
+  GetBeneficiariesAndSourceAccountsList_InternationalTransfer,
+} from "../../src/transfers/external/international/endpoints";
 import { ScheduleTransferRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import type { Sandbox } from "../app";
 import { approvalOfProcess } from "../authentication";
@@ -85,6 +89,31 @@ async function approved(type: string, t = transfer()): Promise<number> {
   return id;
 }
 
+/** A transfer abroad to the demo customer's beneficiary in the United States, on the bank's own quote. */
+async function quotedAbroad(source: string, amount: string, chargeType: string) {
+  const list = await callEndpoint(GetBeneficiariesAndSourceAccountsList_InternationalTransfer, {});
+  const b = list.InternationalBeneficiariesList.find((x) => x.CountryCode === "US");
+  const calc = await callEndpoint(CalculateInternationalTransfer, {
+    SourceAccountNumber: source,
+    BeneficiaryId: b?.Id ?? 0,
+    CountryCode: "US",
+    CurrencyCode: "USD",
+    ChargeTypeCode: chargeType,
+    Amount: new Big(amount),
+  });
+  expect(calc.Result.OK).toBe(true);
+  return transfer({
+    SourceAccountNumber: source,
+    DestinationAccountNumber: b?.AccountNumberOrIBAN ?? "",
+    DestinationCountryCode: "US",
+    Amount: new Big(amount),
+    CurrencyCode: "USD",
+    NumberOfDecimals: 2,
+    ChargeTypeCode: chargeType,
+    QuoteReference: calc.ConfirmationData.QuoteReference,
+  });
+}
+
 const execute = (type: string, t: ReturnType<typeof transfer>, id: number, reference = newGuid()) =>
   callEndpoint(
     ExecuteTransfer,
@@ -134,23 +163,16 @@ describe("a transfer at the bank", () => {
   });
 
   it("takes charges on top and converts at the bank's rate, cutting the converted amount", async () => {
-    const intl = transfer({
-      SourceAccountNumber: CURRENT_USD,
-      DestinationAccountNumber: "GB29NWBK60161331926819",
-      DestinationCountryCode: "GB",
-      Amount: new Big("100.00"),
-      CurrencyCode: "USD",
-      ChargeTypeCode: "OUR",
-    });
+    const intl = await quotedAbroad(CURRENT_USD, "100.00", "OUR");
     expect((await execute("INTL", intl, await approved("INTL", intl))).Result.OK).toBe(true);
-    // 5.000 BHD of charges at 0.376 BHD a dollar is 13.2978…, cut to 13.29.
-    expect(balance(CURRENT_USD)).toBe("3007.26");
+    // 5.000 BHD of charges at the bank's 0.377 BHD a dollar abroad is 13.2625…, cut to 13.26.
+    expect(balance(CURRENT_USD)).toBe("3007.29");
 
     const own = transfer({ DestinationAccountNumber: CURRENT_USD, Amount: new Big("10.000") });
     expect((await execute("OWN", own, await approved("OWN", own))).Result.OK).toBe(true);
     expect(balance(CURRENT_BHD)).toBe("2440.750");
-    // 10 BHD is 26.5957… dollars, cut to 26.59.
-    expect(balance(CURRENT_USD)).toBe("3033.85");
+    // 10 BHD is 26.5957… dollars at home, cut to 26.59.
+    expect(balance(CURRENT_USD)).toBe("3033.88");
   });
 
   it.each<[string, string, Fields, string]>([
@@ -303,10 +325,10 @@ describe("what a booking leaves behind", () => {
   });
 
   it("enters the charges apart from the amount", async () => {
-    const t = transfer({ DestinationAccountNumber: "GB29NWBK60161331926819", DestinationCountryCode: "GB" });
-    const intl = { ...t, ChargeTypeCode: "SHA" };
+    const intl = await quotedAbroad(CURRENT_BHD, "10.00", "SHA");
     const r = await execute("INTL", intl, await approved("INTL", intl));
-    expect(entriesOf(CURRENT_BHD).map((e) => (e as { amount: string }).amount)).toEqual(["-12.345", "-2.000"]);
+    // 10 dollars at 0.377 BHD, and the shared charges of 2 BHD.
+    expect(entriesOf(CURRENT_BHD).map((e) => (e as { amount: string }).amount)).toEqual(["-3.770", "-2.000"]);
     expect(r.Result.OK).toBe(true);
   });
 

@@ -352,7 +352,7 @@ export const InternationalTransferCountryStructRec = defineRecord(M, "Internatio
   Code: Text(),
   Label: Text(),
   IBANRequired: Bool(),
-  Currencies: List(S_Currency_CSRec),
+  CurrencyList: List(S_Currency_CSRec),
   Disclaimer: Text(),
 });
 export type InternationalTransferCountryStructRec = Rec<typeof InternationalTransferCountryStructRec>;
