@@ -6,8 +6,8 @@
 import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import Big from "big.js";
-import type { SandboxCore } from "./core";
 import { internationalCountryList } from "./beneficiary-editor";
+import type { SandboxCore } from "./core";
 import type { Language } from "./shell-data";
 
 type Texts = Readonly<Record<Language, string>>;

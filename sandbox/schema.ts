@@ -8,6 +8,7 @@ import type { SandboxClock } from "./clock";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
+import { INTERNATIONAL_TABLES } from "./international";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { SCHEDULE_TABLES } from "./schedules";
@@ -19,7 +20,6 @@ import { seedBranchNamesAr, seedShell } from "./seed-shell";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
-import { INTERNATIONAL_TABLES } from "./international";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 
 interface SchemaStep {

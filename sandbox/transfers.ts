@@ -293,7 +293,11 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
   }
 
   // The amount is in the source's currency, or in the credited account's, or abroad in the quote's.
-  const allowed = abroad ? [abroad.currency] : destination ? [source.currency, destination.currency] : [source.currency];
+  const allowed = abroad
+    ? [abroad.currency]
+    : destination
+      ? [source.currency, destination.currency]
+      : [source.currency];
   if (!allowed.includes(t.CurrencyCode)) return refuse(TransferError.CurrencyNotAllowed);
   const decimals = abroad
     ? abroad.decimals
@@ -318,9 +322,7 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
 
   const debit = abroad ? new Big(abroad.debit) : convert(t.Amount, t.CurrencyCode, source.currency);
   const credit = destination ? convert(t.Amount, t.CurrencyCode, destination.currency) : t.Amount;
-  const charges = abroad
-    ? new Big(abroad.charges)
-    : convert(new Big(CHARGES_BHD[type] ?? "0"), "BHD", source.currency);
+  const charges = abroad ? new Big(abroad.charges) : convert(new Big(CHARGES_BHD[type] ?? "0"), "BHD", source.currency);
   if (debit.lte("0") || credit.lte("0")) return refuse(TransferError.InvalidAmount);
 
   const debitBhd = convert(debit, source.currency, "BHD");

@@ -15,8 +15,8 @@ import {
   GetSiteProperties_InternationalTransfer_MoreInformation,
 } from "../../src/transfers/external/international/endpoints";
 import { HOME_CURRENCY } from "../accounts";
-import { internationalCountryList } from "../beneficiary-editor";
 import { internationalBeneficiariesOf } from "../beneficiaries";
+import { internationalCountryList } from "../beneficiary-editor";
 import {
   chargeTypesFor,
   createInternationalQuote,

@@ -19,11 +19,11 @@ import {
   StartTransferAuthentication,
 } from "../../src/transfers/domestic/endpoints";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
+import { ScheduleTransferRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import {
   CalculateInternationalTransfer,
   GetBeneficiariesAndSourceAccountsList_InternationalTransfer,
 } from "../../src/transfers/external/international/endpoints";
-import { ScheduleTransferRec } from "../../src/transfers/domestic/VelkOB_Transfer_CS";
 import type { Sandbox } from "../app";
 import { approvalOfProcess } from "../authentication";
 import { customerByNumber } from "../customers";

@@ -171,6 +171,7 @@ handle(CheckTransfer_TransferConfirmation, ({ TypeOfTransfer, Transfer }, ctx) =
     ChargesAmount: plan.charges,
     ChargesCurrencyCode: plan.source.currency,
     ChargesNumberOfDecimals: plan.source.decimals,
+    DebitAmount: plan.debit,
   };
 });
 

@@ -61,6 +61,14 @@ export const S_TransferConfirmationRec = defineRecord(M, "S_TransferConfirmation
   SchemeCode: Text(),
   RemittanceInformation: Text(),
   CustomerReference: Text(),
+  /** Transfers abroad: the beneficiary's address, the bank's city and branch code, an intermediary bank, the purpose's category. */
+  DestinationAddressLine1: Text(),
+  DestinationAddressLine2: Text(),
+  DestinationAddressLine3: Text(),
+  DestinationBankCity: Text(),
+  DestinationBankCode: Text(),
+  IntermediaryBankName: Text(),
+  TransferPurposeClass: Text(),
 });
 export type S_TransferConfirmationRec = Rec<typeof S_TransferConfirmationRec>;
 export const S_TransferConfirmationList = List(S_TransferConfirmationRec);

@@ -161,6 +161,8 @@ export const CheckTransfer_TransferConfirmation = defineEndpoint({
     ChargesAmount: Decimal(),
     ChargesCurrencyCode: Text(),
     ChargesNumberOfDecimals: Integer(),
+    /** What leaves the source account at the bank's rate, charges excluded, in the charges' currency. */
+    DebitAmount: Decimal(),
   },
 });
 

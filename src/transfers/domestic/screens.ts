@@ -22,4 +22,8 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   // The national schemes' form comes in a chunk of its own.
   TransferToFawriPlus_NEW: () =>
     import("../external/national/TransferToFawriPlus_NEW").then((m) => m.TransferToFawriPlus_NEW),
+  // The two steps of a transfer abroad share a chunk of their own.
+  InternationalTransfer: () => import("../external/international/screens").then((m) => m.InternationalTransfer),
+  InternationalTransfer_MoreInformation: () =>
+    import("../external/international/screens").then((m) => m.InternationalTransfer_MoreInformation),
 });

@@ -85,6 +85,15 @@ export function Summary({ m, t }: { m: ConfirmationSnapshot; t: T }): JSX.Elemen
             )}
           </Row>
         )}
+        {check && d.CurrencyCode !== check.ChargesCurrencyCode && check.DebitAmount.gt("0") && (
+          <Row title={tx(t, "AmountDebited")}>
+            <Amount
+              value={check.DebitAmount}
+              currencyCode={check.ChargesCurrencyCode}
+              decimals={check.ChargesNumberOfDecimals}
+            />
+          </Row>
+        )}
         {d.AmountToReceive.gt("0") && (
           <Row title={tx(t, "RecipientGets")}>
             <Amount

@@ -1,7 +1,7 @@
 // Which form repeats a template of each kind, and what the form is handed.
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "../VelkMobile";
-import type { TransferTemplate_CSRec } from "../VelkOB_Transfer_CS";
+import { TransferTemplate_CSRec } from "../VelkOB_Transfer_CS";
 
 /** The tabs, one per template list, in the order shown. */
 export const TemplateTypes = ["VelkAccount", "Fawri", "PSP", "International"] as const;
@@ -27,7 +27,8 @@ export function formOfTemplate(transferTypeCode: string): string {
 /**
  * What the form is handed to start from the template; the form checks the accounts with the bank
  * as it does for any transfer. A national template starts the national form from the transfer it
- * keeps, on its own scheme's tab. The forms of the other kinds take no template yet.
+ * keeps, on its own scheme's tab; a transfer abroad, from the template's own JSON text. A
+ * provider's template takes none yet.
  */
 export function formInputsOfTemplate(t: TransferTemplate_CSRec): Record<string, string | boolean> {
   if (t.TransferTypeCode === TransferType.Fawri.Code || t.TransferTypeCode === TransferType.FawriPlus.Code) {
@@ -47,6 +48,10 @@ export function formInputsOfTemplate(t: TransferTemplate_CSRec): Record<string, 
         }),
       ),
     };
+  }
+  // A transfer abroad starts from the template itself, which the form reads as it is.
+  if (t.TransferTypeCode === TransferType.International.Code) {
+    return { IsTemplate: false, IsTransferFromTemplate: true, TemplateData: TransferTemplate_CSRec.toJsonText(t) };
   }
   if (t.TransferTypeCode !== TransferType.VelkAccount.Code) return {};
   return {

@@ -31,7 +31,11 @@ export const GetCountries_InternationalTransfer = first(
   {},
   { InternationalTransferCountryList: InternationalTransferCountryStructList },
 );
-export const GetDefaultCurrency_InternationalTransfer = first("GetDefaultCurrency", {}, { CurrencyInfo: CurrencyInfoRec });
+export const GetDefaultCurrency_InternationalTransfer = first(
+  "GetDefaultCurrency",
+  {},
+  { CurrencyInfo: CurrencyInfoRec },
+);
 export const GetBeneficiariesAndSourceAccountsList_InternationalTransfer = first(
   "GetBeneficiariesAndSourceAccountsList",
   {},
