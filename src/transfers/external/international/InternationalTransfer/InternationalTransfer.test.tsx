@@ -54,7 +54,8 @@ const chooseBeneficiary = (s: S, country: string) =>
   s.actions.OnClick_MyBeneficiariesCard(
     index(s.m.GetBeneficiariesAndSourceAccountsList.InternationalBeneficiariesList, (b) => b.CountryCode === country),
   );
-const chooseCountry = (s: S, code: string) => s.actions.OnClick_Country(index(s.m.CountryListShown, (c) => c.Code === code));
+const chooseCountry = (s: S, code: string) =>
+  s.actions.OnClick_Country(index(s.m.CountryListShown, (c) => c.Code === code));
 const chooseCurrency = (s: S, code: string) =>
   s.actions.OnClick_Currency(index(s.actions.CountryCurrencies(), (c) => c.Code === code));
 function typeAmount(s: S, text: string) {
