@@ -17,8 +17,8 @@ export const own = (language: Language, key: string, english: string) =>
   isAr(language) ? (ownArabic[key] ?? english) : english;
 
 /** Signed in, from the dashboard's "Add money" to the transfer hub. */
-export async function openTransferHub(page: Page, language: Language) {
-  await signIn(page, { language });
+export async function openTransferHub(page: Page, language: Language, user: "demo" | "demo2" = "demo") {
+  await signIn(page, { language, user });
   const dashboard = screen(page);
   await dashboard.getByRole("button", { name: isAr(language) ? "إضافة أموال" : "Add money" }).tap();
   await dashboard.getByRole("radio", { name: isAr(language) ? "تحويل من حساباتي" : "Transfer from my accounts" }).tap();

@@ -100,6 +100,7 @@ describe("the account picker", () => {
 
   it("keeps a customer with one account out of the picker, and lets one with none in", async () => {
     const one = await open({}, DEMO2);
+    expect(one.m.InternationalTransferData.FromAccount.AccountNumber).toBe("100034567001");
     one.m.IsAllAccounts = true;
     one.actions.OnOpen_AllAccounts();
     expect(one.m.IsAllAccounts).toBe(false);

@@ -177,6 +177,9 @@ export const InternationalTransfer = defineScreen({
       async OnAfterFetch_GetBeneficiariesAndFromAccountsList() {
         const t = template;
         template = null;
+        // A customer with one account gets no picker: that account is the one debited.
+        const accounts = m.GetBeneficiariesAndSourceAccountsList.AccountListFrom;
+        if (!t && accounts.length === 1 && !m.IsAccountSelected) self.OnClick_AllAccountsCard(0);
         if (!t || m.IsAccountSelected || d().InputFields.IsRegisteredBeneficiary) return;
         const list = m.GetBeneficiariesAndSourceAccountsList;
         const account = list.AccountListFrom.findIndex((a) => a.AccountNumber === t.SourceAccountNumber);
