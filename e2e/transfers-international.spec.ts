@@ -95,8 +95,12 @@ forEachLanguage(
     });
     const calculate = button(page, first(l, "Calculate", "Calculate"));
     await calculate.tap();
-    await expect(page.locator(".feedback-message")).toBeVisible();
+    const message = page.locator(".feedback-message");
+    await expect(message).toBeVisible();
     await expect(amountField(page)).toHaveValue("100.00");
+    await shot(page, testInfo, "no-connection", l);
+    await message.getByRole("button").tap();
+    await expect(message).toBeHidden();
     await calculate.tap();
     const figures = active.locator(".international-form__figures");
     await expect(figures).toContainText("132.35");
@@ -143,6 +147,7 @@ forEachLanguage(
     await expect(screen(page)).toContainText("Oliver Grant");
     await expect(screen(page)).toContainText(confirmation(l, "AmountDebited"));
     await expect(screen(page)).toContainText("127.05");
+    await shot(page, testInfo, "confirmation", l);
     // Back finds the second step as it was left.
     await page.goBack();
     await expect(page).toHaveURL(/InternationalTransfer_MoreInformation$/);
