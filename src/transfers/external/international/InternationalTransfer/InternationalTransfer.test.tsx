@@ -1,5 +1,6 @@
 import Big from "big.js";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { Instance } from "@/platform/runtime/instance";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { holdReplies } from "@/testing/heldReplies";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
@@ -303,6 +304,28 @@ describe("the calculation", () => {
     expect(t.InputFields.TransferAmount.toFixed(2)).toBe("100.00");
     expect(t.ConfirmationData.QuoteReference).toMatch(/^IQ/);
     expect(t.ConfirmationData.TotalDebitAmount.toFixed(2)).toBe("132.35");
+  });
+
+  it("scrolls its own content to the figures 100 ms after them, and not once it is left", async () => {
+    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    for (const leaves of [false, true]) {
+      const s = await open();
+      await filled(s);
+      const content = s.find(".velk-layout .main > .content");
+      if (!content) throw new Error("no layout content");
+      const scrollBy = vi.fn();
+      content.scrollBy = scrollBy as unknown as HTMLElement["scrollBy"];
+      await s.actions.OnClick_Calculate();
+      expect(scrollBy).not.toHaveBeenCalled();
+      // The instance ends as a navigation away ends it.
+      if (leaves) (s.inst as unknown as Instance).destroy();
+      await pause(150);
+      // A page under 400 px high moves up by the difference.
+      expect(scrollBy.mock.calls).toEqual(
+        leaves ? [] : [[{ top: content.scrollHeight - 400, left: 0, behavior: "smooth" }]],
+      );
+      await s.close();
+    }
   });
 
   it("cuts a third decimal of a two-decimal currency", async () => {
