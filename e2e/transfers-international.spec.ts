@@ -81,6 +81,7 @@ forEachLanguage(
     await expect(active.locator(".international-form__disclaimer")).toContainText(
       isAr(l) ? "المملكة المتحدة" : "United Kingdom",
     );
+    await shot(page, testInfo, "beneficiary", l);
     await choose(
       page,
       first(l, "ChooseChargeType", "Choose who pays the charges"),
@@ -177,6 +178,20 @@ forEachLanguage(
     // The one account is the one debited: no picker to pass.
     await expect(screen(page).locator(".account-details").first()).toContainText(DEMO2_BHD.slice(-4));
     await firstStep(page, l, "Family", "5000.00");
+    await button(page, first(l, "Continue", "Continue")).tap();
+    await expect(page).toHaveURL(/InternationalTransfer_MoreInformation$/);
+    // Back keeps the first step as it was, but its quote is not taken again: a new calculation.
+    await page.goBack();
+    await expect(page).toHaveURL(/InternationalTransfer$/);
+    await expect(amountField(page)).toHaveValue("5000.00");
+    await expect(screen(page).locator(".transfer-form__choice-card", { hasText: "Family" })).toBeVisible();
+    await expect(screen(page).locator(".international-form__disclaimer")).toContainText("<b>INR</b>");
+    await button(page, first(l, "Continue", "Continue")).tap();
+    await expect(
+      screen(page).getByText(first(l, "CalculateFirst", "Calculate the transfer to see the bank's rate and charges.")),
+    ).toBeVisible();
+    await button(page, first(l, "Calculate", "Calculate")).tap();
+    await expect(screen(page).locator(".international-form__figures")).toBeVisible();
     await button(page, first(l, "Continue", "Continue")).tap();
     await expect(page).toHaveURL(/InternationalTransfer_MoreInformation$/);
     const ifsc = textbox(page, second(l, "IFSC", "IFSC"));
