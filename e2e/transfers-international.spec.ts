@@ -2,6 +2,7 @@
 // the bank, the second with the address, the bank and its branch code, then the confirmation with
 // the SMS code. Back, a double tap and a dropped connection on the way.
 import type { Page } from "@playwright/test";
+import { arabic as confirmationArabic, refusalTexts } from "../src/transfers/domestic/TransferConfirmation/texts";
 import { CalculateInternationalTransfer } from "../src/transfers/external/international/endpoints";
 import { arabic as firstArabic } from "../src/transfers/external/international/InternationalTransfer/texts";
 import { arabic as secondArabic } from "../src/transfers/external/international/InternationalTransfer_MoreInformation/texts";
@@ -14,6 +15,8 @@ import { amountField, chooseAccount, isAr, openTransferHub } from "./transferFor
 const CURRENT_USD = "100012345003";
 const DEMO2_BHD = "100034567001";
 
+const quoteExpired = (l: Language) =>
+  isAr(l) ? (confirmationArabic.Refused_QuoteExpired ?? "") : (refusalTexts.QuoteExpired ?? "");
 const first = (l: Language, key: string, english: string) => (isAr(l) ? (firstArabic[key] ?? english) : english);
 const second = (l: Language, key: string, english: string) => (isAr(l) ? (secondArabic[key] ?? english) : english);
 
@@ -172,7 +175,7 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "5000.00 INR to Anil in Kochi: an IFSC of the wrong shape shows its message and keeps the other fields",
+  "5000.00 INR to Anil in Kochi: an IFSC of the wrong shape shows its message and keeps the other fields; an expired quote is refused",
   async ({ page, sandbox, language: l }) => {
     await openInternational(page, l, "demo2");
     // The one account is the one debited: no picker to pass.
@@ -218,6 +221,13 @@ forEachLanguage(
     await button(page, second(l, "Continue", "Continue")).tap();
     await expect(page).toHaveURL(/TransferConfirmation$/);
     await expect(screen(page)).toContainText("Anil Kumar");
+    // The bank holds its quote five minutes (the session's idle limit too): the quote's time is
+    // run out at the bank, which then refuses the transfer and says why.
+    sandbox.sandbox.db.prepare("UPDATE international_quotes SET expires_at = created_at").run();
+    await screen(page)
+      .getByRole("button", { name: confirmation(l, "Confirm") })
+      .tap();
+    await expect(screen(page).getByText(quoteExpired(l))).toBeVisible();
     expect(bookings(sandbox)).toEqual([]);
   },
 );
