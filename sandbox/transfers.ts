@@ -69,6 +69,13 @@ export interface TransferRequest {
   SchemeCode?: string;
   RemittanceInformation?: string;
   CustomerReference?: string;
+  /** Transfers abroad: where the money goes beyond the account, as the approval covers it. */
+  Abroad?: {
+    AddressLines: readonly string[];
+    BankCity: string;
+    BankCode: string;
+    IntermediaryBankName: string;
+  };
 }
 
 /** BHD for one unit of each currency the sandbox converts. */
@@ -376,6 +383,7 @@ export function transferPurpose(type: string, t: TransferRequest): string {
     t.SchemeCode ?? "",
     t.RemittanceInformation ?? "",
     t.CustomerReference ?? "",
+    t.Abroad ?? null,
   ];
   return `transfer:${createHash("sha256").update(JSON.stringify(fields)).digest("base64url").slice(0, 22)}`;
 }

@@ -126,6 +126,34 @@ describe("the bank's calculation of a transfer abroad", () => {
     expect(balance(CURRENT_USD)).toBe(before);
   });
 
+  it("executes only the address, bank and branch code the second factor was given for", async () => {
+    const quote = (await calculate()).ConfirmationData.QuoteReference;
+    const t = await handedOn(quote, { DestinationAddressLine1: "14 Wellington Row", DestinationBankCode: "405127" });
+    const s = await callEndpoint(StartTransferAuthentication, { TypeOfTransfer: "INTL", Transfer: t });
+    await callEndpoint(Sheet.ValidateAuthenticationCode, {
+      AuthenticationProcessId: s.AuthenticationProcessId,
+      AuthenticationMethodId: "SMS",
+      Code: "123456",
+    });
+    for (const changed of [
+      { DestinationAddressLine1: "1 Other Street" },
+      { DestinationBankCode: "200000" },
+      { IntermediaryBankName: "Elsewhere Bank" },
+    ]) {
+      await expect(
+        callEndpoint(
+          ExecuteTransfer,
+          {
+            TypeOfTransfer: "INTL",
+            Transfer: { ...t, ...changed },
+            AuthenticationProcessId: s.AuthenticationProcessId,
+          },
+          { requestReference: newGuid() },
+        ),
+      ).rejects.toMatchObject({ kind: "Validation" });
+    }
+  });
+
   it("refuses a quote once its time is over", async () => {
     const quote = (await calculate()).ConfirmationData.QuoteReference;
     const t = await handedOn(quote);

@@ -63,6 +63,12 @@ const requestOf = (t: S_TransferConfirmationRec): TransferRequest => ({
   SchemeCode: t.SchemeCode,
   RemittanceInformation: t.RemittanceInformation,
   CustomerReference: t.CustomerReference,
+  Abroad: {
+    AddressLines: [t.DestinationAddressLine1, t.DestinationAddressLine2, t.DestinationAddressLine3],
+    BankCity: t.DestinationBankCity,
+    BankCode: t.DestinationBankCode,
+    IntermediaryBankName: t.IntermediaryBankName,
+  },
 });
 
 /** The demo customers hold no prize-draw account unless the accounts data give them one. */
