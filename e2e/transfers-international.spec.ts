@@ -6,7 +6,7 @@ import { arabic as confirmationArabic, refusalTexts } from "../src/transfers/dom
 import { CalculateInternationalTransfer } from "../src/transfers/external/international/endpoints";
 import { arabic as firstArabic } from "../src/transfers/external/international/InternationalTransfer/texts";
 import { arabic as secondArabic } from "../src/transfers/external/international/InternationalTransfer_MoreInformation/texts";
-import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
+import { expect, forEachLanguage, type Language, screen } from "./fixtures";
 import { confirmation, confirmWithSms } from "./nationalTransfer";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
@@ -176,7 +176,7 @@ forEachLanguage(
 
 forEachLanguage(
   "5000.00 INR to Anil in Kochi: an IFSC of the wrong shape shows its message and keeps the other fields; an expired quote is refused",
-  async ({ page, sandbox, language: l }) => {
+  async ({ page, sandbox, language: l }, testInfo) => {
     await openInternational(page, l, "demo2");
     // The one account is the one debited: no picker to pass.
     await expect(screen(page).locator(".account-details").first()).toContainText(DEMO2_BHD.slice(-4));
@@ -215,7 +215,7 @@ forEachLanguage(
     await expect(ifsc).toHaveValue("KRFB1234567");
     await expect(remittance).toHaveValue("School fees");
     await expect(textbox(page, second(l, "BeneficiaryName", "Beneficiary's full name"))).toHaveValue("Anil Kumar");
-    await expectAccessible(page);
+    await bothThemes(page, testInfo, "bad-ifsc", l);
     await ifsc.fill("KRFB0001234");
     await expect(ifsc).not.toHaveAttribute("aria-invalid", "true");
     await button(page, second(l, "Continue", "Continue")).tap();
