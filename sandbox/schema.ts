@@ -4,6 +4,7 @@ import BetterSqlite3, { type Database } from "better-sqlite3";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
+import { CARD_NETWORK_TABLES } from "./card-network";
 import type { SandboxClock } from "./clock";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
@@ -531,6 +532,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(PAYMENT_TABLES);
       seedPayments(db);
+    },
+  },
+  {
+    // The card network's sends: the links their recipients are sent.
+    up(db) {
+      db.exec(CARD_NETWORK_TABLES);
     },
   },
 ];

@@ -2,6 +2,7 @@
 import { registerScreens } from "@/platform/runtime/router";
 
 const transfersFlow = () => import("./flowScreens");
+const cardNetwork = () => import("../external/card-network/screens");
 
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
@@ -22,4 +23,9 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   // The national schemes' form comes in a chunk of its own.
   TransferToFawriPlus_NEW: () =>
     import("../external/national/TransferToFawriPlus_NEW").then((m) => m.TransferToFawriPlus_NEW),
+  // The card-network send, in a chunk of its own.
+  MastercardSend: () => cardNetwork().then((m) => m.MastercardSend),
+  MastercardSend_v2: () => cardNetwork().then((m) => m.MastercardSend_v2),
+  MastercardSendMoreInformation: () => cardNetwork().then((m) => m.MastercardSendMoreInformation),
+  MastercardShareRecipient: () => cardNetwork().then((m) => m.MastercardShareRecipient),
 });
