@@ -86,8 +86,11 @@ export const MastercardBeneficiaryField = defineBlock({
       },
       /** Checks the entry and hands it to the host, passed or not: the host decides what follows. */
       async Report() {
-        const valid = rt.validateForm(["Value"]);
-        await rt.raise("OnReport", m.Field.Key, m.Field.Label, m.Value.trim(), valid);
+        // Checked here, not by the widget's rules alone: those pass an empty value unless the widget
+        // is declared mandatory, and whether this field is mandatory is the destination's to say.
+        const refusal = checkFieldValue(m.Field, m.Value);
+        rt.setValidationMessage("Value", refusal);
+        await rt.raise("OnReport", m.Field.Key, m.Field.Label, m.Value.trim(), refusal === null);
       },
       /** Back in the field: its earlier value no longer counts until it is reported again. */
       async Input_OnFocus() {
