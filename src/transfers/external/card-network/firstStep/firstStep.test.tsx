@@ -68,7 +68,7 @@ describe.each(versions)("%s: the choices", (_name, screen, providersEp, branches
     country(s, "PH");
     await channel(s, "CASH");
     await s.settle();
-    expect(s.requests(providersEp.path).map((r) => r.inputs.CountryCode)).toEqual(["PH"]);
+    expect(s.requests(providersEp.path).map((r) => (r.inputs as { CountryCode: string }).CountryCode)).toEqual(["PH"]);
     expect(s.m.ProviderList.map((p) => p.Id)).toEqual(["PH-EXCH", "PH-PALA"]);
     expect(shown(s, "Provider")).toBe(true);
     expect(shown(s, "Branch")).toBe(false);
