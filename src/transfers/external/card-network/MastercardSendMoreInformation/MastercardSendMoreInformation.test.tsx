@@ -159,6 +159,22 @@ describe("the quote", () => {
     expect(s.m.IsPolling).toBe(false);
   });
 
+  it("that gets no answer says so and is asked again from the screen", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const s = await testScreen(MastercardSendMoreInformation, {
+      customer: DEMO,
+      inputs: { MastercardSendData: sendText({}) },
+      faults: [{ path: CreateMastercardSendQuote_MastercardSendMoreInformation.path, drop: true, times: 1 }],
+    });
+    expect(s.m.IsQuoteFailed).toBe(true);
+    expect(s.m.FormMessage).toBe("The quote could not be fetched. Check your connection and try again.");
+    expect(s.m.AuxInterval).toBe(0);
+    await s.a.OnClick_NewQuote();
+    await s.settle();
+    expect(s.m.IsQuoteFailed).toBe(false);
+    expect(s.m.LeftSeconds).toBe(120);
+  });
+
   it("of a send that cannot be read asks for none", async () => {
     const s = await open({ send: "{not json" });
     expect(s.m.IsSendValid).toBe(false);

@@ -5,7 +5,8 @@
 import "../card-network.css";
 import { appEvents } from "@/platform/bridge/appEvents";
 import { defineScreen } from "@/platform/runtime/component";
-import { DecodeError } from "@/platform/runtime/errors";
+import type { OutputsOf } from "@/platform/runtime/endpoint";
+import { CommunicationError, DecodeError } from "@/platform/runtime/errors";
 import { Bool, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { IsAllDataFetched } from "@/shell/actions/session";
@@ -54,6 +55,8 @@ export const MastercardSendMoreInformation = defineScreen({
     ReportRequest: Integer(),
     IsPolling: Bool(),
     IsQuoting: Bool(),
+    /** The quote's request got no answer: a retry is offered. */
+    IsQuoteFailed: Bool(),
     QuoteReference: Text(),
     AmountToReceive: Decimal(),
     AmountToReceiveCurrencyCode: Text(),
@@ -144,16 +147,26 @@ export const MastercardSendMoreInformation = defineScreen({
           m.MissingFieldLabel = "";
           m.QuoteReference = "";
           m.QuoteDeadline = 0;
-          const r = await rt.call(CreateMastercardSendQuote_MastercardSendMoreInformation, {
-            SourceAccountNumber: s.FromAccount.AccountNumber,
-            BeneficiaryId: s.Beneficiary.Id,
-            CountryCode: f.CountryCode,
-            DeliveryChannelCode: f.DeliveryChannelCode,
-            ProviderId: f.ProviderId,
-            ProviderBranchId: f.ProviderBranchId,
-            Amount: f.TransferAmount,
-            CurrencyCode: f.TransferCurrencyCode,
-          });
+          m.IsQuoteFailed = false;
+          let r: OutputsOf<typeof CreateMastercardSendQuote_MastercardSendMoreInformation>;
+          try {
+            r = await rt.call(CreateMastercardSendQuote_MastercardSendMoreInformation, {
+              SourceAccountNumber: s.FromAccount.AccountNumber,
+              BeneficiaryId: s.Beneficiary.Id,
+              CountryCode: f.CountryCode,
+              DeliveryChannelCode: f.DeliveryChannelCode,
+              ProviderId: f.ProviderId,
+              ProviderBranchId: f.ProviderBranchId,
+              Amount: f.TransferAmount,
+              CurrencyCode: f.TransferCurrencyCode,
+            });
+          } catch (e) {
+            // No answer, or none the phone could read: the customer asks again from here.
+            if (!(e instanceof CommunicationError || e instanceof DecodeError)) throw e;
+            m.IsQuoteFailed = true;
+            m.FormMessage = rt.t("QuoteFailed", "The quote could not be fetched. Check your connection and try again.");
+            return;
+          }
           if (!r.Result.OK) {
             m.FormMessage = quoteRefusal(rt.t, r.ErrorTypeId);
             return;

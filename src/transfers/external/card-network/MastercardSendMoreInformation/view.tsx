@@ -90,6 +90,11 @@ export function MoreInformationView({ m, a, t }: Part) {
           }}
         />
       )}
+      {m.IsQuoteFailed && !m.IsQuoting && (
+        <Button block variant="secondary" onClick={() => a.OnClick_NewQuote()}>
+          {tx("TryAgain")}
+        </Button>
+      )}
       {m.IsQuoting && (
         <div class="transfer-form__waiting" role="status" aria-label={tx("Quoting")}>
           <SkeletonLine width="60%" />

@@ -301,7 +301,9 @@ export function defineFirstStep(version: {
           const c = m.SelectedCountry.Channels[Index];
           if (!c) return;
           self.OnCloseSelectDeliveryChannel();
-          if (!chooseChannel(choices(), c.Code, c.Label)) return;
+          // The same channel again asks once more only when its list never came.
+          const again = c.HasProviders && !m.IsProvidersFetched && !m.IsLoadingProviders;
+          if (!chooseChannel(choices(), c.Code, c.Label) && !again) return;
           m.SelectedChannel = MastercardSendDeliveryChannelRec.copy(c);
           m.FormMessage = "";
           self.ResetProviders();
@@ -327,12 +329,17 @@ export function defineFirstStep(version: {
           const f = choices();
           const asked = providersKey(f);
           m.IsLoadingProviders = true;
-          const reply = await rt.call(ep.providers, {
-            CountryCode: f.CountryCode,
-            DeliveryChannelCode: f.DeliveryChannelCode,
-          });
+          let reply: ProvidersReply;
+          try {
+            reply = await rt.call(ep.providers, {
+              CountryCode: f.CountryCode,
+              DeliveryChannelCode: f.DeliveryChannelCode,
+            });
+          } finally {
+            // A failed list leaves nothing loading: choosing the channel again asks again.
+            if (asked === providersKey(choices())) m.IsLoadingProviders = false;
+          }
           if (asked !== providersKey(choices())) return;
-          m.IsLoadingProviders = false;
           self.OnAfterFetch_GetMastercardProviders(reply);
         },
         OnAfterFetch_GetMastercardProviders(reply: ProvidersReply) {
@@ -356,7 +363,8 @@ export function defineFirstStep(version: {
           const p = m.FilteredProviderList[Index];
           if (!p) return;
           self.OnCloseSelectBank();
-          if (!chooseProvider(choices(), p.Id, p.Name)) return;
+          const again = m.SelectedChannel.HasBranches && !m.IsBranchesFetched && !m.IsLoadingBranches;
+          if (!chooseProvider(choices(), p.Id, p.Name) && !again) return;
           m.FormMessage = "";
           self.ResetBranches();
           if (m.SelectedChannel.HasBranches) await self.LoadBranches();
@@ -366,9 +374,13 @@ export function defineFirstStep(version: {
           const f = choices();
           const asked = branchesKey(f);
           m.IsLoadingBranches = true;
-          const reply = await rt.call(ep.branches, { CountryCode: f.CountryCode, ProviderId: f.ProviderId });
+          let reply: BranchesReply;
+          try {
+            reply = await rt.call(ep.branches, { CountryCode: f.CountryCode, ProviderId: f.ProviderId });
+          } finally {
+            if (asked === branchesKey(choices())) m.IsLoadingBranches = false;
+          }
           if (asked !== branchesKey(choices())) return;
-          m.IsLoadingBranches = false;
           self.OnAfterFetch_GetMastercardProviderBranches(reply);
         },
         OnAfterFetch_GetMastercardProviderBranches(reply: BranchesReply) {

@@ -130,6 +130,28 @@ describe.each(versions)("%s: the choices", (_name, screen, providersEp, branches
   });
 });
 
+describe("a dropped connection", () => {
+  it("on the providers leaves nothing loading, and the same channel asks again", async () => {
+    const s = await open(MastercardSend_v2, {
+      faults: [{ path: GetMastercardProviders_v2_MastercardSend_v2.path, drop: true, times: 1 }],
+    });
+    account(s, CURRENT_BHD);
+    amount(s, "20.500");
+    country(s, "PH");
+    await s.a.OnClick_DeliveryChannel(indexOf(s.m.SelectedCountry.Channels, (c) => c.Code === "BANK"));
+    await s.settle();
+    expect(s.messages.length).toBeGreaterThan(0);
+    expect(s.m.IsLoadingProviders).toBe(false);
+    expect(s.m.IsProvidersFetched).toBe(false);
+    await channel(s, "BANK");
+    await s.settle();
+    expect(s.requests(GetMastercardProviders_v2_MastercardSend_v2.path)).toHaveLength(2);
+    expect(s.m.ProviderList.length).toBeGreaterThan(0);
+    expect(s.m.AmountText).toBe("20.500");
+    expect(s.m.IsAccountSelected).toBe(true);
+  });
+});
+
 describe("the amount", () => {
   it("is disabled until the send's decimals are known, then cuts to them", async () => {
     const held = holdReplies([GetDefaultCurrencyInfo_MastercardSend_v2.path]);
