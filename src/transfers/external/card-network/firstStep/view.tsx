@@ -164,23 +164,21 @@ export function FirstStepView({ m, a, t, fields }: Part & { fields: FirstStepFie
             onOpen={() => a.OnOpenMyBeneficiaries()}
           />
         )}
-        <div class="card-network__country">
-          {flag && <img class="card-network__flag" src={flag} alt="" />}
-          <ChoiceCard
-            label={t("Country", "Country")}
-            value={f.CountryCode !== "" ? m.MastercardSendData.Country.CountryLabel : ""}
-            placeholder={t("ChooseCountry", "Choose the country")}
-            icon="globe"
-            disabled={m.IsExecuting}
-            onOpen={() => a.OnOpenCountryList()}
-          />
-        </div>
+        <ChoiceCard
+          label={t("Country", "Country")}
+          value={f.CountryCode !== "" ? m.MastercardSendData.Country.CountryLabel : ""}
+          placeholder={t("ChooseCountry", "Choose the country")}
+          icon="globe"
+          image={flag}
+          disabled={m.IsExecuting}
+          onOpen={() => a.OnOpenCountryList()}
+        />
         {f.CountryCode !== "" && (
           <ChoiceCard
             label={t("Channel", "How the money is received")}
             value={f.DeliveryChannelLabel}
             placeholder={t("ChooseChannel", "How the money is received")}
-            icon="wallet"
+            icon="send"
             disabled={m.IsExecuting}
             onOpen={() => a.OnOpenDeliveryChannels()}
           />
@@ -190,7 +188,7 @@ export function FirstStepView({ m, a, t, fields }: Part & { fields: FirstStepFie
             label={t("Provider", "Provider")}
             value={f.ProviderName}
             placeholder={t("ChooseProvider", "Choose the provider")}
-            icon="bank"
+            icon="briefcase"
             disabled={m.IsExecuting}
             onOpen={() => a.OnOpenBanks()}
           />
@@ -200,7 +198,7 @@ export function FirstStepView({ m, a, t, fields }: Part & { fields: FirstStepFie
             label={t("Branch", "Branch")}
             value={f.ProviderBranchName}
             placeholder={t("ChooseBranch", "Choose the branch")}
-            icon="location"
+            icon="pin"
             disabled={m.IsExecuting}
             onOpen={() => a.OnOpenBranches()}
           />
