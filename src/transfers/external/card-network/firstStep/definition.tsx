@@ -204,6 +204,9 @@ export function defineFirstStep(version: {
           }
         },
         OnAfterFetch_GetMastercardConfigurations() {
+          if (!m.GetMastercardConfigurations.Result.OK) {
+            say("NoDestinations", "The countries you can send to could not be listed. Try again later.");
+          }
           m.FilteredCountries = filterBy(countries(), m.CountryKeyword, (c) => c.CountryName);
           // A beneficiary chosen before the destinations came names its own.
           if (m.IsBeneficiarySelected && choices().CountryCode === "") {

@@ -34,6 +34,7 @@ export const arabic: Record<string, string> = {
   NoBranch: "اختر الفرع.",
   ProvidersLoading: "لا يزال تحميل مزوّدي الخدمة جارياً.",
   BranchesLoading: "لا يزال تحميل الفروع جارياً.",
+  NoDestinations: "تعذّر عرض الدول التي يمكنك الإرسال إليها. حاول لاحقاً.",
   ProvidersFailed: "تعذّر عرض مزوّدي الخدمة. اختر طريقة الاستلام مجدداً.",
   BranchesFailed: "تعذّر عرض الفروع. اختر مزوّد الخدمة مجدداً.",
 };
