@@ -1,6 +1,7 @@
 import Big from "big.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defineScreen } from "@/platform/runtime/component";
+import type { Instance } from "@/platform/runtime/instance";
 import { registerScreens } from "@/platform/runtime/router";
 import { Text } from "@/platform/runtime/types";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
@@ -289,5 +290,50 @@ describe("the field poll", () => {
     expect(s.router.path()).toBe(path);
     expect(VelkMobile.vars.MastercardSendLeftTime).toBe(left);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("a field with a list of values", () => {
+  /** The block of the field with this key. */
+  function field(s: S, key: string) {
+    const walk = (i: Instance): Instance | undefined =>
+      i.def.name === "MastercardBeneficiaryField" && (i.m as { Field: { Key: string } }).Field.Key === key
+        ? i
+        : [...i.children].map(walk).find((x) => x !== undefined);
+    const found = walk(s.inst as unknown as Instance);
+    if (!found) throw new Error(`no block for ${key}`);
+    const m = found.m as unknown as { SearchKeyword: string; FilteredPossibleValueList: { Name: string }[] };
+    const act = (name: string, ...args: unknown[]) =>
+      (found.actions[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...args);
+    return { m, act };
+  }
+
+  it("going back into a reported field takes it out before a value is chosen; the value chosen puts it back", async () => {
+    const s = await open();
+    s.actions.OnClick_Continue();
+    await s.settle();
+    expect(keys(s)).toEqual(["ACCOUNT_NUMBER", "RELATIONSHIP"]);
+    const relationship = field(s, "RELATIONSHIP");
+    await relationship.act("OpenValuesList");
+    expect(keys(s)).toEqual(["ACCOUNT_NUMBER"]);
+    await relationship.act("OnClick_Value", "FAMILY");
+    await s.settle();
+    expect(s.m.LocalBeneficiaryInputFieldList).toEqual([
+      { FieldId: "ACCOUNT_NUMBER", Label: "Account number", Value: "50100987654321" },
+      { FieldId: "RELATIONSHIP", Label: "Relationship to you", Value: "FAMILY" },
+    ]);
+  });
+
+  it.each([
+    ["", ["Family", "Friend", "Myself"]],
+    ["f", ["Family", "Friend", "Myself"]],
+    ["SEL", ["Myself"]],
+    ["my self", []],
+  ])("searched for %j shows %j", async (keyword, shown) => {
+    const s = await open();
+    const relationship = field(s, "RELATIONSHIP");
+    relationship.m.SearchKeyword = keyword;
+    await relationship.act("OnChange_DropdownSearch");
+    expect(relationship.m.FilteredPossibleValueList.map((v) => v.Name)).toEqual(shown);
   });
 });
