@@ -190,6 +190,11 @@ export function defineFirstStep(version: {
         return false;
       };
       const self = {
+        /** Back from the next step: the kept lists are shown whole again. */
+        OnInitialize() {
+          self.OnChange_SearchBank();
+          self.OnChange_SearchBranch();
+        },
         OnAfterFetch_GetBeneficiariesAndFromAccountsList() {
           const { AccountListFrom: accounts, MastercardBeneficiariesList: beneficiaries } =
             m.GetBeneficiariesAndSourceAccountsList;

@@ -251,6 +251,20 @@ describe("Continue", () => {
     expect(s.router.path()).toBe("/VelkMobile/MastercardSend_v2");
   });
 
+  it("Back from the next step finds the send as it was left, its provider list whole", async () => {
+    const s = await open(MastercardSend_v2);
+    await ready(s);
+    await s.actions.OnClick_Continue();
+    await s.settle();
+    await s.router.back();
+    const back = s.router.instance()?.m as unknown as S["m"];
+    expect(s.router.path()).toBe("/VelkMobile/MastercardSend_v2");
+    expect(back.MastercardSendData.InputFields).toMatchObject({ CountryCode: "IN", ProviderId: "IN-BNKL" });
+    expect(back.AmountText).toBe("20.500");
+    expect(back.IsAccountSelected).toBe(true);
+    expect(back.FilteredProviderList.map((p) => p.Id)).toEqual(["IN-BNKL", "IN-KRLA"]);
+  });
+
   it("hands the whole send on once for a double tap, the account whole", async () => {
     const s = await open(MastercardSend_v2);
     await ready(s);
