@@ -1,4 +1,7 @@
-import { GetMastercardProviders_v2_MastercardSend_v2 } from "../src/transfers/external/card-network/endpoints";
+import {
+  GenerateRecipient_MastercardShareRecipient,
+  GetMastercardProviders_v2_MastercardSend_v2,
+} from "../src/transfers/external/card-network/endpoints";
 import {
   accountLabel,
   bankDeposit,
@@ -33,7 +36,7 @@ const sends = (sandbox: RunningSandbox) =>
 const { shot, bothThemes } = shotsOf("TransferCardNetwork");
 
 forEachLanguage(
-  "20.500 BHD to Priya in India: a dropped provider list, an empty field, Back and a double tap send once",
+  "20.500 BHD to Priya in India: a dropped provider list, an empty field, Back and a double tap send once, and a dropped link is asked again",
   async ({ page, sandbox, baseURL, language: l }, testInfo) => {
     const start = balance(sandbox);
     await openSend(page, l);
@@ -88,14 +91,24 @@ forEachLanguage(
     await expect(page).toHaveURL(/MastercardShareRecipient$/);
     await expect(screen(page)).toContainText(PRIYA);
     const share = screen(page).getByRole("button", { name: isAr(l) ? "مشاركة الرابط" : "Share the link" });
+    await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GenerateRecipient_MastercardShareRecipient.path, drop: true, times: 1 },
+    });
+    await share.tap();
+    await expect(page.locator(".feedback-message")).toBeVisible();
+    await expect(share).toBeEnabled();
     await share.tap();
     await expect(share).toBeEnabled();
     await bothThemes(page, testInfo, "share", l);
+    // Back leads to the result, never to a confirmation that could send again.
+    await page.goBack();
+    await expect(screen(page).getByRole("heading", { name: confirmation(l, "DoneHeading") })).toBeVisible();
+    expect(sends(sandbox)).toHaveLength(1);
   },
 );
 
 forEachLanguage(
-  "a quote that runs out on the confirmation is refused by the bank and moves nothing",
+  "a quote that runs out on the confirmation is refused by the bank and moves nothing; Back to a new quote sends once",
   async ({ page, sandbox, baseURL, language: l }) => {
     const start = balance(sandbox);
     await openSend(page, l);
@@ -117,5 +130,10 @@ forEachLanguage(
     ).toBeVisible();
     expect(balance(sandbox)).toBe(start);
     expect(sends(sandbox)).toEqual([]);
+    // Back to the fields step gets a new quote, on which the send goes through once.
+    await page.goBack();
+    await fieldsToConfirmation(page, l);
+    await confirmWithSms(page, l);
+    expect(sends(sandbox)).toHaveLength(1);
   },
 );
