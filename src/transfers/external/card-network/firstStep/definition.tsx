@@ -67,6 +67,7 @@ export function sendAmountRefusal(m: AmountModel) {
     amount: f.TransferAmount,
     currency: f.TransferCurrencyCode,
     decimals: f.TransferNumberOfDecimals,
+    // The bank names no most-per-send here; it checks its limits when it quotes and executes.
     max: new Big("0"),
     maxCurrency: f.TransferCurrencyCode,
     balance: m.IsAccountSelected ? account.AvailableBalance : null,
@@ -74,15 +75,14 @@ export function sendAmountRefusal(m: AmountModel) {
   });
 }
 
-/**
- * One version of the first step, on its own endpoints.
- */
+/** One version of the first step, on its own endpoints. */
 export function defineFirstStep(version: {
   name: "MastercardSend" | "MastercardSend_v2";
   endpoints: FirstStepEndpoints;
 }) {
   const ep = version.endpoints;
-  // The two versions name the pickers' searches apart.
+  // The two versions name the pickers' searches apart. Each declares only its own two; the type
+  // names all four so that one view and one set of actions serve both.
   const v1 = { SearchBank: { bind: "ProviderKeyword" }, SearchBank2: { bind: "BranchKeyword" } } as const;
   const v2 = { Input_TextVar5: { bind: "ProviderKeyword" }, Input_TextVar4: { bind: "BranchKeyword" } } as const;
   const searches = (version.name === "MastercardSend" ? v1 : v2) as typeof v1 & typeof v2;
