@@ -6,6 +6,7 @@
 import type { Database } from "better-sqlite3";
 import { TransferType } from "../src/shared/common/VelkOB_Common_LIB/entities";
 import type { SandboxCore } from "./core";
+import { flagOf } from "./flags";
 import { withIbanCheckDigits } from "./iban";
 import type { Language } from "./shell-data";
 
@@ -189,6 +190,7 @@ export function mastercardConfigList(l: Language) {
   return mastercardCountries.map((c) => ({
     CountryCode: c.code,
     CountryName: tx(c.name, l),
+    CountryImage: flagOf(c.code),
     Currencies: [{ Code: c.currency.code, Label: tx(c.currency.label, l), NumberOfDecimals: c.currency.decimals }],
     Channels: c.channels.map((k) => ({
       Code: k.code,

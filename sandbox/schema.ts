@@ -4,6 +4,7 @@ import BetterSqlite3, { type Database } from "better-sqlite3";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
+import { CARD_NETWORK_TABLES } from "./card-network";
 import type { SandboxClock } from "./clock";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
@@ -538,6 +539,12 @@ const steps: readonly SchemaStep[] = [
     // Transfers abroad: the bank's calculations, held for a while under their quote references.
     up(db) {
       db.exec(INTERNATIONAL_TABLES);
+    },
+  },
+  {
+    // The card network's sends: the links their recipients are sent.
+    up(db) {
+      db.exec(CARD_NETWORK_TABLES);
     },
   },
 ];

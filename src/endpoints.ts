@@ -35,3 +35,4 @@ import "./payments/hub/Payments/endpoints";
 import "./payments/ebills/FawateerGroups/endpoints";
 import "./transfers/external/national/RequestEFTSStatus/endpoints";
 import "./transfers/external/international/endpoints";
+import "./transfers/external/card-network/endpoints";

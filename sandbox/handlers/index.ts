@@ -27,6 +27,7 @@ import "./beneficiary-editor";
 import "./national";
 import "./payments";
 import "./international";
+import "./card-network";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -14,6 +14,8 @@ export function ChoiceCard(props: {
   /** Shown while nothing is chosen. */
   placeholder: string;
   icon: string;
+  /** A picture in the icon's place (an image address the host has checked), such as a flag. */
+  image?: string | null;
   disabled?: boolean;
   invalid?: string;
   onOpen: () => unknown;
@@ -22,7 +24,13 @@ export function ChoiceCard(props: {
     <div class="transfer-form__choice">
       <span class="transfer-form__label">{props.label}</span>
       <Card class="transfer-form__choice-card" disabled={props.disabled} onClick={() => props.onOpen()}>
-        <CustomIcon IconName={props.icon} HasBox />
+        {props.image ? (
+          <span class="transfer-form__choice-image">
+            <img src={props.image} alt="" />
+          </span>
+        ) : (
+          <CustomIcon IconName={props.icon} HasBox />
+        )}
         <span class={props.value ? "transfer-form__choice-value" : "transfer-form__choice-placeholder"}>
           {props.value || props.placeholder}
         </span>

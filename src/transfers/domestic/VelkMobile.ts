@@ -1,8 +1,20 @@
 // The end-user module's structures that carry a transfer or a beneficiary from one screen to the
 // next, as JSON text in a screen input that the target parses when it starts.
 
+import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
-import { Bool, Currency, DateT, DateTime, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import {
+  Binary,
+  Bool,
+  Currency,
+  DateT,
+  DateTime,
+  Decimal,
+  Integer,
+  List,
+  LongInteger,
+  Text,
+} from "@/platform/runtime/types";
 import { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import {
   EFTSBeneficiary_CSRec,
@@ -119,3 +131,51 @@ export const S_ExecutedTransferRec = defineRecord(M, "S_ExecutedTransferRec", {
   FrequencyLabel: Text(),
 });
 export type S_ExecutedTransferRec = Rec<typeof S_ExecutedTransferRec>;
+
+/** What the customer chose and entered on the first step of a card-network send. */
+export const S_InputFieldsMastercardRec = defineRecord(M, "S_InputFieldsMastercardRec", {
+  CountryCode: Text(),
+  /** "" while none is chosen. */
+  DeliveryChannelCode: Text(),
+  DeliveryChannelLabel: Text(),
+  /** `Id` of the chosen provider; "" while none is chosen. */
+  ProviderId: Text(),
+  ProviderName: Text(),
+  ProviderBranchId: Text(),
+  ProviderBranchName: Text(),
+  /** In `TransferCurrencyCode`, cut to `TransferNumberOfDecimals`. */
+  TransferAmount: Decimal(),
+  TransferCurrencyCode: Text(),
+  TransferNumberOfDecimals: Integer(),
+});
+export type S_InputFieldsMastercardRec = Rec<typeof S_InputFieldsMastercardRec>;
+
+/** A destination country of the card network, as the send shows it. */
+export const S_MastercardCountryRec = defineRecord(M, "S_MastercardCountryRec", {
+  CountryCode: Text(),
+  CountryLabel: Text(),
+  CountryImage: Binary(),
+});
+export type S_MastercardCountryRec = Rec<typeof S_MastercardCountryRec>;
+
+/**
+ * A card-network send as its steps hand it on. The bank checks account, amount, beneficiary and
+ * quote again when it executes; `TransactionReference` is set once the bank has booked it.
+ */
+export const S_MastercardSendRec = defineRecord(M, "S_MastercardSendRec", {
+  FromAccount: Account_CSRec,
+  InputFields: S_InputFieldsMastercardRec,
+  Country: S_MastercardCountryRec,
+  /** The saved beneficiary; the fields the destination asks for are put in its `FieldList`. */
+  Beneficiary: MastercardBeneficiary_CSRec,
+  TransactionReference: Text(),
+});
+export type S_MastercardSendRec = Rec<typeof S_MastercardSendRec>;
+
+/** What a beneficiary field reports to its host: `IsUpdated` false once its value no longer counts. */
+export const S_MastercardBeneficiaryFieldRec = defineRecord(M, "S_MastercardBeneficiaryFieldRec", {
+  FieldId: Text(),
+  Label: Text(),
+  IsUpdated: Bool(),
+});
+export type S_MastercardBeneficiaryFieldRec = Rec<typeof S_MastercardBeneficiaryFieldRec>;

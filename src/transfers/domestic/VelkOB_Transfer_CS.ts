@@ -6,7 +6,7 @@
 import { defineModule } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { defineStaticEntity } from "@/platform/runtime/staticEntity";
-import { Bool, Currency, DateT, DateTime, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Binary, Bool, Currency, DateT, DateTime, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { MastercardBeneficiaryField_CSRec, S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { KeyLabelRec } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/uiStructures";
@@ -432,6 +432,8 @@ export const MastercardSendDeliveryChannelList = List(MastercardSendDeliveryChan
 export const MastercardCountryConfig_CSRec = defineRecord(M, "MastercardCountryConfig_CSRec", {
   CountryCode: Text(),
   CountryName: Text(),
+  /** The country's flag, PNG or JPEG bytes; empty when the bank has none. */
+  CountryImage: Binary(),
   Currencies: List(S_Currency_CSRec),
   Channels: List(MastercardSendDeliveryChannelRec),
   Fields: List(MastercardBeneficiaryFieldConfigRec),

@@ -2,6 +2,7 @@
 import { registerScreens } from "@/platform/runtime/router";
 
 const transfersFlow = () => import("./flowScreens");
+const cardNetwork = () => import("../external/card-network/screens");
 
 export const TransfersFlowScreens = registerScreens("VelkMobile", {
   Transfer: () => transfersFlow().then((m) => m.Transfer),
@@ -26,4 +27,9 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   InternationalTransfer: () => import("../external/international/screens").then((m) => m.InternationalTransfer),
   InternationalTransfer_MoreInformation: () =>
     import("../external/international/screens").then((m) => m.InternationalTransfer_MoreInformation),
+  // The card-network send, in a chunk of its own.
+  MastercardSend: () => cardNetwork().then((m) => m.MastercardSend),
+  MastercardSend_v2: () => cardNetwork().then((m) => m.MastercardSend_v2),
+  MastercardSendMoreInformation: () => cardNetwork().then((m) => m.MastercardSendMoreInformation),
+  MastercardShareRecipient: () => cardNetwork().then((m) => m.MastercardShareRecipient),
 });

@@ -43,7 +43,7 @@ import {
 import { canBeSaved } from "../forms/kinds";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
-import { S_ExecutedTransferRec, S_TransferConfirmationRec } from "../VelkMobile";
+import { S_ExecutedTransferRec, S_MastercardSendRec, S_TransferConfirmationRec } from "../VelkMobile";
 import { sharedArabic } from "../VelkOB_Transfer_CW/texts";
 import { countdownStart, EXPIRED, oneSecondEarlier } from "./countdown";
 import { canConfirm, isPrizeDrawAccount, type Outcome, touchesPrizeDraw } from "./rules";
@@ -426,6 +426,27 @@ export const TransferConfirmation = defineScreen({
         return rt.navigate(TransfersFlowScreens.TransferSaveAs, {
           TransferData: S_ExecutedTransferRec.toJsonText(reply.ExecutedTransfer),
           TypeOfTransfer: m.TypeOfTransfer,
+        });
+      },
+      /** A booked card-network send, to the screen that shares a link to it: the send names no account. */
+      OnClick_ShareWithRecipient() {
+        const reply = m.GetExecutedTransfer;
+        if (!isDone() || !isMastercard() || !reply.IsDataFetched || !reply.Result.OK) return;
+        const x = reply.ExecutedTransfer;
+        const sent = m.TransferConfirmationData;
+        const send = S_MastercardSendRec.create({
+          TransactionReference: x.TransactionReference,
+          Beneficiary: { ...S_MastercardSendRec.create().Beneficiary, FullName: x.DestinationName },
+          InputFields: {
+            ...S_MastercardSendRec.create().InputFields,
+            CountryCode: sent.DestinationCountryCode,
+            TransferAmount: x.Amount,
+            TransferCurrencyCode: x.CurrencyCode,
+            TransferNumberOfDecimals: x.NumberOfDecimals,
+          },
+        });
+        return rt.navigate(TransfersFlowScreens.MastercardShareRecipient, {
+          MastercardSendData: S_MastercardSendRec.toJsonText(send),
         });
       },
       /** Only a booked transfer offers the ways on: nothing in the sheet touches the confirmation. */

@@ -6,6 +6,7 @@ import { formatDate, formatDateTime, ltr } from "@/platform/runtime/display";
 import { NULL_DATE } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
+import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { frequencyLabel } from "../VelkOB_Transfer_CW/texts";
 import { number, Row, type T, tx } from "./rows";
 import { english } from "./texts";
@@ -66,6 +67,11 @@ export function Result(p: ConfirmationViewProps): JSX.Element {
       {p.canSave && (
         <Button variant="secondary" block onClick={() => a.OnClick_SaveAs()}>
           {tx(t, "SaveAs")}
+        </Button>
+      )}
+      {x.TypeOfTransfer === TransferType.Mastercard.Code && (
+        <Button variant="secondary" block onClick={() => a.OnClick_ShareWithRecipient()}>
+          {tx(t, "ShareWithRecipient")}
         </Button>
       )}
       {showsPrizeDraw && (
