@@ -63,6 +63,7 @@ const requestOf = (t: S_TransferConfirmationRec): TransferRequest => ({
   SchemeCode: t.SchemeCode,
   RemittanceInformation: t.RemittanceInformation,
   CustomerReference: t.CustomerReference,
+  ExecutionDate: t.ExecutionDate,
 });
 
 /** The demo customers hold no prize-draw account unless the accounts data give them one. */

@@ -22,4 +22,6 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   // The national schemes' form comes in a chunk of its own.
   TransferToFawriPlus_NEW: () =>
     import("../external/national/TransferToFawriPlus_NEW").then((m) => m.TransferToFawriPlus_NEW),
+  // The provider forms and the earlier national form, each in a chunk of its own.
+  TransferToPSP_NEW: () => import("../external/provider/TransferToPSP_NEW").then((m) => m.TransferToPSP_NEW),
 });
