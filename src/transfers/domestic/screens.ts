@@ -24,4 +24,5 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
     import("../external/national/TransferToFawriPlus_NEW").then((m) => m.TransferToFawriPlus_NEW),
   // The provider forms and the earlier national form, each in a chunk of its own.
   TransferToPSP_NEW: () => import("../external/provider/TransferToPSP_NEW").then((m) => m.TransferToPSP_NEW),
+  TransferToPSP: () => import("../external/provider/TransferToPSP").then((m) => m.TransferToPSP),
 });
