@@ -124,7 +124,7 @@ describe("the own-bank warning", () => {
     await s.actions.OnSwitch_VelkAccount();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/TransferToVelkAccounts");
-    expect((s.router.instance()?.state as unknown as { IsTemplate: boolean }).IsTemplate).toBe(true);
+    expect(s.router.instance()?.state).toMatchObject({ IsTemplate: true });
   });
 
   it("stays shut for an IBAN at another bank", async () => {
