@@ -4,7 +4,9 @@ import type { Instance } from "@/platform/runtime/instance";
 import { holdReplies } from "@/testing/heldReplies";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import "@/transfers/domestic/screens";
+import { formInputsOfTemplate } from "@/transfers/domestic/TransferTemplates/forms";
 import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
+import { TransferTemplate_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import {
   CreateUserNavigationActionLog_TransferToPSP_NEW,
   GetAccountsToTransfer_TransferToPSP_NEW,
@@ -254,5 +256,32 @@ describe("the recipient's name and the tabs", () => {
       s.actions.OnSelect_DatePicker(at);
       expect(s.m.SelectedExecutionDate).toBe("2099-03-04");
     }
+  });
+});
+
+describe("a provider template", () => {
+  it("starts the form with its account, name, amount, purpose and text, the provider left to pick", async () => {
+    const inputs = formInputsOfTemplate(
+      TransferTemplate_CSRec.create({
+        TransferTypeCode: "PSP",
+        SourceAccountNumber: CURRENT_BHD,
+        DestinationAccountNumber: "BH51PSPW00000033601234",
+        BeneficiaryName: "Hassan Al Aali",
+        Amount: new Big("12.500"),
+        TransferPurposeCode: "FAM",
+        TransferDescription: "Top-up",
+      }),
+    );
+    const s = await testScreen(TransferToPSP_NEW, { customer: DEMO, inputs });
+    expect(s.m).toMatchObject({
+      RecipientNameInput: "Hassan Al Aali",
+      AmountText: "12.5",
+      RemittanceInformation: "Top-up",
+      IsFromAccountSelected: true,
+      IsBillerSelected: false,
+    });
+    expect(s.m.SelectedFromAccount.AccountNumber).toBe(CURRENT_BHD);
+    expect(s.m.SelectedPurposeTransfer.Code).toBe("FAM");
+    expect(s.m.SelectedPurposeTransfer.Label).toBe("Family support");
   });
 });
