@@ -25,6 +25,5 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   // The provider forms and the earlier national form, each in a chunk of its own.
   TransferToPSP_NEW: () => import("../external/provider/TransferToPSP_NEW").then((m) => m.TransferToPSP_NEW),
   TransferToPSP: () => import("../external/provider/TransferToPSP").then((m) => m.TransferToPSP),
-  TransferToFawriPlus: () =>
-    import("../external/national/TransferToFawriPlus").then((m) => m.TransferToFawriPlus),
+  TransferToFawriPlus: () => import("../external/national/TransferToFawriPlus").then((m) => m.TransferToFawriPlus),
 });
