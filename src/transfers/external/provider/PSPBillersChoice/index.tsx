@@ -25,6 +25,8 @@ export const PSPBillersChoice = defineBlock({
     UserSettings: UserSettings_SRec,
     /** The host has a request under way: the pickers stay shut. */
     IsExecuting: Bool(),
+    /** The provider the host already holds (back from the confirmation): shown picked at the start. */
+    BillerChoice: S_BillerChoicesRec,
   },
   variables: {
     BillersList: List(S_EFTSBillerRec),
@@ -56,6 +58,16 @@ export const PSPBillersChoice = defineBlock({
   actions: (m, rt) => {
     const services = requestSequence();
     const self = {
+      async OnInitialize() {
+        if (m.BillerChoice.BillerCode === "") return;
+        m.SelectedBiller = S_EFTSBillerRec.create({
+          BillerCode: m.BillerChoice.BillerCode,
+          BillerName: m.BillerChoice.BillerName,
+          IsActive: true,
+        });
+        services.next();
+        await rt.refresh("GetServices");
+      },
       async OnParametersChanged(p: { changed(name: string): boolean }) {
         if (m.IsExecuting) self.OnClose_Sheet();
         if (p.changed("UserSettings")) await rt.refresh("GetBillers");

@@ -86,9 +86,11 @@ export const TransferToPSP_NEW = defineScreen({
     FormMessage: Text(),
     ErrorTypeId: Text(),
   },
-  // Back from the confirmation finds the form as the customer left it; the provider is picked again.
+  // Back from the confirmation finds the form as the customer left it.
   keep: [
     "CurrentTab",
+    "SelectedBillerChoice",
+    "IsBillerSelected",
     "IsFawriPlusType",
     "STVAccountInput",
     "RecipientNameInput",

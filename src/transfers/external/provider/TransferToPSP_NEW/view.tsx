@@ -45,6 +45,7 @@ export function TransferToPSPView({ m, a, t, fields }: WithFields) {
         <PSPBillersChoice
           UserSettings={sessionContextOf(m.GetUserSettings)}
           IsExecuting={m.IsExecuting}
+          BillerChoice={m.SelectedBillerChoice}
           SendBillerChoiceInfo={(c: unknown) =>
             a.PSPBillerChoicesSendBillerChoiceInfo(c as Parameters<typeof a.PSPBillerChoicesSendBillerChoiceInfo>[0])
           }
