@@ -12,6 +12,7 @@ import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import { GetBillers_PSPBillersChoice, GetServices_PSPBillersChoice } from "../endpoints";
+import { arabic } from "./texts";
 
 /** Which of the two sheets is open. */
 export const Sheet = { None: "", Biller: "Biller", Service: "Service" } as const;
@@ -45,16 +46,7 @@ export const PSPBillersChoice = defineBlock({
     },
   },
   events: ["SendBillerChoiceInfo"] as const,
-  translations: {
-    "ar-BH": {
-      Provider: "مزوّد خدمة الدفع",
-      ChooseProvider: "اختر مزوّد خدمة الدفع",
-      Service: "الخدمة",
-      ChooseService: "اختر الخدمة",
-      NoProviders: "لا يوجد مزوّدو خدمة دفع متاحون الآن.",
-      NoServices: "لا توجد خدمات لهذا المزوّد الآن.",
-    },
-  },
+  translations: { "ar-BH": arabic },
   actions: (m, rt) => {
     const services = requestSequence();
     const self = {
