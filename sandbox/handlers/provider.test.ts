@@ -3,6 +3,7 @@ import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { callEndpoint } from "../../src/platform/runtime/transport";
 import { CheckTransfer_TransferConfirmation } from "../../src/transfers/domestic/endpoints";
+import { GetTransferTemplatesPSP_NEW, SaveTransferAs } from "../../src/transfers/domestic/saveAndFundEndpoints";
 import { S_TransferConfirmationRec } from "../../src/transfers/domestic/VelkMobile";
 import {
   GetBeneficiaries_TransferToPSP,
@@ -64,6 +65,24 @@ describe("a transfer to a provider", () => {
     expect(row.scheme_reference).toMatch(/^FP20260301[0-9A-F]{8}$/);
     expect(row.scheme_iban).toBe(t.DestinationAccountNumber);
     expect(before.minus(balance()).toFixed(3)).toBe("25.600");
+    // Its result keeps it as a provider template.
+    const saved = await callEndpoint(
+      SaveTransferAs,
+      {
+        TransactionReference: reference,
+        TypeOfTransfer: "PSP",
+        SaveAsTemplate: true,
+        TemplateName: "Hassan's wallet",
+        Amount: t.Amount,
+      },
+      { requestReference: crypto.randomUUID() },
+    );
+    expect(saved.Result.OK).toBe(true);
+    const list = (await callEndpoint(GetTransferTemplatesPSP_NEW, {})).TransferTemplateListPSP;
+    expect(list.find((x) => x.Name === "Hassan's wallet")).toMatchObject({
+      TransferTypeCode: "PSP",
+      DestinationAccountNumber: t.DestinationAccountNumber,
+    });
     sb.close();
   });
 
