@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import { withIbanCheckDigits } from "../../../../../sandbox/iban";
 import "@/transfers/domestic/screens";
-import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
+import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "@/transfers/domestic/VelkMobile";
 import {
   GetAccountsByMobileNumber_TransferToFawriPlus,
   GetFawriPaymentTypes_TransferToFawriPlus,
@@ -119,12 +119,21 @@ describe("the own-bank warning", () => {
     expect(s.m.IBANInput).toBe(OWN_BANK_IBAN);
   });
 
-  it("offers the in-bank form", async () => {
+  it("offers the in-bank form, handing it the account, the IBAN and the amount typed", async () => {
     const s = await open({ IsTemplate: true });
+    await fill(s, OWN_BANK_IBAN, "12.5");
     await s.actions.OnSwitch_VelkAccount();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/TransferToVelkAccounts");
-    expect(s.router.instance()?.state).toMatchObject({ IsTemplate: true });
+    const inputs = s.router.instance()?.state as unknown as {
+      IsTemplate: boolean;
+      SourceAccountNumber: string;
+      VelkTransferData: string;
+    };
+    expect(inputs).toMatchObject({ IsTemplate: true, SourceAccountNumber: CURRENT_BHD });
+    const start = S_VelkTransferDataRec.fromJsonText(inputs.VelkTransferData);
+    expect(start.CreditAccountNumber).toBe(OWN_BANK_IBAN);
+    expect(start.Amount.toFixed(3)).toBe("12.500");
   });
 
   it("stays shut for an IBAN at another bank", async () => {

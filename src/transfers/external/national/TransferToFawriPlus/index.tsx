@@ -20,7 +20,7 @@ import { isOwnBankIban } from "@/transfers/domestic/beneficiaries/editor/rules";
 import { AMOUNT_REQUIRED, amountRefusal } from "@/transfers/domestic/forms/form";
 import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
-import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
+import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "@/transfers/domestic/VelkMobile";
 import { EFTSBeneficiary_CSRec, NationalTransferPurpose_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
 import {
@@ -350,9 +350,15 @@ export const TransferToFawriPlus = defineScreen({
       Toggle_VelkIBANWarning() {
         m.OpenVelkIBANWarning = !m.OpenVelkIBANWarning;
       },
-      /** The IBAN is an account at this bank: the in-bank form makes that transfer. */
+      /** The IBAN is an account at this bank: the in-bank form makes that transfer, with what was typed. */
       OnSwitch_VelkAccount() {
-        return rt.navigate(TransfersFlowScreens.TransferToVelkAccounts, { IsTemplate: m.IsTemplate });
+        return rt.navigate(TransfersFlowScreens.TransferToVelkAccounts, {
+          IsTemplate: m.IsTemplate,
+          SourceAccountNumber: m.IsFromAccountSelected ? m.SelectedFromAccount.AccountNumber : "",
+          VelkTransferData: S_VelkTransferDataRec.toJsonText(
+            S_VelkTransferDataRec.create({ CreditAccountNumber: compactIban(m.IBANInput), Amount: m.AmountInput }),
+          ),
+        });
       },
 
       OnChange_Input_IBAN() {
