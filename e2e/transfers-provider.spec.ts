@@ -27,6 +27,7 @@ forEachLanguage(
       "true",
     );
     await chooseProvider(page, l, isAr(l) ? "محفظة باي لينك" : "PayLink Wallet");
+    await bothThemes(page, testInfo, "provider-picked", l);
     await recipientField(page, l).fill("Hassan Al Aali");
     await amountField(page).pressSequentially("25.5009");
     await expect(amountField(page)).toHaveValue("25.500");

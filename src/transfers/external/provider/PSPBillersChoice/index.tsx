@@ -3,6 +3,7 @@
 // once); the host hears the choice through `SendBillerChoiceInfo` once a service is picked. The
 // pickers stay shut while the host is busy.
 
+import "./psp-choice.css";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { requestSequence } from "@/payments/ebills/FawateerGroups/sequence";
 import { S_BillerChoicesRec, S_EFTSBillerRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
