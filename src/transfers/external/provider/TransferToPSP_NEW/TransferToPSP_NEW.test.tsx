@@ -30,10 +30,10 @@ type S = ScreenTest<typeof TransferToPSP_NEW>;
 const open = (settings = {}) => testScreen(TransferToPSP_NEW, { customer: DEMO, settings });
 
 /** The provider pickers the form places. */
-function pickers(s: S) {
+function pickers(s: S, form: Instance = s.inst as unknown as Instance) {
   const walk = (i: Instance): Instance | undefined =>
     i.def.name === "PSPBillersChoice" ? i : [...i.children].map(walk).find((x) => x !== undefined);
-  const found = walk(s.inst as unknown as Instance);
+  const found = walk(form);
   if (!found) throw new Error("the provider pickers are not placed");
   const act = (name: string, ...args: unknown[]) =>
     (found.actions[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...args);
@@ -174,6 +174,21 @@ describe("Continue", () => {
       expect(t.Amount.toFixed(3)).toBe("25.500");
     },
   );
+
+  it("comes back from the confirmation as it was left, the provider shown picked", async () => {
+    const s = await open();
+    await fill(s);
+    await s.actions.OnClick_Continue();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/TransferConfirmation");
+    await s.router.back();
+    expect(s.router.path()).toBe("/VelkMobile/TransferToPSP_NEW");
+    const form = s.router.instance() as unknown as S["inst"];
+    expect(form.m).toMatchObject({ STVAccountInput: "3600111122", AmountText: "25.500", IsBillerSelected: true });
+    expect(form.m.SelectedBillerChoice.BillerCode).toBe("PSP-PAYLINK");
+    const shown = pickers(s, form as unknown as Instance).m as unknown as { SelectedBiller: { BillerName: string } };
+    expect(shown.SelectedBiller.BillerName).toBe("PayLink Wallet");
+  });
 
   it("asks for the field description again when the one held belongs to another provider", async () => {
     const s = await open();
