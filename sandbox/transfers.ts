@@ -406,6 +406,8 @@ export function transferPurpose(type: string, t: TransferRequest): string {
     t.SchemeCode ?? "",
     t.RemittanceInformation ?? "",
     t.CustomerReference ?? "",
+    // The day asked for decides the same-day cut-off: an approval holds for that day only.
+    t.ExecutionDate ?? "",
   ];
   return `transfer:${createHash("sha256").update(JSON.stringify(fields)).digest("base64url").slice(0, 22)}`;
 }
