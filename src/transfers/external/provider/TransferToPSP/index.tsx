@@ -25,7 +25,7 @@ import {
   REMITTANCE_MAX,
   remittanceRefusal,
   ValidateThresholdFawriPlus,
-} from "../../national/rules";
+} from "@/transfers/external/national/rules";
 import {
   CreateUserNavigationActionLog_TransferToPSP,
   GetAccountsToTransfer_TransferToPSP,

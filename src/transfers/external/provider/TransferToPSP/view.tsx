@@ -10,7 +10,7 @@ import type { Binding } from "@/platform/runtime/validation";
 import { TextInput } from "@/platform/ui/controls";
 import { beneficiariesPending, FromAccountPart } from "@/transfers/domestic/forms/account";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
-import { SchemeTabs } from "../../national/schemeTabs";
+import { SchemeTabs } from "@/transfers/external/national/schemeTabs";
 import { type PaymentFields, PaymentParts } from "../parts";
 import type { TransferToPSP } from "./index";
 

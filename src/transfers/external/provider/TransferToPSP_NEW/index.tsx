@@ -22,7 +22,7 @@ import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
 import { NationalTransferPurpose_CSRec, type PSPBeneficiary_NEW_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
-import { isFawriPlusTab, REMITTANCE_MAX, remittanceRefusal } from "../../national/rules";
+import { isFawriPlusTab, REMITTANCE_MAX, remittanceRefusal } from "@/transfers/external/national/rules";
 import {
   CreateUserNavigationActionLog_TransferToPSP_NEW,
   GetAccountsToTransfer_TransferToPSP_NEW,

@@ -10,7 +10,7 @@ import { TextInput } from "@/platform/ui/controls";
 import { beneficiariesPending, FromAccountPart } from "@/transfers/domestic/forms/account";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
 import { sessionContextOf } from "@/transfers/domestic/VelkOB_Transfer_CW/module";
-import { SchemeTabs } from "../../national/schemeTabs";
+import { SchemeTabs } from "@/transfers/external/national/schemeTabs";
 import { PSPBillersChoice } from "../PSPBillersChoice";
 import { type PaymentFields, PaymentParts } from "../parts";
 import type { TransferToPSP_NEW } from "./index";
