@@ -7,6 +7,7 @@ import { createSandbox, type Sandbox } from "../sandbox/app";
 import { EKEY_CLIENT_ID, PHONE_CALLBACK, WEB_CALLBACK_PATH } from "../sandbox/ekey";
 import { type RunningIdentityProvider, startIdentityProvider } from "../sandbox/identity-provider";
 import { createSandboxServer } from "../sandbox/server";
+import type { SandboxSettings } from "../sandbox/settings";
 import { deploymentOrigins } from "../scripts/deployment";
 import type { DeploymentOrigins } from "../src/shell/startup/csp";
 
@@ -40,12 +41,15 @@ export function buildClient(
 export async function startSandboxServer(
   distDir: string,
   origins: DeploymentOrigins = deploymentOrigins(),
+  /** Laid over the bank's settings, for the journeys of a setting of their own. */
+  settings: Partial<SandboxSettings> = {},
 ): Promise<RunningSandbox> {
   const identityProvider = await startIdentityProvider();
   const sandbox = createSandbox({
     database: ":memory:",
     testControls: true,
     settings: {
+      ...settings,
       origins,
       ekey: { issuer: identityProvider.issuer, clientId: EKEY_CLIENT_ID, ca: identityProvider.ca },
     },

@@ -46,8 +46,11 @@ export const COMPANY_IBAN = withIbanCheckDigits("BH", "GPBK00000012340077");
 /** How many lookups by mobile number one session may make. */
 export const MOBILE_LOOKUPS_PER_SESSION = 10;
 
-/** The instant scheme's maxima of one transfer, in BHD. */
-export const FAWRI_PLUS_MAXIMUM = { personal: "1000.000", corporate: "5000.000" } as const;
+/** The instant scheme's maxima of one transfer, in BHD, as the settings give them. */
+export const fawriPlusMaximum = (core: Pick<SandboxCore, "settings">) => ({
+  personal: core.settings.fawriPlusMaximum,
+  corporate: core.settings.fawriPlusCorporateMaximum,
+});
 
 const INITIALS = (fullName: string) => {
   const [first = "", ...rest] = fullName.trim().split(/\s+/);
@@ -176,6 +179,11 @@ export function providerIban(core: SandboxCore, billerCode: string, isFawriPlus:
     .pluck()
     .get(billerCode, isFawriPlus ? "FAWRIPLUS" : "FAWRI") as string | undefined;
   return v ?? "";
+}
+
+/** Whether `iban` is a provider's account under either scheme. */
+export function isProviderIban(core: SandboxCore, iban: string): boolean {
+  return core.db.prepare("SELECT 1 FROM psp_scheme_ibans WHERE iban = ?").get(iban) !== undefined;
 }
 
 /** The scheme's own reference of a booking: its prefix, the bank's day and a random tail. */

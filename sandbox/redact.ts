@@ -31,6 +31,9 @@ const HARMLESS_NAMES = new Set(
     "PurposeCode",
     "ProductCode",
     "CategoryCode",
+    // A biller's and its service's codes name a biller, never a secret.
+    "BillerCode",
+    "ServiceCode",
   ].map((n) => n.toLowerCase()),
 );
 

@@ -82,6 +82,14 @@ export interface SandboxSettings {
   transferDailyLimit: string;
   /** How long a quote of the card network's send holds. */
   cardNetworkQuoteSeconds: number;
+  /** The most one instant (Fawri+) transfer may carry to a person, in BHD. */
+  fawriPlusMaximum: string;
+  /** The most one instant transfer may carry to a company, in BHD. */
+  fawriPlusCorporateMaximum: string;
+  /** The latest time of day ("HH:mm:ss", the bank's zone) a same-day standard transfer to a provider is made. */
+  fawriSameDayCutoff: string;
+  /** Whether a transfer to a typed provider IBAN needs the ULTB name. */
+  pspUltbNameMandatory: boolean;
   /** Seeded into a new database only: gives `demo` a prize-draw savings account ("SHR"); also turns the prize-draw toggle on. */
   pellavoDemoAccount: boolean;
   /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
@@ -166,6 +174,10 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   transferLimitPerTransaction: "5000.000",
   transferDailyLimit: "10000.000",
   cardNetworkQuoteSeconds: 120,
+  fawriPlusMaximum: "1000.000",
+  fawriPlusCorporateMaximum: "5000.000",
+  fawriSameDayCutoff: "13:00:00",
+  pspUltbNameMandatory: true,
   pellavoDemoAccount: false,
   dashboardNotices: Object.freeze({}),
   scheduleCancelSecondFactor: true,
@@ -208,7 +220,15 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
   if (!Number.isInteger(s.oneTimeCodeMaxReissues) || s.oneTimeCodeMaxReissues < 0) {
     throw new Error("oneTimeCodeMaxReissues must be a whole number, 0 or more");
   }
-  for (const k of ["transferLimitPerTransaction", "transferDailyLimit"] as const) {
+  if (!/^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(s.fawriSameDayCutoff)) {
+    throw new Error("fawriSameDayCutoff must be a time of day, HH:mm:ss");
+  }
+  for (const k of [
+    "transferLimitPerTransaction",
+    "transferDailyLimit",
+    "fawriPlusMaximum",
+    "fawriPlusCorporateMaximum",
+  ] as const) {
     if (!/^\d+(\.\d+)?$/.test(s[k])) throw new Error(`${k} must be a decimal amount in BHD`);
   }
   for (const c of s.demoCustomers) {

@@ -14,7 +14,7 @@ import {
   quoteFits,
   useInternationalQuote,
 } from "./international";
-import { FAWRI_PLUS_MAXIMUM, nationalDestination, schemeReference } from "./national";
+import { fawriPlusMaximum, isProviderIban, nationalDestination, schemeReference } from "./national";
 import { addSchedule, SCHEDULE_NAME_MAX } from "./schedules";
 import { writeStatementEntry } from "./statement-entries";
 
@@ -26,6 +26,7 @@ export const TransferCode = {
   Mastercard: TransferType.Mastercard.Code,
   Fawri: TransferType.Fawri.Code,
   FawriPlus: TransferType.FawriPlus.Code,
+  PSP: TransferType.PSP.Code,
 } as const;
 
 /** The national schemes: money leaves the bank for an IBAN the scheme routes. */
@@ -48,6 +49,8 @@ export const TransferError = {
   QuoteExpired: "QuoteExpired",
   ScheduleNotAvailable: "ScheduleNotAvailable",
   InvalidSchedule: "InvalidSchedule",
+  /** A same-day standard transfer to a provider after the bank's cut-off. */
+  SameDayCutOffPassed: "SameDayCutOffPassed",
 } as const;
 export type TransferErrorType = (typeof TransferError)[keyof typeof TransferError];
 
@@ -76,6 +79,8 @@ export interface TransferRequest {
     BankCode: string;
     IntermediaryBankName: string;
   };
+  /** The day the customer asked for ("yyyy-MM-dd"); empty or the null date for today. */
+  ExecutionDate?: string;
 }
 
 /** BHD for one unit of each currency the sandbox converts. */
@@ -157,6 +162,8 @@ export interface TransferPlan {
   schedule: CheckedSchedule | null;
   /** The IBAN a national transfer goes to (a lookup reference resolved); "" for the other kinds. */
   externalIban: string;
+  /** The national scheme that carries the transfer ("FAWRIPLUS" or "FAWRI"); "" for the other kinds. */
+  scheme: string;
 }
 
 export interface CheckedSchedule {
@@ -255,7 +262,9 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
   let externalIban = "";
   let externalAlias = "";
   let isCorporate = false;
+  let scheme = "";
   if (NATIONAL.includes(type)) {
+    scheme = type;
     if ((t.SchemeCode ?? "") !== "" && t.SchemeCode !== type) return refuse(TransferError.InvalidTransferType);
     const found = nationalDestination(core, customer.id, t.DestinationAccountNumber);
     if (!found) return refuse(TransferError.DestinationNotFound);
@@ -268,6 +277,20 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
       (t.CustomerReference ?? "").length > CUSTOMER_REFERENCE_MAX
     ) {
       return refuse(TransferError.DestinationNotFound);
+    }
+  } else if (type === TransferCode.PSP) {
+    // A provider's account is reached through one of the schemes, named in the transfer, at the
+    // provider's own IBAN; the recipient's account at the provider travels as the reference.
+    scheme = t.SchemeCode ?? "";
+    if (!NATIONAL.includes(scheme)) return refuse(TransferError.InvalidTransferType);
+    const iban = destinationGiven(t);
+    if (!isProviderIban(core, iban)) return refuse(TransferError.DestinationNotFound);
+    externalIban = iban;
+    const account = (t.CustomerReference ?? "").trim();
+    if (account === "" || account.length > CUSTOMER_REFERENCE_MAX) return refuse(TransferError.DestinationNotFound);
+    if ((t.RemittanceInformation ?? "").length > REMITTANCE_MAX) return refuse(TransferError.DestinationNotFound);
+    if (scheme === TransferCode.Fawri && !t.IsScheduled && pastSameDayCutoff(core, t.ExecutionDate ?? "")) {
+      return refuse(TransferError.SameDayCutOffPassed);
     }
   } else if (type === TransferCode.OwnAccount) {
     destination = ownAccount(core, customer.id, t.DestinationAccountNumber);
@@ -335,13 +358,34 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
   const debitBhd = convert(debit, source.currency, "BHD");
   if (debitBhd.gt(core.settings.transferLimitPerTransaction)) return refuse(TransferError.TransactionLimitExceeded);
   // The instant scheme's bound depends on who receives: a company's is its own.
-  if (type === TransferCode.FawriPlus) {
-    const max = isCorporate ? FAWRI_PLUS_MAXIMUM.corporate : FAWRI_PLUS_MAXIMUM.personal;
+  if (scheme === TransferCode.FawriPlus) {
+    const bounds = fawriPlusMaximum(core);
+    // A provider is held to the lower of the two.
+    const max =
+      type === TransferCode.PSP
+        ? new Big(bounds.personal).lt(bounds.corporate)
+          ? bounds.personal
+          : bounds.corporate
+        : isCorporate
+          ? bounds.corporate
+          : bounds.personal;
     if (debitBhd.gt(max)) return refuse(TransferError.TransactionLimitExceeded);
   }
   // A found account is booked under the alias the customer saw, never the holder's name.
   const destinationName = destination ? destination.holder_name : externalAlias || t.DestinationName.trim();
-  const plan = { type, source, destination, debit, charges, credit, quote, destinationName, schedule, externalIban };
+  const plan = {
+    type,
+    source,
+    destination,
+    debit,
+    charges,
+    credit,
+    quote,
+    destinationName,
+    schedule,
+    externalIban,
+    scheme,
+  };
   // A schedule's runs meet the day's limit and the balance on the days they run.
   if (schedule) return { ok: true, plan };
   const today = spentToday(core, customer.id);
@@ -349,6 +393,18 @@ export function checkTransfer(core: SandboxCore, customer: Customer, type: strin
 
   if (new Big(source.balance).lt(debit.plus(charges))) return refuse(TransferError.InsufficientFunds);
   return { ok: true, plan };
+}
+
+/**
+ * Whether a standard transfer asked for `executionDate` would leave today after the bank's cut-off:
+ * a later day is not same-day; the bank's clock decides, whatever the phone shows.
+ */
+function pastSameDayCutoff(core: SandboxCore, executionDate: string): boolean {
+  const now = core.clock.now();
+  const bankNow = new Date(now + BANK_DAY_OFFSET_MS).toISOString();
+  const today = bankNow.slice(0, 10);
+  if (executionDate !== "" && executionDate !== NULL_DATE && executionDate > today) return false;
+  return bankNow.slice(11, 19) > core.settings.fawriSameDayCutoff;
 }
 
 /** What the customer's transfers of the bank's current day took out, in BHD. */
@@ -384,6 +440,8 @@ export function transferPurpose(type: string, t: TransferRequest): string {
     t.RemittanceInformation ?? "",
     t.CustomerReference ?? "",
     t.Abroad ?? null,
+    // The day asked for decides the same-day cut-off: an approval holds for that day only.
+    t.ExecutionDate ?? "",
   ];
   return `transfer:${createHash("sha256").update(JSON.stringify(fields)).digest("base64url").slice(0, 22)}`;
 }
@@ -493,10 +551,10 @@ export function bookTransfer(
       now,
       processId,
     );
-  if (NATIONAL.includes(plan.type)) {
+  if (plan.scheme !== "") {
     core.db
       .prepare("UPDATE transfers SET scheme_reference = ?, scheme_iban = ? WHERE reference = ?")
-      .run(schemeReference(plan.type, now), plan.externalIban, reference);
+      .run(schemeReference(plan.scheme, now), plan.externalIban, reference);
   }
   return reference;
 }

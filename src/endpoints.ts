@@ -36,3 +36,4 @@ import "./payments/ebills/FawateerGroups/endpoints";
 import "./transfers/external/national/RequestEFTSStatus/endpoints";
 import "./transfers/external/international/endpoints";
 import "./transfers/external/card-network/endpoints";
+import "./transfers/external/provider/endpoints";

@@ -25,6 +25,7 @@ import "./funding";
 import "./beneficiaries";
 import "./beneficiary-editor";
 import "./national";
+import "./provider";
 import "./payments";
 import "./international";
 import "./card-network";

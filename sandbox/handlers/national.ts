@@ -24,7 +24,7 @@ import { eftsBeneficiariesOf } from "../beneficiaries";
 import { pspBillerList, pspFieldDescription, pspServices } from "../beneficiary-editor";
 import {
   CORPORATE_PURPOSE,
-  FAWRI_PLUS_MAXIMUM,
+  fawriPlusMaximum,
   lookUpMobile,
   nationalPurposes,
   providerIban,
@@ -41,10 +41,8 @@ const nextLogId = logIdRun();
 
 handle(GetFawriPlusTransferMaximumValue_TransferToFawriPlus_NEW, (_inputs, ctx) => {
   customerOf(ctx);
-  return {
-    PersonalMaximumValue: new Big(FAWRI_PLUS_MAXIMUM.personal),
-    CorporateMaximumValue: new Big(FAWRI_PLUS_MAXIMUM.corporate),
-  };
+  const max = fawriPlusMaximum(ctx);
+  return { PersonalMaximumValue: new Big(max.personal), CorporateMaximumValue: new Big(max.corporate) };
 });
 
 handle(GetAccountsToTransfer_TransferToFawriPlus_NEW, (_inputs, ctx) => ({ AccountListFrom: accountsOf(ctx) }));

@@ -69,6 +69,7 @@ const requestOf = (t: S_TransferConfirmationRec): TransferRequest => ({
     BankCode: t.DestinationBankCode,
     IntermediaryBankName: t.IntermediaryBankName,
   },
+  ExecutionDate: t.ExecutionDate,
 });
 
 /** The demo customers hold no prize-draw account unless the accounts data give them one. */

@@ -32,4 +32,8 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   MastercardSend_v2: () => cardNetwork().then((m) => m.MastercardSend_v2),
   MastercardSendMoreInformation: () => cardNetwork().then((m) => m.MastercardSendMoreInformation),
   MastercardShareRecipient: () => cardNetwork().then((m) => m.MastercardShareRecipient),
+  // The provider forms and the earlier national form, each in a chunk of its own.
+  TransferToPSP_NEW: () => import("../external/provider/TransferToPSP_NEW").then((m) => m.TransferToPSP_NEW),
+  TransferToPSP: () => import("../external/provider/TransferToPSP").then((m) => m.TransferToPSP),
+  TransferToFawriPlus: () => import("../external/national/TransferToFawriPlus").then((m) => m.TransferToFawriPlus),
 });

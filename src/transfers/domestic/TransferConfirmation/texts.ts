@@ -15,6 +15,7 @@ export const refusalTexts: Readonly<Record<string, string>> = {
   InvalidSchedule:
     "The schedule needs a name, a frequency and a start date after today, and an end date not before it.",
   InvalidTransferType: "This kind of transfer is not available.",
+  SameDayCutOffPassed: "Same-day Fawri transfers are over for today. Choose Fawri+ or a later date.",
 };
 
 export const english = {
@@ -166,4 +167,5 @@ export const arabic: Readonly<Record<string, string>> = {
   Refused_ScheduleNotAvailable: "لا يمكن جدولة هذا النوع من التحويلات.",
   Refused_InvalidSchedule: "تحتاج الجدولة إلى اسم وتكرار وتاريخ بدء بعد اليوم، وتاريخ انتهاء لا يسبقه.",
   Refused_InvalidTransferType: "هذا النوع من التحويلات غير متاح.",
+  Refused_SameDayCutOffPassed: "انتهت تحويلات فوري في اليوم نفسه لهذا اليوم. اختر فوري+ أو تاريخاً لاحقاً.",
 };

@@ -27,8 +27,8 @@ export function formOfTemplate(transferTypeCode: string): string {
 /**
  * What the form is handed to start from the template; the form checks the accounts with the bank
  * as it does for any transfer. A national template starts the national form from the transfer it
- * keeps, on its own scheme's tab; a transfer abroad, from the template's own JSON text. A
- * provider's template takes none yet.
+ * keeps, on its own scheme's tab; a transfer abroad, from the template's own JSON text; a provider
+ * template, the provider form. The forms of the other kinds take no template yet.
  */
 export function formInputsOfTemplate(t: TransferTemplate_CSRec): Record<string, string | boolean> {
   if (t.TransferTypeCode === TransferType.Fawri.Code || t.TransferTypeCode === TransferType.FawriPlus.Code) {
@@ -52,6 +52,23 @@ export function formInputsOfTemplate(t: TransferTemplate_CSRec): Record<string, 
   // A transfer abroad starts from the template itself, which the form reads as it is.
   if (t.TransferTypeCode === TransferType.International.Code) {
     return { IsTemplate: false, IsTransferFromTemplate: true, TemplateData: TransferTemplate_CSRec.toJsonText(t) };
+  }
+  // A provider template starts the provider form from what it keeps; the provider is picked again.
+  if (t.TransferTypeCode === TransferType.PSP.Code) {
+    return {
+      PreviousTransferDetails: S_TransferConfirmationRec.toJsonText(
+        S_TransferConfirmationRec.create({
+          SourceAccountNumber: t.SourceAccountNumber,
+          DestinationAccountNumber: t.DestinationAccountNumber,
+          DestinationName: t.BeneficiaryName,
+          Amount: t.Amount,
+          CurrencyCode: t.CurrencyCode,
+          NumberOfDecimals: t.NumberOfDecimals,
+          TransferPurposeCode: t.TransferPurposeCode,
+          RemittanceInformation: t.TransferDescription,
+        }),
+      ),
+    };
   }
   if (t.TransferTypeCode !== TransferType.VelkAccount.Code) return {};
   return {

@@ -112,3 +112,53 @@ export const GetNationalTransferPurposeList_FawriRecipientInformation = defineEn
   inputs: {},
   outputs: { NationalTransferPurposeList_Out: NationalTransferPurpose_CSList, CorporateCode: Text() },
 });
+
+// The earlier national form, under its own screen's path: one maximum, no schedule, the lookup
+// by mobile number asked through its own path.
+const EARLIER = "TransferToFawriPlus";
+const earlier = screenDataActions(VelkMobile, "TransfersFlow", EARLIER, (name) => `${name}_${EARLIER}`);
+export const GetNationalTransferPurposeList_TransferToFawriPlus = earlier(
+  "GetNationalTransferPurposeList",
+  {},
+  { NationalTransferPurposeList_Out: NationalTransferPurpose_CSList },
+);
+export const GetAccountsToTransfer_TransferToFawriPlus = earlier(
+  "GetAccountsToTransfer",
+  {},
+  { AccountListFrom: Account_CSList },
+);
+/** The provider services a national transfer may pay, fetched once for both schemes. */
+export const GetFawriPaymentTypes_TransferToFawriPlus = earlier(
+  "GetFawriPaymentTypes",
+  {},
+  { BillerList: S_EFTSPaymentTypeList },
+);
+export const GetFawriPlusTransferMaximumValue_TransferToFawriPlus = earlier(
+  "GetFawriPlusTransferMaximumValue",
+  {},
+  { MaximumValue: Decimal() },
+);
+export const CreateUserNavigationActionLog_TransferToFawriPlus = earlier(
+  "CreateUserNavigationActionLog",
+  { CustomFieldsList: List(KeyValueRec), ErrorTypeId: Text() },
+  { UserNavigationActionLogId: LongInteger() },
+);
+export const GetDefaultCurrency_TransferToFawriPlus = earlier(
+  "GetDefaultCurrency",
+  {},
+  { CurrencyInfo: CurrencyInfoRec },
+);
+export const GetBeneficiaries_TransferToFawriPlus = earlier(
+  "GetBeneficiaries",
+  {},
+  { Beneficiaries: EFTSBeneficiary_CSList },
+);
+export const GetVaderirPhoneNumberCountryCode_TransferToFawriPlus = earlier(
+  "GetVaderirPhoneNumberCountryCode",
+  {},
+  { VaderirPhoneNumberCountryCode: Text() },
+);
+/** The same lookup, with the same cap per session, asked through this form's path. */
+export const GetAccountsByMobileNumber_TransferToFawriPlus = GetAccountsByMobileNumber_TransferToFawriPlus_NEW.at(
+  paths.action("VelkMobile", "TransfersFlow", EARLIER, "GetAccountsByMobileNumber"),
+);

@@ -17,6 +17,7 @@ import { AmountPart } from "@/transfers/domestic/forms/form";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
 import { FrequencyCard, FrequencySheet, ScheduledNameInput } from "@/transfers/domestic/forms/schedule";
 import { FawriRecipientInformation } from "../FawriRecipientInformation";
+import { SchemeTabs } from "../schemeTabs";
 import { Destination, type TransferToFawriPlus_NEW } from "./index";
 
 type Part = ViewPart<typeof TransferToFawriPlus_NEW>;
@@ -52,7 +53,7 @@ export function TransferToFawriPlusView({ m, a, t, fields }: WithFields) {
       onPrevious={showPrevious ? () => a.OnClick_Previous() : undefined}
       onCancel={() => a.OnClick_Cancel()}
     >
-      <SchemeTabs m={m} a={a} t={t} />
+      <SchemeTabs t={t} CurrentTab={m.CurrentTab} IsExecuting={m.IsExecuting} onTab={(i) => a.ChangeTab(i)} />
       <p class="fawri-form__step" aria-live="polite">
         {t("StepOf", "Step {Step} of 2", { Step: String(m.Step) })}
       </p>
@@ -69,28 +70,6 @@ export function TransferToFawriPlusView({ m, a, t, fields }: WithFields) {
       </div>
       {m.Step === 2 && <AmountAndSchedulePart m={m} a={a} t={t} fields={fields} />}
     </TransferFormLayout>
-  );
-}
-
-function SchemeTabs({ m, a, t }: Part) {
-  const tab = (index: number, label: string, note: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={m.CurrentTab === index}
-      class={m.CurrentTab === index ? "fawri-form__tab fawri-form__tab--on" : "fawri-form__tab"}
-      disabled={m.IsExecuting}
-      onClick={() => a.ChangeTab(index)}
-    >
-      <span class="fawri-form__tab-label">{label}</span>
-      <span class="fawri-form__tab-note">{note}</span>
-    </button>
-  );
-  return (
-    <div class="fawri-form__tabs" role="tablist" aria-label={t("Scheme", "Transfer scheme")}>
-      {tab(0, t("FawriPlus", "Fawri+"), t("FawriPlusNote", "Instant"))}
-      {tab(1, t("Fawri", "Fawri"), t("FawriNote", "Same or next working day"))}
-    </div>
   );
 }
 
