@@ -18,6 +18,7 @@ import { seedSchedules } from "./seed-schedules";
 import { seedBranchNamesAr, seedShell } from "./seed-shell";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
+import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 
@@ -531,6 +532,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(PAYMENT_TABLES);
       seedPayments(db);
+    },
+  },
+  {
+    // Telecom lines and their PINs, the customers' credit cards, who may pay telecom bills, and
+    // payments prepared for a confirmation with their bookings, schedules and templates.
+    up(db) {
+      db.exec(TELECOM_TABLES);
+      seedTelecom(db);
     },
   },
 ];
