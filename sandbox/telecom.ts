@@ -499,6 +499,19 @@ export function bookPayment(
         .run((left.lt("0") ? new Big("0") : left).toFixed(3), line.operator, line.mobile);
     }
   }
+  if (p.kind === "OWN_CARD") {
+    const card = creditCardOf(core.db, customer.id, p.destination);
+    if (card) {
+      const owed = new Big(card.outstanding).minus(amount);
+      core.db
+        .prepare("UPDATE credit_cards SET available = ?, outstanding = ? WHERE id = ?")
+        .run(
+          new Big(card.available).plus(amount).toFixed(card.decimals),
+          (owed.lt("0") ? new Big("0") : owed).toFixed(card.decimals),
+          card.id,
+        );
+    }
+  }
   core.db
     .prepare(
       `INSERT INTO payment_bookings (reference, prepared_reference, customer_id, amount, executed_at, authentication_process_id)

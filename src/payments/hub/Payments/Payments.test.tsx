@@ -67,7 +67,11 @@ describe("the hub's entries and sheet", () => {
     const s = await testScreen(Payments, {
       customer: DEMO,
       prepare: ({ sandbox }) => {
-        sandbox.db.prepare("UPDATE payment_features SET is_enabled = 0 WHERE code IN ('IsEnabledEFTSStatus', 'IsEnabledTelecomPayment')").run();
+        sandbox.db
+          .prepare(
+            "UPDATE payment_features SET is_enabled = 0 WHERE code IN ('IsEnabledEFTSStatus', 'IsEnabledTelecomPayment')",
+          )
+          .run();
       },
     });
     expect(s.m.GetEnabledFeatureByUser.IsEnabledEFTSStatus).toBe(false);

@@ -185,6 +185,16 @@ describe("confirming a payment pays it once", () => {
     expect(balanceOf(s.sandbox, CURRENT_BHD)).toBe("2440.750");
   });
 
+  it("a payment of the customer's own card goes through the cards' sheet and pays the card once", async () => {
+    const s = await open({ card: true, fromPayments: false });
+    await confirmWithSms(s, true);
+    expect(s.requests(EXECUTE)).toHaveLength(1);
+    expect(balanceOf(s.sandbox, CURRENT_BHD)).toBe("2440.750");
+    const owed = s.sandbox.db.prepare("SELECT outstanding FROM credit_cards WHERE card_id = 'CC-0001'").pluck().get();
+    expect(owed).toBe("840.000");
+    expect(s.router.instance()?.m.TransactionReference).toMatch(/^TP/);
+  });
+
   it("the bank refuses an execution that names no approved second factor", async () => {
     const s = await open();
     await s.a.OnClick_Confirm();
