@@ -178,6 +178,7 @@ export const TelecomError = {
   InsufficientLimit: "InsufficientLimit",
   NotEligible: "NotEligible",
   PaymentExpired: "PaymentExpired",
+  PaymentNotFound: "PaymentNotFound",
   InvalidSchedule: "InvalidSchedule",
   InvalidTemplateName: "InvalidTemplateName",
 } as const;

@@ -30,6 +30,7 @@ import {
   confirmable,
   creditCardOf,
   creditCardsOf,
+  isTelecom,
   isTelecomEligible,
   lineOf,
   POSTPAID_THRESHOLDS,
@@ -227,7 +228,7 @@ handle(StartPaymentAuthentication, ({ PaymentReference, IsCardPayment }, ctx) =>
 handle(ExecutePayment, ({ PaymentReference, AuthenticationProcessId }, ctx) => {
   const customer = customerOf(ctx);
   const prepared = preparedOf(ctx.db, customer.id, PaymentReference);
-  if (!prepared) return refused(TelecomError.PaymentExpired);
+  if (!prepared) return refused(TelecomError.PaymentNotFound);
   // The approval is taken first, for this very payment: a refusal below uses it up.
   requireApprovedAuthorisation(ctx, AuthenticationProcessId, paymentPurpose(prepared));
   if (prepared.booked_reference) return { Result: { OK: true }, TransactionReference: prepared.booked_reference };

@@ -6,6 +6,7 @@ export const refusalTexts: Readonly<Record<string, string>> = {
   ...bankMessages,
   NotEligible: "You cannot make telecom payments at the moment. Contact the bank if this goes on.",
   PaymentExpired: "This payment waited too long and can no longer be confirmed. Please fill it in again.",
+  PaymentNotFound: "We could not find this payment. Please fill it in again.",
 };
 
 export const english = {
@@ -81,6 +82,7 @@ export const arabic: Record<string, string> = {
   Close: "إغلاق",
   Refused_NotEligible: "لا يمكنك إجراء دفعات الاتصالات حالياً. تواصل مع البنك إن استمر ذلك.",
   Refused_PaymentExpired: "انتظرت هذه الدفعة طويلاً ولم يعد بالإمكان تأكيدها. يرجى تعبئتها مرة أخرى.",
+  Refused_PaymentNotFound: "لم نجد هذه الدفعة. يرجى تعبئتها مرة أخرى.",
   Refused_InsufficientBalance: "لا يوجد في الحساب مال كافٍ لهذه الدفعة.",
   Refused_InsufficientLimit: "لا يوجد في البطاقة رصيد متاح كافٍ لهذه الدفعة.",
 };
