@@ -109,7 +109,7 @@ forEachLanguage(
       active.getByText(form(l, "Bank_WrongPIN", "The PIN is not right. Check it and try again.")),
     ).toBeVisible();
     await expect(amountField(page)).toHaveValue("23.450");
-    await expect(active).toContainText(DEMO_LINES.zainPostpaid.mobile);
+    await expect(active).toContainText("3900 1111");
     await expect(pin).toHaveValue("");
     await pin.fill(DEMO_LINES.zainPostpaid.pin);
     await bothThemes(page, testInfo, "bill", l);

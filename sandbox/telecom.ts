@@ -126,7 +126,25 @@ const PIN_LOCK_MS = 30 * 60_000;
 /** How long a prepared payment waits for its confirmation. */
 export const PREPARED_LIFETIME_MS = 15 * 60_000;
 
+/** The four telecom payments the bank switches per kind, on beside the hub's features. */
+export const TELECOM_FEATURES = [
+  "IsEnabledZainBillPayment",
+  "IsEnabledZainTopUp",
+  "IsEnabledBatelcoBillPayment",
+  "IsEnabledBatelcoTopUp",
+] as const;
+
+export function telecomFeatures(db: Database): Record<(typeof TELECOM_FEATURES)[number], boolean> {
+  const on = db.prepare("SELECT is_enabled FROM payment_features WHERE code = ?").pluck();
+  return Object.fromEntries(TELECOM_FEATURES.map((f) => [f, on.get(f) === 1])) as Record<
+    (typeof TELECOM_FEATURES)[number],
+    boolean
+  >;
+}
+
 export function seedTelecom(db: Database): void {
+  const feature = db.prepare("INSERT OR IGNORE INTO payment_features (code, is_enabled) VALUES (?, 1)");
+  for (const f of TELECOM_FEATURES) feature.run(f);
   const line = db.prepare(
     `INSERT INTO telecom_lines (operator, mobile, kind, holder_name, outstanding, pin_salt, pin_hash)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,

@@ -41,6 +41,7 @@ import {
   saveTemplate,
   TelecomError,
   TOP_UP_AMOUNTS,
+  telecomFeatures,
 } from "../telecom";
 import { labelIn, scheduleFrequencies } from "../transfer-forms";
 import { decimalsOf } from "../transfers";
@@ -73,12 +74,7 @@ handle(GetTopUpAmounts_Telecom, (_inputs, ctx) => {
 
 handle(GetEnabledFeaturesByUser_Telecom, (_inputs, ctx) => {
   customerOf(ctx);
-  return {
-    IsEnabledZainBillPayment: true,
-    IsEnabledZainTopUp: true,
-    IsEnabledBatelcoBillPayment: true,
-    IsEnabledBatelcoTopUp: true,
-  };
+  return telecomFeatures(ctx.db);
 });
 
 handle(GetCardsToPay_Telecom, (_inputs, ctx) => {

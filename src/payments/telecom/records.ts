@@ -37,6 +37,17 @@ export function nationalMobile(text: string): string | null {
   return /^[36]\d{7}$/.test(digits) ? digits : null;
 }
 
+/** A national line as it is read out: "3900 1111". */
+export const spacedLine = (mobile: string): string =>
+  /^\d{8}$/.test(mobile) ? `${mobile.slice(0, 4)} ${mobile.slice(4)}` : mobile;
+
+/** The toggle of the bank's that switches each of its four telecom payments. */
+export function telecomToggle(operator: string, option: number) {
+  if (operator === Operator.Zain)
+    return option === PaymentOption.TopUp ? "IsEnabledZainTopUp" : "IsEnabledZainBillPayment";
+  return option === PaymentOption.TopUp ? "IsEnabledBatelcoTopUp" : "IsEnabledBatelcoBillPayment";
+}
+
 export const isTelecomKind = (kind: string): boolean =>
   kind === PaymentKind.ZainBill ||
   kind === PaymentKind.ZainTopUp ||

@@ -13,6 +13,7 @@ import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationTo
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { spacedLine } from "../records";
 import type { PaymentsConfirmation } from "./index";
 import type { Outcome } from "./rules";
 import { english, refusalTexts } from "./texts";
@@ -64,7 +65,7 @@ function Details({ m, t }: Props): JSX.Element {
           Content: (
             <>
               {d.DestinationName !== "" && <p class="transfer-confirmation__name">{d.DestinationName}</p>}
-              <p class="transfer-confirmation__number">{number(d.DestinationToShow)}</p>
+              <p class="transfer-confirmation__number">{number(spacedLine(d.DestinationToShow))}</p>
             </>
           ),
         }}

@@ -178,6 +178,25 @@ describe("OnClick_ProceedToPayment", () => {
     expect(s.m.AmountText).toBe("23.450");
   });
 
+  it("a kind of payment the bank has switched off is not offered, and Continue stays on the line", async () => {
+    const s = await testScreen(Zain_BatelcoPayment, {
+      customer: DEMO,
+      prepare: ({ sandbox }) => {
+        sandbox.db.prepare("UPDATE payment_features SET is_enabled = 0 WHERE code = 'IsEnabledZainTopUp'").run();
+      },
+    });
+    const disabled = s
+      .findAll<HTMLInputElement>("input[type=radio]")
+      .filter((r) => r.disabled)
+      .map((r) => r.closest("label")?.textContent);
+    expect(disabled).toEqual(["A prepaid top-up"]);
+    await onLine(s, Operator.Zain, PaymentOption.TopUp, DEMO_LINES.zainPrepaid.mobile);
+    expect(s.m.CurrentTab).toBe(0);
+    expect(s.m.FormMessage).toBe("This payment is not available to you at the moment.");
+    await onLine(s, Operator.Batelco, PaymentOption.TopUp, DEMO_LINES.batelcoPrepaid.mobile);
+    expect(s.m.CurrentTab).toBe(1);
+  });
+
   it("a prepaid line asked for a bill is refused on the number with the bank's words", async () => {
     const s = await open();
     await onLine(s, Operator.Batelco, PaymentOption.Bill, DEMO_LINES.batelcoPrepaid.mobile);

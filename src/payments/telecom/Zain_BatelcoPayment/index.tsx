@@ -47,6 +47,7 @@ import {
   S_PaymentConfirmationRec,
   SchedulePaymentRec,
   TelecomPaymentRec,
+  telecomToggle,
 } from "../records";
 import { amountRefusal, modeOf, overlayOpens, pinToSend, resetValues, TOP_UP_REQUIRED } from "../rules";
 import { arabic, bankMessages } from "./texts";
@@ -498,6 +499,10 @@ export const Zain_BatelcoPayment = defineScreen({
         return rt.busy("IsExecuting", async () => {
           m.FormMessage = "";
           if (!actions.ValidateLine()) return;
+          if (!m.GetEnabledFeaturesByUser[telecomToggle(m.OperatorCode, m.PaymentsOptions)]) {
+            m.FormMessage = say("NotAvailable", "This payment is not available to you at the moment.");
+            return;
+          }
           if (!isBill() || mode() !== "Payment") {
             m.CurrentTab = 1;
             return;

@@ -76,6 +76,7 @@ export const arabic: Record<string, string> = {
   NoFrequency: "اختر عدد مرات الدفع.",
   NoThreshold: "اختر مقدار ما يُدفع من كل فاتورة.",
   NothingToPay: "لا توجد فاتورة مستحقة على هذا الخط.",
+  NotAvailable: "هذه الدفعة غير متاحة لك حالياً.",
   ScheduleSaved: "تم إعداد دفعتك المجدولة.",
   TemplateSaved: "تم حفظ القالب.",
   SaveUnknown: "لم يصلنا رد البنك. تحقق من دفعاتك قبل الحفظ مرة أخرى.",

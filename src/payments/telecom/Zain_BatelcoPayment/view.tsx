@@ -13,7 +13,7 @@ import type { Binding } from "@/platform/runtime/validation";
 import { AmountInput, DatePicker, PasswordInput, RadioGroup, TextInput } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
-import { Operator, PaymentOption } from "../records";
+import { Operator, PaymentOption, spacedLine, telecomToggle } from "../records";
 import { modeOf } from "../rules";
 import type { Zain_BatelcoPayment } from "./index";
 
@@ -90,8 +90,16 @@ function LinePart({ m, a, t, fields }: Props): JSX.Element {
         field={fields.option}
         label={t("PaymentKind", "What to pay")}
         options={[
-          { value: PaymentOption.Bill, label: t("Bill", "A postpaid bill") },
-          { value: PaymentOption.TopUp, label: t("TopUp", "A prepaid top-up") },
+          {
+            value: PaymentOption.Bill,
+            label: t("Bill", "A postpaid bill"),
+            disabled: !m.GetEnabledFeaturesByUser[telecomToggle(m.OperatorCode, PaymentOption.Bill)],
+          },
+          {
+            value: PaymentOption.TopUp,
+            label: t("TopUp", "A prepaid top-up"),
+            disabled: !m.GetEnabledFeaturesByUser[telecomToggle(m.OperatorCode, PaymentOption.TopUp)],
+          },
         ]}
         disabled={m.IsExecuting}
         onChange={(v) => a.OnChange_PaymentsOption(v)}
@@ -135,7 +143,7 @@ function PaymentPart(p: Props & { mode: "Template" | "Schedule" | "Payment" }): 
           {bill ? t("BillOf", "Bill of") : t("TopUpOf", "Top-up of")}
         </h2>
         <p class="telecom-form__line-value">
-          {operatorName(t, m.OperatorCode)} <bdi dir="ltr">{m.MobileNumberInput}</bdi>
+          {operatorName(t, m.OperatorCode)} <bdi dir="ltr">{spacedLine(m.MobileNumberInput)}</bdi>
         </p>
         {bill && m.HasOutStandingAmount && mode === "Payment" && (
           <p class="telecom-form__outstanding">
