@@ -2,7 +2,7 @@
 // top-up from the credit card, each confirmed with the SMS code and paid once, in both languages.
 import type { Page } from "@playwright/test";
 import { DEMO_CREDIT_CARD, DEMO_LINES } from "../sandbox/telecom";
-import { PrepareTelecomPayment } from "../src/payments/telecom/endpoints";
+import { GetOutstandingAmount_Telecom, PrepareTelecomPayment } from "../src/payments/telecom/endpoints";
 import {
   arabic as confirmationArabic,
   english as confirmationEnglish,
@@ -92,11 +92,21 @@ function watchTraffic(page: Page) {
 
 forEachLanguage(
   "demo pays a Zain postpaid bill from the BHD current account, after a wrong PIN @screenshots",
-  async ({ page, sandbox, language: l }, testInfo) => {
+  async ({ page, sandbox, baseURL, language: l }, testInfo) => {
     const traffic = watchTraffic(page);
     await openTelecom(page, l);
     await bothThemes(page, testInfo, "line", l);
+    // The connection drops as the bill is asked for: the customer is told, the line stays, a second try answers.
+    const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GetOutstandingAmount_Telecom.path, drop: true, times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
     await fillLine(page, l, "Zain", "Bill", DEMO_LINES.zainPostpaid.mobile);
+    const message = page.locator(".feedback-message");
+    await expect(message).toBeVisible();
+    await message.getByRole("button").tap();
+    await expect(mobileField(page, l)).toHaveValue(DEMO_LINES.zainPostpaid.mobile);
+    await continueButton(page, l).tap();
     const active = screen(page);
     await expect(amountField(page)).toHaveValue("23.450");
     await chooseAccount(page, active.locator(".account-details").first(), CURRENT_BHD);
@@ -174,6 +184,13 @@ forEachLanguage(
     await message.getByRole("button").tap();
     await expect(page).toHaveURL(/Zain_BatelcoPayment$/);
     await expect(active.locator(".transfer-form__choice-card")).toContainText("5.000");
+    await continueButton(page, l).tap();
+    await expect(page).toHaveURL(/PaymentsConfirmation$/);
+    // Back to the form: the card and the amount are as they were, and on again.
+    await page.goBack();
+    await expect(page).toHaveURL(/Zain_BatelcoPayment$/);
+    await expect(screen(page).locator(".transfer-form__choice-card")).toContainText("5.000");
+    await expect(screen(page)).toContainText("7731");
     await continueButton(page, l).tap();
     await confirmWithSms(page, l);
     expect(cardAvailable(sandbox)).toBe("2145.000");
