@@ -11,6 +11,8 @@ export const refusalTexts: Readonly<Record<string, string>> = {
 
 export const english = {
   Title: "Confirm payment",
+  Zain: "Zain",
+  Batelco: "Batelco",
   DoneTitle: "Payment made",
   KindZAIN_BILL: "Zain bill",
   KindZAIN_TOPUP: "Zain top-up",
@@ -48,6 +50,8 @@ export const english = {
 
 export const arabic: Record<string, string> = {
   Title: "تأكيد الدفعة",
+  Zain: "زين",
+  Batelco: "بتلكو",
   DoneTitle: "تمت الدفعة",
   KindZAIN_BILL: "فاتورة زين",
   KindZAIN_TOPUP: "إعادة تعبئة زين",

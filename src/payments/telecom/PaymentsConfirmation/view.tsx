@@ -35,8 +35,16 @@ function refusalMessage(t: T, m: Props["m"]): string {
   return text ? t(`Refused_${m.RefusalErrorTypeId}`, text) : tx(t, "RefusedGeneric");
 }
 
+/** A telecom payment names its operator in the page's language; others as the bank names the payee. */
+function payeeName(t: T, d: Props["m"]["PaymentConfirmationData"]): string {
+  if (d.PaymentKind.startsWith("ZAIN_")) return tx(t, "Zain");
+  if (d.PaymentKind.startsWith("BATELCO_")) return tx(t, "Batelco");
+  return d.DestinationName;
+}
+
 function Details({ m, t }: Props): JSX.Element {
   const d = m.PaymentConfirmationData;
+  const payee = payeeName(t, d);
   return (
     <>
       <div class="transfer-confirmation__hero">
@@ -64,7 +72,7 @@ function Details({ m, t }: Props): JSX.Element {
           Title: <h2 class="transfer-confirmation__card-title">{d.IsOwnCard ? tx(t, "ToOwnCard") : tx(t, "To")}</h2>,
           Content: (
             <>
-              {d.DestinationName !== "" && <p class="transfer-confirmation__name">{d.DestinationName}</p>}
+              {payee !== "" && <p class="transfer-confirmation__name">{payee}</p>}
               <p class="transfer-confirmation__number">{number(spacedLine(d.DestinationToShow))}</p>
             </>
           ),
