@@ -211,8 +211,8 @@ handle(CreateCustomerActivityLog_PaymentsConfirmation, (_inputs, ctx) => {
 handle(StartPaymentAuthentication, ({ PaymentReference, IsCardPayment }, ctx) => {
   const customer = customerOf(ctx);
   const prepared = preparedOf(ctx.db, customer.id, PaymentReference);
-  if (!prepared || IsCardPayment === /^(ZAIN|BATELCO)_/.test(prepared.kind))
-    return refused(TelecomError.PaymentExpired);
+  // Another's payment, or one of the other kind, reads as none.
+  if (!prepared || IsCardPayment === isTelecom(prepared.kind)) return refused(TelecomError.PaymentNotFound);
   // Booked already: the booking is the answer, with no second factor.
   if (prepared.booked_reference) return { Result: { OK: true }, TransactionReference: prepared.booked_reference };
   const refusal = confirmable(ctx, customer, prepared);
