@@ -14,6 +14,7 @@ vi.mock("@/shell/session/userSettings", async (original) => {
 });
 
 import type { Instance } from "@/platform/runtime/instance";
+import { services } from "@/platform/runtime/services";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
@@ -159,6 +160,26 @@ describe("confirming a payment pays it once", () => {
     expect(s.router.instance()?.m.TransactionReference).toMatch(/^TP/);
     expect(bookingCount(s.sandbox)).toBe(1);
     expect(s.requests(EXECUTE)).toHaveLength(1);
+  });
+
+  it("left while the payment is on its way, it tells the outcome wherever the customer is, and its entry opens on the result", async () => {
+    const { s, c } = await fromHub();
+    await (c.viewActions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    s.sandbox.controls.setFault({ path: EXECUTE, delayMs: 400, times: 1 });
+    const sheet = blockOf(c, "WB_AuthorizationToken_Deprecated");
+    sheet.m.Token = "123456";
+    const confirming = (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await vi.waitFor(() => expect(s.requests(EXECUTE)).toHaveLength(1), { interval: 5 });
+    await services.navigation.navigateUrl("/VelkMobile/Payments");
+    await s.settle();
+    await confirming;
+    await s.settle();
+    expect(s.messages).toEqual([{ type: "success", message: "Your payment of 10.000 BHD to 3900 1111 was made." }]);
+    await s.router.back();
+    expect(s.router.path()).toBe("/VelkMobile/PaymentsConfirmation");
+    expect(s.router.instance()?.m.TransactionReference).toMatch(/^TP/);
+    expect(bookingCount(s.sandbox)).toBe(1);
   });
 
   it("an execution held past its time-out is an unknown outcome: no second payment, one booking", async () => {

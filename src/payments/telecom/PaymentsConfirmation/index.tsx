@@ -31,14 +31,14 @@ import {
   ExecutePayment,
   StartPaymentAuthentication,
 } from "../endpoints";
-import { isTelecomKind, S_PaymentConfirmationRec } from "../records";
+import { isTelecomKind, S_PaymentConfirmationRec, spacedLine } from "../records";
 import { canConfirm, type Outcome } from "./rules";
 import { arabic, english } from "./texts";
 import { PaymentConfirmationView } from "./view";
 
 const amountAndPayee = (d: S_PaymentConfirmationRec) => ({
   Amount: ltr(formatAmount(d.Amount, d.CurrencyCode, d.NumberOfDecimals)),
-  Payee: ltr(d.DestinationToShow),
+  Payee: ltr(spacedLine(d.DestinationToShow)),
 });
 
 export const PaymentsConfirmation = defineScreen({
