@@ -260,6 +260,8 @@ export const Zain_BatelcoPayment = defineScreen({
         if (Code === m.OperatorCode && m.MobileNumberInput === "") return;
         m.OperatorCode = Code;
         actions.ResetValues();
+        m.WarningMessage = "";
+        m.FormMessage = "";
       },
       OnChange_PaymentsOption(Option: number) {
         const line = m.MobileNumberInput;
@@ -267,15 +269,14 @@ export const Zain_BatelcoPayment = defineScreen({
         m.PaymentsOptions = Option;
         // The line typed stays: only what belongs to the other kind of payment goes.
         m.MobileNumberInput = line;
-        m.AmountText = "";
+        m.WarningMessage = "";
         m.FormMessage = "";
       },
       ResetValues() {
         resetValues(m);
+        // The fields' texts stand for the two amounts just zeroed.
         m.AmountText = "";
         m.AmountLimitText = "";
-        m.WarningMessage = "";
-        m.FormMessage = "";
       },
       OnChange_MobileNumber() {
         // Another line: its bill is not the one fetched.
