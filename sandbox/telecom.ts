@@ -9,7 +9,7 @@ import Big from "big.js";
 import { nationalMobile } from "../src/payments/telecom/records";
 import type { SandboxCore } from "./core";
 import type { Customer } from "./customers";
-import { hashPasscode, passcodeMatches } from "./secrets";
+import { hashPasscode, passcodeMatches, type SaltedHash } from "./secrets";
 import { writeStatementEntry } from "./statement-entries";
 
 export const TELECOM_TABLES = `
@@ -142,6 +142,17 @@ export function telecomFeatures(db: Database): Record<(typeof TELECOM_FEATURES)[
   >;
 }
 
+// Hashed once per process: every fresh test bank seeds the same PINs, and scrypt is slow on purpose.
+const seededPins = new Map<string, SaltedHash>();
+function seededPinHash(pin: string): SaltedHash {
+  let hash = seededPins.get(pin);
+  if (!hash) {
+    hash = hashPasscode(pin);
+    seededPins.set(pin, hash);
+  }
+  return hash;
+}
+
 export function seedTelecom(db: Database): void {
   const feature = db.prepare("INSERT OR IGNORE INTO payment_features (code, is_enabled) VALUES (?, 1)");
   for (const f of TELECOM_FEATURES) feature.run(f);
@@ -160,7 +171,7 @@ export function seedTelecom(db: Database): void {
     keyof typeof DEMO_LINES,
     (typeof DEMO_LINES)[keyof typeof DEMO_LINES],
   ][]) {
-    const pin = l.pin === null ? null : hashPasscode(l.pin);
+    const pin = l.pin === null ? null : seededPinHash(l.pin);
     line.run(l.operator, l.mobile, kinds[key], "A. Customer", l.outstanding, pin?.salt ?? null, pin?.hash ?? null);
   }
   const idOf = (number: string) =>
@@ -358,8 +369,8 @@ export function checkTelecom(
 
 /**
  * The line's PIN, where it has one, counted against the customer and the line: a "0" or nothing
- * is no PIN; the attempt limit locks the line for the customer a while. The hash is compared on
- * every path, so a line without a PIN answers as slowly as one with.
+ * is no PIN; the attempt limit locks the line for the customer a while. Whether a line has a PIN
+ * is no secret (the refusal says so), so a line without one is answered at once.
  */
 export function checkPin(core: SandboxCore, customer: Customer, line: LineRow, pin: string): Checked<null> {
   if (line.pin_hash === null || line.pin_salt === null) return { ok: true, value: null };
