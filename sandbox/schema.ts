@@ -20,6 +20,7 @@ import { seedSchedules } from "./seed-schedules";
 import { seedBranchNamesAr, seedShell } from "./seed-shell";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
+import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 
@@ -545,6 +546,14 @@ const steps: readonly SchemaStep[] = [
     // The card network's sends: the links their recipients are sent.
     up(db) {
       db.exec(CARD_NETWORK_TABLES);
+    },
+  },
+  {
+    // Telecom lines and their PINs, the customers' credit cards, who may pay telecom bills, and
+    // payments prepared for a confirmation with their bookings, schedules and templates.
+    up(db) {
+      db.exec(TELECOM_TABLES);
+      seedTelecom(db);
     },
   },
 ];

@@ -37,3 +37,4 @@ import "./transfers/external/national/RequestEFTSStatus/endpoints";
 import "./transfers/external/international/endpoints";
 import "./transfers/external/card-network/endpoints";
 import "./transfers/external/provider/endpoints";
+import "./payments/telecom/endpoints";

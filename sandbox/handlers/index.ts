@@ -29,6 +29,7 @@ import "./provider";
 import "./payments";
 import "./international";
 import "./card-network";
+import "./telecom";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -1,4 +1,6 @@
 // The payments flow's chunk.
 
+export { PaymentsConfirmation } from "@/payments/telecom/PaymentsConfirmation";
+export { Zain_BatelcoPayment } from "@/payments/telecom/Zain_BatelcoPayment";
 export { RequestEFTSStatus } from "@/transfers/external/national/RequestEFTSStatus";
 export { Payments } from "./Payments";

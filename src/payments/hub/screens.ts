@@ -7,4 +7,6 @@ const paymentsFlow = () => import("./flowScreens");
 export const PaymentsFlowScreens = registerScreens("VelkMobile", {
   Payments: () => paymentsFlow().then((m) => m.Payments),
   RequestEFTSStatus: () => paymentsFlow().then((m) => m.RequestEFTSStatus),
+  Zain_BatelcoPayment: () => paymentsFlow().then((m) => m.Zain_BatelcoPayment),
+  PaymentsConfirmation: () => paymentsFlow().then((m) => m.PaymentsConfirmation),
 });

@@ -34,7 +34,7 @@ describe("the payments hub's fetch gate", () => {
     expect(s.m.IsGateOpen).toBe(true);
   });
 
-  it("shows skeletons until the toggles arrive, then the status entry", async () => {
+  it("shows skeletons until the toggles arrive, then the entries", async () => {
     const held = holdReplies([FEATURES]);
     const s = await testScreen(Payments, { customer: DEMO, prepare: () => held.install() });
     expect(s.find(".payments-hub__loading")).not.toBeNull();
@@ -42,7 +42,7 @@ describe("the payments hub's fetch gate", () => {
     held.release(FEATURES);
     await s.settle();
     expect(s.find(".payments-hub__loading")).toBeNull();
-    expect(entryLabels(s)).toEqual(["National transfer status"]);
+    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups"]);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe("the payments hub's fetch gate", () => {
     });
     expect(s.m.IsGateOpen).toBe(true);
     expect(s.m.CheckIsExpiredKYC.IsDataFetched).toBe(false);
-    expect(entryLabels(s)).toEqual(["National transfer status"]);
+    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups"]);
   });
 });
 
@@ -67,7 +67,11 @@ describe("the hub's entries and sheet", () => {
     const s = await testScreen(Payments, {
       customer: DEMO,
       prepare: ({ sandbox }) => {
-        sandbox.db.prepare("UPDATE payment_features SET is_enabled = 0 WHERE code = 'IsEnabledEFTSStatus'").run();
+        sandbox.db
+          .prepare(
+            "UPDATE payment_features SET is_enabled = 0 WHERE code IN ('IsEnabledEFTSStatus', 'IsEnabledTelecomPayment')",
+          )
+          .run();
       },
     });
     expect(s.m.GetEnabledFeatureByUser.IsEnabledEFTSStatus).toBe(false);

@@ -32,6 +32,14 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     toggle: "IsEnabledEFTSStatus",
     screen: PaymentsFlowScreens.RequestEFTSStatus,
   },
+  {
+    key: "Telecom",
+    english: "Mobile bills and top-ups",
+    hint: "Pay a Zain or Batelco bill, or top up a prepaid line",
+    icon: "zayn-payment",
+    toggle: "IsEnabledTelecomPayment",
+    screen: PaymentsFlowScreens.Zain_BatelcoPayment,
+  },
 ];
 
 export const entriesFor = (toggles: PaymentToggles): HubEntry[] => HUB_ENTRIES.filter((e) => toggles[e.toggle]);

@@ -5,6 +5,8 @@ export const arabic: Record<string, string> = {
   Loading: "جارٍ تحميل خيارات الدفع",
   EFTSStatus: "حالة التحويل المحلي",
   EFTSStatusHint: "تتبّع تحويل فوري أو فوري+ برقمه المرجعي",
+  Telecom: "فواتير الهاتف وإعادة التعبئة",
+  TelecomHint: "ادفع فاتورة زين أو بتلكو، أو أعد تعبئة خط مسبق الدفع",
   NoEntriesTitle: "لا توجد خدمات دفع متاحة",
   NoEntriesText: "لا تتوفر لك خدمات الدفع الآن. يرجى المحاولة لاحقًا.",
   KYCExpiredTitle: "يرجى تحديث بياناتك",
