@@ -97,3 +97,31 @@ test("when the app's code does not arrive, the page shows the error screen, and 
   await page.getByRole("button", { name: "Reload" }).click();
   await shown(page, "StartPage");
 });
+
+forEachLanguage(
+  "when the features' screens do not arrive, the splash ends on the error screen, and Reload goes on to the login",
+  async ({ page, language }) => {
+    await page.goto("/");
+    await shown(page, "StartPage");
+    await storeSettings(page, { Locale: language, IsRegistered: true });
+    // The registrations' chunk and what it shares: fetched only after the splash is drawn.
+    const registrations = /\/assets\/screens-[^/]+\.js$/;
+    let refused = 0;
+    await page.route(registrations, (route) => {
+      refused += 1;
+      return route.abort();
+    });
+    await page.reload();
+    await shown(page, "Splash");
+    await expect(screen(page).locator(".error-screen-message")).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+    // Never the screen-not-found page in the login's place.
+    await expect(page.locator(".screen-not-found")).toHaveCount(0);
+    await expect(page.locator("html")).toHaveAttribute("lang", language);
+    await page.unroute(registrations);
+    await screen(page)
+      .getByRole("button", { name: language === "ar-BH" ? "إعادة التحميل" : "Reload" })
+      .click();
+    await shown(page, "Login");
+  },
+);

@@ -4,7 +4,7 @@
 // their inputs' types. A name not registered yet opens the screen-not-found page, as an address did.
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import type { Attrs, RecordValue } from "@/platform/runtime/records";
-import { isRegisteredScreen, type NavigateOptions, type ScreenRef } from "@/platform/runtime/router";
+import { isRegisteredScreen, type NavigateOptions, type ScreenRef, screensRegistered } from "@/platform/runtime/router";
 import { Bool, Text } from "@/platform/runtime/types";
 
 function registered<I extends Attrs>(name: string, _inputs: I): ScreenRef<I> {
@@ -26,11 +26,13 @@ export const ShellTargets = {
 };
 
 /** Opens a screen another feature registers; before it has, the screen-not-found page. */
-export function openRegistered<I extends Attrs>(
+export async function openRegistered<I extends Attrs>(
   rt: InstanceRuntime,
   target: ScreenRef<I>,
   inputs: Partial<RecordValue<I>>,
   opts: NavigateOptions = {},
 ): Promise<void> {
+  // The features' registrations load after the first screen.
+  if (!isRegisteredScreen(target.path)) await screensRegistered();
   return isRegisteredScreen(target.path) ? rt.navigate(target, inputs, opts) : rt.navigateUrl(target.path, opts);
 }

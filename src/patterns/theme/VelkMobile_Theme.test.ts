@@ -2,13 +2,8 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
-import {
-  CustomColor,
-  CustomColor_GetHexdecimal,
-  ObserverFooterHeight,
-  SetStatusBar,
-  SetTheme,
-} from "./VelkMobile_Theme";
+import { CustomColor, CustomColor_GetHexdecimal } from "./customColors";
+import { ObserverFooterHeight, SetStatusBar, SetTheme } from "./VelkMobile_Theme";
 import { CheckVelkMobileResources, NO_NATIVE_BRIDGE } from "./VelkMobileResources";
 
 const css = readFileSync(resolve(import.meta.dirname, "theme.css"), "utf8");

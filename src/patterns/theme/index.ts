@@ -2,5 +2,6 @@
 import "./fonts";
 import "./theme.css";
 
+export * from "./customColors";
 export * from "./VelkMobile_Theme";
 export * from "./VelkMobileResources";

@@ -17,8 +17,12 @@ import {
   loadRouter,
   navigate,
   navigateUrl,
+  preloadScreen,
   registerScreens,
+  registerScreensLater,
   resetRouter,
+  type ScreenRef,
+  screensRegistered,
 } from "./router";
 import { services } from "./services";
 import { memorySessionStore, readSession, setRoles } from "./session";
@@ -1014,6 +1018,84 @@ describe("navigation by reference", () => {
     await settle();
     expect(rt.t("Sent", "Sent {Amount} to {Name}", { Amount: "5", Name: "علي" })).toBe("أُرسل 5 إلى علي");
     setLanguage("en-GB");
+  });
+});
+
+describe("registrations that come later", () => {
+  const active = () => container.querySelector(".active-screen")?.textContent ?? "";
+  const LateMod = defineModule({ name: "TestLate" });
+  const LateFlow = defineFlow({ module: LateMod, name: "LateFlow" });
+  const Late = defineScreen({
+    module: LateMod,
+    flow: LateFlow,
+    name: "Late",
+    inputs: { Amount: Decimal(), Name: Text() },
+    view: ({ m }) => <p>{`late ${m.Amount.toFixed()} ${m.Name}`}</p>,
+  });
+  // What a feature that does not import the screen's code holds: a loader that refuses.
+  const byName = (module: string): ScreenRef<typeof Late.inputs.attrs> => ({
+    module,
+    name: "Late",
+    path: `/${module}/Late`,
+    load: () => Promise.reject(new Error("not loaded here")),
+  });
+
+  /** Later registrations of `module`'s screen, arriving when the test says; each load is counted and may fail. */
+  function laterRegistrations(module: string) {
+    const state = { loads: 0, fail: false, gate: deferred<void>() };
+    registerScreensLater(async () => {
+      state.loads += 1;
+      await state.gate.promise;
+      if (state.fail) throw new TypeError("Failed to fetch dynamically imported module");
+      registerScreens(module, { Late: async () => Late });
+    });
+    return state;
+  }
+
+  it("a reference opened before they arrive waits for them and opens the registered screen with its inputs", async () => {
+    const later = laterRegistrations("TestLate1");
+    const opened = currentInstance()!.rt.navigate(byName("TestLate1"), { Amount: new Big("4.500"), Name: "Sara" });
+    await settle();
+    // Nothing is shown or counted as not found while they load.
+    expect(location.pathname).toBe("/TestR/A");
+    expect(later.loads).toBe(1);
+    later.gate.resolve();
+    await opened;
+    await settle();
+    expect(location.pathname).toBe("/TestLate1/Late");
+    expect(active()).toBe("late 4.5 Sara");
+    expect(messages).toEqual([]);
+  });
+
+  it("a screen registered already opens without waiting, and nothing loads them until a navigation needs them", async () => {
+    const later = laterRegistrations("TestLate2");
+    await navigate(ScreenB, { Secret: "now" });
+    await settle();
+    expect(active()).toContain("now");
+    expect(later.loads).toBe(0);
+    // An address, a preload and an explicit wait share one load.
+    const byUrl = navigateUrl("/TestLate2/Late?Name=Ali");
+    const ahead = preloadScreen("/TestLate2/Late");
+    const waited = screensRegistered();
+    await settle();
+    expect(later.loads).toBe(1);
+    later.gate.resolve();
+    await Promise.all([byUrl, ahead, waited]);
+    await settle();
+    expect(active()).toBe("late 0 Ali");
+  });
+
+  it("a load that fails is tried again by the next navigation", async () => {
+    const later = laterRegistrations("TestLate3");
+    later.fail = true;
+    later.gate.resolve();
+    await expect(screensRegistered()).rejects.toThrow("Failed to fetch");
+    expect(location.pathname).toBe("/TestR/A");
+    later.fail = false;
+    await currentInstance()!.rt.navigate(byName("TestLate3"), { Name: "again" });
+    await settle();
+    expect(later.loads).toBe(2);
+    expect(active()).toBe("late 0 again");
   });
 });
 

@@ -96,8 +96,41 @@ export function isRegisteredScreen(path: string): boolean {
   return screens.has(path);
 }
 
+/** Registrations that come in a chunk of their own, after the first screen: loaded on first need. */
+let laterRegistrations: (() => Promise<unknown>) | null = null;
+let registering: Promise<void> | null = null;
+
+/**
+ * The app's other registrations load with `load`, off the first screen's path: every navigation to
+ * a path not registered yet, and `screensRegistered()`, waits for them first.
+ */
+export function registerScreensLater(load: () => Promise<unknown>): void {
+  laterRegistrations = load;
+  registering = null;
+}
+
+/**
+ * Settles once the later registrations are in (at once when there are none); loads them if nothing
+ * has yet. A failed load is tried again by the next caller.
+ */
+export function screensRegistered(): Promise<void> {
+  const load = laterRegistrations;
+  if (!load) return Promise.resolve();
+  registering ??= load().then(
+    () => {
+      if (laterRegistrations === load) laterRegistrations = null;
+    },
+    (e: unknown) => {
+      registering = null;
+      throw e;
+    },
+  );
+  return registering;
+}
+
 /** Loads a registered screen's code ahead of its navigation; a path not registered loads nothing. */
 export async function preloadScreen(path: string): Promise<void> {
+  if (!screens.has(path)) await screensRegistered();
   await screens.get(path)?.();
 }
 
@@ -294,7 +327,10 @@ export function setNotFoundScreen(s: NotFoundScreen | null): void {
   notFoundScreen = s;
 }
 
-async function loadScreen(path: string): Promise<ScreenDef | null> {
+/** `fallback` loads a screen that nothing registers (a screen reference's own loader). */
+async function loadScreen(path: string, fallback?: Loader): Promise<ScreenDef | null> {
+  if (!screens.has(path)) await screensRegistered();
+  if (fallback && !screens.has(path)) screens.set(path, fallback);
   const load = screens.get(path);
   if (load) return load();
   return notFoundScreen ? notFoundScreen.load() : null;
@@ -368,8 +404,9 @@ function navigateTo(
   t: string | number | undefined,
   opts: EntryOptions = {},
   ticket = nextNavigation(),
+  fallback?: Loader,
 ): Promise<void> {
-  return tracked(path, () => openScreen(path, inputs, t, opts, ticket));
+  return tracked(path, () => openScreen(path, inputs, t, opts, ticket, fallback));
 }
 
 async function openScreen(
@@ -378,8 +415,9 @@ async function openScreen(
   t: string | number | undefined,
   opts: EntryOptions,
   ticket: number,
+  fallback?: Loader,
 ): Promise<void> {
-  const def = await loadScreen(path);
+  const def = await loadScreen(path, fallback);
   if (ticket !== latestNavigation) return;
   if (def && lacksRole(def)) {
     await handleFlowError(def.flow, new PermissionError(`${def.name} requires a role the customer lacks`));
@@ -418,12 +456,10 @@ export function navigate<I extends Attrs>(
   inputs: Partial<RecordValue<I>> = {},
   options?: string | number | NavigateOptions,
 ): Promise<void> {
-  if (!screens.has(screen.path)) {
-    const load: Loader = "load" in screen ? (screen.load as Loader) : async () => screen as unknown as ScreenDef;
-    screens.set(screen.path, load);
-  }
+  // Taken only when no registration, later ones included, names the path.
+  const fallback: Loader = "load" in screen ? (screen.load as Loader) : async () => screen as unknown as ScreenDef;
   const { transition, ...opts } = optionsOf(options);
-  return navigateTo(screen.path, inputs as Record<string, unknown>, transition, opts);
+  return navigateTo(screen.path, inputs as Record<string, unknown>, transition, opts, nextNavigation(), fallback);
 }
 
 /** Navigates by URL text: `/Module/Screen?Input=value`; the query is read by input names, never kept. */

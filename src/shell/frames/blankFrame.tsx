@@ -7,7 +7,8 @@ import "./frames.css";
 import "@/platform/ui/ui.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { SetStatusBar } from "@/patterns/theme";
+// The theme module alone: the index brings the colour names too, which the start does not need.
+import { SetStatusBar } from "@/patterns/theme/VelkMobile_Theme";
 import { defineBlock, type ViewProps } from "@/platform/runtime/component";
 import { currentDirection } from "@/platform/runtime/language";
 import { afterNextPaint } from "@/platform/runtime/paint";

@@ -128,17 +128,29 @@ describe("what need not hold up the first screen", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.spyOn(window, "requestAnimationFrame").mockImplementation((fn) => frames.push(fn));
     const persist = vi.fn(async () => true);
+    // The features' registrations are such work too: the first screen, registered with the start, needs none.
+    const screens = vi.fn(async () => undefined);
+    const First = defineScreen({
+      module: VelkMobile,
+      flow: defineFlow({ module: VelkMobile, name: "FirstFrameFlow" }),
+      name: "FirstFrame",
+      view: () => <p>first</p>,
+    });
+    registerScreens("VelkMobile", { FirstFrame: async () => First });
+    const router: StartDeps["router"] = (c, o) => loadRouter(c, { ...o, defaultScreen: "/VelkMobile/FirstFrame" });
     const storage = navigator.storage;
     Object.defineProperty(navigator, "storage", { value: { ...storage, persist }, configurable: true });
     try {
-      expect(await start({ container: newContainer() })).toBe("started");
+      expect(await start({ container: newContainer(), screens, router })).toBe("started");
       await flush();
       expect(container.querySelector(".active-screen")).not.toBeNull();
       expect(persist).not.toHaveBeenCalled();
+      expect(screens).not.toHaveBeenCalled();
       for (const f of frames.splice(0)) f(16);
       await vi.advanceTimersByTimeAsync(0);
       await backgroundWorkSettled();
       expect(persist).toHaveBeenCalledTimes(1);
+      expect(screens).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
       Object.defineProperty(navigator, "storage", { value: storage, configurable: true });

@@ -14,7 +14,7 @@ import { feedback } from "@/platform/runtime/feedback";
 import { currentLocale, setLanguage, setLanguageTarget } from "@/platform/runtime/language";
 import { openLocalDatabase, requestPersistentStorage } from "@/platform/runtime/localEntities";
 import { afterNextPaint } from "@/platform/runtime/paint";
-import { loadRouter } from "@/platform/runtime/router";
+import { loadRouter, registerScreensLater, screensRegistered } from "@/platform/runtime/router";
 import { setRuntimeTextLocale } from "@/platform/runtime/runtimeTexts";
 import { services } from "@/platform/runtime/services";
 import { setBankBaseUrl } from "@/platform/runtime/transport";
@@ -32,6 +32,11 @@ export interface StartDeps {
   /** Replaces the initialisation (tests). */
   initialize?: typeof initializeApp;
   router?: typeof loadRouter;
+  /**
+   * Registers the screens the first one does not need: loaded after its first frame, or sooner
+   * when a navigation needs them.
+   */
+  screens?: () => Promise<unknown>;
 }
 
 export type StartOutcome = "stopped" | "failed" | "started" | "error";
@@ -121,6 +126,10 @@ export async function start(deps: StartDeps): Promise<StartOutcome> {
     if (inPhoneShell()) await loadStartNativeAdapters();
     wireRuntime();
     addDefaultInitSteps();
+    if (deps.screens) {
+      registerScreensLater(deps.screens);
+      inBackground(screensRegistered);
+    }
     const ok = await (deps.initialize ?? initializeApp)(moduleDefinition, formats);
     if (!ok) {
       removeStaticSplash(doc);

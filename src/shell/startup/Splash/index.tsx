@@ -27,7 +27,7 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { UpdateCustomerDetails } from "../endpoints";
 import { moduleDefinition } from "../moduleDefinition";
 import { INITIAL_PERCENTAGE, SplashPresentation } from "./presentation";
-import { takeOverStaticSplash } from "./staticSplash";
+import { markAnimation, takeOverStaticSplash } from "./staticSplash";
 
 /** The start-up ends on the error screen when it has not left the splash by then. */
 export const SPLASH_DEADLINE_MS = 15_000;
@@ -244,8 +244,7 @@ export const Splash = defineScreen({
        * allowed) completes the UI part; without motion it is complete at once.
        */
       async OnReady() {
-        const mark = rt.byWidget("SplashMark");
-        const shown = mark && typeof mark.getAnimations === "function" ? mark.getAnimations()[0] : undefined;
+        const shown = markAnimation(rt.byWidget("SplashMark"));
         // A cancelled presentation is over all the same.
         if (shown) await shown.finished.catch(() => undefined);
         if (!rt.isDestroyed && !m.HasFailed) await actions.OnSplashComplete();

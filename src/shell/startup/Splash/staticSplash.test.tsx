@@ -6,6 +6,7 @@ import { STATIC_SPLASH_ID, takeOverStaticSplash } from "./staticSplash";
 
 afterEach(() => {
   document.body.replaceChildren();
+  vi.restoreAllMocks();
 });
 
 /** The page's copy with its mark, whose animation stands as `animation` says (none: no motion). */
@@ -57,5 +58,20 @@ describe("the start page's copy of the splash", () => {
     takeOverStaticSplash(screenMark(own));
     expect(own.finish).toHaveBeenCalledTimes(1);
     expect(document.getElementById(STATIC_SPLASH_ID)).toBeNull();
+  });
+
+  it("where motion is reduced, neither mark's animations are read (that would bring the page's style up to date before its frame), and the copy goes", () => {
+    vi.spyOn(window, "matchMedia").mockImplementation(
+      (query: string) => ({ matches: query === "(prefers-reduced-motion: reduce)", media: query }) as MediaQueryList,
+    );
+    const copy = pageCopy({ startTime: 123 });
+    const copyMark = copy.querySelector<HTMLElement>(".splash-mark")!;
+    const copyRead = vi.spyOn(copyMark, "getAnimations");
+    const mark = screenMark({ startTime: 900 });
+    const ownRead = vi.spyOn(mark, "getAnimations");
+    takeOverStaticSplash(mark);
+    expect(copyRead).not.toHaveBeenCalled();
+    expect(ownRead).not.toHaveBeenCalled();
+    expect(copy.isConnected).toBe(false);
   });
 });

@@ -8,15 +8,29 @@ const animationOf = (el: Element | null | undefined): Animation | undefined =>
   el && typeof el.getAnimations === "function" ? el.getAnimations()[0] : undefined;
 
 /**
+ * Whether the splash's marks move: where motion is reduced the style sheet gives them no animation.
+ * Asking an element for its animations brings the whole page's style up to date there and then, the
+ * screen's new nodes included, so it is asked only where there is an animation to carry on.
+ */
+function splashMoves(): boolean {
+  return !(typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches);
+}
+
+/** The mark's presentation, where it moves. */
+export function markAnimation(mark: Element | null | undefined): Animation | undefined {
+  return splashMoves() ? animationOf(mark) : undefined;
+}
+
+/**
  * The screen's splash is in the page: its mark's animation goes on from where the copy's stands
  * (both run on the page's one timeline), and the copy goes, before the next frame is drawn.
  */
 export function takeOverStaticSplash(mark: HTMLElement | null, doc: Document = document): void {
   const copy = doc.getElementById(STATIC_SPLASH_ID);
   if (!copy) return;
-  const shown = animationOf(copy.querySelector(".splash-mark"));
-  const own = animationOf(mark);
+  const own = markAnimation(mark);
   if (own) {
+    const shown = animationOf(copy.querySelector(".splash-mark"));
     if (shown && shown.startTime !== null) own.startTime = shown.startTime;
     // The copy had already stopped moving: the mark stands where the copy's stood.
     else own.finish();
