@@ -5,6 +5,7 @@ import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import type { SandboxClock } from "./clock";
+import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
@@ -531,6 +532,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(PAYMENT_TABLES);
       seedPayments(db);
+    },
+  },
+  {
+    // E-bills: the bills due on seeded subscriber numbers, the approvals of bills, their payments
+    // and the customers' e-bill templates.
+    up(db) {
+      db.exec(EBILL_TABLES);
+      seedEbills(db);
     },
   },
 ];

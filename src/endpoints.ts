@@ -34,3 +34,4 @@ import "./transfers/external/national/endpoints";
 import "./payments/hub/Payments/endpoints";
 import "./payments/ebills/FawateerGroups/endpoints";
 import "./transfers/external/national/RequestEFTSStatus/endpoints";
+import "./payments/ebills/endpoints";

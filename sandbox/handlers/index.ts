@@ -26,6 +26,7 @@ import "./beneficiaries";
 import "./beneficiary-editor";
 import "./national";
 import "./payments";
+import "./ebills";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -7,4 +7,6 @@ const paymentsFlow = () => import("./flowScreens");
 export const PaymentsFlowScreens = registerScreens("VelkMobile", {
   Payments: () => paymentsFlow().then((m) => m.Payments),
   RequestEFTSStatus: () => paymentsFlow().then((m) => m.RequestEFTSStatus),
+  FawateerPaymentAndInquiry: () => paymentsFlow().then((m) => m.FawateerPaymentAndInquiry),
+  FawateerBillPaymentsConfirmation: () => paymentsFlow().then((m) => m.FawateerBillPaymentsConfirmation),
 });
