@@ -239,8 +239,8 @@ describe("what the confirmation shows of each bill", () => {
     const s = await open(billsToJsonText([bill("10020030", "12.3456")]));
     await s.a.OnClick_Confirm();
     await s.settle();
-    const [start] = s.requests(START);
-    expect((start?.inputs as { Bills: { PaidAmount: string }[] }).Bills.map((b) => b.PaidAmount)).toEqual(["12.345"]);
+    const sent = s.requests(START).map((r) => (r.inputs as { Bills: { PaidAmount: string }[] }).Bills);
+    expect(sent.map((bills) => bills.map((b) => b.PaidAmount))).toEqual([["12.345"]]);
   });
 });
 
