@@ -1,7 +1,7 @@
 // The completion check of one bill, driven by fake timers against scripted bank answers.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
-import { S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
+import { S_BillerChoicesRec, S_InquiryDataRec, S_PaymentDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { currentTransport, setTransport, type WireRequest } from "@/platform/runtime/transport";
 import { Big, Bool, Integer, List, Text } from "@/platform/runtime/types";
@@ -14,8 +14,12 @@ import {
 import { FawateerPaymentAccordionItem } from "./index";
 
 const BILL = S_InquiryDataRec.create({
-  S_BillerChoices: { BillerCode: "EWA", BillerName: "Electricity and Water Authority" },
-  PaymentData: { Amount: new Big("23.450"), CurrencyCode: "BHD", IBAN: "BH47VELK00100012345001" },
+  S_BillerChoices: S_BillerChoicesRec.create({ BillerCode: "EWA", BillerName: "Electricity and Water Authority" }),
+  PaymentData: S_PaymentDataRec.create({
+    Amount: new Big("23.450"),
+    CurrencyCode: "BHD",
+    IBAN: "BH47VELK00100012345001",
+  }),
 });
 
 /** A confirmation in miniature: one item, the outcomes it reports, and an input to change. */

@@ -15,6 +15,8 @@ const LOG = CreateUserNavigationPointLog_Payments.path;
 const FEATURES = GetEnabledFeatureByUser_Payments.path;
 const KYC = CheckIsExpiredKYC_Payments.path;
 
+const ENTRIES = ["National transfer status", "Pay a bill", "Inquire and pay bills"];
+
 const entryLabels = (s: { findAll: (q: string) => HTMLElement[] }) =>
   s.findAll(".payments-hub__entry-label").map((e) => e.textContent);
 
@@ -42,7 +44,7 @@ describe("the payments hub's fetch gate", () => {
     held.release(FEATURES);
     await s.settle();
     expect(s.find(".payments-hub__loading")).toBeNull();
-    expect(entryLabels(s)).toEqual(["National transfer status"]);
+    expect(entryLabels(s)).toEqual(ENTRIES);
   });
 
   it.each([
@@ -58,7 +60,7 @@ describe("the payments hub's fetch gate", () => {
     });
     expect(s.m.IsGateOpen).toBe(true);
     expect(s.m.CheckIsExpiredKYC.IsDataFetched).toBe(false);
-    expect(entryLabels(s)).toEqual(["National transfer status"]);
+    expect(entryLabels(s)).toEqual(ENTRIES);
   });
 });
 
@@ -67,11 +69,16 @@ describe("the hub's entries and sheet", () => {
     const s = await testScreen(Payments, {
       customer: DEMO,
       prepare: ({ sandbox }) => {
-        sandbox.db.prepare("UPDATE payment_features SET is_enabled = 0 WHERE code = 'IsEnabledEFTSStatus'").run();
+        sandbox.db
+          .prepare(
+            `UPDATE payment_features SET is_enabled = 0
+             WHERE code IN ('IsEnabledEFTSStatus', 'IsEnabledFawateerPayment', 'IsEnabledFawateerInquiry')`,
+          )
+          .run();
       },
     });
     expect(s.m.GetEnabledFeatureByUser.IsEnabledEFTSStatus).toBe(false);
-    expect(s.m.GetEnabledFeatureByUser.IsEnabledFawateerPayment).toBe(true);
+    expect(s.m.GetEnabledFeatureByUser.IsEnabledTelecomPayment).toBe(true);
     expect(entryLabels(s)).toEqual([]);
     expect(s.container.textContent).toContain("No payment services available");
   });
@@ -81,6 +88,19 @@ describe("the hub's entries and sheet", () => {
     s.find<HTMLElement>(".payments-hub__entry")?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/RequestEFTSStatus");
+  });
+
+  it.each([
+    ["Pay a bill", true],
+    ["Inquire and pay bills", false],
+  ])("opens the e-bill form from %s, on its road", async (label, IsBillPayment) => {
+    const s = await testScreen(Payments, { customer: DEMO });
+    s.findAll<HTMLElement>(".payments-hub__entry")
+      .find((e) => e.textContent?.includes(label))
+      ?.click();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/FawateerPaymentAndInquiry");
+    expect(s.router.instance()?.m.IsBillPayment).toBe(IsBillPayment);
   });
 
   it("shows the expired-KYC sheet until the customer closes it, and marks the payments tab", async () => {
