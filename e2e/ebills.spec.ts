@@ -89,15 +89,16 @@ forEachLanguage(
     await continueButton(page, l).dblclick();
     const due = active.locator(".ebill-item__due");
     await expect(due).toHaveCount(2);
-    await expect(due.nth(0)).toContainText("23.450 BHD");
-    await expect(due.nth(1)).toContainText("7.125 BHD");
+    // Each amount is one left-to-right run, isolated in the Arabic text.
+    await expect(due.nth(0)).toContainText(/23\.450\u2069? BHD/);
+    await expect(due.nth(1)).toContainText(/7\.125\u2069? BHD/);
     expect(requestsTo(sandbox, InquireFawateerBills.path)).toHaveLength(1);
     await chooseAccount(page, active.locator(".account-details").first(), CURRENT_BHD);
     await bothThemes(page, testInfo, "inquired", l);
 
     await continueButton(page, l).tap();
     await expect(page).toHaveURL(/FawateerBillPaymentsConfirmation$/);
-    await expect(active.locator(".ebill-confirmation__summary")).toContainText("30.575 BHD");
+    await expect(active.locator(".ebill-confirmation__summary")).toContainText(/30\.575\u2069? BHD/);
     await bothThemes(page, testInfo, "confirmation", l);
 
     // Back to the form finds the bills as they were; on again to the confirmation.
