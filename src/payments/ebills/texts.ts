@@ -53,6 +53,7 @@ export const paymentItemArabic: Record<string, string> = {
 
 export const confirmationArabic: Record<string, string> = {
   Title: "تأكيد دفع الفواتير",
+  DoneTitle: "مدفوعات فواتيرك",
   Confirm: "تأكيد",
   Cancel: "إلغاء",
   Total: "المجموع",

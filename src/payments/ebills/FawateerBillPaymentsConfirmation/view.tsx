@@ -49,7 +49,13 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
   );
   const refusal = refusals[m.RefusalErrorTypeId];
   return (
-    <Layout slots={{ Menu: <MenuIcon />, Title: t("Title", "Confirm the bill payments"), Bottom: bottom }}>
+    <Layout
+      slots={{
+        Menu: <MenuIcon />,
+        Title: m.IsSubmitted ? t("DoneTitle", "Your bill payments") : t("Title", "Confirm the bill payments"),
+        Bottom: bottom,
+      }}
+    >
       <div class="page-stack ebill-confirmation">
         {!m.IsBillsReadable ? (
           <div class="transfer-form__notice" role="alert">
