@@ -30,6 +30,8 @@ const sheet = (l: Language, key: keyof typeof sheetEnglish) => (isAr(l) ? sheetA
 
 const names = {
   group: { "en-GB": "Utilities", "ar-BH": "المرافق" },
+  deposit: { "en-GB": "New connection deposit", "ar-BH": "تأمين توصيل جديد" },
+  cpr: { "en-GB": "Personal number (CPR)", "ar-BH": "الرقم الشخصي" },
   biller: { "en-GB": "Electricity and Water Authority", "ar-BH": "هيئة الكهرباء والماء" },
   service: { "en-GB": "Electricity and water bill", "ar-BH": "فاتورة الكهرباء والماء" },
   field: { "en-GB": "EWA account number", "ar-BH": "رقم حساب الكهرباء والماء" },
@@ -39,8 +41,8 @@ const balance = (sb: RunningSandbox) =>
   sb.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(CURRENT_BHD) as string;
 const requestsTo = (sb: RunningSandbox, path: string) => sb.sandbox.controls.requests().filter((r) => r.path === path);
 
-/** Signed in, from the bottom bar to the hub and its inquiry entry. */
-async function openInquiry(page: Page, l: Language) {
+/** Signed in, from the bottom bar to the hub and its entry of one road. */
+async function openRoad(page: Page, l: Language, entry: "FawateerInquiry" | "FawateerPayment") {
   await signIn(page, { language: l });
   await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
   await screen(page)
@@ -48,7 +50,13 @@ async function openInquiry(page: Page, l: Language) {
     .tap();
   await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
   await screen(page)
-    .getByRole("button", { name: new RegExp(hub(l, "FawateerInquiry", "Inquire and pay bills")) })
+    .getByRole("button", {
+      name: new RegExp(
+        entry === "FawateerInquiry"
+          ? hub(l, "FawateerInquiry", "Inquire and pay bills")
+          : hub(l, "FawateerPayment", "Pay a bill"),
+      ),
+    })
     .tap();
   await expect(page).toHaveURL(/\/VelkMobile\/FawateerPaymentAndInquiry$/);
 }
@@ -70,7 +78,7 @@ const continueButton = (page: Page, l: Language) =>
 forEachLanguage(
   "two bills of a biller inquired and paid with the SMS code, each paid once",
   async ({ page, sandbox, baseURL, language: l }, testInfo) => {
-    await openInquiry(page, l);
+    await openRoad(page, l, "FawateerInquiry");
     const active = screen(page);
     await expect(active.locator(".ui-picker__button").first()).toHaveAccessibleName(
       new RegExp(tx(l, pickerArabic, "Group", "Biller category")),
@@ -153,5 +161,44 @@ forEachLanguage(
     );
     expect(requestsTo(sandbox, SubmitFawateerPayment.path)).toHaveLength(2);
     expect(balance(sandbox)).toBe("2420.175");
+  },
+);
+
+forEachLanguage(
+  "a connection deposit paid at an offered amount, with the SMS code",
+  async ({ page, sandbox, language: l }, testInfo) => {
+    await openRoad(page, l, "FawateerPayment");
+    const active = screen(page);
+    await pick(page, 0, names.group[l]);
+    await pick(page, 1, names.biller[l]);
+    await pick(page, 2, names.deposit[l]);
+    // No inquiry method on the payment road.
+    await expect(active.locator(".ui-picker__button")).toHaveCount(3);
+    const cpr = active.getByRole("textbox", { name: names.cpr[l] });
+    await cpr.fill("8501");
+    await chooseAccount(page, active.locator(".account-details").first(), CURRENT_BHD);
+    await continueButton(page, l).tap();
+    // Nothing handed over: the number is short and no amount is chosen.
+    await expect(page).toHaveURL(/FawateerPaymentAndInquiry$/);
+    await expect(active.getByText(form(l, "FieldFormat", "Check what you entered here."))).toBeVisible();
+    await cpr.fill("850101234");
+
+    await active.locator(".transfer-form__choice-card").tap();
+    const offers = active.getByRole("dialog");
+    await offers.locator(".transfer-form__option", { hasText: "100.000" }).tap();
+    await expect(offers).toBeHidden();
+    await bothThemes(page, testInfo, "payment-form", l);
+    await continueButton(page, l).tap();
+    await expect(page).toHaveURL(/FawateerBillPaymentsConfirmation$/);
+    await expect(active.locator(".ebill-confirmation__summary")).toContainText(/100\.000\u2069? BHD/);
+
+    const confirm = active.getByRole("button", { name: confirmation(l, "Confirm", "Confirm"), exact: true });
+    await confirm.tap();
+    const dialog = active.getByRole("dialog", { name: sheet(l, "Title") });
+    await dialog.getByLabel(sheet(l, "TokenLabel")).fill(DEMO_CODE);
+    await dialog.getByRole("button", { name: sheet(l, "Confirm") }).tap();
+    await expect(active.locator("[data-outcome=Success]")).toHaveCount(1);
+    expect(balance(sandbox)).toBe("2350.750");
+    expect(ebillPayments(sandbox.sandbox.db).map((p) => [p.subscriber, p.amount])).toEqual([["850101234", "100.000"]]);
   },
 );
