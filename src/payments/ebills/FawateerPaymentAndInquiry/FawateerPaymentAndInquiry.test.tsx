@@ -88,9 +88,13 @@ describe("the payment road", () => {
     const s = await open(true);
     await chooseService(s, "Utilities", "Electricity and Water Authority", "New connection deposit");
     expect(s.m.InquiryDataAux.PaymentData.IsImmediatePayment).toBe(true);
-    s.a.OnClick_AmountCard(0);
+    s.find<HTMLElement>(".transfer-form__choice-card")?.click();
+    await s.settle();
     expect(s.m.OpenAmountList).toBe(true);
-    s.a.OnClick_AmountItem(new Big("100.000"));
+    s.findAll<HTMLElement>(".transfer-form__option")
+      .find((o) => o.textContent?.includes("100.000"))
+      ?.click();
+    await s.settle();
     expect(s.m.AmountVar.toFixed(3)).toBe("100.000");
     expect(s.m.InquiryDataAux.PaymentData.Amount.toFixed(3)).toBe("100.000");
     expect(s.m.OpenAmountList).toBe(false);

@@ -264,6 +264,10 @@ export const FawateerPaymentAndInquiry = defineScreen({
       Toggle_OpenAmountList() {
         m.OpenAmountList = !m.OpenAmountList;
       },
+      /** The list's own close (its button, a swipe, or after a pick) only ever closes it. */
+      OnClose_AmountList() {
+        m.OpenAmountList = false;
+      },
       OnClick_AmountItem(SelectedAmount: Big) {
         m.AmountVar = SelectedAmount;
         m.InquiryDataAux.PaymentData.Amount = m.AmountVar;

@@ -187,7 +187,7 @@ function PaymentPart(p: WithFields & { results: boolean }) {
                     label: formatAmount(new Big(v.Value), v.CurrencyCode || code, decimalsOf(m)),
                     selected: m.AmountVar.gt("0") && m.AmountVar.eq(v.Value),
                   }))}
-                  onClose={() => a.Toggle_OpenAmountList()}
+                  onClose={() => a.OnClose_AmountList()}
                   onChoose={(i) => {
                     const v = offers[i];
                     if (v) return a.OnClick_AmountItem(new Big(v.Value));
