@@ -5,7 +5,7 @@ import type { JSX } from "preact";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
 import type { ViewPart } from "@/platform/runtime/component";
-import { formatAmount } from "@/platform/runtime/display";
+import { formatAmount, ltr } from "@/platform/runtime/display";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
@@ -127,7 +127,7 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
           AuthenticationProcessId={m.AuthenticationProcessId}
           Summary={t("SheetSummary", "{Count} bills, {Total} in all", {
             Count: String(payablePlaces(m.Bills).length),
-            Total: formatAmount(total, currency, decimals),
+            Total: ltr(formatAmount(total, currency, decimals)),
           })}
           CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
           InvalidCredentials={(e: string) => a.WBAuthorizationTokenInvalidCredentials(e)}

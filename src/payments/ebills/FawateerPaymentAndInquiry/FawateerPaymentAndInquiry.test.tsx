@@ -186,3 +186,43 @@ describe("the inquiry road", () => {
     expect(handedOver(s).map((b) => b.FieldsWithValues[0]?.Value)).toEqual(["10020030"]);
   });
 });
+
+describe("template mode", () => {
+  // The demo customer's seeded templates: a payment one first, then an inquiry one.
+  it("a payment template's bills are shown at their amounts and paid from the account chosen", async () => {
+    const s = await testScreen(FawateerPaymentAndInquiry, {
+      customer: DEMO,
+      inputs: { IsBillPayment: true, IsTemplateMode: true, TemplateId: 1 },
+    });
+    expect(s.m.TemplateName).toBe("Home electricity");
+    expect(s.m.Step_Payment).toBe(3);
+    expect(s.findAll(".ebill-form__bill").map((b) => b.textContent)).toEqual([
+      "Electricity and Water Authority1002003023.450 BHD",
+    ]);
+    chooseCurrentAccount(s);
+    await s.a.OnClick_Pay();
+    await s.settle();
+    const [bill] = handedOver(s);
+    expect([bill?.FieldsWithValues[0]?.Value, bill?.PaymentData.Amount.toFixed(3), bill?.PaymentData.IBAN]).toEqual([
+      "10020030",
+      "23.450",
+      CURRENT_IBAN,
+    ]);
+  });
+
+  it.each([
+    ["an inquiry template on the inquiry road", false, 2, "Monthly bills", 2],
+    ["an inquiry template on the payment road", true, 2, "", 0],
+    ["another customer's template", true, 999, "", 0],
+  ])(
+    "%s fills the list only with the customer's own template of its kind",
+    async (_name, IsBillPayment, TemplateId, name, bills) => {
+      const s = await testScreen(FawateerPaymentAndInquiry, {
+        customer: DEMO,
+        inputs: { IsBillPayment, IsTemplateMode: true, TemplateId },
+      });
+      expect(s.m.TemplateName).toBe(name);
+      expect(s.m.InquiryDataList).toHaveLength(bills);
+    },
+  );
+});

@@ -7,7 +7,7 @@ import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { type S_BillerChoicesRec, S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import type { ViewPart } from "@/platform/runtime/component";
-import { formatAmount } from "@/platform/runtime/display";
+import { formatAmount, ltr } from "@/platform/runtime/display";
 import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
@@ -84,7 +84,7 @@ function TemplatePart({ m, t, fields }: WithFields) {
               <span>{b.S_BillerChoices.BillerName}</span>
               <bdi>{b.FieldsWithValues[0]?.Value ?? ""}</bdi>
               <span class="ebill-form__bill-amount">
-                {formatAmount(b.PaymentData.Amount, b.PaymentData.CurrencyCode, decimalsOf(m))}
+                {ltr(formatAmount(b.PaymentData.Amount, b.PaymentData.CurrencyCode, decimalsOf(m)))}
               </span>
             </li>
           ))}
@@ -173,7 +173,7 @@ function PaymentPart(p: WithFields & { results: boolean }) {
               <>
                 <ChoiceCard
                   label={t("Amount", "Amount")}
-                  value={m.AmountVar.gt("0") ? formatAmount(m.AmountVar, code, decimalsOf(m)) : ""}
+                  value={m.AmountVar.gt("0") ? ltr(formatAmount(m.AmountVar, code, decimalsOf(m))) : ""}
                   placeholder={t("ChooseAmount", "Choose the amount")}
                   icon="attach_money"
                   disabled={m.IsExecuting}
@@ -184,7 +184,7 @@ function PaymentPart(p: WithFields & { results: boolean }) {
                   title={t("ChooseAmount", "Choose the amount")}
                   choices={offers.map((v) => ({
                     key: v.Value,
-                    label: formatAmount(new Big(v.Value), v.CurrencyCode || code, decimalsOf(m)),
+                    label: ltr(formatAmount(new Big(v.Value), v.CurrencyCode || code, decimalsOf(m))),
                     selected: m.AmountVar.gt("0") && m.AmountVar.eq(v.Value),
                   }))}
                   onClose={() => a.OnClose_AmountList()}
