@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
@@ -13,7 +14,6 @@ import { sheetOf } from "@/transfers/domestic/testing";
 import type { Sandbox } from "../../../../sandbox/app";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { ebillPayments } from "../../../../sandbox/ebills";
-import { PaymentsFlow } from "../../hub/PaymentsFlow";
 import { billsToJsonText } from "../bills";
 import {
   CreateCustomerActivityLog_FawateerBillPaymentsConfirmation,
