@@ -192,6 +192,14 @@ forEachLanguage(
     await expect(page).toHaveURL(/FawateerBillPaymentsConfirmation$/);
     await expect(active.locator(".ebill-confirmation__summary")).toContainText(/100\.000\u2069? BHD/);
 
+    // Back finds the bill as it was handed over, to pay again or change.
+    await page.goBack();
+    await expect(page).toHaveURL(/FawateerPaymentAndInquiry$/);
+    await expect(active.locator(".ebill-form__bill")).toContainText("850101234");
+    await expect(active.locator(".ebill-form__bill")).toContainText(/100\.000\u2069? BHD/);
+    await continueButton(page, l).tap();
+    await expect(page).toHaveURL(/FawateerBillPaymentsConfirmation$/);
+
     const confirm = active.getByRole("button", { name: confirmation(l, "Confirm", "Confirm"), exact: true });
     await confirm.tap();
     const dialog = active.getByRole("dialog", { name: sheet(l, "Title") });

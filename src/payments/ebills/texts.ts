@@ -8,6 +8,7 @@ export const formArabic: Record<string, string> = {
   NotOffered: "هذه الخدمة غير متاحة لك الآن.",
   Loading: "جارٍ التحميل",
   Template: "القالب",
+  YourBill: "فاتورتك",
   TemplateName: "اسم القالب",
   TemplateNameRequired: "أدخل اسمًا للقالب.",
   NoTemplate: "تعذّرت قراءة هذا القالب.",

@@ -124,6 +124,33 @@ describe("the payment road", () => {
     expect(sheetOf(confirmation).m.IsOpen).toBe(true);
   });
 
+  it("Back from the confirmation finds the bill handed over, to pay again as it was or to change", async () => {
+    const s = await open(true);
+    await chooseService(s, "Utilities", "Electricity and Water Authority", "New connection deposit");
+    s.m.TextVar2 = "850101234";
+    s.a.OnClick_AmountItem(new Big("50.000"));
+    chooseCurrentAccount(s);
+    await s.a.OnClick_Pay();
+    await s.settle();
+    const first = handedOver(s);
+    await s.router.back();
+    await s.settle();
+    const form = s.router.instance() as Instance;
+    expect(form.def.name).toBe("FawateerPaymentAndInquiry");
+    expect(form.m.IsReviewing).toBe(true);
+    expect(s.find(".ebill-form__bill")?.textContent).toContain("850101234");
+    await (form.viewActions.OnClick_Pay as () => Promise<void>)();
+    await s.settle();
+    expect(handedOver(s)).toEqual(first);
+    await s.router.back();
+    await s.settle();
+    const again = s.router.instance() as Instance;
+    await (again.viewActions.OnClick_ChangeBill as () => void)();
+    await s.settle();
+    expect(s.find(".ebill-form__bill")).toBeNull();
+    expect(s.findAll(".ui-picker__button")).toHaveLength(3);
+  });
+
   it.each([
     ["no amount", "850101234", "0", "Enter an amount above zero."],
     ["a personal number too short", "8501", "5", "Check what you entered here."],

@@ -117,6 +117,8 @@ export const FawateerPaymentAndInquiry = defineScreen({
     /** The bills as the bank answered them, in the list's order; empty until it has. */
     InquiredList: List(S_InquiryDataRec),
     IsInquiring: Bool(),
+    /** Back from the confirmation on the payment road: the bill handed over is shown to pay again or change. */
+    IsReviewing: Bool(),
     IsInquiryFailed: Bool(),
     LastReference: Integer(),
     FormMessage: Text(),
@@ -124,7 +126,7 @@ export const FawateerPaymentAndInquiry = defineScreen({
     IsGateOpen: Bool(),
   },
   // Back from the confirmation finds the form as it was left.
-  keep: ["InquiryDataList", "InquiredList", "LastReference", "SelectedAccount", "IsAccountSelected"],
+  keep: ["InquiryDataList", "InquiredList", "LastReference", "SelectedAccount", "IsAccountSelected", "IsReviewing"],
   dataActions: {
     GetAccountsFromList: {
       endpoint: GetAccountsFromList_FawateerPaymentAndInquiry,
@@ -417,8 +419,8 @@ export const FawateerPaymentAndInquiry = defineScreen({
       OnClick_Pay() {
         if (!m.IsGateOpen) return;
         return rt.busy("IsExecuting", async () => {
-          const templateBills = m.IsTemplateMode && m.Step_Payment === RESULTS_STEP;
-          if (templateBills) {
+          const listed = (m.IsTemplateMode && m.Step_Payment === RESULTS_STEP) || m.IsReviewing;
+          if (listed) {
             await self.PayBills(m.InquiryDataList.map((b) => S_InquiryDataRec.copy(b)));
             return;
           }
@@ -434,6 +436,12 @@ export const FawateerPaymentAndInquiry = defineScreen({
           bill.PaymentData.CurrencyCode = currency();
           await self.PayBills([bill]);
         });
+      },
+      /** The bill handed over goes; the form is the customer's to fill again. */
+      OnClick_ChangeBill() {
+        if (m.IsExecuting) return;
+        m.IsReviewing = false;
+        m.InquiryDataList = [];
       },
       /** The inquiry road's way on: every answered bill with something due, at what is due. */
       OnClick_PayInquired() {
@@ -463,6 +471,11 @@ export const FawateerPaymentAndInquiry = defineScreen({
           if (b.PaymentData.CurrencyCode === "") b.PaymentData.CurrencyCode = currency();
         }
         m.FormMessage = "";
+        if (!m.IsInquiry && !m.IsTemplateMode) {
+          // Kept in the form's entry: Back from the confirmation finds this bill, not an empty form.
+          m.InquiryDataList = bills.map((b) => S_InquiryDataRec.copy(b));
+          m.IsReviewing = true;
+        }
         await rt.navigate(PaymentsFlowScreens.FawateerBillPaymentsConfirmation, {
           InquiryDataJSON: billsToJsonText(bills),
         });

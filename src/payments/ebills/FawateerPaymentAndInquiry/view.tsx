@@ -46,7 +46,13 @@ export function FawateerPaymentAndInquiryView(p: WithFields) {
       message={m.FormMessage}
       canContinue={m.IsGateOpen && shown && !m.IsExecuting && !m.IsInquiring}
       onContinue={onContinue}
-      onPrevious={m.IsInquiry && results && !m.IsTemplateMode ? () => a.OnClick_ChangeBills() : undefined}
+      onPrevious={
+        m.IsInquiry && results && !m.IsTemplateMode
+          ? () => a.OnClick_ChangeBills()
+          : !m.IsInquiry && m.IsReviewing
+            ? () => a.OnClick_ChangeBill()
+            : undefined
+      }
       onCancel={() => a.CancelOnClick()}
     >
       {!shown ? (
@@ -63,6 +69,7 @@ export function FawateerPaymentAndInquiryView(p: WithFields) {
       ) : (
         <>
           {m.IsTemplateMode && results && <TemplatePart {...p} />}
+          {!m.IsInquiry && m.IsReviewing && !(m.IsTemplateMode && results) && <ReviewPart {...p} />}
           {m.IsInquiry ? <InquiryPart {...p} results={results} /> : <PaymentPart {...p} results={results} />}
         </>
       )}
@@ -77,20 +84,36 @@ function TemplatePart({ m, t, fields }: WithFields) {
         {t("Template", "Template")}
       </h2>
       <TextInput field={fields.templateName} label={t("TemplateName", "Name of the template")} disabled />
-      {!m.IsInquiry && (
-        <ul class="ebill-form__bills">
-          {m.InquiryDataList.map((b) => (
-            <li key={b.InquiryReference} class="ebill-form__bill">
-              <span>{b.S_BillerChoices.BillerName}</span>
-              <bdi>{b.FieldsWithValues[0]?.Value ?? ""}</bdi>
-              <span class="ebill-form__bill-amount">
-                {ltr(formatAmount(b.PaymentData.Amount, b.PaymentData.CurrencyCode, decimalsOf(m)))}
-              </span>
-            </li>
-          ))}
-        </ul>
-      )}
+      {!m.IsInquiry && <BillsList m={m} />}
     </section>
+  );
+}
+
+/** The bill handed over before, shown to pay again or to change. */
+function ReviewPart({ m, t }: WithFields) {
+  return (
+    <section class="transfer-form__part" aria-labelledby="ebill-review">
+      <h2 class="transfer-form__label" id="ebill-review">
+        {t("YourBill", "Your bill")}
+      </h2>
+      <BillsList m={m} />
+    </section>
+  );
+}
+
+function BillsList({ m }: { m: Part["m"] }) {
+  return (
+    <ul class="ebill-form__bills">
+      {m.InquiryDataList.map((b) => (
+        <li key={b.InquiryReference} class="ebill-form__bill">
+          <span>{b.S_BillerChoices.BillerName}</span>
+          <bdi>{b.FieldsWithValues[0]?.Value ?? ""}</bdi>
+          <span class="ebill-form__bill-amount">
+            {ltr(formatAmount(b.PaymentData.Amount, b.PaymentData.CurrencyCode, decimalsOf(m)))}
+          </span>
+        </li>
+      ))}
+    </ul>
   );
 }
 
@@ -158,7 +181,7 @@ function AccountChoice({ m, a, t }: Part) {
 
 function PaymentPart(p: WithFields & { results: boolean }) {
   const { m, a, t, fields } = p;
-  const templateBills = m.IsTemplateMode && p.results;
+  const templateBills = (m.IsTemplateMode && p.results) || m.IsReviewing;
   const offered = m.InquiryDataAux.FieldsWithValues.findIndex((f) => f.ValueList.length > 0);
   const offers = m.InquiryDataAux.FieldsWithValues[offered]?.ValueList ?? [];
   const code = m.GetDefaultCurrency.CurrencyInfo.Code;
