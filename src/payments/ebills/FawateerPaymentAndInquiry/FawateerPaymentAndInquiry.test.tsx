@@ -198,6 +198,21 @@ describe("the inquiry road", () => {
     ]);
   });
 
+  it("an inquiry that gets no answer says so, leaves no bill waiting, and a retry answers", async () => {
+    const s = await open(false);
+    await chooseService(s, "Utilities", "Electricity and Water Authority", "Electricity and water bill");
+    s.m.TextVar2 = "10020030";
+    s.sandbox.controls.setFault({ path: InquireFawateerBills.path, drop: true, times: 1 });
+    await s.a.ContinueOnClick();
+    await s.settle();
+    expect(s.find("[role=alert]")?.textContent).toContain("We could not get your bills from the biller.");
+    expect(s.find(".section-expandable-content_loading")).toBeNull();
+    await s.a.OnClick_RetryInquiry();
+    await s.settle();
+    expect(s.m.IsInquiryFailed).toBe(false);
+    expect(s.findAll(".ebill-item__due")).toHaveLength(1);
+  });
+
   it("a number with nothing due is answered so, and only what is due goes on", async () => {
     const s = await open(false);
     await chooseService(s, "Utilities", "Electricity and Water Authority", "Electricity and water bill");

@@ -120,6 +120,8 @@ export const FawateerPaymentAndInquiry = defineScreen({
     /** Back from the confirmation on the payment road: the bill handed over is shown to pay again or change. */
     IsReviewing: Bool(),
     IsInquiryFailed: Bool(),
+    /** Counts failed inquiries: the items start afresh, out of their waiting state, after one. */
+    FailedInquiries: Integer(),
     LastReference: Integer(),
     FormMessage: Text(),
     IsExecuting: Bool(),
@@ -376,7 +378,7 @@ export const FawateerPaymentAndInquiry = defineScreen({
           const reply = await rt.call(InquireFawateerBills, { InquiryDataList: m.InquiryDataList });
           const parsed = ParseInquiryResponse({ FawateerInquiryResponse_ISList: reply.FawateerInquiryResponse_ISList });
           if (!reply.Result.OK || !parsed.Result.OK) {
-            m.IsInquiryFailed = true;
+            self.InquiryFailed();
             return;
           }
           m.InquiredList = ConvertInquiryResponseList({
@@ -386,10 +388,14 @@ export const FawateerPaymentAndInquiry = defineScreen({
         } catch (e) {
           if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
           if (e instanceof EndpointError && (e.kind === "Session" || e.kind === "Version")) throw e;
-          m.IsInquiryFailed = true;
+          self.InquiryFailed();
         } finally {
           m.IsInquiring = false;
         }
+      },
+      InquiryFailed() {
+        m.IsInquiryFailed = true;
+        m.FailedInquiries += 1;
       },
       OnClick_RetryInquiry() {
         return rt.busy("IsExecuting", () => self.Inquire());

@@ -299,7 +299,7 @@ function InquiryPart(p: WithFields & { results: boolean }) {
       <div class="accordion ebill-form__items">
         {m.InquiryDataList.map((b, i) => (
           <FawateerInquiryAccordionItem
-            key={b.InquiryReference}
+            key={`${b.InquiryReference}:${m.FailedInquiries}`}
             Index={i}
             InquiryData={b}
             InquiryResponse={m.InquiredList.find((x) => x.InquiryReference === b.InquiryReference) ?? EMPTY}
