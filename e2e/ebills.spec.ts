@@ -165,8 +165,8 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "a connection deposit paid at an offered amount, with the SMS code",
-  async ({ page, sandbox, language: l }, testInfo) => {
+  "a connection deposit at an offered amount whose send a dropped connection loses is unknown, and never sent again",
+  async ({ page, sandbox, baseURL, language: l }, testInfo) => {
     await openRoad(page, l, "FawateerPayment");
     const active = screen(page);
     await pick(page, 0, names.group[l]);
@@ -200,13 +200,26 @@ forEachLanguage(
     await continueButton(page, l).tap();
     await expect(page).toHaveURL(/FawateerBillPaymentsConfirmation$/);
 
+    // The connection drops on the payment's send: unknown to the phone, never shown as failed, not sent again.
+    const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: SubmitFawateerPayment.path, drop: true, times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
     const confirm = active.getByRole("button", { name: confirmation(l, "Confirm", "Confirm"), exact: true });
     await confirm.tap();
     const dialog = active.getByRole("dialog", { name: sheet(l, "Title") });
     await dialog.getByLabel(sheet(l, "TokenLabel")).fill(DEMO_CODE);
     await dialog.getByRole("button", { name: sheet(l, "Confirm") }).tap();
-    await expect(active.locator("[data-outcome=Success]")).toHaveCount(1);
-    expect(balance(sandbox)).toBe("2350.750");
-    expect(ebillPayments(sandbox.sandbox.db).map((p) => [p.subscriber, p.amount])).toEqual([["850101234", "100.000"]]);
+    const unknown = active.locator("[data-outcome=Unknown]");
+    await expect(unknown).toContainText(
+      tx(l, paymentItemArabic, "Unknown", "Outcome unknown, see your transaction history."),
+    );
+    await expect(active.locator(".ebill-confirmation__done")).toHaveCount(0);
+    await expect(confirm).toHaveCount(0);
+    await bothThemes(page, testInfo, "unknown", l);
+    // The connection broke before the bank took it: nothing moved, and the phone sends it no second time.
+    expect(requestsTo(sandbox, SubmitFawateerPayment.path)).toHaveLength(1);
+    expect(balance(sandbox)).toBe("2450.750");
+    expect(ebillPayments(sandbox.sandbox.db)).toEqual([]);
   },
 );
