@@ -21,6 +21,8 @@ import {
   SubmitFawateerPayment,
 } from "../endpoints";
 import { FawateerBillPaymentsConfirmation } from "./index";
+// Loaded with the test file, not inside a test's time: the flow's chunk the screens open.
+import "@/payments/hub/flowScreens";
 
 const DEMO = "850101234";
 const CURRENT_BHD = "100012345001";

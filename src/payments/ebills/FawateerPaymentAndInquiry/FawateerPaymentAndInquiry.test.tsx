@@ -14,6 +14,8 @@ import {
   StartFawateerPaymentAuthentication,
 } from "../endpoints";
 import { FawateerPaymentAndInquiry } from "./index";
+// Loaded with the test file, not inside a test's time: the flow's chunk the screens open.
+import "@/payments/hub/flowScreens";
 
 const DEMO = "850101234";
 const CURRENT_IBAN = "BH47VELK00100012345001";

@@ -9,6 +9,8 @@ import {
   GetEnabledFeatureByUser_Payments,
 } from "./endpoints";
 import { Payments } from "./index";
+// Loaded with the test file, not inside a test's time: the flow's chunk its entries open.
+import "../flowScreens";
 
 const DEMO = "850101234";
 const LOG = CreateUserNavigationPointLog_Payments.path;
