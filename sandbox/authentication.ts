@@ -429,6 +429,24 @@ export function requireApprovedAuthorisation(ctx: HandlerContext, processId: num
   }
 }
 
+/**
+ * Whether `processId` is an approved process of this session started for `purpose`, approved within
+ * one process lifetime; uses nothing up. For an operation of several parts under one approval, whose
+ * handler records each part once itself.
+ */
+export function isApprovedAuthorisation(ctx: HandlerContext, processId: number, purpose: string): boolean {
+  const p = current(ctx, authCallerOf(ctx).scope, processId);
+  const window = ctx.settings.authenticationProcessLifetimeSeconds * 1000;
+  return (
+    p !== null &&
+    p.purpose === purpose &&
+    p.status === "approved" &&
+    p.consumed_at === null &&
+    p.decided_at !== null &&
+    ctx.clock.now() <= p.decided_at + window
+  );
+}
+
 /** The push approval a process sent last, for tests that decide it. */
 export function approvalOfProcess(core: SandboxCore, processId: number): string | null {
   return core.db.prepare("SELECT approval_id FROM authentication_processes WHERE id = ?").pluck().get(processId) as

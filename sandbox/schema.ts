@@ -6,6 +6,7 @@ import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
 import type { SandboxClock } from "./clock";
+import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
@@ -554,6 +555,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(TELECOM_TABLES);
       seedTelecom(db);
+    },
+  },
+  {
+    // E-bills: the bills due on seeded subscriber numbers, the approvals of bills, their payments
+    // and the customers' e-bill templates.
+    up(db) {
+      db.exec(EBILL_TABLES);
+      seedEbills(db);
     },
   },
 ];

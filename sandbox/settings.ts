@@ -100,6 +100,13 @@ export interface SandboxSettings {
   fundingConfirmSeconds: number;
   /** A funding payment the wallet never took fails this long after it was opened. */
   fundingPaymentLifetimeSeconds: number;
+  /** How long the phone waits for the outcome of one e-bill payment (`GetFawateerTimeout2`). */
+  ebillTimeoutSeconds: number;
+  /**
+   * How the biller takes an e-bill payment: `quick` done and paid at once, `slow` still open past
+   * the phone's wait, `failed` done and refused (the money goes back).
+   */
+  ebillCompletion: "quick" | "slow" | "failed";
 }
 
 export interface EkeySettings {
@@ -183,6 +190,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   scheduleCancelSecondFactor: true,
   fundingConfirmSeconds: 30,
   fundingPaymentLifetimeSeconds: 900,
+  ebillTimeoutSeconds: 30,
+  ebillCompletion: "quick",
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -209,7 +218,12 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
   ] as const) {
     if (!positive(s[k])) throw new Error(`${k} must be a positive number`);
   }
-  for (const k of ["pushAutoApproveSeconds", "oneTimeCodeResendIntervalSeconds", "fundingConfirmSeconds"] as const) {
+  for (const k of [
+    "pushAutoApproveSeconds",
+    "oneTimeCodeResendIntervalSeconds",
+    "fundingConfirmSeconds",
+    "ebillTimeoutSeconds",
+  ] as const) {
     if (!Number.isFinite(s[k]) || s[k] < 0) throw new Error(`${k} must be a number, 0 or more`);
   }
   for (const [number, methods] of Object.entries(s.demoAuthenticationMethods)) {

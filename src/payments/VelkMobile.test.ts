@@ -131,9 +131,12 @@ describe("paying a bill", () => {
     }
   });
 
-  it("needs the session with the bill", () => {
+  it("needs the session's GUID with the bill, never its token, which goes in the call's headers only", () => {
     const b = bill({ PaymentData: { Amount: "1", IBAN: "BH1" } });
     expect(ParseFawateerPaymentData({ InquiryDataRecord: b }).Result.OK).toBe(false);
+    const r = ParseFawateerPaymentData({ InquiryDataRecord: b, SessionGuid: "g" });
+    expect(r.Result.OK).toBe(true);
+    expect(JSON.stringify(r.SubmitFawateerPaymentData_CS)).not.toMatch(/token/i);
   });
 
   it("maps the bills to the one template list its kind asks for", () => {

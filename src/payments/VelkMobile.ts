@@ -130,18 +130,19 @@ export const MapInquiryDataListToTemplateData = defineModuleAction(
 /**
  * The request that pays one bill. `Result` fails, with a request of defaults, for a bill that
  * cannot be paid as it stands: no biller, an amount not above zero, no account, or no session.
+ * The session's token goes with every call in its headers and is never put into a request, so a
+ * caller that has only the session's GUID (the screens are never handed the token) builds one too.
  */
 export const ParseFawateerPaymentData = defineModuleAction(
   VelkMobile,
   "ParseFawateerPaymentData",
   { InquiryDataRecord: S_InquiryDataRec, SessionGuid: Text(), SessionToken: Binary() },
-  ({ InquiryDataRecord: b, SessionGuid, SessionToken }) => {
+  ({ InquiryDataRecord: b, SessionGuid }) => {
     const payable =
       b.S_BillerChoices.BillerCode !== "" &&
       b.PaymentData.Amount.gt("0") &&
       b.PaymentData.IBAN !== "" &&
-      SessionGuid !== "" &&
-      SessionToken.length > 0;
+      SessionGuid !== "";
     if (!payable) {
       return { SubmitFawateerPaymentData_CS: SubmitFawateerPaymentData_CSRec.create(), Result: ResultRec.create() };
     }

@@ -1,5 +1,7 @@
 // The payments flow's chunk.
 
+export { FawateerBillPaymentsConfirmation } from "@/payments/ebills/FawateerBillPaymentsConfirmation";
+export { FawateerPaymentAndInquiry } from "@/payments/ebills/FawateerPaymentAndInquiry";
 export { PaymentsConfirmation } from "@/payments/telecom/PaymentsConfirmation";
 export { Zain_BatelcoPayment } from "@/payments/telecom/Zain_BatelcoPayment";
 export { RequestEFTSStatus } from "@/transfers/external/national/RequestEFTSStatus";

@@ -9,4 +9,6 @@ export const PaymentsFlowScreens = registerScreens("VelkMobile", {
   RequestEFTSStatus: () => paymentsFlow().then((m) => m.RequestEFTSStatus),
   Zain_BatelcoPayment: () => paymentsFlow().then((m) => m.Zain_BatelcoPayment),
   PaymentsConfirmation: () => paymentsFlow().then((m) => m.PaymentsConfirmation),
+  FawateerPaymentAndInquiry: () => paymentsFlow().then((m) => m.FawateerPaymentAndInquiry),
+  FawateerBillPaymentsConfirmation: () => paymentsFlow().then((m) => m.FawateerBillPaymentsConfirmation),
 });

@@ -8,12 +8,19 @@ import {
   CreateUserNavigationPointLog_Payments,
   GetEnabledFeatureByUser_Payments,
 } from "./endpoints";
+import { HUB_ENTRIES } from "./entries";
 import { Payments } from "./index";
+// Loaded with the test file, not inside a test's time: the flow's chunk its entries open.
+import "../flowScreens";
 
 const DEMO = "850101234";
 const LOG = CreateUserNavigationPointLog_Payments.path;
 const FEATURES = GetEnabledFeatureByUser_Payments.path;
 const KYC = CheckIsExpiredKYC_Payments.path;
+
+const ENTRIES = ["National transfer status", "Mobile bills and top-ups", "Pay a bill", "Inquire and pay bills"];
+
+const SHOWN = HUB_ENTRIES.map((e) => e.toggle);
 
 const entryLabels = (s: { findAll: (q: string) => HTMLElement[] }) =>
   s.findAll(".payments-hub__entry-label").map((e) => e.textContent);
@@ -42,7 +49,7 @@ describe("the payments hub's fetch gate", () => {
     held.release(FEATURES);
     await s.settle();
     expect(s.find(".payments-hub__loading")).toBeNull();
-    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups"]);
+    expect(entryLabels(s)).toEqual(ENTRIES);
   });
 
   it.each([
@@ -58,7 +65,7 @@ describe("the payments hub's fetch gate", () => {
     });
     expect(s.m.IsGateOpen).toBe(true);
     expect(s.m.CheckIsExpiredKYC.IsDataFetched).toBe(false);
-    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups"]);
+    expect(entryLabels(s)).toEqual(ENTRIES);
   });
 });
 
@@ -68,14 +75,14 @@ describe("the hub's entries and sheet", () => {
       customer: DEMO,
       prepare: ({ sandbox }) => {
         sandbox.db
-          .prepare(
-            "UPDATE payment_features SET is_enabled = 0 WHERE code IN ('IsEnabledEFTSStatus', 'IsEnabledTelecomPayment')",
-          )
-          .run();
+          .prepare(`UPDATE payment_features SET is_enabled = 0 WHERE code IN (${SHOWN.map(() => "?").join(", ")})`)
+          .run(...SHOWN);
       },
     });
-    expect(s.m.GetEnabledFeatureByUser.IsEnabledEFTSStatus).toBe(false);
-    expect(s.m.GetEnabledFeatureByUser.IsEnabledFawateerPayment).toBe(true);
+    // The toggles of the entries not built yet stay on: only the entries' own toggles hide them.
+    for (const [code, on] of Object.entries(s.m.GetEnabledFeatureByUser)) {
+      if (code.startsWith("IsEnabled")) expect(on, code).toBe(!SHOWN.includes(code as (typeof SHOWN)[number]));
+    }
     expect(entryLabels(s)).toEqual([]);
     expect(s.container.textContent).toContain("No payment services available");
   });
@@ -85,6 +92,19 @@ describe("the hub's entries and sheet", () => {
     s.find<HTMLElement>(".payments-hub__entry")?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/RequestEFTSStatus");
+  });
+
+  it.each([
+    ["Pay a bill", true],
+    ["Inquire and pay bills", false],
+  ])("opens the e-bill form from %s, on its road", async (label, IsBillPayment) => {
+    const s = await testScreen(Payments, { customer: DEMO });
+    s.findAll<HTMLElement>(".payments-hub__entry")
+      .find((e) => e.textContent?.includes(label))
+      ?.click();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/FawateerPaymentAndInquiry");
+    expect(s.router.instance()?.m.IsBillPayment).toBe(IsBillPayment);
   });
 
   it("shows the expired-KYC sheet until the customer closes it, and marks the payments tab", async () => {

@@ -21,6 +21,8 @@ export interface HubEntry {
   readonly icon: string;
   readonly toggle: keyof PaymentToggles;
   readonly screen: ScreenRef;
+  /** What the entry's screen is opened with; nothing when left out. */
+  readonly inputs?: Readonly<Record<string, unknown>>;
 }
 
 export const HUB_ENTRIES: readonly HubEntry[] = [
@@ -39,6 +41,24 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     icon: "zayn-payment",
     toggle: "IsEnabledTelecomPayment",
     screen: PaymentsFlowScreens.Zain_BatelcoPayment,
+  },
+  {
+    key: "FawateerPayment",
+    english: "Pay a bill",
+    hint: "Pay a biller's bill or service with an amount you choose",
+    icon: "other-receipt",
+    toggle: "IsEnabledFawateerPayment",
+    screen: PaymentsFlowScreens.FawateerPaymentAndInquiry,
+    inputs: { IsBillPayment: true },
+  },
+  {
+    key: "FawateerInquiry",
+    english: "Inquire and pay bills",
+    hint: "See what is due on your bills and pay them together",
+    icon: "multiple-payments",
+    toggle: "IsEnabledFawateerInquiry",
+    screen: PaymentsFlowScreens.FawateerPaymentAndInquiry,
+    inputs: { IsBillPayment: false },
   },
 ];
 

@@ -43,7 +43,7 @@ export const Payments = defineScreen({
   translations: { "ar-BH": arabic },
   actions: (_m, rt) => ({
     OnClick_Entry(entry: HubEntry) {
-      return rt.navigate(entry.screen, {});
+      return rt.navigate(entry.screen, { ...entry.inputs });
     },
     OnClick_UpdateKYC() {
       VelkMobile.vars.HasAlreadyShownExpiredKYC = true;
