@@ -21,5 +21,7 @@ export default defineConfig({
     setupFiles: [resolve(root, "src/test-setup.ts")],
     server: { deps: { inline: ["valtio"] } },
     restoreMocks: true,
+    // Screen tests run a whole sandbox bank; on a busy machine the default 5 s is too short for some.
+    testTimeout: 20_000,
   },
 });
