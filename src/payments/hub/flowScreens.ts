@@ -1,5 +1,7 @@
 // The payments flow's chunk.
 
+export { PaymentSchedule } from "@/payments/schedules/PaymentSchedule";
+export { PaymentScheduleDetails } from "@/payments/schedules/PaymentScheduleDetails";
 export { PaymentsConfirmation } from "@/payments/telecom/PaymentsConfirmation";
 export { Zain_BatelcoPayment } from "@/payments/telecom/Zain_BatelcoPayment";
 export { RequestEFTSStatus } from "@/transfers/external/national/RequestEFTSStatus";

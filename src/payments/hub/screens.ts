@@ -9,4 +9,6 @@ export const PaymentsFlowScreens = registerScreens("VelkMobile", {
   RequestEFTSStatus: () => paymentsFlow().then((m) => m.RequestEFTSStatus),
   Zain_BatelcoPayment: () => paymentsFlow().then((m) => m.Zain_BatelcoPayment),
   PaymentsConfirmation: () => paymentsFlow().then((m) => m.PaymentsConfirmation),
+  PaymentSchedule: () => paymentsFlow().then((m) => m.PaymentSchedule),
+  PaymentScheduleDetails: () => paymentsFlow().then((m) => m.PaymentScheduleDetails),
 });

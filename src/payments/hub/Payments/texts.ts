@@ -7,6 +7,8 @@ export const arabic: Record<string, string> = {
   EFTSStatusHint: "تتبّع تحويل فوري أو فوري+ برقمه المرجعي",
   Telecom: "فواتير الهاتف وإعادة التعبئة",
   TelecomHint: "ادفع فاتورة زين أو بتلكو، أو أعد تعبئة خط مسبق الدفع",
+  Schedules: "الدفعات المجدولة",
+  SchedulesHint: "اعرض فواتيرك وعمليات إعادة التعبئة المتكررة أو أعد تسميتها أو ألغِها",
   NoEntriesTitle: "لا توجد خدمات دفع متاحة",
   NoEntriesText: "لا تتوفر لك خدمات الدفع الآن. يرجى المحاولة لاحقًا.",
   KYCExpiredTitle: "يرجى تحديث بياناتك",
