@@ -212,7 +212,7 @@ describe("the scheduled payments list", () => {
     await act("OnClick_NewSchedule", "ZAIN_BILL");
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Zain_BatelcoPayment");
-    expect((s.router.instance()?.m as { IsPaymentScheduling: boolean }).IsPaymentScheduling).toBe(true);
+    expect(s.router.instance()?.m).toMatchObject({ IsPaymentScheduling: true });
   });
 });
 
@@ -259,7 +259,7 @@ describe("cancelling from the list", () => {
   });
 
   it("an unanswered cancellation is never a success: it says it could not be confirmed and rereads the list", async () => {
-    const { s, m, act } = await confirmOn({ faults: [{ path: CANCEL, status: 0, kind: "Network", times: 1 }] });
+    const { s, m, act } = await confirmOn({ faults: [{ path: CANCEL, drop: true, times: 1 }] });
     const before = s.requests(LIST).length;
     await act("OnClick_ConfirmCancel");
     await s.settle();
