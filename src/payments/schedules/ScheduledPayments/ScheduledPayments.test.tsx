@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "@/platform/runtime/instance";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { PaymentType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { holdReplies } from "@/testing/heldReplies";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
@@ -115,19 +116,24 @@ describe("the scheduled payments list", () => {
     const { s, act } = await openList();
     await s.settle();
     const order = [FEATURES, LOG, RULES, LIST];
-    const counts = () => order.map((p) => s.requests(p).length);
-    const before = counts();
     const held = holdReplies(order);
     held.install();
+    const sent: string[] = [];
+    const inner = currentTransport();
+    setTransport((req) => {
+      // The cards' own currency calls are left out.
+      if (order.includes(req.path)) sent.push(req.path);
+      return inner(req);
+    });
     const run = act("OnParametersChanged");
     for (const [i, p] of order.entries()) {
       await s.settle().catch(() => {});
-      // Only the step's own call is out; the later ones wait for its reply.
-      expect(counts().map((c, j) => c - (before[j] ?? 0))).toEqual(order.map((_, j) => (j < i ? 1 : 0)));
+      // Only the step's own call has left; the later ones wait for its reply.
+      expect(sent).toEqual(order.slice(0, i + 1));
       held.release(p);
     }
     await run;
-    expect(counts().map((c, j) => c - (before[j] ?? 0))).toEqual([1, 1, 1, 1]);
+    expect(sent).toEqual(order);
   });
 
   it("pages on with View more, keeps the earlier pages above, and a second tap while one loads fetches nothing", async () => {
