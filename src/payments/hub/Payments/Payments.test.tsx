@@ -42,7 +42,7 @@ describe("the payments hub's fetch gate", () => {
     held.release(FEATURES);
     await s.settle();
     expect(s.find(".payments-hub__loading")).toBeNull();
-    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups"]);
+    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups", "Scheduled payments"]);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe("the payments hub's fetch gate", () => {
     });
     expect(s.m.IsGateOpen).toBe(true);
     expect(s.m.CheckIsExpiredKYC.IsDataFetched).toBe(false);
-    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups"]);
+    expect(entryLabels(s)).toEqual(["National transfer status", "Mobile bills and top-ups", "Scheduled payments"]);
   });
 });
 
@@ -69,7 +69,7 @@ describe("the hub's entries and sheet", () => {
       prepare: ({ sandbox }) => {
         sandbox.db
           .prepare(
-            "UPDATE payment_features SET is_enabled = 0 WHERE code IN ('IsEnabledEFTSStatus', 'IsEnabledTelecomPayment')",
+            "UPDATE payment_features SET is_enabled = 0 WHERE code IN ('IsEnabledEFTSStatus', 'IsEnabledTelecomPayment', 'IsEnabledScheduledPayments')",
           )
           .run();
       },
