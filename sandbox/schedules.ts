@@ -337,9 +337,16 @@ const DAY = 86_400_000;
 export function paymentRunDay(from: string, frequency: string, n: number): string {
   const d = new Date(`${from}T00:00:00Z`);
   const months = { MONTHLY: 1, QUARTERLY: 3, YEARLY: 12 }[frequency];
+  // A month too short for the day (the 29th in February) pays on its last day.
+  const monthly = (m: number) =>
+    Date.UTC(
+      d.getUTCFullYear(),
+      m,
+      Math.min(d.getUTCDate(), new Date(Date.UTC(d.getUTCFullYear(), m + 1, 0)).getUTCDate()),
+    );
   const ms =
     months !== undefined
-      ? Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + months * n, d.getUTCDate())
+      ? monthly(d.getUTCMonth() + months * n)
       : d.getTime() + n * (frequency === "WEEKLY" ? 7 : 1) * DAY;
   return new Date(ms).toISOString().slice(0, 10);
 }

@@ -16,6 +16,7 @@ import {
   type Transport,
 } from "../../src/platform/runtime/transport";
 import type { Sandbox } from "../app";
+import { paymentRunDay } from "../schedules";
 import { signedInSandbox } from "../test-helpers";
 
 const DEMO = "850101234";
@@ -156,5 +157,20 @@ describe("the sandbox's scheduled payments", () => {
     );
     expect(r.Result.OK).toBe(ok);
     if (ok) expect(r.Name).toBe(Name);
+  });
+});
+
+describe("the days a telecom schedule pays on", () => {
+  it.each([
+    ["2026-10-29", "MONTHLY", 4, "2027-02-28"],
+    ["2027-01-31", "MONTHLY", 1, "2027-02-28"],
+    ["2027-01-31", "MONTHLY", 2, "2027-03-31"],
+    ["2027-11-30", "QUARTERLY", 1, "2028-02-29"],
+    ["2028-02-29", "YEARLY", 1, "2029-02-28"],
+    ["2026-12-29", "WEEKLY", 1, "2027-01-05"],
+    ["2026-12-31", "DAILY", 1, "2027-01-01"],
+    ["2026-12-29", "MONTHLY", -3, "2026-09-29"],
+  ])("from %s, %s, %i periods on: %s", (from, frequency, n, day) => {
+    expect(paymentRunDay(from, frequency, n)).toBe(day);
   });
 });
