@@ -5,6 +5,7 @@ import { PaymentType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { holdReplies } from "@/testing/heldReplies";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import { ScheduleTransfer_SRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import type { Sandbox } from "../../../../sandbox/app";
 import type { FaultSpec } from "../../../../sandbox/env";
 import { PaymentSchedule } from "../PaymentSchedule";
 import { KINDS } from "./index";
@@ -45,7 +46,13 @@ function blockOf(s: ScreenTest<typeof PaymentSchedule>): Instance {
 type Eligibility = [zainBill: number, zainPrepaid: number, batelcoBill: number, batelcoPrepaid: number];
 
 async function openList(
-  opts: { customer?: string; faults?: FaultSpec[]; eligibility?: Eligibility; hold?: string[] } = {},
+  opts: {
+    customer?: string;
+    faults?: FaultSpec[];
+    eligibility?: Eligibility;
+    hold?: string[];
+    prepare?: (db: Sandbox["db"]) => void;
+  } = {},
 ) {
   const held = opts.hold ? holdReplies(opts.hold) : null;
   const s = await testScreen(PaymentSchedule, {
@@ -59,6 +66,7 @@ async function openList(
           )
           .run(...opts.eligibility);
       }
+      opts.prepare?.(sandbox.db);
       held?.install();
     },
   });
@@ -203,6 +211,21 @@ describe("the scheduled payments list", () => {
     await act("OnClick_Retry");
     await s.settle();
     expect(s.findAll(".transaction-card")).toHaveLength(5);
+  });
+
+  it("lists a schedule paid from the credit card, which has no account to ask the currency of, without an error", async () => {
+    const { s } = await openList({
+      prepare: (db) =>
+        db
+          .prepare(
+            `UPDATE telecom_schedules SET from_account = 0, source = 'CC-0001' WHERE id = (SELECT MIN(id) FROM telecom_schedules)`,
+          )
+          .run(),
+    });
+    await s.settle();
+    expect(s.findAll(".transaction-card")).toHaveLength(5);
+    expect(s.messages).toEqual([]);
+    expect(s.requests().filter((r) => r.path.endsWith("GetCurrency"))).toHaveLength(4);
   });
 
   it("the add panel offers the kinds the flags allow and opens the telecom form in schedule mode", async () => {
