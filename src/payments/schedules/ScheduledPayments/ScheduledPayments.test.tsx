@@ -97,6 +97,7 @@ describe("the scheduled payments list", () => {
     expect(m.Booleans.IsFeatureAvailable).toBe(shown);
     expect(s.findAll(".transaction-card").length > 0).toBe(shown);
     expect(s.container.textContent?.includes("Payment type")).toBe(shown);
+    expect(s.findAll(".custom-sidebar").length > 0).toBe(shown);
     expect(s.container.textContent?.includes("New scheduled payment")).toBe(shown);
     expect(s.container.textContent?.includes("Scheduled payments are not available to you")).toBe(!shown);
     expect(s.messages).toEqual([]);
@@ -279,12 +280,20 @@ describe("cancelling from the list", () => {
     const held = holdReplies([CANCEL]);
     held.install();
     const confirming = act("OnClick_ConfirmCancel");
-    await Promise.resolve();
+    await s.settle().catch(() => {});
     expect(m.IsCancelling).toBe(true);
+    const confirm = s.findAll<HTMLButtonElement>("button").find((b) => b.textContent === "Yes, cancel it");
+    expect(confirm?.getAttribute("aria-disabled")).toBe("true");
+    // A tap meanwhile sends nothing more.
+    confirm?.click();
+    expect(
+      s.sandbox.db.prepare("SELECT COUNT(*) FROM telecom_schedules WHERE status = 'cancelled'").pluck().get(),
+    ).toBe(0);
     held.release(CANCEL);
     await confirming;
     await s.settle();
     expect(m.IsCancelling).toBe(false);
+    expect(s.requests(CANCEL)).toHaveLength(1);
   });
 
   it("an unanswered cancellation is never a success: it says it could not be confirmed and rereads the list", async () => {
