@@ -6,7 +6,10 @@ import type { Page } from "@playwright/test";
 import { DEMO_LINES } from "../sandbox/telecom";
 import { arabic as listArabic } from "../src/payments/schedules/ScheduledPayments/texts";
 import { arabic as detailsArabic } from "../src/payments/schedules/ScheduledPaymentsDetails/texts";
-import { UpdateScheduledPaymentName } from "../src/payments/schedules/VelkOB_Payment_CW/endpoints";
+import {
+  GetScheduledPayments,
+  UpdateScheduledPaymentName,
+} from "../src/payments/schedules/VelkOB_Payment_CW/endpoints";
 import { arabic as formArabic } from "../src/payments/telecom/Zain_BatelcoPayment/texts";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { hub } from "./payments";
@@ -146,7 +149,7 @@ forEachLanguage(
 
 forEachLanguage(
   "demo schedules a Zain top-up on the telecom form and finds it in the list",
-  async ({ page, language: l }, testInfo) => {
+  async ({ page, baseURL, language: l }, testInfo) => {
     await openSchedules(page, l);
     const s = screen(page);
     await expect(items(page)).toHaveCount(5);
@@ -154,6 +157,18 @@ forEachLanguage(
     const panel = s.getByRole("dialog", { name: list(l, "AddTitle", "Schedule a payment") });
     await bothThemes(page, testInfo, "add", l);
     await panel.getByRole("button", { name: list(l, "Kind_ZAIN_TOPUP", "Zain top-up") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Zain_BatelcoPayment$/);
+    // Back leads to the list, read afresh, and the panel leads to the form again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/PaymentSchedule$/);
+    await expect(items(page)).toHaveCount(5);
+    await screen(page)
+      .getByRole("button", { name: list(l, "Add", "New scheduled payment") })
+      .tap();
+    await screen(page)
+      .getByRole("dialog", { name: list(l, "AddTitle", "Schedule a payment") })
+      .getByRole("button", { name: list(l, "Kind_ZAIN_TOPUP", "Zain top-up") })
+      .tap();
     await expect(page).toHaveURL(/\/VelkMobile\/Zain_BatelcoPayment$/);
 
     const f = screen(page);
@@ -194,6 +209,25 @@ forEachLanguage(
       .getByRole("button", { name: new RegExp(hub(l, "Schedules", "Scheduled payments")) })
       .tap();
     await expect(page).toHaveURL(/\/VelkMobile\/PaymentSchedule$/);
+    await expect(items(page)).toHaveCount(5);
+    // The connection drops as the next page is asked for: the shown ones stay, and a retry brings it.
+    const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GetScheduledPayments.path, drop: true, times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
+    await screen(page)
+      .getByRole("button", { name: list(l, "ViewMore", "View more") })
+      .tap();
+    const failed = screen(page)
+      .getByRole("alert")
+      .filter({
+        hasText: list(l, "MoreFailed", "More scheduled payments could not be loaded."),
+      });
+    await expect(failed).toBeVisible();
+    await expect(items(page)).toHaveCount(5);
+    await bothThemes(page, testInfo, "more-failed", l);
+    await failed.getByRole("button", { name: list(l, "TryAgain", "Try again") }).tap();
+    await expect(items(page)).toHaveCount(10);
     await viewAll(page, l);
     expect(await names(page)).toContain("Gym line");
     await expect(
