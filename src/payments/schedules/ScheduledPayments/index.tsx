@@ -123,9 +123,9 @@ export const ScheduledPayments = defineBlock({
   events: ["GoToSchedulePaymentList", "GoToScheduledPaymentDetails", "NewScheduledPayment", "GoToPayments"] as const,
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
-    // The number of the newest page load: an older one's page, if it still comes, is dropped.
+    // The number of the newest page load. The runtime applies only the newest fetch's reply, so an
+    // older page that still comes is dropped; the number says which load's end clears the busy state.
     let loads = 0;
-    let landing = 0;
 
     const actions = {
       OnInitialize() {
@@ -138,7 +138,6 @@ export const ScheduledPayments = defineBlock({
         m.IsLoading = true;
         m.HasFetchError = false;
         try {
-          landing = load;
           await rt.refresh("GetScheduledPayments");
           return load === loads;
         } catch (e) {
@@ -154,11 +153,10 @@ export const ScheduledPayments = defineBlock({
         }
       },
 
-      /** The page joins the shown ones, unless a newer load has started; the reply's key asks for the next. */
       OnAfterFetch_GetScheduledPayment() {
-        if (landing !== loads) return;
         actions.GetSchedulePaymentsListToShow();
       },
+      /** The page joins the shown ones (none twice); the reply's key asks for the next. */
       GetSchedulePaymentsListToShow() {
         const reply = m.GetScheduledPayments;
         const shown = new Set(m.ScheduledPaymentsListToShow.map((s) => s.Id));
