@@ -119,9 +119,8 @@ describe("a scheduled payment's details", () => {
     expect(m().ScheduledPaymentDetails.Name).toBe(accepted ? typed : schedule.Name);
     expect(m().IsEdititing).toBe(!accepted);
     // The host keeps the name given in its entry.
-    expect(ScheduleTransfer_SRec.fromJsonText((s.router.instance()?.m as { Schedule: string }).Schedule).Name).toBe(
-      accepted ? typed : schedule.Name,
-    );
+    const host = s.router.instance()?.m as { Schedule: string } | undefined;
+    expect(ScheduleTransfer_SRec.fromJsonText(host?.Schedule ?? "").Name).toBe(accepted ? typed : schedule.Name);
   });
 
   it("edit tapped twice puts the saved name back over what was typed", async () => {
