@@ -13,7 +13,7 @@ import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { INTERNATIONAL_TABLES } from "./international";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
-import { SCHEDULE_TABLES } from "./schedules";
+import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
 import { seedHome } from "./seed-home";
 import { seedLogin } from "./seed-login";
@@ -563,6 +563,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(EBILL_TABLES);
       seedEbills(db);
+    },
+  },
+  {
+    // Scheduled telecom payments: their status and runs, and who may schedule which kind.
+    up(db, _settings, now) {
+      db.exec(PAYMENT_SCHEDULE_TABLES);
+      seedPaymentSchedules(db, now);
     },
   },
 ];

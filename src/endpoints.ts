@@ -39,3 +39,4 @@ import "./transfers/external/card-network/endpoints";
 import "./transfers/external/provider/endpoints";
 import "./payments/telecom/endpoints";
 import "./payments/ebills/endpoints";
+import "./payments/schedules/VelkOB_Payment_CW/endpoints";

@@ -31,6 +31,7 @@ import "./international";
 import "./card-network";
 import "./telecom";
 import "./ebills";
+import "./paymentSchedules";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

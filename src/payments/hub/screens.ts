@@ -11,4 +11,6 @@ export const PaymentsFlowScreens = registerScreens("VelkMobile", {
   PaymentsConfirmation: () => paymentsFlow().then((m) => m.PaymentsConfirmation),
   FawateerPaymentAndInquiry: () => paymentsFlow().then((m) => m.FawateerPaymentAndInquiry),
   FawateerBillPaymentsConfirmation: () => paymentsFlow().then((m) => m.FawateerBillPaymentsConfirmation),
+  PaymentSchedule: () => paymentsFlow().then((m) => m.PaymentSchedule),
+  PaymentScheduleDetails: () => paymentsFlow().then((m) => m.PaymentScheduleDetails),
 });

@@ -18,7 +18,13 @@ const LOG = CreateUserNavigationPointLog_Payments.path;
 const FEATURES = GetEnabledFeatureByUser_Payments.path;
 const KYC = CheckIsExpiredKYC_Payments.path;
 
-const ENTRIES = ["National transfer status", "Mobile bills and top-ups", "Pay a bill", "Inquire and pay bills"];
+const ENTRIES = [
+  "National transfer status",
+  "Mobile bills and top-ups",
+  "Pay a bill",
+  "Inquire and pay bills",
+  "Scheduled payments",
+];
 
 const SHOWN = HUB_ENTRIES.map((e) => e.toggle);
 

@@ -60,6 +60,14 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     screen: PaymentsFlowScreens.FawateerPaymentAndInquiry,
     inputs: { IsBillPayment: false },
   },
+  {
+    key: "Schedules",
+    english: "Scheduled payments",
+    hint: "See, rename or cancel your repeating bills and top-ups",
+    icon: "calendar",
+    toggle: "IsEnabledScheduledPayments",
+    screen: PaymentsFlowScreens.PaymentSchedule,
+  },
 ];
 
 export const entriesFor = (toggles: PaymentToggles): HubEntry[] => HUB_ENTRIES.filter((e) => toggles[e.toggle]);

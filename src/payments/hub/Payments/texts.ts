@@ -11,6 +11,8 @@ export const arabic: Record<string, string> = {
   FawateerPaymentHint: "ادفع فاتورة أو خدمة لدى جهة إصدار بالمبلغ الذي تختاره",
   FawateerInquiry: "الاستعلام عن الفواتير ودفعها",
   FawateerInquiryHint: "اطّلع على المستحق على فواتيرك وادفعها معًا",
+  Schedules: "الدفعات المجدولة",
+  SchedulesHint: "اعرض فواتيرك وعمليات إعادة التعبئة المتكررة أو أعد تسميتها أو ألغِها",
   NoEntriesTitle: "لا توجد خدمات دفع متاحة",
   NoEntriesText: "لا تتوفر لك خدمات الدفع الآن. يرجى المحاولة لاحقًا.",
   KYCExpiredTitle: "يرجى تحديث بياناتك",

@@ -313,7 +313,9 @@ describe("schedules and templates", () => {
     await Promise.all([s.a.OnClick_Continue(), s.a.OnClick_Continue()]);
     await s.settle();
     expect(s.requests(SaveTelecomSchedule.path)).toHaveLength(1);
-    const row = s.sandbox.db.prepare("SELECT end_date, amount, threshold FROM telecom_schedules").get();
+    const row = s.sandbox.db
+      .prepare("SELECT end_date, amount, threshold FROM telecom_schedules ORDER BY id DESC")
+      .get();
     expect(row).toEqual({ end_date: "2031-01-01", amount: "30.000", threshold: "100" });
     expect(s.router.path()).toBe("/VelkMobile/Payments");
   });

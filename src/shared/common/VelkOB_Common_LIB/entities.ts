@@ -69,6 +69,11 @@ export const PaymentType = defineStaticEntity({
     FawateerInquiry: { Code: "FAWATEER_INQUIRY", Label: "E-bill inquiry", Order: 2, IsActive: true, IsPayment: false },
     Telecom: { Code: "TELECOM", Label: "Telecom bill", Order: 3, IsActive: true, IsPayment: true },
     CardPayment: { Code: "CARD", Label: "Card payment", Order: 4, IsActive: true, IsPayment: true },
+    // The telecom kinds a payment can be scheduled as, one per operator and option.
+    ZainBill: { Code: "ZAIN_BILL", Label: "Zain bill", Order: 5, IsActive: true, IsPayment: true },
+    ZainTopUp: { Code: "ZAIN_TOPUP", Label: "Zain top-up", Order: 6, IsActive: true, IsPayment: true },
+    BatelcoBill: { Code: "BATELCO_BILL", Label: "Batelco bill", Order: 7, IsActive: true, IsPayment: true },
+    BatelcoTopUp: { Code: "BATELCO_TOPUP", Label: "Batelco top-up", Order: 8, IsActive: true, IsPayment: true },
   },
 });
 

@@ -21,6 +21,10 @@ const arabicLabels = {
   "E-bill inquiry": "الاستعلام عن الفواتير الإلكترونية",
   "Telecom bill": "فاتورة الاتصالات",
   "Card payment": "دفع البطاقة",
+  "Zain bill": "فاتورة زين",
+  "Zain top-up": "إعادة تعبئة زين",
+  "Batelco bill": "فاتورة بتلكو",
+  "Batelco top-up": "إعادة تعبئة بتلكو",
   "Own credit card payment": "دفع بطاقتي الائتمانية",
   "Other card payment": "دفع بطاقة أخرى",
 } as const;

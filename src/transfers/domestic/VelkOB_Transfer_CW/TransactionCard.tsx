@@ -70,6 +70,11 @@ export const TransactionCard = defineBlock({
       m.AccountCurrency = GetAccountCurrency({ AccountNumber: m.AccountNumber }).Currency;
     };
     const fetchCurrency = async () => {
+      // A schedule paid from a card has no account to ask about.
+      if (m.AccountNumber === "") {
+        m.Booleans.IsLoading = false;
+        return;
+      }
       m.Booleans.IsLoading = true;
       try {
         await rt.refresh("GetCurrency");

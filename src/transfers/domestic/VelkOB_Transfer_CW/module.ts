@@ -1,13 +1,11 @@
 // The core-widget module of transfers: its blocks (scheduled transfers and their details) wait
 // 60 seconds for the bank, send no module variables, and share the small records below and the
 // module's own fetch gate.
-import { EndpointError } from "@/platform/runtime/errors";
 import { defineFlow } from "@/platform/runtime/flow";
 import { defineModule, defineModuleAction } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
-import { readSession } from "@/platform/runtime/session";
 import { Binary, Bool, Text } from "@/platform/runtime/types";
-import { checkSessionGate } from "@/shell/actions/session";
+import { checkBlockSession } from "@/shell/actions/blockSession";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { TextTextRecord } from "@/shell/records/anonymous";
 
@@ -55,12 +53,8 @@ export const IsAllDataFetched = defineModuleAction(
   VelkOB_Transfer_CW,
   "IsAllDataFetched",
   { IsDataFetched: Bool(), SessionGUID: Text(), OSSessionTokenBIN: Binary(), DeviceId: Text() },
-  async ({ IsDataFetched, SessionGUID, OSSessionTokenBIN, DeviceId }): Promise<void> => {
-    if (!IsDataFetched) return;
-    checkSessionGate(SessionGUID, OSSessionTokenBIN);
-    const held = readSession().DeviceId;
-    if (held !== "" && DeviceId !== held) throw new EndpointError("Session", 401, "The session is no longer valid.");
-  },
+  async ({ IsDataFetched, SessionGUID, OSSessionTokenBIN, DeviceId }): Promise<void> =>
+    checkBlockSession(IsDataFetched, SessionGUID, OSSessionTokenBIN, DeviceId),
 );
 
 /** The session values a block of this module reads; the token stays out of screens. */
