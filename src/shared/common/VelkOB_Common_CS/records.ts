@@ -276,6 +276,16 @@ export const MastercardSendDataRec = defineRecord(M, "MastercardSendDataRec", {
   TransactionStatus: Text(),
   TransactionDate: DateTime(),
   MastercardTransferDetails: MastercardTransferDetailsRec,
+  /** Where the send went, as a new send to the same beneficiary asks for its quote. */
+  BeneficiaryId: LongInteger(),
+  CountryCode: Text(),
+  CountryName: Text(),
+  DeliveryChannelCode: Text(),
+  DeliveryChannelLabel: Text(),
+  ProviderId: Text(),
+  ProviderName: Text(),
+  ProviderBranchId: Text(),
+  ProviderBranchName: Text(),
 });
 export type MastercardSendDataRec = Rec<typeof MastercardSendDataRec>;
 
