@@ -50,7 +50,7 @@ describe("the earlier repeat of a send", () => {
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/MastercardSendMoreInformation");
     const sent = S_MastercardSendRec.fromJsonText(
-      (s.router.instance()?.m as unknown as { MastercardSendData: string }).MastercardSendData,
+      String(s.router.instance()?.m.MastercardSendData),
     );
     expect(sent.Beneficiary.FullName).toBe("Priya Raman");
     expect(sent.InputFields.TransferAmount.eq("15")).toBe(true);
