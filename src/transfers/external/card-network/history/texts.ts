@@ -31,12 +31,13 @@ export const historyArabic: Record<string, string> = {
 
 export const detailsArabic: Record<string, string> = {
   Title: "تفاصيل التحويل",
+  Back: "رجوع",
   Loading: "جارٍ تحميل التحويل",
   Reference: "الرقم المرجعي",
   Beneficiary: "المستفيد",
   Country: "الدولة",
-  Channel: "طريقة الاستلام",
-  Provider: "مقدم الخدمة",
+  Channel: "طريقة استلام المبلغ",
+  Provider: "مزوّد الخدمة",
   Branch: "الفرع",
   FromAccount: "من حساب",
   AmountSent: "المبلغ المرسل",

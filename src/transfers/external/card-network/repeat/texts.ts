@@ -1,5 +1,8 @@
 // Arabic texts of the repeat of a card-network send.
+import { formArabic } from "@/transfers/domestic/forms/form";
+
 export const repeatArabic: Record<string, string> = {
+  ...formArabic,
   Title: "إرسال مرة أخرى",
   Loading: "جارٍ تحميل التحويل",
   From: "من حساب",
@@ -8,8 +11,8 @@ export const repeatArabic: Record<string, string> = {
   To: "إرسال إلى",
   Beneficiary: "المستفيد",
   Country: "الدولة",
-  Channel: "طريقة الاستلام",
-  Provider: "مقدم الخدمة",
+  Channel: "طريقة استلام المبلغ",
+  Provider: "مزوّد الخدمة",
   Branch: "الفرع",
   LastSent: "آخر إرسال",
   Amount: "المبلغ",
