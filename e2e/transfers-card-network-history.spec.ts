@@ -110,8 +110,9 @@ forEachLanguage(
     expect(sends(sandbox)).toEqual([{ destination_name: PRIYA, amount: "12.75" }]);
     // 12.750 and the network's 1.500 charge, once.
     expect(Number(start) - Number(balance(sandbox))).toBeCloseTo(14.25, 3);
+    // Back leads to the repeat's form, never to a confirmation that could send again.
     await page.goBack();
-    await expect(screen(page).getByRole("heading", { name: confirmation(l, "DoneHeading") })).toBeVisible();
+    await expect(page).toHaveURL(/MastercardSend_ReExecute_v2$/);
     expect(sends(sandbox)).toHaveLength(1);
   },
 );

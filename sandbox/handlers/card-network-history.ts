@@ -20,7 +20,8 @@ import type { HandlerContext } from "./registry";
 import { handle } from "./registry";
 import { accountsOf } from "./transfers-forms";
 
-const language = (ctx: HandlerContext) => languageOf(ctx.clientVariables);
+/** The blocks send no module variables: their language is the session context's they pass on. */
+const language = (locale: string) => languageOf({ Locale: locale });
 
 function sendData(s: PastSend) {
   return {
@@ -37,6 +38,7 @@ function sendData(s: PastSend) {
       AmountToSendCurrencyNumberOfDecimals: s.decimals,
       AmountToReceive: s.received,
       AmountToReceiveCurrencyCode: s.country.currency,
+      AmountToReceiveNumberOfDecimals: s.country.decimals,
       ExchangeRate: s.rate,
       Fees: s.fees,
       QuoteId: "",
@@ -53,18 +55,18 @@ function sendData(s: PastSend) {
   };
 }
 
-function ownSend(ctx: HandlerContext, id: number): PastSend {
-  const send = sendById(ctx, customerOf(ctx).id, id, language(ctx));
+function ownSend(ctx: HandlerContext, id: number, locale: string): PastSend {
+  const send = sendById(ctx, customerOf(ctx).id, id, language(locale));
   if (!send) throw new EndpointError("NotFound", 404, "No such send.");
   return send;
 }
 
-handle(GetMasterCardHistory, ({ FromDate, ToDate, SearchReference }, ctx) => ({
+handle(GetMasterCardHistory, ({ FromDate, ToDate, SearchReference, Locale }, ctx) => ({
   MasterCardHistory: sendHistory(
     ctx,
     customerOf(ctx).id,
     { fromDate: FromDate, toDate: ToDate, search: SearchReference },
-    language(ctx),
+    language(Locale),
   ).map((s) => ({
     Id: s.id,
     TransactionStatus: s.status,
@@ -81,25 +83,27 @@ handle(GetMasterCardHistory, ({ FromDate, ToDate, SearchReference }, ctx) => ({
   MaxListRecordsToShow: HISTORY_PAGE_SIZE,
 }));
 
-handle(GetTransferDetails_ExpressTransferHistoryDetails, ({ TransactionJournalId }, ctx) => {
-  const send = ownSend(ctx, TransactionJournalId);
+handle(GetTransferDetails_ExpressTransferHistoryDetails, ({ TransactionJournalId, Locale }, ctx) => {
+  const send = ownSend(ctx, TransactionJournalId, Locale);
   return { MasterCardSendHistoryDetails: sendData(send), TransactionStatus: send.status };
 });
 
-handle(GetTransferDetails_ReexecuteExpressTransfer, ({ TransactionJournalId }, ctx) => ({
-  MasterCardSendHistoryDetails: sendData(ownSend(ctx, TransactionJournalId)),
+handle(GetTransferDetails_ReexecuteExpressTransfer, ({ TransactionJournalId, Locale }, ctx) => ({
+  MasterCardSendHistoryDetails: sendData(ownSend(ctx, TransactionJournalId, Locale)),
 }));
 
 handle(GetTransferDetails_MastercardSend_ReExecute_v2, ({ TransactionJournalId }, ctx) => ({
-  MasterCardSendHistoryDetails: sendData(ownSend(ctx, TransactionJournalId)),
+  MasterCardSendHistoryDetails: sendData(ownSend(ctx, TransactionJournalId, String(ctx.clientVariables?.Locale ?? ""))),
 }));
 
-handle(GetSourceAccountsList_ReexecuteExpressTransfer, (_inputs, ctx) => ({
+handle(GetSourceAccountsList_ReexecuteExpressTransfer, ({ Locale }, ctx) => ({
   // A send is made in the home currency, from an account held in it.
-  AccountListFrom: accountsOf(ctx).filter((a) => a.CurrencyCode === HOME_CURRENCY && a.IsTransactionAllowed),
+  AccountListFrom: accountsOf({ ...ctx, clientVariables: { Locale } }).filter(
+    (a) => a.CurrencyCode === HOME_CURRENCY && a.IsTransactionAllowed,
+  ),
 }));
 
-handle(GetMastercardConfigurations_ReexecuteExpressTransfer, (_inputs, ctx) => {
+handle(GetMastercardConfigurations_ReexecuteExpressTransfer, ({ Locale }, ctx) => {
   customerOf(ctx);
-  return { Result: { OK: true }, MastercardConfigurationsList: mastercardConfigList(language(ctx)) };
+  return { Result: { OK: true }, MastercardConfigurationsList: mastercardConfigList(language(Locale)) };
 });

@@ -62,6 +62,7 @@ describe("records of the common modules on the wire", () => {
           AmountToSendCurrencyNumberOfDecimals: 3,
           AmountToReceive: "1234567890.12",
           AmountToReceiveCurrencyCode: "INR",
+          AmountToReceiveNumberOfDecimals: 2,
           ExchangeRate: "0.0000045",
           Fees: "0",
           QuoteId: "Q-77",

@@ -260,6 +260,7 @@ export const MastercardTransferDetailsRec = defineRecord(M, "MastercardTransferD
   AmountToSendCurrencyNumberOfDecimals: Integer(),
   AmountToReceive: Decimal(),
   AmountToReceiveCurrencyCode: Text(),
+  AmountToReceiveNumberOfDecimals: Integer(),
   ExchangeRate: Decimal(),
   Fees: Decimal(),
   QuoteId: Text(),

@@ -49,9 +49,7 @@ describe("the earlier repeat of a send", () => {
     await s.actions.OnClick_Continue();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/MastercardSendMoreInformation");
-    const sent = S_MastercardSendRec.fromJsonText(
-      String(s.router.instance()?.m.MastercardSendData),
-    );
+    const sent = S_MastercardSendRec.fromJsonText(String(s.router.instance()?.m.MastercardSendData));
     expect(sent.Beneficiary.FullName).toBe("Priya Raman");
     expect(sent.InputFields.TransferAmount.eq("15")).toBe(true);
   });

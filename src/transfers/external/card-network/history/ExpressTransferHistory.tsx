@@ -55,6 +55,7 @@ export const ExpressTransferHistory = defineBlock({
       inputs: (m) => ({
         ...periodDays(m.FilterOption, { start: m.OtherPeriodStartDate, end: m.OtherPeriodEndDate }, Date.now()),
         SearchReference: m.SearchReference.trim(),
+        Locale: m.UserSettings.Locale,
       }),
       onAfterFetch: "OnAfterFetch_GetMasterCardHistory",
     },

@@ -30,7 +30,7 @@ describe("the details of a past send", () => {
     "a %s send is fetched by its id and offers the repeat only when completed",
     async (status, id) => {
       const { s, repeat } = await open(id);
-      expect(s.requests(DETAILS)[0]?.inputs).toEqual({ TransactionJournalId: id });
+      expect(s.requests(DETAILS)[0]?.inputs).toMatchObject({ TransactionJournalId: id, Locale: "en-GB" });
       expect(s.container.textContent).toContain("Priya Raman");
       expect(repeat() !== undefined).toBe(status === "COMPLETED");
     },

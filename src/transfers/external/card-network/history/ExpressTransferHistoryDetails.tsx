@@ -42,7 +42,7 @@ export const ExpressTransferHistoryDetails = defineBlock({
   dataActions: {
     GetTransferDetails: {
       endpoint: GetTransferDetails_ExpressTransferHistoryDetails,
-      inputs: (m) => ({ TransactionJournalId: m.TransactionJournalId }),
+      inputs: (m) => ({ TransactionJournalId: m.TransactionJournalId, Locale: m.UserSettings.Locale }),
     },
   },
   gate: { check: IsAllDataFetched, after: ["GetTransferDetails"], flag: "IsGateOpen" },
@@ -115,7 +115,7 @@ export const ExpressTransferHistoryDetails = defineBlock({
                       t("AmountReceived", "Amount received"),
                       d.AmountToReceiveCurrencyCode === ""
                         ? ""
-                        : money(d.AmountToReceive, d.AmountToReceiveCurrencyCode, 2),
+                        : money(d.AmountToReceive, d.AmountToReceiveCurrencyCode, d.AmountToReceiveNumberOfDecimals),
                     )}
                     {row(
                       t("Rate", "Exchange rate"),
@@ -131,7 +131,7 @@ export const ExpressTransferHistoryDetails = defineBlock({
             ),
             Bottom:
               fetched && canRepeat(status) ? (
-                <Button block icon={<CustomIcon IconName="repeat" />} onClick={() => a.OnClick_Repeat()}>
+                <Button block icon={<CustomIcon IconName="recurring" />} onClick={() => a.OnClick_Repeat()}>
                   {t("Repeat", "Send again")}
                 </Button>
               ) : undefined,
@@ -140,7 +140,7 @@ export const ExpressTransferHistoryDetails = defineBlock({
         <PopupBottom IsOpen={m.ShowReexecuteTransferPopup} OnClose={() => a.OnClick_CancelReexecuteTransfer()}>
           <PopupMessageContent
             slots={{
-              Icon: <CustomIcon IconName="repeat" HasBox IsCircleBox />,
+              Icon: <CustomIcon IconName="recurring" HasBox IsCircleBox />,
               Title: t("RepeatTitle", "Send this again?"),
               Message: (
                 <p>

@@ -1,6 +1,7 @@
 // Endpoints of the card-network send's history and repeat blocks, and of the repeat screens. They
 // import nothing from the browser: the sandbox registers its handlers on these. The blocks' calls
-// carry no module variables (the session travels in the headers) and wait 60 seconds.
+// carry no module variables (the session travels in the headers) and wait 60 seconds; those that
+// name countries and channels take the language of the session context the block was given.
 import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { DateT, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
@@ -34,7 +35,7 @@ export const GetMasterCardHistory = defineEndpoint({
   name: "GetMasterCardHistory",
   path: block("ExpressTransferHistory", "GetMasterCardHistory"),
   access: "session",
-  inputs: { FromDate: DateT(), ToDate: DateT(), SearchReference: Text() },
+  inputs: { FromDate: DateT(), ToDate: DateT(), SearchReference: Text(), Locale: Text() },
   outputs: { MasterCardHistory: MasterCardSendHistoryList, MaxListRecordsToShow: Integer() },
 });
 
@@ -44,7 +45,7 @@ export const GetTransferDetails_ExpressTransferHistoryDetails = defineEndpoint({
   name: "GetTransferDetails_ExpressTransferHistoryDetails",
   path: block("ExpressTransferHistoryDetails", "GetTransferDetails"),
   access: "session",
-  inputs: { TransactionJournalId: LongInteger() },
+  inputs: { TransactionJournalId: LongInteger(), Locale: Text() },
   outputs: { MasterCardSendHistoryDetails: MastercardSendDataRec, TransactionStatus: Text() },
 });
 
@@ -55,7 +56,7 @@ export const GetTransferDetails_ReexecuteExpressTransfer = defineEndpoint({
   name: "GetTransferDetails_ReexecuteExpressTransfer",
   path: block(REPEAT, "GetTransferDetails"),
   access: "session",
-  inputs: { TransactionJournalId: LongInteger() },
+  inputs: { TransactionJournalId: LongInteger(), Locale: Text() },
   outputs: { MasterCardSendHistoryDetails: MastercardSendDataRec },
 });
 
@@ -65,7 +66,7 @@ export const GetSourceAccountsList_ReexecuteExpressTransfer = defineEndpoint({
   name: "GetSourceAccountsList_ReexecuteExpressTransfer",
   path: block(REPEAT, "GetSourceAccountsList"),
   access: "session",
-  inputs: {},
+  inputs: { Locale: Text() },
   outputs: { AccountListFrom: Account_CSList },
 });
 
@@ -74,7 +75,7 @@ export const GetMastercardConfigurations_ReexecuteExpressTransfer = defineEndpoi
   name: "GetMastercardConfigurations_ReexecuteExpressTransfer",
   path: block(REPEAT, "GetMastercardConfigurations"),
   access: "session",
-  inputs: {},
+  inputs: { Locale: Text() },
   outputs: { Result: ResultRec, MastercardConfigurationsList: List(MastercardCountryConfig_CSRec) },
 });
 

@@ -4,6 +4,7 @@
 // quote.
 import "@/transfers/domestic/forms/transfer-form.css";
 import "../card-network.css";
+import "../history/history.css";
 import Big from "big.js";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { CardInput } from "@/patterns/blocks/AccountCards";
@@ -73,16 +74,18 @@ export const ReexecuteExpressTransfer = defineBlock({
   dataActions: {
     GetTransferDetails: {
       endpoint: GetTransferDetails_ReexecuteExpressTransfer,
-      inputs: (m) => ({ TransactionJournalId: m.TransactionJournalId }),
+      inputs: (m) => ({ TransactionJournalId: m.TransactionJournalId, Locale: m.UserSettings.Locale }),
       onAfterFetch: "GetTransferDetailsOnAfterFetch",
     },
     GetSourceAccountsList: {
       endpoint: GetSourceAccountsList_ReexecuteExpressTransfer,
+      inputs: (m) => ({ Locale: m.UserSettings.Locale }),
       onAfterFetch: "OnAfterFetch_GetFromAccountsList",
     },
     GetMastercardConfigurations: {
       endpoint: GetMastercardConfigurations_ReexecuteExpressTransfer,
       at: "demand",
+      inputs: (m) => ({ Locale: m.UserSettings.Locale }),
       onAfterFetch: "OnAfterFetch_GetMastercardConfigurations",
     },
   },

@@ -97,7 +97,7 @@ describe("repeating a card-network send", () => {
     expect(order.slice(5)).toEqual(["end DataActionGetMastercardConfigurations"]);
     expect(m.IsExecuting).toBe(false);
     expect(continueButton(s)?.disabled).toBe(false);
-    expect(s.requests(DETAILS).at(-1)?.inputs).toEqual({ TransactionJournalId: THIRD });
+    expect(s.requests(DETAILS).at(-1)?.inputs).toMatchObject({ TransactionJournalId: THIRD });
     expect(field()?.value).toBe("15.000");
   });
 
