@@ -1,7 +1,10 @@
 // The card-network send history: from the transfer hub to the list, a past send's details, and its
 // repeat with a new amount under a new quote, confirmed with the SMS code.
 
-import { CreateMastercardSendQuote_MastercardSend_ReExecute_v2 } from "../src/transfers/external/card-network/history/endpoints";
+import {
+  CreateMastercardSendQuote_MastercardSend_ReExecute_v2,
+  GetMasterCardHistory,
+} from "../src/transfers/external/card-network/history/endpoints";
 import { detailsArabic, historyArabic } from "../src/transfers/external/card-network/history/texts";
 import { repeatArabic } from "../src/transfers/external/card-network/repeat/texts";
 import { PRIYA } from "./cardNetwork";
@@ -53,8 +56,16 @@ forEachLanguage(
     await screen(page)
       .getByRole("button", { name: /Filter|تصفية/ })
       .tap();
+    // Clear-all, then a dropped list: said, and asked again.
     await filter.getByRole("button", { name: history(l, "ClearAll", "Clear all") }).tap();
+    await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GetMasterCardHistory.path, drop: true, times: 1 },
+    });
     await filter.getByRole("button", { name: history(l, "Apply", "Show results") }).tap();
+    await expect(screen(page).getByText(history(l, "Failed", "Your sends could not be loaded."))).toBeVisible();
+    await screen(page)
+      .getByRole("button", { name: history(l, "TryAgain", "Try again") })
+      .tap();
     await expect(entries).toHaveCount(5);
 
     // The newest send is a completed one: its details, Back to the list, and in again.

@@ -72,6 +72,15 @@ describe("the history's and the repeat's small rules", () => {
     expect(periodDays(option, { start: "2026-02-20", end: "2026-01-02" }, LATE)).toEqual(days);
   });
 
+  it.each([
+    ["the largest safe journal id", Number.MAX_SAFE_INTEGER, true],
+    ["one past it", 2 ** 53, false],
+  ])("%s decodes as an entry's id: %s", (_name, id, decodes) => {
+    const decode = () => MasterCardSendHistoryRec.decode({ Id: id });
+    if (decodes) expect(decode().Id).toBe(id);
+    else expect(decode).toThrow(/Id/);
+  });
+
   it("a month back from the 31st ends on the shorter month's last day", () => {
     expect(periodDays(3, { start: "", end: "" }, Date.parse("2026-08-31T09:00:00Z")).FromDate).toBe("2026-02-28");
   });
