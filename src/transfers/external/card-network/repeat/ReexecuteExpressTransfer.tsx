@@ -103,7 +103,7 @@ export const ReexecuteExpressTransfer = defineBlock({
         self.ChooseStartAccount();
         // The channels are the network's now: asked once the past send names its country.
         if (!m.GetMastercardConfigurations.IsDataFetched && m.LoadGeneration === 0) {
-          void rt.refresh("GetMastercardConfigurations");
+          return self.LoadConfigurations();
         }
       },
       OnAfterFetch_GetFromAccountsList() {
@@ -121,7 +121,20 @@ export const ReexecuteExpressTransfer = defineBlock({
         m.IsAccountSelected = chosen !== undefined;
         m.FromAccount = chosen ? Account_CSRec.copy(chosen) : Account_CSRec.create();
       },
+      /** A failed list keeps Confirm shut and says why; the next change of inputs asks again. */
+      async LoadConfigurations() {
+        try {
+          await rt.refresh("GetMastercardConfigurations");
+        } catch (e) {
+          self.SayNoDestinations();
+          throw e;
+        }
+      },
+      SayNoDestinations() {
+        m.FormMessage = rt.t("NoDestinations", "The countries you can send to could not be listed. Try again later.");
+      },
       OnAfterFetch_GetMastercardConfigurations() {
+        if (!m.GetMastercardConfigurations.Result.OK) self.SayNoDestinations();
         self.SetMastercardChannelList();
       },
       SetMastercardChannelList() {
@@ -144,7 +157,7 @@ export const ReexecuteExpressTransfer = defineBlock({
           if (!current()) return;
           await rt.refresh("GetTransferDetails");
           if (!current()) return;
-          await rt.refresh("GetMastercardConfigurations");
+          await self.LoadConfigurations();
         } finally {
           if (current()) m.IsExecuting = false;
         }
@@ -183,7 +196,8 @@ export const ReexecuteExpressTransfer = defineBlock({
       },
       /** Ready to confirm: every fetch in, and the channel still offered. */
       CanConfirm(): boolean {
-        return m.IsGateOpen && !m.IsExecuting && m.GetMastercardConfigurations.IsDataFetched;
+        const c = m.GetMastercardConfigurations;
+        return m.IsGateOpen && !m.IsExecuting && c.IsDataFetched && c.Result.OK;
       },
       OnClick_Confirm() {
         console.log("onclick confirm");
@@ -227,7 +241,12 @@ export const ReexecuteExpressTransfer = defineBlock({
         title={t("Title", "Send again")}
         class="card-network-form"
         message={m.FormMessage}
-        canContinue={m.IsGateOpen && !m.IsExecuting && m.GetMastercardConfigurations.IsDataFetched}
+        canContinue={
+          m.IsGateOpen &&
+          !m.IsExecuting &&
+          m.GetMastercardConfigurations.IsDataFetched &&
+          m.GetMastercardConfigurations.Result.OK
+        }
         onContinue={() => a.OnClick_Confirm()}
         onCancel={() => a.OnClick_Cancel()}
       >

@@ -32,10 +32,11 @@ interface BlockModel {
   Widgets: { Input_Amount: { Valid: boolean; ValidationMessage: string } };
 }
 
-async function open(journalId = NEWEST) {
+async function open(journalId = NEWEST, faults: { path: string; drop: boolean; times: number }[] = []) {
   const s = await testScreen(MastercardSend_ReExecute_v2, {
     customer: DEMO,
     inputs: { TransactionJournalId: journalId },
+    faults,
   });
   const block = [...(s.inst as unknown as Instance).children].find((c) => c.def.name === "ReexecuteExpressTransfer");
   if (!block) throw new Error("the repeat block is not placed");
@@ -179,6 +180,14 @@ describe("repeating a card-network send", () => {
     expect(details.QuoteReference).toMatch(/^Q[0-9A-F]{16}$/);
     // The recipient's side is the new quote's: 12.5 BHD at 220.48.
     expect(details.AmountToReceive.eq("2756")).toBe(true);
+  });
+
+  it("a dropped list of destinations keeps Confirm shut and says why", async () => {
+    const { s, m, act } = await open(NEWEST, [{ path: CONFIGS, drop: true, times: 1 }]);
+    expect(m.FormMessage).toBe("The countries you can send to could not be listed. Try again later.");
+    expect(continueButton(s)?.disabled).toBe(true);
+    await act("OnClick_Confirm");
+    expect(s.requests(QUOTE)).toHaveLength(0);
   });
 
   it("a quote the bank refuses is said, and the form stays as it was", async () => {

@@ -17,6 +17,7 @@ export const repeatArabic: Record<string, string> = {
   LastSent: "آخر إرسال",
   Amount: "المبلغ",
   AmountAboveZero: "أدخل مبلغاً أكبر من صفر.",
+  NoDestinations: "تعذّر عرض الدول التي يمكنك الإرسال إليها. حاول لاحقاً.",
   ChannelGone: "لم تعد طريقة الاستلام هذه متاحة. قم بإرسال جديد.",
 };
 
