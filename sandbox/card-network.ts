@@ -13,6 +13,12 @@ import { bookedTransfer, createSendQuote, decimalsOf, TransferCode } from "./tra
 /** Units of the destination's currency for one BHD. */
 const PER_BHD: Readonly<Record<string, string>> = { PHP: "147.35", INR: "220.48", EGP: "128.10" };
 
+/** What `amount` BHD gives in the destination's currency, cut to its decimals, and the rate used. */
+export function receivedFor(amount: Big, currency: string, decimals: number): { amount: Big; rate: Big } {
+  const rate = new Big(PER_BHD[currency] ?? "0");
+  return { amount: amount.times(rate).round(decimals, Big.roundDown), rate };
+}
+
 export const SendQuoteError = {
   AccountNotAllowed: "AccountNotAllowed",
   BeneficiaryNotFound: "BeneficiaryNotFound",
@@ -70,7 +76,6 @@ export function quoteSend(core: SandboxCore, customerId: number, r: SendQuoteReq
     return refuse(SendQuoteError.InvalidAmount);
   }
   if (r.Amount.gt(account.balance)) return refuse(SendQuoteError.InsufficientFunds);
-  const rate = PER_BHD[destination.currency] ?? "0";
   const reference = createSendQuote(core, customerId, {
     sourceAccount: r.SourceAccountNumber,
     amount: r.Amount.toFixed(),
@@ -79,7 +84,7 @@ export function quoteSend(core: SandboxCore, customerId: number, r: SendQuoteReq
   return {
     ok: true,
     reference,
-    toReceive: r.Amount.times(rate).round(destination.decimals, Big.roundDown),
+    toReceive: receivedFor(r.Amount, destination.currency, destination.decimals).amount,
     currency: destination.currency,
     decimals: destination.decimals,
   };

@@ -5,6 +5,7 @@ import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
+import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-network-history";
 import type { SandboxClock } from "./clock";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
@@ -570,6 +571,15 @@ const steps: readonly SchemaStep[] = [
     up(db, _settings, now) {
       db.exec(PAYMENT_SCHEDULE_TABLES);
       seedPaymentSchedules(db, now);
+    },
+  },
+  {
+    // The card network's past sends: the bank's follow-up of each booking, and the demo customer's
+    // sends of the last months.
+    up(db, settings, now) {
+      db.exec(CARD_NETWORK_HISTORY_TABLES);
+      const demo = settings.demoCustomers.find((c) => c.isCustomer);
+      if (demo) seedCardNetworkHistory(db, demo.customerNumber, now);
     },
   },
 ];

@@ -40,3 +40,4 @@ import "./transfers/external/provider/endpoints";
 import "./payments/telecom/endpoints";
 import "./payments/ebills/endpoints";
 import "./payments/schedules/VelkOB_Payment_CW/endpoints";
+import "./transfers/external/card-network/history/endpoints";

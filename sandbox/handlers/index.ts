@@ -32,6 +32,7 @@ import "./card-network";
 import "./telecom";
 import "./ebills";
 import "./paymentSchedules";
+import "./card-network-history";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -443,14 +443,18 @@ export const MastercardCountryConfig_CSList = List(MastercardCountryConfig_CSRec
 
 /** One past card-network send. */
 export const MasterCardSendHistoryRec = defineRecord(M, "MasterCardSendHistoryRec", {
+  /** The send's journal id, which its details are asked by. */
+  Id: LongInteger(),
+  /** `Code` of a `TransactionStatusRec`, compared exactly. */
+  TransactionStatus: Text(),
   TransactionReference: Text(),
   BeneficiaryName: Text(),
   CountryCode: Text(),
   AmountSent: Currency(),
   AmountSentCurrencyCode: Text(),
+  AmountSentNumberOfDecimals: Integer(),
   AmountReceived: Currency(),
   AmountReceivedCurrencyCode: Text(),
-  Status: Text(),
   CreatedOn: DateTime(),
 });
 export type MasterCardSendHistoryRec = Rec<typeof MasterCardSendHistoryRec>;

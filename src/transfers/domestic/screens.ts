@@ -36,4 +36,9 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   TransferToPSP_NEW: () => import("../external/provider/TransferToPSP_NEW").then((m) => m.TransferToPSP_NEW),
   TransferToPSP: () => import("../external/provider/TransferToPSP").then((m) => m.TransferToPSP),
   TransferToFawriPlus: () => import("../external/national/TransferToFawriPlus").then((m) => m.TransferToFawriPlus),
+  // The card-network send's history and its repeat, in the send's chunk.
+  ExpressTransfersHistory: () => cardNetwork().then((m) => m.ExpressTransfersHistory),
+  ExpressTransfersHistoryDetails: () => cardNetwork().then((m) => m.ExpressTransfersHistoryDetails),
+  MastercardSend_ReExecute_v2: () => cardNetwork().then((m) => m.MastercardSend_ReExecute_v2),
+  MastercardSend_Reexecute: () => cardNetwork().then((m) => m.MastercardSend_Reexecute),
 });

@@ -260,6 +260,7 @@ export const MastercardTransferDetailsRec = defineRecord(M, "MastercardTransferD
   AmountToSendCurrencyNumberOfDecimals: Integer(),
   AmountToReceive: Decimal(),
   AmountToReceiveCurrencyCode: Text(),
+  AmountToReceiveNumberOfDecimals: Integer(),
   ExchangeRate: Decimal(),
   Fees: Decimal(),
   QuoteId: Text(),
@@ -276,6 +277,16 @@ export const MastercardSendDataRec = defineRecord(M, "MastercardSendDataRec", {
   TransactionStatus: Text(),
   TransactionDate: DateTime(),
   MastercardTransferDetails: MastercardTransferDetailsRec,
+  /** Where the send went, as a new send to the same beneficiary asks for its quote. */
+  BeneficiaryId: LongInteger(),
+  CountryCode: Text(),
+  CountryName: Text(),
+  DeliveryChannelCode: Text(),
+  DeliveryChannelLabel: Text(),
+  ProviderId: Text(),
+  ProviderName: Text(),
+  ProviderBranchId: Text(),
+  ProviderBranchName: Text(),
 });
 export type MastercardSendDataRec = Rec<typeof MastercardSendDataRec>;
 

@@ -4,8 +4,9 @@
 import Big from "big.js";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
+import { decimalPlaces } from "@/platform/runtime/display";
 import type { OutputsOf } from "@/platform/runtime/endpoint";
-import { Bool, List, Text } from "@/platform/runtime/types";
+import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { filterBy } from "@/shared/search/filterBy";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
@@ -29,6 +30,7 @@ import type {
   GetMastercardProviderBranches_MastercardSend,
   GetMastercardProviders_MastercardSend,
 } from "../endpoints";
+import { GetTransferDetails_MastercardSend_Reexecute } from "../history/endpoints";
 import {
   branchesKey,
   chooseBranch,
@@ -43,6 +45,8 @@ import { arabic } from "./texts";
 import { FirstStepView } from "./view";
 
 export interface FirstStepEndpoints {
+  /** The past send a repeat starts from; only the earlier repeat screen names it. */
+  readonly pastSend?: typeof GetTransferDetails_MastercardSend_Reexecute;
   readonly beneficiariesAndAccounts: typeof GetBeneficiariesAndSourceAccountsList_MastercardSend;
   readonly configurations: typeof GetMastercardConfigurations_MastercardSend;
   readonly currency: typeof GetDefaultCurrencyInfo_MastercardSend;
@@ -77,7 +81,7 @@ export function sendAmountRefusal(m: AmountModel) {
 
 /** One version of the first step, on its own endpoints. */
 export function defineFirstStep(version: {
-  name: "MastercardSend" | "MastercardSend_v2";
+  name: "MastercardSend" | "MastercardSend_v2" | "MastercardSend_Reexecute";
   endpoints: FirstStepEndpoints;
 }) {
   const ep = version.endpoints;
@@ -100,6 +104,8 @@ export function defineFirstStep(version: {
       SelectedAccountNumber: Text(),
       /** A saved beneficiary's `Id`, as text: chosen only when it is among the bank's list. */
       SelectedBeneficiary: Text(),
+      /** The earlier repeat screen: the past send to start from; the send screens never read it. */
+      TransactionJournalId: LongInteger(),
     },
     variables: {
       MastercardSendData: S_MastercardSendRec,
@@ -160,6 +166,12 @@ export function defineFirstStep(version: {
       CreateUserNavigationPointLog: {
         endpoint: ep.navigationLog,
       },
+      // Fetched at the start only by the earlier repeat, beside the four others.
+      GetTransferDetails: {
+        endpoint: ep.pastSend ?? GetTransferDetails_MastercardSend_Reexecute,
+        at: ep.pastSend ? "start" : "demand",
+        inputs: (m) => ({ TransactionJournalId: m.TransactionJournalId }),
+      },
     },
     gate: {
       check: IsAllDataFetched,
@@ -168,8 +180,10 @@ export function defineFirstStep(version: {
         "GetMastercardConfigurations",
         "GetDefaultCurrencyInfo",
         "CreateUserNavigationPointLog",
+        ...(ep.pastSend ? (["GetTransferDetails"] as const) : []),
       ],
       flag: "IsGateOpen",
+      onOpen: "OnOpen",
     },
     widgets: {
       Input_Amount: {
@@ -194,6 +208,33 @@ export function defineFirstStep(version: {
         OnInitialize() {
           self.OnChange_SearchBank();
           self.OnChange_SearchBranch();
+        },
+        /** A repeat takes the past send's choices and amount once everything is in. */
+        async OnOpen() {
+          if (!ep.pastSend || !m.GetTransferDetails.IsDataFetched) return;
+          const past = m.GetTransferDetails.MasterCardSendHistoryDetails;
+          const { AccountListFrom: accounts, MastercardBeneficiariesList: beneficiaries } =
+            m.GetBeneficiariesAndSourceAccountsList;
+          const account = accounts.findIndex((a) => a.AccountNumber === past.SourceAccountNumber);
+          if (account >= 0) self.OnClick_AllAccountsCard(account);
+          const beneficiary = beneficiaries.findIndex((b) => b.Id === past.BeneficiaryId);
+          if (beneficiary < 0) return;
+          self.OnClick_MyBeneficiariesCard(beneficiary);
+          const f = choices();
+          if (past.TransferAmount.gt("0")) {
+            f.TransferAmount = past.TransferAmount;
+            self.Input_AmountOnKeyup();
+            m.AmountText = f.TransferAmount.toFixed(decimalPlaces(f.TransferNumberOfDecimals));
+          }
+          if (f.CountryCode !== past.CountryCode) return;
+          const channel = m.SelectedCountry.Channels.findIndex((c) => c.Code === past.DeliveryChannelCode);
+          if (channel < 0) return;
+          await self.OnClick_DeliveryChannel(channel);
+          const provider = m.FilteredProviderList.findIndex((p) => p.Id === past.ProviderId);
+          if (provider < 0) return;
+          await self.OnClick_Bank(provider);
+          const branch = m.FilteredBranchesList.findIndex((b) => b.Id === past.ProviderBranchId);
+          if (branch >= 0) self.OnClick_Branch(branch);
         },
         OnAfterFetch_GetBeneficiariesAndFromAccountsList() {
           const { AccountListFrom: accounts, MastercardBeneficiariesList: beneficiaries } =
