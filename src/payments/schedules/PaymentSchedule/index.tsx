@@ -1,14 +1,15 @@
 // The host of the scheduled payments list: it places the block with the session and the device,
 // and answers the block's events: the list opened afresh, a schedule's details, the telecom form
 // in schedule mode, the payments hub.
+
+import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
+import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { defineScreen } from "@/platform/runtime/component";
 import { Text } from "@/platform/runtime/types";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { sessionContextOf } from "@/transfers/domestic/VelkOB_Transfer_CW/module";
-import { PaymentsFlow } from "../../hub/PaymentsFlow";
-import { PaymentsFlowScreens } from "../../hub/screens";
 import { ScheduledPayments } from "../ScheduledPayments";
 
 export const PaymentSchedule = defineScreen({

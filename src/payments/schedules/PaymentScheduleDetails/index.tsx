@@ -1,14 +1,15 @@
 // The host of one scheduled payment's details. The schedule is kept in the screen's own history
 // entry, so Back or forward to it shows the name it was last given here; the block's way back
 // opens the list afresh in this screen's place, so Back does not lead to a cancelled schedule.
+
+import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
+import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { defineScreen } from "@/platform/runtime/component";
 import { Text } from "@/platform/runtime/types";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { sessionContextOf } from "@/transfers/domestic/VelkOB_Transfer_CW/module";
-import { PaymentsFlow } from "../../hub/PaymentsFlow";
-import { PaymentsFlowScreens } from "../../hub/screens";
 import { ScheduledPaymentsDetails } from "../ScheduledPaymentsDetails";
 
 export const PaymentScheduleDetails = defineScreen({

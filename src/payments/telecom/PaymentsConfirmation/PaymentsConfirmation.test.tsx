@@ -13,14 +13,14 @@ vi.mock("@/shell/session/userSettings", async (original) => {
   };
 });
 
+import { Payments } from "@/payments/hub/Payments";
+import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import type { Instance } from "@/platform/runtime/instance";
 import { services } from "@/platform/runtime/services";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
-import { Payments } from "../../hub/Payments";
-import { PaymentsFlowScreens } from "../../hub/screens";
 import {
   CheckZainBatelcoPaymentsEligibility,
   CreateCustomerActivityLog_PaymentsConfirmation,

@@ -10,6 +10,8 @@
 import "@/patterns/blocks/page-stack.css";
 import "@/transfers/domestic/TransferConfirmation/confirmation.css";
 import Big from "big.js";
+import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
+import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { defineScreen } from "@/platform/runtime/component";
 import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
 import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
@@ -23,8 +25,6 @@ import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session/userSettings";
 import { openRegistered, ShellTargets } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { PaymentsFlow } from "../../hub/PaymentsFlow";
-import { PaymentsFlowScreens } from "../../hub/screens";
 import {
   CheckZainBatelcoPaymentsEligibility,
   CreateCustomerActivityLog_PaymentsConfirmation,

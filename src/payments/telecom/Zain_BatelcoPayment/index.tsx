@@ -12,6 +12,8 @@ import Big from "big.js";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { ToogleInputPassword } from "@/patterns/actions/moduleActions";
+import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
+import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { PostpaidThresholdRec } from "@/payments/VelkOB_Payment_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { isOutcomeUnknown } from "@/platform/runtime/errors";
@@ -25,8 +27,6 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { FrequencyListRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
-import { PaymentsFlow } from "../../hub/PaymentsFlow";
-import { PaymentsFlowScreens } from "../../hub/screens";
 import {
   CreateUserNavigationPointLog_Telecom,
   GetAccountsToPay_Telecom,
