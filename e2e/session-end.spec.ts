@@ -39,7 +39,7 @@ const texts = {
     notFound: "Not available yet",
     home: "Go to the home page",
     back: "Back",
-    cards: "Cards",
+    messages: "Messages",
   },
   "ar-BH": {
     timeout: "حفاظاً على أمانك، تم تسجيل خروجك بعد 5 دقائق دون أي نشاط.",
@@ -47,7 +47,7 @@ const texts = {
     notFound: "غير متاحة بعد",
     home: "الذهاب إلى الصفحة الرئيسية",
     back: "رجوع",
-    cards: "البطاقات",
+    messages: "الرسائل",
   },
 } as const satisfies Record<Language, Record<string, string>>;
 
@@ -136,16 +136,23 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "a tab the app does not have yet keeps the frame, the bar, Back and a way home",
+  "a screen the app does not have yet keeps the frame, the bar, Back and a way home",
   async ({ page, language }, info) => {
     await signIn(page, { language });
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page).getByRole("link", { name: texts[language].cards }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
+    // The inbox is not in the app yet: the header's messages button leads to this page.
+    const messages = () =>
+      screen(page)
+        .locator("header")
+        .getByRole("button", { name: new RegExp(`^${texts[language].messages}`) });
+    await messages().click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Messages$/);
     const s = screen(page);
     await expect(s).toHaveAttribute("data-screen", "ScreenNotFound");
     await expect(s.getByRole("heading", { level: 1 })).toHaveText(texts[language].notFound);
-    await expect(s.locator(".bottom-bar__item").nth(2)).toHaveClass(/active/);
+    // The bar comes along from the dashboard; the inbox is none of its tabs, so none is marked.
+    await expect(s.locator(".bottom-bar__item")).toHaveCount(4);
+    await expect(s.locator(".bottom-bar__item.active")).toHaveCount(0);
     const font = await s.locator("h1").evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain("IBM Plex Sans");
     await shot(page, info, `not-found-${language}`);
@@ -157,7 +164,7 @@ forEachLanguage(
 
     await s.getByRole("button", { name: texts[language].back }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page).getByRole("link", { name: texts[language].cards }).click();
+    await messages().click();
     await expect(screen(page)).toHaveAttribute("data-screen", "ScreenNotFound");
     await screen(page).getByRole("button", { name: texts[language].home }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);

@@ -5,6 +5,7 @@ import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
+import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
@@ -554,6 +555,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(TELECOM_TABLES);
       seedTelecom(db);
+    },
+  },
+  {
+    up(db) {
+      db.exec(CARD_TABLES);
+      seedCards(db);
     },
   },
 ];

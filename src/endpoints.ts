@@ -38,3 +38,4 @@ import "./transfers/external/international/endpoints";
 import "./transfers/external/card-network/endpoints";
 import "./transfers/external/provider/endpoints";
 import "./payments/telecom/endpoints";
+import "./cards/endpoints";

@@ -30,6 +30,7 @@ import "./payments";
 import "./international";
 import "./card-network";
 import "./telecom";
+import "./cards";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
