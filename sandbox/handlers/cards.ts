@@ -158,7 +158,7 @@ handle(GetCreditCardBalanceDetails_CardDetail, ({ CardId }, ctx) => {
   };
 });
 
-handle(GetCurrencyDecimals_CardTransactionDetail, ({ CurrencyCode }, ctx) => {
-  customerOf(ctx);
-  return { NumberOfDecimals: decimalsOf(CurrencyCode === "" ? HOME_CURRENCY : CurrencyCode) };
-});
+// The decimals the card's statement is kept in; 0 for a card the caller does not hold.
+handle(GetCurrencyDecimals_CardTransactionDetail, ({ CardId }, ctx) => ({
+  NumberOfDecimals: creditCardOf(ctx.db, customerOf(ctx).id, CardId)?.decimals ?? 0,
+}));

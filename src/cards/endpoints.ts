@@ -89,7 +89,8 @@ export const CreateUserNavigationPointLog_CardDetail = noInputs("CardDetail")(
 );
 export const GetCurrencyDecimals_CardTransactionDetail = declare("CardTransactionDetail")(
   "GetCurrencyDecimals",
-  { CurrencyCode: Text() },
+  /** The card whose statement currency the line is shown in. */
+  { CardId: Text() },
   { NumberOfDecimals: Integer() },
 );
 export const CreateUserNavigationPointLog_CardTransactionDetail = noInputs("CardTransactionDetail")(

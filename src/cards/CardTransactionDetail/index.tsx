@@ -47,7 +47,7 @@ export const CardTransactionDetail = defineScreen({
   dataActions: {
     GetCurrencyDecimals: {
       endpoint: GetCurrencyDecimals_CardTransactionDetail,
-      inputs: () => ({ CurrencyCode: HOME_CURRENCY }),
+      inputs: (m) => ({ CardId: m.CardId }),
     },
     CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_CardTransactionDetail },
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { defineScreen } from "@/platform/runtime/component";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { registerScreens } from "@/platform/runtime/router";
 import { Integer, Text } from "@/platform/runtime/types";
 import { Navigation } from "@/shell/common/Navigation";
@@ -60,7 +60,13 @@ describe("what the hub shows", () => {
       [],
       [],
     ],
-    ["both kinds", DEMO, null, ["Credit cards", "Debit cards"], ["**** **** **** 7731", "**** **** **** 5088", "**** **** **** 4821"]],
+    [
+      "both kinds",
+      DEMO,
+      null,
+      ["Credit cards", "Debit cards"],
+      ["**** **** **** 7731", "**** **** **** 5088", "**** **** **** 4821"],
+    ],
   ] as const)("%s", async (_name, customer, change, lists, shown) => {
     const s = await testScreen(Cards, {
       customer,
@@ -88,22 +94,21 @@ describe("what the hub shows", () => {
 });
 
 describe("the hub's gate", () => {
-  it.each([
-    [[CREDIT, DEBIT, LOG]],
-    [[LOG, DEBIT, CREDIT]],
-    [[DEBIT, CREDIT, LOG]],
-  ])("opens with the last of the three replies: %j", async (order) => {
-    const held = holdReplies([CREDIT, DEBIT, LOG]);
-    const s = await testScreen(Cards, { customer: DEMO, prepare: () => held.install() });
-    for (const [i, path] of order.entries()) {
-      expect(s.m.IsGateOpen).toBe(false);
-      held.release(path);
-      await s.settle();
-      expect(s.m.IsGateOpen).toBe(i === order.length - 1);
-    }
-    // The own cards were in place before the gate opened.
-    expect(s.m.VelkCreditCardList.map((c) => c.CardId)).toEqual(["CC-0001", "CC-0002"]);
-  });
+  it.each([[[CREDIT, DEBIT, LOG]], [[LOG, DEBIT, CREDIT]], [[DEBIT, CREDIT, LOG]]])(
+    "opens with the last of the three replies: %j",
+    async (order) => {
+      const held = holdReplies([CREDIT, DEBIT, LOG]);
+      const s = await testScreen(Cards, { customer: DEMO, prepare: () => held.install() });
+      for (const [i, path] of order.entries()) {
+        expect(s.m.IsGateOpen).toBe(false);
+        held.release(path);
+        await s.settle();
+        expect(s.m.IsGateOpen).toBe(i === order.length - 1);
+      }
+      // The own cards were in place before the gate opened.
+      expect(s.m.VelkCreditCardList.map((c) => c.CardId)).toEqual(["CC-0001", "CC-0002"]);
+    },
+  );
 
   it.each([
     ["a late toggle reply", FEATURES],

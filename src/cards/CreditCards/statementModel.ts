@@ -44,7 +44,7 @@ const bound = (text: string): Big | null => {
 
 /** Whether a line stays under a type: exactly 0 stays under neither. */
 export function keepsType(amount: Big, type: number): boolean {
-  return type === LineType.MoneyOut ? amount.lt(0) : amount.gt(0);
+  return type === LineType.MoneyOut ? amount.lt("0") : amount.gt("0");
 }
 
 /**

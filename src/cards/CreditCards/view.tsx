@@ -142,7 +142,7 @@ function StatementPart({ m, a, t }: Part) {
           label={t("Lines", "Statement lines")}
           itemKey={(l) => l.Reference}
           renderItem={(l) => {
-            const debit = l.TransactionAmountInBHD.lt(0);
+            const debit = l.TransactionAmountInBHD.lt("0");
             return (
               <button type="button" class="statement-row" onClick={() => a.OnClick_Line(l)}>
                 <span class="statement-row__texts">
