@@ -145,6 +145,30 @@ describe("the screen's own state", () => {
   });
 });
 
+describe("Back from the details", () => {
+  it("finds the card, the month and the type the customer left", async () => {
+    const s = await open();
+    await s.a.CardsSwiper_OnSlideChange(1);
+    await s.a.OnClick_MonthCalendarDate(PAST_MONTH_DAY);
+    s.m.TypeFilterOption = LineType.MoneyIn;
+    await s.a.FilterStatements_ByType();
+    await s.a.OnClick_BalanceDetails();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/CardDetail");
+    await s.router.back();
+    await s.settle();
+    const back = s.router.instance()?.m as typeof s.m;
+    expect([back.SelectedCreditCard.CardId, back.CardIndex, back.YearMonthStatement, back.ActiveFilters.Type]).toEqual([
+      "CC-0002",
+      1,
+      "2601",
+      LineType.MoneyIn,
+    ]);
+    expect(back.CreditCardStatementList.length).toBeGreaterThan(0);
+    expect(new Set(signs(back.CreditCardStatementList))).toEqual(new Set([1]));
+  });
+});
+
 describe("the gates", () => {
   const four = [
     GetCreditCards_CreditCards.path,

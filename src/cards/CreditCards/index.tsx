@@ -55,6 +55,15 @@ export const CreditCards = defineScreen({
     SelectedCardNumber: Text(),
   },
   local: { UserSettings: { read: getUserSettings } },
+  // Back from the details finds the card, the month and the filters the customer left.
+  keep: [
+    "SelectedCreditCard",
+    "YearMonthStatement",
+    "ActiveFilters",
+    "TypeFilterOption",
+    "PeriodFilterOption",
+    "StatementCache",
+  ],
   variables: {
     SelectedCreditCard: CreditCard_CSRec,
     CardIndex: Integer(),
@@ -134,7 +143,7 @@ export const CreditCards = defineScreen({
 
     const actions = {
       OnInitialize() {
-        m.YearMonthStatement = yearMonthOf(new Date());
+        if (m.YearMonthStatement === "") m.YearMonthStatement = yearMonthOf(new Date());
       },
       OnReady() {
         return rt.refresh("GetCreditCards");
@@ -149,12 +158,16 @@ export const CreditCards = defineScreen({
         await actions.RefreshCreditCards();
       },
 
-      /** Puts the card named by the input in view (the first when it names none) and fetches its statement. */
+      /**
+       * Puts the card named by the input in view (the card left in view, after Back; the first when
+       * neither names one) and fetches its statement.
+       */
       async RefreshCreditCards() {
         const list = cards();
+        const wanted = m.SelectedCreditCard.CardId || m.SelectedCardNumber;
         const at = Math.max(
           0,
-          list.findIndex((c) => c.CardId === m.SelectedCardNumber),
+          list.findIndex((c) => c.CardId === wanted),
         );
         try {
           const card = list[at];

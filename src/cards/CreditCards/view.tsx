@@ -72,8 +72,7 @@ function CarouselPart({ m, a, t, id }: Part & { id: (w: string) => string }) {
       <Swiper
         SlidesPerView="1.1"
         SpaceBetween={12}
-        HasPagination
-        ExtendedClass="has-pagination"
+        HasNavigation
         Label={t("YourCards", "Your credit cards")}
         OnSlideChange={(i: number) => a.CardsSwiper_OnSlideChange(i)}
       >
