@@ -52,10 +52,11 @@ export const CardDetail = defineScreen({
     const reply = m.GetCreditCardBalanceDetails;
     const d = reply.CreditCardDetails;
     const money = (v: typeof d.CreditLimit) => formatAmount(v, d.CurrencyCode, d.NumberOfDecimals);
-    const figure = (key: string, english: string, value: string) => (
+    // Amounts and references read left to right; dates in the page's own direction.
+    const figure = (key: string, english: string, value: string, leftToRight = true) => (
       <div class="card-balance__figure">
         <span class="card-balance__label">{t(key, english)}</span>
-        <bdi class="card-balance__value" dir="ltr">
+        <bdi class="card-balance__value" dir={leftToRight ? "ltr" : "auto"}>
           {value}
         </bdi>
       </div>
@@ -93,7 +94,7 @@ export const CardDetail = defineScreen({
                     </Columns>
                     <hr class="card-balance__separator" />
                     <Columns count={2} gap="base">
-                      {figure("DueDate", "Due date", formatDate(d.DueDate))}
+                      {figure("DueDate", "Due date", formatDate(d.DueDate), false)}
                     </Columns>
                   </>
                 ),

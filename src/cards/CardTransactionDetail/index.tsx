@@ -70,10 +70,11 @@ export const CardTransactionDetail = defineScreen({
   view: ({ m, t }) => {
     const l = m.Line;
     const decimals = m.GetCurrencyDecimals.NumberOfDecimals;
-    const row = (key: string, english: string, value: string) => (
+    // Amounts and references read left to right; dates in the page's own direction.
+    const row = (key: string, english: string, value: string, leftToRight = true) => (
       <div class="card-balance__figure">
         <span class="card-balance__label">{t(key, english)}</span>
-        <bdi class="card-balance__value" dir="ltr">
+        <bdi class="card-balance__value" dir={leftToRight ? "ltr" : "auto"}>
           {value}
         </bdi>
       </div>
@@ -98,8 +99,9 @@ export const CardTransactionDetail = defineScreen({
                         "Original amount",
                         formatAmount(l.OriginalAmount, l.OriginalCurrencyCode, l.OriginalNumberOfDecimals),
                       )}
-                    {row("TransactionDate", "Transaction date", formatDate(l.TransactionDate))}
-                    {l.PostingDate !== "1900-01-01" && row("PostingDate", "Posting date", formatDate(l.PostingDate))}
+                    {row("TransactionDate", "Transaction date", formatDate(l.TransactionDate), false)}
+                    {l.PostingDate !== "1900-01-01" &&
+                      row("PostingDate", "Posting date", formatDate(l.PostingDate), false)}
                     {l.Reference !== "" && row("Reference", "Reference", l.Reference)}
                   </div>
                 ),

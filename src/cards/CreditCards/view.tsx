@@ -1,9 +1,11 @@
 // What the statement screen shows: the cards carousel, the balance-details entry, the month's
 // lines (windowed), and the options popup with the filter panel and the download panel.
+
+import { dayText } from "@/accounts/statements/statementModel";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { CustomSidebar } from "@/patterns/blocks/CustomSidebar";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
-import { MonthCalendar } from "@/patterns/blocks/MonthCalendar";
+import { MonthCalendarWithPeriodValidation } from "@/patterns/blocks/MonthCalendar";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { Swiper } from "@/patterns/blocks/Swiper";
@@ -225,7 +227,11 @@ function FilterPanel({ m, a, t, fields }: Part & { fields: CreditCardsFields }) 
         Content: (
           <div class="account-sheet credit-cards__filters">
             <h3 class="credit-cards__filter-heading">{t("Month", "Month")}</h3>
-            <MonthCalendar OnDateSelected={(d: string) => a.OnClick_MonthCalendarDate(d)} />
+            {/* No month after this one: the bank has no statement for it yet. */}
+            <MonthCalendarWithPeriodValidation
+              PeriodEndDate={dayText(new Date())}
+              OnDateSelected={(d: string) => a.OnClick_MonthCalendarDate(d)}
+            />
             <RadioGroup field={fields.period} label={t("Period", "Period")} options={periods} />
             <RadioGroup field={fields.type} label={t("Type", "Lines")} options={types} />
             <div class="account-sheet__dates">
