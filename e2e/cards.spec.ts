@@ -42,6 +42,8 @@ async function openOptions(page: Page, l: Language) {
 forEachLanguage(
   "demo reads a credit card's statements, filters and exports them, and sees the balance @screenshots",
   async ({ page, sandbox, baseURL, language: l }, info) => {
+    // Six screens, each checked and photographed in both themes, on a shared machine.
+    test.setTimeout(90_000);
     await openHub(page, l);
     const s = screen(page);
     await expect(s.locator(".cards-hub__credit .cards-hub__card")).toHaveCount(2);

@@ -40,6 +40,7 @@ const texts = {
     home: "Go to the home page",
     back: "Back",
     messages: "Messages",
+    payments: "Payments",
   },
   "ar-BH": {
     timeout: "حفاظاً على أمانك، تم تسجيل خروجك بعد 5 دقائق دون أي نشاط.",
@@ -48,6 +49,7 @@ const texts = {
     home: "الذهاب إلى الصفحة الرئيسية",
     back: "رجوع",
     messages: "الرسائل",
+    payments: "المدفوعات",
   },
 } as const satisfies Record<Language, Record<string, string>>;
 
@@ -140,6 +142,8 @@ forEachLanguage(
   async ({ page, language }, info) => {
     await signIn(page, { language });
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await screen(page).getByRole("link", { name: texts[language].payments }).click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
     // The inbox is not in the app yet: the header's messages button leads to this page.
     const messages = () =>
       screen(page)
@@ -150,7 +154,7 @@ forEachLanguage(
     const s = screen(page);
     await expect(s).toHaveAttribute("data-screen", "ScreenNotFound");
     await expect(s.getByRole("heading", { level: 1 })).toHaveText(texts[language].notFound);
-    // The bar comes along from the dashboard; the inbox is none of its tabs, so none is marked.
+    // The bar comes along from the payments hub; the inbox is none of its tabs, so none is marked.
     await expect(s.locator(".bottom-bar__item")).toHaveCount(4);
     await expect(s.locator(".bottom-bar__item.active")).toHaveCount(0);
     const font = await s.locator("h1").evaluate((el) => getComputedStyle(el).fontFamily);
@@ -163,7 +167,7 @@ forEachLanguage(
     await dark(page, false);
 
     await s.getByRole("button", { name: texts[language].back }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
     await messages().click();
     await expect(screen(page)).toHaveAttribute("data-screen", "ScreenNotFound");
     await screen(page).getByRole("button", { name: texts[language].home }).click();
