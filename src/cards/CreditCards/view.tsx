@@ -4,7 +4,6 @@
 import { dayText } from "@/accounts/statements/statementModel";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { CustomSidebar } from "@/patterns/blocks/CustomSidebar";
-import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { MonthCalendarWithPeriodValidation } from "@/patterns/blocks/MonthCalendar";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
@@ -257,25 +256,35 @@ function FilterPanel({ m, a, t, fields }: Part & { fields: CreditCardsFields }) 
 
 function DownloadPanel({ m, a, t, fields }: Part & { fields: CreditCardsFields }) {
   return (
-    <DragActionSheet
-      IsOpen={m.OpenDownload}
-      OnClose={() => a.OnClick_Download()}
-      slots={{ Title: t("DownloadTitle", "Download the statement") }}
-    >
-      <div class="account-sheet">
-        <div class="account-sheet__dates">
-          <DatePicker field={fields.exportFrom} label={t("From", "From")} />
-          <DatePicker field={fields.exportTo} label={t("To", "To")} />
-        </div>
-        {m.ExportMessage !== "" && (
-          <p class="account-sheet__error" role="alert">
-            {m.ExportMessage}
-          </p>
-        )}
-        <Button block class="credit-cards__export" loading={m.IsExporting} onClick={() => a.OnClick_Export()}>
-          {t("DownloadButton", "Download")}
-        </Button>
-      </div>
-    </DragActionSheet>
+    <PopupBottom IsOpen={m.OpenDownload} OnClose={() => a.OnClick_Download()}>
+      <PopupMessageContent
+        slots={{
+          Title: t("DownloadTitle", "Download the statement"),
+          Message: (
+            <div class="account-sheet credit-cards__download-panel">
+              <div class="account-sheet__dates">
+                <DatePicker field={fields.exportFrom} label={t("From", "From")} />
+                <DatePicker field={fields.exportTo} label={t("To", "To")} />
+              </div>
+              {m.ExportMessage !== "" && (
+                <p class="account-sheet__error" role="alert">
+                  {m.ExportMessage}
+                </p>
+              )}
+            </div>
+          ),
+          Actions: (
+            <>
+              <Button block class="credit-cards__export" loading={m.IsExporting} onClick={() => a.OnClick_Export()}>
+                {t("DownloadButton", "Download")}
+              </Button>
+              <Button block variant="text" onClick={() => a.OnClick_Download()}>
+                {t("Close", "Close")}
+              </Button>
+            </>
+          ),
+        }}
+      />
+    </PopupBottom>
   );
 }
