@@ -39,7 +39,8 @@ const texts = {
     notFound: "Not available yet",
     home: "Go to the home page",
     back: "Back",
-    cards: "Cards",
+    messages: "Messages",
+    payments: "Payments",
   },
   "ar-BH": {
     timeout: "حفاظاً على أمانك، تم تسجيل خروجك بعد 5 دقائق دون أي نشاط.",
@@ -47,7 +48,8 @@ const texts = {
     notFound: "غير متاحة بعد",
     home: "الذهاب إلى الصفحة الرئيسية",
     back: "رجوع",
-    cards: "البطاقات",
+    messages: "الرسائل",
+    payments: "المدفوعات",
   },
 } as const satisfies Record<Language, Record<string, string>>;
 
@@ -136,16 +138,25 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "a tab the app does not have yet keeps the frame, the bar, Back and a way home",
+  "a screen the app does not have yet keeps the frame, the bar, Back and a way home",
   async ({ page, language }, info) => {
     await signIn(page, { language });
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page).getByRole("link", { name: texts[language].cards }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
+    await screen(page).getByRole("link", { name: texts[language].payments }).click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
+    // The inbox is not in the app yet: the header's messages button leads to this page.
+    const messages = () =>
+      screen(page)
+        .locator("header")
+        .getByRole("button", { name: new RegExp(`^${texts[language].messages}`) });
+    await messages().click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Messages$/);
     const s = screen(page);
     await expect(s).toHaveAttribute("data-screen", "ScreenNotFound");
     await expect(s.getByRole("heading", { level: 1 })).toHaveText(texts[language].notFound);
-    await expect(s.locator(".bottom-bar__item").nth(2)).toHaveClass(/active/);
+    // The bar comes along from the payments hub; the inbox is none of its tabs, so none is marked.
+    await expect(s.locator(".bottom-bar__item")).toHaveCount(4);
+    await expect(s.locator(".bottom-bar__item.active")).toHaveCount(0);
     const font = await s.locator("h1").evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain("IBM Plex Sans");
     await shot(page, info, `not-found-${language}`);
@@ -156,8 +167,8 @@ forEachLanguage(
     await dark(page, false);
 
     await s.getByRole("button", { name: texts[language].back }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page).getByRole("link", { name: texts[language].cards }).click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
+    await messages().click();
     await expect(screen(page)).toHaveAttribute("data-screen", "ScreenNotFound");
     await screen(page).getByRole("button", { name: texts[language].home }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);

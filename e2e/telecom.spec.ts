@@ -166,6 +166,8 @@ forEachLanguage(
     await fillLine(page, l, "Batelco", "TopUp", DEMO_LINES.batelcoPrepaid.mobile);
     const active = screen(page);
     await active.getByRole("button", { name: form(l, "FromCard", "A credit card") }).tap();
+    // demo holds several cards: the customer picks the one ending 7731.
+    await chooseAccount(page, active.locator(".account-details").first(), "7731");
     await expect(active).toContainText("7731");
     await active.locator(".transfer-form__choice-card").tap();
     const amounts = active.getByRole("dialog").filter({ has: page.locator(".transfer-form__choices") });

@@ -6,6 +6,7 @@ import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
 import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-network-history";
+import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
@@ -580,6 +581,13 @@ const steps: readonly SchemaStep[] = [
       db.exec(CARD_NETWORK_HISTORY_TABLES);
       const demo = settings.demoCustomers.find((c) => c.isCustomer);
       if (demo) seedCardNetworkHistory(db, demo.customerNumber, now);
+    },
+  },
+  {
+    // Cards: whose card is of which issuer, and the cards hub's toggles.
+    up(db) {
+      db.exec(CARD_TABLES);
+      seedCards(db);
     },
   },
 ];

@@ -253,6 +253,16 @@ export function creditCardsOf(db: Database, customerId: number): CreditCardRow[]
   return db.prepare("SELECT * FROM credit_cards WHERE customer_id = ? ORDER BY id").all(customerId) as CreditCardRow[];
 }
 
+/** The customer's cards that this bank issued: the only cards it can take a payment from. */
+export function bankCardsOf(db: Database, customerId: number): CreditCardRow[] {
+  return creditCardsOf(db, customerId).filter((c) => (c as { issuer?: string }).issuer !== "other");
+}
+
+export function bankCardOf(db: Database, customerId: number, cardId: string): CreditCardRow | null {
+  const card = creditCardOf(db, customerId, cardId);
+  return card && (card as { issuer?: string }).issuer !== "other" ? card : null;
+}
+
 export function creditCardOf(db: Database, customerId: number, cardId: string): CreditCardRow | null {
   return (
     (db.prepare("SELECT * FROM credit_cards WHERE customer_id = ? AND card_id = ?").get(customerId, cardId) as
@@ -347,7 +357,7 @@ export function checkTelecom(
     sourceToShow = account.account_number;
     sourceName = "";
   } else {
-    const card = creditCardOf(core.db, customer.id, p.CardId);
+    const card = bankCardOf(core.db, customer.id, p.CardId);
     if (card?.currency !== "BHD") return refuse(TelecomError.InvalidSource);
     if (!opts.forLater && p.Amount.gt(card.available)) return refuse(TelecomError.InsufficientLimit);
     sourceToShow = card.masked_number;
@@ -512,7 +522,7 @@ export function bookPayment(
       decimals: account.decimals,
     });
   } else {
-    const card = creditCardOf(core.db, customer.id, p.source);
+    const card = bankCardOf(core.db, customer.id, p.source);
     if (!card) return refuse(TelecomError.InvalidSource);
     const available = new Big(card.available).minus(amount);
     if (available.lt("0")) return refuse(TelecomError.InsufficientLimit);

@@ -41,3 +41,4 @@ import "./payments/telecom/endpoints";
 import "./payments/ebills/endpoints";
 import "./payments/schedules/VelkOB_Payment_CW/endpoints";
 import "./transfers/external/card-network/history/endpoints";
+import "./cards/endpoints";

@@ -8,3 +8,4 @@ import "./accounts/screens";
 import "./accounts/pageScreens";
 import "./login/homeScreens";
 import "./payments/hub/screens";
+import "./cards/screens";

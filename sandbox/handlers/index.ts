@@ -33,6 +33,7 @@ import "./telecom";
 import "./ebills";
 import "./paymentSchedules";
 import "./card-network-history";
+import "./cards";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

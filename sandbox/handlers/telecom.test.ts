@@ -3,6 +3,7 @@ import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import {
   ExecutePayment,
+  GetCardsToPay_Telecom,
   GetOutstandingAmount_Telecom,
   PrepareTelecomPayment,
   StartPaymentAuthentication,
@@ -10,6 +11,7 @@ import {
 import { TelecomPaymentRec } from "../../src/payments/telecom/records";
 import { callEndpoint } from "../../src/platform/runtime/transport";
 import type { Sandbox } from "../app";
+import { DEMO_OTHER_ISSUER_CARD, DEMO_SECOND_CARD } from "../cards";
 import { DEMO_CREDIT_CARD, DEMO_LINES } from "../telecom";
 import { signedInEach } from "../test-hooks";
 
@@ -57,6 +59,11 @@ describe("the bank's check of a telecom payment", () => {
     ["an account in another currency", { SourceAccountNumber: USD }, "InvalidSource"],
     ["a card that is not the customer's", { IsFromAccount: false, CardId: "CC-9999" }, "InvalidSource"],
     [
+      "the customer's card of another issuer",
+      { IsFromAccount: false, CardId: DEMO_OTHER_ISSUER_CARD },
+      "InvalidSource",
+    ],
+    [
       "more than the card has available",
       {
         MobileNumber: DEMO_LINES.batelcoPrepaid.mobile,
@@ -91,6 +98,11 @@ describe("the bank's check of a telecom payment", () => {
     });
     expect(reply.Summary.PaymentReference).toMatch(/^PP[0-9A-F]{12}$/);
   });
+});
+
+it("offers to pay from the bank's own cards only", async () => {
+  const reply = await callEndpoint(GetCardsToPay_Telecom, {});
+  expect(reply.CreditCardList.map((c) => c.CardId)).toEqual([DEMO_CREDIT_CARD, DEMO_SECOND_CARD]);
 });
 
 describe("the line's PIN", () => {

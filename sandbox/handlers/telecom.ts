@@ -22,14 +22,15 @@ import {
 import { nationalMobile } from "../../src/payments/telecom/records";
 import { HOME_CURRENCY } from "../accounts";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
+import { creditCardRecord } from "../cards";
 import { languageOf } from "../shell-data";
 import {
+  bankCardsOf,
   bookPayment,
   checkPin,
   checkTelecom,
   confirmable,
   creditCardOf,
-  creditCardsOf,
   isTelecom,
   isTelecomEligible,
   lineOf,
@@ -82,15 +83,7 @@ handle(GetCardsToPay_Telecom, (_inputs, ctx) => {
   const language = languageOf(ctx.clientVariables);
   return {
     Result: { OK: true },
-    CreditCardList: creditCardsOf(ctx.db, customer.id).map((c) => ({
-      CardId: c.card_id,
-      CardNumberToShow: c.masked_number,
-      CardTypeLabel: language === "ar" ? c.type_label_ar : c.type_label_en,
-      CardHolderName: c.holder_name,
-      CurrencyCode: c.currency,
-      NumberOfDecimals: c.decimals,
-      AvailableLimit: new Big(c.available),
-    })),
+    CreditCardList: bankCardsOf(ctx.db, customer.id).map((c) => creditCardRecord(c, language)),
   };
 });
 

@@ -283,6 +283,10 @@ describe("paying now", () => {
     expect(s.m.CurrentTab).toBe(1);
     await s.a.OnChange_FromTypeOption(false);
     await s.settle();
+    // demo holds more than one card: none is chosen for them.
+    expect(s.m.IsCardSelected).toBe(false);
+    await s.actions.OnClick_AccountOrCard(0);
+    await s.settle();
     expect(s.m.IsCardSelected).toBe(true);
     expect(s.m.GetCreditCardBalanceDetails.CreditCardBalanceDetails.OutstandingBalance.toFixed(3)).toBe("850.000");
     await s.a.OnClick_Continue();
@@ -347,6 +351,8 @@ describe("the form's start", () => {
     // demo holds two accounts in the home currency: none is chosen for them.
     expect(s.m.GetAccountsToPay.AccountList.map((a) => a.CurrencyCode)).toEqual(["BHD", "BHD"]);
     expect(s.m.IsAccountSelected).toBe(false);
-    expect(s.m.IsCardSelected).toBe(true);
+    // Nor is one of its several credit cards.
+    expect(s.m.GetCardsToPay.CreditCardList.length).toBeGreaterThan(1);
+    expect(s.m.IsCardSelected).toBe(false);
   });
 });

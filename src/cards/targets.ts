@@ -1,0 +1,17 @@
+// Screens the card screens open that are not registered here: the debit-card screens and the
+// card-order host, opened by name (the screen-not-found page until they are registered).
+import { openScreen } from "@/accounts/navigation";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Navigation } from "@/shell/common/Navigation";
+
+/** The card-order host, from the hub (`cards`) or the statements (`creditCards`). */
+export function openCardOrder(rt: InstanceRuntime, from: "Cards" | "CreditCards"): Promise<void> {
+  return openScreen(rt, "VelkMobile", "PellavoCreditCardRequestProcess", {
+    SelectedAccountNumber: "",
+    ScreenIsFrom: Navigation[from].Id,
+  });
+}
+
+export function openDebitCards(rt: InstanceRuntime, cardId: string): Promise<void> {
+  return openScreen(rt, "VelkMobile", "DebitCards", { SelectedCardNumber: cardId });
+}
