@@ -320,7 +320,10 @@ describe("changing the list before it is sent", () => {
 
     shown(".ebill-item__more")[0]?.click();
     await s.settle();
-    option("Take this bill off the list")?.click();
+    // A double tap on the option takes off one bill, not the one after it too.
+    const remove = option("Take this bill off the list");
+    remove?.click();
+    remove?.click();
     await s.settle();
     expect(subscribers(c)).toEqual(["10020031"]);
     expect(c.m.States).toHaveLength(1);

@@ -160,7 +160,9 @@ export const FawateerPaymentAccordionItem = defineBlock({
         m.MoreOptionsTitle = title;
         m.OpenDragActions = true;
       },
+      /** A second tap on an option of a sheet already closing chooses nothing again. */
       async DragActionSheetOnClose(IsEdit: boolean, IsClose: boolean) {
+        if (!m.OpenDragActions) return;
         m.OpenDragActions = false;
         if (!IsClose) await rt.raise("PopOverOptions", m.Index, IsEdit);
       },
