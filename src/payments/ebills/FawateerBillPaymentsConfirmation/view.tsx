@@ -73,7 +73,7 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
             {finished && (
               <div role="status">
                 <NotesStatus
-                  ExtendedClass={allPaid ? "ebill-confirmation__done" : "ebill-confirmation__partly"}
+                  ExtendedClass={`notes-status-small-padding ${allPaid ? "ebill-confirmation__done" : "ebill-confirmation__partly"}`}
                   slots={{
                     Icon: <CustomIcon IconName={allPaid ? "check-circle" : "alert-circle-alert"} />,
                     Title: allPaid ? t("AllDoneTitle", "Paid") : t("NotAllDoneTitle", "Check your bills"),
@@ -90,7 +90,7 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
             <div class="ebill-confirmation__summary">
               <AmountCardInput
                 slots={{
-                  Label: t("TotalToPay", "Total to pay"),
+                  Label: m.IsSubmitted ? t("Total", "Total") : t("TotalToPay", "Total to pay"),
                   Input: (
                     <output class="ebill-confirmation__total">
                       <Amount value={total} currencyCode={currency} decimals={decimals} />
