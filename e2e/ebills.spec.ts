@@ -26,6 +26,7 @@ const tx = (l: Language, table: Record<string, string>, key: string, english: st
   isAr(l) ? (table[key] ?? english) : english;
 const form = (l: Language, key: string, english: string) => tx(l, formArabic, key, english);
 const confirmation = (l: Language, key: string, english: string) => tx(l, confirmationArabic, key, english);
+const item = (l: Language, key: string, english: string) => tx(l, paymentItemArabic, key, english);
 const sheet = (l: Language, key: keyof typeof sheetEnglish) => (isAr(l) ? sheetArabic : sheetEnglish)[key];
 
 const names = {
@@ -51,10 +52,13 @@ async function openRoad(page: Page, l: Language, entry: "FawateerInquiry" | "Faw
   await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
   await screen(page)
     .getByRole("button", {
+      // From the start of the name: the hub's hints hold the titles' words too.
       name: new RegExp(
-        entry === "FawateerInquiry"
-          ? hub(l, "FawateerInquiry", "Inquire and pay bills")
-          : hub(l, "FawateerPayment", "Pay a bill"),
+        `^${
+          entry === "FawateerInquiry"
+            ? hub(l, "FawateerInquiry", "Inquire and pay bills")
+            : hub(l, "FawateerPayment", "Pay a bill")
+        }`,
       ),
     })
     .tap();
@@ -109,6 +113,17 @@ forEachLanguage(
     await expect(active.locator(".ebill-confirmation__summary")).toContainText(/30\.575\u2069? BHD/);
     await bothThemes(page, testInfo, "confirmation", l);
 
+    // The first bill's sheet takes it off this payment.
+    await active.locator(".ebill-item__more").first().tap();
+    const options = active.getByRole("dialog", { name: item(l, "Options", "Options for this bill") });
+    await expect(options).toBeVisible();
+    await bothThemes(page, testInfo, "bill-options", l);
+    await options.getByRole("button", { name: item(l, "Remove", "Take this bill off the list") }).tap();
+    await expect(active.locator(".ebill-item")).toHaveCount(1);
+    await expect(active.locator(".ebill-item").first()).toContainText("10020031");
+    await expect(active.locator(".ebill-confirmation__summary")).toContainText(/7\.125\u2069? BHD/);
+    await bothThemes(page, testInfo, "bill-removed", l);
+
     // Back to the form finds the bills as they were; on again to the confirmation.
     await page.goBack();
     await expect(page).toHaveURL(/FawateerPaymentAndInquiry$/);
@@ -118,6 +133,7 @@ forEachLanguage(
     await expect(due).toHaveCount(2);
     await continueButton(page, l).tap();
     await expect(page).toHaveURL(/FawateerBillPaymentsConfirmation$/);
+    await expect(active.locator(".ebill-confirmation__summary")).toContainText(/30\.575\u2069? BHD/);
 
     // The connection drops on the first confirmation: the customer is told, and nothing is sent.
     const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {

@@ -48,7 +48,8 @@ export const paymentItemArabic: Record<string, string> = {
   NotPayable: "لا تُدفع هذه الفاتورة: لا يوجد مبلغ أو حساب للدفع منه.",
   Amount: "المبلغ",
   Options: "خيارات هذه الفاتورة",
-  Remove: "لا تدفع هذه الفاتورة",
+  Edit: "غيّر التفاصيل",
+  Remove: "احذف هذه الفاتورة من القائمة",
   Reference: "المرجع",
 };
 
@@ -74,4 +75,8 @@ export const confirmationArabic: Record<string, string> = {
   SheetSummary: "{Count} فواتير بمجموع {Total}",
   BackToPayments: "العودة إلى المدفوعات",
   ViewHistory: "سجل المعاملات",
+  TotalToPay: "المبلغ الإجمالي للدفع",
+  AddAnother: "أضف فاتورة أخرى",
+  AllDoneTitle: "تم الدفع",
+  NotAllDoneTitle: "تحقّق من فواتيرك",
 };

@@ -14,7 +14,7 @@ import { sheetOf } from "@/transfers/domestic/testing";
 import type { Sandbox } from "../../../../sandbox/app";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { ebillPayments } from "../../../../sandbox/ebills";
-import { billsToJsonText } from "../bills";
+import { billsFromJsonText, billsToJsonText } from "../bills";
 import {
   CreateCustomerActivityLog_FawateerBillPaymentsConfirmation,
   StartFawateerPaymentAuthentication,
@@ -279,5 +279,159 @@ describe("the confirmation's other steps", () => {
     const shown = s.router.instance() as Instance;
     expect(s.router.path()).toBe("/VelkMobile/PaymentsSaveAs");
     expect({ ...shown.m }).toMatchObject({ PaymentType: "FAWATEER", PaymentData: text, IsCardPayment: false });
+  });
+});
+
+describe("changing the list before it is sent", () => {
+  /** The confirmation opened over a form, so that Back has somewhere to go. */
+  async function overForm(InquiryDataJSON = TWO_BILLS) {
+    const s = await testScreen(
+      defineScreen({ module: VelkMobile, flow: PaymentsFlow, name: "EbillFormStandIn", view: () => <p>form</p> }),
+      { customer: DEMO },
+    );
+    await s.router.instance()?.rt.navigate(PaymentsFlowScreens.FawateerBillPaymentsConfirmation, { InquiryDataJSON });
+    await s.settle();
+    const c = s.router.instance() as Instance;
+    const act = (name: string, ...args: unknown[]) =>
+      (c.viewActions[name] as (...a: unknown[]) => Promise<void>)(...args).then(() => s.settle());
+    return { s, c, act };
+  }
+  /** The open sheet's button of this text. */
+  const option = (text: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>(".drag-action-sheet.is--open button")].find(
+      (b) => b.textContent?.trim() === text,
+    );
+  const subscribers = (c: Instance) => (c.m.Bills as S_InquiryDataRec[]).map((b) => b.FieldsWithValues[0]?.Value);
+  // The confirmation is the screen shown over the stand-in.
+  const shown = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+  const totalShown = () => shown(".ebill-confirmation__total")[0]?.textContent?.replace(/[\u2066-\u2069]/g, "");
+
+  it("the item's sheet takes its bill off the list: the total follows, away and back keeps it, the rest is paid alone", async () => {
+    const { s, c } = await overForm();
+    expect(totalShown()).toContain("30.575");
+    const more = shown(".ebill-item__more");
+    expect(more).toHaveLength(2);
+    more[0]?.click();
+    await s.settle();
+    // Dismissed: nothing changes.
+    document.querySelector<HTMLElement>(".drag-action-sheet.is--open .action-sheet-backdrop")?.click();
+    await s.settle();
+    expect(subscribers(c)).toEqual(["10020030", "10020031"]);
+
+    shown(".ebill-item__more")[0]?.click();
+    await s.settle();
+    // A double tap on the option takes off one bill, not the one after it too.
+    const remove = option("Take this bill off the list");
+    remove?.click();
+    remove?.click();
+    await s.settle();
+    expect(subscribers(c)).toEqual(["10020031"]);
+    expect(c.m.States).toHaveLength(1);
+    expect(totalShown()).toContain("7.125");
+    expect(shown(".ebill-item")).toHaveLength(1);
+
+    // Away and back: the list stays as the customer left it.
+    await services.navigation.navigateUrl("/VelkMobile/Payments");
+    await s.settle();
+    await s.router.back();
+    await s.settle();
+    const again = s.router.instance() as Instance;
+    expect(subscribers(again)).toEqual(["10020031"]);
+
+    // The one left is paid alone, with the second factor asked for it only.
+    await (again.viewActions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    const asked = s.requests(START).map((r) => (r.inputs as { Bills: unknown[] }).Bills.length);
+    expect(asked).toEqual([1]);
+    const sheet = sheetOf(again);
+    sheet.m.Token = "123456";
+    await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    expect(ebillPayments(s.sandbox.db).map((p) => [p.subscriber, p.amount])).toEqual([["10020031", "7.125"]]);
+    expect(balance(s.sandbox)).toBe("2443.625");
+  });
+
+  it.each([
+    ["change the details of one of two", TWO_BILLS, true],
+    ["take the only bill off", billsToJsonText([bill("10020030", "23.450")]), false],
+  ] as const)("%s goes back to the form and sends nothing", async (_name, text, IsEdit) => {
+    const { s, act } = await overForm(text);
+    await act("OnPopOverOptions", 0, IsEdit);
+    expect(s.router.path()).not.toContain("FawateerBillPaymentsConfirmation");
+    expect(s.router.instance()?.def.name).toBe("EbillFormStandIn");
+    expect(s.requests(START)).toHaveLength(0);
+  });
+
+  it("adding another bill goes back to the form, but not once the bills are sent", async () => {
+    const first = await overForm();
+    await first.act("CardAddItemOnClick");
+    expect(first.s.router.instance()?.def.name).toBe("EbillFormStandIn");
+
+    const { s, c, act } = await overForm();
+    await act("OnClick_Confirm");
+    const sheet = sheetOf(c);
+    sheet.m.Token = "123456";
+    await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    await act("CardAddItemOnClick");
+    expect(s.router.instance()).toBe(c);
+  });
+
+  it.each([
+    ["while the second factor is asked", false],
+    ["once the bills are sent", true],
+  ] as const)("%s the list takes no change and the items offer none", async (_name, sent) => {
+    const { s, c, act } = await overForm();
+    await act("OnClick_Confirm");
+    if (sent) {
+      const sheet = sheetOf(c);
+      sheet.m.Token = "123456";
+      await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+      await s.settle();
+    }
+    for (const IsEdit of [false, true]) await act("OnPopOverOptions", 0, IsEdit);
+    expect(s.router.instance()).toBe(c);
+    expect(subscribers(c)).toEqual(["10020030", "10020031"]);
+    expect(c.m.States).toHaveLength(2);
+    const more = shown(".ebill-item__more") as HTMLButtonElement[];
+    expect(more.every((b) => b.disabled)).toBe(true);
+    if (sent) expect(more).toHaveLength(0);
+  });
+
+  it("a bill taken off after the second factor was asked drops that approval: only a new one pays the rest", async () => {
+    const { s, c, act } = await overForm();
+    await act("OnClick_Confirm");
+    await act("WB_AuthorizationTokenCloseSwipe");
+    await act("OnPopOverOptions", 0, false);
+    // The approval of the two-bill list arrives late: nothing is sent.
+    await act("WB_AuthorizationTokenResult_ConfirmTransaction", true);
+    expect(s.requests(SUBMIT)).toHaveLength(0);
+
+    await act("OnClick_Confirm");
+    expect(s.requests(START).map((r) => (r.inputs as { Bills: unknown[] }).Bills.length)).toEqual([2, 1]);
+    const sheet = sheetOf(c);
+    sheet.m.Token = "123456";
+    await (sheet.actions.OnClick_Confirm as () => Promise<void>)();
+    await s.settle();
+    expect(ebillPayments(s.sandbox.db).map((p) => p.subscriber)).toEqual(["10020031"]);
+    expect(balance(s.sandbox)).toBe("2443.625");
+  });
+
+  it("saving as a template after a bill was taken off saves the bills left", async () => {
+    const Target = defineScreen({
+      module: VelkMobile,
+      flow: PaymentsFlow,
+      name: "PaymentsSaveAs",
+      inputs: { PaymentType: Text(), PaymentData: Text(), IsCardPayment: Bool({ default: true }) },
+      view: () => <p>save as</p>,
+    });
+    registerScreens("VelkMobile", { PaymentsSaveAs: () => Promise.resolve(Target) });
+    const { s, act } = await overForm();
+    await act("OnPopOverOptions", 1, false);
+    await act("SaveAsTemplateOnClick");
+    const saved = s.router.instance() as Instance;
+    expect(s.router.path()).toBe("/VelkMobile/PaymentsSaveAs");
+    const bills = billsFromJsonText(saved.m.PaymentData as string);
+    expect(bills.map((b) => [b.InquiryReference, b.PaymentData.Amount.toFixed(3)])).toEqual([["10020030", "23.450"]]);
   });
 });

@@ -25,7 +25,7 @@ import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { billsFromJsonText, cutAmount } from "../bills";
+import { billsFromJsonText, billsToJsonText, cutAmount } from "../bills";
 import {
   CreateCustomerActivityLog_FawateerBillPaymentsConfirmation,
   GetCustomerAccounts_FawateerBillPaymentsConfirmation,
@@ -34,7 +34,7 @@ import {
 } from "../endpoints";
 import type { BillOutcome } from "../FawateerPaymentAccordionItem/completion";
 import { confirmationArabic } from "../texts";
-import { canConfirm, payablePlaces } from "./rules";
+import { canChangeList, canConfirm, payablePlaces } from "./rules";
 import { ConfirmationView } from "./view";
 
 /** What the confirmation keeps of one bill's payment. */
@@ -61,6 +61,8 @@ export const FawateerBillPaymentsConfirmation = defineScreen({
   local: { UserSettings: { read: getUserSettings } },
   variables: {
     Bills: List(S_InquiryDataRec),
+    /** The bills as they now stand once the customer took one off; empty while the list is as handed over. */
+    ListedJSON: Text(),
     IsBillsReadable: Bool(),
     States: List(BillPaymentStateRec),
     ErrorTypeId: Text(),
@@ -76,7 +78,7 @@ export const FawateerBillPaymentsConfirmation = defineScreen({
     IsRefused: Bool(),
     RefusalErrorTypeId: Text(),
   },
-  keep: ["States", "IsSubmitted", "AuthenticationProcessId"],
+  keep: ["States", "IsSubmitted", "AuthenticationProcessId", "ListedJSON"],
   dataActions: {
     GetCustomerAccounts: {
       endpoint: GetCustomerAccounts_FawateerBillPaymentsConfirmation,
@@ -106,7 +108,7 @@ export const FawateerBillPaymentsConfirmation = defineScreen({
       /** The bills handed over; a text that is not a list of bills shows an error and a way back. */
       ReadBills() {
         try {
-          m.Bills = billsFromJsonText(m.InquiryDataJSON);
+          m.Bills = billsFromJsonText(m.ListedJSON || m.InquiryDataJSON);
           m.IsBillsReadable = true;
         } catch (e) {
           if (!(e instanceof DecodeError)) throw e;
@@ -216,6 +218,27 @@ export const FawateerBillPaymentsConfirmation = defineScreen({
         );
       },
 
+      /**
+       * A bill's sheet, before anything is sent and while nothing runs: change its details (back to
+       * the form, which still holds it) or take it off this payment (the last one taken off goes
+       * back to the form). A second factor already asked was for the list as it was: it is dropped.
+       */
+      async OnPopOverOptions(Index: number, IsEdit: boolean) {
+        if (!canChangeList(m) || !m.Bills[Index]) return;
+        if (IsEdit) return rt.back();
+        m.Bills.splice(Index, 1);
+        m.States.splice(Index, 1);
+        m.ListedJSON = billsToJsonText(m.Bills);
+        m.AuthenticationProcessId = 0;
+        m.AuthenticationMethodId = "";
+        m.IsRefused = false;
+        if (m.Bills.length === 0) return rt.back();
+      },
+      /** Back to the form, which keeps its list, to add a bill to it. */
+      CardAddItemOnClick() {
+        if (canChangeList(m)) return rt.back();
+      },
+
       OnOutcomeKnown(Index: number, Outcome: BillOutcome) {
         const state = m.States[Index];
         if (state) state.Outcome = Outcome;
@@ -227,7 +250,8 @@ export const FawateerBillPaymentsConfirmation = defineScreen({
       SaveAsTemplateOnClick() {
         return openScreen(rt, "VelkMobile", "PaymentsSaveAs", {
           PaymentType: PaymentType.Fawateer.Code,
-          PaymentData: m.InquiryDataJSON,
+          // The bills as handed over, unchanged, unless the customer has taken some off since.
+          PaymentData: m.ListedJSON || m.InquiryDataJSON,
           IsCardPayment: false,
         });
       },

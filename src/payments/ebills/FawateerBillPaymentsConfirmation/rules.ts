@@ -41,3 +41,12 @@ export const canConfirm = (
   },
 ): boolean =>
   m.IsGateOpen && m.IsBillsReadable && payablePlaces(m.Bills).length > 0 && !m.IsExecuting && !m.IsSubmitted;
+
+/** The list takes a change only before any bill is sent, while nothing runs and no second factor is asked. */
+export const canChangeList = (
+  m: ConfirmationState & { readonly IsExecuting: boolean; readonly IsAuthorizationOpen: boolean },
+): boolean =>
+  !m.IsSubmitted &&
+  !m.IsExecuting &&
+  !m.IsAuthorizationOpen &&
+  m.States.every((s) => s.TransactionReference === "" && s.SendOutcome === "");

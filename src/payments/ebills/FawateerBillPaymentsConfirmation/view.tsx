@@ -2,8 +2,11 @@
 // details, then its progress and outcome), the second-factor sheet, the bank's refusal, and once
 // every bill is through, whether all were paid.
 import type { JSX } from "preact";
+import { AmountCardInput } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { NotesStatus } from "@/patterns/blocks/NotesStatus";
 import { popupView, ResultPopup } from "@/patterns/blocks/ResultPopup";
+import { CardAddItem } from "@/patterns/blocks/structures";
 import type { ViewPart } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
 import { Amount } from "@/platform/ui/amount";
@@ -14,7 +17,7 @@ import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { FawateerPaymentAccordionItem } from "../FawateerPaymentAccordionItem";
 import type { BillOutcome } from "../FawateerPaymentAccordionItem/completion";
 import type { FawateerBillPaymentsConfirmation } from "./index";
-import { canConfirm, isAllPaid, isFinished, payablePlaces, totalOf } from "./rules";
+import { canChangeList, canConfirm, isAllPaid, isFinished, payablePlaces, totalOf } from "./rules";
 
 type Part = ViewPart<typeof FawateerBillPaymentsConfirmation>;
 
@@ -31,6 +34,7 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
   const total = totalOf(m.Bills);
   const finished = isFinished(m);
   const allPaid = isAllPaid(m);
+  const changeable = canChangeList(m);
   const bottom = m.IsSubmitted ? (
     <div class="transfer-confirmation__actions">
       <Button block onClick={() => a.CancelOnClick()}>
@@ -67,31 +71,42 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
         ) : (
           <>
             {finished && (
-              <p class={allPaid ? "ebill-confirmation__done" : "ebill-confirmation__partly"} role="status">
-                <CustomIcon IconName={allPaid ? "check-circle" : "alert-circle-alert"} />
-                <span>
-                  {allPaid
-                    ? t("AllDone", "All your bills have been paid.")
-                    : t("NotAllDone", "Not every bill was paid, or its outcome is not known yet. See each bill below.")}
-                </span>
-              </p>
-            )}
-            <dl class="ebill-confirmation__summary">
-              <div class="ebill-item__due">
-                <dt>{t("Total", "Total")}</dt>
-                <dd>
-                  <Amount value={total} currencyCode={currency} decimals={decimals} />
-                </dd>
+              <div role="status">
+                <NotesStatus
+                  ExtendedClass={`notes-status-small-padding ${allPaid ? "ebill-confirmation__done" : "ebill-confirmation__partly"}`}
+                  slots={{
+                    Icon: <CustomIcon IconName={allPaid ? "check-circle" : "alert-circle-alert"} />,
+                    Title: allPaid ? t("AllDoneTitle", "Paid") : t("NotAllDoneTitle", "Check your bills"),
+                    Text: allPaid
+                      ? t("AllDone", "All your bills have been paid.")
+                      : t(
+                          "NotAllDone",
+                          "Not every bill was paid, or its outcome is not known yet. See each bill below.",
+                        ),
+                  }}
+                />
               </div>
+            )}
+            <div class="ebill-confirmation__summary">
+              <AmountCardInput
+                slots={{
+                  Label: m.IsSubmitted ? t("Total", "Total") : t("TotalToPay", "Total to pay"),
+                  Input: (
+                    <output class="ebill-confirmation__total">
+                      <Amount value={total} currencyCode={currency} decimals={decimals} />
+                    </output>
+                  ),
+                }}
+              />
               {account && (
-                <div class="ebill-item__due">
+                <dl class="ebill-item__due">
                   <dt>{t("From", "From account")}</dt>
                   <dd>
                     <bdi>{account.AccountName || account.AccountTypeLabel}</bdi> <bdi>{account.AccountNumber}</bdi>
                   </dd>
-                </div>
+                </dl>
               )}
-            </dl>
+            </div>
             <h2 class="transfer-form__label">{t("Bills", "Bills")}</h2>
             <div class="accordion ebill-confirmation__items">
               {m.Bills.map((b, i) => {
@@ -105,6 +120,10 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
                     TransactionReference={s?.TransactionReference ?? ""}
                     SendOutcome={s?.SendOutcome ?? ""}
                     NumberOfDecimals={decimals}
+                    IsLocked={!changeable}
+                    PopOverOptions={async (index: number, edit: boolean) =>
+                      void (await a.OnPopOverOptions(index, edit))
+                    }
                     OutcomeKnown={async (index: number, outcome: BillOutcome) =>
                       void (await a.OnOutcomeKnown(index, outcome))
                     }
@@ -112,6 +131,11 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
                 );
               })}
             </div>
+            {!m.IsSubmitted && (
+              <CardAddItem IsDisabled={!changeable} OnClick={async () => void (await a.CardAddItemOnClick())}>
+                {t("AddAnother", "Add another bill")}
+              </CardAddItem>
+            )}
             {m.Bills.length > 0 && (
               <Button variant="secondary" block disabled={m.IsExecuting} onClick={() => a.SaveAsTemplateOnClick()}>
                 {t("SaveAsTemplate", "Save as a template")}

@@ -5,12 +5,14 @@
 import { ToogleShowLoading } from "@/patterns/actions/moduleActions";
 import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineBlock } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import { Bool, DateTime, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
+import { Button } from "@/platform/ui/button";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { isPayable } from "../bills";
 import {
@@ -44,6 +46,8 @@ export const FawateerPaymentAccordionItem = defineBlock({
     TransactionReference: Text(),
     SendOutcome: Text(),
     NumberOfDecimals: Integer({ default: 3 }),
+    /** The host takes no change of its list now (something runs, or the bills are on their way). */
+    IsLocked: Bool(),
   },
   variables: {
     StartDateTime: DateTime(),
@@ -150,20 +154,25 @@ export const FawateerPaymentAccordionItem = defineBlock({
         self.ClearTimeout();
       },
 
+      /** Only a bill not yet sent, while the host takes changes, offers its options. */
       OpenDragAction(title: string) {
+        if (m.IsLocked || m.IsLoading || m.IsAlreadySubmitted) return;
         m.MoreOptionsTitle = title;
         m.OpenDragActions = true;
       },
+      /** A second tap on an option of a sheet already closing chooses nothing again. */
       async DragActionSheetOnClose(IsEdit: boolean, IsClose: boolean) {
+        if (!m.OpenDragActions) return;
         m.OpenDragActions = false;
         if (!IsClose) await rt.raise("PopOverOptions", m.Index, IsEdit);
       },
     };
     return self;
   },
-  view: ({ m, t, id }) => {
+  view: ({ m, a, t, id }) => {
     const bill = m.InquiryData;
     const sent = m.IsLoading || m.IsAlreadySubmitted;
+    const options = t("Options", "Options for this bill");
     const title = bill.S_BillerChoices.BillerName || bill.S_BillerChoices.ServiceName;
     const status = (kind: string, text: string, icon: string) => (
       <p class={`ebill-item__status ebill-item__status--${kind}`} role="status">
@@ -195,6 +204,17 @@ export const FawateerPaymentAccordionItem = defineBlock({
                 <span>{title}</span>
                 <bdi class="ebill-item__number">{bill.FieldsWithValues[0]?.Value ?? ""}</bdi>
               </span>
+            ),
+            MoreAction: sent ? undefined : (
+              <button
+                type="button"
+                class="ebill-item__more"
+                aria-label={options}
+                disabled={m.IsLocked}
+                onClick={() => a.OpenDragAction(options)}
+              >
+                <CustomIcon IconName="options-more-vertical" />
+              </button>
             ),
             Content: !isPayable(bill) ? (
               <p class="ebill-item__note" role="note">
@@ -245,6 +265,23 @@ export const FawateerPaymentAccordionItem = defineBlock({
             ),
           }}
         />
+        {!sent && (
+          <DragActionSheet
+            IsOpen={m.OpenDragActions}
+            OnClose={() => a.DragActionSheetOnClose(false, true)}
+            ClickClose={() => a.DragActionSheetOnClose(false, true)}
+            slots={{ Title: m.MoreOptionsTitle }}
+          >
+            <div class="ebill-item__sheet">
+              <Button block variant="secondary" onClick={() => a.DragActionSheetOnClose(true, false)}>
+                {t("Edit", "Change the details")}
+              </Button>
+              <Button block variant="secondary" onClick={() => a.DragActionSheetOnClose(false, false)}>
+                {t("Remove", "Take this bill off the list")}
+              </Button>
+            </div>
+          </DragActionSheet>
+        )}
       </div>
     );
   },
