@@ -36,13 +36,13 @@ export function ConfirmationView({ m, a, t }: Part): JSX.Element {
   const allPaid = isAllPaid(m);
   const changeable = canChangeList(m);
   const bottom = m.IsSubmitted ? (
-    <div class="transfer-confirmation__actions">
+    <div class="page-actions">
       <Button block onClick={() => a.CancelOnClick()}>
         {t("BackToPayments", "Back to payments")}
       </Button>
     </div>
   ) : (
-    <div class="transfer-confirmation__actions">
+    <div class="page-actions">
       <Button block disabled={!canConfirm(m)} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
         {t("Confirm", "Confirm")}
       </Button>

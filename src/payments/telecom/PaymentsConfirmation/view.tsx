@@ -88,13 +88,13 @@ export function PaymentConfirmationView(p: Props): JSX.Element {
   const leave = m.IsFromPayments ? tx(t, "BackToPayments") : tx(t, "BackToCards");
   const refused = m.Outcome === ("Refused" satisfies Outcome) || m.Outcome === ("NotAuthorised" satisfies Outcome);
   const bottom = done ? (
-    <div class="transfer-confirmation__actions">
+    <div class="page-actions">
       <Button block onClick={() => a.ButtonOnClick()}>
         {leave}
       </Button>
     </div>
   ) : (
-    <div class="transfer-confirmation__actions">
+    <div class="page-actions">
       <Button block disabled={!canConfirm} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
         {tx(t, "Confirm")}
       </Button>

@@ -68,13 +68,13 @@ export function ConfirmationView(p: ConfirmationViewProps): JSX.Element {
       : "DoneTitle";
   const refused = m.Outcome === ("Refused" satisfies Outcome) || m.Outcome === ("NotAuthorised" satisfies Outcome);
   const bottom = done ? (
-    <div class="transfer-confirmation__actions">
+    <div class="page-actions">
       <Button block onClick={() => a.CancelOnClick()}>
         {tx(t, "BackToTransfers")}
       </Button>
     </div>
   ) : (
-    <div class="transfer-confirmation__actions">
+    <div class="page-actions">
       <Button block disabled={!canConfirm} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
         {tx(t, "Confirm")}
       </Button>
