@@ -118,8 +118,14 @@ forEachLanguage(
     const options = active.getByRole("dialog", { name: item(l, "Options", "Options for this bill") });
     await expect(options).toBeVisible();
     await bothThemes(page, testInfo, "bill-options", l);
-    await options.getByRole("button", { name: item(l, "Remove", "Take this bill off the list") }).tap();
+    // A double tap on the option: the second tap lands on nothing, not on what lay under the sheet.
+    const remove = options.getByRole("button", { name: item(l, "Remove", "Take this bill off the list") });
+    const box = await remove.boundingBox();
+    if (!box) throw new Error("the option is not on the screen");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(active.locator(".ebill-item")).toHaveCount(1);
+    await expect(page).toHaveURL(/FawateerBillPaymentsConfirmation$/);
     await expect(active.locator(".ebill-item").first()).toContainText("10020031");
     await expect(active.locator(".ebill-confirmation__summary")).toContainText(/7\.125\u2069? BHD/);
     await bothThemes(page, testInfo, "bill-removed", l);

@@ -6,6 +6,7 @@ import { mountInScreen, settle, unmountScreens } from "./testing";
 
 afterEach(() => {
   unmountScreens();
+  for (const shield of document.querySelectorAll(".tap-shield")) shield.remove();
   cleanup();
   document.body.className = "";
 });
@@ -111,6 +112,36 @@ describe("DragActionSheet", () => {
     expect(OnClose).not.toHaveBeenCalled();
     expect(s.main.querySelectorAll(".drag-action-sheet")).toHaveLength(1);
     opener.remove();
+  });
+
+  it("after a tap inside closes it, covers the page for a moment; closed by the app, never", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      let open = true;
+      const s = mountInScreen(() => sheet({ IsOpen: open }));
+      await settle();
+      const shields = () => document.querySelectorAll(".tap-shield").length;
+      // The customer's choice closes it: the stray second tap finds the shield, which then goes.
+      fireEvent.click(s.main.querySelector(".choice") as Element);
+      open = false;
+      s.rerender(() => sheet({ IsOpen: open }));
+      await settle();
+      expect(shown(s.main)).toBe(false);
+      expect(shields()).toBe(1);
+      vi.advanceTimersByTime(400);
+      expect(shields()).toBe(0);
+      // Opened and closed again by the app alone, long after any tap: nothing covers the page.
+      vi.spyOn(performance, "now").mockReturnValue(performance.now() + 10_000);
+      open = true;
+      s.rerender(() => sheet({ IsOpen: open }));
+      await settle();
+      open = false;
+      s.rerender(() => sheet({ IsOpen: open }));
+      await settle();
+      expect(shields()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a host that takes its request back before the sheet has opened keeps it closed", async () => {

@@ -19,6 +19,26 @@ import { createDrag, dragPercent, sheetFrame } from "./sheetDrag";
 export const SHEET_DRAGGING = "action-sheet-container--dragging";
 const KEYBOARD_CLASS = "drag-action-sheet-keyboard";
 
+// The second tap of a double tap on a sheet's option would land on what lies under the sheet once
+// it has closed: taps are swallowed for a moment after a tap inside a sheet closes it. A sheet
+// closed by the app, or gone with a screen the customer left, leaves the page's taps alone.
+const SHIELD_MS = 400;
+let lastTapInside = { at: Number.NEGATIVE_INFINITY, path: "" };
+
+function noteTapInside(): void {
+  lastTapInside = { at: performance.now(), path: location.pathname };
+}
+
+function shieldTaps(): void {
+  if (performance.now() - lastTapInside.at > SHIELD_MS || location.pathname !== lastTapInside.path) return;
+  // A clear layer over the page for that moment; it takes the stray tap and then goes.
+  const shield = document.createElement("div");
+  shield.className = "tap-shield";
+  shield.setAttribute("aria-hidden", "true");
+  document.body.append(shield);
+  setTimeout(() => shield.remove(), SHIELD_MS);
+}
+
 /**
  * One frame of a drag: the container moves down by the finger's share of its height and the
  * backdrop behind it fades with it (0.4 at the top edge, 0 at the full height).
@@ -107,6 +127,7 @@ function Sheet(props: ViewProps<SheetModel, SheetActions> & { rt: InstanceRuntim
         ref={container}
         id={id("ActionSheetContainer")}
         class={cx("action-sheet-container", m.ExtendedClass)}
+        onClickCapture={noteTapInside}
         role="dialog"
         aria-modal="true"
         aria-labelledby={slots.Title !== undefined ? titleId : undefined}
@@ -201,7 +222,9 @@ export const DragActionSheet = defineBlock({
       },
       ToggleActionSheet() {
         const show = placed && m.IsOpen;
-        if (m.IsShown !== show) m.IsShown = show;
+        if (m.IsShown === show) return;
+        m.IsShown = show;
+        if (!show) shieldTaps();
       },
       async MenuOnClose() {
         if (m.DisableSwipesAndClick || rt.isDestroyed) return;
@@ -217,6 +240,8 @@ export const DragActionSheet = defineBlock({
         return rt.raise("ClickClose");
       },
       OnDestroy() {
+        // A sheet that goes with its host (an option that takes the item away) closes all the same.
+        if (m.IsShown) shieldTaps();
         keyboardMarked?.classList.remove(KEYBOARD_CLASS);
         keyboardMarked = null;
       },
