@@ -3,6 +3,7 @@
 // closing of the cancel confirmation logs a navigation point.
 import "@/transfers/domestic/VelkOB_Transfer_CW/ScheduledTransferDetails/details.css";
 import "../ScheduledPayments/scheduledPayments.css";
+import { scheduleRenameSteps } from "@/patterns/actions/scheduleRename";
 import { defineBlock } from "@/platform/runtime/component";
 import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
@@ -81,6 +82,14 @@ export const ScheduledPaymentsDetails = defineBlock({
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
     const busy = () => m.IsCancelling || m.IsSaving;
+    const rename = scheduleRenameSteps(rt, m, {
+      schedule: () => m.ScheduledPaymentDetails,
+      busy,
+      send: (Name, requestReference) =>
+        rt.call(UpdateScheduledPaymentName, { ScheduleId: m.ScheduledPaymentDetails.Id, Name }, { requestReference }),
+      notFound: textRef("RenameNotFound", "This scheduled payment no longer exists."),
+      refused: textRef("RenameRefused", "Enter a name of up to 40 characters."),
+    });
     const actions = {
       OnInitialize() {
         try {
@@ -128,59 +137,10 @@ export const ScheduledPaymentsDetails = defineBlock({
         m.IsRenameSaved = false;
         rt.setValidationMessage("Input_EditedScheduleName", null);
       },
-      /** Emptiness is the only test: a name of blanks counts as filled. */
-      OnBlur_EditedScheduleName() {
-        rt.setValidationMessage(
-          "Input_EditedScheduleName",
-          m.EditedScheduleName === "" ? textRef("Mandatory", "This field is mandatory") : null,
-        );
-      },
-      OnClick_CancelRename() {
-        if (m.IsSaving) return;
-        m.IsEdititing = false;
-        m.EditedScheduleName = m.ScheduledPaymentDetails.Name;
-        rt.setValidationMessage("Input_EditedScheduleName", null);
-      },
-      /** Saves the new name once per try; the host keeps the renamed schedule in its entry. */
+      ...rename,
+      /** Saves the new name; the host keeps the renamed schedule in its entry. */
       async OnClick_SaveName() {
-        actions.OnBlur_EditedScheduleName();
-        if (m.EditedScheduleName === "" || busy()) return;
-        const ref = { RequestReference: m.RenameRequestReference };
-        try {
-          await saveOnce(
-            rt,
-            ref,
-            "IsSaving",
-            (requestReference) =>
-              rt.call(
-                UpdateScheduledPaymentName,
-                { ScheduleId: m.ScheduledPaymentDetails.Id, Name: m.EditedScheduleName },
-                { requestReference },
-              ),
-            {
-              saved: (r) => {
-                m.ScheduledPaymentDetails.Name = r.Name;
-                m.EditedScheduleName = r.Name;
-                m.IsEdititing = false;
-                m.IsRenameSaved = true;
-              },
-              refused: (r) =>
-                rt.setValidationMessage(
-                  "Input_EditedScheduleName",
-                  r.ErrorTypeId === "ScheduleNotFound"
-                    ? textRef("RenameNotFound", "This scheduled payment no longer exists.")
-                    : textRef("RenameRefused", "Enter a name of up to 40 characters."),
-                ),
-              unknown: () =>
-                rt.setValidationMessage(
-                  "Input_EditedScheduleName",
-                  textRef("RenameUnknown", "We could not confirm the new name. Please try again."),
-                ),
-            },
-          );
-        } finally {
-          m.RenameRequestReference = ref.RequestReference;
-        }
+        await rename.OnClick_SaveName();
         if (m.IsRenameSaved) await rt.raise("Renamed", ScheduleTransfer_SRec.toJsonText(m.ScheduledPaymentDetails));
       },
 

@@ -2,14 +2,17 @@
 // and past runs on two tabs, the cancellation with its pop-ups, or that it cannot be shown.
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import {
+  scheduleDate as date,
+  scheduleRow as row,
+  ScheduleNameSection,
+  ScheduleRuns,
+  ScheduleTabs,
+} from "@/patterns/blocks/ScheduleDetailsParts";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
-import { formatAccountNumber, formatAmount, formatDate, ltr } from "@/platform/runtime/display";
-import { NULL_DATE } from "@/platform/runtime/types";
+import { formatAccountNumber, formatAmount, ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
-import { TextInput } from "@/platform/ui/controls";
-import { Section } from "@/platform/ui/section";
-import { Tag } from "@/platform/ui/tag";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { currencyDecimals } from "@/transfers/domestic/VelkOB_Transfer_CW/TransactionCard";
 import { CancelPopups, kindLabel } from "../CancelPopups";
@@ -24,14 +27,6 @@ interface Part {
 
 const amountIn = (currency: string, v: M["ScheduledPaymentDetails"]["Amount"]) =>
   currency !== "" ? formatAmount(v, currency, currencyDecimals(currency)) : "";
-const row = (label: string, value: string) =>
-  value === "" ? null : (
-    <div class="schedule-details__row">
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
-  );
-const date = (d: string) => (d === NULL_DATE || d === "" ? "" : formatDate(d));
 
 function DetailsList({ m, t }: Part) {
   const s = m.ScheduledPaymentDetails;
@@ -52,90 +47,44 @@ function DetailsList({ m, t }: Part) {
 
 function RunsList({ m, a, t }: Part) {
   const upcoming = m.CurrentTab === Tab.Upcoming;
-  const runs = m.ScheduledPaymentsRuns.filter((r) => (r.RunStatus === UPCOMING) === upcoming);
-  if (runs.length === 0) {
-    return m.HasRunsError ? (
-      <div class="schedule-details__runs-failed" role="alert">
-        <p>{t("RunsFailed", "The payments of this schedule could not be loaded.")}</p>
-        <Button variant="secondary" onClick={() => a.LoadRuns()}>
-          {t("TryAgain", "Try again")}
-        </Button>
-      </div>
-    ) : (
-      <p class="schedule-details__no-runs">
-        {m.GetScheduledPaymentRuns.IsDataFetched
-          ? upcoming
-            ? t("NoUpcoming", "No payment is left to make.")
-            : t("NoPast", "No payment has been made yet.")
-          : ""}
-      </p>
-    );
-  }
   return (
-    <ul class="schedule-details__runs">
-      {runs.map((r) => (
-        <li key={r.Id} class="schedule-details__run">
-          <div class="schedule-details__run-main">
-            <span class="schedule-details__run-date">{date(r.RunDate)}</span>
-            <span class="schedule-details__run-amount">{amountIn(m.Currency, r.Amount)}</span>
-          </div>
-          <div class="schedule-details__run-meta">
-            <Tag tone={r.RunStatus === "Executed" ? "success" : r.RunStatus === UPCOMING ? "neutral" : "error"}>
-              {r.RunStatus === "Executed"
-                ? t("Run_Executed", "Paid")
-                : r.RunStatus === UPCOMING
-                  ? t("Run_Upcoming", "To be paid")
-                  : t("Run_Failed", "Not paid")}
-            </Tag>
-            {r.TransactionReference !== "" && (
-              <span>{t("Reference", "Reference {reference}", { reference: ltr(r.TransactionReference) })}</span>
-            )}
-          </div>
-        </li>
-      ))}
-    </ul>
+    <ScheduleRuns
+      t={t}
+      runs={m.ScheduledPaymentsRuns.filter((r) => (r.RunStatus === UPCOMING) === upcoming)}
+      failed={m.HasRunsError}
+      fetched={m.GetScheduledPaymentRuns.IsDataFetched}
+      failedText={t("RunsFailed", "The payments of this schedule could not be loaded.")}
+      emptyText={
+        upcoming ? t("NoUpcoming", "No payment is left to make.") : t("NoPast", "No payment has been made yet.")
+      }
+      onRetry={() => a.LoadRuns()}
+      amount={(r) => amountIn(m.Currency, r.Amount)}
+      status={(r) =>
+        r.RunStatus === "Executed"
+          ? { tone: "success", label: t("Run_Executed", "Paid") }
+          : r.RunStatus === UPCOMING
+            ? { tone: "neutral", label: t("Run_Upcoming", "To be paid") }
+            : { tone: "error", label: t("Run_Failed", "Not paid") }
+      }
+    />
   );
 }
 
 function NameSection({ m, a, t, nameField }: Part & { nameField: Binding<string> }) {
-  const s = m.ScheduledPaymentDetails;
   return (
-    <Section
-      title={s.Name}
-      class="schedule-details__name"
-      end={
-        <Button
-          variant="text"
-          size="small"
-          icon={<CustomIcon IconName="edit" />}
-          label={`${t("Rename", "Rename")}: ${s.Name}`}
-          onClick={() => a.OnClick_EditDetails()}
-        >
-          {t("Rename", "Rename")}
-        </Button>
-      }
-    >
-      {m.IsEdititing && (
-        <div class="schedule-details__rename">
-          <div onFocusOut={() => a.OnBlur_EditedScheduleName()}>
-            <TextInput field={nameField} label={t("RenameLabel", "Name of the scheduled payment")} />
-          </div>
-          <div class="schedule-details__rename-actions">
-            <Button loading={m.IsSaving} onClick={() => a.OnClick_SaveName()}>
-              {t("Save", "Save")}
-            </Button>
-            <Button variant="text" disabled={m.IsSaving} onClick={() => a.OnClick_CancelRename()}>
-              {t("CancelRename", "Cancel")}
-            </Button>
-          </div>
-        </div>
-      )}
-      {m.IsRenameSaved && !m.IsEdititing && (
-        <p class="schedule-details__saved" role="status">
-          {t("RenameSaved", "The new name is saved.")}
-        </p>
-      )}
-    </Section>
+    <ScheduleNameSection
+      t={t}
+      name={m.ScheduledPaymentDetails.Name}
+      nameField={nameField}
+      renameLabel={t("RenameLabel", "Name of the scheduled payment")}
+      editing={m.IsEdititing}
+      saving={m.IsSaving}
+      saved={m.IsRenameSaved}
+      onEdit={() => a.OnClick_EditDetails()}
+      onBlur={() => a.OnBlur_EditedScheduleName()}
+      onSave={() => a.OnClick_SaveName()}
+      onCancel={() => a.OnClick_CancelRename()}
+    />
   );
 }
 
@@ -144,31 +93,16 @@ function Tabs({ m, a, t, id }: Part & { id: (widget: string) => string }) {
     { value: Tab.Upcoming, label: t("TabUpcoming", "Upcoming") },
     { value: Tab.Past, label: t("TabPast", "Past payments") },
   ];
-  const panelId = id("Panel");
-  const tabId = (v: string) => id(`Tab${v}`);
   return (
-    <>
-      <div class="schedule-details__tabs" role="tablist" aria-label={t("Tabs", "Payments of the schedule")}>
-        {tabs.map((tab) => (
-          <button
-            key={tab.value}
-            type="button"
-            role="tab"
-            id={tabId(tab.value)}
-            class={`schedule-details__tab${m.CurrentTab === tab.value ? " is--active" : ""}`}
-            aria-selected={m.CurrentTab === tab.value}
-            aria-controls={panelId}
-            tabIndex={m.CurrentTab === tab.value ? 0 : -1}
-            onClick={() => a.ChangeTab(tab.value)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
-      <div class="schedule-details__panel" role="tabpanel" id={panelId} aria-labelledby={tabId(m.CurrentTab)}>
-        <RunsList m={m} a={a} t={t} />
-      </div>
-    </>
+    <ScheduleTabs
+      tabs={tabs}
+      current={m.CurrentTab}
+      label={t("Tabs", "Payments of the schedule")}
+      id={id}
+      onChange={(v) => a.ChangeTab(v)}
+    >
+      <RunsList m={m} a={a} t={t} />
+    </ScheduleTabs>
   );
 }
 

@@ -3,10 +3,10 @@
 // it, under the second factor where the bank asks for one; back returns to the list.
 import "../ScheduledTransfer/scheduledTransfer.css";
 import "./details.css";
+import { scheduleRenameSteps } from "@/patterns/actions/scheduleRename";
 import { defineBlock } from "@/platform/runtime/component";
 import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
@@ -120,6 +120,14 @@ export const ScheduledTransferDetails = defineBlock({
       "CreateUserNavigationPointLogDelete",
     );
     const busy = () => m.Cancellation.IsExecuting || m.IsSaving;
+    const rename = scheduleRenameSteps(rt, m, {
+      schedule: () => m.ScheduleTransferDetail,
+      busy,
+      send: (Name, requestReference) =>
+        rt.call(UpdateScheduleName, { ScheduleId: scheduleId(), Name }, { requestReference }),
+      notFound: textRef("RenameNotFound", "This scheduled transfer no longer exists."),
+      refused: textRef("RenameRefused", "Enter a name of 1 to 40 characters."),
+    });
 
     const actions = {
       OnInitialize() {
@@ -171,60 +179,7 @@ export const ScheduledTransferDetails = defineBlock({
         m.IsRenameSaved = false;
         void rt.refresh("CreateUserNavigationPointLogEdit");
       },
-      /** Emptiness is the only test: a name of blanks counts as filled. */
-      OnBlur_EditedScheduleName() {
-        rt.setValidationMessage(
-          "Input_EditedScheduleName",
-          m.EditedScheduleName === "" ? textRef("Mandatory", "This field is mandatory") : null,
-        );
-      },
-      OnClick_CancelRename() {
-        if (m.IsSaving) return;
-        m.IsEdititing = false;
-        m.EditedScheduleName = m.ScheduleTransferDetail.Name;
-        rt.setValidationMessage("Input_EditedScheduleName", null);
-      },
-      /** Saves the new name once per try; the bank's trimmed name is the one shown. */
-      async OnClick_SaveName() {
-        actions.OnBlur_EditedScheduleName();
-        if (m.EditedScheduleName === "" || busy()) return;
-        const ref = { RequestReference: m.RenameRequestReference };
-        try {
-          await saveOnce(
-            rt,
-            ref,
-            "IsSaving",
-            (requestReference) =>
-              rt.call(
-                UpdateScheduleName,
-                { ScheduleId: scheduleId(), Name: m.EditedScheduleName },
-                { requestReference },
-              ),
-            {
-              saved: (r) => {
-                m.ScheduleTransferDetail.Name = r.Name;
-                m.EditedScheduleName = r.Name;
-                m.IsEdititing = false;
-                m.IsRenameSaved = true;
-              },
-              refused: (r) =>
-                rt.setValidationMessage(
-                  "Input_EditedScheduleName",
-                  r.ErrorTypeId === "ScheduleNotFound"
-                    ? textRef("RenameNotFound", "This scheduled transfer no longer exists.")
-                    : textRef("RenameRefused", "Enter a name of 1 to 40 characters."),
-                ),
-              unknown: () =>
-                rt.setValidationMessage(
-                  "Input_EditedScheduleName",
-                  textRef("RenameUnknown", "We could not confirm the new name. Please try again."),
-                ),
-            },
-          );
-        } finally {
-          m.RenameRequestReference = ref.RequestReference;
-        }
-      },
+      ...rename,
 
       OnClick_CancelTransfer(ShowPopup: boolean) {
         if (ShowPopup && busy()) return;

@@ -2,14 +2,17 @@
 // transfers made of it on two tabs, the cancellation with its pop-ups, or that it cannot be shown.
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import {
+  scheduleDate as date,
+  scheduleRow as row,
+  ScheduleNameSection,
+  ScheduleRuns,
+  ScheduleTabs,
+} from "@/patterns/blocks/ScheduleDetailsParts";
 import type { ActionsOf, ModelOf, Snapshot, ViewActions } from "@/platform/runtime/component";
-import { formatAccountNumber, formatAmount, formatDate, formatIban, ltr } from "@/platform/runtime/display";
-import { NULL_DATE } from "@/platform/runtime/types";
+import { formatAccountNumber, formatAmount, formatIban, ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
-import { TextInput } from "@/platform/ui/controls";
-import { Section } from "@/platform/ui/section";
-import { Tag } from "@/platform/ui/tag";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { CancelOutcomePopups } from "../CancelPopups";
 import { currencyDecimals } from "../TransactionCard";
@@ -26,14 +29,6 @@ interface Part {
 /** An amount in the schedule's currency; nothing while the currency is unknown. */
 const amountIn = (currency: string, v: M["ScheduleTransferDetail"]["Amount"]) =>
   currency !== "" ? formatAmount(v, currency, currencyDecimals(currency)) : "";
-const row = (label: string, value: string) =>
-  value === "" ? null : (
-    <div class="schedule-details__row">
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
-  );
-const date = (d: string) => (d === NULL_DATE || d === "" ? "" : formatDate(d));
 
 /** The schedule handed over could not be read: said so, with the way back to the list. */
 function Unreadable({ t, back }: Pick<Part, "t"> & { back: () => void }) {
@@ -74,84 +69,42 @@ function DetailsList({ m, t }: Part) {
 
 /** The transfers made of the schedule, or that none has been, or that they could not be loaded. */
 function RunsList({ m, a, t }: Part) {
-  const amount = (v: M["ScheduleTransferDetail"]["Amount"]) => amountIn(m.Currency, v);
-  return m.ScheduledTransfersListToShow.length === 0 ? (
-    m.HasRunsError ? (
-      <div class="schedule-details__runs-failed" role="alert">
-        <p>{t("RunsFailed", "The transfers made could not be loaded.")}</p>
-        <Button variant="secondary" onClick={() => a.LoadRuns()}>
-          {t("TryAgain", "Try again")}
-        </Button>
-      </div>
-    ) : (
-      <p class="schedule-details__no-runs">
-        {m.GetScheduledTransferRuns.IsDataFetched ? t("NoRuns", "No transfer has been made yet.") : ""}
-      </p>
-    )
-  ) : (
-    <ul class="schedule-details__runs">
-      {m.ScheduledTransfersListToShow.map((r) => (
-        <li key={r.Id} class="schedule-details__run">
-          <div class="schedule-details__run-main">
-            <span class="schedule-details__run-date">{date(r.RunDate)}</span>
-            <span class="schedule-details__run-amount">{amount(r.Amount)}</span>
-          </div>
-          <div class="schedule-details__run-meta">
-            <Tag tone={r.RunStatus === "Executed" ? "success" : "error"}>
-              {r.RunStatus === "Executed" ? t("Run_Executed", "Made") : t("Run_Failed", "Not made")}
-            </Tag>
-            {r.TransactionReference !== "" && (
-              <span>{t("Reference", "Reference {reference}", { reference: ltr(r.TransactionReference) })}</span>
-            )}
-          </div>
-        </li>
-      ))}
-    </ul>
+  return (
+    <ScheduleRuns
+      t={t}
+      runs={m.ScheduledTransfersListToShow}
+      failed={m.HasRunsError}
+      fetched={m.GetScheduledTransferRuns.IsDataFetched}
+      failedText={t("RunsFailed", "The transfers made could not be loaded.")}
+      emptyText={t("NoRuns", "No transfer has been made yet.")}
+      onRetry={() => a.LoadRuns()}
+      amount={(r) => amountIn(m.Currency, r.Amount)}
+      status={(r) =>
+        r.RunStatus === "Executed"
+          ? { tone: "success", label: t("Run_Executed", "Made") }
+          : { tone: "error", label: t("Run_Failed", "Not made") }
+      }
+    />
   );
 }
 
 /** The schedule's name, with its rename in place and the word that the new name is saved. */
 function NameSection({ m, a, t, nameField }: Part & { nameField: Binding<string> }) {
-  const s = m.ScheduleTransferDetail;
   return (
-    <Section
-      title={s.Name}
-      class="schedule-details__name"
-      end={
-        !m.IsEdititing && (
-          <Button
-            variant="text"
-            size="small"
-            icon={<CustomIcon IconName="edit" />}
-            label={`${t("Rename", "Rename")}: ${s.Name}`}
-            onClick={() => a.OnClick_EditDetails()}
-          >
-            {t("Rename", "Rename")}
-          </Button>
-        )
-      }
-    >
-      {m.IsEdititing && (
-        <div class="schedule-details__rename">
-          <div onFocusOut={() => a.OnBlur_EditedScheduleName()}>
-            <TextInput field={nameField} label={t("RenameLabel", "Name of the scheduled transfer")} />
-          </div>
-          <div class="schedule-details__rename-actions">
-            <Button loading={m.IsSaving} onClick={() => a.OnClick_SaveName()}>
-              {t("Save", "Save")}
-            </Button>
-            <Button variant="text" disabled={m.IsSaving} onClick={() => a.OnClick_CancelRename()}>
-              {t("CancelRename", "Cancel")}
-            </Button>
-          </div>
-        </div>
-      )}
-      {m.IsRenameSaved && !m.IsEdititing && (
-        <p class="schedule-details__saved" role="status">
-          {t("RenameSaved", "The new name is saved.")}
-        </p>
-      )}
-    </Section>
+    <ScheduleNameSection
+      t={t}
+      name={m.ScheduleTransferDetail.Name}
+      nameField={nameField}
+      renameLabel={t("RenameLabel", "Name of the scheduled transfer")}
+      editing={m.IsEdititing}
+      saving={m.IsSaving}
+      saved={m.IsRenameSaved}
+      hideRenameWhileEditing
+      onEdit={() => a.OnClick_EditDetails()}
+      onBlur={() => a.OnBlur_EditedScheduleName()}
+      onSave={() => a.OnClick_SaveName()}
+      onCancel={() => a.OnClick_CancelRename()}
+    />
   );
 }
 
@@ -161,31 +114,16 @@ function Tabs({ m, a, t, id }: Part & { id: (widget: string) => string }) {
     { value: Tab.Details, label: t("TabDetails", "Details") },
     { value: Tab.Runs, label: t("TabRuns", "Transfers made") },
   ];
-  const panelId = id("Panel");
-  const tabId = (v: string) => id(`Tab${v}`);
   return (
-    <>
-      <div class="schedule-details__tabs" role="tablist" aria-label={t("Tabs", "Scheduled transfer information")}>
-        {tabs.map((tab) => (
-          <button
-            key={tab.value}
-            type="button"
-            role="tab"
-            id={tabId(tab.value)}
-            class={`schedule-details__tab${m.CurrentTab === tab.value ? " is--active" : ""}`}
-            aria-selected={m.CurrentTab === tab.value}
-            aria-controls={panelId}
-            tabIndex={m.CurrentTab === tab.value ? 0 : -1}
-            onClick={() => a.ChangeTab(tab.value)}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
-      <div class="schedule-details__panel" role="tabpanel" id={panelId} aria-labelledby={tabId(m.CurrentTab)}>
-        {m.CurrentTab === Tab.Runs ? <RunsList m={m} a={a} t={t} /> : <DetailsList m={m} a={a} t={t} />}
-      </div>
-    </>
+    <ScheduleTabs
+      tabs={tabs}
+      current={m.CurrentTab}
+      label={t("Tabs", "Scheduled transfer information")}
+      id={id}
+      onChange={(v) => a.ChangeTab(v)}
+    >
+      {m.CurrentTab === Tab.Runs ? <RunsList m={m} a={a} t={t} /> : <DetailsList m={m} a={a} t={t} />}
+    </ScheduleTabs>
   );
 }
 
