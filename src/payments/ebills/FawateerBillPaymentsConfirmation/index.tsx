@@ -8,6 +8,7 @@
 import "@/patterns/blocks/page-stack.css";
 import "../ebills.css";
 import { openScreen } from "@/accounts/navigation";
+import { logInvalidCredentials } from "@/patterns/actions/approvedExecution";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { ParseFawateerPaymentData } from "@/payments/VelkMobile";
@@ -167,9 +168,7 @@ export const FawateerBillPaymentsConfirmation = defineScreen({
         m.IsAuthorizationOpen = false;
       },
       async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        await rt.refresh("CreateCustomerActivityLog");
-        m.ErrorTypeId = "";
+        await logInvalidCredentials(m, rt, ErrorTypeId_In);
       },
 
       /** Sends every payable bill once, in list order, whatever taps and events come. */

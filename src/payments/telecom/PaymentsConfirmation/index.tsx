@@ -10,13 +10,20 @@
 import "@/patterns/blocks/page-stack.css";
 import "@/transfers/domestic/TransferConfirmation/confirmation.css";
 import Big from "big.js";
+import {
+  askApproval,
+  closeOutcome,
+  endAttempt,
+  logInvalidCredentials,
+  sendApproved,
+  showRefusal,
+} from "@/patterns/actions/approvedExecution";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { defineScreen } from "@/platform/runtime/component";
 import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
-import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import type { LeftMessage } from "@/platform/runtime/instance";
-import { newGuid } from "@/platform/runtime/transport";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
@@ -152,26 +159,17 @@ export const PaymentsConfirmation = defineScreen({
       /** Asks the bank to start the second factor for exactly this payment, then opens the sheet. */
       OnClick_Confirm() {
         if (!canConfirm(m)) return;
-        return rt.busy("IsExecuting", async () => {
-          m.Outcome = "";
-          if (m.RequestReference === "") m.RequestReference = newGuid();
-          const reply = await rt.call(StartPaymentAuthentication, {
-            PaymentReference: m.PaymentConfirmationData.PaymentReference,
-            IsCardPayment: m.IsCardPayment,
-          });
-          if (reply.Result.OK && reply.TransactionReference !== "") {
-            // Booked already: the booking is the answer, with no new code.
-            await actions.ShowBooked(reply.TransactionReference);
-            return;
-          }
-          if (!reply.Result.OK) {
-            actions.ShowRefusal(reply.ErrorTypeId);
-            return;
-          }
-          m.AuthenticationProcessId = reply.AuthenticationProcessId;
-          m.AuthenticationMethodId = reply.AuthenticationMethodId;
-          m.IsAuthorizationOpen = true;
-        });
+        return rt.busy("IsExecuting", () =>
+          askApproval(
+            m,
+            () =>
+              rt.call(StartPaymentAuthentication, {
+                PaymentReference: m.PaymentConfirmationData.PaymentReference,
+                IsCardPayment: m.IsCardPayment,
+              }),
+            { booked: actions.ShowBooked, refused: actions.ShowRefusal },
+          ),
+        );
       },
 
       // The telecom payment's sheet raises (ok, message, title); the cards' sheet (ok, message).
@@ -186,9 +184,7 @@ export const PaymentsConfirmation = defineScreen({
         m.IsAuthorizationOpen = false;
       },
       async InvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        await rt.refresh("CreateCustomerActivityLog");
-        m.ErrorTypeId = "";
+        await logInvalidCredentials(m, rt, ErrorTypeId_In);
       },
 
       /** Executes the approved payment, once for this confirmation whatever taps and events come. */
@@ -201,37 +197,20 @@ export const PaymentsConfirmation = defineScreen({
           ),
         );
       },
-      async SendExecution() {
-        m.IsAuthorizationOpen = false;
-        if (m.RequestReference === "") m.RequestReference = newGuid();
-        try {
-          const reply = await rt.call(
-            ExecutePayment,
-            {
-              PaymentReference: m.PaymentConfirmationData.PaymentReference,
-              AuthenticationProcessId: m.AuthenticationProcessId,
-            },
-            { requestReference: m.RequestReference },
-          );
-          if (reply.Result.OK) {
-            await actions.ShowBooked(reply.TransactionReference);
-            return;
-          }
-          actions.ShowRefusal(reply.ErrorTypeId);
-        } catch (e) {
-          if (isOutcomeUnknown(e) || e instanceof DecodeError) {
-            // The bank may have booked it: the reference stays, and this visit sends nothing more.
-            m.IsSubmitted = true;
-            m.Outcome = "Unknown" satisfies Outcome;
-            return;
-          }
-          if (e instanceof EndpointError && e.kind === "Validation") {
-            actions.EndAttempt();
-            m.Outcome = "NotAuthorised" satisfies Outcome;
-            return;
-          }
-          throw e;
-        }
+      SendExecution() {
+        return sendApproved(
+          m,
+          (requestReference) =>
+            rt.call(
+              ExecutePayment,
+              {
+                PaymentReference: m.PaymentConfirmationData.PaymentReference,
+                AuthenticationProcessId: m.AuthenticationProcessId,
+              },
+              { requestReference },
+            ),
+          { booked: actions.ShowBooked, refused: actions.ShowRefusal, ended: actions.EndAttempt },
+        );
       },
 
       /** The booked payment's result in the confirmation's place: back never reaches it again. */
@@ -250,17 +229,13 @@ export const PaymentsConfirmation = defineScreen({
         );
       },
       EndAttempt() {
-        m.RequestReference = "";
-        m.AuthenticationProcessId = 0;
-        m.IsAuthorizationOpen = false;
+        endAttempt(m);
       },
       ShowRefusal(ErrorTypeId: string) {
-        actions.EndAttempt();
-        m.RefusalErrorTypeId = ErrorTypeId;
-        m.Outcome = "Refused" satisfies Outcome;
+        showRefusal(m, ErrorTypeId, () => actions.EndAttempt());
       },
       OnClose_Outcome() {
-        if (m.Outcome !== "Unknown") m.Outcome = "";
+        closeOutcome(m);
       },
 
       /** The leaving button: the payments hub when the payment began there, else the cards hub. */

@@ -14,11 +14,18 @@ import { openScreen } from "@/accounts/navigation";
 import { AccountPages } from "@/accounts/pageScreens";
 import { AccountsScreens } from "@/accounts/screens";
 import { AccountComplete_CSRec } from "@/accounts/VelkOB_Account_CS";
+import {
+  askApproval,
+  closeOutcome,
+  endAttempt,
+  logInvalidCredentials,
+  sendApproved,
+  showRefusal,
+} from "@/patterns/actions/approvedExecution";
 import { defineScreen } from "@/platform/runtime/component";
 import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
-import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
+import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import type { LeftMessage } from "@/platform/runtime/instance";
-import { newGuid } from "@/platform/runtime/transport";
 import { Bool, Integer, LongInteger, Text, Time } from "@/platform/runtime/types";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { IsAllDataFetched } from "@/shell/actions/session";
@@ -282,28 +289,19 @@ export const TransferConfirmation = defineScreen({
       /** Asks the bank to check the transfer and start its second factor, then opens the sheet. */
       OnClick_Confirm() {
         if (!canConfirm(m)) return;
-        return rt.busy("IsExecuting", async () => {
-          m.Outcome = "";
-          // The reference is made when the customer confirms, and kept until an outcome is shown.
-          if (m.RequestReference === "") m.RequestReference = newGuid();
-          const reply = await rt.call(StartTransferAuthentication, {
-            TypeOfTransfer: m.TypeOfTransfer,
-            Transfer: m.TransferConfirmationData,
-            RequestReference: m.RequestReference,
-          });
-          if (reply.Result.OK && reply.TransactionReference !== "") {
-            // Booked already under this reference: the booking is the answer, with no new code.
-            await actions.ShowBooked(reply.TransactionReference);
-            return;
-          }
-          if (!reply.Result.OK) {
-            actions.ShowRefusal(reply.ErrorTypeId);
-            return;
-          }
-          m.AuthenticationProcessId = reply.AuthenticationProcessId;
-          m.AuthenticationMethodId = reply.AuthenticationMethodId;
-          m.IsAuthorizationOpen = true;
-        });
+        // The reference is made when the customer confirms, and kept until an outcome is shown.
+        return rt.busy("IsExecuting", () =>
+          askApproval(
+            m,
+            (RequestReference) =>
+              rt.call(StartTransferAuthentication, {
+                TypeOfTransfer: m.TypeOfTransfer,
+                Transfer: m.TransferConfirmationData,
+                RequestReference,
+              }),
+            { booked: actions.ShowBooked, refused: actions.ShowRefusal },
+          ),
+        );
       },
 
       async WB_AuthorizationTokenResult_ConfirmTransaction(
@@ -321,9 +319,7 @@ export const TransferConfirmation = defineScreen({
         m.IsAuthorizationOpen = false;
       },
       async WB_AuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        await rt.refresh("CreateCustomerActivityLog");
-        m.ErrorTypeId = "";
+        await logInvalidCredentials(m, rt, ErrorTypeId_In);
       },
 
       /** The booked transfer's result in the confirmation's place: back leads to the form, never here. */
@@ -351,53 +347,32 @@ export const TransferConfirmation = defineScreen({
         );
       },
 
-      async SendExecution() {
-        m.IsAuthorizationOpen = false;
-        if (m.RequestReference === "") m.RequestReference = newGuid();
-        try {
-          const reply = await rt.call(
-            ExecuteTransfer,
-            {
-              TypeOfTransfer: m.TypeOfTransfer,
-              Transfer: m.TransferConfirmationData,
-              AuthenticationProcessId: m.AuthenticationProcessId,
-            },
-            { requestReference: m.RequestReference },
-          );
-          if (reply.Result.OK) {
-            await actions.ShowBooked(reply.TransactionReference);
-            return;
-          }
-          actions.ShowRefusal(reply.ErrorTypeId);
-        } catch (e) {
-          if (isOutcomeUnknown(e) || e instanceof DecodeError) {
-            // The bank may have booked it: the reference stays, and this visit sends nothing more.
-            m.IsSubmitted = true;
-            m.Outcome = "Unknown" satisfies Outcome;
-            return;
-          }
-          if (e instanceof EndpointError && e.kind === "Validation") {
-            actions.EndAttempt();
-            m.Outcome = "NotAuthorised" satisfies Outcome;
-            return;
-          }
-          throw e;
-        }
+      SendExecution() {
+        return sendApproved(
+          m,
+          (requestReference) =>
+            rt.call(
+              ExecuteTransfer,
+              {
+                TypeOfTransfer: m.TypeOfTransfer,
+                Transfer: m.TransferConfirmationData,
+                AuthenticationProcessId: m.AuthenticationProcessId,
+              },
+              { requestReference },
+            ),
+          { booked: actions.ShowBooked, refused: actions.ShowRefusal, ended: actions.EndAttempt },
+        );
       },
 
       /** An answer was shown: a new confirmation starts afresh, with a new reference and approval. */
       EndAttempt() {
-        m.RequestReference = "";
-        m.AuthenticationProcessId = 0;
-        m.IsAuthorizationOpen = false;
+        endAttempt(m);
       },
       ShowRefusal(ErrorTypeId: string) {
-        actions.EndAttempt();
-        m.RefusalErrorTypeId = ErrorTypeId;
-        m.Outcome = "Refused" satisfies Outcome;
+        showRefusal(m, ErrorTypeId, () => actions.EndAttempt());
       },
       OnClose_Outcome() {
-        if (m.Outcome !== "Unknown") m.Outcome = "";
+        closeOutcome(m);
       },
 
       CancelOnClick() {
