@@ -23,6 +23,7 @@ import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import { S_TransferConfirmationRec, S_VelkTransferDataRec } from "@/transfers/domestic/VelkMobile";
 import { EFTSBeneficiary_CSRec, NationalTransferPurpose_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
+import { fromAccountActions, sourceAccountFields } from "@/transfers/external/national/fromAccount";
 import {
   CreateUserNavigationActionLog_TransferToFawriPlus,
   GetAccountsByMobileNumber_TransferToFawriPlus,
@@ -293,24 +294,7 @@ export const TransferToFawriPlus = defineScreen({
       OnSelect_DatePicker(StartDate: string) {
         m.SelectedExecutionDate = StartDate.slice(0, 10);
       },
-      OpenAllAccounts() {
-        if (m.IsExecuting) return;
-        m.AllAccounts = m.GetAccountsToTransfer.AccountListFrom.length !== 1;
-      },
-      OnClose_AllAccounts() {
-        m.AllAccounts = false;
-      },
-      SetAllAccountListType(IsGridType: boolean) {
-        m.IsGrid = IsGridType;
-      },
-      OnClick_AllAccountsCard(Index: number) {
-        const account = m.GetAccountsToTransfer.AccountListFrom[Index];
-        if (!account) return;
-        m.SelectedFromAccount = AccountRec.copy(account);
-        m.IsFromAccountSelected = true;
-        m.AllAccounts = false;
-        m.FormMessage = "";
-      },
+      ...fromAccountActions(m),
       OpenFindWithMobile() {
         if (m.IsExecuting) return;
         m.FindWithMobile = true;
@@ -486,12 +470,7 @@ export const TransferToFawriPlus = defineScreen({
                 ]
               : [compactIban(m.IBANInput), m.BeneficiaryNameInput.trim(), "", 0];
         return S_TransferConfirmationRec.create({
-          SourceAccountNumber: s.AccountNumber,
-          SourceAccountName: s.AccountName || s.AccountTypeLabel,
-          SourceAccountTypeCode: s.AccountTypeCode,
-          SourceCurrencyCode: s.CurrencyCode,
-          SourceNumberOfDecimals: s.NumberOfDecimals,
-          SourceAvailableBalance: s.AvailableBalance,
+          ...sourceAccountFields(s),
           DestinationAccountNumber: destination,
           DestinationName: name,
           DestinationBankName: bank,

@@ -7,14 +7,14 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import type { ViewPart } from "@/platform/runtime/component";
-import { formatIban } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { DatePicker, RadioGroup, TextInput } from "@/platform/ui/controls";
-import { beneficiariesPending, FromAccountPart } from "@/transfers/domestic/forms/account";
+import { FromAccountPart } from "@/transfers/domestic/forms/account";
 import { AmountPart } from "@/transfers/domestic/forms/form";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
 import { VelkIBANWarning } from "@/transfers/domestic/VelkIBANWarning";
+import { BeneficiaryChoice } from "../beneficiaryChoice";
 import { SchemeTabs } from "../schemeTabs";
 import { Recipient, type TransferToFawriPlus } from "./index";
 
@@ -101,7 +101,7 @@ export function TransferToFawriPlusEarlierView({ m, a, t, fields }: WithFields) 
             </CardInput>
           </>
         )}
-        {m.Recipient === Recipient.Beneficiary && <BeneficiaryPart m={m} a={a} t={t} />}
+        {m.Recipient === Recipient.Beneficiary && <BeneficiaryChoice m={m} a={a} t={t} />}
         {m.Recipient === Recipient.Mobile && (
           <ChoiceCard
             label={t("FoundAccount", "Account found")}
@@ -185,40 +185,6 @@ export function TransferToFawriPlusEarlierView({ m, a, t, fields }: WithFields) 
       />
       <FindWithMobile m={m} a={a} t={t} fields={fields} />
     </TransferFormLayout>
-  );
-}
-
-function BeneficiaryPart({ m, a, t }: Part) {
-  const pending = beneficiariesPending(
-    m.GetBeneficiaries,
-    t,
-    t("NoBeneficiaries", "You have no saved beneficiaries at local banks."),
-  );
-  if (pending) return pending;
-  const b = m.SelectedToBeneficiary;
-  return (
-    <>
-      <ChoiceCard
-        label={t("Beneficiary", "Beneficiary")}
-        value={m.IsBeneficiarySelected ? `${b.Nickname || b.Name} · ${b.BankName}` : ""}
-        placeholder={t("ChooseBeneficiary", "Choose the beneficiary")}
-        icon="beneficiary"
-        disabled={m.IsExecuting}
-        onOpen={() => a.OpenBeneficiaries()}
-      />
-      <ChoiceSheet
-        open={m.OpenMyBeneficiaries}
-        title={t("ChooseBeneficiary", "Choose the beneficiary")}
-        choices={m.GetBeneficiaries.Beneficiaries.map((x) => ({
-          key: String(x.Id),
-          label: x.Nickname || x.Name,
-          detail: formatIban(x.IBAN),
-          selected: m.IsBeneficiarySelected && x.Id === b.Id,
-        }))}
-        onClose={() => a.OnClose_MyBeneficiaries()}
-        onChoose={(i) => a.OnClick_MyBeneficiariesCard(i)}
-      />
-    </>
   );
 }
 

@@ -30,6 +30,7 @@ import {
   ScheduleTransferRec,
 } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { EFTSCASAccountDetailsRec } from "@/transfers/domestic/VelkOB_Transfer_DS";
+import { fromAccountActions, sourceAccountFields } from "@/transfers/external/national/fromAccount";
 import {
   CreateUserNavigationActionLog_TransferToFawriPlus_NEW,
   GetAccountsByMobileNumber_TransferToFawriPlus_NEW,
@@ -415,24 +416,7 @@ export const TransferToFawriPlus_NEW = defineScreen({
         await rt.refresh("GetFawriPaymentTypes");
       },
 
-      OpenAllAccounts() {
-        if (m.IsExecuting) return;
-        m.AllAccounts = m.GetAccountsToTransfer.AccountListFrom.length !== 1;
-      },
-      OnClose_AllAccounts() {
-        m.AllAccounts = false;
-      },
-      SetAllAccountListType(IsGridType: boolean) {
-        m.IsGrid = IsGridType;
-      },
-      OnClick_AllAccountsCard(Index: number) {
-        const account = m.GetAccountsToTransfer.AccountListFrom[Index];
-        if (!account) return;
-        m.SelectedFromAccount = AccountRec.copy(account);
-        m.IsFromAccountSelected = true;
-        m.AllAccounts = false;
-        m.FormMessage = "";
-      },
+      ...fromAccountActions(m),
 
       OnChange_Destination() {
         m.FormMessage = "";
@@ -654,12 +638,7 @@ export const TransferToFawriPlus_NEW = defineScreen({
                   ]
                 : [iban, m.SelectedService.Name, m.ServiceValue.trim()];
         return S_TransferConfirmationRec.create({
-          SourceAccountNumber: s.AccountNumber,
-          SourceAccountName: s.AccountName || s.AccountTypeLabel,
-          SourceAccountTypeCode: s.AccountTypeCode,
-          SourceCurrencyCode: s.CurrencyCode,
-          SourceNumberOfDecimals: s.NumberOfDecimals,
-          SourceAvailableBalance: s.AvailableBalance,
+          ...sourceAccountFields(s),
           DestinationAccountNumber: destination,
           DestinationName: name,
           DestinationBankName:

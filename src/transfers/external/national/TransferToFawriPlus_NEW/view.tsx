@@ -3,19 +3,19 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 // What the national form shows: the scheme tabs, then step 1 (the account to debit, the recipient
 // by IBAN, saved beneficiary, mobile number or provider service, and the recipient block) or step 2
 // (the amount and the schedule), with Continue, Previous and Cancel.
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
+import { ChoiceCard } from "@/patterns/blocks/ChoiceSheet";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import type { ViewPart } from "@/platform/runtime/component";
-import { formatIban } from "@/platform/runtime/display";
 import { dateToText } from "@/platform/runtime/formats";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Checkbox, DatePicker, RadioGroup, SearchField, TextInput } from "@/platform/ui/controls";
-import { beneficiariesPending, FromAccountPart } from "@/transfers/domestic/forms/account";
+import { FromAccountPart } from "@/transfers/domestic/forms/account";
 import { AmountPart } from "@/transfers/domestic/forms/form";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
 import { FrequencyCard, FrequencySheet, ScheduledNameInput } from "@/transfers/domestic/forms/schedule";
+import { BeneficiaryChoice } from "../beneficiaryChoice";
 import { FawriRecipientInformation } from "../FawriRecipientInformation";
 import { SchemeTabs } from "../schemeTabs";
 import { Destination, type TransferToFawriPlus_NEW } from "./index";
@@ -90,7 +90,7 @@ function RecipientPart({ m, a, t, fields }: WithFields) {
         onChange={() => a.OnChange_Destination()}
       />
       {m.Destination === Destination.IBAN && <IbanPart m={m} a={a} t={t} fields={fields} />}
-      {m.Destination === Destination.Beneficiary && <BeneficiaryPart m={m} a={a} t={t} />}
+      {m.Destination === Destination.Beneficiary && <BeneficiaryChoice m={m} a={a} t={t} />}
       {m.Destination === Destination.Mobile && <MobilePart m={m} a={a} t={t} fields={fields} />}
       {m.Destination === Destination.Service && <ServicePart m={m} a={a} t={t} fields={fields} />}
       <FawriRecipientInformation
@@ -131,40 +131,6 @@ function IbanPart({ a, t, fields }: WithFields) {
           <TextInput field={fields.name} label={t("BeneficiaryName", "Recipient's full name")} autoComplete="off" />
         </div>
       </CardInput>
-    </>
-  );
-}
-
-function BeneficiaryPart({ m, a, t }: Part) {
-  const b = m.SelectedToBeneficiary;
-  const pending = beneficiariesPending(
-    m.GetBeneficiaries,
-    t,
-    t("NoBeneficiaries", "You have no saved beneficiaries at local banks."),
-  );
-  if (pending) return pending;
-  return (
-    <>
-      <ChoiceCard
-        label={t("Beneficiary", "Beneficiary")}
-        value={m.IsBeneficiarySelected ? `${b.Nickname || b.Name} · ${b.BankName}` : ""}
-        placeholder={t("ChooseBeneficiary", "Choose the beneficiary")}
-        icon="beneficiary"
-        disabled={m.IsExecuting}
-        onOpen={() => a.OpenBeneficiaries()}
-      />
-      <ChoiceSheet
-        open={m.OpenMyBeneficiaries}
-        title={t("ChooseBeneficiary", "Choose the beneficiary")}
-        choices={m.GetBeneficiaries.Beneficiaries.map((x) => ({
-          key: String(x.Id),
-          label: x.Nickname || x.Name,
-          detail: formatIban(x.IBAN),
-          selected: m.IsBeneficiarySelected && x.Id === b.Id,
-        }))}
-        onClose={() => a.OnClose_MyBeneficiaries()}
-        onChoose={(i) => a.OnClick_MyBeneficiariesCard(i)}
-      />
     </>
   );
 }

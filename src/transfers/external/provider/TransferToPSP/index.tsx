@@ -18,6 +18,7 @@ import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
 import { NationalTransferPurpose_CSRec, PSPBeneficiary_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { fromAccountActions, sourceAccountFields } from "@/transfers/external/national/fromAccount";
 import {
   compactIban,
   isFawriPlusTab,
@@ -225,24 +226,7 @@ export const TransferToPSP = defineScreen({
         self.OnAfterFetch_GetNationalTransferPurpose();
       },
 
-      OpenAllAccounts() {
-        if (m.IsExecuting) return;
-        m.AllAccounts = m.GetAccountsToTransfer.AccountListFrom.length !== 1;
-      },
-      OnClose_AllAccounts() {
-        m.AllAccounts = false;
-      },
-      SetAllAccountListType(IsGridType: boolean) {
-        m.IsGrid = IsGridType;
-      },
-      OnClick_AllAccountsCard(Index: number) {
-        const account = m.GetAccountsToTransfer.AccountListFrom[Index];
-        if (!account) return;
-        m.SelectedFromAccount = AccountRec.copy(account);
-        m.IsFromAccountSelected = true;
-        m.AllAccounts = false;
-        m.FormMessage = "";
-      },
+      ...fromAccountActions(m),
 
       OpenBeneficiaries() {
         if (m.IsExecuting) return;
@@ -353,12 +337,7 @@ export const TransferToPSP = defineScreen({
       TransferDetails(): S_TransferConfirmationRec {
         const s = m.SelectedFromAccount;
         return S_TransferConfirmationRec.create({
-          SourceAccountNumber: s.AccountNumber,
-          SourceAccountName: s.AccountName || s.AccountTypeLabel,
-          SourceAccountTypeCode: s.AccountTypeCode,
-          SourceCurrencyCode: s.CurrencyCode,
-          SourceNumberOfDecimals: s.NumberOfDecimals,
-          SourceAvailableBalance: s.AvailableBalance,
+          ...sourceAccountFields(s),
           DestinationAccountNumber: compactIban(m.IBANInput),
           DestinationName: m.ULTBNameInput.trim() || m.BeneficiaryNameInput.trim(),
           DestinationBankName: m.BeneficiaryNameInput.trim(),

@@ -22,6 +22,7 @@ import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
 import { S_TransferConfirmationRec } from "@/transfers/domestic/VelkMobile";
 import { NationalTransferPurpose_CSRec, type PSPBeneficiary_NEW_CSRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
+import { fromAccountActions, sourceAccountFields } from "@/transfers/external/national/fromAccount";
 import { isFawriPlusTab, REMITTANCE_MAX, remittanceRefusal } from "@/transfers/external/national/rules";
 import {
   CreateUserNavigationActionLog_TransferToPSP_NEW,
@@ -265,24 +266,7 @@ export const TransferToPSP_NEW = defineScreen({
         self.OnAfterFetch_GetNationalTransferPurpose();
       },
 
-      OpenAllAccounts() {
-        if (m.IsExecuting) return;
-        m.AllAccounts = m.GetAccountsToTransfer.AccountListFrom.length !== 1;
-      },
-      OnClose_AllAccounts() {
-        m.AllAccounts = false;
-      },
-      SetAllAccountListType(IsGridType: boolean) {
-        m.IsGrid = IsGridType;
-      },
-      OnClick_AllAccountsCard(Index: number) {
-        const account = m.GetAccountsToTransfer.AccountListFrom[Index];
-        if (!account) return;
-        m.SelectedFromAccount = AccountRec.copy(account);
-        m.IsFromAccountSelected = true;
-        m.AllAccounts = false;
-        m.FormMessage = "";
-      },
+      ...fromAccountActions(m),
 
       Input_STVAccountOnChange() {
         rt.setValidationMessage("Input_STVAccount", null);
@@ -375,12 +359,7 @@ export const TransferToPSP_NEW = defineScreen({
       TransferDetails(iban: string): S_TransferConfirmationRec {
         const s = m.SelectedFromAccount;
         return S_TransferConfirmationRec.create({
-          SourceAccountNumber: s.AccountNumber,
-          SourceAccountName: s.AccountName || s.AccountTypeLabel,
-          SourceAccountTypeCode: s.AccountTypeCode,
-          SourceCurrencyCode: s.CurrencyCode,
-          SourceNumberOfDecimals: s.NumberOfDecimals,
-          SourceAvailableBalance: s.AvailableBalance,
+          ...sourceAccountFields(s),
           DestinationAccountNumber: iban,
           DestinationName: m.RecipientNameInput.trim(),
           DestinationBankName: m.SelectedBillerChoice.BillerName,
