@@ -1,7 +1,7 @@
 // One scheduled payment as the list handed it over, with its upcoming and past runs on two tabs.
 // The customer can rename it (only an empty name is refused) and cancel it; every opening or
 // closing of the cancel confirmation logs a navigation point.
-import "@/transfers/domestic/VelkOB_Transfer_CW/ScheduledTransferDetails/details.css";
+import "@/patterns/blocks/schedule-details.css";
 import "../ScheduledPayments/scheduledPayments.css";
 import { scheduleRenameSteps } from "@/patterns/actions/scheduleRename";
 import { defineBlock } from "@/platform/runtime/component";

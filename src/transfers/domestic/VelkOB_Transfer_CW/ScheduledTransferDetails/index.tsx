@@ -2,7 +2,7 @@
 // two tabs. The customer can rename it (an empty name is refused on leaving the field) and cancel
 // it, under the second factor where the bank asks for one; back returns to the list.
 import "../ScheduledTransfer/scheduledTransfer.css";
-import "./details.css";
+import "@/patterns/blocks/schedule-details.css";
 import { scheduleRenameSteps } from "@/patterns/actions/scheduleRename";
 import { defineBlock } from "@/platform/runtime/component";
 import { DecodeError, isSessionError, isVersionError } from "@/platform/runtime/errors";
