@@ -12,6 +12,7 @@ import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
+import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INTERNATIONAL_TABLES } from "./international";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
@@ -588,6 +589,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CARD_TABLES);
       seedCards(db);
+    },
+  },
+  {
+    // Motor insurance: the insurer's statuses and document kinds, demo's policies, covers and documents.
+    up(db, settings) {
+      db.exec(INSURANCE_TABLES);
+      const demo = settings.demoCustomers.find((c) => c.isCustomer);
+      seedInsurance(db, demo?.customerNumber ?? "", demo?.fullName ?? "");
     },
   },
 ];

@@ -189,6 +189,17 @@ export const seedHubTiles: readonly SeedTile[] = [
     screenName: "MotorInsurance",
     featureCode: "MotorInsurance",
   },
+  {
+    id: 46,
+    categoryId: 4,
+    titleEn: "Motor insurance",
+    titleAr: "تأمين المركبات",
+    keywordsEn: "car vehicle policy documents",
+    keywordsAr: "سيارة مركبة وثيقة مستندات",
+    icon: "car",
+    targetType: "Screen",
+    screenName: "BrantwellInsurance",
+  },
 ];
 
 export const seedToggles: Readonly<Record<string, boolean>> = {

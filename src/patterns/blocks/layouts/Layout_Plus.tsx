@@ -16,13 +16,15 @@ const inputs = {
   ShowBackButton: Bool({ default: true }),
   /** A close button at the header's end, raising `OnClose`. */
   ShowCloseButton: Bool(),
+  /** Set when the host handles `OnBack`: the back button raises it instead of going back itself. */
+  RaiseBack: Bool(),
 };
 
 const Layout_PlusBlock = defineBlock({
   module: VelkMobile_Patterns,
   name: "Layout_Plus",
   inputs,
-  events: ["OnClose"] as const,
+  events: ["OnClose", "OnBack"] as const,
   translations: { "ar-BH": { Back: "رجوع", Close: "إغلاق" } },
   actions: (m, rt) => ({
     OnReady() {
@@ -32,6 +34,7 @@ const Layout_PlusBlock = defineBlock({
       return applyThemeAndBar(m);
     },
     OnClick_Back() {
+      if (m.RaiseBack) return rt.raise("OnBack");
       rt.back();
     },
     OnClick_Close() {
@@ -54,9 +57,11 @@ const Layout_PlusBlock = defineBlock({
   ),
 });
 
-export type Layout_PlusProps = BlockProps<typeof inputs, "OnClose">;
+export type Layout_PlusProps = Omit<BlockProps<typeof inputs, "OnClose" | "OnBack">, "RaiseBack">;
 
-/** `UseDarkMode` left out keeps the page's current theme. */
+/** `UseDarkMode` left out keeps the page's current theme; an `OnBack` handler takes over the back button. */
 export function Layout_Plus(props: Layout_PlusProps): JSX.Element {
-  return <Layout_PlusBlock {...props} UseDarkMode={props.UseDarkMode ?? pageIsDark()} />;
+  return (
+    <Layout_PlusBlock {...props} UseDarkMode={props.UseDarkMode ?? pageIsDark()} RaiseBack={props.OnBack !== undefined} />
+  );
 }

@@ -243,6 +243,22 @@ describe("Layout_Plus and Layout_Contact", () => {
     expect(main?.[0]?.querySelector(":scope > .content-bottom")?.textContent).toBe("Continue");
   });
 
+  it("a host that handles OnBack gets the back button instead of the history", async () => {
+    useFakeBridge();
+    const back = vi.fn();
+    services.navigation = { ...services.navigation, back };
+    const onBack = vi.fn(async () => {});
+    const view = render(
+      <Layout_Plus OnBack={onBack}>
+        <p>content</p>
+      </Layout_Plus>,
+    );
+    fireEvent.click(view.getByRole("button", { name: "Back" }));
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["en-GB", "Contact us", "Back", false],
     ["ar-BH", "اتصل بنا", "رجوع", true],
