@@ -39,7 +39,7 @@ export const SuccessfulMotorInsurancePolicies = defineBlock({
   translations: { "ar-BH": successfulArabic },
   actions: (m, rt) => ({
     async OnClick_Policy(Policy: PolicyRec) {
-      m.SelectedPolicy = Policy;
+      m.SelectedPolicy = PolicyRec.copy(Policy);
       m.ShowInsuranceDetails = true;
       await rt.refresh("CreateUserNavigationPointLog");
     },
