@@ -130,7 +130,9 @@ const seedCovers = [
 export const documentPathOf = (policy: string, file: string) => `insurance/documents/${policy}/${file}`;
 
 export function seedInsurance(db: Database, customerNumber: string, insuredName: string): void {
-  const status = db.prepare("INSERT INTO insurance_policy_statuses (code, label_en, label_ar, sort) VALUES (?, ?, ?, ?)");
+  const status = db.prepare(
+    "INSERT INTO insurance_policy_statuses (code, label_en, label_ar, sort) VALUES (?, ?, ?, ?)",
+  );
   seedPolicyStatuses.forEach((s, i) => status.run(s.code, s.en, s.ar, i + 1));
   const kind = db.prepare("INSERT INTO insurance_document_types (code, label_en, label_ar, sort) VALUES (?, ?, ?, ?)");
   seedDocumentTypes.forEach((k, i) => kind.run(k.code, k.en, k.ar, i + 1));
@@ -169,7 +171,21 @@ export function seedInsurance(db: Database, customerNumber: string, insuredName:
     );
     const covers = p.product.startsWith("Third") ? seedCovers.slice(0, 1) : seedCovers;
     covers.forEach((c, j) => cover.run(p.number, c.code, c.name, c.event, c.mandatory, j + 1));
-    document.run(documentPathOf(p.number, "schedule.pdf"), p.number, "SCHEDULE", `Policy schedule ${p.number}.pdf`, p.start, 1);
-    document.run(documentPathOf(p.number, "certificate.pdf"), p.number, "CERTIFICATE", `Certificate ${p.number}.pdf`, p.start, 2);
+    document.run(
+      documentPathOf(p.number, "schedule.pdf"),
+      p.number,
+      "SCHEDULE",
+      `Policy schedule ${p.number}.pdf`,
+      p.start,
+      1,
+    );
+    document.run(
+      documentPathOf(p.number, "certificate.pdf"),
+      p.number,
+      "CERTIFICATE",
+      `Certificate ${p.number}.pdf`,
+      p.start,
+      2,
+    );
   });
 }

@@ -3,7 +3,6 @@
 // navigation points the home and the list log. Nothing is read by a value the client chose beyond
 // an exact match, and nothing of another customer is ever answered.
 import Big from "big.js";
-import { DocumentDetailsRec, PolicyDetailsRec, PolicyRec } from "../../src/insurance/VelkOB_Insurance_IS";
 import {
   CreateUserNavigationPointLog_BrantwellInsurance,
   GetMotorInsurancePolicies,
@@ -11,6 +10,7 @@ import {
   GetPolicyDocument,
   getTypeLabel,
 } from "../../src/insurance/VelkOB_Insurance_CW/endpoints";
+import { DocumentDetailsRec, PolicyDetailsRec, PolicyRec } from "../../src/insurance/VelkOB_Insurance_IS";
 import { customerOf } from "./caller";
 import { handle } from "./registry";
 import { certificatePdf } from "./statements";
@@ -74,7 +74,12 @@ handle(GetMotorInsurancePolicies, (_inputs, ctx) => {
         PolicyEndDate: r.end_date,
       }),
     ),
-    PolicyStatuses: statuses.map((s) => ({ Code: s.code, Label_EN: s.label_en, Label_AR: s.label_ar, Is_Active: true })),
+    PolicyStatuses: statuses.map((s) => ({
+      Code: s.code,
+      Label_EN: s.label_en,
+      Label_AR: s.label_ar,
+      Is_Active: true,
+    })),
     Result: { OK: true },
   };
 });
@@ -129,9 +134,9 @@ handle(GetPolicyDetails, ({ PolicyNumber }, ctx) => {
 
 handle(getTypeLabel, ({ DocumentType, Locale }, ctx) => {
   customerOf(ctx);
-  const k = ctx.db.prepare("SELECT label_en, label_ar FROM insurance_document_types WHERE code = ?").get(DocumentType) as
-    | { label_en: string; label_ar: string }
-    | undefined;
+  const k = ctx.db
+    .prepare("SELECT label_en, label_ar FROM insurance_document_types WHERE code = ?")
+    .get(DocumentType) as { label_en: string; label_ar: string } | undefined;
   if (!k) return { Label: "" };
   return { Label: Locale === "ar-BH" ? k.label_ar : k.label_en };
 });

@@ -17,15 +17,16 @@ const POLICIES = `${BASE}MotorInsurancePolicies/DataActionGetMotorInsurancePolic
 const DETAILS = `${BASE}InsurancePolicyDetails/DataActionGetPolicyDetails`;
 const LABEL = `${BASE}DocumentCard/DataActiongetTypeLabel`;
 
-function blockOf(s: ScreenTest<typeof BrantwellInsurance>, name: string): Instance | undefined {
+function blockOf(s: ScreenTest<typeof BrantwellInsurance>, name: string): Instance {
   const walk = (i: Instance): Instance | undefined =>
     i.def.name === name ? i : [...i.children].map(walk).find((x) => x !== undefined);
   const screen = s.router.instance();
-  return screen ? [...screen.children].map(walk).find((x) => x !== undefined) : undefined;
+  const found = screen ? [...screen.children].map(walk).find((x) => x !== undefined) : undefined;
+  if (!found) throw new Error(`${name} is not placed`);
+  return found;
 }
 
-function act(block: Instance | undefined, name: string, ...args: unknown[]): Promise<unknown> {
-  if (!block) throw new Error("the block is not placed");
+function act(block: Instance, name: string, ...args: unknown[]): Promise<unknown> {
   return Promise.resolve((block.actions[name] as unknown as (...a: unknown[]) => unknown)(...args));
 }
 
@@ -64,7 +65,7 @@ describe("the motor-insurance home", () => {
     expect(logs).toHaveLength(1);
     expect(logs[0]?.body).not.toHaveProperty("clientVariables");
     expect(sent().every((r) => !("clientVariables" in r.body))).toBe(true);
-    expect(blockOf(s, "BrantwellInsurance")?.m.IsGateOpen).toBe(true);
+    expect(blockOf(s, "BrantwellInsurance").m.IsGateOpen).toBe(true);
     // The list's own log is never sent by itself.
     expect(s.requests(LIST_LOG)).toHaveLength(0);
     expect(s.requests(POLICIES)).toHaveLength(1);
@@ -107,7 +108,7 @@ describe("the motor-insurance home", () => {
   it("opens a card's details in place; closing them fetches and logs nothing", async () => {
     const { s, sent } = await openArea();
     const list = blockOf(s, "SuccessfulMotorInsurancePolicies");
-    const policies = list?.m.Policies as PolicyRec[];
+    const policies = list.m.Policies as PolicyRec[];
     await act(list, "OnClick_Policy", policies[1]);
     await s.settle();
     expect(cards(s)).toHaveLength(0);
@@ -126,11 +127,11 @@ describe("the motor-insurance home", () => {
   it("keeps its own copy of the policy a card hands on", async () => {
     const { s } = await openArea();
     const list = blockOf(s, "SuccessfulMotorInsurancePolicies");
-    const chosen = { ...(list?.m.Policies as PolicyRec[])[0] } as PolicyRec;
+    const chosen = { ...(list.m.Policies as PolicyRec[])[0] } as PolicyRec;
     await act(list, "OnClick_Policy", chosen);
     chosen.PolicyNumber = "CHANGED";
     await s.settle();
-    expect((list?.m.SelectedPolicy as PolicyRec).PolicyNumber).toBe("BRW-MTR-240117");
+    expect((list.m.SelectedPolicy as PolicyRec).PolicyNumber).toBe("BRW-MTR-240117");
     expect(s.requests(DETAILS).map((r) => r.inputs)).toEqual([{ PolicyNumber: "BRW-MTR-240117" }]);
   });
 
@@ -159,7 +160,7 @@ describe("the motor-insurance home", () => {
   it("shows each document with its kind's label from the start", async () => {
     const { s } = await openArea();
     const list = blockOf(s, "SuccessfulMotorInsurancePolicies");
-    await act(list, "OnClick_Policy", (list?.m.Policies as PolicyRec[])[0]);
+    await act(list, "OnClick_Policy", (list.m.Policies as PolicyRec[])[0]);
     await s.settle();
     expect(s.findAll(".document-card__kind").map((e) => e.textContent)).toEqual([
       "Policy schedule",

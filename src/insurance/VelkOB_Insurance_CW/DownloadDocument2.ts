@@ -43,6 +43,8 @@ function pageAddress(): string {
 export function bankDocumentPath(documentPath: string, base = bankBaseUrl(), page = pageAddress()): string | null {
   const value = documentPath.trim();
   if (value === "" || value.includes("\\")) return null;
+  // No step up or aside, spelt out or encoded: the bank names its documents plainly.
+  if (/%2e|%2f|%5c/i.test(value) || value.split("/").some((part) => part === "." || part === "..")) return null;
   let bank: URL;
   let url: URL;
   try {
@@ -67,7 +69,8 @@ export function documentFileName(document: DocumentDetailsRec, mimeType: string)
   return name;
 }
 
-const say = (key: string, english: string) => translate([VelkOB_Insurance_CW.translations], key, english, currentLocale());
+const say = (key: string, english: string) =>
+  translate([VelkOB_Insurance_CW.translations], key, english, currentLocale());
 
 async function phoneSystem(): Promise<OperatingSystem> {
   try {
@@ -112,14 +115,18 @@ export const DownloadDocument2 = defineModuleAction(
       .catch(() => ({ ok: false as const, message: "" }));
     if (!saved.ok) {
       trace(TAG, "the document could not be saved");
-      return { OK: false, Message: say("DocumentNotSaved", "The document could not be saved on your phone. Please try again.") };
+      return {
+        OK: false,
+        Message: say("DocumentNotSaved", "The document could not be saved on your phone. Please try again."),
+      };
     }
     // A browser download has no address to open; the browser shows it itself.
     if (saved.uri === "") return { OK: true, Message: "" };
     const opened = await fileViewer()
       .open(saved.uri, mimeType)
       .catch(() => ({ ok: false as const }));
-    if (!opened.ok) return { OK: false, Message: say("DocumentNotOpened", "The document was saved but could not be opened.") };
+    if (!opened.ok)
+      return { OK: false, Message: say("DocumentNotOpened", "The document was saved but could not be opened.") };
     return { OK: true, Message: "" };
   },
 );

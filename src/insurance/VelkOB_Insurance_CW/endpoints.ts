@@ -2,8 +2,8 @@
 // its handlers on these. No module variables travel with them; the session travels in the headers.
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Binary, List, LongInteger, Text } from "@/platform/runtime/types";
-import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { InsurancePolicyStatusRec } from "@/shared/referencedata/VelkOB_ReferenceData_LIB";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { PolicyDetailsRec, PolicyRec } from "../VelkOB_Insurance_IS";
 import { VelkOB_Insurance_CW } from "./module";
 

@@ -75,7 +75,10 @@ function Policy({ m, a, t }: Part) {
             label={t("Period", "Cover period")}
             value={
               d.PolicyStartDate && d.PolicyEndDate
-                ? t("PeriodValue", "{start} to {end}", { start: dateOf(d.PolicyStartDate), end: dateOf(d.PolicyEndDate) })
+                ? t("PeriodValue", "{start} to {end}", {
+                    start: dateOf(d.PolicyStartDate),
+                    end: dateOf(d.PolicyEndDate),
+                  })
                 : ""
             }
           />
@@ -140,7 +143,10 @@ function AgePopup({ m, a, t }: Part) {
           Message: (
             <p>
               {years === null
-                ? t("AgeUnknown", "We could not confirm your vehicle's age, so this policy cannot be renewed in the app.")
+                ? t(
+                    "AgeUnknown",
+                    "We could not confirm your vehicle's age, so this policy cannot be renewed in the app.",
+                  )
                 : t(
                     "AgeTooOld",
                     "Your vehicle is {age} years old. Only policies of vehicles up to 10 years old can be renewed in the app.",
@@ -169,7 +175,12 @@ function RenewalPopup({ m, a, t }: Part) {
           Icon: <CustomIcon IconName="car" HasBox IsCircleBox />,
           Title: t("RenewalTitle", "Renew policy {number}", { number: ltr(m.Policy.PolicyNumber) }),
           Message: (
-            <p>{t("RenewalUnavailable", "Renewing a policy is not available in the app yet. Please contact us to renew it.")}</p>
+            <p>
+              {t(
+                "RenewalUnavailable",
+                "Renewing a policy is not available in the app yet. Please contact us to renew it.",
+              )}
+            </p>
           ),
           Actions: (
             <Button block onClick={() => a.InsurancePolicyRenewalGoBack()}>
@@ -203,7 +214,12 @@ export function InsurancePolicyDetailsView(p: Part) {
       ) : (
         <Policy {...p} />
       )}
-      <Button block class="policy-details__renew" disabled={!arrived || m.IsLoading} onClick={() => a.OnClick_RenewPolicy()}>
+      <Button
+        block
+        class="policy-details__renew"
+        disabled={!arrived || m.IsLoading}
+        onClick={() => a.OnClick_RenewPolicy()}
+      >
         {t("Renew", "Renew policy")}
       </Button>
       <AgePopup {...p} />

@@ -1,8 +1,9 @@
 // The customer's motor policies as cards. A card's View details shows that policy's details in
 // place of the cards, and records the customer's step in the bank's navigation log; closing the
 // details shows the same cards again, fetching and logging nothing.
-import { CardSplit } from "@/patterns/blocks/cardLayouts";
+
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CardSplit } from "@/patterns/blocks/cardLayouts";
 import { defineBlock } from "@/platform/runtime/component";
 import { formatDate, ltr } from "@/platform/runtime/display";
 import { currentLocale } from "@/platform/runtime/language";
@@ -11,8 +12,8 @@ import { Button } from "@/platform/ui/button";
 import { Tag, type TagTone } from "@/platform/ui/tag";
 import { InsurancePolicyStatusRec } from "@/shared/referencedata/VelkOB_ReferenceData_LIB";
 import { PolicyRec } from "../../VelkOB_Insurance_IS";
-import { InsurancePolicyDetails } from "../InsurancePolicyDetails";
 import { CreateUserNavigationPointLog_SuccessfulMotorInsurancePolicies } from "../endpoints";
+import { InsurancePolicyDetails } from "../InsurancePolicyDetails";
 import { MainFlow, VelkOB_Insurance_CW } from "../module";
 import { successfulArabic } from "./texts";
 
@@ -34,7 +35,10 @@ export const SuccessfulMotorInsurancePolicies = defineBlock({
   inputs: { Policies: List(PolicyRec), PolicyStatuses: List(InsurancePolicyStatusRec) },
   variables: { ShowInsuranceDetails: Bool(), SelectedPolicy: PolicyRec },
   dataActions: {
-    CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_SuccessfulMotorInsurancePolicies, at: "demand" },
+    CreateUserNavigationPointLog: {
+      endpoint: CreateUserNavigationPointLog_SuccessfulMotorInsurancePolicies,
+      at: "demand",
+    },
   },
   translations: { "ar-BH": successfulArabic },
   actions: (m, rt) => ({
@@ -65,7 +69,9 @@ export const SuccessfulMotorInsurancePolicies = defineBlock({
                       <CustomIcon IconName="car" />
                     </span>
                     <div class="motor-policy-card__heading">
-                      <h2 class="motor-policy-card__title">{[p.VehicleMake, p.VehicleModel].filter(Boolean).join(" ")}</h2>
+                      <h2 class="motor-policy-card__title">
+                        {[p.VehicleMake, p.VehicleModel].filter(Boolean).join(" ")}
+                      </h2>
                       <span class="motor-policy-card__product">{p.ProductName}</span>
                     </div>
                     <Tag tone={tones[p.PolicyStatusCode] ?? "neutral"}>

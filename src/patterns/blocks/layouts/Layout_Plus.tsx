@@ -62,6 +62,10 @@ export type Layout_PlusProps = Omit<BlockProps<typeof inputs, "OnClose" | "OnBac
 /** `UseDarkMode` left out keeps the page's current theme; an `OnBack` handler takes over the back button. */
 export function Layout_Plus(props: Layout_PlusProps): JSX.Element {
   return (
-    <Layout_PlusBlock {...props} UseDarkMode={props.UseDarkMode ?? pageIsDark()} RaiseBack={props.OnBack !== undefined} />
+    <Layout_PlusBlock
+      {...props}
+      UseDarkMode={props.UseDarkMode ?? pageIsDark()}
+      RaiseBack={props.OnBack !== undefined}
+    />
   );
 }
