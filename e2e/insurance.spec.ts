@@ -3,8 +3,8 @@
 // connection too), the vehicle-age rule, and back and close returning, in both languages.
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { arabic as detailsArabic } from "../src/insurance/VelkOB_Insurance_CW/InsurancePolicyDetails/texts";
 import { GetMotorInsurancePolicies, GetPolicyDocument } from "../src/insurance/VelkOB_Insurance_CW/endpoints";
+import { arabic as detailsArabic } from "../src/insurance/VelkOB_Insurance_CW/InsurancePolicyDetails/texts";
 import { expect, forEachLanguage, type Language, screen } from "./fixtures";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
@@ -76,9 +76,18 @@ forEachLanguage(
     await expect(feedback(page)).toHaveText(
       ar(l) ? "تعذّر تنزيل المستند. يرجى المحاولة مرة أخرى." : "The document could not be downloaded. Please try again.",
     );
+    // A double tap saves it once.
+    const asked = async () => {
+      const r = await page.request.get(`${baseURL}/__sandbox/requests`);
+      const { requests } = (await r.json()) as { requests: { path: string }[] };
+      return requests.filter((x) => x.path === GetPolicyDocument.path).length;
+    };
+    const before = await asked();
     const download = page.waitForEvent("download");
-    await schedule.tap();
+    await schedule.dblclick();
     const file = await download;
+    await expect(schedule).not.toHaveAttribute("aria-busy", "true");
+    expect((await asked()) - before).toBe(1);
     expect(file.suggestedFilename()).toBe("Policy schedule BRW-MTR-240117.pdf");
     const path = await file.path();
     expect((await readFile(path)).subarray(0, 8).toString("latin1")).toBe("%PDF-1.4");
@@ -102,7 +111,10 @@ forEachLanguage(
     await expect(details).toBeVisible();
 
     // The header's close returns to the hub without asking; so does the browser's Back.
-    await s.getByRole("button", { name: ar(l) ? "إغلاق" : "Close" }).first().tap();
+    await s
+      .getByRole("button", { name: ar(l) ? "إغلاق" : "Close" })
+      .first()
+      .tap();
     await expect(page).toHaveURL(/\/VelkMobile\/HUB$/);
     await tile(page, l).tap();
     await expect(cards(page)).toHaveCount(3);

@@ -133,9 +133,13 @@ export function seedInsurance(db: Database, customerNumber: string, insuredName:
   const status = db.prepare(
     "INSERT INTO insurance_policy_statuses (code, label_en, label_ar, sort) VALUES (?, ?, ?, ?)",
   );
-  seedPolicyStatuses.forEach((s, i) => status.run(s.code, s.en, s.ar, i + 1));
+  seedPolicyStatuses.forEach((s, i) => {
+    status.run(s.code, s.en, s.ar, i + 1);
+  });
   const kind = db.prepare("INSERT INTO insurance_document_types (code, label_en, label_ar, sort) VALUES (?, ?, ?, ?)");
-  seedDocumentTypes.forEach((k, i) => kind.run(k.code, k.en, k.ar, i + 1));
+  seedDocumentTypes.forEach((k, i) => {
+    kind.run(k.code, k.en, k.ar, i + 1);
+  });
   const customer = db.prepare("SELECT id FROM customers WHERE customer_number = ?").get(customerNumber) as
     | { id: number }
     | undefined;
@@ -170,7 +174,9 @@ export function seedInsurance(db: Database, customerNumber: string, insuredName:
       i + 1,
     );
     const covers = p.product.startsWith("Third") ? seedCovers.slice(0, 1) : seedCovers;
-    covers.forEach((c, j) => cover.run(p.number, c.code, c.name, c.event, c.mandatory, j + 1));
+    covers.forEach((c, j) => {
+      cover.run(p.number, c.code, c.name, c.event, c.mandatory, j + 1);
+    });
     document.run(
       documentPathOf(p.number, "schedule.pdf"),
       p.number,

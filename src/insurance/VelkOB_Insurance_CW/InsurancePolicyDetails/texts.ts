@@ -9,6 +9,7 @@ export const arabic: Record<string, string> = {
   Insured: "المؤمَّن له",
   Premium: "القسط",
   Vehicle: "المركبة",
+  MakeModel: "الشركة المصنعة والطراز",
   Plate: "رقم اللوحة",
   Year: "سنة الصنع",
   Age: "عمر المركبة",

@@ -92,7 +92,7 @@ function Policy({ m, a, t }: Part) {
       <section class="policy-details__section" aria-labelledby="policy-details-vehicle">
         <h3 id="policy-details-vehicle">{t("Vehicle", "Vehicle")}</h3>
         <dl class="policy-details__rows">
-          <Row label={t("Vehicle", "Vehicle")} value={[v.Make, v.Model].filter((x) => x !== "").join(" ")} />
+          <Row label={t("MakeModel", "Make and model")} value={[v.Make, v.Model].filter((x) => x !== "").join(" ")} />
           <Row label={t("Plate", "Plate number")} value={v.PlateNumber ? ltr(v.PlateNumber) : ""} />
           <Row label={t("Year", "Year of manufacture")} value={v.ManufactureYear} />
           <Row
