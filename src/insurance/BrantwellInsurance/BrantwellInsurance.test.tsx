@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Instance } from "@/platform/runtime/instance";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { holdReplies } from "@/testing/heldReplies";
-import { type ScreenTest, testScreen } from "@/testing/screenTest";
+import { type ScreenTest, TEST_DEVICE_ID, testScreen } from "@/testing/screenTest";
 import type { FaultSpec } from "../../../sandbox/env";
 import { InsuranceScreens } from "../screens";
 import type { PolicyRec } from "../VelkOB_Insurance_IS";
@@ -65,7 +65,16 @@ describe("the motor-insurance home", () => {
     expect(logs).toHaveLength(1);
     expect(logs[0]?.body).not.toHaveProperty("clientVariables");
     expect(sent().every((r) => !("clientVariables" in r.body))).toBe(true);
-    expect(blockOf(s, "BrantwellInsurance").m.IsGateOpen).toBe(true);
+    const home = blockOf(s, "BrantwellInsurance").m as {
+      IsGateOpen: boolean;
+      UserSettings: { SessionGUID: string; OSSessionTokenBIN: Uint8Array };
+      DeviceId: string;
+    };
+    expect(home.IsGateOpen).toBe(true);
+    // The host hands the session without its token, and the device.
+    expect(home.UserSettings.SessionGUID).toBe(s.session?.SessionGUID);
+    expect(home.UserSettings.OSSessionTokenBIN).toHaveLength(0);
+    expect(home.DeviceId).toBe(TEST_DEVICE_ID);
     // The list's own log is never sent by itself.
     expect(s.requests(LIST_LOG)).toHaveLength(0);
     expect(s.requests(POLICIES)).toHaveLength(1);
