@@ -129,3 +129,23 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/HUB$/);
   },
 );
+
+forEachLanguage(
+  "a customer without motor policies is told so, and Back returns to the hub @screenshots",
+  async ({ page, language: l }, info) => {
+    await signIn(page, { user: "demo2", language: l });
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await screen(page)
+      .getByRole("link", { name: ar(l) ? "الخدمات" : "Services" })
+      .tap();
+    await tile(page, l).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/BrantwellInsurance$/);
+    await expect(screen(page).locator(".motor-policies__none-title")).toHaveText(
+      ar(l) ? "لا توجد وثائق تأمين مركبات" : "No motor policies",
+    );
+    await expect(cards(page)).toHaveCount(0);
+    await bothThemes(page, info, "none", l);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/HUB$/);
+  },
+);
