@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { DocumentDetailsRec } from "@/insurance/VelkOB_Insurance_IS";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineScreen } from "@/platform/runtime/component";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
-import { DocumentDetailsRec } from "../../VelkOB_Insurance_IS";
 import { DocumentCard } from ".";
 
 const LABEL = "screenservices/VelkOB_Insurance_CW/MainFlow/DocumentCard/DataActiongetTypeLabel";

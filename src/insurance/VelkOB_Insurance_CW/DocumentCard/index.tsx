@@ -1,13 +1,14 @@
 // One document of a policy: its kind's label, its name and date, and a tap that saves it on the
 // phone and opens it. The label is asked of the bank when the card is first shown and again
 // whenever the card is handed another document; a second tap while a save runs does nothing.
+
+import { DocumentDetailsRec } from "@/insurance/VelkOB_Insurance_IS";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineBlock } from "@/platform/runtime/component";
 import { formatDate } from "@/platform/runtime/display";
 import { currentLocale } from "@/platform/runtime/language";
 import { Bool, Text } from "@/platform/runtime/types";
 import { Card } from "@/platform/ui/card";
-import { DocumentDetailsRec } from "../../VelkOB_Insurance_IS";
 import { DownloadDocument2 } from "../DownloadDocument2";
 import { getTypeLabel } from "../endpoints";
 import { MainFlow, VelkOB_Insurance_CW } from "../module";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { BrantwellInsurance } from "@/insurance/BrantwellInsurance";
+import { PolicyRec } from "@/insurance/VelkOB_Insurance_IS";
 import type { Instance } from "@/platform/runtime/instance";
 import { holdReplies } from "@/testing/heldReplies";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
-import { BrantwellInsurance } from "../../BrantwellInsurance";
-import { PolicyRec } from "../../VelkOB_Insurance_IS";
 import { wholeYears } from "./rules";
 
 const DEMO = "850101234";

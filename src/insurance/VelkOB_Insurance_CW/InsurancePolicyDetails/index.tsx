@@ -4,12 +4,12 @@
 // hands another policy, and after a renewal hands the renewed policy back. A failed fetch shows an
 // error with a way to try again.
 import "./policyDetails.css";
+import { PolicyRec } from "@/insurance/VelkOB_Insurance_IS";
 import { defineBlock } from "@/platform/runtime/component";
 import { isSessionError, isVersionError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
 import { Bool, Text } from "@/platform/runtime/types";
 import { CopyTextToClipboard } from "@/shared/libraries/Velk_Utils_Lib/actions";
-import { PolicyRec } from "../../VelkOB_Insurance_IS";
 import { GetPolicyDetails } from "../endpoints";
 import { IsAllDataFetched, MainFlow, VelkOB_Insurance_CW } from "../module";
 import { renewalAllowed } from "./rules";

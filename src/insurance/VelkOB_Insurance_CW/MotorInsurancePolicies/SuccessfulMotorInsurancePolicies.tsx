@@ -2,6 +2,7 @@
 // place of the cards, and records the customer's step in the bank's navigation log; closing the
 // details shows the same cards again, fetching and logging nothing.
 
+import { PolicyRec } from "@/insurance/VelkOB_Insurance_IS";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { CardSplit } from "@/patterns/blocks/cardLayouts";
 import { defineBlock } from "@/platform/runtime/component";
@@ -11,7 +12,6 @@ import { Bool, List } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { Tag, type TagTone } from "@/platform/ui/tag";
 import { InsurancePolicyStatusRec } from "@/shared/referencedata/VelkOB_ReferenceData_LIB";
-import { PolicyRec } from "../../VelkOB_Insurance_IS";
 import { CreateUserNavigationPointLog_SuccessfulMotorInsurancePolicies } from "../endpoints";
 import { InsurancePolicyDetails } from "../InsurancePolicyDetails";
 import { MainFlow, VelkOB_Insurance_CW } from "../module";
