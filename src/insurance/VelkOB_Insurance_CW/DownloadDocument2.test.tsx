@@ -9,9 +9,9 @@ const DEMO = "850101234";
 const DOCUMENT = "screenservices/VelkOB_Insurance_CW/MainFlow/DocumentCard/ActionGetPolicyDocument";
 const PATH = "insurance/documents/BRW-MTR-240117/schedule.pdf";
 
-async function signedIn(os: OperatingSystem = "android") {
+async function signedIn(os: OperatingSystem = "android", customer = DEMO) {
   const s = await testScreen(BrantwellInsurance, {
-    customer: DEMO,
+    customer,
     prepare: ({ bridge }) => {
       bridge.deviceInfo.device = { ...bridge.deviceInfo.device, os };
     },
@@ -70,12 +70,14 @@ describe("saving a policy document", () => {
     expect(s.bridge.files.callsTo("save")).toHaveLength(0);
   });
 
-  it("a document that is not among the customer's own is not saved, and the customer is told", async () => {
-    const s = await signedIn();
-    const outcome = await DownloadDocument2({
-      Document: doc({ DocumentPath: "insurance/documents/BRW-MTR-999999/schedule.pdf" }),
-    });
+  it.each([
+    ["a path the bank does not know", DEMO, "insurance/documents/BRW-MTR-999999/schedule.pdf"],
+    ["another customer's document", "870303456", PATH],
+  ])("%s is not saved, and the customer is told", async (_n, customer, path) => {
+    const s = await signedIn("android", customer);
+    const outcome = await DownloadDocument2({ Document: doc({ DocumentPath: path }) });
     expect(outcome).toEqual({ OK: false, Message: "The document could not be downloaded. Please try again." });
+    expect(s.requests(DOCUMENT)).toHaveLength(1);
     expect(s.bridge.files.callsTo("save")).toHaveLength(0);
   });
 });
