@@ -2,8 +2,7 @@
 // document service answers the PDF for it, and the file goes to the app's private storage. The
 // enciphered text is handled like the session token: held only for the two calls, never logged,
 // never put in an address or a model.
-import { deviceInfo, type OperatingSystem } from "@/platform/bridge/deviceInfo";
-import { files, type SaveFileResult } from "@/platform/bridge/files";
+import { files, phoneDocumentsFolder, type SaveFileResult } from "@/platform/bridge/files";
 import { fileViewer } from "@/platform/bridge/fileViewer";
 import { share } from "@/platform/bridge/share";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
@@ -13,21 +12,6 @@ import type { EncryptTokensPDF, GetIBANCertificateDocument } from "../endpoints"
 
 export const PDF_MIME = "application/pdf";
 const TAG = "IbanCertificate";
-
-/** The folder of the certificate file by platform: "tmp/" on iOS, "Documents" on Android. */
-export function certificateFolder(os: OperatingSystem): string {
-  if (os === "ios") return "tmp/";
-  if (os === "android") return "Documents";
-  return "";
-}
-
-export async function certificateFilePath(): Promise<string> {
-  try {
-    return certificateFolder((await deviceInfo().info()).os);
-  } catch {
-    return "";
-  }
-}
 
 export interface CertificateCalls {
   encrypt: typeof EncryptTokensPDF;
@@ -51,7 +35,7 @@ export async function fetchIbanCertificate(
     AccountNumber: args.AccountNumber,
   });
   const doc = await rt.call(calls.document, { Ciphertext, Locale: currentLocale() });
-  const FilePath = await certificateFilePath();
+  const FilePath = await phoneDocumentsFolder();
   const saved = await files()
     .save(doc.FileName || "IBAN-Certificate.pdf", doc.Document, PDF_MIME, { folder: FilePath })
     .catch(() => ({ ok: false as const, message: "" }));

@@ -3,8 +3,7 @@
 // host, another scheme, out of the bank's base) is refused before anything is sent, so the session
 // never goes elsewhere. The name the bank gives is reduced to a safe base name, and the file goes
 // to the app's private folder the phone's system keeps documents in.
-import { deviceInfo, type OperatingSystem } from "@/platform/bridge/deviceInfo";
-import { files } from "@/platform/bridge/files";
+import { documentsFolder, files, phoneDocumentsFolder } from "@/platform/bridge/files";
 import { fileViewer } from "@/platform/bridge/fileViewer";
 import { safeBaseName } from "@/platform/bridge/safeName";
 import { isSessionError, isVersionError } from "@/platform/runtime/errors";
@@ -21,16 +20,9 @@ const TAG = "VelkOB_Insurance_CW";
 const PDF = "application/pdf";
 
 /** Android keeps the app's documents in "Documents". */
-export const GetFilePath_Android = (): string => "Documents";
+export const GetFilePath_Android = (): string => documentsFolder("android");
 /** iOS in "tmp/", which the file viewer may open. */
-export const GetFilePath_IOS = (): string => "tmp/";
-
-/** The folder of a saved document by the phone's system; none for a browser download. */
-export function documentFolder(os: OperatingSystem): string {
-  if (os === "android") return GetFilePath_Android();
-  if (os === "ios") return GetFilePath_IOS();
-  return "";
-}
+export const GetFilePath_IOS = (): string => documentsFolder("ios");
 
 function pageAddress(): string {
   return typeof location === "undefined" ? "http://localhost/" : location.href;
@@ -72,14 +64,6 @@ export function documentFileName(document: DocumentDetailsRec, mimeType: string)
 const say = (key: string, english: string) =>
   translate([VelkOB_Insurance_CW.translations], key, english, currentLocale());
 
-async function phoneSystem(): Promise<OperatingSystem> {
-  try {
-    return (await deviceInfo().info()).os;
-  } catch {
-    return "web";
-  }
-}
-
 export interface DownloadOutcome {
   OK: boolean;
   /** What the customer is told when it failed, in the page's language; "" otherwise. */
@@ -109,7 +93,7 @@ export const DownloadDocument2 = defineModuleAction(
       return { OK: false, Message: say("DocumentFailed", "The document could not be downloaded. Please try again.") };
     }
     const mimeType = reply.MimeType || PDF;
-    const folder = documentFolder(await phoneSystem());
+    const folder = await phoneDocumentsFolder();
     const saved = await files()
       .save(documentFileName(Document, mimeType), reply.Document, mimeType, folder ? { folder } : undefined)
       .catch(() => ({ ok: false as const, message: "" }));

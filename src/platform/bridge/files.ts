@@ -1,5 +1,6 @@
 // Files the app writes (statements, certificates): into the app's private storage on the
 // phone, a download in a browser. The name is always reduced to a safe base name first.
+import { deviceInfo, type OperatingSystem } from "./deviceInfo";
 import { createNativeFiles } from "./files.native";
 import { createWebFiles } from "./files.web";
 import { adapterSlot } from "./support";
@@ -29,3 +30,19 @@ export interface FilesAdapter {
 const slot = adapterSlot<FilesAdapter>(createNativeFiles, createWebFiles);
 export const files = slot.get;
 export const setFilesImplementation = slot.set;
+
+/** The folder the phone's system keeps the app's documents in: "tmp/" on iOS, "Documents" on Android. */
+export function documentsFolder(os: OperatingSystem): string {
+  if (os === "ios") return "tmp/";
+  if (os === "android") return "Documents";
+  return "";
+}
+
+/** This phone's documents folder; none for a browser download or when the system is unknown. */
+export async function phoneDocumentsFolder(): Promise<string> {
+  try {
+    return documentsFolder((await deviceInfo().info()).os);
+  } catch {
+    return "";
+  }
+}
