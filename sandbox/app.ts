@@ -9,6 +9,7 @@ import { createClock, type SandboxClock } from "./clock";
 import { createControls, mountControls, type SandboxControls } from "./controls";
 import { errorReply, type SandboxEnv, type SandboxState } from "./env";
 import { mountGateway } from "./gateway";
+import { mountIdentityControls, mountVendor } from "./identity";
 import { pageHeaders, SECURITY_HEADERS } from "./headers";
 import { openDatabase } from "./schema";
 import { resolveSettings, type SandboxSettings } from "./settings";
@@ -87,7 +88,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   });
 
   if (options.testControls) mountControls(app, state, controls);
+  if (options.testControls) mountIdentityControls(app, state);
   mountGateway(app, state);
+  mountVendor(app, state);
   app.post("/*", endpointRoute(state));
   app.get("/*", clientRoute(options.distDir ?? resolve(import.meta.dirname, "../dist")));
 

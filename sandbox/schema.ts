@@ -12,6 +12,7 @@ import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
+import { IDENTITY_TABLES } from "./identity";
 import { INTERNATIONAL_TABLES } from "./international";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
@@ -588,6 +589,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CARD_TABLES);
       seedCards(db);
+    },
+  },
+  {
+    // Identity scans: the vendor's grants per session and tag, and its transactions with outcomes.
+    up(db) {
+      db.exec(IDENTITY_TABLES);
     },
   },
 ];
