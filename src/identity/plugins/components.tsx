@@ -38,7 +38,10 @@ export const FaceLivenessCheck = defineBlock({
     async OnReady() {
       // The address is the bank's, for this session: asked each time, kept nowhere.
       const url = async () =>
-        new URL((await rt.call(GetScanServiceSettings, { Tag: m.Tag })).ServiceURL, bankBaseUrl()).href;
+        new URL(
+          (await rt.call(GetScanServiceSettings, { Tag: m.Tag })).ServiceURL,
+          new URL(bankBaseUrl(), document.baseURI),
+        ).href;
       const o = await checkLiveness(faceLiveness(), url, m.Tag);
       await rt.raise("Event_OnComplete", o.error.code, o.error.message, o.success, o.result, o.cancelled);
     },
