@@ -250,7 +250,7 @@ describe("the passport step", () => {
     goOn?.click();
     await t.settle();
     expect(raised).toEqual([[true, madeUp, ErrorRec.create(), false]]);
-    expect((raised[0]?.[1] as DocumentReaderResultsRec).transactionInfo.transactionId).toBe("");
+    expect((raised[0]![1] as DocumentReaderResultsRec).transactionInfo.transactionId).toBe("");
     expect(t.bridge.calls.filter((c) => c.adapter === "faceLiveness" || c.adapter === "documentReader")).toEqual([]);
     expect(t.requests().filter((r) => r.path.endsWith("ActionGetScanServiceSettings"))).toEqual([]);
   });
@@ -261,7 +261,7 @@ describe("the passport step", () => {
     [...t.findAll("button")].find((b) => b.textContent === "Scan the passport")?.click();
     await t.settle();
     expect(raised).toHaveLength(1);
-    expect((raised[0]?.[1] as DocumentReaderResultsRec).transactionInfo).toEqual({
+    expect((raised[0]![1] as DocumentReaderResultsRec).transactionInfo).toEqual({
       transactionId: "FAKE-DOC-0001",
       tag: TAG,
     });
@@ -275,7 +275,13 @@ describe("a scan through the web components", () => {
 
   it("hands the components the host's tag and the bank's grant, waits for the package, and raises once", async () => {
     const finalized = deferred<{ ok: boolean }>();
-    const service = { calls: 0, finalizePackage: () => ((service.calls += 1), finalized.promise) };
+    const service = {
+      calls: 0,
+      finalizePackage() {
+        service.calls += 1;
+        return finalized.promise;
+      },
+    };
     (globalThis as { DocumentReaderService?: unknown }).DocumentReaderService = service;
     const t = await open("VerifyCPRIdentity");
     await t.settle();
@@ -313,7 +319,7 @@ describe("a scan through the web components", () => {
     });
     await t.settle();
     expect(raised).toHaveLength(1);
-    expect((raised[0]?.[2] as DocumentReaderResultsRec).transactionInfo).toEqual({ transactionId: "TX-1", tag: TAG });
+    expect((raised[0]![2] as DocumentReaderResultsRec).transactionInfo).toEqual({ transactionId: "TX-1", tag: TAG });
     expect(raised[0]?.[6]).toMatchObject({ liveness: FaceLiveness.Passed, transactionId: "FX-1", tag: TAG });
   });
 
