@@ -4,6 +4,7 @@
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { ComponentHost } from "./ComponentHost";
+import { componentsReady } from "./componentsReady";
 import {
   BackendProcessingStructRec,
   ConfigStructRec,
@@ -30,10 +31,12 @@ export const DocumentReaderSDK = defineBlock({
     IsBackendProcessingOn: Bool({ default: true }),
     Locale: Text(),
   },
-  variables: { HasReported: Bool(), IsFinalizing: Bool() },
+  variables: { IsReady: Bool(), HasReported: Bool(), IsFinalizing: Bool() },
   events: ["Event_OnComplete"] as const,
   actions: (m, rt) => ({
-    OnReady() {
+    async OnInitialize() {
+      await componentsReady;
+      m.IsReady = true;
       // A build without the component (no stand-in, no vendor script) cannot scan: say so once.
       if (!componentDefined(DOCUMENT_ELEMENT)) {
         return rt.action(
@@ -83,21 +86,22 @@ export const DocumentReaderSDK = defineBlock({
       await rt.raise("Event_OnComplete", data, TransactionId);
     },
   }),
-  view: ({ m, a }) => (
-    <ComponentHost
-      element={DOCUMENT_ELEMENT}
-      locale={m.Locale}
-      properties={{
-        settings: ConfigStructRec.encode(ConfigStructRec.copy(m.Config as ConfigStructRec)),
-        backendProcessing: m.IsBackendProcessingOn
-          ? BackendProcessingStructRec.encode(
-              BackendProcessingStructRec.copy(m.BackendProcessing as BackendProcessingStructRec),
-            )
-          : null,
-      }}
-      onNotification={(n) =>
-        a.OnCallback(n.action, n.status, n.reason, n.response, n.video, n.transactionId, m.IsBackendProcessingOn)
-      }
-    />
-  ),
+  view: ({ m, a }) =>
+    !m.IsReady ? null : (
+      <ComponentHost
+        element={DOCUMENT_ELEMENT}
+        locale={m.Locale}
+        properties={{
+          settings: ConfigStructRec.encode(ConfigStructRec.copy(m.Config as ConfigStructRec)),
+          backendProcessing: m.IsBackendProcessingOn
+            ? BackendProcessingStructRec.encode(
+                BackendProcessingStructRec.copy(m.BackendProcessing as BackendProcessingStructRec),
+              )
+            : null,
+        }}
+        onNotification={(n) =>
+          a.OnCallback(n.action, n.status, n.reason, n.response, n.video, n.transactionId, m.IsBackendProcessingOn)
+        }
+      />
+    ),
 });

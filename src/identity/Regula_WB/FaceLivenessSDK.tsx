@@ -4,6 +4,7 @@ import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { decodeOr } from "../plugins/DocumentReaderPlugin";
 import { ComponentHost } from "./ComponentHost";
+import { componentsReady } from "./componentsReady";
 import { componentDefined } from "./DocumentReaderSDK";
 import {
   EventActionFailureReason,
@@ -30,10 +31,12 @@ export const FaceLivenessSDK = defineBlock({
   flow: WebComponentsFlow,
   name: "FaceLivenessSDK",
   inputs: { Settings: FaceSettingsStructRec, Locale: Text() },
-  variables: { HasReported: Bool() },
+  variables: { IsReady: Bool(), HasReported: Bool() },
   events: ["Event_OnProcessing", "Event_OnComplete"] as const,
   actions: (m, rt) => ({
-    OnReady() {
+    async OnInitialize() {
+      await componentsReady;
+      m.IsReady = true;
       if (!componentDefined(FACE_ELEMENT)) {
         return rt.action(
           "OnCallback",
@@ -70,14 +73,15 @@ export const FaceLivenessSDK = defineBlock({
       await rt.raise("Event_OnComplete", data, TransactionId);
     },
   }),
-  view: ({ m, a }) => (
-    <ComponentHost
-      element={FACE_ELEMENT}
-      locale={m.Locale}
-      properties={{
-        settings: FaceSettingsStructRec.encode(FaceSettingsStructRec.copy(m.Settings as FaceSettingsStructRec)),
-      }}
-      onNotification={(n) => a.OnCallback(n.action, n.status, n.reason, n.response, n.responseMeta, n.transactionId)}
-    />
-  ),
+  view: ({ m, a }) =>
+    !m.IsReady ? null : (
+      <ComponentHost
+        element={FACE_ELEMENT}
+        locale={m.Locale}
+        properties={{
+          settings: FaceSettingsStructRec.encode(FaceSettingsStructRec.copy(m.Settings as FaceSettingsStructRec)),
+        }}
+        onNotification={(n) => a.OnCallback(n.action, n.status, n.reason, n.response, n.responseMeta, n.transactionId)}
+      />
+    ),
 });

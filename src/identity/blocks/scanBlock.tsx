@@ -42,10 +42,6 @@ import { isDocumentScanPassed, madeUpOkOutcome, outcomeArgs, type ScanOutcome } 
 import { FaceMatchLoading, Loading } from "./panels";
 import { scanTexts } from "./texts";
 
-// Development, test and demo builds stand the vendor's components in; a production build has
-// no stand-in code at all.
-if (import.meta.env.MODE !== "production") void import("../Regula_WB/standIns").then((s) => s.registerScanStandIns());
-
 export const ScanBlockBooleansRec = defineRecord("VelkOB_Common_CW", "ScanBlockBooleansRec", {
   ShowFaceMatchLoading: Bool(),
   IsExecuting: Bool(),
