@@ -3,9 +3,9 @@
 // tap and Back; the bank accepts that scan and only that one, and nothing of it reaches the console
 // or the request log.
 import type { Page } from "@playwright/test";
+import { openScanTransactionFor, type ScanHolder, scanTransactionsOf, verifyScan } from "../sandbox/identity";
 import { panelTexts, scanTexts } from "../src/identity/blocks/texts";
 import { GetScanAttempts_VerifyIdentity } from "../src/identity/endpoints";
-import { openScanTransactionFor, type ScanHolder, scanTransactionsOf, verifyScan } from "../sandbox/identity";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
@@ -44,7 +44,9 @@ forEachLanguage(
     // The connection drops as the document goes to the vendor: the failure panel, with the attempts.
     await page.route("**/__vendor/transactions", (r) => r.abort(), { times: 1 });
     await scanButton.tap();
-    await expect(s.getByRole("heading", { name: panel(l, "ScanTitle", "We could not scan your document") })).toBeVisible();
+    await expect(
+      s.getByRole("heading", { name: panel(l, "ScanTitle", "We could not scan your document") }),
+    ).toBeVisible();
     await expect(s).toContainText(ar(l) ? "المحاولات المتبقية: 2" : "Attempts left: 2");
     await bothThemes(page, info, "scan-error", l);
     await s.getByRole("button", { name: panel(l, "Retry", "Try again") }).tap();
@@ -66,7 +68,12 @@ forEachLanguage(
       .at(-1)?.headers["x-session-id"];
     expect(sessionId).toBeTruthy();
     const holder: ScanHolder = { kind: "session", id: sessionId ?? "" };
-    const core = { db: sandbox.sandbox.db, clock: sandbox.sandbox.clock, settings: sandbox.sandbox.settings, testControls: true };
+    const core = {
+      db: sandbox.sandbox.db,
+      clock: sandbox.sandbox.clock,
+      settings: sandbox.sandbox.settings,
+      testControls: true,
+    };
     const txs = scanTransactionsOf(core, holder);
     expect(txs.map((t) => t.kind)).toEqual(["document", "face"]);
     const [doc, face] = txs;
@@ -99,7 +106,9 @@ forEachLanguage(
     // On to the GCC screen, and Back comes to a fresh identity screen.
     await continueButton.tap();
     await expect(page).toHaveURL(/\/VelkMobile\/VerifyIdentityGCC$/);
-    await expect(screen(page).getByRole("heading", { name: scan(l, "TitleGCC", "Scan your GCC identity card") })).toBeVisible();
+    await expect(
+      screen(page).getByRole("heading", { name: scan(l, "TitleGCC", "Scan your GCC identity card") }),
+    ).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/VerifyIdentity$/);
     await expect(screen(page).getByRole("button", { name: standIn.scan[l] })).toBeVisible();
