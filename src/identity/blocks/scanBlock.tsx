@@ -171,6 +171,8 @@ function scanActions<K extends string>(kind: ScanKind<K>, m: ScanModel, rt: Inst
       });
     }
     m.Phase = "Face" satisfies Phase;
+    // The plug-in's own capture takes the screen; the block waits under its match state.
+    if (inPhoneShell()) m.Booleans.ShowFaceMatchLoading = true;
   };
   const faceDone = (face: FaceResultRec, cancelled: boolean) =>
     raise({
