@@ -6,7 +6,8 @@ import type { Page } from "@playwright/test";
 import { openScanTransactionFor, type ScanHolder, scanTransactionsOf, verifyScan } from "../sandbox/identity";
 import { panelTexts, scanTexts } from "../src/identity/blocks/texts";
 import { GetScanAttempts_VerifyIdentity } from "../src/identity/endpoints";
-import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
+import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
 
@@ -20,6 +21,13 @@ const standIn = {
 };
 const panel = (l: Language, key: keyof typeof panelTexts, english: string) => (ar(l) ? panelTexts[key] : english);
 const scan = (l: Language, key: keyof typeof scanTexts, english: string) => (ar(l) ? scanTexts[key] : english);
+
+/** A header of the signed-in customer's latest call, as the bank received it. */
+const sessionHeader = (sb: RunningSandbox, name: string) =>
+  sb.sandbox.controls
+    .requests()
+    .filter((r) => r.headers["x-session-id"])
+    .at(-1)?.headers[name] ?? "";
 
 async function openByAddress(page: Page, address: string) {
   await page.evaluate((a) => (window as { __openAddress?: (u: string) => Promise<void> }).__openAddress?.(a), address);
@@ -112,5 +120,53 @@ forEachLanguage(
     await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/VerifyIdentity$/);
     await expect(screen(page).getByRole("button", { name: standIn.scan[l] })).toBeVisible();
+  },
+);
+
+forEachLanguage(
+  "on the bank's front-office channel the CPR number is typed in place of a scan",
+  async ({ page, sandbox, language: l }) => {
+    await signIn(page, { language: l });
+    const deviceId = sessionHeader(sandbox, "x-device-id");
+    expect(deviceId).not.toBe("");
+    // Only the bank knows its front-office devices.
+    const settings = sandbox.sandbox.settings as { frontOfficeDeviceIds: readonly string[] };
+    const before = settings.frontOfficeDeviceIds;
+    settings.frontOfficeDeviceIds = [deviceId];
+    try {
+      await openByAddress(page, "/VelkMobile/VerifyIdentity");
+      const s = screen(page);
+      const cpr = s.getByRole("textbox", { name: scan(l, "CPR", "CPR number") });
+      await expect(cpr).toBeVisible();
+      await expect(s.locator("document-reader")).toHaveCount(0);
+      await expectAccessible(page);
+      const submit = s.getByRole("button", { name: scan(l, "Submit", "Submit") });
+      await cpr.fill("85010");
+      await submit.tap();
+      await expect(s).toContainText(scan(l, "CPRFormat", "A CPR number has 9 digits"));
+      await cpr.fill("850101234");
+      await submit.dblclick();
+      await expect(
+        s.getByRole("heading", {
+          name: ar(l) ? "تم إدخال الرقم الشخصي؛ لم يتم أي مسح." : "The CPR number was entered; no scan ran.",
+        }),
+      ).toBeVisible();
+      await expectAccessible(page);
+      // Nothing was opened at the vendor, and the number typed went nowhere.
+      expect(
+        scanTransactionsOf(
+          {
+            db: sandbox.sandbox.db,
+            clock: sandbox.sandbox.clock,
+            settings: sandbox.sandbox.settings,
+            testControls: true,
+          },
+          { kind: "session", id: sessionHeader(sandbox, "x-session-id") },
+        ),
+      ).toEqual([]);
+      expect(JSON.stringify(sandbox.sandbox.controls.requests())).not.toContain("850101234");
+    } finally {
+      settings.frontOfficeDeviceIds = before;
+    }
   },
 );

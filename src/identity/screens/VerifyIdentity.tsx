@@ -33,6 +33,8 @@ export const VerifyIdentity = defineScreen({
     ShowScanningError: Bool(),
     ShowFaceMatchScanningError: Bool(),
     IsScanPassed: Bool(),
+    /** The outcome came from the front-office entry: no scan ran, so no transaction goes to the bank. */
+    WasEntered: Bool(),
     Attempt: Integer(),
     ShowFaceMatch: Bool(),
     RegulaErrorDetails: RegulaErrorDetails_SRec,
@@ -44,6 +46,7 @@ export const VerifyIdentity = defineScreen({
     "ar-BH": {
       Title: "التحقق من الهوية",
       Passed: "تم مسح وثيقتك وصورة وجهك.",
+      Entered: "تم إدخال الرقم الشخصي؛ لم يتم أي مسح.",
       PassedHint: "سيتحقق البنك منهما قبل المتابعة.",
       Continue: "متابعة",
     },
@@ -80,6 +83,7 @@ export const VerifyIdentity = defineScreen({
       m.ShowScanningError = verdict === "DocumentFailed";
       m.ShowFaceMatchScanningError = verdict === "FaceFailed";
       m.IsScanPassed = verdict === "Passed";
+      m.WasEntered = m.IsScanPassed && o.DocumentReaderResults.transactionInfo.transactionId === "";
     },
     async OnRetry() {
       if (m.HasReachedMaxRetries) return rt.action("OnCancel");
@@ -124,7 +128,9 @@ export const VerifyIdentity = defineScreen({
         <section class="identity-panel" aria-labelledby="identity-passed">
           <CustomIcon IconName="alert-circle-success" HasBox IsCircleBox />
           <h2 id="identity-passed" class="identity-panel__title">
-            {t("Passed", "Your document and face were scanned.")}
+            {m.WasEntered
+              ? t("Entered", "The CPR number was entered; no scan ran.")
+              : t("Passed", "Your document and face were scanned.")}
           </h2>
           <p class="identity-panel__message">{t("PassedHint", "The bank checks them before you go on.")}</p>
           <Button block onClick={() => a.ButtonOnClick()}>
