@@ -98,7 +98,7 @@ export const VerifyIdentity = defineScreen({
       return openScreen(rt, "VelkMobile", "Accounts");
     },
     ButtonOnClick() {
-      return rt.navigate("/VelkMobile/VerifyIdentityGCC", "SlideFromRight");
+      return rt.navigate("/VelkMobile/VerifyIdentityGCC");
     },
   }),
   view: ({ m, a, t }) => (
