@@ -10,6 +10,7 @@ import { createControls, mountControls, type SandboxControls } from "./controls"
 import { errorReply, type SandboxEnv, type SandboxState } from "./env";
 import { mountGateway } from "./gateway";
 import { pageHeaders, SECURITY_HEADERS } from "./headers";
+import { mountIdentityControls, mountVendor } from "./identity";
 import { openDatabase } from "./schema";
 import { resolveSettings, type SandboxSettings } from "./settings";
 import { clientRoute } from "./static";
@@ -87,7 +88,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   });
 
   if (options.testControls) mountControls(app, state, controls);
+  if (options.testControls) mountIdentityControls(app, state);
   mountGateway(app, state);
+  mountVendor(app, state);
   app.post("/*", endpointRoute(state));
   app.get("/*", clientRoute(options.distDir ?? resolve(import.meta.dirname, "../dist")));
 

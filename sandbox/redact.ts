@@ -7,7 +7,10 @@ export const REDACTED = "[redacted]";
 /** Tokens, passcodes and passwords, one-time codes, card data. */
 const SENSITIVE_RE = /token|cipher|passcode|password|passwd|otp|code|cvv|cvc|card|secret/i;
 /** Short ones as whole words only, so that "Shipping", "Opinion" or "Company" stay. */
-const SENSITIVE_WORDS = new Set(["pin", "pan"]);
+const SENSITIVE_WORDS = new Set(["pin", "pan", "cpr", "selfie", "video"]);
+/** Identity numbers of every kind, and what a scan saw of a person. */
+const IDENTITY_RE =
+  /id_?number|identity_?number|identification_?number|national_?id|civil_?id|document_?number|passport_?n(o|umber)|licen[cs]e_?n(o|umber)|selfie|face_?image|portrait/i;
 /** Reference-data codes: they name a country, currency or bank, never a secret. */
 const HARMLESS_NAMES = new Set(
   [
@@ -47,7 +50,7 @@ function words(name: string): string[] {
 /** Whether the value of a member (or header) of this name is a secret. */
 export function isSensitiveName(name: string): boolean {
   if (HARMLESS_NAMES.has(name.toLowerCase())) return false;
-  return SENSITIVE_RE.test(name) || words(name).some((w) => SENSITIVE_WORDS.has(w));
+  return SENSITIVE_RE.test(name) || IDENTITY_RE.test(name) || words(name).some((w) => SENSITIVE_WORDS.has(w));
 }
 
 /** The wire shape of a declaration, as far as redaction needs it. */

@@ -12,6 +12,7 @@ import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
+import { IDENTITY_TABLES } from "./identity";
 import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INTERNATIONAL_TABLES } from "./international";
 import { NATIONAL_TABLES, seedNational } from "./national";
@@ -597,6 +598,12 @@ const steps: readonly SchemaStep[] = [
       db.exec(INSURANCE_TABLES);
       const demo = settings.demoCustomers.find((c) => c.isCustomer);
       seedInsurance(db, demo?.customerNumber ?? "", demo?.fullName ?? "");
+    },
+  },
+  {
+    // Identity scans: the vendor's grants per session and tag, and its transactions with outcomes.
+    up(db) {
+      db.exec(IDENTITY_TABLES);
     },
   },
 ];

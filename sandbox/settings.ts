@@ -107,6 +107,11 @@ export interface SandboxSettings {
    * the phone's wait, `failed` done and refused (the money goes back).
    */
   ebillCompletion: "quick" | "slow" | "failed";
+  /** Document scans and face checks the vendor opens for one session before the bank refuses more. */
+  identityScanRetries: number;
+  identityFaceMatchRetries: number;
+  /** Devices of the bank's front-office channel, where the scan steps take a typed CPR instead. */
+  frontOfficeDeviceIds: readonly string[];
 }
 
 export interface EkeySettings {
@@ -192,6 +197,9 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   fundingPaymentLifetimeSeconds: 900,
   ebillTimeoutSeconds: 30,
   ebillCompletion: "quick",
+  identityScanRetries: 3,
+  identityFaceMatchRetries: 3,
+  frontOfficeDeviceIds: Object.freeze([]),
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -104,6 +104,13 @@ interface Caller {
 }
 
 function identifyCaller(state: SandboxState, c: SandboxContext, decl: EndpointDecl): Caller | null {
+  if (decl.access === "sessionOrApplication") {
+    // Exactly one holder per call: a request that names both, or neither, is answered for no one.
+    const hasSession = (c.req.header("X-Session-Id") ?? "") !== "";
+    const hasApplication = (c.req.header("X-Application-Session") ?? "") !== "";
+    if (hasSession === hasApplication) return null;
+    return identifyCaller(state, c, { ...decl, access: hasSession ? "session" : "application" });
+  }
   if (decl.access === "session") {
     const check = checkSession(state, {
       sessionId: c.req.header("X-Session-Id") ?? "",
@@ -229,7 +236,7 @@ async function runCall(
   } catch (e) {
     return validationReply(c, e);
   }
-  if (decl.access === "session" && !sessionInputsMatch(c, decl, inputs)) {
+  if (caller.session && !sessionInputsMatch(c, decl, inputs)) {
     return errorReply(c, "Session", "The session is no longer valid.");
   }
 

@@ -43,3 +43,4 @@ import "./payments/schedules/VelkOB_Payment_CW/endpoints";
 import "./transfers/external/card-network/history/endpoints";
 import "./cards/endpoints";
 import "./insurance/VelkOB_Insurance_CW/endpoints";
+import "./identity/endpoints";

@@ -10,3 +10,4 @@ import "./login/homeScreens";
 import "./payments/hub/screens";
 import "./cards/screens";
 import "./insurance/screens";
+import "./identity/screens";

@@ -35,6 +35,7 @@ import "./paymentSchedules";
 import "./card-network-history";
 import "./cards";
 import "./insurance";
+import "./identity";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -54,8 +54,9 @@ describe("the biometrics offer", () => {
     await s.actions.VerifyCPRIdentityEvent_OnCompleteScan(...typed(CUSTOMER));
     await s.settle();
 
+    // Sent once; the request log keeps the identity number out.
     expect(s.requests(VerifyCPRIdentity.path).map((r) => r.inputs)).toMatchObject([
-      { CPRNumber: CUSTOMER, IsDocumentReaderSuccess: false },
+      { CPRNumber: "[redacted]", IsDocumentReaderSuccess: false },
     ]);
     expect(s.bridge.biometrics.callsTo("verify")).toHaveLength(1);
     expect(getUserSettings().IsBiometricsEnable).toBe(true);

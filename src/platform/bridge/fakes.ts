@@ -17,6 +17,10 @@ import { setDeviceInfoImplementation } from "./deviceInfo";
 import { FakeDeviceInfo } from "./deviceInfo.fake";
 import { setDeviceSettingsImplementation } from "./deviceSettings";
 import { FakeDeviceSettings } from "./deviceSettings.fake";
+import { setDocumentReaderImplementation } from "./documentReader";
+import { FakeDocumentReader } from "./documentReader.fake";
+import { setFaceLivenessImplementation } from "./faceLiveness";
+import { FakeFaceLiveness } from "./faceLiveness.fake";
 import type { BridgeCall } from "./fake";
 import { setFilesImplementation } from "./files";
 import { FakeFiles } from "./files.fake";
@@ -70,6 +74,8 @@ export interface FakeBridge {
   readonly privacyScreen: FakePrivacyScreen;
   readonly stories: FakeStories;
   readonly walletCheckout: FakeWalletCheckout;
+  readonly documentReader: FakeDocumentReader;
+  readonly faceLiveness: FakeFaceLiveness;
 }
 
 const setters = [
@@ -95,6 +101,8 @@ const setters = [
   setPrivacyScreenImplementation,
   setStoriesImplementation,
   setWalletCheckoutImplementation,
+  setDocumentReaderImplementation,
+  setFaceLivenessImplementation,
 ] as const;
 
 /** Installs fresh fakes for every adapter and answers them. */
@@ -124,6 +132,8 @@ export function useFakeBridge(): FakeBridge {
     privacyScreen: new FakePrivacyScreen(calls),
     stories: new FakeStories(calls),
     walletCheckout: new FakeWalletCheckout(calls),
+    documentReader: new FakeDocumentReader(calls),
+    faceLiveness: new FakeFaceLiveness(calls),
   };
   setAppEventsImplementation(bridge.appEvents);
   setKeyboardImplementation(bridge.keyboard);
@@ -147,6 +157,8 @@ export function useFakeBridge(): FakeBridge {
   setPrivacyScreenImplementation(bridge.privacyScreen);
   setStoriesImplementation(bridge.stories);
   setWalletCheckoutImplementation(bridge.walletCheckout);
+  setDocumentReaderImplementation(bridge.documentReader);
+  setFaceLivenessImplementation(bridge.faceLiveness);
   return bridge;
 }
 

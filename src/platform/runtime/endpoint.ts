@@ -5,7 +5,12 @@ import type { ModuleDef } from "./module";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
 import { sha256 } from "./sha256";
 
-export type AccessClass = "public" | "session" | "application";
+/**
+ * `sessionOrApplication`: steps placed both for signed-in customers and for applicants on one
+ * path; the phone sends whichever of the two sessions it holds, and the bank answers each caller
+ * only for that holder.
+ */
+export type AccessClass = "public" | "session" | "application" | "sessionOrApplication";
 
 export interface EndpointDecl<I extends Attrs = Attrs, O extends Attrs = Attrs> {
   /** Unique name of the declaration (its module and name). */

@@ -701,6 +701,10 @@ export async function loadRouter(
     reloadPage: () => location.reload(),
   };
   window.addEventListener("popstate", onPopState);
+  // Journeys open a screen by its address as a link in the app would; no other build has this.
+  if (import.meta.env.MODE === "test-harness") {
+    (window as { __openAddress?: (url: string) => Promise<void> }).__openAddress = (url) => navigateUrl(url);
+  }
   // The view is drawn once, with the first screen in it, not once empty and again with it.
   try {
     await navigateTo(defaultScreenPath, {}, "None", { replace: true });

@@ -116,6 +116,13 @@ export function sessionHeaders(ep: EndpointDecl, session?: SessionValues): Recor
     };
   }
   if (ep.access === "application") return { "X-Application-Session": readApplicationSession() };
+  if (ep.access === "sessionOrApplication") {
+    // One holder only: a signed-in customer's session wins over an application left on the phone.
+    const s = session ?? readSession();
+    if (s.SessionGUID !== "" && s.SessionToken.length > 0) return sessionHeaders({ ...ep, access: "session" }, s);
+    const app = readApplicationSession();
+    return app === "" ? {} : { "X-Application-Session": app };
+  }
   return {};
 }
 

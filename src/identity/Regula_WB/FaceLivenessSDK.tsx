@@ -1,0 +1,87 @@
+// Hosts the face-liveness web component: the scan block hears when the match starts (to cover
+// itself with the waiting state) and, once per pass, how it ended.
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { decodeOr } from "../plugins/DocumentReaderPlugin";
+import { ComponentHost } from "./ComponentHost";
+import { componentsReady } from "./componentsReady";
+import { componentDefined } from "./DocumentReaderSDK";
+import {
+  EventActionFailureReason,
+  EventActionStatus,
+  EventActionType,
+  FACE_ELEMENT,
+  FaceEventDataStructRec,
+  FaceResponseStructRec,
+  FaceSettingsStructRec,
+  Regula_WB,
+  WebComponentsFlow,
+} from "./records";
+
+function parsed(json: string): unknown {
+  try {
+    return JSON.parse(json) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export const FaceLivenessSDK = defineBlock({
+  module: Regula_WB,
+  flow: WebComponentsFlow,
+  name: "FaceLivenessSDK",
+  inputs: { Settings: FaceSettingsStructRec, Locale: Text() },
+  variables: { IsReady: Bool(), HasReported: Bool() },
+  events: ["Event_OnProcessing", "Event_OnComplete"] as const,
+  actions: (m, rt) => ({
+    async OnInitialize() {
+      await componentsReady;
+      m.IsReady = true;
+      if (!componentDefined(FACE_ELEMENT)) {
+        return rt.action(
+          "OnCallback",
+          EventActionType.ProcessFinished.Id,
+          EventActionStatus.Failed.Id,
+          EventActionFailureReason.ComponentMissing.Id,
+          "",
+          "",
+          "",
+        );
+      }
+    },
+    async OnCallback(
+      EventActionTypeId: number,
+      EventActionStatusId: number,
+      EventActionFailureReasonId: number,
+      EventDataResponseJson: string,
+      _EventDataResponseMetaJson: string,
+      TransactionId: string,
+    ) {
+      if (m.HasReported) return;
+      if (EventActionTypeId === EventActionType.ProcessStarted.Id) return rt.raise("Event_OnProcessing", true);
+      const finished =
+        EventActionTypeId === EventActionType.ProcessFinished.Id || EventActionTypeId === EventActionType.Close.Id;
+      if (!finished) return;
+      m.HasReported = true;
+      const status =
+        EventActionTypeId === EventActionType.Close.Id ? EventActionStatus.Cancelled.Id : EventActionStatusId;
+      const data = FaceEventDataStructRec.create({
+        response: decodeOr(FaceResponseStructRec, parsed(EventDataResponseJson)),
+        status,
+        reason: EventActionFailureReasonId === 0 ? "" : String(EventActionFailureReasonId),
+      });
+      await rt.raise("Event_OnComplete", data, TransactionId);
+    },
+  }),
+  view: ({ m, a }) =>
+    !m.IsReady ? null : (
+      <ComponentHost
+        element={FACE_ELEMENT}
+        locale={m.Locale}
+        properties={{
+          settings: FaceSettingsStructRec.encode(FaceSettingsStructRec.copy(m.Settings as FaceSettingsStructRec)),
+        }}
+        onNotification={(n) => a.OnCallback(n.action, n.status, n.reason, n.response, n.responseMeta, n.transactionId)}
+      />
+    ),
+});

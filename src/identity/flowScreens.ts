@@ -1,0 +1,3 @@
+// The identity flow's chunk.
+export { VerifyIdentity } from "./screens/VerifyIdentity";
+export { VerifyIdentityGCC } from "./screens/VerifyIdentityGCC";
