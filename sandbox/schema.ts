@@ -13,6 +13,7 @@ import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { INTERNATIONAL_TABLES } from "./international";
+import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
@@ -588,6 +589,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CARD_TABLES);
       seedCards(db);
+    },
+  },
+  {
+    // Investments: the toggles, demo's answers so far, portfolio statements and the desk's contacts.
+    up(db, _settings, now) {
+      db.exec(INVESTMENT_TABLES);
+      seedInvestments(db, now);
     },
   },
 ];
