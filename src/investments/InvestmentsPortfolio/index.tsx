@@ -218,14 +218,17 @@ export const InvestmentsPortfolio = defineScreen({
                     <Tag tone={tone(s.StatusId)}>
                       {t(`Status${s.StatusId}`, StatementStatus.$byId(s.StatusId)?.Label ?? "")}
                     </Tag>
-                    <Button
-                      variant="text"
-                      class="portfolio__download"
-                      icon={<CustomIcon IconName="download" />}
-                      label={t("Download", "Download {Title}", { Title: s.Title })}
-                      loading={m.IsDownloading}
-                      onClick={() => a.OnClick_Download(s)}
-                    />
+                    {/* Only an issued statement has its document. */}
+                    {s.StatusId === StatementStatus.Issued.Id && (
+                      <Button
+                        variant="text"
+                        class="portfolio__download"
+                        icon={<CustomIcon IconName="download" />}
+                        label={t("Download", "Download {Title}", { Title: s.Title })}
+                        loading={m.IsDownloading}
+                        onClick={() => a.OnClick_Download(s)}
+                      />
+                    )}
                   </Card>
                 </li>
               ))}
