@@ -73,21 +73,30 @@ export const GroupedQuestionsDetails = defineBlock({
     },
   }),
   view: ({ m, a, t }) => (
-    <CustomSidebar IsOpen={m.IsOpen} OnClose={async () => void (await a.OnClose())}>
-      <Options
-        Options={m.Question.OptionsList}
-        SectionId={m.SectionId}
-        GroupId={m.GroupId}
-        QuestionId={m.Question.Id}
-        Answer={m.Question.Answer}
-        AnswerTypeId={AnswerType.Radio.Code}
-        Label={m.Question.Title}
-        SingleResponse_Update={(o: number, s: number, g: number, q: number) => a.OnSingle(o, s, g, q)}
-      />
-      <Button block variant="secondary" class="grouped-questions__back" onClick={() => a.OnClose()}>
-        {t("Back", "Back")}
-      </Button>
-    </CustomSidebar>
+    <CustomSidebar
+      IsOpen={m.IsOpen}
+      OnClose={async () => void (await a.OnClose())}
+      slots={{
+        Title: m.Question.Title,
+        Content: (
+          <div class="grouped-questions__details">
+            <Options
+              Options={m.Question.OptionsList}
+              SectionId={m.SectionId}
+              GroupId={m.GroupId}
+              QuestionId={m.Question.Id}
+              Answer={m.Question.Answer}
+              AnswerTypeId={AnswerType.Radio.Code}
+              Label={m.Question.Title}
+              SingleResponse_Update={(o: number, s: number, g: number, q: number) => a.OnSingle(o, s, g, q)}
+            />
+            <Button block variant="secondary" class="grouped-questions__back" onClick={() => a.OnClose()}>
+              {t("Back", "Back")}
+            </Button>
+          </div>
+        ),
+      }}
+    />
   ),
 });
 
