@@ -144,7 +144,7 @@ handle(GetStatementDocument_InvestmentsPortfolio, ({ StatementId }, ctx) => {
       "SELECT id, title_en, title_ar, month, status_id, issue_date, file_name FROM investment_statements WHERE id = ? AND customer_id = ?",
     )
     .get(StatementId, customer.id) as StatementRow | undefined;
-  if (!row || row.status_id !== 1) return { Result: { OK: false } };
+  if (row?.status_id !== 1) return { Result: { OK: false } };
   return {
     FileName: row.file_name,
     Document: statementDocument(row.title_en, row.month),
