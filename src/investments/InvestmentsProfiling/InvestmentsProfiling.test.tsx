@@ -117,6 +117,14 @@ describe("Next and Back", () => {
     expect(s.m.ShowAbandonPopup).toBe(true);
     expect(s.requests(LOG)).toHaveLength(2);
     expect(s.router.path()).toBe("/VelkMobile/InvestmentsProfiling");
+    // The header's back is the same Back: it asks again rather than leaving.
+    s.a.OnClick_No_Popup();
+    await s.settle();
+    expect(s.m.ShowAbandonPopup).toBe(false);
+    fireEvent.click(s.find(".menu-icon__back")!);
+    await s.settle();
+    expect(s.m.ShowAbandonPopup).toBe(true);
+    expect(s.router.path()).toBe("/VelkMobile/InvestmentsProfiling");
     s.a.OnClick_Yes_Popup();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/Investments");

@@ -18,7 +18,6 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { ListItem_Cards } from "@/shell/blocks/LoadingStates";
 import { WB_EmptyState } from "@/shell/blocks/status/StatusPanels";
 import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
@@ -192,7 +191,22 @@ export const InvestmentsProfiling = defineScreen({
     return (
       <Layout
         UseDarkMode={m.UserSettings.IsDarkMode}
-        slots={{ Menu: <MenuIcon />, Title: t("Title", "Investor questionnaire") }}
+        slots={{
+          // The header's back is the questionnaire's own: a section back, or the question whether to leave.
+          Menu: (
+            <span class="menu-icon">
+              <button
+                type="button"
+                class="header-icon-button menu-icon__back"
+                aria-label={t("Back", "Back")}
+                onClick={() => void a.OnClick_Back()}
+              >
+                <CustomIcon IconName="back" />
+              </button>
+            </span>
+          ),
+          Title: t("Title", "Investor questionnaire"),
+        }}
       >
         <div class="page-stack questionnaire">
           {!m.IsGateOpen ? (
