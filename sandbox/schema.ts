@@ -15,6 +15,7 @@ import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { IDENTITY_TABLES } from "./identity";
 import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INTERNATIONAL_TABLES } from "./international";
+import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
@@ -604,6 +605,13 @@ const steps: readonly SchemaStep[] = [
     // Identity scans: the vendor's grants per session and tag, and its transactions with outcomes.
     up(db) {
       db.exec(IDENTITY_TABLES);
+    },
+  },
+  {
+    // Investments: the toggles, demo's answers so far, portfolio statements and the desk's contacts.
+    up(db, _settings, now) {
+      db.exec(INVESTMENT_TABLES);
+      seedInvestments(db, now);
     },
   },
 ];

@@ -44,3 +44,4 @@ import "./transfers/external/card-network/history/endpoints";
 import "./cards/endpoints";
 import "./insurance/VelkOB_Insurance_CW/endpoints";
 import "./identity/endpoints";
+import "./investments/endpoints";

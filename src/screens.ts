@@ -11,3 +11,4 @@ import "./payments/hub/screens";
 import "./cards/screens";
 import "./insurance/screens";
 import "./identity/screens";
+import "./investments/screens";

@@ -36,6 +36,7 @@ import "./card-network-history";
 import "./cards";
 import "./insurance";
 import "./identity";
+import "./investments";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -112,6 +112,12 @@ export function formatDate(value: string | Date, style: DateStyle = "medium"): s
   return date ? formatter(style, DATE_OPTIONS[style]).format(date) : "";
 }
 
+/** The month and year of a date ("March 2026"), in the page's language; "" for no date. */
+export function formatMonth(value: string | Date): string {
+  const date = asDate(value);
+  return date ? formatter("month", { month: "long", year: "numeric" }).format(date) : "";
+}
+
 /** The hour and minute of a time (HH:mm:ss) or a date-time, in the page's language. */
 export function formatTime(value: string | Date): string {
   let date: Date | null;

@@ -6,7 +6,19 @@ import { describe, expect, it } from "vitest";
 
 const SRC = resolve(import.meta.dirname, "../..");
 const BELOW = ["shell", "patterns", "shared", "platform"];
-const FEATURES = ["login", "accounts", "transfers", "cards", "payments", "loans", "identity", "insurance", "investments", "onboarding", "profile"];
+const FEATURES = [
+  "login",
+  "accounts",
+  "transfers",
+  "cards",
+  "payments",
+  "loans",
+  "identity",
+  "insurance",
+  "investments",
+  "onboarding",
+  "profile",
+];
 
 // Comments are dropped and every string is set aside first, so that an import written in a
 // comment or inside a string does not count; a specifier is then a string in an import's place.

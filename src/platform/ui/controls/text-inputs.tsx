@@ -24,6 +24,8 @@ interface TextLikeProps extends FieldProps<string> {
   placeholder?: string;
   /** The browser's autofill hint ("username", "one-time-code", …). */
   autoComplete?: string;
+  /** Runs when the field loses the focus, for a value that counts once it is finished. */
+  onBlur?: () => void;
 }
 
 export interface TextInputProps extends TextLikeProps {
@@ -88,6 +90,7 @@ function InputElement(props: TextLikeProps & { attrs: InputAttrs; normalise?: No
       autoComplete={props.autoComplete}
       disabled={f.disabled}
       onInput={writer(props, props.normalise)}
+      onBlur={props.onBlur}
     />
   );
 }

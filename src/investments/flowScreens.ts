@@ -1,0 +1,6 @@
+// The investments flow's chunk.
+
+export { Investments } from "./Investments";
+export { InvestmentsContactUs } from "./InvestmentsContactUs";
+export { InvestmentsPortfolio } from "./InvestmentsPortfolio";
+export { InvestmentsProfiling } from "./InvestmentsProfiling";
