@@ -284,6 +284,18 @@ describe("the requests handed over", () => {
     });
   });
 
+  it("Back from the confirmation finds the card and the reason as chosen", async () => {
+    const s = await testScreen(StopDebitCard, { customer: DEMO });
+    await s.actions.OnClick_DebitCard(0);
+    await s.actions.OnClick_ReasonItem(2);
+    await s.actions.OnClick_Continue();
+    await s.settle();
+    await s.router.back();
+    const again = s.router.instance();
+    expect(again?.def.name).toBe("StopDebitCard");
+    expect([again?.m.IsDebitCardSelected, again?.m.ReasonLabel]).toEqual([true, "Stop it for a while"]);
+  });
+
   it("a double tap on Continue opens the confirmation once", async () => {
     const s = await testScreen(StopDebitCard, { customer: DEMO });
     const entries = s.router.entryCount();

@@ -37,6 +37,8 @@ export const ReActivateDebitCard = defineScreen({
     IsExecuting: Bool(),
     UserSettings: UserSettingsRec,
   },
+  // The customer's choices stay with the history entry, so Back from the confirmation or a note finds them.
+  keep: ["SelectedDebitCard", "IsDebitCardSelected"],
   dataActions: {
     GetDebitCardsList: {
       endpoint: GetDebitCardsList_ReActivateDebitCard,

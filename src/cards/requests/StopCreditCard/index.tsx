@@ -70,6 +70,16 @@ export const StopCreditCard = defineScreen({
     IsExecuting: Bool(),
     UserSettings: UserSettingsRec,
   },
+  // The customer's choices stay with the history entry, so Back from the confirmation or a note finds them.
+  keep: [
+    "SelectedCreditCard",
+    "IsCreditCardSelected",
+    "HasReasonSelected",
+    "ReasonLabel",
+    "IsReplaceCard",
+    "DeliveryOptionLabel",
+    "ContactNumber",
+  ],
   dataActions: {
     GetCreditCards: { endpoint: GetCreditCards_StopCreditCard, onAfterFetch: "OnAfterFetch_GetCreditCards" },
     GetStopReasonAndDeliveryOptionList: {

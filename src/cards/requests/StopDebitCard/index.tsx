@@ -56,6 +56,8 @@ export const StopDebitCard = defineScreen({
     IsExecuting: Bool(),
     UserSettings: UserSettingsRec,
   },
+  // The customer's choices stay with the history entry, so Back from the confirmation or a note finds them.
+  keep: ["SelectedDebitCard", "IsDebitCardSelected", "HasReasonSelected", "ReasonLabel"],
   dataActions: {
     GetDebitCards: { endpoint: GetDebitCards_StopDebitCard, onAfterFetch: "OnAfterFetch_GetDebitCards" },
     GetDebitCardStopReason: { endpoint: GetDebitCardStopReason, onAfterFetch: "OnAfterFetch_GetDebitCardStopReason" },

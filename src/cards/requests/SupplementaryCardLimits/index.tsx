@@ -57,6 +57,8 @@ export const SupplementaryCardLimits = defineScreen({
     InvalidLimit: Bool(),
     UserSettings: UserSettingsRec,
   },
+  // The customer's choices stay with the history entry, so Back from the confirmation or a note finds them.
+  keep: ["SelectedCreditCard", "IsCreditCardSelected", "NewLimit", "HasLimitSelected"],
   dataActions: {
     GetLimitList: { endpoint: GetLimitList, onAfterFetch: "OnAfterFetch_GetLimitList" },
     GetCreditCards: { endpoint: GetCreditCards_SupplementaryCardLimits, onAfterFetch: "OnAfterFetch_GetCreditCards" },
@@ -95,6 +97,8 @@ export const SupplementaryCardLimits = defineScreen({
       OnInitialize() {
         m.IsExecuting = false;
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
+        // Back on a card chosen before: its limit is read again, as a pick would.
+        if (m.IsCreditCardSelected) return actions.GetCurrentLimit();
       },
       OnAfterFetch_GetLimitList() {},
       OnAfterFetch_GetCreditCards() {
