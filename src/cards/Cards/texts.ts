@@ -1,5 +1,5 @@
 // The hub's Arabic texts; the English ones stand in the view.
-import { requestArabic } from "../requests/links";
+import { requestArabic } from "../requests/texts";
 
 export const arabic: Record<string, string> = {
   Title: "البطاقات",

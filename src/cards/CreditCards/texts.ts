@@ -1,5 +1,5 @@
 // The statement screen's Arabic texts; the English ones stand in the view and the actions.
-import { requestArabic } from "../requests/links";
+import { requestArabic } from "../requests/texts";
 export const arabic: Record<string, string> = {
   Title: "بطاقات الائتمان",
   LoadingCards: "جارٍ تحميل بطاقاتك",

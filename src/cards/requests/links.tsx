@@ -22,16 +22,6 @@ const hubRequests: readonly [HubRequest, string][] = [
   ["SupplementaryCardLimits", "Supplementary card limits"],
 ];
 
-export const requestArabic: Record<string, string> = {
-  ManageCards: "إدارة البطاقات",
-  Request_StopDebitCard: "إيقاف بطاقة خصم",
-  Request_ReActivateDebitCard: "إعادة تفعيل بطاقة خصم",
-  Request_StopCreditCard: "إيقاف بطاقة ائتمان",
-  Request_SupplementaryCardLimits: "حدود البطاقات الإضافية",
-  StopThisCard: "إيقاف هذه البطاقة",
-  ChangeLimit: "تغيير حد هذه البطاقة",
-};
-
 export function HubRequests(p: {
   t: (key: string, english: string) => string;
   onOpen: (screen: HubRequest) => unknown;

@@ -19,3 +19,14 @@ export const sharedArabic: Record<string, string> = {
   DebitNote: "قد تُطبّق رسوم خدمة على إصدار بطاقة جديدة. راجع دليل خدمات ورسوم بطاقة الخصم.",
   CreditNote: "قد تُطبّق رسوم خدمة على إصدار بطاقة جديدة. راجع دليل خدمات ورسوم لوماكارد.",
 };
+
+/** The ways into the request screens, on the hub and the statements. */
+export const requestArabic: Record<string, string> = {
+  ManageCards: "إدارة البطاقات",
+  Request_StopDebitCard: "إيقاف بطاقة خصم",
+  Request_ReActivateDebitCard: "إعادة تفعيل بطاقة خصم",
+  Request_StopCreditCard: "إيقاف بطاقة ائتمان",
+  Request_SupplementaryCardLimits: "حدود البطاقات الإضافية",
+  StopThisCard: "إيقاف هذه البطاقة",
+  ChangeLimit: "تغيير حد هذه البطاقة",
+};

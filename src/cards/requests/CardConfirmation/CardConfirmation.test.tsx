@@ -119,13 +119,14 @@ describe("reading the request", () => {
     await s.router.back();
     await s.settle();
     const again = s.router.instance();
-    expect(again?.def.name).toBe("CardConfirmation");
-    expect(again?.m.IsExecuting).toBe(false);
+    if (!again) throw new Error("no screen after Back");
+    expect(again.def.name).toBe("CardConfirmation");
+    expect(again.m.IsExecuting).toBe(false);
     // Nothing left over holds the confirm control back.
-    await (again?.viewActions.OnClick_Confirm as () => Promise<void>)();
+    await (again.viewActions.OnClick_Confirm as () => Promise<void>)();
     await s.settle();
     expect(s.requests(START)).toHaveLength(2);
-    expect(again?.m.ShowAuthorizationToken).toBe(true);
+    expect(again.m.ShowAuthorizationToken).toBe(true);
   });
 });
 
@@ -204,7 +205,7 @@ describe("carrying the request out once", () => {
     await enterCode(s, "000000");
     const logs = s.requests(LOG).slice(before);
     expect(logs).toHaveLength(1);
-    expect((logs[0]?.inputs as { ErrorTypeId: string }).ErrorTypeId).not.toBe("");
+    expect((logs[0]?.inputs as { ErrorTypeId?: string } | undefined)?.ErrorTypeId).toMatch(/.+/);
     expect(s.m.ErrorTypeId).toBe("");
     expect(s.requests(EXECUTE)).toHaveLength(0);
   });
