@@ -52,11 +52,7 @@ async function chooseCard(page: Page, last4: string) {
 
 /** Opens the option sheet of `name` and picks its entry at `index`. */
 async function chooseOption(page: Page, name: string, index: number) {
-  await screen(page)
-    .locator(".transfer-form__choice", { has: page.locator(".transfer-form__choice-card") })
-    .filter({ hasText: name })
-    .locator(".transfer-form__choice-card")
-    .tap();
+  await screen(page).locator(`.${name} .transfer-form__choice-card`).tap();
   const rows = page.locator(`.${name}-choices`);
   await expect(rows).toBeVisible();
   await rows.locator(`.${name}-choice`).nth(index).tap();

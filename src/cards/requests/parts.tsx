@@ -102,7 +102,7 @@ export function OptionChooser(p: {
   onChoose: (index: number) => unknown;
 }): JSX.Element {
   return (
-    <>
+    <div class={`card-request__option ${p.name}`}>
       <ChoiceCard
         label={p.label}
         value={p.value}
@@ -119,7 +119,7 @@ export function OptionChooser(p: {
           onPick={(i) => p.onChoose(i)}
         />
       </DragActionSheet>
-    </>
+    </div>
   );
 }
 

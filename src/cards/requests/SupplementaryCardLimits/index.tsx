@@ -235,30 +235,32 @@ export const SupplementaryCardLimits = defineScreen({
                 />
               )}
               <hr class="card-request__separator" />
-              <ChoiceCard
-                label={t("NewLimit", "New limit")}
-                value={m.HasLimitSelected ? amount(m.NewLimit) : ""}
-                placeholder={t("ChooseLimit", "Choose the new limit")}
-                icon="list"
-                disabled={m.IsExecuting}
-                invalid={m.InvalidLimit ? t("LimitRequired", "Choose the new limit.") : undefined}
-                onOpen={() => a.OpenLimits()}
-              />
-              <DragActionSheet
-                IsOpen={m.OpenLimits}
-                OnClose={() => a.OnClose_Limits()}
-                slots={{ Title: t("Limits", "Limits on offer") }}
-              >
-                <ChoiceRows
-                  name="card-request-limit"
-                  choices={m.GetLimitList.LimitList.map((l) => ({
-                    key: l.toFixed(),
-                    label: amount(l),
-                    selected: m.HasLimitSelected && l.eq(m.NewLimit),
-                  }))}
-                  onPick={(i) => a.OnClick_NewLimitItem(i)}
+              <div class="card-request__option card-request-limit">
+                <ChoiceCard
+                  label={t("NewLimit", "New limit")}
+                  value={m.HasLimitSelected ? amount(m.NewLimit) : ""}
+                  placeholder={t("ChooseLimit", "Choose the new limit")}
+                  icon="list"
+                  disabled={m.IsExecuting}
+                  invalid={m.InvalidLimit ? t("LimitRequired", "Choose the new limit.") : undefined}
+                  onOpen={() => a.OpenLimits()}
                 />
-              </DragActionSheet>
+                <DragActionSheet
+                  IsOpen={m.OpenLimits}
+                  OnClose={() => a.OnClose_Limits()}
+                  slots={{ Title: t("Limits", "Limits on offer") }}
+                >
+                  <ChoiceRows
+                    name="card-request-limit"
+                    choices={m.GetLimitList.LimitList.map((l) => ({
+                      key: l.toFixed(),
+                      label: amount(l),
+                      selected: m.HasLimitSelected && l.eq(m.NewLimit),
+                    }))}
+                    onPick={(i) => a.OnClick_NewLimitItem(i)}
+                  />
+                </DragActionSheet>
+              </div>
             </>
           )}
         </div>
