@@ -3,7 +3,7 @@
 // replacement, in both languages, through Back, a double tap and a dropped connection.
 import type { Page } from "@playwright/test";
 import { arabic as confirmationArabic } from "../src/cards/requests/CardConfirmation/texts";
-import { StartCardRequestAuthentication } from "../src/cards/requests/endpoints";
+import { GetSupplementaryCardLimit, StartCardRequestAuthentication } from "../src/cards/requests/endpoints";
 import { CREDIT_NOTE, DEBIT_NOTE, requestArabic, sharedArabic } from "../src/cards/requests/texts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
@@ -147,7 +147,7 @@ forEachLanguage(
 
 forEachLanguage(
   "demo asks a new limit for the supplementary card @screenshots",
-  async ({ page, sandbox, language: l }, info) => {
+  async ({ page, sandbox, baseURL, language: l }, info) => {
     await openHub(page, l);
     await openRequest(
       page,
@@ -156,11 +156,28 @@ forEachLanguage(
       "Supplementary card limits",
       /\/VelkMobile\/SupplementaryCardLimits$/,
     );
+    // The connection drops as the card's limit is read: the customer is told, and a second pick reads it.
+    const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GetSupplementaryCardLimit.path, drop: true, times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
+    await chooseCard(page, "5088");
+    const message = page.locator(".feedback-message");
+    await expect(message).toBeVisible();
+    await message.getByRole("button").first().tap();
+    await expect(screen(page).locator(".card-request__current[role=alert]")).toBeVisible();
     await chooseCard(page, "5088");
     await expect(screen(page).locator(".card-request__current")).toContainText("5,000.000");
     await chooseOption(page, "card-request-limit", 2);
     await expect(screen(page)).toContainText("1,000.000");
     await bothThemes(page, info, "limits", l);
+    // A double tap opens the confirmation once; Back finds the card and the limit as chosen.
+    await continueButton(page).dblclick();
+    await expect(page).toHaveURL(/\/VelkMobile\/CardConfirmation$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/SupplementaryCardLimits$/);
+    await expect(screen(page).locator(".card-request__current")).toContainText("5,000.000");
+    await expect(screen(page).locator(".card-request-limit")).toContainText("1,000.000");
     await continueButton(page).tap();
     await expect(screen(page)).toContainText("1,000.000");
     await confirmWithSms(page, l);
@@ -198,7 +215,7 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/StopCreditCard$/);
     await expect(screen(page)).toContainText(reason);
     await screen(page).getByRole("textbox").fill("3600 1234");
-    await continueButton(page).tap();
+    await continueButton(page).dblclick();
     await expect(page).toHaveURL(/\/VelkMobile\/CardConfirmation$/);
     await expect(screen(page)).toContainText("36001234");
     await confirmWithSms(page, l);
