@@ -226,6 +226,10 @@ describe("carrying the request out once", () => {
     await s.a.OnClick_Confirm();
     await s.settle();
     expect(s.requests(START)).toHaveLength(1);
+    // Closed, the outcome stays told on the screen, with the way to the card's state.
+    s.m.PopupConfig.ShowPopup = false;
+    await s.settle();
+    expect(s.find(".card-confirmation__unknown")?.textContent).toContain("Check the card's state");
   });
 
   it("a card whose state changed meanwhile is refused with its reason, and nothing is sent", async () => {

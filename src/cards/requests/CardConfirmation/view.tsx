@@ -72,6 +72,19 @@ export function CardConfirmationView({ m, a, t }: Part) {
                 Number: maskedNumber(d.CardNumberToShow),
               }}
             />
+            {m.IsOutcomeUnknown && !m.PopupConfig.ShowPopup && (
+              <div class="card-confirmation__unknown" role="status">
+                <p>
+                  {t(
+                    "Unknown",
+                    "We could not confirm whether your request arrived. Check the card's state on the cards screen before you ask again.",
+                  )}
+                </p>
+                <Button block variant="secondary" onClick={() => a.RedirectToDefaultScreen()}>
+                  {t("ViewCards", "View my cards")}
+                </Button>
+              </div>
+            )}
             <CardInfo slots={{ Title: <h2 class="card-confirmation__kind">{kind}</h2> }}>
               {m.CustomFields.map((f) => (
                 <TagData
