@@ -198,5 +198,38 @@ export function creditCardRecord(row: CreditCardRow & { issuer?: string }, langu
     NumberOfDecimals: row.decimals,
     AvailableLimit: new Big(row.available),
     IsVelkCard: (row.issuer ?? "velk") === "velk",
+    StatusCode: (row as { status?: string }).status ?? "active",
+    IsSupplementary: (row as { is_supplementary?: number }).is_supplementary === 1,
   };
+}
+
+/** The customer's debit cards as the card screens list them, in the bank's order. */
+export function debitCardRecords(db: Database, customerId: number, language: string) {
+  const rows = db
+    .prepare(
+      "SELECT card_id, masked_number, account_number, expiry, status FROM debit_cards WHERE customer_id = ? ORDER BY id",
+    )
+    .all(customerId) as {
+    card_id: string;
+    masked_number: string;
+    account_number: string;
+    expiry: string;
+    status: string;
+  }[];
+  const ar = language === "ar";
+  return rows.map((r) => ({
+    CardId: r.card_id,
+    MaskedCardNumber: r.masked_number,
+    CardNumberToShow: r.masked_number,
+    AccountNumber: r.account_number,
+    CardTypeCode: "DEBIT",
+    CardTypeLabel: ar ? "بطاقة خصم" : "Debit card",
+    Name: ar ? "بطاقة فيلك للخصم" : "Velk debit card",
+    CustomerName: "DEMO CUSTOMER",
+    CardHolderName: "DEMO CUSTOMER",
+    ExpiryDate: r.expiry,
+    StatusCode: r.status,
+    IsActive: r.status === "active",
+    IsSelected: false,
+  }));
 }

@@ -6,6 +6,7 @@ import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
 import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-network-history";
+import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
 import { EBILL_TABLES, seedEbills } from "./ebills";
@@ -612,6 +613,13 @@ const steps: readonly SchemaStep[] = [
     up(db, _settings, now) {
       db.exec(INVESTMENT_TABLES);
       seedInvestments(db, now);
+    },
+  },
+  {
+    // Card requests: which cards are stopped or supplementary, and the requests carried out.
+    up(db) {
+      db.exec(CARD_REQUEST_TABLES);
+      seedCardRequests(db);
     },
   },
 ];

@@ -45,3 +45,4 @@ import "./cards/endpoints";
 import "./insurance/VelkOB_Insurance_CW/endpoints";
 import "./identity/endpoints";
 import "./investments/endpoints";
+import "./cards/requests/endpoints";

@@ -12,3 +12,4 @@ import "./cards/screens";
 import "./insurance/screens";
 import "./identity/screens";
 import "./investments/screens";
+import "./cards/requests/screens";

@@ -37,6 +37,7 @@ import "./cards";
 import "./insurance";
 import "./identity";
 import "./investments";
+import "./card-requests";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -63,6 +63,10 @@ export const CreditCard_CSRec = defineRecord(M, "CreditCard_CSRec", {
   AvailableLimit: Decimal(),
   /** A card of the bank's own (not of another issuer the customer pays from the app). */
   IsVelkCard: Bool(),
+  /** "active", or "stopped" once the customer stopped it. */
+  StatusCode: Text(),
+  /** A supplementary card on the customer's account, whose limit the customer may change. */
+  IsSupplementary: Bool(),
 });
 export type CreditCard_CSRec = Rec<typeof CreditCard_CSRec>;
 export const CreditCard_CSList = List(CreditCard_CSRec);

@@ -18,6 +18,7 @@ import {
   GetDebitCards_Cards,
   GetEnabledFeatureByUser_Cards,
 } from "../endpoints";
+import { type HubRequest, openRequest } from "../requests/links";
 import { CardsScreens } from "../screens";
 import { openCardOrder, openDebitCards } from "../targets";
 import { CreditCard_CSRec, type DebitCard_CSRec } from "../VelkOB_Card_CS";
@@ -68,6 +69,9 @@ export const Cards = defineScreen({
     },
     OnClose_UpdateKYCSwipe() {
       VelkMobile.vars.HasAlreadyShownExpiredKYC = true;
+    },
+    OnClick_CardRequest(screen: HubRequest) {
+      return openRequest(rt, screen);
     },
   }),
   view: ({ m, a, t }) => <CardsView m={m} a={a} t={t} />,

@@ -1,4 +1,6 @@
 // The hub's Arabic texts; the English ones stand in the view.
+import { requestArabic } from "../requests/texts";
+
 export const arabic: Record<string, string> = {
   Title: "البطاقات",
   Loading: "جارٍ تحميل بطاقاتك",
@@ -12,4 +14,5 @@ export const arabic: Record<string, string> = {
   KYCExpiredText: "انتهت صلاحية بياناتك الشخصية. حدّثها لتواصل استخدام جميع الخدمات.",
   UpdateNow: "حدّث الآن",
   Later: "لاحقًا",
+  ...requestArabic,
 };

@@ -17,6 +17,7 @@ import { HeaderRight } from "@/shell/frames/HeaderRight";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuAction, MenuIcon } from "@/shell/frames/MenuIcon";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { HubRequests } from "../requests/links";
 import type { Cards } from "./index";
 
 /** The hub's place in the bottom bar. */
@@ -42,6 +43,7 @@ export function CardsView({ m, a, t }: Part) {
     >
       <div class="page-stack page-stack--roomy cards-hub">
         {listsIn ? <ListsPart m={m} a={a} t={t} /> : <LoadingPart t={t} />}
+        {listsIn && <HubRequests t={t} onOpen={(screen) => a.OnClick_CardRequest(screen)} />}
         {m.GetEnabledFeatureByUser.IsEnabledPellavoCreditCardRequest && (
           <Button block variant="secondary" class="cards-hub__order" onClick={() => a.OnClick_OrderNewCard()}>
             {t("OrderNewCard", "Order a new card")}

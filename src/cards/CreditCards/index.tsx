@@ -27,6 +27,7 @@ import {
   GetDefaultCurrency_CreditCards,
   GetEnabledFeaturesByUser_CreditCards,
 } from "../endpoints";
+import { openRequest } from "../requests/links";
 import { CardsScreens } from "../screens";
 import { openCardOrder } from "../targets";
 import { CreditCard_CSRec, CreditCardStatement_CSRec, CreditCardStatementCache_CSRec } from "../VelkOB_Card_CS";
@@ -363,6 +364,13 @@ export const CreditCards = defineScreen({
           await fileViewer()
             .open(out.Uri, XLSX_MIME)
             .catch(() => undefined);
+      },
+
+      OnClick_StopCard() {
+        return openRequest(rt, "StopCreditCard", m.SelectedCreditCard.CardId);
+      },
+      OnClick_SupplementaryLimits() {
+        return openRequest(rt, "SupplementaryCardLimits");
       },
 
       OnClick_BalanceDetails() {

@@ -1,4 +1,5 @@
 // The statement screen's Arabic texts; the English ones stand in the view and the actions.
+import { requestArabic } from "../requests/texts";
 export const arabic: Record<string, string> = {
   Title: "بطاقات الائتمان",
   LoadingCards: "جارٍ تحميل بطاقاتك",
@@ -41,4 +42,5 @@ export const arabic: Record<string, string> = {
   ExportEmpty: "لا توجد حركات بين هذين التاريخين لتنزيلها.",
   ExportFailed: "تعذّر حفظ الكشف. يرجى المحاولة مرة أخرى.",
   ExportDone: "تم تنزيل كشفك.",
+  ...requestArabic,
 };

@@ -94,6 +94,16 @@ function CarouselPart({ m, a, t, id }: Part & { id: (w: string) => string }) {
       <Button block variant="secondary" class="credit-cards__balance" onClick={() => a.OnClick_BalanceDetails()}>
         {t("BalanceDetails", "Balance details")}
       </Button>
+      {m.SelectedCreditCard.StatusCode === "active" && (
+        <Button block variant="text" class="credit-cards__stop" onClick={() => a.OnClick_StopCard()}>
+          {t("StopThisCard", "Stop this card")}
+        </Button>
+      )}
+      {m.SelectedCreditCard.IsSupplementary && (
+        <Button block variant="text" class="credit-cards__limit" onClick={() => a.OnClick_SupplementaryLimits()}>
+          {t("ChangeLimit", "Change this card's limit")}
+        </Button>
+      )}
     </div>
   );
 }

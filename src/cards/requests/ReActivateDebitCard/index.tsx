@@ -1,0 +1,146 @@
+// Reactivating one of the customer's stopped debit cards: the card only, no reason, then the
+// confirmation with the second factor. The chooser offers the stopped cards, in the bank's order.
+import "@/patterns/blocks/page-stack.css";
+import { CardsFlow } from "@/cards/CardsFlow";
+import { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
+import { defineScreen } from "@/platform/runtime/component";
+import { Bool, List } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { IsAllDataFetched } from "@/shell/actions/session";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { MOBILE_USER } from "@/shell/roles";
+import { getUserSettings } from "@/shell/session/userSettings";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { CreateUserNavigationPointLog_ReActivateDebitCard, GetDebitCardsList_ReActivateDebitCard } from "../endpoints";
+import { CardChooser, LoadingShapes, NoCards, openConfirmation, openNote, ServiceChargeNote } from "../parts";
+import { CardRequestKind } from "../records";
+import { debitLabel } from "../StopDebitCard";
+import { DEBIT_NOTE, sharedArabic } from "../texts";
+
+/** A debit card the customer stopped, which the bank lets them reactivate. */
+export const canReactivate = (c: DebitCard_CSRec) => c.StatusCode === "stopped";
+
+export const ReActivateDebitCard = defineScreen({
+  module: VelkMobile,
+  flow: CardsFlow,
+  name: "ReActivateDebitCard",
+  roles: [MOBILE_USER],
+  local: { GetUserSettings: { read: getUserSettings } },
+  variables: {
+    DebitCardsListToReActivate: List(DebitCard_CSRec),
+    SelectedDebitCard: DebitCard_CSRec,
+    IsDebitCardSelected: Bool(),
+    InvalidCard: Bool(),
+    OpenAllCards: Bool(),
+    IsExecuting: Bool(),
+    UserSettings: UserSettingsRec,
+  },
+  // The customer's choices stay with the history entry, so Back from the confirmation or a note finds them.
+  keep: ["SelectedDebitCard", "IsDebitCardSelected"],
+  dataActions: {
+    GetDebitCardsList: {
+      endpoint: GetDebitCardsList_ReActivateDebitCard,
+      onAfterFetch: "OnAfterFetch_GetDebitCardsList",
+    },
+    CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_ReActivateDebitCard },
+  },
+  gate: { check: IsAllDataFetched, after: ["CreateUserNavigationPointLog", "GetDebitCardsList"] },
+  translations: {
+    "ar-BH": {
+      ...sharedArabic,
+      Title: "إعادة تفعيل بطاقة خصم",
+      NoCardsTitle: "لا توجد بطاقة لإعادة تفعيلها",
+      NoCardsText: "ليس لديك بطاقة خصم موقوفة.",
+    },
+  },
+  actions: (m, rt) => {
+    const actions = {
+      OnInitialize() {
+        m.IsExecuting = false;
+        m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
+      },
+      OnAfterFetch_GetDebitCardsList() {
+        m.DebitCardsListToReActivate = m.GetDebitCardsList.DebitCardList.filter(canReactivate).map((c) =>
+          DebitCard_CSRec.copy(c),
+        );
+      },
+      OpenAllCards() {
+        if (!m.IsExecuting) m.OpenAllCards = true;
+      },
+      OnClose_AllCards() {
+        m.OpenAllCards = false;
+      },
+      OnClick_DebitCard(Index: number) {
+        const card = m.DebitCardsListToReActivate[Index];
+        if (!card) return;
+        m.SelectedDebitCard = DebitCard_CSRec.copy(card);
+        m.IsDebitCardSelected = true;
+        m.InvalidCard = false;
+        actions.OnClose_AllCards();
+      },
+      OnClick_Continue() {
+        m.InvalidCard = !m.IsDebitCardSelected;
+        if (m.InvalidCard) return;
+        return rt.busy("IsExecuting", () =>
+          openConfirmation(rt, {
+            RequestKind: CardRequestKind.ReActivateDebitCard,
+            CardId: m.SelectedDebitCard.CardId,
+            CardNumberToShow: m.SelectedDebitCard.CardNumberToShow,
+            CardLabel: debitLabel(m.SelectedDebitCard),
+          }),
+        );
+      },
+      OnClick_Note() {
+        return openNote(rt, rt.t("DebitNote", DEBIT_NOTE));
+      },
+    };
+    return actions;
+  },
+  view: ({ m, a, t }) => {
+    const loaded = m.GetDebitCardsList.IsDataFetched;
+    const empty = loaded && m.DebitCardsListToReActivate.length === 0;
+    return (
+      <Layout
+        slots={{
+          Menu: <MenuIcon />,
+          Title: t("Title", "Reactivate a debit card"),
+          Bottom: loaded && !empty && (
+            <div class="page-actions">
+              <Button block class="card-request__continue" loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
+                {t("Continue", "Continue")}
+              </Button>
+            </div>
+          ),
+        }}
+      >
+        <div class="page-stack card-request">
+          {!loaded ? (
+            <LoadingShapes label={t("Loading", "Loading your cards")} />
+          ) : empty ? (
+            <NoCards
+              title={t("NoCardsTitle", "No card to reactivate")}
+              text={t("NoCardsText", "You have no stopped debit card.")}
+            />
+          ) : (
+            <CardChooser
+              cards={m.DebitCardsListToReActivate.map((c) => ({ ...c, label: debitLabel(c) }))}
+              selected={
+                m.IsDebitCardSelected ? { ...m.SelectedDebitCard, label: debitLabel(m.SelectedDebitCard) } : null
+              }
+              open={m.OpenAllCards}
+              disabled={m.IsExecuting}
+              invalid={m.InvalidCard ? t("ChooseCardFirst", "Choose the card first.") : undefined}
+              t={t}
+              onOpen={() => a.OpenAllCards()}
+              onClose={() => a.OnClose_AllCards()}
+              onChoose={(i) => a.OnClick_DebitCard(i)}
+            />
+          )}
+          <ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />
+        </div>
+      </Layout>
+    );
+  },
+});
