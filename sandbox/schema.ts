@@ -8,6 +8,7 @@ import { CARD_NETWORK_TABLES } from "./card-network";
 import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-network-history";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
+import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
@@ -588,6 +589,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CARD_TABLES);
       seedCards(db);
+    },
+  },
+  {
+    // Debit cards: their types, benefits and pages, the cardholder's details, the wallets'
+    // payloads and activity, and the lost-card contacts.
+    up(db) {
+      db.exec(DEBIT_CARD_TABLES);
+      seedDebitCards(db);
     },
   },
 ];

@@ -9,3 +9,4 @@ import "./accounts/pageScreens";
 import "./login/homeScreens";
 import "./payments/hub/screens";
 import "./cards/screens";
+import "./cards/debit/screens";

@@ -34,6 +34,7 @@ import "./ebills";
 import "./paymentSchedules";
 import "./card-network-history";
 import "./cards";
+import "./debit-cards";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

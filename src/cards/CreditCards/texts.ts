@@ -41,4 +41,5 @@ export const arabic: Record<string, string> = {
   ExportEmpty: "لا توجد حركات بين هذين التاريخين لتنزيلها.",
   ExportFailed: "تعذّر حفظ الكشف. يرجى المحاولة مرة أخرى.",
   ExportDone: "تم تنزيل كشفك.",
+  LostCard: "هل فقدت بطاقتك أو سُرقت؟",
 };

@@ -94,6 +94,9 @@ function CarouselPart({ m, a, t, id }: Part & { id: (w: string) => string }) {
       <Button block variant="secondary" class="credit-cards__balance" onClick={() => a.OnClick_BalanceDetails()}>
         {t("BalanceDetails", "Balance details")}
       </Button>
+      <Button block variant="text" class="credit-cards__lost" onClick={() => a.OnClick_LostCard()}>
+        {t("LostCard", "Lost or stolen card?")}
+      </Button>
     </div>
   );
 }

@@ -5,6 +5,8 @@ import { setAppInfoImplementation } from "./appInfo";
 import { FakeAppInfo } from "./appInfo.fake";
 import { setAppLauncherImplementation } from "./appLauncher";
 import { FakeAppLauncher } from "./appLauncher.fake";
+import { setAppleWalletImplementation } from "./appleWallet";
+import { type FakeAppleWallet, fakeAppleWallet } from "./appleWallet.fake";
 import { setBiometricsImplementation } from "./biometrics";
 import { FakeBiometrics } from "./biometrics.fake";
 import { setCameraImplementation } from "./camera";
@@ -24,6 +26,8 @@ import { setFileViewerImplementation } from "./fileViewer";
 import { FakeFileViewer } from "./fileViewer.fake";
 import { setGeolocationImplementation } from "./geolocation";
 import { FakeGeolocation } from "./geolocation.fake";
+import { setGoogleWalletImplementation } from "./googleWallet";
+import { type FakeGoogleWallet, fakeGoogleWallet } from "./googleWallet.fake";
 import { setInAppBrowserImplementation } from "./inAppBrowser";
 import { FakeInAppBrowser } from "./inAppBrowser.fake";
 import { setKeyboardImplementation } from "./keyboard";
@@ -36,6 +40,8 @@ import { setPrivacyScreenImplementation } from "./privacyScreen";
 import { FakePrivacyScreen } from "./privacyScreen.fake";
 import { setPushServiceImplementation } from "./pushService";
 import { FakePushService } from "./pushService.fake";
+import { setSamsungWalletImplementation } from "./samsungWallet";
+import { type FakeSamsungWallet, fakeSamsungWallet } from "./samsungWallet.fake";
 import { setShareImplementation } from "./share";
 import { FakeShare } from "./share.fake";
 import { setStatusBarImplementation } from "./statusBar";
@@ -70,6 +76,9 @@ export interface FakeBridge {
   readonly privacyScreen: FakePrivacyScreen;
   readonly stories: FakeStories;
   readonly walletCheckout: FakeWalletCheckout;
+  readonly appleWallet: FakeAppleWallet;
+  readonly googleWallet: FakeGoogleWallet;
+  readonly samsungWallet: FakeSamsungWallet;
 }
 
 const setters = [
@@ -95,6 +104,9 @@ const setters = [
   setPrivacyScreenImplementation,
   setStoriesImplementation,
   setWalletCheckoutImplementation,
+  setAppleWalletImplementation,
+  setGoogleWalletImplementation,
+  setSamsungWalletImplementation,
 ] as const;
 
 /** Installs fresh fakes for every adapter and answers them. */
@@ -124,6 +136,9 @@ export function useFakeBridge(): FakeBridge {
     privacyScreen: new FakePrivacyScreen(calls),
     stories: new FakeStories(calls),
     walletCheckout: new FakeWalletCheckout(calls),
+    appleWallet: fakeAppleWallet(calls),
+    googleWallet: fakeGoogleWallet(calls),
+    samsungWallet: fakeSamsungWallet(calls),
   };
   setAppEventsImplementation(bridge.appEvents);
   setKeyboardImplementation(bridge.keyboard);
@@ -147,6 +162,9 @@ export function useFakeBridge(): FakeBridge {
   setPrivacyScreenImplementation(bridge.privacyScreen);
   setStoriesImplementation(bridge.stories);
   setWalletCheckoutImplementation(bridge.walletCheckout);
+  setAppleWalletImplementation(bridge.appleWallet);
+  setGoogleWalletImplementation(bridge.googleWallet);
+  setSamsungWalletImplementation(bridge.samsungWallet);
   return bridge;
 }
 
