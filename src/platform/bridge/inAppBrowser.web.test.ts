@@ -75,7 +75,10 @@ describe("the web in-app browser's system target", () => {
     const open = vi.fn(() => null);
     const browser = createWebInAppBrowser({ open } as unknown as Window);
     expect(await browser.isAvailable()).toBe(true);
-    const r = await browser.open("https://cards.bank.example/classic" as AllowedUrl, { target: "_system", location: false });
+    const r = await browser.open("https://cards.bank.example/classic" as AllowedUrl, {
+      target: "_system",
+      location: false,
+    });
     expect(r.ok).toBe(true);
     expect(open.mock.calls).toEqual([["https://cards.bank.example/classic", "_blank", "noopener"]]);
   });
