@@ -8,6 +8,8 @@ import { arabic as benefitsArabic } from "../src/cards/debit/DebitCardBenefits/t
 import { arabic as cardsArabic, english as cardsEnglish } from "../src/cards/debit/DebitCards/texts";
 import { cardsDeployment } from "../src/cards/debit/deployment";
 import {
+  GetDebitCardBenefits,
+  GetDebitCardContacts,
   GetDebitCardTypeDetails,
   GetGoogleWalletProvisioningData,
   StartWalletProvisioning,
@@ -140,13 +142,26 @@ forEachLanguage(
 
 forEachLanguage(
   "the card type's page opens in the phone's browser, and a page off the list is refused",
-  async ({ page, language: l }, info) => {
+  async ({ page, baseURL, language: l }, info) => {
     await recordOpened(page);
     await openDebitCards(page, l);
-    await screen(page)
-      .getByRole("button", { name: cards(l, "Benefits") })
-      .tap();
+    // The connection drops as the screen's content is fetched: it says so in the content's place.
+    const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GetDebitCardBenefits.path, drop: true, times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
+    const open = () =>
+      screen(page)
+        .getByRole("button", { name: cards(l, "Benefits") })
+        .tap();
+    await open();
     await expect(page).toHaveURL(/\/VelkMobile\/DebitCardBenefits$/);
+    await expect(screen(page).locator(".status-panel")).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/DebitCards$/);
+    await open();
+    await expect(page).toHaveURL(/\/VelkMobile\/DebitCardBenefits$/);
+    await expect(screen(page).locator(".status-panel")).toHaveCount(0);
     const s = screen(page);
     await expect(s).toContainText(ar(l) ? "الدفع اللاتلامسي" : "Contactless payments");
     await bothThemes(page, info, "benefits", l);
@@ -181,13 +196,28 @@ forEachLanguage(
 
 forEachLanguage(
   "the lost-card screen hands the dialler the number and the mail app the desk's address",
-  async ({ page, language: l }, info) => {
+  async ({ page, baseURL, language: l }, info) => {
     const launched = await recordLaunched(page);
     await openDebitCards(page, l);
-    await screen(page)
-      .getByRole("button", { name: cards(l, "LostCard") })
-      .tap();
+    // The connection drops as the screen's content is fetched: it says so in the content's place.
+    const fault = await page.request.post(`${baseURL}/__sandbox/faults`, {
+      data: { path: GetDebitCardContacts.path, drop: true, times: 1 },
+    });
+    expect(fault.ok()).toBe(true);
+    const open = () =>
+      screen(page)
+        .getByRole("button", { name: cards(l, "LostCard") })
+        .tap();
+    await open();
     await expect(page).toHaveURL(/\/VelkMobile\/CardLost$/);
+    await expect(screen(page).locator(".status-panel")).toBeVisible();
+    // The desk's e-mail needs nothing from the bank: it stays on offer.
+    await expect(screen(page).locator(".card-lost__email")).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/DebitCards$/);
+    await open();
+    await expect(page).toHaveURL(/\/VelkMobile\/CardLost$/);
+    await expect(screen(page).locator(".status-panel")).toHaveCount(0);
     const s = screen(page);
     await expect(s.locator(".card-lost__contact").first()).toContainText(CARD_CONTACTS.callCenter);
     await bothThemes(page, info, "lost", l);

@@ -74,3 +74,16 @@ describe("the lost-card contacts", () => {
     expect(labels(s)[0]).toBe("Call centreNot available");
   });
 });
+
+describe("the lost-card contacts without an answer", () => {
+  it.each([
+    ["the card contacts", GetDebitCardContacts.path],
+    ["the customer-service contact", GetCustomerServiceContact.path],
+  ])("no answer for %s: the error panel in the numbers' place, the e-mail still offered", async (_name, path) => {
+    const s = await testScreen(CardLost, { customer: DEMO, inputs: { IsDebit: true }, faults: [{ path, drop: true }] });
+    expect(s.container.textContent).toContain("Something went wrong");
+    expect(labels(s)).toEqual(["E-mail the authorization desk"]);
+    await s.a.OnClick_Email();
+    expect(s.bridge.appLauncher.callsTo("open")).toHaveLength(1);
+  });
+});

@@ -13,6 +13,7 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { CardsFlow } from "../../CardsFlow";
 import { cardsDeployment } from "../deployment";
 import { CreateUserNavigationPointLog_CardLost, GetCustomerServiceContact, GetDebitCardContacts } from "../endpoints";
+import { fetchedOrFailed } from "../fetching";
 import { arabic } from "./texts";
 import { CardLostView } from "./view";
 
@@ -26,14 +27,24 @@ export const CardLost = defineScreen({
     IsDebit: Bool(),
   },
   local: { UserSettings: { read: getUserSettings } },
-  variables: { IsGateOpen: Bool(), HasContacts: Bool() },
+  variables: {
+    IsGateOpen: Bool(),
+    HasContacts: Bool(),
+    /** A contacts fetch came back with no answer: the numbers' place says so. */
+    HasFailed: Bool(),
+  },
   dataActions: {
     CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_CardLost },
     GetCustomerServiceContact: {
       endpoint: GetCustomerServiceContact,
+      at: "demand",
       onAfterFetch: "OnAfterFetch_GetCustomerServiceContact",
     },
-    GetDebitCardContacts: { endpoint: GetDebitCardContacts, onAfterFetch: "OnAfterFetch_GetDebitCardContacts" },
+    GetDebitCardContacts: {
+      endpoint: GetDebitCardContacts,
+      at: "demand",
+      onAfterFetch: "OnAfterFetch_GetDebitCardContacts",
+    },
   },
   gate: {
     check: IsAllDataFetched,
@@ -42,6 +53,14 @@ export const CardLost = defineScreen({
   },
   translations: { "ar-BH": arabic },
   actions: (m, rt) => ({
+    async OnInitialize() {
+      // Both sets at every visit, whatever the card, sent with the start's log.
+      const got = await Promise.all([
+        fetchedOrFailed(() => rt.refresh("GetCustomerServiceContact")),
+        fetchedOrFailed(() => rt.refresh("GetDebitCardContacts")),
+      ]);
+      if (got.includes(false)) m.HasFailed = true;
+    },
     OnAfterFetch_GetCustomerServiceContact() {},
     OnAfterFetch_GetDebitCardContacts() {
       m.HasContacts = m.GetDebitCardContacts.CallCenter !== "" || m.GetDebitCardContacts.AuthorizationDesk !== "";

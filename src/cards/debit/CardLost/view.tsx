@@ -6,6 +6,7 @@ import type { ViewPart } from "@/platform/runtime/component";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { SkeletonLine } from "@/platform/ui/skeleton";
+import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import type { CardLost } from "./index";
@@ -43,35 +44,37 @@ export function CardLostView({ m, a, t }: Part) {
                 "Lost your credit card? Call the authorization desk straight away and it will be stopped.",
               )}
         </p>
-        {!loaded ? (
+        {m.HasFailed && <WB_TechnicalError />}
+        {!loaded && !m.HasFailed ? (
           <div class="card-lost__loading" role="status" aria-label={t("Loading", "Loading the contacts")}>
             <SkeletonLine />
             <SkeletonLine />
           </div>
         ) : (
           <ul class="card-lost__list">
-            {phones.map((p) => (
-              <li key={p.key}>
-                <Card class="card-lost__contact">
-                  <div class="card-lost__text">
-                    <span class="card-lost__label">{p.label}</span>
-                    <bdi class="card-lost__number" dir="ltr">
-                      {p.number || t("NotAvailable", "Not available")}
-                    </bdi>
-                  </div>
-                  <Button
-                    variant="secondary"
-                    size="small"
-                    class={`card-lost__call card-lost__call--${p.key}`}
-                    icon={<CustomIcon IconName="click-to-call" />}
-                    aria-label={t("CallLabel", "Call {name}", { name: p.label })}
-                    onClick={() => a.OnClick_Phone(p.number)}
-                  >
-                    {t("Call", "Call")}
-                  </Button>
-                </Card>
-              </li>
-            ))}
+            {!m.HasFailed &&
+              phones.map((p) => (
+                <li key={p.key}>
+                  <Card class="card-lost__contact">
+                    <div class="card-lost__text">
+                      <span class="card-lost__label">{p.label}</span>
+                      <bdi class="card-lost__number" dir="ltr">
+                        {p.number || t("NotAvailable", "Not available")}
+                      </bdi>
+                    </div>
+                    <Button
+                      variant="secondary"
+                      size="small"
+                      class={`card-lost__call card-lost__call--${p.key}`}
+                      icon={<CustomIcon IconName="click-to-call" />}
+                      aria-label={t("CallLabel", "Call {name}", { name: p.label })}
+                      onClick={() => a.OnClick_Phone(p.number)}
+                    >
+                      {t("Call", "Call")}
+                    </Button>
+                  </Card>
+                </li>
+              ))}
             <li>
               <Card class="card-lost__contact">
                 <div class="card-lost__text">
