@@ -260,6 +260,21 @@ describe("adding a card to a wallet", () => {
     },
   );
 
+  it("after an add approved by push, the next add by SMS code goes through too", async () => {
+    const s = await open();
+    await s.a.OnClick_AddToWallet("Google");
+    await s.settle();
+    await pushEnds(s, "approved");
+    s.bridge.samsungWallet.wallet.addsCardEnding("4821");
+    await s.a.OnClick_AddToWallet("Samsung");
+    await s.settle();
+    await (sheetOf(s).actions.OnSelectMethod as (m: string) => Promise<void>)("SMS");
+    await s.settle();
+    await approveBySms(s);
+    expect(s.requests(GetSamsungWalletProvisioningData.path)).toHaveLength(1);
+    expect(s.m.OtherWallets.IsSamsungAdded).toBe(true);
+  });
+
   it("a wallet that refuses the card is logged as a failed add, and Samsung's own message is never shown", async () => {
     const s = await open();
     s.bridge.samsungWallet.wallet.answer(

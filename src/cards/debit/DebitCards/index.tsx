@@ -198,6 +198,8 @@ export const DebitCards = defineScreen({
         const card = shown();
         if (card === "" || m.ShowAuthorizationToken) return;
         return rt.busy("IsExecuting", async () => {
+          // A new add: what the last one's popup said of its push does not carry over.
+          actions.ResetPopupValues();
           const r = await actions.Ask(() => rt.call(StartWalletProvisioning, { CardId: card, Wallet: wallet }));
           if (!r) return;
           if (!r.Result.OK) return actions.ShowProblem("Refused");
@@ -218,6 +220,8 @@ export const DebitCards = defineScreen({
       },
       async WB_AuthorizationTokenResultToken(EventOk_In: boolean) {
         if (!EventOk_In) return;
+        // A code the bank took: no push is waited for.
+        if (m.AuthenticationProcessId !== 0) actions.ResetPopupValues();
         m.ShowAuthorizationToken = false;
         await actions.WB_AuthorizationTokenResult_ConfirmTransaction();
       },
