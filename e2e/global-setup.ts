@@ -10,6 +10,9 @@ export function demoEnvironment(env: NodeJS.ProcessEnv = process.env): NodeJS.Pr
 /** The chat-bot origin journeys frame, answered by the journey itself (no network). */
 export const TEST_CHAT_ORIGIN = "https://chat.example.test";
 
+/** The host of the card-type pages the sandbox names (one of its types names another, off the list). */
+export const TEST_CARD_PAGES_HOST = "cards.velk-bank.example";
+
 export default function globalSetup(): void {
   // First, before the journeys' settings are laid over the environment.
   buildClient(demoDistDir, "demo", demoEnvironment());
@@ -17,5 +20,9 @@ export default function globalSetup(): void {
   const origins = JSON.parse(process.env.DEPLOYMENT_ORIGINS || "{}") as Record<string, string[]>;
   origins.chatBot = [...new Set([...(origins.chatBot ?? []), TEST_CHAT_ORIGIN])];
   process.env.DEPLOYMENT_ORIGINS = JSON.stringify(origins);
+  // The debit cards' type pages open in the phone's browser: their host is on the journeys' list.
+  const list = JSON.parse(process.env.VITE_URL_ALLOW_LIST || "{}") as Record<string, string[]>;
+  list.inAppBrowser = [...new Set([...(list.inAppBrowser ?? []), TEST_CARD_PAGES_HOST])];
+  process.env.VITE_URL_ALLOW_LIST = JSON.stringify(list);
   buildClient(e2eDistDir, "test-harness");
 }

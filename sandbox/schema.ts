@@ -9,6 +9,7 @@ import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-netw
 import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
+import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
@@ -620,6 +621,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CARD_REQUEST_TABLES);
       seedCardRequests(db);
+    },
+  },
+  {
+    // Debit cards: their types, benefits and pages, the cardholder's details, the wallets'
+    // payloads and activity, and the lost-card contacts.
+    up(db) {
+      db.exec(DEBIT_CARD_TABLES);
+      seedDebitCards(db);
     },
   },
 ];

@@ -46,3 +46,4 @@ import "./insurance/VelkOB_Insurance_CW/endpoints";
 import "./identity/endpoints";
 import "./investments/endpoints";
 import "./cards/requests/endpoints";
+import "./cards/debit/endpoints";

@@ -13,3 +13,4 @@ import "./insurance/screens";
 import "./identity/screens";
 import "./investments/screens";
 import "./cards/requests/screens";
+import "./cards/debit/screens";

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ATTRIBUTION?: string;
   /** JSON of the deployment's outside origins, written in by the build from DEPLOYMENT_ORIGINS. */
   readonly VITE_DEPLOYMENT_ORIGINS?: string;
+  /** The card company's authorization desk, which the lost-card screen writes to. */
+  readonly VITE_CARD_AUTHORIZATION_DESK_EMAIL?: string;
 }
 /** Every style the app's start code imports, brought into the start script's one sheet (the build's plugin). */
 declare module "virtual:start-styles" {}

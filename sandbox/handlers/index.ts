@@ -38,6 +38,7 @@ import "./insurance";
 import "./identity";
 import "./investments";
 import "./card-requests";
+import "./debit-cards";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

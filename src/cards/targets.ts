@@ -12,6 +12,7 @@ export function openCardOrder(rt: InstanceRuntime, from: "Cards" | "CreditCards"
   });
 }
 
-export function openDebitCards(rt: InstanceRuntime, cardId: string): Promise<void> {
-  return openScreen(rt, "VelkMobile", "DebitCards", { SelectedCardNumber: cardId });
+/** The debit cards take no input: they open on the card the bank marks selected. */
+export function openDebitCards(rt: InstanceRuntime): Promise<void> {
+  return openScreen(rt, "VelkMobile", "DebitCards");
 }

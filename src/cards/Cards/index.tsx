@@ -57,8 +57,8 @@ export const Cards = defineScreen({
     OnClick_CreditCard(card: CreditCard_CSRec) {
       return rt.navigate(CardsScreens.CreditCards, { SelectedCardNumber: card.CardId });
     },
-    OnClick_DebitCard(card: DebitCard_CSRec) {
-      return openDebitCards(rt, card.CardId);
+    OnClick_DebitCard(_card: DebitCard_CSRec) {
+      return openDebitCards(rt);
     },
     OnClick_OrderNewCard() {
       return openCardOrder(rt, "Cards");

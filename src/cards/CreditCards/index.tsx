@@ -19,6 +19,7 @@ import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ownCards } from "../Cards";
 import { CardsFlow } from "../CardsFlow";
+import { DebitScreens } from "../debit/screens";
 import {
   CreateUserNavigationPointLog_CreditCards,
   GetCreditCardStatement,
@@ -375,6 +376,9 @@ export const CreditCards = defineScreen({
 
       OnClick_BalanceDetails() {
         return rt.navigate(CardsScreens.CardDetail, { CardId: m.SelectedCreditCard.CardId });
+      },
+      OnClick_LostCard() {
+        return rt.navigate(DebitScreens.CardLost, { IsDebit: false });
       },
 
       OnClick_Line(line: CreditCardStatement_CSRec) {

@@ -43,4 +43,5 @@ export const arabic: Record<string, string> = {
   ExportFailed: "تعذّر حفظ الكشف. يرجى المحاولة مرة أخرى.",
   ExportDone: "تم تنزيل كشفك.",
   ...requestArabic,
+  LostCard: "هل فقدت بطاقتك أو سُرقت؟",
 };

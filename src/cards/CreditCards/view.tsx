@@ -104,6 +104,9 @@ function CarouselPart({ m, a, t, id }: Part & { id: (w: string) => string }) {
           {t("ChangeLimit", "Change this card's limit")}
         </Button>
       )}
+      <Button block variant="text" class="credit-cards__lost" onClick={() => a.OnClick_LostCard()}>
+        {t("LostCard", "Lost or stolen card?")}
+      </Button>
     </div>
   );
 }

@@ -5,6 +5,8 @@ import { setAppInfoImplementation } from "./appInfo";
 import { FakeAppInfo } from "./appInfo.fake";
 import { setAppLauncherImplementation } from "./appLauncher";
 import { FakeAppLauncher } from "./appLauncher.fake";
+import { setAppleWalletImplementation } from "./appleWallet";
+import { type FakeAppleWallet, fakeAppleWallet } from "./appleWallet.fake";
 import { setBiometricsImplementation } from "./biometrics";
 import { FakeBiometrics } from "./biometrics.fake";
 import { setCameraImplementation } from "./camera";
@@ -28,6 +30,8 @@ import { setFileViewerImplementation } from "./fileViewer";
 import { FakeFileViewer } from "./fileViewer.fake";
 import { setGeolocationImplementation } from "./geolocation";
 import { FakeGeolocation } from "./geolocation.fake";
+import { setGoogleWalletImplementation } from "./googleWallet";
+import { type FakeGoogleWallet, fakeGoogleWallet } from "./googleWallet.fake";
 import { setInAppBrowserImplementation } from "./inAppBrowser";
 import { FakeInAppBrowser } from "./inAppBrowser.fake";
 import { setKeyboardImplementation } from "./keyboard";
@@ -40,6 +44,8 @@ import { setPrivacyScreenImplementation } from "./privacyScreen";
 import { FakePrivacyScreen } from "./privacyScreen.fake";
 import { setPushServiceImplementation } from "./pushService";
 import { FakePushService } from "./pushService.fake";
+import { setSamsungWalletImplementation } from "./samsungWallet";
+import { type FakeSamsungWallet, fakeSamsungWallet } from "./samsungWallet.fake";
 import { setShareImplementation } from "./share";
 import { FakeShare } from "./share.fake";
 import { setStatusBarImplementation } from "./statusBar";
@@ -76,6 +82,9 @@ export interface FakeBridge {
   readonly walletCheckout: FakeWalletCheckout;
   readonly documentReader: FakeDocumentReader;
   readonly faceLiveness: FakeFaceLiveness;
+  readonly appleWallet: FakeAppleWallet;
+  readonly googleWallet: FakeGoogleWallet;
+  readonly samsungWallet: FakeSamsungWallet;
 }
 
 const setters = [
@@ -103,6 +112,9 @@ const setters = [
   setWalletCheckoutImplementation,
   setDocumentReaderImplementation,
   setFaceLivenessImplementation,
+  setAppleWalletImplementation,
+  setGoogleWalletImplementation,
+  setSamsungWalletImplementation,
 ] as const;
 
 /** Installs fresh fakes for every adapter and answers them. */
@@ -134,6 +146,9 @@ export function useFakeBridge(): FakeBridge {
     walletCheckout: new FakeWalletCheckout(calls),
     documentReader: new FakeDocumentReader(calls),
     faceLiveness: new FakeFaceLiveness(calls),
+    appleWallet: fakeAppleWallet(calls),
+    googleWallet: fakeGoogleWallet(calls),
+    samsungWallet: fakeSamsungWallet(calls),
   };
   setAppEventsImplementation(bridge.appEvents);
   setKeyboardImplementation(bridge.keyboard);
@@ -159,6 +174,9 @@ export function useFakeBridge(): FakeBridge {
   setWalletCheckoutImplementation(bridge.walletCheckout);
   setDocumentReaderImplementation(bridge.documentReader);
   setFaceLivenessImplementation(bridge.faceLiveness);
+  setAppleWalletImplementation(bridge.appleWallet);
+  setGoogleWalletImplementation(bridge.googleWallet);
+  setSamsungWalletImplementation(bridge.samsungWallet);
   return bridge;
 }
 

@@ -11,6 +11,9 @@ export class FakeInAppBrowser
   constructor(log?: BridgeCall[]) {
     super("inAppBrowser", log);
   }
+  isAvailable() {
+    return this.reply("isAvailable", [], () => true);
+  }
   open(url: AllowedUrl, options?: InAppBrowserOptions) {
     return this.reply("open", options === undefined ? [url] : [url, options], () => succeeded);
   }

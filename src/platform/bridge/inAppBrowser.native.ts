@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { Browser, type OpenOptions } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
 import type { InAppBrowserAdapter, InAppBrowserOptions } from "./inAppBrowser";
 import { bridgeMessage } from "./messages";
 import { attempt, failed, forNativeOpen, succeeded } from "./support";
@@ -19,6 +20,7 @@ function nativeOpenOptions(url: string, options: InAppBrowserOptions = {}): Open
 // opened link, not to the browser.
 export function createNativeInAppBrowser(): InAppBrowserAdapter {
   return {
+    isAvailable: async () => Capacitor.isPluginAvailable("Browser"),
     open: (url, options) =>
       attempt(
         "in-app browser",

@@ -14,8 +14,8 @@ export interface InAppBrowserEventMap {
 
 /** How the page's window is framed. Each side applies what its browser supports and ignores the rest. */
 export interface InAppBrowserOptions {
-  /** "_blank": a window of its own over the app. */
-  readonly target?: "_blank";
+  /** "_blank": a window of its own over the app; "_system": the phone's own browser, outside the app. */
+  readonly target?: "_blank" | "_system";
   /** The bar with the close button. */
   readonly location?: boolean;
   readonly closeButtonCaption?: string;
@@ -26,6 +26,8 @@ export interface InAppBrowserOptions {
 }
 
 export interface InAppBrowserAdapter {
+  /** Whether the phone has the browser plug-in at all. */
+  isAvailable(): Promise<boolean>;
   open(url: AllowedUrl, options?: InAppBrowserOptions): Promise<BridgeResult>;
   close(): Promise<void>;
   on<K extends keyof InAppBrowserEventMap>(event: K, listener: (payload: InAppBrowserEventMap[K]) => void): Unsubscribe;

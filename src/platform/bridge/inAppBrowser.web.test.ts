@@ -69,3 +69,17 @@ describe("the web in-app browser", () => {
     expect((await browser.open("https://id.example/auth" as AllowedUrl)).ok).toBe(false);
   });
 });
+
+describe("the web in-app browser's system target", () => {
+  it("opens the address in a tab of its own that the app keeps no handle to", async () => {
+    const open = vi.fn(() => null);
+    const browser = createWebInAppBrowser({ open } as unknown as Window);
+    expect(await browser.isAvailable()).toBe(true);
+    const r = await browser.open("https://cards.bank.example/classic" as AllowedUrl, {
+      target: "_system",
+      location: false,
+    });
+    expect(r.ok).toBe(true);
+    expect(open.mock.calls).toEqual([["https://cards.bank.example/classic", "_blank", "noopener"]]);
+  });
+});

@@ -24,8 +24,16 @@ export function createWebInAppBrowser(win: Window = window): InAppBrowserAdapter
     return channel;
   };
   return {
-    async open(url) {
+    async isAvailable() {
+      return true;
+    },
+    async open(url, options) {
       try {
+        // The system browser: a tab of its own that the app neither keeps nor reaches.
+        if (options?.target === "_system") {
+          win.open(url, "_blank", "noopener");
+          return succeeded;
+        }
         // Listening before the page opens, so a quick redirect is not missed.
         open();
         const w = win.open("", "_blank");

@@ -77,7 +77,10 @@ describe("checkUrl", () => {
     ["tel:(+973) 3600 1234", "dial", "ok"],
     ["tel:3600abc", "dial", "badPhone"],
     ["tel:3600;ext=12", "dial", "badPhone"],
-    ["tel:", "dial", "badPhone"],
+    // "tel:" alone opens the dialler empty: the lost-card contacts dial an empty number so.
+    ["tel:", "dial", "ok"],
+    ["tel: ", "dial", "malformed"],
+    ["tel:+", "dial", "badPhone"],
     ["tel:+97336001234", "link", "notAllowed"],
     ["https://bank.example/", "dial", "notAllowed"],
     ["mailto:help@bank.example", "mail", "ok"],

@@ -81,6 +81,8 @@ export function checkUrl(value: string, purpose: UrlPurpose, list?: Partial<UrlA
     case "dial": {
       if (scheme !== "tel") return refuse("notAllowed");
       const number = value.slice(4);
+      // "tel:" alone opens the dialler with nothing typed in, which is harmless.
+      if (number === "") return pass(value);
       return phoneValue.test(number) && /\d/.test(number) ? pass(value) : refuse("badPhone");
     }
     case "mail": {

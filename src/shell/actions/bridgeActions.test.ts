@@ -21,18 +21,32 @@ beforeEach(() => {
 afterEach(() => resetBridge());
 
 describe("wallet actions", () => {
-  it("give their negative answers and call neither the phone nor the bank", async () => {
+  it("the offer sheets' checks give their negative answers and call neither the phone nor the bank", async () => {
     const session = { SessionGUID: "g", SessionToken: new Uint8Array([1]) };
     expect(await GetApplePaySplashScreen_V2(session)).toEqual({ ShowSplashScreen: false });
     expect(await GetSamsungPaySplashScreen(session)).toEqual({ ShowSplashScreen: false, SupportsSamsungPay: false });
-    expect(
-      await CheckIsAddedToGoogleWallet({ CardNumberToShow: "**** 1234", ToggleGoogleWalletTokenState: true }),
-    ).toEqual({
-      IsTokenized: false,
-    });
     expect(bridge.calls).toEqual([]);
     expect(bank.requests).toEqual([]);
   });
+
+  it.each([
+    ["the bank's toggle off: the wallet is not asked", "**** **** **** 4821", false, null, false, 0],
+    ["a card the wallet holds", "**** **** **** 4821", true, null, true, 1],
+    ["a card it does not hold", "**** **** **** 1234", true, null, false, 1],
+    ["a wallet that cannot answer", "**** **** **** 4821", true, new Error("no wallet"), false, 1],
+    ["a number with no four last digits: the wallet is not asked", "****", true, null, false, 0],
+  ])(
+    "Google Wallet's check, %s",
+    async (_name, CardNumberToShow, ToggleGoogleWalletTokenState, failure, tokenized, asked) => {
+      bridge.googleWallet.wallet.holding("4821");
+      if (failure) bridge.googleWallet.wallet.answer("isTokenized", failure);
+      expect(await CheckIsAddedToGoogleWallet({ CardNumberToShow, ToggleGoogleWalletTokenState })).toEqual({
+        IsTokenized: tokenized,
+      });
+      expect(bridge.googleWallet.wallet.callsTo("isTokenized")).toHaveLength(asked);
+      expect(bank.requests).toEqual([]);
+    },
+  );
 
   it.each([
     ["ERROR_USER_CANCELED", ""],

@@ -1,5 +1,8 @@
-// Phone-wallet actions. Until the wallet adapters exist they give the negative answer and call
-// nothing: no offer sheet is due, the phone does not support Samsung Wallet, no card is tokenized.
+// Phone-wallet actions. The offer sheets' checks give the negative answer and call nothing until
+// the bank's records of the sheets exist: no offer sheet is due, the phone does not support
+// Samsung Wallet.
+import { googleWallet } from "@/platform/bridge/googleWallet";
+import { lastDigitsOf } from "@/platform/bridge/walletStandIn";
 import { defineModuleAction } from "@/platform/runtime/module";
 import { Binary, Bool, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
@@ -19,11 +22,28 @@ export const GetSamsungPaySplashScreen = defineModuleAction(
   async () => ({ ShowSplashScreen: false, SupportsSamsungPay: false }),
 );
 
+/** The card network that issues the bank's debit-card tokens, and the name the wallet knows the app by. */
+export const GOOGLE_WALLET_TSP = "VISA";
+export const GOOGLE_WALLET_CLIENT_NAME = "Velk Mobile";
+
+/**
+ * Whether the card is already a token in the phone's Google Wallet. With the bank's toggle off the
+ * wallet is not asked and the card counts as not added; a failed check counts as not added too.
+ */
 export const CheckIsAddedToGoogleWallet = defineModuleAction(
   VelkMobile,
   "CheckIsAddedToGoogleWallet",
   { CardNumberToShow: Text(), ToggleGoogleWalletTokenState: Bool() },
-  async () => ({ IsTokenized: false }),
+  async ({ CardNumberToShow, ToggleGoogleWalletTokenState }) => {
+    const LastDigits = lastDigitsOf(CardNumberToShow);
+    if (!ToggleGoogleWalletTokenState || LastDigits.length !== 4) return { IsTokenized: false };
+    const r = await googleWallet().isTokenized({
+      LastDigits,
+      Tsp: GOOGLE_WALLET_TSP,
+      ClientName: GOOGLE_WALLET_CLIENT_NAME,
+    });
+    return { IsTokenized: r.Success && r.IsTokenized };
+  },
 );
 
 /**
