@@ -14,6 +14,7 @@ import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { INTERNATIONAL_TABLES } from "./international";
 import { NATIONAL_TABLES, seedNational } from "./national";
+import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
@@ -588,6 +589,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CARD_TABLES);
       seedCards(db);
+    },
+  },
+  {
+    // Payments to the outside card issuer: the cards it accepts, the card held beside each payment
+    // prepared to it, and the payment templates of its cards and of the group's card company's.
+    up(db) {
+      db.exec(OUTSIDE_CARD_TABLES);
+      seedOutsideCards(db);
     },
   },
 ];

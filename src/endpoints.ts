@@ -42,3 +42,5 @@ import "./payments/ebills/endpoints";
 import "./payments/schedules/VelkOB_Payment_CW/endpoints";
 import "./transfers/external/card-network/history/endpoints";
 import "./cards/endpoints";
+import "./payments/cards/endpoints";
+import "./payments/templates/endpoints";

@@ -34,6 +34,8 @@ import "./ebills";
 import "./paymentSchedules";
 import "./card-network-history";
 import "./cards";
+import "./outside-cards";
+import "./payment-templates";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
