@@ -188,7 +188,7 @@ export const Amex = defineScreen({
         }
         const currency = currencyOf(t.Template.CurrencyCode);
         if (currency) actions.UseCurrency(currency);
-        if (t.Template.Amount.gt("0")) actions.OnChange_AmountInput(t.Template.Amount.toFixed());
+        if (t.Template.Amount.gt("0")) actions.OnChange_AmountInput(t.Template.Amount.toFixed(Math.max(0, decimals())));
       },
 
       /** Opens the overlay unless there is exactly one account; also while submitting. */
