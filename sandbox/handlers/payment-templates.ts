@@ -73,7 +73,7 @@ const ebillRows = (ctx: HandlerContext, kind: "payment" | "inquiry") =>
 
 function ebillSummary(r: EbillRow) {
   const bills = JSON.parse(r.bills) as { BillerName?: string; Amount?: string | number; CurrencyCode?: string }[];
-  const total = bills.reduce((sum, b) => sum.plus(b.Amount ?? 0), new Big("0"));
+  const total = bills.reduce((sum, b) => sum.plus(String(b.Amount ?? "0")), new Big("0"));
   return {
     TemplateId: r.id,
     TemplateName: r.name,
