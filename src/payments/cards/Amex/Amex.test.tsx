@@ -75,6 +75,16 @@ describe("the amount and its currency", () => {
     expect([s.m.SelectedCurrency.Code, s.m.AmountText, s.m.Amount.toFixed()]).toEqual(["USD", "7.12", "7.12"]);
   });
 
+  it("typed into its field keeps the text typed, cut to the currency's decimals", async () => {
+    const s = await open();
+    const input = s.find<HTMLInputElement>("input.ui-amount__input");
+    if (!input) throw new Error("no amount field");
+    input.value = "12.3456";
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    await s.settle();
+    expect([s.m.AmountText, s.m.Amount.toFixed(), input.value]).toEqual(["12.345", "12.345", "12.345"]);
+  });
+
   it("stays disabled while no currency is chosen", async () => {
     const s = await open({ prepare: onlyAccounts([]) });
     s.m.SelectedCurrency.Code = "";

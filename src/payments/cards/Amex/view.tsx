@@ -151,10 +151,8 @@ export function AmexView(p: Props): JSX.Element {
               currency={m.SelectedCurrency.Code}
               decimals={m.SelectedCurrency.Code === "" ? null : m.SelectedCurrency.NumberOfDecimals}
               placeholder={(0).toFixed(Math.max(0, m.SelectedCurrency.NumberOfDecimals))}
-              onAmount={(v) => {
-                a.Input_AmountOnKeyup(v);
-                a.OnChange_AmountInput(m.AmountText);
-              }}
+              onChange={(text) => a.OnChange_AmountInput(text)}
+              onAmount={(v) => a.Input_AmountOnKeyup(v)}
             />
           </CardInput>
           {m.IsTemplate && (
