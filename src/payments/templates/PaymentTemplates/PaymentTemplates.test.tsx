@@ -23,7 +23,7 @@ const tabs = (s: { findAll: (sel: string) => HTMLElement[] }) => s.findAll("[rol
 describe("the tabs", () => {
   it("fetch all seven lists at start and show each tab's templates", async () => {
     const s = await testScreen(PaymentTemplates, { customer: DEMO });
-    expect(tabs(s)).toEqual(["Bill payments", "Bill inquiries", "Mobile", "Cards"]);
+    expect(tabs(s)).toEqual(["Bills", "Inquiries", "Mobile", "Cards"]);
     const seen: [string, (string | null)[]][] = [];
     for (const tab of [Tab.FawateerPayment, Tab.FawateerInquiry, Tab.Telecom, Tab.Cards]) {
       s.actions.OnClick_Tab(tab);
@@ -77,7 +77,7 @@ describe("the tabs", () => {
           .run();
       },
     });
-    expect(tabs(s)).toEqual(["Bill inquiries", "Mobile", "Cards"]);
+    expect(tabs(s)).toEqual(["Inquiries", "Mobile", "Cards"]);
     expect(s.m.PaymentType).toBe(Tab.FawateerInquiry);
     s.actions.OnClick_Tab(Tab.Cards);
     await s.settle();

@@ -2,8 +2,8 @@
 export const english = {
   Title: "Payment templates",
   Tabs: "Kinds of template",
-  TabFawateerPayment: "Bill payments",
-  TabFawateerInquiry: "Bill inquiries",
+  TabFawateerPayment: "Bills",
+  TabFawateerInquiry: "Inquiries",
   TabTelecom: "Mobile",
   TabCards: "Cards",
   Kind_FAWATEER: "E-bill payment",
@@ -37,8 +37,8 @@ export const english = {
 export const arabic: Record<string, string> = {
   Title: "قوالب الدفع",
   Tabs: "أنواع القوالب",
-  TabFawateerPayment: "سداد الفواتير",
-  TabFawateerInquiry: "الاستعلام عن الفواتير",
+  TabFawateerPayment: "الفواتير",
+  TabFawateerInquiry: "الاستعلامات",
   TabTelecom: "الهاتف",
   TabCards: "البطاقات",
   Kind_FAWATEER: "سداد فاتورة إلكترونية",
