@@ -141,6 +141,28 @@ forEachLanguage(
     expect(Number(before) - Number(balance(sandbox, CURRENT_BHD))).toBeCloseTo(50, 3);
     expect(bookings(sandbox)).toBe(1);
 
+    // Kept as a template from the paid payment: the bank takes the card from its own record.
+    await screen(page)
+      .getByRole("button", { name: conf(l, "SaveAsTemplate") })
+      .tap();
+    await expect(page).toHaveURL(/PaymentsSaveAs/);
+    await expect(screen(page).locator("input.ui-amount__input")).toHaveValue("50.000");
+    await screen(page)
+      .getByRole("textbox", { name: save(l, "TemplateName") })
+      .fill("Sister's Amex");
+    await screen(page)
+      .getByRole("button", { name: save(l, "Save"), exact: true })
+      .dblclick();
+    await expect(page).toHaveURL(/PaymentTemplates/);
+    await expect(screen(page).getByRole("tab", { name: list(l, "TabCards") })).toHaveAttribute("aria-selected", "true");
+    await expect(screen(page).locator(".transfer-templates__name")).toHaveText([
+      "My platinum card",
+      "Sara's card",
+      "Family Amex",
+      "Sister's Amex",
+    ]);
+    expect(bookings(sandbox)).toBe(1);
+
     // The digits: in the bodies of the prepare calls alone, never in an address, a console line or the bank's log.
     const withCard = requests.filter((r) => r.body.includes('"CardNumber"'));
     expect(withCard.length).toBeGreaterThan(0);

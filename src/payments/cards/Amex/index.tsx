@@ -371,7 +371,7 @@ export const Amex = defineScreen({
             saved: () => {
               m.IsSaved = true;
               rt.feedback("success", say("TemplateSaved"));
-              void rt.navigate(PaymentsFlowScreens.PaymentTemplates, {}, { replace: true });
+              void rt.navigate(PaymentsFlowScreens.PaymentTemplates, { Type: "Cards" }, { replace: true });
             },
             refused: (r) => {
               // A refused name keeps the prepared card for the next try; a refused card does not.

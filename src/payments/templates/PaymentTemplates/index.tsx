@@ -52,6 +52,10 @@ export const PaymentTemplates = defineScreen({
   flow: PaymentsFlow,
   name: "PaymentTemplates",
   roles: [MOBILE_USER],
+  inputs: {
+    /** The tab to open on, such as the one a template was just saved under. */
+    Type: Text(),
+  },
   variables: {
     /** The tab on show: one of `TABS`. */
     PaymentType: Text({ default: Tab.FawateerPayment }),
@@ -109,6 +113,9 @@ export const PaymentTemplates = defineScreen({
       showPopup(m.PopupConfig, kind, rt.t(title, english[title]), rt.t(message, english[message]));
 
     const actions = {
+      OnInitialize() {
+        if ((TABS as readonly string[]).includes(m.Type)) m.PaymentType = m.Type;
+      },
       /** A tab the customer's features leave out is not offered: the first one shown takes its place. */
       OnAfterFetch_GetEnabledFeatureByUser() {
         const f = m.GetEnabledFeatureByUser;

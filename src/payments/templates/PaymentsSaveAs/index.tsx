@@ -31,6 +31,7 @@ import {
   GetTopUpAmounts_PaymentsSaveAs,
   SavePaymentTemplate,
 } from "../endpoints";
+import { Tab } from "../PaymentTemplates/tabs";
 import { TEMPLATE_NAME_MAX, TemplateKind, templateNameOk } from "../records";
 import { arabic, bankMessages, english } from "./texts";
 import { SaveAsView } from "./view";
@@ -48,6 +49,15 @@ export function saveKindOf(paymentType: string, isCardPayment: boolean): SaveKin
   if (paymentType === PaymentType.Telecom.Code || isTelecomKind(paymentType)) return "Telecom";
   return "";
 }
+
+/** The templates' tab a saved template of each kind is listed under. */
+const TAB_OF_KIND: Record<SaveKind, string> = {
+  "": "",
+  EbillPayment: Tab.FawateerPayment,
+  EbillInquiry: Tab.FawateerInquiry,
+  Telecom: Tab.Telecom,
+  Card: Tab.Cards,
+};
 
 const NAME_RULE = textRef("TemplateNameRule", "Enter a template name of 1 to 30 characters.");
 
@@ -216,7 +226,7 @@ export const PaymentsSaveAs = defineScreen({
               m.IsSubmitted = true;
               m.Outcome = "Saved";
               rt.feedback("success", say("Saved"));
-              void rt.navigate(PaymentsFlowScreens.PaymentTemplates, {}, { replace: true });
+              void rt.navigate(PaymentsFlowScreens.PaymentTemplates, { Type: TAB_OF_KIND[kind()] }, { replace: true });
             },
             refused: (r) => {
               // The name stays as typed, with the bank's reason beside it or under the form.
