@@ -14,7 +14,7 @@ import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import { amountRefusal, overlayOpens } from "@/payments/telecom/rules";
-import { TEMPLATE_NAME_MAX, templateNameOk } from "@/payments/templates/records";
+import { templateNameOk } from "@/payments/templates/records";
 import { CurrencyEntityForLists_CSRec } from "@/payments/VelkOB_Payment_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { saveOnce } from "@/platform/runtime/saveOnce";
@@ -413,5 +413,3 @@ export const Amex = defineScreen({
     />
   ),
 });
-
-export { TEMPLATE_NAME_MAX };

@@ -32,7 +32,7 @@ import {
   SavePaymentTemplate,
 } from "../endpoints";
 import { Tab } from "../PaymentTemplates/tabs";
-import { TEMPLATE_NAME_MAX, TemplateKind, templateNameOk } from "../records";
+import { TemplateKind, templateNameOk } from "../records";
 import { arabic, bankMessages, english } from "./texts";
 import { SaveAsView } from "./view";
 
@@ -265,5 +265,3 @@ export const PaymentsSaveAs = defineScreen({
     />
   ),
 });
-
-export { TEMPLATE_NAME_MAX };
