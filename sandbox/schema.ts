@@ -19,6 +19,7 @@ import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { NATIONAL_TABLES, seedNational } from "./national";
+import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
@@ -629,6 +630,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(DEBIT_CARD_TABLES);
       seedDebitCards(db);
+    },
+  },
+  {
+    // Payments to the outside card issuer: the cards it accepts, the card held beside each payment
+    // prepared to it, and the payment templates of its cards and of the group's card company's.
+    up(db) {
+      db.exec(OUTSIDE_CARD_TABLES);
+      seedOutsideCards(db);
     },
   },
 ];

@@ -481,8 +481,14 @@ export const paymentPurpose = (p: PreparedPayment) => `payment:${p.reference}:${
 /** Whether a prepared payment may still be confirmed; a booked one is answered by its booking elsewhere. */
 export function confirmable(core: SandboxCore, customer: Customer, p: PreparedPayment): TelecomErrorType | null {
   if (core.clock.now() > p.created_at + PREPARED_LIFETIME_MS) return TelecomError.PaymentExpired;
+  // A card payment prepared only to be kept as a template is never paid.
+  if (isForTemplateOnly(core.db, p.reference)) return TelecomError.PaymentNotFound;
   if (isTelecom(p.kind) && !isTelecomEligible(core.db, customer.id)) return TelecomError.NotEligible;
   return null;
+}
+
+function isForTemplateOnly(db: Database, reference: string): boolean {
+  return db.prepare("SELECT for_template FROM outside_card_prepared WHERE reference = ?").pluck().get(reference) === 1;
 }
 
 /**

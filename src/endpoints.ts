@@ -47,3 +47,5 @@ import "./identity/endpoints";
 import "./investments/endpoints";
 import "./cards/requests/endpoints";
 import "./cards/debit/endpoints";
+import "./payments/cards/endpoints";
+import "./payments/templates/endpoints";

@@ -39,6 +39,8 @@ import "./identity";
 import "./investments";
 import "./card-requests";
 import "./debit-cards";
+import "./outside-cards";
+import "./payment-templates";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

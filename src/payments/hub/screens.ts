@@ -13,4 +13,7 @@ export const PaymentsFlowScreens = registerScreens("VelkMobile", {
   FawateerBillPaymentsConfirmation: () => paymentsFlow().then((m) => m.FawateerBillPaymentsConfirmation),
   PaymentSchedule: () => paymentsFlow().then((m) => m.PaymentSchedule),
   PaymentScheduleDetails: () => paymentsFlow().then((m) => m.PaymentScheduleDetails),
+  Amex: () => paymentsFlow().then((m) => m.Amex),
+  PaymentTemplates: () => paymentsFlow().then((m) => m.PaymentTemplates),
+  PaymentsSaveAs: () => paymentsFlow().then((m) => m.PaymentsSaveAs),
 });

@@ -24,6 +24,8 @@ const ENTRIES = [
   "Pay a bill",
   "Inquire and pay bills",
   "Scheduled payments",
+  "Pay an American Express card",
+  "Payment templates",
 ];
 
 const SHOWN = HUB_ENTRIES.map((e) => e.toggle);

@@ -68,6 +68,22 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
     toggle: "IsEnabledScheduledPayments",
     screen: PaymentsFlowScreens.PaymentSchedule,
   },
+  {
+    key: "Amex",
+    english: "Pay an American Express card",
+    hint: "Pay a card issued by American Express Middle East",
+    icon: "credit-card",
+    toggle: "IsEnabledAmexPayment",
+    screen: PaymentsFlowScreens.Amex,
+  },
+  {
+    key: "PaymentTemplates",
+    english: "Payment templates",
+    hint: "Pay again with a saved payment, or remove one",
+    icon: "file-text",
+    toggle: "IsEnabledPaymentTemplates",
+    screen: PaymentsFlowScreens.PaymentTemplates,
+  },
 ];
 
 export const entriesFor = (toggles: PaymentToggles): HubEntry[] => HUB_ENTRIES.filter((e) => toggles[e.toggle]);

@@ -243,6 +243,14 @@ export const PaymentsConfirmation = defineScreen({
         if (m.IsFromPayments) return rt.navigate(PaymentsFlowScreens.Payments, {});
         return openRegistered(rt, ShellTargets.Cards, {});
       },
+      /** The paid payment kept as a template: the bank takes it by its reference. */
+      OnClick_SaveAsTemplate() {
+        return rt.navigate(PaymentsFlowScreens.PaymentsSaveAs, {
+          PaymentType: m.PaymentConfirmationData.PaymentKind,
+          PaymentData: m.PaymentDetails,
+          IsCardPayment: m.IsCardPayment,
+        });
+      },
       /** After an unknown outcome: the accounts, whose transactions show what moved. */
       OnClick_ViewHistory() {
         return openRegistered(rt, ShellTargets.Accounts, {});

@@ -92,6 +92,9 @@ export function PaymentConfirmationView(p: Props): JSX.Element {
       <Button block onClick={() => a.ButtonOnClick()}>
         {leave}
       </Button>
+      <Button block variant="secondary" onClick={() => a.OnClick_SaveAsTemplate()}>
+        {tx(t, "SaveAsTemplate")}
+      </Button>
     </div>
   ) : (
     <div class="page-actions">

@@ -14,13 +14,14 @@ import { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { ToogleInputPassword } from "@/patterns/actions/moduleActions";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
+import { GetTelecomTemplate } from "@/payments/templates/endpoints";
 import { PostpaidThresholdRec } from "@/payments/VelkOB_Payment_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { isOutcomeUnknown } from "@/platform/runtime/errors";
 import { dateToText } from "@/platform/runtime/formats";
 import { defineRecord } from "@/platform/runtime/records";
 import { newGuid } from "@/platform/runtime/transport";
-import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { Bool, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { amountFromTypedText, InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
@@ -77,6 +78,8 @@ export const Zain_BatelcoPayment = defineScreen({
   inputs: {
     IsPaymentScheduling: Bool(),
     IsTemplate: Bool(),
+    /** A saved telecom template the payment starts from. */
+    TemplateId: LongInteger(),
   },
   variables: {
     OperatorCode: Text({ default: Operator.Zain }),
@@ -125,6 +128,7 @@ export const Zain_BatelcoPayment = defineScreen({
     /** A schedule or template was saved, or its save went unanswered: this form saves no second. */
     IsSaved: Bool(),
     IsSaveUnknown: Bool(),
+    IsTemplateApplied: Bool(),
   },
   // Back from the confirmation finds the line, the source and the amount as they were; never a PIN.
   keep: [
@@ -150,6 +154,7 @@ export const Zain_BatelcoPayment = defineScreen({
     "RequestReference",
     "IsSaved",
     "IsSaveUnknown",
+    "IsTemplateApplied",
   ],
   dataActions: {
     CreateUserNavigationPointLog: { endpoint: CreateUserNavigationPointLog_Telecom },
@@ -162,6 +167,12 @@ export const Zain_BatelcoPayment = defineScreen({
       endpoint: GetCreditCardBalanceDetails_Telecom,
       at: "demand",
       inputs: (m) => ({ CardId: m.SelectedCard.CardId }),
+    },
+    GetTelecomTemplate: {
+      endpoint: GetTelecomTemplate,
+      at: "demand",
+      inputs: (m) => ({ TemplateId: m.TemplateId }),
+      onAfterFetch: "OnAfterFetch_GetTelecomTemplate",
     },
   },
   gate: {
@@ -219,6 +230,35 @@ export const Zain_BatelcoPayment = defineScreen({
     const say = (key: string, english: string) => rt.t(key, english);
 
     const actions = {
+      OnInitialize() {
+        if (m.TemplateId !== 0 && !m.IsTemplate && !m.IsTemplateApplied) void rt.refresh("GetTelecomTemplate");
+      },
+      /** The template's line, kind, source and top-up amount; a bill's amount is asked of the bank again. */
+      OnAfterFetch_GetTelecomTemplate() {
+        const reply = m.GetTelecomTemplate;
+        if (!reply.Result.OK) {
+          m.FormMessage = say("NoTemplate", "This template could not be read. Enter the payment's details.");
+          return;
+        }
+        const t = reply.Template;
+        m.IsTemplateApplied = true;
+        m.OperatorCode = t.OperatorCode;
+        actions.ResetValues();
+        m.PaymentsOptions = t.PaymentsOption;
+        m.MobileNumberInput = t.MobileNumber;
+        m.IsFromAccount = t.IsFromAccount;
+        if (t.PaymentsOption === PaymentOption.TopUp && t.Amount.gt("0")) m.SelectedAmount.Decimal = t.Amount;
+        const account = m.GetAccountsToPay.AccountList.find((a) => a.AccountNumber === t.SourceAccountNumber);
+        if (t.IsFromAccount && account) {
+          m.SelectedAccount = Account_CSRec.copy(account);
+          m.IsAccountSelected = true;
+        } else if (t.IsFromAccount) m.SelectedAccount.AccountNumber = t.SourceAccountNumber;
+        const card = m.GetCardsToPay.CreditCardList.find((c) => c.CardId === t.CardId);
+        if (!t.IsFromAccount && card) {
+          m.SelectedCard = CreditCard_CSRec.copy(card);
+          m.IsCardSelected = true;
+        } else if (!t.IsFromAccount) m.SelectedCard.CardId = t.CardId;
+      },
       OnAfterFetch_GetFrequencyList() {
         m.FrequencyList = m.GetFrequencyList.FrequencyList.map((f) => ({ ...f }));
         m.ThresholdList = m.GetFrequencyList.PostpaidThresholdList.map((t) => ({ ...t }));

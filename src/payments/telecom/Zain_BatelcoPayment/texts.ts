@@ -27,6 +27,7 @@ export const arabic: Record<string, string> = {
   Title: "فواتير الهاتف وإعادة التعبئة",
   ScheduleTitle: "جدولة دفعة اتصالات",
   TemplateTitle: "قالب دفعة اتصالات",
+  NoTemplate: "تعذرت قراءة هذا القالب. أدخل تفاصيل الدفعة.",
   StepOf: "الخطوة {Step} من 2",
   Loading: "جارٍ تحميل بيانات الدفعة",
   Operator: "المشغّل",
