@@ -19,7 +19,15 @@ const graph: Record<string, string[]> = {
     "/r/src/platform/runtime/localEntities.ts",
     "/r/src/shell/startup/Splash/splash.css",
   ],
-  "/r/src/platform/runtime/router.tsx": ["/r/node_modules/preact/preact.mjs", "/r/src/platform/runtime/validation.ts"],
+  "/r/src/platform/runtime/router.tsx": [
+    "/r/node_modules/preact/preact.mjs",
+    "/r/src/platform/runtime/validation.ts",
+    "/r/src/platform/runtime/instance.ts",
+  ],
+  // The machinery's own modules stay above the runtime's values, which they build on.
+  "/r/src/platform/runtime/instance.ts": ["/r/src/platform/runtime/types.ts"],
+  "/r/src/platform/runtime/types.ts": ["/r/node_modules/big.js/big.mjs"],
+  "/r/node_modules/big.js/big.mjs": [],
   // The runtime reaches into the kit once: that module goes down with the runtime.
   "/r/src/platform/runtime/validation.ts": ["/r/src/platform/ui/focus.ts"],
   "/r/src/platform/ui/focus.ts": ["/r/node_modules/preact/hooks.mjs"],
@@ -47,14 +55,26 @@ function layersOf(): Map<string, string> {
 
 describe("the start code's chunks", () => {
   const placed = layersOf();
-  const order = ["startShared", "appStartLibraries", "appStartBase", "appStartPlatform", "appStartParts", "appStart"];
+  const order = [
+    "startShared",
+    "appStartLibraries",
+    "appStartValues",
+    "appStartBase",
+    "appStartPlatform",
+    "appStartParts",
+    "appStart",
+  ];
 
   it.each([
     ["/r/src/platform/runtime/localEntities.ts", "startShared"],
     ["/r/node_modules/idb/index.js", "startShared"],
     ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
+    ["/r/node_modules/big.js/big.mjs", "appStartLibraries"],
+    ["/r/src/platform/runtime/types.ts", "appStartValues"],
+    ["/r/src/platform/runtime/validation.ts", "appStartValues"],
+    ["/r/src/platform/ui/focus.ts", "appStartValues"],
     ["/r/src/platform/runtime/router.tsx", "appStartBase"],
-    ["/r/src/platform/ui/focus.ts", "appStartBase"],
+    ["/r/src/platform/runtime/instance.ts", "appStartBase"],
     ["/r/src/platform/bridge/deviceInfo.ts", "appStartPlatform"],
     ["/r/src/platform/ui/progress.tsx", "appStartPlatform"],
     ["/r/src/shared/MultiLingual.ts", "appStartParts"],

@@ -1,8 +1,9 @@
 // The app's start code in layers, one chunk each, instead of one chunk: the browser compiles each
 // script on a thread of its own, so they compile side by side, beside the download, and the start
 // waits for the largest only. Each layer imports only those below it, so no chunk waits on a cycle:
-// the libraries, the runtime, the rest of the platform (bridge, kit), the shared parts and patterns,
-// and the app's own code. What the start script shares with the app's code is one more chunk, which
+// the libraries, the runtime in two (its values, records and texts, then the screens' machinery
+// built on them: whole, it was the largest by far), the rest of the platform (bridge, kit), the
+// shared parts and patterns, and the app's own code. What the start script shares with the app's code is one more chunk, which
 // the start script loads; the start script's other entries keep their own.
 import type { Plugin } from "vite";
 
@@ -19,7 +20,10 @@ export interface StartChunks {
 }
 
 const LIBRARIES = /\/node_modules\//;
-const BASE = /\/src\/platform\/runtime\//;
+const RUNTIME = /\/src\/platform\/runtime\//;
+/** The runtime's screens, navigation, start-up and bank calls; the rest of it lies below them. */
+const MACHINERY =
+  /\/src\/platform\/runtime\/(instance|component|router|feedback|app|flow|localEntities|transport|endpoint)\.tsx?$/;
 const PLATFORM = /\/src\/platform\//;
 const PARTS = /\/src\/(shared|patterns)\//;
 const CSS = /\.css($|\?)/;
@@ -31,6 +35,7 @@ const CSS = /\.css($|\?)/;
 export function startChunks(script: string, app: string, entries: readonly string[]): StartChunks {
   const shared = new Set<string>();
   const libraries = new Set<string>();
+  const values = new Set<string>();
   const base = new Set<string>();
   const platform = new Set<string>();
   const parts = new Set<string>();
@@ -39,7 +44,7 @@ export function startChunks(script: string, app: string, entries: readonly strin
     name: "velk-start-chunks",
     apply: "build",
     buildEnd() {
-      for (const set of [shared, libraries, base, platform, parts, upper]) set.clear();
+      for (const set of [shared, libraries, values, base, platform, parts, upper]) set.clear();
       // What a module loads with it, without the modules it imports on demand.
       const reach = (root: string) => {
         const into = new Set<string>();
@@ -62,16 +67,18 @@ export function startChunks(script: string, app: string, entries: readonly strin
       const starting = new Set(start);
       // Each layer holds whatever its modules import and no layer below holds, wherever it lives.
       const taken = new Set<string>();
-      const layer = (into: Set<string>, test: RegExp) => {
-        for (const id of start.filter((m) => test.test(m) && !taken.has(m))) {
+      const layer = (into: Set<string>, test: (id: string) => boolean) => {
+        for (const id of start.filter((m) => test(m) && !taken.has(m))) {
           for (const dep of reach(id)) if (!taken.has(dep) && starting.has(dep)) into.add(dep);
         }
         for (const id of into) taken.add(id);
       };
-      layer(libraries, LIBRARIES);
-      layer(base, BASE);
-      layer(platform, PLATFORM);
-      layer(parts, PARTS);
+      const of = (pattern: RegExp) => (id: string) => pattern.test(id);
+      layer(libraries, of(LIBRARIES));
+      layer(values, (id) => RUNTIME.test(id) && !MACHINERY.test(id));
+      layer(base, of(RUNTIME));
+      layer(platform, of(PLATFORM));
+      layer(parts, of(PARTS));
       for (const id of start) if (!taken.has(id)) upper.add(id);
     },
   };
@@ -86,6 +93,7 @@ export function startChunks(script: string, app: string, entries: readonly strin
     groups: [
       group("startShared", shared),
       group("appStartLibraries", libraries),
+      group("appStartValues", values),
       group("appStartBase", base),
       group("appStartPlatform", platform),
       group("appStartParts", parts),

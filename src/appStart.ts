@@ -1,12 +1,17 @@
 // The app itself: the shell's screens (the splash among them), the translation registry and the
-// start-up. The start script loads it once the on-device database is opening; the page fetches it
-// beside the start script.
+// start-up. The start script loads it at once; the page fetches it beside the start script.
+// Models may exist from the first module on: their rules are installed before any.
+import "./platform/runtime/setup";
+import { adoptLocalOpen, DEFAULT_LOCAL_DATABASE } from "./platform/runtime/localEntities";
+import type { OpenedDatabase } from "./platform/runtime/localOpen";
 import "./shell/screens";
 // The translation registry follows the app's language from the first switch on.
 import "./shared/libraries/MultiLingual";
 import { start } from "./shell/startup/start";
 
-export function run(container: HTMLElement): void {
+/** Starts the app in `container`, taking over the database open the page's first script began. */
+export function run(container: HTMLElement, earlyOpen: Promise<OpenedDatabase> | null): void {
+  if (earlyOpen) adoptLocalOpen(DEFAULT_LOCAL_DATABASE, earlyOpen);
   // The features' screens register from a chunk of their own, loaded once the splash is drawn.
   void start({ container, screens: () => import("./screens") });
 }

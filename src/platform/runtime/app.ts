@@ -4,8 +4,8 @@ import { commonFlowHandler } from "./flow";
 
 export { requestSecurityCheck } from "./framing";
 
+import { type ErrorPageConfig, showErrorPage } from "./errorScreen";
 import { trace } from "./logger";
-import { runtimeText } from "./runtimeTexts";
 
 export interface PlatformOptions {
   IndexedDBOffline: boolean;
@@ -13,18 +13,7 @@ export interface PlatformOptions {
   SendEnvParamOnManifestRequest: boolean;
 }
 
-export interface ErrorPageConfig {
-  showExceptionStack: boolean;
-  messages: {
-    defaultMessage?: string;
-    screenNotFound?: string;
-    noDefaultScreen?: string;
-    appOffline?: string;
-    incompatibleProducer?: string;
-  };
-  extraMessage?: string;
-  reloadLabel?: string;
-}
+export type { ErrorPageConfig } from "./errorScreen";
 
 export interface ModuleDefinition {
   environmentName: string;
@@ -94,8 +83,7 @@ export async function initializeApp(def: ModuleDefinition, f: Formats): Promise<
 }
 
 /**
- * The runtime's error screen: its own wording, a reload button, never an exception stack unless
- * configured. Reload loads the page again, unless the caller starts its own step again instead.
+ * The runtime's error screen, with the configuration of the module definition when none is given.
  */
 export function showErrorScreen(
   container: HTMLElement,
@@ -103,42 +91,7 @@ export function showErrorScreen(
   config?: ErrorPageConfig,
   onReload?: () => void,
 ): void {
-  const cfg = config ?? definition?.errorPageConfig;
-  container.replaceChildren();
-  const page = document.createElement("div");
-  page.className = "error-screen";
-  page.setAttribute("role", "alert");
-  const message = document.createElement("p");
-  message.className = "error-screen-message";
-  message.textContent = cfg?.messages.defaultMessage ?? runtimeText("ErrorScreenMessage");
-  const spinner = document.createElement("div");
-  spinner.className = "error-screen-spinner";
-  spinner.hidden = true;
-  spinner.setAttribute("aria-hidden", "true");
-  const reload = document.createElement("button");
-  reload.type = "button";
-  reload.className = "error-screen-reload";
-  reload.textContent = cfg?.reloadLabel ?? runtimeText("Reload");
-  reload.addEventListener("click", () => {
-    spinner.hidden = false;
-    if (onReload) onReload();
-    else location.reload();
-  });
-  const extra = document.createElement("p");
-  extra.className = "error-screen-extra";
-  extra.textContent = cfg?.extraMessage ?? runtimeText("ErrorScreenExtra");
-  page.append(message, reload, spinner, extra);
-  if (cfg?.showExceptionStack) {
-    const details = document.createElement("details");
-    const summary = document.createElement("summary");
-    summary.textContent = runtimeText("ShowDetail");
-    const pre = document.createElement("pre");
-    pre.textContent = error instanceof Error ? `${error.message}\n${error.stack ?? ""}` : String(error);
-    details.append(summary, pre);
-    page.append(details);
-  }
-  container.append(page);
-  trace("Startup", `error screen shown: ${error instanceof Error ? error.name : "error"}`);
+  showErrorPage(container, error, config ?? definition?.errorPageConfig, onReload);
 }
 
 /** Errors of screens after start-up reach CommonFlow through their flow; this is for the rest. */
