@@ -27,9 +27,23 @@ describe("the desk's contact", () => {
   });
 
   it.each([
-    ["an empty phone", "", DESK_EMAIL, "PhoneOnClick"],
+    ["an empty phone", "", DESK_EMAIL, "PhoneOnClick", "tel:", "Phone"],
+    ["an empty e-mail address", DESK_PHONE, "", "EmailOnClick", "mailto:", "Email"],
+  ] as const)(
+    "%s opens the scheme alone, with nothing behind it",
+    async (_name, phone, email, action, address, channel) => {
+      const s = await testScreen(InvestmentsContactUs, { customer: DEMO, ...desk(phone, email) });
+      await s.a[action]();
+      await s.settle();
+      expect(s.bridge.appLauncher.callsTo("open")).toEqual([[address]]);
+      expect(s.requests(LOG).map((r) => r.inputs)).toEqual([
+        { CustomFieldsList: [{ Key: "Channel", Value: channel }] },
+      ]);
+    },
+  );
+
+  it.each([
     ["a phone that carries more than a number", "+973 1700?x=1", DESK_EMAIL, "PhoneOnClick"],
-    ["an empty e-mail address", DESK_PHONE, "", "EmailOnClick"],
     ["an e-mail address with a query", DESK_PHONE, "desk@velk.example?cc=x@y.example", "EmailOnClick"],
   ] as const)("%s is refused with a message and opens nothing", async (_name, phone, email, action) => {
     const s = await testScreen(InvestmentsContactUs, { customer: DEMO, ...desk(phone, email) });

@@ -79,6 +79,7 @@ describe("checkUrl", () => {
     ["tel:3600;ext=12", "dial", "badPhone"],
     // "tel:" alone opens the dialler empty: the lost-card contacts dial an empty number so.
     ["tel:", "dial", "ok"],
+    ["mailto:", "mail", "ok"],
     ["tel: ", "dial", "malformed"],
     ["tel:+", "dial", "badPhone"],
     ["tel:+97336001234", "link", "notAllowed"],

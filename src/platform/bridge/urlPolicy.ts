@@ -88,6 +88,8 @@ export function checkUrl(value: string, purpose: UrlPurpose, list?: Partial<UrlA
     case "mail": {
       if (scheme !== "mailto") return refuse("notAllowed");
       const address = value.slice(7);
+      // "mailto:" alone opens a new message with no address, as harmless as an empty dialler.
+      if (address === "") return pass(value);
       return address.length <= 254 && mailAddress.test(address) ? pass(value) : refuse("badMail");
     }
     case "sisterApp": {
