@@ -14,6 +14,9 @@ export default defineConfig({
   workers: 4,
   // A journey that needs a retry to pass is a failure.
   retries: 0,
+  // The long journeys (both themes checked at each step) run past half a minute on a busy machine;
+  // a journey is judged by what it sees, not by how long the machine took.
+  timeout: 60_000,
   forbidOnly: Boolean(process.env.CI),
   // The JSON reporter writes to PLAYWRIGHT_JSON_OUTPUT_NAME itself; without it, it would print to stdout.
   reporter: jsonOutput ? [["list"], ["json"]] : [["list"]],
