@@ -4,8 +4,8 @@ import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { decodeOr } from "../plugins/DocumentReaderPlugin";
 import { ComponentHost } from "./ComponentHost";
-import { componentsReady } from "./componentsReady";
-import { componentDefined } from "./DocumentReaderSDK";
+import { hostReady } from "./componentsReady";
+import { isPassOver, passStatus, reasonText } from "./notifications";
 import {
   EventActionFailureReason,
   EventActionStatus,
@@ -35,9 +35,7 @@ export const FaceLivenessSDK = defineBlock({
   events: ["Event_OnProcessing", "Event_OnComplete"] as const,
   actions: (m, rt) => ({
     async OnInitialize() {
-      await componentsReady;
-      m.IsReady = true;
-      if (!componentDefined(FACE_ELEMENT)) {
+      if (!(await hostReady(m, FACE_ELEMENT))) {
         return rt.action(
           "OnCallback",
           EventActionType.ProcessFinished.Id,
@@ -59,16 +57,12 @@ export const FaceLivenessSDK = defineBlock({
     ) {
       if (m.HasReported) return;
       if (EventActionTypeId === EventActionType.ProcessStarted.Id) return rt.raise("Event_OnProcessing", true);
-      const finished =
-        EventActionTypeId === EventActionType.ProcessFinished.Id || EventActionTypeId === EventActionType.Close.Id;
-      if (!finished) return;
+      if (!isPassOver(EventActionTypeId)) return;
       m.HasReported = true;
-      const status =
-        EventActionTypeId === EventActionType.Close.Id ? EventActionStatus.Cancelled.Id : EventActionStatusId;
       const data = FaceEventDataStructRec.create({
         response: decodeOr(FaceResponseStructRec, parsed(EventDataResponseJson)),
-        status,
-        reason: EventActionFailureReasonId === 0 ? "" : String(EventActionFailureReasonId),
+        status: passStatus(EventActionTypeId, EventActionStatusId),
+        reason: reasonText(EventActionFailureReasonId),
       });
       await rt.raise("Event_OnComplete", data, TransactionId);
     },
