@@ -35,30 +35,32 @@ export interface ShownCard {
   readonly CardNumberToShow: string;
 }
 
+/** What a request screen's card chooser reads and calls: every request screen names them alike. */
+export interface CardChooserScreen {
+  readonly m: { readonly OpenAllCards: boolean; readonly IsExecuting: boolean; readonly InvalidCard: boolean };
+  readonly a: { OpenAllCards(): unknown; OnClose_AllCards(): unknown };
+}
+
 /** The chosen card (or the invitation to choose one) and the sheet of the cards on offer. */
-export function CardChooser<C extends ShownCard>(p: {
-  cards: readonly C[];
-  selected: C | null;
-  labelOf: (card: C) => string;
-  open: boolean;
-  disabled: boolean;
-  /** No card chosen yet when one is needed. */
-  invalid: boolean;
-  t: Translate;
-  onOpen: () => unknown;
-  onClose: () => unknown;
-  onChoose: (index: number) => unknown;
-}): JSX.Element {
-  const { t, labelOf } = p;
+export function CardChooser<C extends ShownCard>(
+  p: CardChooserScreen & {
+    cards: readonly C[];
+    selected: C | null;
+    labelOf: (card: C) => string;
+    t: Translate;
+    onChoose: (index: number) => unknown;
+  },
+): JSX.Element {
+  const { m, a, t, labelOf } = p;
   return (
     <>
       {p.selected ? (
         <button
           type="button"
           class="card-request__selected"
-          disabled={p.disabled}
+          disabled={m.IsExecuting}
           aria-label={t("ChangeCard", "Change the card")}
-          onClick={() => p.onOpen()}
+          onClick={() => a.OpenAllCards()}
         >
           <CreditCardsDetail
             slots={{
@@ -74,13 +76,13 @@ export function CardChooser<C extends ShownCard>(p: {
           value=""
           placeholder={t("ChooseCard", "Choose a card")}
           icon="cards"
-          disabled={p.disabled}
-          invalid={p.invalid ? t("ChooseCardFirst", "Choose the card first.") : undefined}
-          onOpen={() => p.onOpen()}
+          disabled={m.IsExecuting}
+          invalid={m.InvalidCard ? t("ChooseCardFirst", "Choose the card first.") : undefined}
+          onOpen={() => a.OpenAllCards()}
         />
       )}
       <ChoiceSheet
-        open={p.open}
+        open={m.OpenAllCards}
         title={t("Cards", "Your cards")}
         choices={p.cards.map((c) => ({
           key: c.CardId,
@@ -88,7 +90,7 @@ export function CardChooser<C extends ShownCard>(p: {
           detail: shownNumber(c.CardNumberToShow),
           selected: c.CardId === p.selected?.CardId,
         }))}
-        onClose={() => p.onClose()}
+        onClose={() => a.OnClose_AllCards()}
         onChoose={(i) => p.onChoose(i)}
       />
     </>
@@ -257,6 +259,29 @@ export function sheetActions<F extends string>(m: { IsExecuting: boolean } & Rec
       model[flag] = false;
     },
   };
+}
+
+/**
+ * The card sheet's actions: open, shut and the pick, which hands the card to keep, clears the
+ * missing-card mark and shuts the sheet; the pick answers false past the list's end.
+ */
+export function cardSheetActions<C>(
+  m: { IsExecuting: boolean; OpenAllCards: boolean; InvalidCard: boolean },
+  list: () => readonly C[],
+  keep: (card: C) => void,
+) {
+  const sheet = sheetActions(m, "OpenAllCards");
+  const pick = (Index: number) =>
+    pickEntry(
+      list(),
+      Index,
+      (card) => {
+        keep(card);
+        m.InvalidCard = false;
+      },
+      sheet.shut,
+    );
+  return { ...sheet, pick };
 }
 
 /** Hands the entry at Index to keep, then shuts its sheet; false, and nothing kept, past the list's end. */

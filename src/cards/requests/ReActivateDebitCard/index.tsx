@@ -13,13 +13,12 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_ReActivateDebitCard, GetDebitCardsList_ReActivateDebitCard } from "../endpoints";
 import {
   CardChooser,
+  cardSheetActions,
   handedCard,
   openConfirmation,
   openNote,
-  pickEntry,
   RequestPage,
   ServiceChargeNote,
-  sheetActions,
   startRequest,
 } from "../parts";
 import { CardRequestKind } from "../records";
@@ -63,7 +62,14 @@ export const ReActivateDebitCard = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const cards = sheetActions(m, "OpenAllCards");
+    const cards = cardSheetActions(
+      m,
+      () => m.DebitCardsListToReActivate,
+      (card) => {
+        m.SelectedDebitCard = DebitCard_CSRec.copy(card);
+        m.IsDebitCardSelected = true;
+      },
+    );
     const actions = {
       OnInitialize() {
         startRequest(m);
@@ -76,16 +82,7 @@ export const ReActivateDebitCard = defineScreen({
       OpenAllCards: cards.open,
       OnClose_AllCards: cards.shut,
       OnClick_DebitCard(Index: number) {
-        pickEntry(
-          m.DebitCardsListToReActivate,
-          Index,
-          (card) => {
-            m.SelectedDebitCard = DebitCard_CSRec.copy(card);
-            m.IsDebitCardSelected = true;
-            m.InvalidCard = false;
-          },
-          actions.OnClose_AllCards,
-        );
+        cards.pick(Index);
       },
       OnClick_Continue() {
         m.InvalidCard = !m.IsDebitCardSelected;
@@ -120,15 +117,12 @@ export const ReActivateDebitCard = defineScreen({
         after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />}
       >
         <CardChooser
+          m={m}
+          a={a}
           cards={m.DebitCardsListToReActivate}
           selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
           labelOf={debitLabel}
-          open={m.OpenAllCards}
-          disabled={m.IsExecuting}
-          invalid={m.InvalidCard}
           t={t}
-          onOpen={() => a.OpenAllCards()}
-          onClose={() => a.OnClose_AllCards()}
           onChoose={(i) => a.OnClick_DebitCard(i)}
         />
       </RequestPage>

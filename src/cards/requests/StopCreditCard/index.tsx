@@ -22,6 +22,7 @@ import {
 } from "../endpoints";
 import {
   CardChooser,
+  cardSheetActions,
   cardTypeLabel,
   codeOfLabel,
   keepReason,
@@ -119,7 +120,14 @@ export const StopCreditCard = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const cards = sheetActions(m, "OpenAllCards");
+    const cards = cardSheetActions(
+      m,
+      () => m.CreditCardList,
+      (card) => {
+        m.SelectedCreditCard = CreditCard_CSRec.copy(card);
+        m.IsCreditCardSelected = true;
+      },
+    );
     const reasons = sheetActions(m, "OpenReasons");
     const deliveries = sheetActions(m, "OpenDeliveryOptions");
     const actions = {
@@ -136,16 +144,7 @@ export const StopCreditCard = defineScreen({
       OpenAllCards: cards.open,
       OnClose_AllCards: cards.shut,
       OnClick_CreditCard(Index: number) {
-        pickEntry(
-          m.CreditCardList,
-          Index,
-          (card) => {
-            m.SelectedCreditCard = CreditCard_CSRec.copy(card);
-            m.IsCreditCardSelected = true;
-            m.InvalidCard = false;
-          },
-          actions.OnClose_AllCards,
-        );
+        cards.pick(Index);
       },
       OpenReasons: reasons.open,
       OnClose_Reasons: reasons.shut,
@@ -224,15 +223,12 @@ export const StopCreditCard = defineScreen({
         onContinue={() => a.OnClick_Continue()}
       >
         <CardChooser
+          m={m}
+          a={a}
           cards={m.CreditCardList}
           selected={m.IsCreditCardSelected ? m.SelectedCreditCard : null}
           labelOf={cardTypeLabel}
-          open={m.OpenAllCards}
-          disabled={m.IsExecuting}
-          invalid={m.InvalidCard}
           t={t}
-          onOpen={() => a.OpenAllCards()}
-          onClose={() => a.OnClose_AllCards()}
           onChoose={(i) => a.OnClick_CreditCard(i)}
         />
         <hr class="card-request__separator" />

@@ -17,6 +17,7 @@ import {
 } from "../endpoints";
 import {
   CardChooser,
+  cardSheetActions,
   codeOfLabel,
   handedCard,
   keepReason,
@@ -74,7 +75,14 @@ export const StopDebitCard = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const cards = sheetActions(m, "OpenAllCards");
+    const cards = cardSheetActions(
+      m,
+      () => m.DebitCardsListToStop,
+      (card) => {
+        m.SelectedDebitCard = DebitCard_CSRec.copy(card);
+        m.IsDebitCardSelected = true;
+      },
+    );
     const reasons = sheetActions(m, "OpenReasons");
     const actions = {
       OnInitialize() {
@@ -90,16 +98,7 @@ export const StopDebitCard = defineScreen({
       OpenAllCards: cards.open,
       OnClose_AllCards: cards.shut,
       OnClick_DebitCard(Index: number) {
-        pickEntry(
-          m.DebitCardsListToStop,
-          Index,
-          (card) => {
-            m.SelectedDebitCard = DebitCard_CSRec.copy(card);
-            m.IsDebitCardSelected = true;
-            m.InvalidCard = false;
-          },
-          actions.OnClose_AllCards,
-        );
+        cards.pick(Index);
       },
       OpenReasons: reasons.open,
       OnClose_Reasons: reasons.shut,
@@ -150,15 +149,12 @@ export const StopDebitCard = defineScreen({
         after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />}
       >
         <CardChooser
+          m={m}
+          a={a}
           cards={m.DebitCardsListToStop}
           selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
           labelOf={debitLabel}
-          open={m.OpenAllCards}
-          disabled={m.IsExecuting}
-          invalid={m.InvalidCard}
           t={t}
-          onOpen={() => a.OpenAllCards()}
-          onClose={() => a.OnClose_AllCards()}
           onChoose={(i) => a.OnClick_DebitCard(i)}
         />
         <hr class="card-request__separator" />

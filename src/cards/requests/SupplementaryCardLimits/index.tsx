@@ -26,6 +26,7 @@ import {
 } from "../endpoints";
 import {
   CardChooser,
+  cardSheetActions,
   cardTypeLabel,
   handedCard,
   openConfirmation,
@@ -99,7 +100,13 @@ export const SupplementaryCardLimits = defineScreen({
     },
   },
   actions: (m, rt) => {
-    const cards = sheetActions(m, "OpenAllCards");
+    const cards = cardSheetActions(
+      m,
+      () => m.SuplementaryCreditCardList,
+      (card) => {
+        m.SelectedCreditCard = CreditCard_CSRec.copy(card);
+      },
+    );
     const limits = sheetActions(m, "OpenLimits");
     const actions = {
       OnInitialize() {
@@ -120,16 +127,7 @@ export const SupplementaryCardLimits = defineScreen({
       OpenAllCards: cards.open,
       OnClose_AllCards: cards.shut,
       OnClick_CreditCard(Index: number) {
-        const picked = pickEntry(
-          m.SuplementaryCreditCardList,
-          Index,
-          (card) => {
-            m.SelectedCreditCard = CreditCard_CSRec.copy(card);
-            m.InvalidCard = false;
-          },
-          actions.OnClose_AllCards,
-        );
-        if (picked) return actions.GetCurrentLimit();
+        if (cards.pick(Index)) return actions.GetCurrentLimit();
       },
       /** Every pick fetches the card's limit again; both flags fall back however the fetch ends. */
       async GetCurrentLimit() {
@@ -198,15 +196,12 @@ export const SupplementaryCardLimits = defineScreen({
         onContinue={() => a.OnClick_Continue()}
       >
         <CardChooser
+          m={m}
+          a={a}
           cards={m.SuplementaryCreditCardList}
           selected={m.IsCreditCardSelected ? m.SelectedCreditCard : null}
           labelOf={cardTypeLabel}
-          open={m.OpenAllCards}
-          disabled={m.IsExecuting}
-          invalid={m.InvalidCard}
           t={t}
-          onOpen={() => a.OpenAllCards()}
-          onClose={() => a.OnClose_AllCards()}
           onChoose={(i) => a.OnClick_CreditCard(i)}
         />
         {m.IsCreditCardSelected && (
