@@ -5,7 +5,7 @@ import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { ComponentHost } from "./ComponentHost";
 import { hostReady } from "./componentsReady";
-import { isPassOver, passStatus, reasonText } from "./notifications";
+import { componentMissing, isPassOver, passStatus, reasonText } from "./notifications";
 import {
   BackendProcessingStructRec,
   ConfigStructRec,
@@ -14,7 +14,6 @@ import {
   documentPackageService,
   EventActionFailureReason,
   EventActionStatus,
-  EventActionType,
   Regula_WB,
   WebComponentsFlow,
 } from "./records";
@@ -35,16 +34,7 @@ export const DocumentReaderSDK = defineBlock({
     async OnInitialize() {
       // A build without the component (no stand-in, no vendor script) cannot scan: say so once.
       if (!(await hostReady(m, DOCUMENT_ELEMENT))) {
-        return rt.action(
-          "OnCallback",
-          EventActionType.ProcessFinished.Id,
-          EventActionStatus.Failed.Id,
-          EventActionFailureReason.ComponentMissing.Id,
-          "",
-          "",
-          "",
-          m.IsBackendProcessingOn,
-        );
+        return rt.action("OnCallback", ...componentMissing, "", "", "", m.IsBackendProcessingOn);
       }
     },
     async OnCallback(

@@ -5,10 +5,8 @@ import { Bool, Text } from "@/platform/runtime/types";
 import { decodeOr } from "../plugins/DocumentReaderPlugin";
 import { ComponentHost } from "./ComponentHost";
 import { hostReady } from "./componentsReady";
-import { isPassOver, passStatus, reasonText } from "./notifications";
+import { componentMissing, isPassOver, passStatus, reasonText } from "./notifications";
 import {
-  EventActionFailureReason,
-  EventActionStatus,
   EventActionType,
   FACE_ELEMENT,
   FaceEventDataStructRec,
@@ -36,15 +34,7 @@ export const FaceLivenessSDK = defineBlock({
   actions: (m, rt) => ({
     async OnInitialize() {
       if (!(await hostReady(m, FACE_ELEMENT))) {
-        return rt.action(
-          "OnCallback",
-          EventActionType.ProcessFinished.Id,
-          EventActionStatus.Failed.Id,
-          EventActionFailureReason.ComponentMissing.Id,
-          "",
-          "",
-          "",
-        );
+        return rt.action("OnCallback", ...componentMissing, "", "", "");
       }
     },
     async OnCallback(
