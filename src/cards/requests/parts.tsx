@@ -1,8 +1,9 @@
-// What the card request screens share: the card chooser (a tappable card that opens the list of
-// cards), an option sheet of one code list, the service-charge note link, the loading shapes and
-// the hand-over to the confirmation.
+// What the card request screens share: the page frame (loading shapes, empty state, Continue),
+// the card chooser (a tappable card that opens the list of cards), an option sheet of one code
+// list, the sheets' open and pick actions, the service-charge note link and the hand-over to the
+// confirmation.
 import "./requests.css";
-import type { JSX } from "preact";
+import type { ComponentChildren, JSX } from "preact";
 import { CreditCardsDetail } from "@/patterns/blocks/AccountCards";
 import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
@@ -10,8 +11,12 @@ import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
 import { CardNumberMask } from "@/shell/actions/cards";
+import { Layout } from "@/shell/frames/Layout";
+import { MenuIcon } from "@/shell/frames/MenuIcon";
+import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { CommonFlowScreens } from "@/shell/screens";
 import type { Reason_CSRec } from "../VelkOB_Card_CS";
 import { S_CardConfirmationRec } from "./records";
@@ -23,39 +28,44 @@ export const shownNumber = (n: string) => CardNumberMask({ CardNumber: n }).Mask
 export const codeOfLabel = (list: readonly Reason_CSRec[], label: string) =>
   label === "" ? "" : (list.find((e) => e.Label === label)?.Code ?? "");
 
+type Translate = (key: string, english: string) => string;
+
 export interface ShownCard {
   readonly CardId: string;
   readonly CardNumberToShow: string;
-  readonly label: string;
+}
+
+/** What a request screen's card chooser reads and calls: every request screen names them alike. */
+export interface CardChooserScreen {
+  readonly m: { readonly OpenAllCards: boolean; readonly IsExecuting: boolean; readonly InvalidCard: boolean };
+  readonly a: { OpenAllCards(): unknown; OnClose_AllCards(): unknown };
 }
 
 /** The chosen card (or the invitation to choose one) and the sheet of the cards on offer. */
-export function CardChooser(p: {
-  cards: readonly ShownCard[];
-  selected: ShownCard | null;
-  open: boolean;
-  disabled: boolean;
-  invalid?: string;
-  t: (key: string, english: string) => string;
-  onOpen: () => unknown;
-  onClose: () => unknown;
-  onChoose: (index: number) => unknown;
-}): JSX.Element {
-  const { t } = p;
+export function CardChooser<C extends ShownCard>(
+  p: CardChooserScreen & {
+    cards: readonly C[];
+    selected: C | null;
+    labelOf: (card: C) => string;
+    t: Translate;
+    onChoose: (index: number) => unknown;
+  },
+): JSX.Element {
+  const { m, a, t, labelOf } = p;
   return (
     <>
       {p.selected ? (
         <button
           type="button"
           class="card-request__selected"
-          disabled={p.disabled}
+          disabled={m.IsExecuting}
           aria-label={t("ChangeCard", "Change the card")}
-          onClick={() => p.onOpen()}
+          onClick={() => a.OpenAllCards()}
         >
           <CreditCardsDetail
             slots={{
               Image: <CustomIcon IconName="cards" HasBox />,
-              Title: p.selected.label,
+              Title: labelOf(p.selected),
               Number: shownNumber(p.selected.CardNumberToShow),
             }}
           />
@@ -66,21 +76,21 @@ export function CardChooser(p: {
           value=""
           placeholder={t("ChooseCard", "Choose a card")}
           icon="cards"
-          disabled={p.disabled}
-          invalid={p.invalid}
-          onOpen={() => p.onOpen()}
+          disabled={m.IsExecuting}
+          invalid={m.InvalidCard ? t("ChooseCardFirst", "Choose the card first.") : undefined}
+          onOpen={() => a.OpenAllCards()}
         />
       )}
       <ChoiceSheet
-        open={p.open}
+        open={m.OpenAllCards}
         title={t("Cards", "Your cards")}
         choices={p.cards.map((c) => ({
           key: c.CardId,
-          label: c.label,
+          label: labelOf(c),
           detail: shownNumber(c.CardNumberToShow),
           selected: c.CardId === p.selected?.CardId,
         }))}
-        onClose={() => p.onClose()}
+        onClose={() => a.OnClose_AllCards()}
         onChoose={(i) => p.onChoose(i)}
       />
     </>
@@ -123,6 +133,37 @@ export function OptionChooser(p: {
   );
 }
 
+/** The reason for stopping a card, from the bank's list of reasons. */
+export function ReasonChooser(p: {
+  value: string;
+  list: readonly Reason_CSRec[];
+  open: boolean;
+  disabled: boolean;
+  /** No reason chosen yet when one is needed. */
+  invalid: boolean;
+  t: Translate;
+  onOpen: () => unknown;
+  onClose: () => unknown;
+  onChoose: (index: number) => unknown;
+}): JSX.Element {
+  const { t } = p;
+  return (
+    <OptionChooser
+      name="card-request-reason"
+      label={t("Reason", "Reason for stopping")}
+      placeholder={t("ChooseReason", "Choose a reason")}
+      value={p.value}
+      list={p.list}
+      open={p.open}
+      disabled={p.disabled}
+      invalid={p.invalid ? t("ReasonRequired", "Choose the reason for stopping the card.") : undefined}
+      onOpen={() => p.onOpen()}
+      onClose={() => p.onClose()}
+      onChoose={(i) => p.onChoose(i)}
+    />
+  );
+}
+
 /** The information link to the service-charge note. */
 export function ServiceChargeNote(p: { text: string; onOpen: () => unknown }): JSX.Element {
   return (
@@ -152,6 +193,125 @@ export function NoCards(p: { title: string; text: string }): JSX.Element {
     />
   );
 }
+
+/**
+ * The frame of a request screen: loading shapes until its lists are in, the empty state when no
+ * card fits, otherwise the form with Continue under it. What follows the form shows in every state.
+ */
+export function RequestPage(p: {
+  title: string;
+  loaded: boolean;
+  empty: boolean;
+  busy: boolean;
+  noCards: { title: string; text: string };
+  t: Translate;
+  onContinue: () => unknown;
+  children: ComponentChildren;
+  after?: ComponentChildren;
+}): JSX.Element {
+  const { t } = p;
+  return (
+    <Layout
+      slots={{
+        Menu: <MenuIcon />,
+        Title: p.title,
+        Bottom: p.loaded && !p.empty && (
+          <div class="page-actions">
+            <Button block class="card-request__continue" loading={p.busy} onClick={() => p.onContinue()}>
+              {t("Continue", "Continue")}
+            </Button>
+          </div>
+        ),
+      }}
+    >
+      <div class="page-stack card-request">
+        {!p.loaded ? (
+          <LoadingShapes label={t("Loading", "Loading your cards")} />
+        ) : p.empty ? (
+          <NoCards title={p.noCards.title} text={p.noCards.text} />
+        ) : (
+          p.children
+        )}
+        {p.after}
+      </div>
+    </Layout>
+  );
+}
+
+/** What every request screen does as it starts: not busy, the customer's settings read. */
+export function startRequest(m: {
+  IsExecuting: boolean;
+  UserSettings: UserSettingsRec;
+  readonly GetUserSettings: UserSettingsRec;
+}) {
+  m.IsExecuting = false;
+  m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
+}
+
+/** The open and shut actions of one sheet: nothing opens while the screen is busy. */
+export function sheetActions<F extends string>(m: { IsExecuting: boolean } & Record<F, boolean>, flag: F) {
+  const model = m as Record<F, boolean>;
+  return {
+    open() {
+      if (!m.IsExecuting) model[flag] = true;
+    },
+    shut() {
+      model[flag] = false;
+    },
+  };
+}
+
+/**
+ * The card sheet's actions: open, shut and the pick, which hands the card to keep, clears the
+ * missing-card mark and shuts the sheet; the pick answers false past the list's end.
+ */
+export function cardSheetActions<C>(
+  m: { IsExecuting: boolean; OpenAllCards: boolean; InvalidCard: boolean },
+  list: () => readonly C[],
+  keep: (card: C) => void,
+) {
+  const sheet = sheetActions(m, "OpenAllCards");
+  const pick = (Index: number) =>
+    pickEntry(
+      list(),
+      Index,
+      (card) => {
+        keep(card);
+        m.InvalidCard = false;
+      },
+      sheet.shut,
+    );
+  return { ...sheet, pick };
+}
+
+/** Hands the entry at Index to keep, then shuts its sheet; false, and nothing kept, past the list's end. */
+export function pickEntry<T>(list: readonly T[], Index: number, keep: (entry: T) => void, shut: () => void) {
+  const entry = list[Index];
+  if (entry === undefined) return false;
+  keep(entry);
+  shut();
+  return true;
+}
+
+/** Keeps the reason's label as the choice (the code is looked up by it when handed over). */
+export function keepReason(
+  m: { HasReasonSelected: boolean; ReasonLabel: string; InvalidReason: boolean },
+  reason: Reason_CSRec,
+) {
+  m.HasReasonSelected = true;
+  m.ReasonLabel = reason.Label;
+  m.InvalidReason = false;
+}
+
+/** A credit card goes by the name of its type. */
+export const cardTypeLabel = (c: { readonly CardTypeLabel: string }) => c.CardTypeLabel;
+
+/** The chosen card as the confirmation shows it. */
+export const handedCard = <C extends ShownCard>(card: C, labelOf: (card: C) => string) => ({
+  CardId: card.CardId,
+  CardNumberToShow: card.CardNumberToShow,
+  CardLabel: labelOf(card),
+});
 
 export const openNote = (rt: InstanceRuntime, Description: string) =>
   rt.navigate(CommonFlowScreens.NotesScreen, { Description });

@@ -42,84 +42,88 @@ function handedOver(s: { router: { instance(): Instance | null } }) {
   return S_CardConfirmationRec.fromJsonText(String(inst?.m.CardData));
 }
 
+/** Runs its part of the model's change on the sandbox bank before the screen opens. */
+const onDb =
+  (change: (db: Db) => void) =>
+  ({ sandbox }: { sandbox: { db: Db } }) =>
+    change(sandbox.db);
+
 // Each screen's choosers: the entries as the chooser lists them, the pick by index, what the choice keeps.
 interface Chooser {
   entries: string[];
   pick: (i: number) => unknown;
   kept: () => string;
 }
+const chooserOf =
+  <T,>(open: () => Promise<T>, read: (s: T) => Chooser) =>
+  async () =>
+    read(await open());
 const choosers: { name: string; open: () => Promise<Chooser> }[] = [
   {
     name: "StopDebitCard's cards",
-    open: async () => {
-      const s = await testScreen(StopDebitCard, {
-        customer: DEMO,
-        prepare: ({ sandbox }) => addDebitCard("active")(sandbox.db),
-      });
-      return {
+    open: chooserOf(
+      () => testScreen(StopDebitCard, { customer: DEMO, prepare: onDb(addDebitCard("active")) }),
+      (s) => ({
         entries: s.m.DebitCardsListToStop.map((c) => c.CardId),
         pick: (i) => s.actions.OnClick_DebitCard(i),
         kept: () => s.m.SelectedDebitCard.CardId,
-      };
-    },
+      }),
+    ),
   },
   {
     name: "StopDebitCard's reasons",
-    open: async () => {
-      const s = await testScreen(StopDebitCard, { customer: DEMO });
-      return {
+    open: chooserOf(
+      () => testScreen(StopDebitCard, { customer: DEMO }),
+      (s) => ({
         entries: s.m.GetDebitCardStopReason.DebitCardStopReasonList.map((r) => r.Label),
         pick: (i) => s.actions.OnClick_ReasonItem(i),
         kept: () => s.m.ReasonLabel,
-      };
-    },
+      }),
+    ),
   },
   {
     name: "ReActivateDebitCard's cards",
-    open: async () => {
-      const s = await testScreen(ReActivateDebitCard, {
-        customer: DEMO,
-        prepare: ({ sandbox }) => addDebitCard("stopped", "stopped")(sandbox.db),
-      });
-      return {
+    open: chooserOf(
+      () => testScreen(ReActivateDebitCard, { customer: DEMO, prepare: onDb(addDebitCard("stopped", "stopped")) }),
+      (s) => ({
         entries: s.m.DebitCardsListToReActivate.map((c) => c.CardId),
         pick: (i) => s.actions.OnClick_DebitCard(i),
         kept: () => s.m.SelectedDebitCard.CardId,
-      };
-    },
+      }),
+    ),
   },
   {
     name: "StopCreditCard's cards",
-    open: async () => {
-      const s = await testScreen(StopCreditCard, { customer: DEMO });
-      return {
+    open: chooserOf(
+      () => testScreen(StopCreditCard, { customer: DEMO }),
+      (s) => ({
         entries: s.m.CreditCardList.map((c) => c.CardId),
         pick: (i) => s.actions.OnClick_CreditCard(i),
         kept: () => s.m.SelectedCreditCard.CardId,
-      };
-    },
+      }),
+    ),
   },
   {
     name: "StopCreditCard's reasons",
-    open: async () => {
-      const s = await testScreen(StopCreditCard, { customer: DEMO });
-      return {
+    open: chooserOf(
+      () => testScreen(StopCreditCard, { customer: DEMO }),
+      (s) => ({
         entries: s.m.GetStopReasonAndDeliveryOptionList.ReasonList.map((r) => r.Label),
         pick: (i) => s.actions.OnClick_ReasonItem(i),
         kept: () => s.m.ReasonLabel,
-      };
-    },
+      }),
+    ),
   },
   {
     name: "StopCreditCard's delivery options",
-    open: async () => {
-      const s = await testScreen(StopCreditCard, { customer: DEMO });
-      return {
+    open: chooserOf(
+      () => testScreen(StopCreditCard, { customer: DEMO }),
+      (s) => ({
         entries: s.m.GetStopReasonAndDeliveryOptionList.DeliveryOptionList.map((r) => r.Label),
         pick: (i) => s.actions.OnClick_DeliveryItem(i),
         kept: () => s.m.DeliveryOptionLabel,
-      };
-    },
+      }),
+    ),
   },
 ];
 
@@ -129,73 +133,57 @@ interface Openers {
   openAll: () => Promise<void>;
   flags: () => boolean[];
 }
+/** The screen's sheet openers, called in order, and the flags they set. */
+const openersFor =
+  <T extends { m: { IsExecuting: boolean } }>(
+    open: () => Promise<T>,
+    opens: (s: T) => (() => unknown)[],
+    flags: (s: T) => boolean[],
+  ) =>
+  async (): Promise<Openers> => {
+    const s = await open();
+    return {
+      setExecuting: (v) => {
+        s.m.IsExecuting = v;
+      },
+      openAll: async () => {
+        for (const opening of opens(s)) await opening();
+      },
+      flags: () => flags(s),
+    };
+  };
 const openersOf: [string, () => Promise<Openers>][] = [
   [
     "StopDebitCard",
-    async () => {
-      const s = await testScreen(StopDebitCard, { customer: DEMO });
-      return {
-        setExecuting: (v) => {
-          s.m.IsExecuting = v;
-        },
-        openAll: async () => {
-          await s.actions.OpenAllCards();
-          await s.actions.OpenReasons();
-        },
-        flags: () => [s.m.OpenAllCards, s.m.OpenReasons],
-      };
-    },
+    openersFor(
+      () => testScreen(StopDebitCard, { customer: DEMO }),
+      (s) => [() => s.actions.OpenAllCards(), () => s.actions.OpenReasons()],
+      (s) => [s.m.OpenAllCards, s.m.OpenReasons],
+    ),
   ],
   [
     "ReActivateDebitCard",
-    async () => {
-      const s = await testScreen(ReActivateDebitCard, {
-        customer: DEMO,
-        prepare: ({ sandbox }) => stopFirst(sandbox.db),
-      });
-      return {
-        setExecuting: (v) => {
-          s.m.IsExecuting = v;
-        },
-        openAll: async () => {
-          await s.actions.OpenAllCards();
-        },
-        flags: () => [s.m.OpenAllCards],
-      };
-    },
+    openersFor(
+      () => testScreen(ReActivateDebitCard, { customer: DEMO, prepare: onDb(stopFirst) }),
+      (s) => [() => s.actions.OpenAllCards()],
+      (s) => [s.m.OpenAllCards],
+    ),
   ],
   [
     "StopCreditCard",
-    async () => {
-      const s = await testScreen(StopCreditCard, { customer: DEMO });
-      return {
-        setExecuting: (v) => {
-          s.m.IsExecuting = v;
-        },
-        openAll: async () => {
-          await s.actions.OpenAllCards();
-          await s.actions.OpenReasons();
-          await s.actions.OpenDeliveryOptions();
-        },
-        flags: () => [s.m.OpenAllCards, s.m.OpenReasons, s.m.OpenDeliveryOptions],
-      };
-    },
+    openersFor(
+      () => testScreen(StopCreditCard, { customer: DEMO }),
+      (s) => [() => s.actions.OpenAllCards(), () => s.actions.OpenReasons(), () => s.actions.OpenDeliveryOptions()],
+      (s) => [s.m.OpenAllCards, s.m.OpenReasons, s.m.OpenDeliveryOptions],
+    ),
   ],
   [
     "SupplementaryCardLimits",
-    async () => {
-      const s = await testScreen(SupplementaryCardLimits, { customer: DEMO });
-      return {
-        setExecuting: (v) => {
-          s.m.IsExecuting = v;
-        },
-        openAll: async () => {
-          await s.actions.OpenAllCards();
-          await s.actions.OpenLimits();
-        },
-        flags: () => [s.m.OpenAllCards, s.m.OpenLimits],
-      };
-    },
+    openersFor(
+      () => testScreen(SupplementaryCardLimits, { customer: DEMO }),
+      (s) => [() => s.actions.OpenAllCards(), () => s.actions.OpenLimits()],
+      (s) => [s.m.OpenAllCards, s.m.OpenLimits],
+    ),
   ],
 ];
 
@@ -228,7 +216,7 @@ describe("the choosers", () => {
   it("the reactivation screen asks for a card only: no reason list, no sheet", async () => {
     const s = await testScreen(ReActivateDebitCard, {
       customer: DEMO,
-      prepare: ({ sandbox }) => stopFirst(sandbox.db),
+      prepare: onDb(stopFirst),
     });
     expect(s.requests().some((r) => /Reason/.test(r.path))).toBe(false);
     expect(s.findAll(".card-request-reason-choices")).toHaveLength(0);
@@ -242,7 +230,7 @@ describe("the choosers", () => {
 
 describe("the lists", () => {
   it("debit cards to stop are the active ones and to reactivate the stopped ones, in the bank's order", async () => {
-    const prepare = ({ sandbox }: { sandbox: { db: Database } }) => addDebitCard("active", "stopped")(sandbox.db);
+    const prepare = onDb(addDebitCard("active", "stopped"));
     const stop = await testScreen(StopDebitCard, { customer: DEMO, prepare });
     expect(stop.m.DebitCardsListToStop.map((c) => c.CardId)).toEqual(["DC-0002"]);
     const reactivate = await testScreen(ReActivateDebitCard, { customer: DEMO, prepare });

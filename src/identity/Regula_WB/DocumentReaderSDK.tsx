@@ -4,7 +4,8 @@
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { ComponentHost } from "./ComponentHost";
-import { componentsReady } from "./componentsReady";
+import { hostReady } from "./componentsReady";
+import { componentMissing, isPassOver, passStatus, reasonText } from "./notifications";
 import {
   BackendProcessingStructRec,
   ConfigStructRec,
@@ -13,13 +14,9 @@ import {
   documentPackageService,
   EventActionFailureReason,
   EventActionStatus,
-  EventActionType,
   Regula_WB,
   WebComponentsFlow,
 } from "./records";
-
-export const componentDefined = (name: string) =>
-  typeof customElements !== "undefined" && customElements.get(name) !== undefined;
 
 export const DocumentReaderSDK = defineBlock({
   module: Regula_WB,
@@ -35,20 +32,9 @@ export const DocumentReaderSDK = defineBlock({
   events: ["Event_OnComplete"] as const,
   actions: (m, rt) => ({
     async OnInitialize() {
-      await componentsReady;
-      m.IsReady = true;
       // A build without the component (no stand-in, no vendor script) cannot scan: say so once.
-      if (!componentDefined(DOCUMENT_ELEMENT)) {
-        return rt.action(
-          "OnCallback",
-          EventActionType.ProcessFinished.Id,
-          EventActionStatus.Failed.Id,
-          EventActionFailureReason.ComponentMissing.Id,
-          "",
-          "",
-          "",
-          m.IsBackendProcessingOn,
-        );
+      if (!(await hostReady(m, DOCUMENT_ELEMENT))) {
+        return rt.action("OnCallback", ...componentMissing, "", "", "", m.IsBackendProcessingOn);
       }
     },
     async OnCallback(
@@ -60,11 +46,8 @@ export const DocumentReaderSDK = defineBlock({
       TransactionId: string,
       IsBackendProcessingOn: boolean,
     ) {
-      const finished =
-        EventActionTypeId === EventActionType.ProcessFinished.Id || EventActionTypeId === EventActionType.Close.Id;
-      if (!finished || m.HasReported || m.IsFinalizing) return;
-      let status =
-        EventActionTypeId === EventActionType.Close.Id ? EventActionStatus.Cancelled.Id : EventActionStatusId;
+      if (!isPassOver(EventActionTypeId) || m.HasReported || m.IsFinalizing) return;
+      let status = passStatus(EventActionTypeId, EventActionStatusId);
       let reason = EventActionFailureReasonId;
       if (status === EventActionStatus.Success.Id && IsBackendProcessingOn) {
         m.IsFinalizing = true;
@@ -80,7 +63,7 @@ export const DocumentReaderSDK = defineBlock({
       const data = DocReaderEventDataStructRec.create({
         response: status === EventActionStatus.Success.Id ? EventDataResponseJson : "",
         status,
-        reason: reason === 0 ? "" : String(reason),
+        reason: reasonText(reason),
         video: EventDataVideo,
       });
       await rt.raise("Event_OnComplete", data, TransactionId);

@@ -4,11 +4,9 @@ import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
 import { decodeOr } from "../plugins/DocumentReaderPlugin";
 import { ComponentHost } from "./ComponentHost";
-import { componentsReady } from "./componentsReady";
-import { componentDefined } from "./DocumentReaderSDK";
+import { hostReady } from "./componentsReady";
+import { componentMissing, isPassOver, passStatus, reasonText } from "./notifications";
 import {
-  EventActionFailureReason,
-  EventActionStatus,
   EventActionType,
   FACE_ELEMENT,
   FaceEventDataStructRec,
@@ -35,18 +33,8 @@ export const FaceLivenessSDK = defineBlock({
   events: ["Event_OnProcessing", "Event_OnComplete"] as const,
   actions: (m, rt) => ({
     async OnInitialize() {
-      await componentsReady;
-      m.IsReady = true;
-      if (!componentDefined(FACE_ELEMENT)) {
-        return rt.action(
-          "OnCallback",
-          EventActionType.ProcessFinished.Id,
-          EventActionStatus.Failed.Id,
-          EventActionFailureReason.ComponentMissing.Id,
-          "",
-          "",
-          "",
-        );
+      if (!(await hostReady(m, FACE_ELEMENT))) {
+        return rt.action("OnCallback", ...componentMissing, "", "", "");
       }
     },
     async OnCallback(
@@ -59,16 +47,12 @@ export const FaceLivenessSDK = defineBlock({
     ) {
       if (m.HasReported) return;
       if (EventActionTypeId === EventActionType.ProcessStarted.Id) return rt.raise("Event_OnProcessing", true);
-      const finished =
-        EventActionTypeId === EventActionType.ProcessFinished.Id || EventActionTypeId === EventActionType.Close.Id;
-      if (!finished) return;
+      if (!isPassOver(EventActionTypeId)) return;
       m.HasReported = true;
-      const status =
-        EventActionTypeId === EventActionType.Close.Id ? EventActionStatus.Cancelled.Id : EventActionStatusId;
       const data = FaceEventDataStructRec.create({
         response: decodeOr(FaceResponseStructRec, parsed(EventDataResponseJson)),
-        status,
-        reason: EventActionFailureReasonId === 0 ? "" : String(EventActionFailureReasonId),
+        status: passStatus(EventActionTypeId, EventActionStatusId),
+        reason: reasonText(EventActionFailureReasonId),
       });
       await rt.raise("Event_OnComplete", data, TransactionId);
     },

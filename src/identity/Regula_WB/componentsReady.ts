@@ -8,3 +8,13 @@ export const componentsReady: Promise<void> =
         () => undefined,
       )
     : Promise.resolve();
+
+export const componentDefined = (name: string) =>
+  typeof customElements !== "undefined" && customElements.get(name) !== undefined;
+
+/** Waits for the components, marks the block ready to place one, and answers whether `element` is defined. */
+export async function hostReady(m: { IsReady: boolean }, element: string): Promise<boolean> {
+  await componentsReady;
+  m.IsReady = true;
+  return componentDefined(element);
+}

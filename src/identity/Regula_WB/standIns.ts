@@ -90,6 +90,19 @@ abstract class StandIn extends HTMLElement {
     this.dispatchEvent(new CustomEvent(NOTIFICATION_EVENT, { detail }));
   }
 
+  /** Tells the block the pass started and opens its transaction; a refusal ends the pass as failed (null). */
+  protected async openPass(s: Settings, kind: "document" | "face") {
+    this.notify({ action: EventActionType.ProcessStarted.Id, status: EventActionStatus.Success.Id });
+    const opened = await openTransaction(s, kind);
+    if (opened.ok) return opened.body;
+    this.notify({
+      action: EventActionType.ProcessFinished.Id,
+      status: EventActionStatus.Failed.Id,
+      reason: opened.reason,
+    });
+    return null;
+  }
+
   connectedCallback() {
     const t = this.texts();
     this.replaceChildren();
@@ -133,33 +146,27 @@ const text = (o: unknown, k: string): string => {
   return typeof v === "string" ? v : "";
 };
 
+/** How to reach the vendor: the address under `urlKey` and the authorization under `authKey` of its headers. */
+const vendorSettings = (given: unknown, urlKey: string, headersKey: string, authKey: string): Settings => ({
+  url: vendorUrl(text(given, urlKey)).href.replace(/\/$/, ""),
+  authorization: text((given as Record<string, unknown> | null)?.[headersKey], authKey),
+});
+
 class DocumentReaderStandIn extends StandIn {
   protected readonly copy = "document" as const;
   protected readonly actionKey = "scan" as const;
   protected async run() {
-    const backend = this.backendProcessing;
-    const s: Settings = {
-      url: vendorUrl(text(backend, "serviceURL")).href.replace(/\/$/, ""),
-      authorization: text((backend as Record<string, unknown> | null)?.httpHeaders, "authorization"),
-    };
-    this.notify({ action: EventActionType.ProcessStarted.Id, status: EventActionStatus.Success.Id });
-    const opened = await openTransaction(s, "document");
-    if (!opened.ok) {
-      this.notify({
-        action: EventActionType.ProcessFinished.Id,
-        status: EventActionStatus.Failed.Id,
-        reason: opened.reason,
-      });
-      return;
-    }
-    const transactionId = text(opened.body, "transactionId");
+    const s = vendorSettings(this.backendProcessing, "serviceURL", "httpHeaders", "authorization");
+    const body = await this.openPass(s, "document");
+    if (!body) return;
+    const transactionId = text(body, "transactionId");
     lastDocument = { settings: s, transactionId };
     this.notify({
       action: EventActionType.ProcessFinished.Id,
       status: EventActionStatus.Success.Id,
       response: JSON.stringify({
-        status: opened.body.status,
-        transactionInfo: { transactionId, tag: text(opened.body, "tag") },
+        status: body.status,
+        transactionInfo: { transactionId, tag: text(body, "tag") },
       }),
       transactionId,
     });
@@ -170,27 +177,15 @@ class FaceLivenessStandIn extends StandIn {
   protected readonly copy = "selfie" as const;
   protected readonly actionKey = "capture" as const;
   protected async run() {
-    const settings = this.settings;
-    const s: Settings = {
-      url: vendorUrl(text(settings, "url")).href.replace(/\/$/, ""),
-      authorization: text((settings as Record<string, unknown> | null)?.headers, "Authorization"),
-    };
-    this.notify({ action: EventActionType.ProcessStarted.Id, status: EventActionStatus.Success.Id });
-    const opened = await openTransaction(s, "face");
-    if (!opened.ok) {
-      this.notify({
-        action: EventActionType.ProcessFinished.Id,
-        status: EventActionStatus.Failed.Id,
-        reason: opened.reason,
-      });
-      return;
-    }
-    const live = opened.body.liveness === 1;
+    const s = vendorSettings(this.settings, "url", "headers", "Authorization");
+    const body = await this.openPass(s, "face");
+    if (!body) return;
+    const live = body.liveness === 1;
     this.notify({
       action: EventActionType.ProcessFinished.Id,
       status: live ? EventActionStatus.Success.Id : EventActionStatus.Failed.Id,
-      response: JSON.stringify(opened.body),
-      transactionId: text(opened.body, "transactionId"),
+      response: JSON.stringify(body),
+      transactionId: text(body, "transactionId"),
     });
   }
 }

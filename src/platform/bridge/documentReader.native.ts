@@ -1,52 +1,25 @@
-import type { DocumentReaderAdapter, ReaderScanReply, ReaderStep, ScannerSettings } from "./documentReader";
+import type { DocumentReaderAdapter, ReaderScanReply, ScannerSettings } from "./documentReader";
 import { READER_MISSING } from "./documentReader";
+import { pluginSteps, type RawStep, stepOf } from "./pluginSteps";
 import { attempt } from "./support";
 import { shellPlugin } from "./support.native";
 
 /** The phone shell's document-reader plug-in. */
 export interface DocumentReaderPlugin {
   isAvailable(): Promise<{ available: boolean }>;
-  initialize(): Promise<{ ok: boolean; errorCode?: number; errorMessage?: string }>;
-  setTag(options: { tag: string }): Promise<{ ok: boolean; errorCode?: number; errorMessage?: string }>;
-  setFunctionality(options: ScannerSettings): Promise<{ ok: boolean; errorCode?: number; errorMessage?: string }>;
-  scan(options: ScannerSettings): Promise<{
-    ok: boolean;
-    cancelled?: boolean;
-    results?: unknown;
-    errorCode?: number;
-    errorMessage?: string;
-  }>;
-  finalizePackage(): Promise<{ ok: boolean; errorCode?: number; errorMessage?: string }>;
+  initialize(): Promise<RawStep>;
+  setTag(options: { tag: string }): Promise<RawStep>;
+  setFunctionality(options: ScannerSettings): Promise<RawStep>;
+  scan(options: ScannerSettings): Promise<RawStep & { cancelled?: boolean; results?: unknown }>;
+  finalizePackage(): Promise<RawStep>;
   deinitialize(): Promise<void>;
 }
 
-type Raw = { ok: boolean; errorCode?: number; errorMessage?: string };
-
-const stepOf = (r: Raw): ReaderStep => ({
-  ok: r.ok === true,
-  error:
-    r.ok === true
-      ? { code: 0, message: "" }
-      : { code: Number(r.errorCode) || 1, message: String(r.errorMessage ?? "") },
-});
-
-const broken: ReaderStep = { ok: false, error: READER_MISSING };
-
 export function createNativeDocumentReader(): DocumentReaderAdapter {
   const plugin = shellPlugin<DocumentReaderPlugin>("DocumentReader");
-  const step = (name: string, op: () => Promise<Raw>) =>
-    attempt(
-      `documentReader.${name}`,
-      async () => stepOf(await op()),
-      () => broken,
-    );
+  const { broken, step, available, release } = pluginSteps("documentReader", READER_MISSING);
   return {
-    available: () =>
-      attempt(
-        "documentReader.available",
-        async () => (await plugin.isAvailable()).available === true,
-        () => false,
-      ),
+    available: () => available(() => plugin.isAvailable()),
     initialize: () => step("initialize", () => plugin.initialize()),
     setTag: (tag) => step("setTag", () => plugin.setTag({ tag })),
     setFunctionality: (s) => step("setFunctionality", () => plugin.setFunctionality({ ...s })),
@@ -60,11 +33,6 @@ export function createNativeDocumentReader(): DocumentReaderAdapter {
         () => ({ ...broken, cancelled: false, results: null }),
       ),
     finalizePackage: () => step("finalizePackage", () => plugin.finalizePackage()),
-    release: () =>
-      attempt(
-        "documentReader.release",
-        () => plugin.deinitialize(),
-        () => undefined,
-      ),
+    release: () => release(() => plugin.deinitialize()),
   };
 }

@@ -5,16 +5,22 @@ import { CardsFlow } from "@/cards/CardsFlow";
 import { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, List } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
 import { IsAllDataFetched } from "@/shell/actions/session";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session/userSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_ReActivateDebitCard, GetDebitCardsList_ReActivateDebitCard } from "../endpoints";
-import { CardChooser, LoadingShapes, NoCards, openConfirmation, openNote, ServiceChargeNote } from "../parts";
+import {
+  CardChooser,
+  cardSheetActions,
+  handedCard,
+  openConfirmation,
+  openNote,
+  RequestPage,
+  ServiceChargeNote,
+  startRequest,
+} from "../parts";
 import { CardRequestKind } from "../records";
 import { debitLabel } from "../StopDebitCard";
 import { DEBIT_NOTE, sharedArabic } from "../texts";
@@ -56,29 +62,27 @@ export const ReActivateDebitCard = defineScreen({
     },
   },
   actions: (m, rt) => {
+    const cards = cardSheetActions(
+      m,
+      () => m.DebitCardsListToReActivate,
+      (card) => {
+        m.SelectedDebitCard = DebitCard_CSRec.copy(card);
+        m.IsDebitCardSelected = true;
+      },
+    );
     const actions = {
       OnInitialize() {
-        m.IsExecuting = false;
-        m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
+        startRequest(m);
       },
       OnAfterFetch_GetDebitCardsList() {
         m.DebitCardsListToReActivate = m.GetDebitCardsList.DebitCardList.filter(canReactivate).map((c) =>
           DebitCard_CSRec.copy(c),
         );
       },
-      OpenAllCards() {
-        if (!m.IsExecuting) m.OpenAllCards = true;
-      },
-      OnClose_AllCards() {
-        m.OpenAllCards = false;
-      },
+      OpenAllCards: cards.open,
+      OnClose_AllCards: cards.shut,
       OnClick_DebitCard(Index: number) {
-        const card = m.DebitCardsListToReActivate[Index];
-        if (!card) return;
-        m.SelectedDebitCard = DebitCard_CSRec.copy(card);
-        m.IsDebitCardSelected = true;
-        m.InvalidCard = false;
-        actions.OnClose_AllCards();
+        cards.pick(Index);
       },
       OnClick_Continue() {
         m.InvalidCard = !m.IsDebitCardSelected;
@@ -86,9 +90,7 @@ export const ReActivateDebitCard = defineScreen({
         return rt.busy("IsExecuting", () =>
           openConfirmation(rt, {
             RequestKind: CardRequestKind.ReActivateDebitCard,
-            CardId: m.SelectedDebitCard.CardId,
-            CardNumberToShow: m.SelectedDebitCard.CardNumberToShow,
-            CardLabel: debitLabel(m.SelectedDebitCard),
+            ...handedCard(m.SelectedDebitCard, debitLabel),
           }),
         );
       },
@@ -100,47 +102,30 @@ export const ReActivateDebitCard = defineScreen({
   },
   view: ({ m, a, t }) => {
     const loaded = m.GetDebitCardsList.IsDataFetched;
-    const empty = loaded && m.DebitCardsListToReActivate.length === 0;
     return (
-      <Layout
-        slots={{
-          Menu: <MenuIcon />,
-          Title: t("Title", "Reactivate a debit card"),
-          Bottom: loaded && !empty && (
-            <div class="page-actions">
-              <Button block class="card-request__continue" loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
-                {t("Continue", "Continue")}
-              </Button>
-            </div>
-          ),
+      <RequestPage
+        title={t("Title", "Reactivate a debit card")}
+        loaded={loaded}
+        empty={loaded && m.DebitCardsListToReActivate.length === 0}
+        busy={m.IsExecuting}
+        noCards={{
+          title: t("NoCardsTitle", "No card to reactivate"),
+          text: t("NoCardsText", "You have no stopped debit card."),
         }}
+        t={t}
+        onContinue={() => a.OnClick_Continue()}
+        after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />}
       >
-        <div class="page-stack card-request">
-          {!loaded ? (
-            <LoadingShapes label={t("Loading", "Loading your cards")} />
-          ) : empty ? (
-            <NoCards
-              title={t("NoCardsTitle", "No card to reactivate")}
-              text={t("NoCardsText", "You have no stopped debit card.")}
-            />
-          ) : (
-            <CardChooser
-              cards={m.DebitCardsListToReActivate.map((c) => ({ ...c, label: debitLabel(c) }))}
-              selected={
-                m.IsDebitCardSelected ? { ...m.SelectedDebitCard, label: debitLabel(m.SelectedDebitCard) } : null
-              }
-              open={m.OpenAllCards}
-              disabled={m.IsExecuting}
-              invalid={m.InvalidCard ? t("ChooseCardFirst", "Choose the card first.") : undefined}
-              t={t}
-              onOpen={() => a.OpenAllCards()}
-              onClose={() => a.OnClose_AllCards()}
-              onChoose={(i) => a.OnClick_DebitCard(i)}
-            />
-          )}
-          <ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />
-        </div>
-      </Layout>
+        <CardChooser
+          m={m}
+          a={a}
+          cards={m.DebitCardsListToReActivate}
+          selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
+          labelOf={debitLabel}
+          t={t}
+          onChoose={(i) => a.OnClick_DebitCard(i)}
+        />
+      </RequestPage>
     );
   },
 });

@@ -8,12 +8,9 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
-import { Button } from "@/platform/ui/button";
 import { Switch, TextInput } from "@/platform/ui/controls";
 import { ValidateVaderirPhoneNumber } from "@/shell/actions/cards";
 import { IsAllDataFetched } from "@/shell/actions/session";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session/userSettings";
@@ -25,13 +22,19 @@ import {
 } from "../endpoints";
 import {
   CardChooser,
+  cardSheetActions,
+  cardTypeLabel,
   codeOfLabel,
-  LoadingShapes,
-  NoCards,
+  keepReason,
   OptionChooser,
   openConfirmation,
   openNote,
+  pickEntry,
+  ReasonChooser,
+  RequestPage,
   ServiceChargeNote,
+  sheetActions,
+  startRequest,
 } from "../parts";
 import { CardRequestKind, S_CreditCardRec } from "../records";
 import { CREDIT_NOTE, sharedArabic } from "../texts";
@@ -117,10 +120,19 @@ export const StopCreditCard = defineScreen({
     },
   },
   actions: (m, rt) => {
+    const cards = cardSheetActions(
+      m,
+      () => m.CreditCardList,
+      (card) => {
+        m.SelectedCreditCard = CreditCard_CSRec.copy(card);
+        m.IsCreditCardSelected = true;
+      },
+    );
+    const reasons = sheetActions(m, "OpenReasons");
+    const deliveries = sheetActions(m, "OpenDeliveryOptions");
     const actions = {
       OnInitialize() {
-        m.IsExecuting = false;
-        m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
+        startRequest(m);
       },
       /** The cards that can be stopped; the card the screen was opened for is chosen when among them. */
       OnAfterFetch_GetCreditCards() {
@@ -129,46 +141,33 @@ export const StopCreditCard = defineScreen({
         if (given >= 0 && !m.IsCreditCardSelected) actions.OnClick_CreditCard(given);
       },
       OnAfterFetch_GetStopReasonAndDeliveryOptionList() {},
-      OpenAllCards() {
-        if (!m.IsExecuting) m.OpenAllCards = true;
-      },
-      OnClose_AllCards() {
-        m.OpenAllCards = false;
-      },
+      OpenAllCards: cards.open,
+      OnClose_AllCards: cards.shut,
       OnClick_CreditCard(Index: number) {
-        const card = m.CreditCardList[Index];
-        if (!card) return;
-        m.SelectedCreditCard = CreditCard_CSRec.copy(card);
-        m.IsCreditCardSelected = true;
-        m.InvalidCard = false;
-        actions.OnClose_AllCards();
+        cards.pick(Index);
       },
-      OpenReasons() {
-        if (!m.IsExecuting) m.OpenReasons = true;
-      },
-      OnClose_Reasons() {
-        m.OpenReasons = false;
-      },
+      OpenReasons: reasons.open,
+      OnClose_Reasons: reasons.shut,
       OnClick_ReasonItem(Index: number) {
-        const reason = m.GetStopReasonAndDeliveryOptionList.ReasonList[Index];
-        if (!reason) return;
-        m.HasReasonSelected = true;
-        m.ReasonLabel = reason.Label;
-        m.InvalidReason = false;
-        actions.OnClose_Reasons();
+        pickEntry(
+          m.GetStopReasonAndDeliveryOptionList.ReasonList,
+          Index,
+          (reason) => keepReason(m, reason),
+          actions.OnClose_Reasons,
+        );
       },
-      OpenDeliveryOptions() {
-        if (!m.IsExecuting) m.OpenDeliveryOptions = true;
-      },
-      OnClose_DeliveryOptions() {
-        m.OpenDeliveryOptions = false;
-      },
+      OpenDeliveryOptions: deliveries.open,
+      OnClose_DeliveryOptions: deliveries.shut,
       OnClick_DeliveryItem(Index: number) {
-        const option = m.GetStopReasonAndDeliveryOptionList.DeliveryOptionList[Index];
-        if (!option) return;
-        m.DeliveryOptionLabel = option.Label;
-        m.InvalidDelivery = false;
-        actions.OnClose_DeliveryOptions();
+        pickEntry(
+          m.GetStopReasonAndDeliveryOptionList.DeliveryOptionList,
+          Index,
+          (option) => {
+            m.DeliveryOptionLabel = option.Label;
+            m.InvalidDelivery = false;
+          },
+          actions.OnClose_DeliveryOptions,
+        );
       },
       /** Checks everything at once, so each missing part shows its message; nothing typed is lost. */
       ValidateInputs(): boolean {
@@ -210,95 +209,70 @@ export const StopCreditCard = defineScreen({
   view: ({ m, a, t, bind }) => {
     const lists = m.GetStopReasonAndDeliveryOptionList;
     const loaded = m.GetCreditCards.IsDataFetched && lists.IsDataFetched;
-    const empty = loaded && m.CreditCardList.length === 0;
-    const shown = (c: CreditCard_CSRec) => ({ ...c, label: c.CardTypeLabel });
     return (
-      <Layout
-        slots={{
-          Menu: <MenuIcon />,
-          Title: t("Title", "Stop a credit card"),
-          Bottom: loaded && !empty && (
-            <div class="page-actions">
-              <Button block class="card-request__continue" loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
-                {t("Continue", "Continue")}
-              </Button>
-            </div>
-          ),
+      <RequestPage
+        title={t("Title", "Stop a credit card")}
+        loaded={loaded}
+        empty={loaded && m.CreditCardList.length === 0}
+        busy={m.IsExecuting}
+        noCards={{
+          title: t("NoCardsTitle", "No card to stop"),
+          text: t("NoCardsText", "You have no active credit card with us."),
         }}
+        t={t}
+        onContinue={() => a.OnClick_Continue()}
       >
-        <div class="page-stack card-request">
-          {!loaded ? (
-            <LoadingShapes label={t("Loading", "Loading your cards")} />
-          ) : empty ? (
-            <NoCards
-              title={t("NoCardsTitle", "No card to stop")}
-              text={t("NoCardsText", "You have no active credit card with us.")}
+        <CardChooser
+          m={m}
+          a={a}
+          cards={m.CreditCardList}
+          selected={m.IsCreditCardSelected ? m.SelectedCreditCard : null}
+          labelOf={cardTypeLabel}
+          t={t}
+          onChoose={(i) => a.OnClick_CreditCard(i)}
+        />
+        <hr class="card-request__separator" />
+        <ReasonChooser
+          value={m.ReasonLabel}
+          list={lists.ReasonList}
+          open={m.OpenReasons}
+          disabled={m.IsExecuting}
+          invalid={m.InvalidReason}
+          t={t}
+          onOpen={() => a.OpenReasons()}
+          onClose={() => a.OnClose_Reasons()}
+          onChoose={(i) => a.OnClick_ReasonItem(i)}
+        />
+        <CardInput>
+          <Switch field={bind("Input_IsReplaceCard")} label={t("ReplaceCard", "Issue me a replacement card")} />
+        </CardInput>
+        {m.IsReplaceCard && (
+          <>
+            <OptionChooser
+              name="card-request-delivery"
+              label={t("Delivery", "How to receive the new card")}
+              placeholder={t("ChooseDelivery", "Choose a delivery option")}
+              value={m.DeliveryOptionLabel}
+              list={lists.DeliveryOptionList}
+              open={m.OpenDeliveryOptions}
+              disabled={m.IsExecuting}
+              invalid={m.InvalidDelivery ? t("DeliveryRequired", "Choose how to receive the new card.") : undefined}
+              onOpen={() => a.OpenDeliveryOptions()}
+              onClose={() => a.OnClose_DeliveryOptions()}
+              onChoose={(i) => a.OnClick_DeliveryItem(i)}
             />
-          ) : (
-            <>
-              <CardChooser
-                cards={m.CreditCardList.map(shown)}
-                selected={m.IsCreditCardSelected ? shown(m.SelectedCreditCard) : null}
-                open={m.OpenAllCards}
-                disabled={m.IsExecuting}
-                invalid={m.InvalidCard ? t("ChooseCardFirst", "Choose the card first.") : undefined}
-                t={t}
-                onOpen={() => a.OpenAllCards()}
-                onClose={() => a.OnClose_AllCards()}
-                onChoose={(i) => a.OnClick_CreditCard(i)}
+            <CardInput>
+              <TextInput
+                field={bind("Input_ContactNumber")}
+                kind="phone"
+                label={t("ContactNumber", "Mobile number to reach you on")}
+                autoComplete="tel"
               />
-              <hr class="card-request__separator" />
-              <OptionChooser
-                name="card-request-reason"
-                label={t("Reason", "Reason for stopping")}
-                placeholder={t("ChooseReason", "Choose a reason")}
-                value={m.ReasonLabel}
-                list={lists.ReasonList}
-                open={m.OpenReasons}
-                disabled={m.IsExecuting}
-                invalid={m.InvalidReason ? t("ReasonRequired", "Choose the reason for stopping the card.") : undefined}
-                onOpen={() => a.OpenReasons()}
-                onClose={() => a.OnClose_Reasons()}
-                onChoose={(i) => a.OnClick_ReasonItem(i)}
-              />
-              <CardInput>
-                <Switch field={bind("Input_IsReplaceCard")} label={t("ReplaceCard", "Issue me a replacement card")} />
-              </CardInput>
-              {m.IsReplaceCard && (
-                <>
-                  <OptionChooser
-                    name="card-request-delivery"
-                    label={t("Delivery", "How to receive the new card")}
-                    placeholder={t("ChooseDelivery", "Choose a delivery option")}
-                    value={m.DeliveryOptionLabel}
-                    list={lists.DeliveryOptionList}
-                    open={m.OpenDeliveryOptions}
-                    disabled={m.IsExecuting}
-                    invalid={
-                      m.InvalidDelivery ? t("DeliveryRequired", "Choose how to receive the new card.") : undefined
-                    }
-                    onOpen={() => a.OpenDeliveryOptions()}
-                    onClose={() => a.OnClose_DeliveryOptions()}
-                    onChoose={(i) => a.OnClick_DeliveryItem(i)}
-                  />
-                  <CardInput>
-                    <TextInput
-                      field={bind("Input_ContactNumber")}
-                      kind="phone"
-                      label={t("ContactNumber", "Mobile number to reach you on")}
-                      autoComplete="tel"
-                    />
-                  </CardInput>
-                  <ServiceChargeNote
-                    text={t("NoteLink", "A service charge may apply")}
-                    onOpen={() => a.OnClick_Note()}
-                  />
-                </>
-              )}
-            </>
-          )}
-        </div>
-      </Layout>
+            </CardInput>
+            <ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />
+          </>
+        )}
+      </RequestPage>
     );
   },
 });

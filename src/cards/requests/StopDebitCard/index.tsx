@@ -5,10 +5,7 @@ import { CardsFlow } from "@/cards/CardsFlow";
 import { DebitCard_CSRec, Reason_CSRec } from "@/cards/VelkOB_Card_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
 import { IsAllDataFetched } from "@/shell/actions/session";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session/userSettings";
@@ -20,13 +17,18 @@ import {
 } from "../endpoints";
 import {
   CardChooser,
+  cardSheetActions,
   codeOfLabel,
-  LoadingShapes,
-  NoCards,
-  OptionChooser,
+  handedCard,
+  keepReason,
   openConfirmation,
   openNote,
+  pickEntry,
+  ReasonChooser,
+  RequestPage,
   ServiceChargeNote,
+  sheetActions,
+  startRequest,
 } from "../parts";
 import { CardRequestKind } from "../records";
 import { DEBIT_NOTE, sharedArabic } from "../texts";
@@ -73,10 +75,18 @@ export const StopDebitCard = defineScreen({
     },
   },
   actions: (m, rt) => {
+    const cards = cardSheetActions(
+      m,
+      () => m.DebitCardsListToStop,
+      (card) => {
+        m.SelectedDebitCard = DebitCard_CSRec.copy(card);
+        m.IsDebitCardSelected = true;
+      },
+    );
+    const reasons = sheetActions(m, "OpenReasons");
     const actions = {
       OnInitialize() {
-        m.IsExecuting = false;
-        m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
+        startRequest(m);
       },
       OnAfterFetch_GetDebitCards() {
         m.DebitCardsListToStop = m.GetDebitCards.DebitCardList.filter(canStop).map((c) => DebitCard_CSRec.copy(c));
@@ -85,33 +95,20 @@ export const StopDebitCard = defineScreen({
       OnAfterFetch_GetDebitCardStopReason() {
         m.DebitCardStopReasonsList = m.GetDebitCardStopReason.DebitCardStopReasonList.map((r) => Reason_CSRec.copy(r));
       },
-      OpenAllCards() {
-        if (!m.IsExecuting) m.OpenAllCards = true;
-      },
-      OnClose_AllCards() {
-        m.OpenAllCards = false;
-      },
+      OpenAllCards: cards.open,
+      OnClose_AllCards: cards.shut,
       OnClick_DebitCard(Index: number) {
-        const card = m.DebitCardsListToStop[Index];
-        if (!card) return;
-        m.SelectedDebitCard = DebitCard_CSRec.copy(card);
-        m.IsDebitCardSelected = true;
-        m.InvalidCard = false;
-        actions.OnClose_AllCards();
+        cards.pick(Index);
       },
-      OpenReasons() {
-        if (!m.IsExecuting) m.OpenReasons = true;
-      },
-      OnClose_Reasons() {
-        m.OpenReasons = false;
-      },
+      OpenReasons: reasons.open,
+      OnClose_Reasons: reasons.shut,
       OnClick_ReasonItem(Index: number) {
-        const reason = m.GetDebitCardStopReason.DebitCardStopReasonList[Index];
-        if (!reason) return;
-        m.HasReasonSelected = true;
-        m.ReasonLabel = reason.Label;
-        m.InvalidReason = false;
-        actions.OnClose_Reasons();
+        pickEntry(
+          m.GetDebitCardStopReason.DebitCardStopReasonList,
+          Index,
+          (reason) => keepReason(m, reason),
+          actions.OnClose_Reasons,
+        );
       },
       ValidateInputs() {
         m.InvalidReason = !m.HasReasonSelected;
@@ -123,9 +120,7 @@ export const StopDebitCard = defineScreen({
         return rt.busy("IsExecuting", () =>
           openConfirmation(rt, {
             RequestKind: CardRequestKind.StopDebitCard,
-            CardId: m.SelectedDebitCard.CardId,
-            CardNumberToShow: m.SelectedDebitCard.CardNumberToShow,
-            CardLabel: debitLabel(m.SelectedDebitCard),
+            ...handedCard(m.SelectedDebitCard, debitLabel),
             ReasonCode: codeOfLabel(m.DebitCardStopReasonsList, m.ReasonLabel),
             ReasonLabel: m.ReasonLabel,
           }),
@@ -139,63 +134,42 @@ export const StopDebitCard = defineScreen({
   },
   view: ({ m, a, t }) => {
     const loaded = m.GetDebitCards.IsDataFetched && m.GetDebitCardStopReason.IsDataFetched;
-    const empty = loaded && m.DebitCardsListToStop.length === 0;
     return (
-      <Layout
-        slots={{
-          Menu: <MenuIcon />,
-          Title: t("Title", "Stop a debit card"),
-          Bottom: loaded && !empty && (
-            <div class="page-actions">
-              <Button block class="card-request__continue" loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
-                {t("Continue", "Continue")}
-              </Button>
-            </div>
-          ),
+      <RequestPage
+        title={t("Title", "Stop a debit card")}
+        loaded={loaded}
+        empty={loaded && m.DebitCardsListToStop.length === 0}
+        busy={m.IsExecuting}
+        noCards={{
+          title: t("NoCardsTitle", "No card to stop"),
+          text: t("NoCardsText", "You have no active debit card."),
         }}
+        t={t}
+        onContinue={() => a.OnClick_Continue()}
+        after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />}
       >
-        <div class="page-stack card-request">
-          {!loaded ? (
-            <LoadingShapes label={t("Loading", "Loading your cards")} />
-          ) : empty ? (
-            <NoCards
-              title={t("NoCardsTitle", "No card to stop")}
-              text={t("NoCardsText", "You have no active debit card.")}
-            />
-          ) : (
-            <>
-              <CardChooser
-                cards={m.DebitCardsListToStop.map((c) => ({ ...c, label: debitLabel(c) }))}
-                selected={
-                  m.IsDebitCardSelected ? { ...m.SelectedDebitCard, label: debitLabel(m.SelectedDebitCard) } : null
-                }
-                open={m.OpenAllCards}
-                disabled={m.IsExecuting}
-                invalid={m.InvalidCard ? t("ChooseCardFirst", "Choose the card first.") : undefined}
-                t={t}
-                onOpen={() => a.OpenAllCards()}
-                onClose={() => a.OnClose_AllCards()}
-                onChoose={(i) => a.OnClick_DebitCard(i)}
-              />
-              <hr class="card-request__separator" />
-              <OptionChooser
-                name="card-request-reason"
-                label={t("Reason", "Reason for stopping")}
-                placeholder={t("ChooseReason", "Choose a reason")}
-                value={m.ReasonLabel}
-                list={m.GetDebitCardStopReason.DebitCardStopReasonList}
-                open={m.OpenReasons}
-                disabled={m.IsExecuting}
-                invalid={m.InvalidReason ? t("ReasonRequired", "Choose the reason for stopping the card.") : undefined}
-                onOpen={() => a.OpenReasons()}
-                onClose={() => a.OnClose_Reasons()}
-                onChoose={(i) => a.OnClick_ReasonItem(i)}
-              />
-            </>
-          )}
-          <ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />
-        </div>
-      </Layout>
+        <CardChooser
+          m={m}
+          a={a}
+          cards={m.DebitCardsListToStop}
+          selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
+          labelOf={debitLabel}
+          t={t}
+          onChoose={(i) => a.OnClick_DebitCard(i)}
+        />
+        <hr class="card-request__separator" />
+        <ReasonChooser
+          value={m.ReasonLabel}
+          list={m.GetDebitCardStopReason.DebitCardStopReasonList}
+          open={m.OpenReasons}
+          disabled={m.IsExecuting}
+          invalid={m.InvalidReason}
+          t={t}
+          onOpen={() => a.OpenReasons()}
+          onClose={() => a.OnClose_Reasons()}
+          onChoose={(i) => a.OnClick_ReasonItem(i)}
+        />
+      </RequestPage>
     );
   },
 });

@@ -12,11 +12,8 @@ import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { defineScreen } from "@/platform/runtime/component";
 import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
 import { Bool, Decimal, Integer, List } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { IsAllDataFetched } from "@/shell/actions/session";
-import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session/userSettings";
@@ -27,7 +24,17 @@ import {
   GetLimitList,
   GetSupplementaryCardLimit,
 } from "../endpoints";
-import { CardChooser, LoadingShapes, NoCards, openConfirmation } from "../parts";
+import {
+  CardChooser,
+  cardSheetActions,
+  cardTypeLabel,
+  handedCard,
+  openConfirmation,
+  pickEntry,
+  RequestPage,
+  sheetActions,
+  startRequest,
+} from "../parts";
 import { CardRequestKind } from "../records";
 import { sharedArabic } from "../texts";
 
@@ -93,10 +100,17 @@ export const SupplementaryCardLimits = defineScreen({
     },
   },
   actions: (m, rt) => {
+    const cards = cardSheetActions(
+      m,
+      () => m.SuplementaryCreditCardList,
+      (card) => {
+        m.SelectedCreditCard = CreditCard_CSRec.copy(card);
+      },
+    );
+    const limits = sheetActions(m, "OpenLimits");
     const actions = {
       OnInitialize() {
-        m.IsExecuting = false;
-        m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
+        startRequest(m);
         // Back on a card chosen before: its limit is read again, as a pick would.
         if (m.IsCreditCardSelected) return actions.GetCurrentLimit();
       },
@@ -110,19 +124,10 @@ export const SupplementaryCardLimits = defineScreen({
         m.NumberOfDecimals = m.GetSupplementaryCardLimit.CardLimitNumberOfDecimals;
         m.IsLimitFailed = !m.GetSupplementaryCardLimit.Result.OK;
       },
-      OpenAllCards() {
-        if (!m.IsExecuting) m.OpenAllCards = true;
-      },
-      OnClose_AllCards() {
-        m.OpenAllCards = false;
-      },
+      OpenAllCards: cards.open,
+      OnClose_AllCards: cards.shut,
       OnClick_CreditCard(Index: number) {
-        const card = m.SuplementaryCreditCardList[Index];
-        if (!card) return;
-        m.SelectedCreditCard = CreditCard_CSRec.copy(card);
-        m.InvalidCard = false;
-        actions.OnClose_AllCards();
-        return actions.GetCurrentLimit();
+        if (cards.pick(Index)) return actions.GetCurrentLimit();
       },
       /** Every pick fetches the card's limit again; both flags fall back however the fetch ends. */
       async GetCurrentLimit() {
@@ -139,19 +144,19 @@ export const SupplementaryCardLimits = defineScreen({
           m.IsExecuting = false;
         }
       },
-      OpenLimits() {
-        if (!m.IsExecuting) m.OpenLimits = true;
-      },
-      OnClose_Limits() {
-        m.OpenLimits = false;
-      },
+      OpenLimits: limits.open,
+      OnClose_Limits: limits.shut,
       OnClick_NewLimitItem(Index: number) {
-        const limit = m.GetLimitList.LimitList[Index];
-        if (!limit) return;
-        m.NewLimit = limit;
-        m.HasLimitSelected = true;
-        m.InvalidLimit = false;
-        actions.OnClose_Limits();
+        pickEntry(
+          m.GetLimitList.LimitList,
+          Index,
+          (limit) => {
+            m.NewLimit = limit;
+            m.HasLimitSelected = true;
+            m.InvalidLimit = false;
+          },
+          actions.OnClose_Limits,
+        );
       },
       OnClick_Continue() {
         m.InvalidCard = !m.IsCreditCardSelected;
@@ -161,9 +166,7 @@ export const SupplementaryCardLimits = defineScreen({
         return rt.busy("IsExecuting", () =>
           openConfirmation(rt, {
             RequestKind: CardRequestKind.SupplementaryCardLimit,
-            CardId: m.SelectedCreditCard.CardId,
-            CardNumberToShow: m.SelectedCreditCard.CardNumberToShow,
-            CardLabel: m.SelectedCreditCard.CardTypeLabel,
+            ...handedCard(m.SelectedCreditCard, cardTypeLabel),
             NewLimit: m.NewLimit.round(decimalPlaces(decimals), Big.roundDown),
             NumberOfDecimals: decimals,
             CurrencyCode: m.GetSupplementaryCardLimit.CurrencyCode || m.SelectedCreditCard.CurrencyCode,
@@ -175,96 +178,78 @@ export const SupplementaryCardLimits = defineScreen({
   },
   view: ({ m, a, t }) => {
     const loaded = m.GetCreditCards.IsDataFetched && m.GetLimitList.IsDataFetched;
-    const empty = loaded && m.SuplementaryCreditCardList.length === 0;
     const currency = m.GetSupplementaryCardLimit.CurrencyCode || m.SelectedCreditCard.CurrencyCode;
     const amount = (v: Big) => ltr(formatAmount(v, currency, m.NumberOfDecimals));
-    const shown = (c: CreditCard_CSRec) => ({ ...c, label: c.CardTypeLabel });
     const limitIn =
       m.IsCreditCardSelected && !m.IsLoadingLimit && !m.IsLimitFailed && m.GetSupplementaryCardLimit.IsDataFetched;
     return (
-      <Layout
-        slots={{
-          Menu: <MenuIcon />,
-          Title: t("Title", "Supplementary card limits"),
-          Bottom: loaded && !empty && (
-            <div class="page-actions">
-              <Button block class="card-request__continue" loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
-                {t("Continue", "Continue")}
-              </Button>
-            </div>
-          ),
+      <RequestPage
+        title={t("Title", "Supplementary card limits")}
+        loaded={loaded}
+        empty={loaded && m.SuplementaryCreditCardList.length === 0}
+        busy={m.IsExecuting}
+        noCards={{
+          title: t("NoCardsTitle", "No supplementary cards"),
+          text: t("NoCardsText", "You have no supplementary credit card with us."),
         }}
+        t={t}
+        onContinue={() => a.OnClick_Continue()}
       >
-        <div class="page-stack card-request">
-          {!loaded ? (
-            <LoadingShapes label={t("Loading", "Loading your cards")} />
-          ) : empty ? (
-            <NoCards
-              title={t("NoCardsTitle", "No supplementary cards")}
-              text={t("NoCardsText", "You have no supplementary credit card with us.")}
+        <CardChooser
+          m={m}
+          a={a}
+          cards={m.SuplementaryCreditCardList}
+          selected={m.IsCreditCardSelected ? m.SelectedCreditCard : null}
+          labelOf={cardTypeLabel}
+          t={t}
+          onChoose={(i) => a.OnClick_CreditCard(i)}
+        />
+        {m.IsCreditCardSelected && (
+          <AmountCardInput
+            slots={{
+              Label: t("CurrentLimit", "Current limit"),
+              Input: m.IsLoadingLimit ? (
+                <SkeletonLine width="50%" />
+              ) : m.IsLimitFailed ? (
+                <p class="card-request__current" role="alert">
+                  {t("LimitUnavailable", "The current limit could not be loaded. Choose the card again.")}
+                </p>
+              ) : (
+                <output class="card-request__current">
+                  {limitIn ? amount(m.GetSupplementaryCardLimit.CurrentLimit) : ""}
+                </output>
+              ),
+            }}
+          />
+        )}
+        <hr class="card-request__separator" />
+        <div class="card-request__option card-request-limit">
+          <ChoiceCard
+            label={t("NewLimit", "New limit")}
+            value={m.HasLimitSelected ? amount(m.NewLimit) : ""}
+            placeholder={t("ChooseLimit", "Choose the new limit")}
+            icon="list"
+            disabled={m.IsExecuting}
+            invalid={m.InvalidLimit ? t("LimitRequired", "Choose the new limit.") : undefined}
+            onOpen={() => a.OpenLimits()}
+          />
+          <DragActionSheet
+            IsOpen={m.OpenLimits}
+            OnClose={() => a.OnClose_Limits()}
+            slots={{ Title: t("Limits", "Limits on offer") }}
+          >
+            <ChoiceRows
+              name="card-request-limit"
+              choices={m.GetLimitList.LimitList.map((l) => ({
+                key: l.toFixed(),
+                label: amount(l),
+                selected: m.HasLimitSelected && l.eq(m.NewLimit),
+              }))}
+              onPick={(i) => a.OnClick_NewLimitItem(i)}
             />
-          ) : (
-            <>
-              <CardChooser
-                cards={m.SuplementaryCreditCardList.map(shown)}
-                selected={m.IsCreditCardSelected ? shown(m.SelectedCreditCard) : null}
-                open={m.OpenAllCards}
-                disabled={m.IsExecuting}
-                invalid={m.InvalidCard ? t("ChooseCardFirst", "Choose the card first.") : undefined}
-                t={t}
-                onOpen={() => a.OpenAllCards()}
-                onClose={() => a.OnClose_AllCards()}
-                onChoose={(i) => a.OnClick_CreditCard(i)}
-              />
-              {m.IsCreditCardSelected && (
-                <AmountCardInput
-                  slots={{
-                    Label: t("CurrentLimit", "Current limit"),
-                    Input: m.IsLoadingLimit ? (
-                      <SkeletonLine width="50%" />
-                    ) : m.IsLimitFailed ? (
-                      <p class="card-request__current" role="alert">
-                        {t("LimitUnavailable", "The current limit could not be loaded. Choose the card again.")}
-                      </p>
-                    ) : (
-                      <output class="card-request__current">
-                        {limitIn ? amount(m.GetSupplementaryCardLimit.CurrentLimit) : ""}
-                      </output>
-                    ),
-                  }}
-                />
-              )}
-              <hr class="card-request__separator" />
-              <div class="card-request__option card-request-limit">
-                <ChoiceCard
-                  label={t("NewLimit", "New limit")}
-                  value={m.HasLimitSelected ? amount(m.NewLimit) : ""}
-                  placeholder={t("ChooseLimit", "Choose the new limit")}
-                  icon="list"
-                  disabled={m.IsExecuting}
-                  invalid={m.InvalidLimit ? t("LimitRequired", "Choose the new limit.") : undefined}
-                  onOpen={() => a.OpenLimits()}
-                />
-                <DragActionSheet
-                  IsOpen={m.OpenLimits}
-                  OnClose={() => a.OnClose_Limits()}
-                  slots={{ Title: t("Limits", "Limits on offer") }}
-                >
-                  <ChoiceRows
-                    name="card-request-limit"
-                    choices={m.GetLimitList.LimitList.map((l) => ({
-                      key: l.toFixed(),
-                      label: amount(l),
-                      selected: m.HasLimitSelected && l.eq(m.NewLimit),
-                    }))}
-                    onPick={(i) => a.OnClick_NewLimitItem(i)}
-                  />
-                </DragActionSheet>
-              </div>
-            </>
-          )}
+          </DragActionSheet>
         </div>
-      </Layout>
+      </RequestPage>
     );
   },
 });
