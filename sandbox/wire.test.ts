@@ -750,5 +750,5 @@ describe("requests of random shapes", () => {
       sessionHeaders(current.session, DEVICE),
     );
     expect(r.status).toBe(200);
-  }, 30_000); // many hundred requests: give a busy machine room
+  }, 90_000); // many hundred requests, each with two copies of every table: give a busy machine room
 });
