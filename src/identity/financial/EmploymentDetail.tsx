@@ -48,7 +48,7 @@ export const EmploymentDetailBooleansRec = defineRecord("VelkOB_Common_CW", "Emp
 const INCOME_DECIMALS = 3;
 const SUBSIDY_SEPARATOR = ", ";
 
-const incomeText = (amount: Big): string => (amount.gt(0) ? amount.toString() : "");
+const incomeText = (amount: Big): string => (amount.gt("0") ? amount.toString() : "");
 
 export const EmploymentDetail = defineBlock({
   module: VelkOB_Common_CW,
@@ -474,7 +474,7 @@ function canContinue(m: {
     f.EmploymentStatusId !== 0 &&
     isOccupationValid(m.Occupation) &&
     m.ChosenMaritalStatus !== "" &&
-    f.MonthlyIncome.gt(0) &&
+    f.MonthlyIncome.gt("0") &&
     m.Booleans.IsNatureOfBusinessValid &&
     m.HasSubsidiesAnswer !== "" &&
     (!f.HasSubsidies || selectedSubsidyIds(m.SelectedSubsidyTypes).length > 0) &&
