@@ -144,7 +144,7 @@ export const AccountUsage = defineBlock({
               label={t("PurposeOfAccount", "Purpose of the account")}
               value={purpose ? label(purpose) : ""}
               placeholder={t("Choose", "Choose")}
-              icon="wallet"
+              icon="purse"
               invalid={
                 m.Booleans.IsPurposeOfAccountValid
                   ? undefined
@@ -156,7 +156,7 @@ export const AccountUsage = defineBlock({
               label={t("MonthlyTurnover", "Expected monthly turnover")}
               value={turnover ? label(turnover) : ""}
               placeholder={t("Choose", "Choose")}
-              icon="chart"
+              icon="pie-chart"
               invalid={
                 m.Booleans.IsMonthlyTurnoverValid ? undefined : t("TurnoverRequired", "Choose the monthly turnover")
               }

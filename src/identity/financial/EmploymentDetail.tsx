@@ -244,8 +244,11 @@ export const EmploymentDetail = defineBlock({
     const occupations = searchLabelled(data.Occupations, m.OccupationSearch, (o) => o.Label);
     const maritalShown = searchLabelled(maritals, m.MaritalStatusSearch, (s) => s.label);
     const businessShown = searchLabelled(data.BusinessActivities, m.BusinessActivitySearch, label);
-    const sheetSubsidies = m.SubsidyTypes.map((s, position) => ({ s, position })).filter(({ s }) =>
-      label(s).toLowerCase().includes(m.SearchKeyword.toLowerCase()),
+    // Searched by label, each subsidy keeping its place in the full list.
+    const sheetSubsidies = searchLabelled(
+      m.SubsidyTypes.map((s, position) => ({ s, position })),
+      m.SearchKeyword,
+      ({ s }) => label(s),
     );
     const occupationError = m.Booleans.IsOccupationChecked && !m.Booleans.IsOccupationValid;
     return (
@@ -298,7 +301,7 @@ export const EmploymentDetail = defineBlock({
               label={t("BusinessActivity", "Business activity")}
               value={business ? label(business) : ""}
               placeholder={t("Choose", "Choose")}
-              icon="building"
+              icon="grid"
               onOpen={() => a.OnClick_BusinessActivity()}
             />
             <TextInput field={bind("Input_EmployerName")} label={t("EmployerName", "Employer name")} />

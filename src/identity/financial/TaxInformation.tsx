@@ -156,7 +156,7 @@ export const TaxInformationList = defineBlock({
             {t("ChangeToKYC", "Changing your tax residency may mean updating your KYC details too.")}
           </p>
         )}
-        <Button variant="secondary" icon={<CustomIcon IconName="plus" />} onClick={() => a.OnClick_AddTaxResidency()}>
+        <Button variant="secondary" icon={<CustomIcon IconName="add" />} onClick={() => a.OnClick_AddTaxResidency()}>
           {t("Add", "Add a tax residency")}
         </Button>
         <Button variant="text" onClick={() => a.OnClick_Info()}>
@@ -324,7 +324,7 @@ export const AddTaxResidency = defineBlock({
               label={t("Reason", "Reason for no number")}
               value={reasonLabel(m.NoTINReasons, r.NoTINReasonId)}
               placeholder={t("ChooseReason", "Choose the reason")}
-              icon="info"
+              icon="help"
               invalid={
                 m.Booleans.HasTINReasonError
                   ? t("ReasonRequired", "Choose the reason, and write it when it is another one")
