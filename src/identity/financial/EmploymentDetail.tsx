@@ -136,8 +136,14 @@ export const EmploymentDetail = defineBlock({
         m.SelectedSubsidiesText = "";
         return;
       }
-      const r = await rt.call(String_Join, { List: labels, Separator: SUBSIDY_SEPARATOR });
-      m.SelectedSubsidiesText = r.Text;
+      try {
+        const r = await rt.call(String_Join, { List: labels, Separator: SUBSIDY_SEPARATOR });
+        m.SelectedSubsidiesText = r.Text;
+      } catch (e) {
+        // Never a summary of an earlier choice; the tags still show the current one.
+        m.SelectedSubsidiesText = "";
+        throw e;
+      }
     },
     OnClick_EmploymentStatus() {
       if (!m.Booleans.IsExecuting) m.Booleans.ShowEmploymentStatusSwipe = true;

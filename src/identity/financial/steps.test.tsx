@@ -9,6 +9,7 @@ import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { testScreen } from "@/testing/screenTest";
 import { AccountUsage } from "./AccountUsage";
 import { EmploymentDetail } from "./EmploymentDetail";
+import { GetTaxResidencyData, String_Join } from "./endpoints";
 import { FinancialDetail_SRec, TaxResidency_SRec } from "./records";
 import { TaxInformation } from "./TaxInformation";
 
@@ -234,6 +235,26 @@ describe("the employment step", () => {
       .filter((s) => s.IsSelected)
       .map((s) => s.Id);
     expect(ids).toEqual([2]);
+  });
+
+  it("keeps every answer when the connection drops during the bank's join, and joins on the next change", async () => {
+    const t = await open("Employment");
+    const b = await fill(t);
+    t.sandbox.controls.setFault({ path: String_Join.path, drop: true, times: 1 });
+    await Promise.resolve(b.act.OnClick_RemoveTag?.(0)).catch(() => undefined);
+    await t.settle();
+    const ids = () =>
+      (b.m.SelectedSubsidyTypes as unknown as { Id: number; IsSelected: boolean }[])
+        .filter((x) => x.IsSelected)
+        .map((x) => x.Id);
+    expect(ids()).toEqual([3]);
+    expect([b.m.Occupation, b.m.MonthlyIncomeText, b.m.IsConfirmed]).toEqual(["Engineer (civil)", "1250.500", true]);
+    expect(b.m.SelectedSubsidiesText).toBe("");
+    await b.act.OnClick_SubsidyTypes?.();
+    await b.act.OnToggle_SubsidyType?.(1);
+    await b.act.OnConfirm_SubsidyTypes?.();
+    await t.settle();
+    expect(b.m.SelectedSubsidiesText).toBe("Meat compensation, Cost-of-living allowance");
   });
 
   const ekyc: [string, number][] = [
@@ -495,6 +516,21 @@ describe("the tax step", () => {
     await t.settle();
     expect(ids(pub.m.TaxResidencies)).toEqual(["BH", "GB", "US", "KW"]);
     expect((pub.m.TaxResidencies as TaxResidency_SRec[])[3]).toMatchObject({ TIN: "", NoTINReasonId: 3 });
+  });
+
+  it("after a dropped connection the host's next change fetches the lists again, the residencies as they were", async () => {
+    const t = await testScreen(Host, {
+      customer: CUSTOMER,
+      inputs: { Which: "Tax" },
+      faults: [{ path: GetTaxResidencyData.path, drop: true, times: 1 }],
+    });
+    await t.settle();
+    (t.inst.actions as unknown as { SetResidencies(r: TaxResidency_SRec[]): void }).SetResidencies(residencies);
+    await t.settle();
+    const pub = blockIn(t.inst as unknown as Instance, "TaxInformation");
+    expect(ids(pub.m.TaxResidencies)).toEqual(["BH", "GB", "US"]);
+    expect((pub.m.GetTaxResidencyData as { IsDataFetched: boolean }).IsDataFetched).toBe(true);
+    expect(t.findAll(".financial-step__residency")).toHaveLength(3);
   });
 
   it("Back returns to the list from the editor or the help, and leaves the step from the list", async () => {
