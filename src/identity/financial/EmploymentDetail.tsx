@@ -100,18 +100,18 @@ export const EmploymentDetail = defineBlock({
   events: ["Event_OnClickContinue", "Event_OnClickBack"] as const,
   translations: { "ar-BH": employmentTexts },
   actions: (m, rt) => ({
-    OnInitialize() {
+    async OnInitialize() {
       m.MonthlyIncomeText = incomeText(m.FinancialDetail.MonthlyIncome).slice(0, MONTHLY_INCOME_MAX);
       m.HasSubsidiesAnswer = m.FinancialDetail.HasSubsidies ? "yes" : m.SubsidyTypeIds.length > 0 ? "yes" : "";
       if (m.Occupation !== "") m.Booleans.IsOccupationValid = isOccupationValid(m.Occupation);
       m.Booleans.IsNatureOfBusinessValid = true;
-      if (m.EKYCEmploymentStatusKey !== "") void rt.action("ApplyEKYCEmploymentStatus");
+      if (m.EKYCEmploymentStatusKey !== "") await rt.action("ApplyEKYCEmploymentStatus");
     },
-    OnParametersChanged(p: { changed(name: string): boolean }) {
+    async OnParametersChanged(p: { changed(name: string): boolean }) {
       if (p.changed("EKYCEmploymentStatusKey") && m.EKYCEmploymentStatusKey !== "") {
-        void rt.action("ApplyEKYCEmploymentStatus");
+        await rt.action("ApplyEKYCEmploymentStatus");
       }
-      return rt.refresh("GetEmploymentDetailData");
+      await rt.refresh("GetEmploymentDetailData");
     },
     /** The bank turns the e-identity key into its own status; an unknown key leaves the choice as it is. */
     async ApplyEKYCEmploymentStatus() {
@@ -212,10 +212,10 @@ export const EmploymentDetail = defineBlock({
       const s = m.SubsidyTypes[position];
       if (s) s.IsSelected = !s.IsSelected;
     },
-    OnConfirm_SubsidyTypes() {
+    async OnConfirm_SubsidyTypes() {
       m.SelectedSubsidyTypes = copySubsidies(m.SubsidyTypes);
-      void rt.action("JoinSelectedSubsidies");
-      return rt.action("OnClose_SubsidyTypeSwipe");
+      await rt.action("OnClose_SubsidyTypeSwipe");
+      await rt.action("JoinSelectedSubsidies");
     },
     OnClose_SubsidyTypeSwipe() {
       m.SubsidyTypes = copySubsidies(m.GetEmploymentDetailData.SubsidiyTypes);
