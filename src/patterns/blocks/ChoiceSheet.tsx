@@ -58,6 +58,8 @@ export function ChoiceSheet(props: {
   title: string;
   choices: readonly Choice[];
   empty?: string;
+  /** Above the list: the sheet's search field. */
+  search?: JSX.Element;
   onClose: () => unknown;
   onChoose: (index: number) => unknown;
 }): JSX.Element {
@@ -67,31 +69,35 @@ export function ChoiceSheet(props: {
       OnClose={() => props.onClose()}
       slots={{
         Title: props.title,
-        Content:
-          props.choices.length === 0 && props.empty ? (
-            <p class="transfer-form__empty">{props.empty}</p>
-          ) : (
-            <ul class="transfer-form__choices">
-              {props.choices.map((c, i) => (
-                <li key={c.key}>
-                  <Card
-                    class={
-                      c.selected ? "transfer-form__option transfer-form__option--selected" : "transfer-form__option"
-                    }
-                    onClick={() => props.onChoose(i)}
-                  >
-                    <span class="transfer-form__option-label">{c.label}</span>
-                    {c.detail && (
-                      <bdi class="transfer-form__option-detail" dir="ltr">
-                        {c.detail}
-                      </bdi>
-                    )}
-                    {c.selected && <CustomIcon IconName="Check" />}
-                  </Card>
-                </li>
-              ))}
-            </ul>
-          ),
+        Content: (
+          <>
+            {props.search}
+            {props.choices.length === 0 && props.empty ? (
+              <p class="transfer-form__empty">{props.empty}</p>
+            ) : (
+              <ul class="transfer-form__choices">
+                {props.choices.map((c, i) => (
+                  <li key={c.key}>
+                    <Card
+                      class={
+                        c.selected ? "transfer-form__option transfer-form__option--selected" : "transfer-form__option"
+                      }
+                      onClick={() => props.onChoose(i)}
+                    >
+                      <span class="transfer-form__option-label">{c.label}</span>
+                      {c.detail && (
+                        <bdi class="transfer-form__option-detail" dir="ltr">
+                          {c.detail}
+                        </bdi>
+                      )}
+                      {c.selected && <CustomIcon IconName="Check" />}
+                    </Card>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </>
+        ),
       }}
     />
   );

@@ -16,7 +16,7 @@ const Form = defineScreen({
   module: Mod,
   flow: Flow,
   name: "AmountForm",
-  variables: { AmountText: Text(), Decimals: Integer({ default: -1 }) },
+  variables: { AmountText: Text(), Decimals: Integer({ default: -1 }), MaxLength: Integer() },
   widgets: { Input_Amount: { bind: "AmountText" } },
   view: ({ m, bind }) => (
     <main>
@@ -25,6 +25,7 @@ const Form = defineScreen({
         label="Amount"
         currency="BHD"
         decimals={m.Decimals < 0 ? null : m.Decimals}
+        maxLength={m.MaxLength > 0 ? m.MaxLength : undefined}
         onAmount={(a: Big) => heard.push(a.toFixed())}
       />
     </main>
@@ -64,5 +65,21 @@ describe("the amount field", () => {
     expect(inst.state.AmountText).toBe("12.345");
     expect(input.value).toBe("12.345");
     expect(heard).toEqual(["12.345", "12.345", "12.345"]);
+  });
+
+  const cuts: [string, string, string, string][] = [
+    ["a 13th typed character", "1234567890123", "123456789012", "123456789012"],
+    ["sixteen pasted digits", "1234567890123456", "123456789012", "123456789012"],
+    ["a separator counted like a digit", "12345678.9012", "12345678.901", "12345678.901"],
+    ["a text within the limit", "1250.5", "1250.5", "1250.5"],
+  ];
+  it.each(cuts)("with a limit, cuts %s in the element and the bound text", async (_n, typed, text, amount) => {
+    const { inst, input } = mount();
+    inst.state.Decimals = 3;
+    inst.state.MaxLength = 12;
+    await flush();
+    fireEvent.input(input, { target: { value: typed } });
+    await flush();
+    expect([input.value, inst.state.AmountText, heard.at(-1)]).toEqual([text, text, amount]);
   });
 });

@@ -14,13 +14,19 @@ export interface AmountInputProps extends FieldProps<string> {
   placeholder?: string;
   /** The amount the text stands for, after each edit. */
   onAmount?: (amount: Big) => void;
+  /** The most characters kept, digits and the separator alike; typed or pasted surplus is cut. */
+  maxLength?: number;
 }
 
 function AmountElement(props: AmountInputProps & { decimals: number }) {
   const f = useField();
   const onInput = (e: TargetedEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
-    const r = readTypedAmount(el.value, props.decimals);
+    const read = readTypedAmount(el.value, props.decimals);
+    const r =
+      props.maxLength !== undefined && read.Text.length > props.maxLength
+        ? readTypedAmount(read.Text.slice(0, props.maxLength), props.decimals)
+        : read;
     // Written to the element too: a cut that gives the text already bound renders nothing new.
     if (el.value !== r.Text) el.value = r.Text;
     props.field.set(r.Text);
