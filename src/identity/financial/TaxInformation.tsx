@@ -14,6 +14,7 @@ import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Checkbox, RadioGroup, SearchField, TextArea, TextInput } from "@/platform/ui/controls";
+import { imageSource } from "@/platform/ui/imageSource";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import {
   NoTINReasons_SRec,
@@ -21,7 +22,6 @@ import {
 } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/customerLists";
 import { Step } from "@/shell/common/blocks/Step";
 import { BooleansStructure2Rec, VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
-import { imageSource } from "@/transfers/external/card-network/rules";
 import { GetTaxResidencyData } from "./endpoints";
 import { FinancialDetail_Private, FinancialDetail_Public } from "./flows";
 import { TaxResidency_SRec } from "./records";

@@ -1,7 +1,5 @@
 // The card-network send's rules that need no screen: the chain of choices (country, channel,
-// provider, branch) and what each change clears, which choices a channel asks for, the flag image
-// the bank sends, and the quote's time left.
-import { bytesToBase64 } from "@/platform/runtime/base64";
+// provider, branch) and what each change clears, which choices a channel asks for and the quote's time left.
 import type { S_InputFieldsMastercardRec } from "@/transfers/domestic/VelkMobile";
 import type { MastercardSendDeliveryChannelRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 
@@ -79,17 +77,6 @@ export function showsProviders(c: Choices, channel: MastercardSendDeliveryChanne
 /** The branch choice: a provider chosen on a channel that asks for a branch, and a fetched list with entries. */
 export function showsBranches(c: Choices, channel: MastercardSendDeliveryChannelRec, list: Fetched): boolean {
   return c.DeliveryChannelCode !== "" && c.ProviderId !== "" && channel.HasBranches && list.fetched && list.count > 0;
-}
-
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG = [0xff, 0xd8, 0xff];
-const startsWith = (bytes: Uint8Array, sig: readonly number[]) =>
-  bytes.length > sig.length && sig.every((b, i) => bytes[i] === b);
-
-/** The flag as an image address, only when its bytes are a PNG or a JPEG; null otherwise. */
-export function imageSource(bytes: Uint8Array): string | null {
-  const type = startsWith(bytes, PNG) ? "image/png" : startsWith(bytes, JPEG) ? "image/jpeg" : null;
-  return type ? `data:${type};base64,${bytesToBase64(bytes)}` : null;
 }
 
 /** Whole seconds to the deadline, never below zero. */

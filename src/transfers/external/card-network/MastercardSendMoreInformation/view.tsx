@@ -8,12 +8,13 @@ import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import type { ViewPart } from "@/platform/runtime/component";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
+import { imageSource } from "@/platform/ui/imageSource";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { MastercardBeneficiaryField } from "@/transfers/domestic/beneficiaries/editor/MastercardBeneficiaryField";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
 import { Row } from "@/transfers/domestic/TransferConfirmation/rows";
 import type { S_MastercardBeneficiaryFieldRec } from "@/transfers/domestic/VelkMobile";
-import { clockText, imageSource } from "../rules";
+import { clockText } from "../rules";
 import type { MastercardSendMoreInformation } from "./index";
 import { english } from "./texts";
 

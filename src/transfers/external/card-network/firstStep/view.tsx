@@ -6,9 +6,10 @@ import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import type { ViewPart } from "@/platform/runtime/component";
 import type { Binding } from "@/platform/runtime/validation";
 import { AmountInput, SearchField } from "@/platform/ui/controls";
+import { imageSource } from "@/platform/ui/imageSource";
 import { AccountPart, beneficiariesPending } from "@/transfers/domestic/forms/account";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
-import { imageSource, showsBranches, showsProviders } from "../rules";
+import { showsBranches, showsProviders } from "../rules";
 import { PickerSheet } from "../sheet";
 import type { defineFirstStep } from "./definition";
 
