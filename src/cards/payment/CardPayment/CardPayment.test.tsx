@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import "@/payments/hub/screens";
 import "../screens";
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
-import { SavePaymentTemplate } from "@/payments/templates/endpoints";
 import { CURRENT_BHD, DEMO } from "@/payments/telecom/testing";
+import { SavePaymentTemplate } from "@/payments/templates/endpoints";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
 import { OTHER_CARDS, UNKNOWN_CARD } from "../../../../sandbox/card-payment";
@@ -14,7 +14,7 @@ import {
   GetTemplatesOwnCardPayment_CardTemplates,
   PrepareCardPayment,
 } from "../endpoints";
-import { CardPayment, OTHER_TAB, Option, OWN_TAB } from "./index";
+import { CardPayment, Option, OTHER_TAB, OWN_TAB } from "./index";
 
 const PREPARE = PrepareCardPayment.path;
 const BALANCE = GetCreditCardBalanceDetails_CardPayment.path;
@@ -94,7 +94,9 @@ describe("the payment options", () => {
   ])("with %s the balance is unknown: both fixed options are unavailable and the flag is down", async (_n, faults) => {
     const s = await open({
       faults,
-      prepare: faults ? undefined : ({ sandbox }) => void sandbox.db.prepare("UPDATE credit_cards SET issuer = 'velk'").run(),
+      prepare: faults
+        ? undefined
+        : ({ sandbox }) => void sandbox.db.prepare("UPDATE credit_cards SET issuer = 'velk'").run(),
     });
     if (!faults) {
       // The card goes from the bank's side once listed: its balance is refused.
@@ -138,7 +140,12 @@ describe("paying an own card", () => {
     expect(s.router.path()).toBe("/VelkMobile/PaymentsConfirmation");
     const m = s.router.instance()?.m as { IsCardPayment: boolean; IsFromPayments: boolean; PaymentDetails: string };
     const d = S_PaymentConfirmationRec.fromJsonText(m.PaymentDetails);
-    expect([m.IsCardPayment, m.IsFromPayments, d.IsOwnCard, d.Amount.toFixed(3)]).toEqual([true, false, true, "42.500"]);
+    expect([m.IsCardPayment, m.IsFromPayments, d.IsOwnCard, d.Amount.toFixed(3)]).toEqual([
+      true,
+      false,
+      true,
+      "42.500",
+    ]);
     expect(outstandingOf(s, DEMO_CREDIT_CARD)).toBe("850.000");
   });
 
@@ -191,7 +198,9 @@ describe("paying another person's card", () => {
     await s.a.OnClick_Continue();
     await s.settle();
     expect(s.m.CardNumber).toBe("");
-    const withNumber = s.sandbox.controls.requests().filter((r) => JSON.stringify(r.inputs ?? {}).includes("CardNumber"));
+    const withNumber = s.sandbox.controls
+      .requests()
+      .filter((r) => JSON.stringify(r.inputs ?? {}).includes("CardNumber"));
     expect(withNumber.map((r) => r.path)).toEqual([PREPARE]);
     expect(JSON.stringify(s.sandbox.controls.requests())).not.toContain(OTHER);
     const m = s.router.instance()?.m as { PaymentDetails: string };
@@ -205,7 +214,11 @@ describe("from a template", () => {
   it("keeps the card list shut while the account list opens", async () => {
     const s = await open({ inputs: { IsCardPaymentFromTemplate: true, TemplateId: 1, IsOwnCardTemplate: true } });
     await s.settle();
-    expect([s.m.IsTemplateApplied, s.m.SelectedCard.CardId, s.m.OwnAmountText]).toEqual([true, DEMO_CREDIT_CARD, "100.000"]);
+    expect([s.m.IsTemplateApplied, s.m.SelectedCard.CardId, s.m.OwnAmountText]).toEqual([
+      true,
+      DEMO_CREDIT_CARD,
+      "100.000",
+    ]);
     s.actions.OpenAllAccountsOrAllCards(false);
     expect(s.m.AllAccountsOrCards).toBe(false);
     s.actions.OpenAllAccountsOrAllCards(true);
