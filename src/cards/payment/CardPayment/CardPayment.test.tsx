@@ -235,7 +235,7 @@ describe("from a template", () => {
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/PaymentsConfirmation");
     const [sent] = s.requests(PREPARE);
-    expect((sent?.inputs as { Payment: { TemplateId: number } }).Payment.TemplateId).toBe(2);
+    expect((sent?.inputs as { Payment?: { TemplateId: number } } | undefined)?.Payment?.TemplateId).toBe(2);
   });
 });
 
