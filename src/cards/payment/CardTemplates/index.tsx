@@ -74,18 +74,12 @@ export const CardTemplates = defineScreen({
   keep: ["TemplateType", "RequestReference"],
   local: { GetUserSettings: { read: () => getUserSettings() } },
   dataActions: {
-    GetTemplatesOwnCardPayment: {
-      endpoint: GetTemplatesOwnCardPayment_CardTemplates,
-      onAfterFetch: "OnAfterFetch_CardPaymentTemplates",
-    },
-    GetTemplatesOtherCardPayment: {
-      endpoint: GetTemplatesOtherCardPayment_CardTemplates,
-      onAfterFetch: "OnAfterFetch_CardPaymentTemplates",
-    },
+    // The gate below makes the all-data-fetched call once the three replies are in.
+    GetTemplatesOwnCardPayment: { endpoint: GetTemplatesOwnCardPayment_CardTemplates },
+    GetTemplatesOtherCardPayment: { endpoint: GetTemplatesOtherCardPayment_CardTemplates },
     CreateCustomerActivityLog: {
       endpoint: CreateCustomerActivityLog_CardTemplates,
       inputs: (m) => ({ ErrorTypeId: m.ErrorTypeId }),
-      onAfterFetch: "OnAfterFetch_CreateCustomerActivityLog",
     },
   },
   gate: {
@@ -102,8 +96,6 @@ export const CardTemplates = defineScreen({
       OnInitialize() {
         m.UserSettings = UserSettingsRec.copy(m.GetUserSettings);
       },
-      OnAfterFetch_CardPaymentTemplates() {},
-      OnAfterFetch_CreateCustomerActivityLog() {},
 
       /** Both lists are in already: a tab shows its own at once. */
       OnClick_Tab(Type: string) {
