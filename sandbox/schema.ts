@@ -6,6 +6,7 @@ import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
 import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-network-history";
+import { CARD_PAYMENT_TABLES, seedCardPayment } from "./card-payment";
 import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
@@ -638,6 +639,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(OUTSIDE_CARD_TABLES);
       seedOutsideCards(db);
+    },
+  },
+  {
+    // Payments to the card company's cards: the other people's cards it accepts, with what each owes.
+    up(db) {
+      db.exec(CARD_PAYMENT_TABLES);
+      seedCardPayment(db);
     },
   },
 ];

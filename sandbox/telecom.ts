@@ -7,6 +7,7 @@ import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import Big from "big.js";
 import { nationalMobile } from "../src/payments/telecom/records";
+import { creditOtherCard } from "./card-payment";
 import type { SandboxCore } from "./core";
 import type { Customer } from "./customers";
 import { hashPasscode, passcodeMatches, type SaltedHash } from "./secrets";
@@ -558,6 +559,7 @@ export function bookPayment(
         );
     }
   }
+  if (p.kind === "OTHER_CARD") creditOtherCard(core.db, p.destination, amount);
   core.db
     .prepare(
       `INSERT INTO payment_bookings (reference, prepared_reference, customer_id, amount, executed_at, authentication_process_id)

@@ -42,6 +42,7 @@ import "./debit-cards";
 import "./outside-cards";
 import "./payment-templates";
 import "./financial-detail";
+import "./card-payment";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

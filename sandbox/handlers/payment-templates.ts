@@ -34,6 +34,7 @@ import { paymentFeatures } from "../payments";
 import { bankCardOf, isTelecom, preparedOf, TOP_UP_AMOUNTS } from "../telecom";
 import { decimalsOf } from "../transfers";
 import { customerOf, logIdRun } from "./caller";
+import { saveOtherCardTemplate } from "./card-payment";
 import { saveAmexTemplate } from "./outside-cards";
 import { type HandlerContext, handle } from "./registry";
 
@@ -335,6 +336,11 @@ handle(SavePaymentTemplate, (inputs, ctx) => {
           card.currency,
         ).lastInsertRowid,
     );
+  }
+  if (prepared.kind === PaymentKind.OtherCard) {
+    if (nameTaken(ctx, TemplateKind.OtherCard, name)) return refused("DuplicateTemplateName");
+    const r = saveOtherCardTemplate(ctx, prepared, name, inputs.Amount);
+    return r.ok ? saved(r.id) : refused(r.errorTypeId);
   }
   return refused("PaymentNotFound");
 });

@@ -16,3 +16,8 @@ export function openCardOrder(rt: InstanceRuntime, from: "Cards" | "CreditCards"
 export function openDebitCards(rt: InstanceRuntime): Promise<void> {
   return openScreen(rt, "VelkMobile", "DebitCards");
 }
+
+/** The card payment, on one of the customer's own credit cards. */
+export function openCardPayment(rt: InstanceRuntime, CardId: string): Promise<void> {
+  return openScreen(rt, "VelkMobile", "CardPayment", { CardId });
+}

@@ -30,7 +30,7 @@ import {
 } from "../endpoints";
 import { openRequest } from "../requests/links";
 import { CardsScreens } from "../screens";
-import { openCardOrder } from "../targets";
+import { openCardOrder, openCardPayment } from "../targets";
 import { CreditCard_CSRec, CreditCardStatement_CSRec, CreditCardStatementCache_CSRec } from "../VelkOB_Card_CS";
 import { keepsType, LineType, narrowLines, Period, yearMonthOf, yearMonthOfDay } from "./statementModel";
 import { arabic } from "./texts";
@@ -379,6 +379,9 @@ export const CreditCards = defineScreen({
       },
       OnClick_LostCard() {
         return rt.navigate(DebitScreens.CardLost, { IsDebit: false });
+      },
+      OnClick_PayCard() {
+        return openCardPayment(rt, m.SelectedCreditCard.CardId);
       },
 
       OnClick_Line(line: CreditCardStatement_CSRec) {

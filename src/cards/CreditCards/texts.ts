@@ -7,6 +7,7 @@ export const arabic: Record<string, string> = {
   YourCards: "بطاقاتك الائتمانية",
   Available: "المتاح",
   BalanceDetails: "تفاصيل الرصيد",
+  PayThisCard: "سداد هذه البطاقة",
   StatementOf: "كشف {month}",
   Options: "الخيارات",
   LoadingLines: "جارٍ تحميل الكشف",

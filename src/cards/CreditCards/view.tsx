@@ -94,6 +94,11 @@ function CarouselPart({ m, a, t, id }: Part & { id: (w: string) => string }) {
       <Button block variant="secondary" class="credit-cards__balance" onClick={() => a.OnClick_BalanceDetails()}>
         {t("BalanceDetails", "Balance details")}
       </Button>
+      {m.SelectedCreditCard.StatusCode === "active" && m.SelectedCreditCard.IsVelkCard && (
+        <Button block class="credit-cards__pay" onClick={() => a.OnClick_PayCard()}>
+          {t("PayThisCard", "Pay this card")}
+        </Button>
+      )}
       {m.SelectedCreditCard.StatusCode === "active" && (
         <Button block variant="text" class="credit-cards__stop" onClick={() => a.OnClick_StopCard()}>
           {t("StopThisCard", "Stop this card")}

@@ -5,6 +5,7 @@ import { testScreen } from "@/testing/screenTest";
 import { sheetOf } from "@/transfers/domestic/testing";
 // The forms are opened by name: their flow registers them, as the app does at start-up.
 import "@/payments/hub/screens";
+import "@/cards/payment/screens";
 import { DEMO } from "@/payments/telecom/testing";
 import {
   CreateCustomerActivityLog_PaymentTemplates,
@@ -120,12 +121,25 @@ describe("a template", () => {
     expect([form.OperatorCode, form.MobileNumberInput, form.PaymentsOptions]).toEqual(["BATELCO", "36502222", 2]);
   });
 
-  it("of the group's card company opens nothing yet", async () => {
+  it.each([
+    [0, true, "CC-0001"],
+    [1, false, "**** **** **** 4410"],
+  ])("of the group's card company (row %i) opens the card payment from it", async (row, own, card) => {
     const s = await testScreen(PaymentTemplates, { customer: DEMO });
     s.actions.OnClick_Tab(Tab.Cards);
     await s.settle();
-    const rows = s.findAll(".transfer-templates__open");
-    expect(rows.map((r) => r.tagName)).toEqual(["DIV", "DIV", "BUTTON"]);
+    const rows = s.findAll<HTMLElement>(".transfer-templates__open");
+    expect(rows.map((r) => r.tagName)).toEqual(["BUTTON", "BUTTON", "BUTTON"]);
+    rows[row]?.click();
+    await s.settle();
+    await vi.waitFor(() => expect(s.router.instance()?.m).toMatchObject({ IsTemplateApplied: true }));
+    const form = s.router.instance()?.m as {
+      IsOwnCardTemplate: boolean;
+      SelectedCard: { CardId: string };
+      TemplateCardToShow: string;
+    };
+    expect(form.IsOwnCardTemplate).toBe(own);
+    expect(own ? form.SelectedCard.CardId : form.TemplateCardToShow).toBe(card);
   });
 
   it("is removed once under the approved SMS code, and the tab's lists are read again", async () => {

@@ -183,8 +183,7 @@ function cardRow(
     Amount: t.Amount,
     CurrencyCode: t.CurrencyCode,
     Decimals: -1,
-    // Its form takes no template yet.
-    Opens: false,
+    Opens: true,
   };
 }
 
@@ -208,6 +207,16 @@ export function formOf(
       return { screen: "Zain_BatelcoPayment", inputs: { TemplateId: row.TemplateId } };
     case TemplateKind.Amex:
       return { screen: "Amex", inputs: { TemplateId: row.TemplateId } };
+    case TemplateKind.OwnCard:
+    case TemplateKind.OtherCard:
+      return {
+        screen: "CardPayment",
+        inputs: {
+          IsCardPaymentFromTemplate: true,
+          TemplateId: row.TemplateId,
+          IsOwnCardTemplate: row.Kind === TemplateKind.OwnCard,
+        },
+      };
     default:
       return null;
   }

@@ -1,0 +1,4 @@
+// The card payment's chunk.
+
+export { CardPayment } from "./CardPayment";
+export { CardTemplates } from "./CardTemplates";
