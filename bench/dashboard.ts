@@ -164,6 +164,29 @@ function chains(calls: Submitted["calls"]): string[][] {
   return steps;
 }
 
+/** Counts the page's requests under way, from now; `settled` waits until none is, seen over two frames. */
+function watchRequests(page: Page): { settled: () => Promise<void>; stop: () => void } {
+  let open = 0;
+  const started = () => void open++;
+  const ended = () => void open--;
+  page.on("request", started);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  const frames = () =>
+    page.evaluate("new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0))))");
+  return {
+    async settled() {
+      do await frames();
+      while (open > 0);
+    },
+    stop() {
+      page.off("request", started);
+      page.off("requestfinished", ended);
+      page.off("requestfailed", ended);
+    },
+  };
+}
+
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const ACCOUNTS_ITEM = 0;
 const CARDS_ITEM = 2;
@@ -181,8 +204,15 @@ async function timeSubmits(runs: number): Promise<Submitted[]> {
       await page.goto("/");
       await page.waitForURL(/\/VelkMobile\/Login$/);
       const active = page.locator(".active-screen");
-      await active.locator(".login-screen__choices button").first().click();
-      await active.locator(".login-screen__form input").fill(DEMO.passcode);
+      const requests = watchRequests(page);
+      try {
+        await active.locator(".login-screen__choices button").first().click();
+        await active.locator(".login-screen__form input").fill(DEMO.passcode);
+        // A customer takes a few seconds over the passcode: what the login loads meanwhile is in.
+        await requests.settled();
+      } finally {
+        requests.stop();
+      }
       const timed = (await page.evaluate(
         `(${TIME_SUBMIT})(${JSON.stringify(".accounts-card-item .accounts-amount")})`,
       )) as Submitted;
