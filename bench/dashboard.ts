@@ -148,17 +148,16 @@ const TIME_SUBMIT = `(selector) => new Promise((done, fail) => {
   button.click();
 })`;
 
-/** The calls that each waited for the one before: a chain of round trips. */
-function chains(calls: Submitted["calls"]): string[][] {
-  const steps: string[][] = [];
-  let end = -1;
+/** The calls that each waited for the one before: a chain of round trips, each with its span from the tap. */
+function chains(calls: Submitted["calls"]): { names: string[]; start: number; end: number }[] {
+  const steps: { names: string[]; start: number; end: number }[] = [];
   for (const c of [...calls].sort((a, b) => a.start - b.start)) {
-    if (c.start >= end) {
-      steps.push([c.name]);
-      end = c.end;
+    const last = steps.at(-1);
+    if (!last || c.start >= last.end) {
+      steps.push({ names: [c.name], start: c.start, end: c.end });
     } else {
-      steps.at(-1)?.push(c.name);
-      end = Math.max(end, c.end);
+      last.names.push(c.name);
+      last.end = Math.max(last.end, c.end);
     }
   }
   return steps;
@@ -262,9 +261,9 @@ export async function benchDashboard(runs = 7): Promise<BenchRow[]> {
         value: `${ms(submitted)}, ${(submitted / baseline).toFixed(2)} x the baseline`,
       },
       {
-        label: "  its bank calls, in round trips that each waited for the one before",
+        label: "  its bank calls, in round trips that each waited for the one before (last run, from the tap)",
         value: chains(submits.at(-1)?.calls ?? [])
-          .map((step, i) => `${i + 1}. ${step.join(" + ")}`)
+          .map((step, i) => `${i + 1}. ${step.names.join(" + ")} ${step.start.toFixed(0)}–${step.end.toFixed(0)} ms`)
           .join("; "),
       },
     ];
