@@ -148,20 +148,42 @@ const TIME_SUBMIT = `(selector) => new Promise((done, fail) => {
   button.click();
 })`;
 
-/** The calls that each waited for the one before: a chain of round trips. */
-function chains(calls: Submitted["calls"]): string[][] {
-  const steps: string[][] = [];
-  let end = -1;
+/** The calls that each waited for the one before: a chain of round trips, each with its span from the tap. */
+function chains(calls: Submitted["calls"]): { names: string[]; start: number; end: number }[] {
+  const steps: { names: string[]; start: number; end: number }[] = [];
   for (const c of [...calls].sort((a, b) => a.start - b.start)) {
-    if (c.start >= end) {
-      steps.push([c.name]);
-      end = c.end;
+    const last = steps.at(-1);
+    if (!last || c.start >= last.end) {
+      steps.push({ names: [c.name], start: c.start, end: c.end });
     } else {
-      steps.at(-1)?.push(c.name);
-      end = Math.max(end, c.end);
+      last.names.push(c.name);
+      last.end = Math.max(last.end, c.end);
     }
   }
   return steps;
+}
+
+/** Counts the page's requests under way, from now; `settled` waits until none is, seen over two frames. */
+function watchRequests(page: Page): { settled: () => Promise<void>; stop: () => void } {
+  let open = 0;
+  const started = () => void open++;
+  const ended = () => void open--;
+  page.on("request", started);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  const frames = () =>
+    page.evaluate("new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0))))");
+  return {
+    async settled() {
+      do await frames();
+      while (open > 0);
+    },
+    stop() {
+      page.off("request", started);
+      page.off("requestfinished", ended);
+      page.off("requestfailed", ended);
+    },
+  };
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
@@ -181,8 +203,15 @@ async function timeSubmits(runs: number): Promise<Submitted[]> {
       await page.goto("/");
       await page.waitForURL(/\/VelkMobile\/Login$/);
       const active = page.locator(".active-screen");
-      await active.locator(".login-screen__choices button").first().click();
-      await active.locator(".login-screen__form input").fill(DEMO.passcode);
+      const requests = watchRequests(page);
+      try {
+        await active.locator(".login-screen__choices button").first().click();
+        await active.locator(".login-screen__form input").fill(DEMO.passcode);
+        // A customer takes a few seconds over the passcode: what the login loads meanwhile is in.
+        await requests.settled();
+      } finally {
+        requests.stop();
+      }
       const timed = (await page.evaluate(
         `(${TIME_SUBMIT})(${JSON.stringify(".accounts-card-item .accounts-amount")})`,
       )) as Submitted;
@@ -232,9 +261,9 @@ export async function benchDashboard(runs = 7): Promise<BenchRow[]> {
         value: `${ms(submitted)}, ${(submitted / baseline).toFixed(2)} x the baseline`,
       },
       {
-        label: "  its bank calls, in round trips that each waited for the one before",
+        label: "  its bank calls, in round trips that each waited for the one before (last run, from the tap)",
         value: chains(submits.at(-1)?.calls ?? [])
-          .map((step, i) => `${i + 1}. ${step.join(" + ")}`)
+          .map((step, i) => `${i + 1}. ${step.names.join(" + ")} ${step.start.toFixed(0)}–${step.end.toFixed(0)} ms`)
           .join("; "),
       },
     ];

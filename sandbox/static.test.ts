@@ -79,6 +79,20 @@ describe("the built client", () => {
     expect(r.text).not.toContain("SECRET");
   });
 
+  it("serves a file as it is on disk now: rebuilt, replaced or removed since it was last served", async () => {
+    const file = join(dist, "assets", "later-abc123.js");
+    const page = join(dist, "index.html");
+    writeFileSync(file, "export const a = 1;");
+    expect((await get(sb, "/assets/later-abc123.js")).text).toBe("export const a = 1;");
+    writeFileSync(file, "export const a = 22;");
+    expect((await get(sb, "/assets/later-abc123.js")).text).toBe("export const a = 22;");
+    writeFileSync(page, "<!doctype html><title>rebuilt</title>");
+    expect((await get(sb, "/")).text).toBe("<!doctype html><title>rebuilt</title>");
+    writeFileSync(page, START_PAGE);
+    rmSync(file);
+    expect((await get(sb, "/assets/later-abc123.js")).status).toBe(404);
+  });
+
   it("says the client is not built when there is no start page", async () => {
     const bare = createSandbox({ database: ":memory:", testControls: false, distDir: join(dist, "nothing") });
     const r = await get(bare, "/VelkMobile/Login");

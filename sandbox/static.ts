@@ -51,11 +51,39 @@ function fileFor(root: string, urlPath: string): string | null {
   return file.startsWith(root + sep) ? file : null;
 }
 
-async function sendFile(c: SandboxContext, file: string, immutable: boolean): Promise<Response | null> {
-  try {
+interface Held {
+  size: number;
+  mtimeMs: number;
+  bytes: Buffer<ArrayBuffer>;
+}
+
+/**
+ * Files as last read, by path: a start fetches a dozen files at once, and reading each again (open,
+ * read, close on the few threads Node does file work on) queued them behind each other. A file
+ * changed on disk since (its size or time) is read again.
+ */
+function fileReader() {
+  const held = new Map<string, Held>();
+  return async (file: string): Promise<Buffer<ArrayBuffer> | null> => {
     const info = await stat(file);
     if (!info.isFile()) return null;
+    const known = held.get(file);
+    if (known && known.size === info.size && known.mtimeMs === info.mtimeMs) return known.bytes;
     const bytes = await readFile(file);
+    held.set(file, { size: info.size, mtimeMs: info.mtimeMs, bytes });
+    return bytes;
+  };
+}
+
+async function sendFile(
+  c: SandboxContext,
+  read: (file: string) => Promise<Buffer<ArrayBuffer> | null>,
+  file: string,
+  immutable: boolean,
+): Promise<Response | null> {
+  try {
+    const bytes = await read(file);
+    if (!bytes) return null;
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     return c.body(bytes, 200, {
       "Content-Type": type,
@@ -68,14 +96,15 @@ async function sendFile(c: SandboxContext, file: string, immutable: boolean): Pr
 
 export function clientRoute(distDir: string) {
   const root = resolve(distDir);
+  const read = fileReader();
   return async (c: SandboxContext) => {
     const path = c.req.path;
     if (isScreenAddress(path)) {
-      const page = await sendFile(c, join(root, "index.html"), false);
+      const page = await sendFile(c, read, join(root, "index.html"), false);
       return page ?? c.text("The client is not built yet: run `npm run build`.", 503);
     }
     const file = fileFor(root, path);
-    const sent = file && (await sendFile(c, file, path.startsWith("/assets/")));
+    const sent = file && (await sendFile(c, read, file, path.startsWith("/assets/")));
     return sent || c.notFound();
   };
 }

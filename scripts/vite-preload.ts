@@ -37,6 +37,9 @@ export function preloadAppPlugin(appModule: string): Plugin {
         for (const dep of c.imports) collect(dep);
       };
       collect(app.fileName);
+      // The largest first: the start waits on the last compile to end, and a request past the
+      // browser's few connections waits for one to come free.
+      order.sort((a, b) => (chunkOf(b)?.code.length ?? 0) - (chunkOf(a)?.code.length ?? 0));
       const css = order.flatMap((f) => [...(chunkOf(f)?.viteMetadata?.importedCss ?? [])]);
       return {
         html,

@@ -1,6 +1,9 @@
 // What follows a finished sign-in, and the screens the login screens open.
 import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { trace } from "@/platform/runtime/logger";
+import { preloadScreen } from "@/platform/runtime/router";
 import { CommonFlowScreens, StartPageScreens } from "@/shell/screens";
+import { ShellTargets } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { HomeScreens } from "../homeScreens";
 import { LoginScreens } from "../screens";
@@ -9,6 +12,17 @@ import { markBiometricsOffered, shouldOfferBiometrics } from "../signIn";
 export const TERMS_SCREEN = LoginScreens.TermsAndConditions;
 export const START_PAGE = StartPageScreens.StartPage;
 export const DEVICE_AUTHORIZATION = CommonFlowScreens.DeviceAuthorization;
+
+/**
+ * The code of the screens a login opens, loaded while the customer types the passcode: after the
+ * tap on Log in the dashboard then waits for the bank only. Never during the login call, which it
+ * would slow down.
+ */
+export function preloadAfterSignIn(): void {
+  preloadScreen(CommonFlowScreens.Redirect.path)
+    .then(() => preloadScreen(ShellTargets.Accounts.path))
+    .catch(() => trace("Login", "the dashboard's code could not be loaded ahead"));
+}
 
 /**
  * After a login: the biometrics offer once on a phone that has biometrics, else the redirect with

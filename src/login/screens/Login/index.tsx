@@ -28,7 +28,14 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { RegistrationAndLoginFlow } from "../flows";
 import { closePopup, failSignIn, secondFactorHandlers } from "../layers";
 import { addClassBeforeKeyboardOpen, blockCopyPaste } from "../scripts";
-import { afterSignIn, DEVICE_AUTHORIZATION, START_PAGE, sisterAppLinks, TERMS_SCREEN } from "../steps";
+import {
+  afterSignIn,
+  DEVICE_AUTHORIZATION,
+  preloadAfterSignIn,
+  START_PAGE,
+  sisterAppLinks,
+  TERMS_SCREEN,
+} from "../steps";
 import { loginTexts } from "./texts";
 import { LoginView } from "./view";
 
@@ -285,6 +292,7 @@ export const Login = defineScreen({
 
       OnClick_Passcode() {
         m.ShowPasscodeInput = true;
+        preloadAfterSignIn();
         // The field shows on the next render; the keyboard comes up with it.
         rt.setTimeout(() => rt.byWidget<HTMLInputElement>("Input_PasswordVal")?.focus(), 0);
       },
