@@ -6,6 +6,7 @@ import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
 import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-network-history";
+import { ALIAS_TABLES } from "./alias";
 import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
@@ -638,6 +639,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(OUTSIDE_CARD_TABLES);
       seedOutsideCards(db);
+    },
+  },
+  {
+    // The alias service's preferred card of the bank and the customers' records of the wallet offers.
+    up(db) {
+      db.exec(ALIAS_TABLES);
     },
   },
 ];

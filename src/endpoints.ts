@@ -49,3 +49,4 @@ import "./cards/requests/endpoints";
 import "./cards/debit/endpoints";
 import "./payments/cards/endpoints";
 import "./payments/templates/endpoints";
+import "./cards/alias/endpoints";
