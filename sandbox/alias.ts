@@ -31,9 +31,10 @@ export function aliasStateOf(db: Database, customerId: number): AliasState {
 /** The bank's card now preferred, or "" when none of the bank's is. */
 export function preferredCardOf(db: Database, customerId: number): string {
   if (aliasStateOf(db, customerId) !== "velk") return "";
-  const chosen = db.prepare("SELECT card_id FROM alias_preferred_cards WHERE customer_id = ?").pluck().get(customerId) as
-    | string
-    | undefined;
+  const chosen = db
+    .prepare("SELECT card_id FROM alias_preferred_cards WHERE customer_id = ?")
+    .pluck()
+    .get(customerId) as string | undefined;
   const cards = eligibleCardsOf(db, customerId);
   return cards.find((c) => c.card_id === chosen)?.card_id ?? cards[0]?.card_id ?? "";
 }

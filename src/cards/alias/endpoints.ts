@@ -61,7 +61,11 @@ export const GetEligibleVisaCards = visa(
   {},
   { VisaCardsList: DebitCardVisaDirect_CSList, Result: ResultRec },
 );
-export const GetCustomerDetails_VisaDirectConfirm = data("VisaDirectConfirm")("GetCustomerDetails", {}, customerDetails);
+export const GetCustomerDetails_VisaDirectConfirm = data("VisaDirectConfirm")(
+  "GetCustomerDetails",
+  {},
+  customerDetails,
+);
 
 /** Starts the second factor for making this card the preferred credential. */
 export const StartPreferredCredentialLink = serverAction(

@@ -2,7 +2,7 @@
 // clear them, ask for the passes the wallet holds. Console lines say how many cards went and the
 // failure's code, never the set-up or the plug-in's message (either may carry card data). With
 // no plug-in object on the page the three calls fail with an error instead of answering.
-import { walletExtension, type WalletExtensionOutcome } from "@/platform/bridge/walletExtension";
+import { type WalletExtensionOutcome, walletExtension } from "@/platform/bridge/walletExtension";
 import { defineModule, defineModuleAction } from "@/platform/runtime/module";
 import { Text } from "@/platform/runtime/types";
 import { WalletExtensionSetupRec } from "./records";

@@ -267,4 +267,3 @@ export const VisaDirect = defineScreen({
   },
   view: ({ m, a, t }) => <VisaDirectView m={m} a={a} t={t} />,
 });
-

@@ -85,7 +85,11 @@ export function VisaDirectView({ m, a, t }: Part) {
             Message: tx(t, "DeactivateText"),
             Actions: (
               <>
-                <Button block loading={m.Booleans.IsExecuting} onClick={() => a.OnClick_ConfirmDeactivateVelkLinkPayments()}>
+                <Button
+                  block
+                  loading={m.Booleans.IsExecuting}
+                  onClick={() => a.OnClick_ConfirmDeactivateVelkLinkPayments()}
+                >
                   {tx(t, "DeactivateConfirm")}
                 </Button>
                 <Button block variant="secondary" onClick={() => a.OnClick_CancelDeactivateVelkLinkPayments()}>
@@ -128,7 +132,13 @@ export function VisaDirectView({ m, a, t }: Part) {
         ResultPooling={() => a.WB_ValidationPoolingResult()}
         ResultToken={(ok: boolean) => a.WB_AuthorizationTokenResultToken(ok)}
       />
-      <ResultPopup config={m.PopupConfig} blank="Error" paragraph closeLabel={tx(t, "Close")} onClose={() => a.OnClose_Popup()} />
+      <ResultPopup
+        config={m.PopupConfig}
+        blank="Error"
+        paragraph
+        closeLabel={tx(t, "Close")}
+        onClose={() => a.OnClose_Popup()}
+      />
     </Layout>
   );
 }
@@ -206,7 +216,8 @@ function Linked({ m, a, t }: Part) {
   return (
     <section class="visa-direct__linked">
       <p class="visa-direct__state">
-        <CustomIcon IconName="check-circle" /> {tx(t, pref.PreferredPaymentCredentialIsVelk ? "LinkedVelk" : "LinkedOther")}
+        <CustomIcon IconName="check-circle" />{" "}
+        {tx(t, pref.PreferredPaymentCredentialIsVelk ? "LinkedVelk" : "LinkedOther")}
       </p>
       {pref.PaymentCredential.CardNumber !== "" && (
         <p class="visa-direct__linked-card">
@@ -223,9 +234,7 @@ function Linked({ m, a, t }: Part) {
   );
 }
 
-function Terms(
-  p: Part & { open: boolean; kind: string; title: string; text: string; onClose: () => unknown },
-) {
+function Terms(p: Part & { open: boolean; kind: string; title: string; text: string; onClose: () => unknown }) {
   const { m, a, t } = p;
   return (
     <PopupBottom
