@@ -81,3 +81,18 @@ export function offerDue(db: Database, customerId: number, wallet: OfferWallet):
     .get(customerId, wallet);
   return dealt === undefined;
 }
+
+/**
+ * The demo customers have dealt with every wallet offer already, so the dashboard shows none
+ * unless a test clears these rows (`clearOfferRecords`).
+ */
+export function seedOfferRecords(db: Database, now: number): void {
+  const ids = db.prepare("SELECT id FROM customers WHERE is_customer = 1").pluck().all() as number[];
+  for (const id of ids) for (const w of OFFER_WALLETS) recordOffer(db, id, w, now);
+}
+
+export function clearOfferRecords(db: Database, customerNumber: string): void {
+  db.prepare(
+    "DELETE FROM wallet_offer_records WHERE customer_id = (SELECT id FROM customers WHERE customer_number = ?)",
+  ).run(customerNumber);
+}

@@ -2,11 +2,11 @@
 // so a file database from an earlier run gains the tables of later subsystems.
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
+import { ALIAS_TABLES, seedOfferRecords } from "./alias";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
 import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-network-history";
-import { ALIAS_TABLES } from "./alias";
 import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
@@ -643,8 +643,9 @@ const steps: readonly SchemaStep[] = [
   },
   {
     // The alias service's preferred card of the bank and the customers' records of the wallet offers.
-    up(db) {
+    up(db, _settings, now) {
       db.exec(ALIAS_TABLES);
+      seedOfferRecords(db, now);
     },
   },
 ];
