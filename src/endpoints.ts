@@ -50,3 +50,4 @@ import "./cards/debit/endpoints";
 import "./payments/cards/endpoints";
 import "./payments/templates/endpoints";
 import "./cards/alias/endpoints";
+import "./shell/actions/walletOfferEndpoints";

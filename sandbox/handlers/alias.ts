@@ -9,12 +9,12 @@ import {
   GetEligibleVisaCards,
   GetPreferredPaymentCredential,
   GetWalletExtensionCards,
-  GetWalletOffersDue,
   GooglePaySplashScreenCreateUpdate_DS,
   SamsungPaySplashScreenCreateUpdate_DS,
   SetPreferredPaymentCredential,
   StartPreferredCredentialLink,
 } from "../../src/cards/alias/endpoints";
+import { GetWalletOffersDue } from "../../src/shell/actions/walletOfferEndpoints";
 import {
   aliasStateOf,
   eligibleCardsOf,

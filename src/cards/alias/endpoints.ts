@@ -112,15 +112,6 @@ export const SamsungPaySplashScreenCreateUpdate_DS = serverAction(
   { Result: ResultRec },
 );
 
-/** Which wallet offers are still due: an offer the customer has dealt with is not due again. */
-export const GetWalletOffersDue = serverAction(
-  BLOCKS,
-  "WalletOffers",
-  "GetWalletOffersDue",
-  { SessionGUID: Text(), SessionToken: Binary() },
-  { IsAppleDue: Bool(), IsGoogleDue: Bool(), IsSamsungDue: Bool() },
-);
-
 /** The cards the wallet extension may offer: the customer's active debit cards. */
 export const GetWalletExtensionCards = serverAction(
   FLOW,

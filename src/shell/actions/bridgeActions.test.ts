@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GetWalletOffersDue } from "@/cards/alias/endpoints";
 import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
 import { memorySessionStore, setSessionStore } from "@/platform/runtime/session";
 import { fail, fakeBank, ok } from "@/platform/runtime/testing";
 import { GetMarketingPopUpBySegmentIdEndpoint } from "./endpoints";
 import { GetMarketingPopUpBySegmentId, ShareIBAN, ShareWithRecipient } from "./share";
+import { GetWalletOffersDue } from "./walletOfferEndpoints";
 import {
   CheckIsAddedToGoogleWallet,
   GetApplePaySplashScreen_V2,

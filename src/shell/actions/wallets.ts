@@ -1,7 +1,7 @@
 // Phone-wallet actions. Whether a wallet offer sheet is due: the bank's record says the customer
 // has not dealt with it yet, and the phone has that wallet. A check that cannot reach the bank
 // answers not due: an offer is never worth an error.
-import { GetWalletOffersDue } from "@/cards/alias/endpoints";
+
 import { appleWallet } from "@/platform/bridge/appleWallet";
 import { googleWallet } from "@/platform/bridge/googleWallet";
 import { samsungWallet } from "@/platform/bridge/samsungWallet";
@@ -13,6 +13,7 @@ import { callEndpoint } from "@/platform/runtime/transport";
 import { Binary, Bool, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
 import { actionText } from "./texts";
+import { GetWalletOffersDue } from "./walletOfferEndpoints";
 
 const noneDue = { IsAppleDue: false, IsGoogleDue: false, IsSamsungDue: false };
 

@@ -9,7 +9,6 @@ import { lastDigitsOf } from "@/platform/bridge/walletStandIn";
 import type { ViewPart } from "@/platform/runtime/component";
 import { Button } from "@/platform/ui/button";
 import { SkeletonRectangle } from "@/platform/ui/skeleton";
-import { Tag } from "@/platform/ui/tag";
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
@@ -197,8 +196,12 @@ function CardList({ m, a, t }: Part) {
                 <bdi class="visa-direct__card-holder" dir="ltr">
                   {c.CustomerName}
                 </bdi>
-                {preferred && <Tag tone="success">{tx(t, "PreferredNow")}</Tag>}
-                {picked && <Tag tone="info">{tx(t, "Picked")}</Tag>}
+                {preferred && <span class="visa-direct__badge">{tx(t, "PreferredNow")}</span>}
+                {picked && (
+                  <span class="visa-direct__badge">
+                    <CustomIcon IconName="check-circle" /> {tx(t, "Picked")}
+                  </span>
+                )}
               </button>
             </li>
           );
