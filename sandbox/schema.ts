@@ -2,6 +2,7 @@
 // so a file database from an earlier run gains the tables of later subsystems.
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
+import { ALIAS_TABLES, seedOfferRecords } from "./alias";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
@@ -646,6 +647,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CARD_PAYMENT_TABLES);
       seedCardPayment(db);
+    },
+  },
+  {
+    // The alias service's preferred card of the bank and the customers' records of the wallet offers.
+    up(db, _settings, now) {
+      db.exec(ALIAS_TABLES);
+      seedOfferRecords(db, now);
     },
   },
 ];

@@ -51,3 +51,5 @@ import "./payments/cards/endpoints";
 import "./payments/templates/endpoints";
 import "./identity/financial/endpoints";
 import "./cards/payment/endpoints";
+import "./cards/alias/endpoints";
+import "./shell/actions/walletOfferEndpoints";

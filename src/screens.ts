@@ -15,3 +15,4 @@ import "./investments/screens";
 import "./cards/requests/screens";
 import "./cards/debit/screens";
 import "./cards/payment/screens";
+import "./cards/alias/screens";

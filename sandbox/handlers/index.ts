@@ -43,6 +43,7 @@ import "./outside-cards";
 import "./payment-templates";
 import "./financial-detail";
 import "./card-payment";
+import "./alias";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

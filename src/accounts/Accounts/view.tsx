@@ -1,6 +1,8 @@
 // What the dashboard shows: the notes over the accounts, the accounts with the summary under them,
 // and the sheets and one-time notices over the page.
 import { useSnapshot } from "valtio/react";
+import { WB_SplashScreenVisaDirect } from "@/cards/offers/sheets";
+import { WalletOffers } from "@/cards/offers/WalletOffers";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import type { ViewPart } from "@/platform/runtime/component";
 import { formatDate, ltr } from "@/platform/runtime/display";
@@ -305,6 +307,17 @@ function Sheets({ m, a, t, fields, front }: Part & { fields: DashboardFields; fr
         go={t("Close", "Close")}
         onGo={() => a.OnClose_MarketingPopup()}
         onClose={() => a.OnClose_MarketingPopup()}
+      />
+      <WB_SplashScreenVisaDirect
+        IsOpen={m.Booleans.ShowSplashScreen && front === null}
+        VisaDirectLinkNow={() => a.WB_VisaDirectLinkNow()}
+        VisaDirectDoLater={() => a.WB_VisaDirectDoLater()}
+      />
+      <WalletOffers
+        CanShow={front === null && !m.Booleans.ShowSplashScreen}
+        AddCardToAppleWallet={() => a.WB_AddCardToAppleWallet()}
+        AddCardToGoogleWallet={() => a.WB_AddCardToGoogleWallet()}
+        AddCardToSamsungWallet={() => a.WB_AddCardToSamsungWallet()}
       />
     </>
   );

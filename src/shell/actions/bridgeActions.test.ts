@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
 import { memorySessionStore, setSessionStore } from "@/platform/runtime/session";
-import { fakeBank, ok } from "@/platform/runtime/testing";
+import { fail, fakeBank, ok } from "@/platform/runtime/testing";
 import { GetMarketingPopUpBySegmentIdEndpoint } from "./endpoints";
 import { GetMarketingPopUpBySegmentId, ShareIBAN, ShareWithRecipient } from "./share";
+import { GetWalletOffersDue } from "./walletOfferEndpoints";
 import {
   CheckIsAddedToGoogleWallet,
   GetApplePaySplashScreen_V2,
@@ -21,12 +22,31 @@ beforeEach(() => {
 afterEach(() => resetBridge());
 
 describe("wallet actions", () => {
-  it("the offer sheets' checks give their negative answers and call neither the phone nor the bank", async () => {
+  it.each([
+    // Apple Wallet there, Samsung Wallet supported, the bank's answer (null: unreachable)
+    [
+      "no wallet on the phone: the bank is not asked",
+      false,
+      false,
+      { IsAppleDue: true, IsSamsungDue: true },
+      false,
+      false,
+      0,
+    ],
+    ["both due at the bank", true, true, { IsAppleDue: true, IsSamsungDue: true }, true, true, 2],
+    ["both dealt with", true, true, { IsAppleDue: false, IsSamsungDue: false }, false, false, 2],
+    ["the bank unreachable: not due, no error", true, true, null, false, false, 2],
+  ] as const)("the offer sheets' checks, %s", async (_name, apple, samsung, reply, appleDue, samsungDue, asked) => {
+    bridge.appleWallet.wallet.available = apple;
+    bridge.samsungWallet.wallet.supported = samsung;
+    bank.on(GetWalletOffersDue.path, () => (reply ? ok({ ...reply, IsGoogleDue: false }) : fail(500, "Server")));
     const session = { SessionGUID: "g", SessionToken: new Uint8Array([1]) };
-    expect(await GetApplePaySplashScreen_V2(session)).toEqual({ ShowSplashScreen: false });
-    expect(await GetSamsungPaySplashScreen(session)).toEqual({ ShowSplashScreen: false, SupportsSamsungPay: false });
-    expect(bridge.calls).toEqual([]);
-    expect(bank.requests).toEqual([]);
+    expect(await GetApplePaySplashScreen_V2(session)).toEqual({ ShowSplashScreen: appleDue });
+    expect(await GetSamsungPaySplashScreen(session)).toEqual({
+      ShowSplashScreen: samsungDue,
+      SupportsSamsungPay: samsung,
+    });
+    expect(bank.to(GetWalletOffersDue.path)).toHaveLength(asked);
   });
 
   it.each([

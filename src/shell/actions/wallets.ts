@@ -1,25 +1,53 @@
-// Phone-wallet actions. The offer sheets' checks give the negative answer and call nothing until
-// the bank's records of the sheets exist: no offer sheet is due, the phone does not support
-// Samsung Wallet.
+// Phone-wallet actions. Whether a wallet offer sheet is due: the bank's record says the customer
+// has not dealt with it yet, and the phone has that wallet. A check that cannot reach the bank
+// answers not due: an offer is never worth an error.
+
+import { appleWallet } from "@/platform/bridge/appleWallet";
 import { googleWallet } from "@/platform/bridge/googleWallet";
+import { samsungWallet } from "@/platform/bridge/samsungWallet";
 import { lastDigitsOf } from "@/platform/bridge/walletStandIn";
+import { isSessionError } from "@/platform/runtime/errors";
+import { trace } from "@/platform/runtime/logger";
 import { defineModuleAction } from "@/platform/runtime/module";
+import { callEndpoint } from "@/platform/runtime/transport";
 import { Binary, Bool, Text } from "@/platform/runtime/types";
 import { VelkMobile } from "../VelkMobile";
 import { actionText } from "./texts";
+import { GetWalletOffersDue } from "./walletOfferEndpoints";
+
+const noneDue = { IsAppleDue: false, IsGoogleDue: false, IsSamsungDue: false };
+
+/** The bank's answer of which offers are still due; none without a session or an answer. */
+export async function walletOffersDue(SessionGUID: string): Promise<typeof noneDue> {
+  if (SessionGUID === "") return noneDue;
+  try {
+    return await callEndpoint(GetWalletOffersDue, { SessionGUID });
+  } catch (e) {
+    if (isSessionError(e)) throw e;
+    trace("VelkMobile", `wallet offers not checked: ${(e as Error).name}`);
+    return noneDue;
+  }
+}
 
 export const GetApplePaySplashScreen_V2 = defineModuleAction(
   VelkMobile,
   "GetApplePaySplashScreen_V2",
   { SessionGUID: Text(), SessionToken: Binary() },
-  async () => ({ ShowSplashScreen: false }),
+  async ({ SessionGUID }) => {
+    if (!(await appleWallet().isAvailable()).IsAvailable) return { ShowSplashScreen: false };
+    return { ShowSplashScreen: (await walletOffersDue(SessionGUID)).IsAppleDue };
+  },
 );
 
 export const GetSamsungPaySplashScreen = defineModuleAction(
   VelkMobile,
   "GetSamsungPaySplashScreen",
   { SessionGUID: Text(), SessionToken: Binary() },
-  async () => ({ ShowSplashScreen: false, SupportsSamsungPay: false }),
+  async ({ SessionGUID }) => {
+    const SupportsSamsungPay = (await samsungWallet().isSupported()).Success;
+    if (!SupportsSamsungPay) return { ShowSplashScreen: false, SupportsSamsungPay };
+    return { ShowSplashScreen: (await walletOffersDue(SessionGUID)).IsSamsungDue, SupportsSamsungPay };
+  },
 );
 
 /** The card network that issues the bank's debit-card tokens, and the name the wallet knows the app by. */

@@ -6,6 +6,7 @@ import "@/patterns/blocks/page-stack.css";
 import "./debit-cards.css";
 import { CardsFlow } from "@/cards/CardsFlow";
 import { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
+import { setUpWalletExtension } from "@/cards/walletExtension/setup";
 import { GoToSlider } from "@/patterns/actions/moduleActions";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { appEvents } from "@/platform/bridge/appEvents";
@@ -122,6 +123,7 @@ export const DebitCards = defineScreen({
     const actions = {
       OnReady() {
         stopResume = appEvents().on("resume", () => void rt.action("OnResumeAppEvtAppResumed"));
+        void setUpWalletExtension();
       },
       OnDestroy() {
         stopResume?.();
