@@ -14,6 +14,7 @@ import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
+import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { IDENTITY_TABLES } from "./identity";
 import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INTERNATIONAL_TABLES } from "./international";
@@ -638,6 +639,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(OUTSIDE_CARD_TABLES);
       seedOutsideCards(db);
+    },
+  },
+  {
+    // Customer authentication: the customers' identity documents, failed checks, authentications.
+    up(db) {
+      db.exec(CUSTOMER_AUTHENTICATION_TABLES);
+      seedCustomerDocuments(db);
     },
   },
 ];

@@ -49,3 +49,5 @@ import "./cards/requests/endpoints";
 import "./cards/debit/endpoints";
 import "./payments/cards/endpoints";
 import "./payments/templates/endpoints";
+import "./identity/authentication/endpoints";
+import "./identity/ekey/endpoints";

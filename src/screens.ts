@@ -14,3 +14,4 @@ import "./identity/screens";
 import "./investments/screens";
 import "./cards/requests/screens";
 import "./cards/debit/screens";
+import "./identity/authentication/screens";

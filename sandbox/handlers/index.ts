@@ -41,6 +41,7 @@ import "./card-requests";
 import "./debit-cards";
 import "./outside-cards";
 import "./payment-templates";
+import "./customer-authentication";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
