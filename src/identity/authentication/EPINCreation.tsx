@@ -113,7 +113,8 @@ export const EPINCreationBlock = defineBlock({
       m.Password = "";
       m.PasswordConfirmation = "";
       m.Booleans.IsOTPOpen = false;
-      await storeApplicationSession("");
+      // Unwritten, the stored session is made unreadable: the road is over either way.
+      await storeApplicationSession("").catch(() => undefined);
       rt.feedback("success", rt.t("Done", "Your ePIN is set. Log in with it."));
       await rt.navigate(ShellTargets.Login, {});
     },

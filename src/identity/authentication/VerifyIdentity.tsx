@@ -55,8 +55,8 @@ export const CustomerAuthenticationIDV = defineBlock({
   translations: verifyIdentityTexts,
   actions: (m, rt) => {
     const leaveFor = async (target: { Id: number }) => {
-      // Leaving the road ends its application session on this phone.
-      await storeApplicationSession("");
+      // Leaving the road ends its application session on this phone; unwritten, it is made unreadable.
+      await storeApplicationSession("").catch(() => undefined);
       await rt.navigate(urlOf(target));
     };
     const actions = {
