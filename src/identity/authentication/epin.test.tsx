@@ -63,9 +63,9 @@ describe("the ePIN step", () => {
       inst.setContainer(container);
       render(<CustomerAuthenticationPINCreation.Component inst={inst} />, { container });
       const flowTraces = () => traceEntries().filter((t) => t.tag === "CustomerAuthenticationFlow");
-      await act(() => vi.advanceTimersByTimeAsync(29_000));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(29_000)));
       expect(flowTraces()).toEqual([]);
-      await act(() => vi.advanceTimersByTimeAsync(1_500));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1_500)));
       expect(flowTraces()).toHaveLength(1);
       expect(flowTraces()[0]?.message).toMatch(/time/i);
     } finally {

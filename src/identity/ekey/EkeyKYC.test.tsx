@@ -28,14 +28,19 @@ const Host = defineScreen({
     </main>
   ),
 });
-const Summary = defineScreen({ module: Mod, flow: Flow, name: "AccountSummary", view: () => <main data-screen-main /> });
+const Summary = defineScreen({
+  module: Mod,
+  flow: Flow,
+  name: "AccountSummary",
+  view: () => <main data-screen-main />,
+});
 
 async function open(settings = {}) {
   closes.length = 0;
   const t = await testScreen(Host, {
     customer: "850101234",
     settings,
-    prepare: () => registerScreens("VelkMobile", { AccountSummary: async () => Summary }),
+    prepare: () => void registerScreens("VelkMobile", { AccountSummary: async () => Summary }),
   });
   const sheet = () => t.inst.children.values().next().value as Instance;
   return { t, sheet, flags: () => ({ ...(sheet().m.Booleans as Record<string, boolean>) }) };
@@ -47,10 +52,22 @@ describe("the e-identity KYC choice", () => {
   it.each<[string, Step[], { IsVelkSelected: boolean; IsEkeySelected: boolean }]>([
     ["nothing", [], { IsVelkSelected: true, IsEkeySelected: false }],
     ["a tap on the list", ["OnClick_FundingMethod"], { IsVelkSelected: false, IsEkeySelected: true }],
-    ["two taps on the list", ["OnClick_FundingMethod", "OnClick_FundingMethod"], { IsVelkSelected: true, IsEkeySelected: false }],
+    [
+      "two taps on the list",
+      ["OnClick_FundingMethod", "OnClick_FundingMethod"],
+      { IsVelkSelected: true, IsEkeySelected: false },
+    ],
     ["the e-identity route", ["PaymentGatewayOnChange"], { IsVelkSelected: false, IsEkeySelected: true }],
-    ["the e-identity then the bank's route", ["PaymentGatewayOnChange", "BenefitPayOnChange"], { IsVelkSelected: true, IsEkeySelected: false }],
-    ["the bank's route twice", ["BenefitPayOnChange", "BenefitPayOnChange"], { IsVelkSelected: true, IsEkeySelected: false }],
+    [
+      "the e-identity then the bank's route",
+      ["PaymentGatewayOnChange", "BenefitPayOnChange"],
+      { IsVelkSelected: true, IsEkeySelected: false },
+    ],
+    [
+      "the bank's route twice",
+      ["BenefitPayOnChange", "BenefitPayOnChange"],
+      { IsVelkSelected: true, IsEkeySelected: false },
+    ],
   ])("from a fresh start, %s leaves one route selected", async (_case, steps, selected) => {
     const { t, sheet, flags } = await open();
     const actions = sheet().actions as Record<Step, () => void>;
