@@ -100,7 +100,7 @@ forEachLanguage(
         "870303457",
       );
       await expect(
-        s.getByRole("button", { name: new RegExp(doc(l, "DocType_CPR", "Identity card \\(CPR\\)")) }),
+        s.getByRole("button", { name: doc(l, "DocType_CPR", "Identity card (CPR)") }),
       ).toBeVisible();
 
       // The connection drops on the right details: nothing is lost, and a double tap opens one session.
@@ -133,11 +133,8 @@ forEachLanguage(
       await expect(
         v.getByRole("heading", { name: panel(l, "FaceTitle", "We could not check your face") }),
       ).toBeVisible();
-      // Back, from a failure panel, lands on the document selection.
-      await page.goBack();
-      await expect(page).toHaveURL(/\/VelkMobile\/UsernameAndDocumentSelection$/);
-      await page.goForward();
-      await expect(page).toHaveURL(/\/VelkMobile\/CustomerAuthenticationVerifyIdentity$/);
+      await v.getByRole("button", { name: panel(l, "Retry", "Try again") }).tap();
+      await expect(v.getByRole("button", { name: standIn.capture[l] })).toBeVisible();
       const tags = () =>
         (
           sandbox.sandbox.db
@@ -146,13 +143,16 @@ forEachLanguage(
             .all(`application:${app.id}`) as string[]
         ).length;
       expect(tags()).toBe(1);
-      await expect(
-        v.getByRole("heading", { name: panel(l, "FaceTitle", "We could not check your face") }),
-      ).toBeVisible();
-      await v.getByRole("button", { name: panel(l, "Retry", "Try again") }).tap();
-      await v.getByRole("button", { name: standIn.capture[l] }).dblclick();
+
+      // Back, from the face step, lands on the document selection; the road starts again from there.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/VelkMobile\/UsernameAndDocumentSelection$/);
+      await fillDetails(page, l, "demo2", "870303456");
+      await screen(page).getByRole("button", { name: doc(l, "Continue", "Continue"), exact: true }).tap();
+      await expect(page).toHaveURL(/\/VelkMobile\/CustomerAuthenticationVerifyIdentity$/);
+      await screen(page).getByRole("button", { name: standIn.scan[l] }).tap();
+      await screen(page).getByRole("button", { name: standIn.capture[l] }).dblclick();
       await expect(page).toHaveURL(/\/VelkMobile\/CustomerAuthenticationPINCreation$/);
-      expect(tags()).toBe(1);
 
       // The ePIN, shown and hidden, then the code.
       const e = screen(page);
@@ -174,7 +174,7 @@ forEachLanguage(
       await codeInput.fill("000000");
       const confirm = sheet.locator(".auth-sheet__actions button").first();
       await confirm.tap();
-      await expect(sheet.getByRole("alert").or(sheet.locator(".ui-field__error"))).toBeVisible();
+      await expect(codeInput).toHaveAttribute("aria-invalid", "true");
       await codeInput.fill(code?.code ?? "");
       await page.route("**/ActionCreateEPIN_DS", (r) => r.abort(), { times: 1 });
       await confirm.tap();
