@@ -55,7 +55,10 @@ async function fillDetails(page: Page, l: Language, user: string, number: string
   const s = screen(page);
   await s.getByRole("textbox", { name: doc(l, "Username", "User name") }).fill(user);
   await s.getByRole("button", { name: new RegExp(doc(l, "DocumentType", "Document type")) }).tap();
-  await page.getByRole("dialog").getByRole("button", { name: doc(l, "DocType_CPR", "Identity card (CPR)") }).tap();
+  await page
+    .getByRole("dialog")
+    .getByRole("button", { name: doc(l, "DocType_CPR", "Identity card (CPR)") })
+    .tap();
   await s.getByRole("textbox", { name: doc(l, "DocumentNumber", "Document number") }).fill(number);
 }
 
@@ -99,9 +102,7 @@ forEachLanguage(
       await expect(s.getByRole("textbox", { name: doc(l, "DocumentNumber", "Document number") })).toHaveValue(
         "870303457",
       );
-      await expect(
-        s.getByRole("button", { name: doc(l, "DocType_CPR", "Identity card (CPR)") }),
-      ).toBeVisible();
+      await expect(s.getByRole("button", { name: doc(l, "DocType_CPR", "Identity card (CPR)") })).toBeVisible();
 
       // The connection drops on the right details: nothing is lost, and a double tap opens one session.
       await s.getByRole("textbox", { name: doc(l, "DocumentNumber", "Document number") }).fill("870303456");
@@ -148,7 +149,9 @@ forEachLanguage(
       await page.goBack();
       await expect(page).toHaveURL(/\/VelkMobile\/UsernameAndDocumentSelection$/);
       await fillDetails(page, l, "demo2", "870303456");
-      await screen(page).getByRole("button", { name: doc(l, "Continue", "Continue"), exact: true }).tap();
+      await screen(page)
+        .getByRole("button", { name: doc(l, "Continue", "Continue"), exact: true })
+        .tap();
       await expect(page).toHaveURL(/\/VelkMobile\/CustomerAuthenticationVerifyIdentity$/);
       await screen(page).getByRole("button", { name: standIn.scan[l] }).tap();
       await screen(page).getByRole("button", { name: standIn.capture[l] }).dblclick();
@@ -193,5 +196,33 @@ forEachLanguage(
     } finally {
       settings.ekeyKycFeature = true;
     }
+  },
+);
+
+forEachLanguage(
+  "the e-identity choice comes first; the bank's route leads to the scan, whose Cancel goes to the start page @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
+    await openSignedOut(page, l);
+    await fillDetails(page, l, "demo2", "870303456");
+    await screen(page)
+      .getByRole("button", { name: doc(l, "Continue", "Continue"), exact: true })
+      .tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/CustomerAuthenticationVerifyIdentity$/);
+    const sheet = page.locator(".ekey-sheet");
+    await expect(sheet.getByRole("radio")).toHaveCount(2);
+    await expect(
+      sheet.getByRole("radio", { name: ar(l) ? /امسح وثيقتك هنا/ : /Scan your document here/ }),
+    ).toBeChecked();
+    await bothThemes(page, info, "ekey-sheet", l);
+    await sheet.getByRole("button", { name: ar(l) ? "متابعة" : "Continue", exact: true }).dblclick();
+    await expect(sheet).toBeHidden();
+    const v = screen(page);
+    scriptNextOutcome(core(sandbox), { kind: "application", id: latestApplication(sandbox) }, "document", "Failed");
+    await v.getByRole("button", { name: standIn.scan[l] }).tap();
+    await expect(
+      v.getByRole("heading", { name: panel(l, "ScanTitle", "We could not scan your document") }),
+    ).toBeVisible();
+    await v.getByRole("button", { name: panel(l, "Cancel", "Cancel") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/StartPage$/);
   },
 );

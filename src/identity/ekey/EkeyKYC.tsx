@@ -146,53 +146,61 @@ export const EkeyKYC = defineBlock({
     const none = offers.IsDataFetched && !offers.IsVelkAvailable && !offers.IsEkeyAvailable;
     return (
       <>
-        <DragActionSheet IsOpen={m.showpopup} ExtendedClass="ekey-sheet" OnClose={() => void a.OnClick_ClosePopup()}>
-          <h2 class="ekey-sheet__title" id={id("Title")}>
-            {t("Title", "How would you like to verify your identity?")}
-          </h2>
-          {m.ErrorMessage !== "" && (
-            <p class="ekey-sheet__error" role="alert">
-              {m.ErrorMessage}
-            </p>
-          )}
-          {!offers.IsDataFetched ? (
-            <p class="ekey-sheet__hint">{t("Loading", "Loading the ways to verify…")}</p>
-          ) : none ? (
-            <p class="ekey-sheet__hint">{t("NoRoute", "No way to verify your identity is available now.")}</p>
-          ) : (
-            <fieldset class="ekey-sheet__routes">
-              <legend class="ekey-sheet__legend">{t("Routes", "Ways to verify")}</legend>
-              {offers.IsVelkAvailable && route("Velk", m.Booleans.IsVelkSelected, () => a.BenefitPayOnChange())}
-              {offers.IsEkeyAvailable && route("Ekey", m.Booleans.IsEkeySelected, () => a.PaymentGatewayOnChange())}
-            </fieldset>
-          )}
-          <div class="ekey-sheet__actions">
-            <Button
-              block
-              loading={m.IsLoading}
-              disabled={
-                none ||
-                !offers.IsDataFetched ||
-                (m.Booleans.IsVelkSelected ? !offers.IsVelkAvailable : !offers.IsEkeyAvailable)
-              }
-              onClick={() => a.OnClick_PerformKYC()}
-            >
-              {t("Perform", "Continue")}
-            </Button>
-            <Button block variant="text" onClick={() => a.OnClick_OpenCancel()}>
-              {t("Cancel", "Cancel")}
-            </Button>
-          </div>
-          {m.IsEKeyOpen && (
-            <OIDC_Login
-              CallbackScreenName={EKEY_CALLBACK_SCREEN}
-              Scopes=""
-              OnError={async (e: PluginErrorRec) => void a.OIDC_LoginOnError(e)}
-              OnClosed={async (msg: string) => void a.OIDC_LoginOnClosed(msg)}
-              Navigate_To={async (url: string) => void (await a.OIDC_LoginNavigate_To(url))}
-            />
-          )}
-        </DragActionSheet>
+        <DragActionSheet
+          IsOpen={m.showpopup}
+          ExtendedClass="ekey-sheet"
+          OnClose={() => void a.OnClick_ClosePopup()}
+          slots={{
+            Title: t("Title", "How would you like to verify your identity?"),
+            Content: (
+              <>
+                {m.ErrorMessage !== "" && (
+                  <p class="ekey-sheet__error" role="alert">
+                    {m.ErrorMessage}
+                  </p>
+                )}
+                {!offers.IsDataFetched ? (
+                  <p class="ekey-sheet__hint">{t("Loading", "Loading the ways to verify…")}</p>
+                ) : none ? (
+                  <p class="ekey-sheet__hint">{t("NoRoute", "No way to verify your identity is available now.")}</p>
+                ) : (
+                  <fieldset class="ekey-sheet__routes">
+                    <legend class="ekey-sheet__legend">{t("Routes", "Ways to verify")}</legend>
+                    {offers.IsVelkAvailable && route("Velk", m.Booleans.IsVelkSelected, () => a.BenefitPayOnChange())}
+                    {offers.IsEkeyAvailable &&
+                      route("Ekey", m.Booleans.IsEkeySelected, () => a.PaymentGatewayOnChange())}
+                  </fieldset>
+                )}
+                <div class="ekey-sheet__actions">
+                  <Button
+                    block
+                    loading={m.IsLoading}
+                    disabled={
+                      none ||
+                      !offers.IsDataFetched ||
+                      (m.Booleans.IsVelkSelected ? !offers.IsVelkAvailable : !offers.IsEkeyAvailable)
+                    }
+                    onClick={() => a.OnClick_PerformKYC()}
+                  >
+                    {t("Perform", "Continue")}
+                  </Button>
+                  <Button block variant="text" onClick={() => a.OnClick_OpenCancel()}>
+                    {t("Cancel", "Cancel")}
+                  </Button>
+                </div>
+                {m.IsEKeyOpen && (
+                  <OIDC_Login
+                    CallbackScreenName={EKEY_CALLBACK_SCREEN}
+                    Scopes=""
+                    OnError={async (e: PluginErrorRec) => void a.OIDC_LoginOnError(e)}
+                    OnClosed={async (msg: string) => void a.OIDC_LoginOnClosed(msg)}
+                    Navigate_To={async (url: string) => void (await a.OIDC_LoginNavigate_To(url))}
+                  />
+                )}
+              </>
+            ),
+          }}
+        />
         <PopupBottom
           IsOpen={m.Booleans.ShowCancelPopup}
           OnClose={() => a.OnClick_StayInSheet()}
