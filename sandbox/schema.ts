@@ -9,12 +9,12 @@ import { CARD_NETWORK_HISTORY_TABLES, seedCardNetworkHistory } from "./card-netw
 import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
+import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
-import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { IDENTITY_TABLES } from "./identity";
 import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INTERNATIONAL_TABLES } from "./international";
