@@ -10,7 +10,7 @@ import { VelkMobile } from "@/shell/VelkMobile";
 
 const sent = { Result: ResultRec, HasReachedMaxResendAttempts: Bool(), HasReachedMaxOTPAttempts: Bool() };
 
-export function otpEndpoints(module: ModuleDef, flow: string, block: string, access: AccessClass, variables: boolean) {
+function otpEndpoints(module: ModuleDef, flow: string, block: string, access: AccessClass, variables: boolean) {
   const at = (kind: "dataAction" | "action", name: string) => paths[kind](module.name, flow, block, name);
   return {
     /** `TokenRetryInterval`: milliseconds before a new code may be asked for; `TokenValidity`: seconds a code lives. */
