@@ -11,6 +11,7 @@ import { CARD_PAYMENT_TABLES, seedCardPayment } from "./card-payment";
 import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
+import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
@@ -654,6 +655,13 @@ const steps: readonly SchemaStep[] = [
     up(db, _settings, now) {
       db.exec(ALIAS_TABLES);
       seedOfferRecords(db, now);
+    },
+  },
+  {
+    // Customer authentication: the customers' identity documents, failed checks, authentications.
+    up(db) {
+      db.exec(CUSTOMER_AUTHENTICATION_TABLES);
+      seedCustomerDocuments(db);
     },
   },
 ];

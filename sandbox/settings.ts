@@ -112,6 +112,12 @@ export interface SandboxSettings {
   identityFaceMatchRetries: number;
   /** Devices of the bank's front-office channel, where the scan steps take a typed CPR instead. */
   frontOfficeDeviceIds: readonly string[];
+  /** Failed document checks of customer authentication per user name before the bank locks it. */
+  customerAuthenticationMaxFailures: number;
+  /** The e-identity KYC choice is switched on, and which of its routes the bank offers. */
+  ekeyKycFeature: boolean;
+  ekeyKycAvailable: boolean;
+  velkKycAvailable: boolean;
 }
 
 export interface EkeySettings {
@@ -200,6 +206,10 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   identityScanRetries: 3,
   identityFaceMatchRetries: 3,
   frontOfficeDeviceIds: Object.freeze([]),
+  customerAuthenticationMaxFailures: 5,
+  ekeyKycFeature: true,
+  ekeyKycAvailable: true,
+  velkKycAvailable: true,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -53,3 +53,5 @@ import "./identity/financial/endpoints";
 import "./cards/payment/endpoints";
 import "./cards/alias/endpoints";
 import "./shell/actions/walletOfferEndpoints";
+import "./identity/authentication/endpoints";
+import "./identity/ekey/endpoints";

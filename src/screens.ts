@@ -16,3 +16,4 @@ import "./cards/requests/screens";
 import "./cards/debit/screens";
 import "./cards/payment/screens";
 import "./cards/alias/screens";
+import "./identity/authentication/screens";

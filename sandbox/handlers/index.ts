@@ -44,6 +44,7 @@ import "./payment-templates";
 import "./financial-detail";
 import "./card-payment";
 import "./alias";
+import "./customer-authentication";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

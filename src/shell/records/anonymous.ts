@@ -32,3 +32,10 @@ export const BranchStructDecimalBooleanIntegerRecord = defineRecord(M, "BranchSt
   CurrentTabActive: Integer(),
 });
 export type BranchStructDecimalBooleanIntegerRecord = Rec<typeof BranchStructDecimalBooleanIntegerRecord>;
+
+/** The length bounds of a chosen ePIN or password. */
+export const IntegerIntegerRecord = defineRecord(M, "IntegerIntegerRecord", {
+  Password_MaxLength: Integer(),
+  Password_MinLength: Integer(),
+});
+export type IntegerIntegerRecord = Rec<typeof IntegerIntegerRecord>;

@@ -38,7 +38,7 @@ export interface TextInputProps extends TextLikeProps {
 
 // Numbers, addresses and phone numbers read left to right in Arabic too; free text runs in the
 // direction of what the customer writes, so an English line keeps its full stop at its end.
-interface InputAttrs {
+export interface InputAttrs {
   type: "text" | "email" | "tel" | "password";
   inputMode?: "text" | "numeric" | "decimal" | "email" | "tel";
   autoCapitalize?: "off";
@@ -46,7 +46,7 @@ interface InputAttrs {
   dir?: "ltr" | "auto";
 }
 
-const kinds: Record<TextKind, InputAttrs> = {
+export const kinds: Record<TextKind, InputAttrs> = {
   text: { type: "text", dir: "auto" },
   number: { type: "text", inputMode: "numeric", dir: "ltr", spellcheck: false },
   digits: { type: "text", inputMode: "numeric", dir: "ltr", spellcheck: false },
@@ -74,7 +74,7 @@ function writer(props: FieldProps<string>, normalise?: Normalise) {
   };
 }
 
-function InputElement(props: TextLikeProps & { attrs: InputAttrs; normalise?: Normalise | undefined }) {
+export function InputElement(props: TextLikeProps & { attrs: InputAttrs; normalise?: Normalise | undefined }) {
   const f = useField();
   const { type, ...attrs } = props.attrs;
   return (

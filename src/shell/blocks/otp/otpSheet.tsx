@@ -27,16 +27,26 @@ import { english, type OtpTextKey, otpTranslations } from "./texts";
 /** "Continue" lets a new code be asked for this long after it, whatever the bank's delay. */
 export const CONTINUE_RESEND_DELAY_MS = 30_000;
 
+/** The bank's answer to an entered code. */
+export interface CodeReply {
+  Result: { OK: boolean };
+  HasReachedMaxOTPAttempts: boolean;
+  IsExpired: boolean;
+}
+
 export interface OtpSheetOptions {
   module: ModuleDef;
   flow: FlowDef;
   name: string;
-  endpoints: OtpEndpoints;
+  /** Without `ValidateMobileOTP_DS` the sheet needs `confirmCode`. */
+  endpoints: Omit<OtpEndpoints, "ValidateMobileOTP_DS"> & Partial<Pick<OtpEndpoints, "ValidateMobileOTP_DS">>;
+  /** Hands the entered code to the bank with what the host confirms by it, in one call. */
+  confirmCode?: (rt: InstanceRuntime, otp: string) => Promise<CodeReply>;
   booleansRec: typeof OTPBooleansRec;
   /** The block sends the first code by itself when it is ready. */
   sendsFirstCode: boolean;
-  /** The host hears the end of the countdown. */
-  countdownEnded: (rt: InstanceRuntime) => Promise<void>;
+  /** The host hears the end of the countdown; the sheet's flags are handed for a sheet of its own rules. */
+  countdownEnded: (rt: InstanceRuntime, booleans: { IsResendCodeEnabled: boolean }) => Promise<void>;
 }
 
 const text = (key: OtpTextKey): TextRef => textRef(key, english[key]);
@@ -71,6 +81,13 @@ export function sentCodeGuard() {
 
 export function defineOtpSheet(options: OtpSheetOptions) {
   const calls = options.endpoints;
+  const validate = calls.ValidateMobileOTP_DS;
+  const confirmCode =
+    options.confirmCode ??
+    ((rt: InstanceRuntime, OTP: string): Promise<CodeReply> => {
+      if (!validate) throw new Error(`${options.name}: no way to check a code`);
+      return rt.call(validate, { OTP });
+    });
   const sentCodes = sentCodeGuard();
   return defineBlock({
     module: options.module,
@@ -185,7 +202,7 @@ export function defineOtpSheet(options: OtpSheetOptions) {
           actions.ArmResend(CONTINUE_RESEND_DELAY_MS);
           await rt.busy("IsExecuting", async () => {
             if (!rt.validateForm(["Input_OTP"])) return;
-            const reply = await rt.call(calls.ValidateMobileOTP_DS, { OTP: m.OTP });
+            const reply = await confirmCode(rt, m.OTP);
             if (reply.Result.OK) {
               sentCodes.forget(destinationKey());
               await rt.raise("Event_OnValidate");
@@ -203,7 +220,7 @@ export function defineOtpSheet(options: OtpSheetOptions) {
           sentCodes.forget(destinationKey());
           m.Booleans.HasReachedMaxOTPAttempts = false;
           m.Booleans.HasReachedMaxResendAttempts = false;
-          await options.countdownEnded(rt);
+          await options.countdownEnded(rt, m.Booleans);
         },
         OnClose_Swipe() {
           actions.StopTimer();

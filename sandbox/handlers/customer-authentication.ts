@@ -1,0 +1,129 @@
+// Customer authentication by document and face, and the e-identity KYC choice's routes.
+import {
+  CreateEPIN_DS,
+  CustomerAuthenticationOTP_Endpoints,
+  GetAvailableDocumentTypes,
+  GetDataToValidate,
+  GetVerifyIdentityData,
+  SaveScanResult_DS,
+  VerifyCustomerDocument_DS,
+} from "../../src/identity/authentication/endpoints";
+import { GetFundingFeaturesAvailability } from "../../src/identity/ekey/endpoints";
+import { EndpointError } from "../../src/platform/runtime/errors";
+import { issueCode, verifyCode } from "../codes";
+import {
+  AUTHENTICATION_DOCUMENT_TYPES,
+  authenticatingCustomer,
+  checkCustomerDocument,
+  codeScopeOf,
+  customerDocumentNumber,
+  EPIN_CODE_PURPOSE,
+  epinRefused,
+  recordScan,
+  scannedCustomer,
+  storeEPIN,
+} from "../customer-authentication";
+import { attemptsLeft } from "../identity";
+import { type HandlerContext, handle } from "./registry";
+
+const applicationIdOf = (ctx: HandlerContext) => {
+  if (!ctx.applicationSession) throw new Error("an application endpoint reached without its session");
+  return ctx.applicationSession.id;
+};
+
+const notYet = () => new EndpointError("Validation", 400, "The step before this one has not passed.");
+
+handle(GetAvailableDocumentTypes, () => ({ DocumentTypes: AUTHENTICATION_DOCUMENT_TYPES.map((t) => ({ ...t })) }));
+
+handle(VerifyCustomerDocument_DS, ({ Username, DocumentTypeCode, DocumentNumber }, ctx) => {
+  const r = checkCustomerDocument(ctx, { userName: Username, typeCode: DocumentTypeCode, number: DocumentNumber });
+  return r.ok
+    ? { Result: { OK: true }, ApplicationSession: r.applicationSession }
+    : { Result: { OK: false }, IsLocked: r.locked };
+});
+
+handle(GetVerifyIdentityData, (_inputs, ctx) => {
+  const id = applicationIdOf(ctx);
+  if (!authenticatingCustomer(ctx, id)) throw notYet();
+  const left = attemptsLeft(ctx, { kind: "application", id });
+  return {
+    RegulaConfigurations: { ScanRetries: left.scans, FaceMatchScanRetries: left.faceMatches },
+    EKeyKYCFeature: ctx.settings.ekeyKycFeature,
+  };
+});
+
+handle(SaveScanResult_DS, ({ Tag, DocumentTransactionId, FaceTransactionId }, ctx) => {
+  const id = applicationIdOf(ctx);
+  const passed = recordScan(ctx, id, {
+    tag: Tag,
+    documentTransactionId: DocumentTransactionId,
+    faceTransactionId: FaceTransactionId,
+  });
+  const left = attemptsLeft(ctx, { kind: "application", id });
+  return { IsScanPassed: passed, ScanAttempsRemaining: left.scans, FaceMatchAttempsRemaining: left.faceMatches };
+});
+
+handle(GetDataToValidate, (_inputs, ctx) => {
+  const customer = scannedCustomer(ctx, applicationIdOf(ctx));
+  if (!customer) throw notYet();
+  return { CPR: customerDocumentNumber(ctx, customer.id, "CPR"), MobileNumber: customer.mobile };
+});
+
+const otp = CustomerAuthenticationOTP_Endpoints;
+
+handle(otp.GetOTPVerificationSiteProperties, (_inputs, ctx) => ({
+  TokenRetryInterval: ctx.settings.oneTimeCodeResendIntervalSeconds * 1000,
+  TokenValidity: ctx.settings.oneTimeCodeLifetimeSeconds,
+}));
+
+// The code goes to the mobile number the bank holds, and only once the scan has passed.
+handle(otp.SendMobileOTP_DS, ({ MobileNumber }, ctx) => {
+  const id = applicationIdOf(ctx);
+  const customer = scannedCustomer(ctx, id);
+  if (!customer) throw notYet();
+  if (MobileNumber !== customer.mobile) return { Result: { OK: false } };
+  const issued = issueCode(ctx, {
+    session: codeScopeOf(id),
+    destination: customer.mobile,
+    purpose: EPIN_CODE_PURPOSE,
+    minIntervalMs: ctx.settings.oneTimeCodeResendIntervalSeconds * 1000,
+  });
+  return {
+    Result: { OK: issued.ok },
+    HasReachedMaxResendAttempts: !issued.ok && issued.refused === "limit",
+    HasReachedMaxOTPAttempts: !issued.ok && issued.refused === "locked",
+  };
+});
+
+// This road sends its code by SMS only.
+handle(otp.SendEmailOTP_DS, () => ({ Result: { OK: false } }));
+
+handle(CreateEPIN_DS, ({ Password, OTP }, ctx) => {
+  const id = applicationIdOf(ctx);
+  const customer = scannedCustomer(ctx, id);
+  if (!customer) throw notYet();
+  const personal = { CPR: customerDocumentNumber(ctx, customer.id, "CPR"), MobileNumber: customer.mobile };
+  // Refused before the code is looked at, so a refused ePIN spends no attempt of the code.
+  if (epinRefused(Password, personal)) return { Result: { OK: false }, IsPasswordRefused: true };
+  const r = verifyCode(ctx, {
+    session: codeScopeOf(id),
+    destination: customer.mobile,
+    purpose: EPIN_CODE_PURPOSE,
+    code: OTP,
+  });
+  if (r.outcome !== "ok") {
+    return {
+      Result: { OK: false },
+      HasReachedMaxOTPAttempts: r.outcome === "locked",
+      IsExpired: r.outcome === "expired",
+    };
+  }
+  storeEPIN(ctx, id, customer.id, Password);
+  return { Result: { OK: true } };
+});
+
+handle(GetFundingFeaturesAvailability, (_inputs, ctx) => ({
+  IsEkeyAvailable: ctx.settings.ekeyKycAvailable,
+  IsVelkAvailable: ctx.settings.velkKycAvailable,
+  IsFromFrontOffice: ctx.session !== null && ctx.settings.frontOfficeDeviceIds.includes(ctx.session.deviceId),
+}));

@@ -1,0 +1,181 @@
+// The last step of customer authentication: the customer chooses an ePIN, types it again, and
+// confirms it with a code sent to the mobile number the bank holds. The ePIN and the code go to
+// the bank in one call, so no ePIN is kept without a checked code; the ePIN is held in memory
+// only while the step lives, and both inputs are cleared when it ends.
+import "./authentication.css";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import { defineBlock, defineScreen } from "@/platform/runtime/component";
+import { Text } from "@/platform/runtime/types";
+import { type TextRef, textRef } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { PasswordInput } from "@/platform/ui/controls";
+import { SkeletonRectangle } from "@/platform/ui/skeleton";
+import { defineOtpSheet } from "@/shell/blocks/otp/otpSheet";
+import { storeApplicationSession } from "@/shell/session/localSettings";
+import { ShellTargets } from "@/shell/targets";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { CreateEPIN_DS, CustomerAuthenticationOTP_Endpoints, GetDataToValidate } from "./endpoints";
+import { EPIN_MAX_LENGTH, EPIN_MIN_LENGTH, type EPINProblem, epinProblem } from "./epinRules";
+import {
+  Booleans_EPINCreation_Private,
+  Booleans_OTP,
+  CustomerAuthentication_Public,
+  CustomerAuthenticationFlow,
+  IntegerIntegerRecord,
+  OTP_Private,
+  VelkOB_CustomerAuthentication_CW,
+} from "./module";
+import { epinTexts } from "./texts";
+
+/** The ePIN the open step confirms; only the step that set it reads or clears it. */
+const chosen = { pin: "" };
+
+const problemTexts: Record<EPINProblem, TextRef> = {
+  Length: textRef("Length", "An ePIN has 6 to 8 digits"),
+  Digits: textRef("Digits", "Use digits only"),
+  Personal: textRef("Personal", "Do not use six digits in a row of your CPR or mobile number"),
+  Mismatch: textRef("Mismatch", "The two entries do not match"),
+};
+
+/** The sheet of this step: its code is checked together with the ePIN, by the call that stores it. */
+export const CustomerAuthenticationOTPVerification = defineOtpSheet({
+  module: VelkOB_CustomerAuthentication_CW,
+  flow: OTP_Private,
+  name: "CustomerAuthenticationOTPVerification",
+  endpoints: CustomerAuthenticationOTP_Endpoints,
+  booleansRec: Booleans_OTP,
+  sendsFirstCode: true,
+  confirmCode: async (rt, OTP) => {
+    const reply = await rt.call(CreateEPIN_DS, { Password: chosen.pin, OTP });
+    return {
+      Result: reply.Result,
+      HasReachedMaxOTPAttempts: reply.HasReachedMaxOTPAttempts,
+      IsExpired: reply.IsExpired,
+    };
+  },
+  // The limits start again and resend is offered; the host hears nothing.
+  countdownEnded: async (_rt, booleans) => {
+    booleans.IsResendCodeEnabled = true;
+  },
+});
+
+export const EPINCreationBlock = defineBlock({
+  module: VelkOB_CustomerAuthentication_CW,
+  flow: CustomerAuthentication_Public,
+  name: "ePINCreation",
+  variables: {
+    Booleans: Booleans_EPINCreation_Private,
+    InputsLength: IntegerIntegerRecord,
+    Password: Text(),
+    PasswordConfirmation: Text(),
+  },
+  dataActions: { GetDataToValidate: { endpoint: GetDataToValidate } },
+  widgets: {
+    Input_Password: {
+      bind: "Password",
+      mandatory: true,
+      messages: { mandatory: textRef("Required", "Enter the ePIN") },
+    },
+    Input_PasswordConfirmation: {
+      bind: "PasswordConfirmation",
+      mandatory: true,
+      messages: { mandatory: textRef("Required", "Enter the ePIN") },
+    },
+  },
+  translations: epinTexts,
+  actions: (m, rt) => ({
+    OnInitialize() {
+      m.InputsLength.Password_MinLength = EPIN_MIN_LENGTH;
+      m.InputsLength.Password_MaxLength = EPIN_MAX_LENGTH;
+    },
+    OnClick_ShowPassword() {
+      m.Booleans.IsPasswordVisible = !m.Booleans.IsPasswordVisible;
+    },
+    OnClick_ConfirmPassword() {
+      m.Booleans.IsPasswordConfirmationVisible = !m.Booleans.IsPasswordConfirmationVisible;
+    },
+    OnClick_Continue() {
+      if (!rt.validateForm()) return;
+      const personal = m.GetDataToValidate;
+      const first = epinProblem(m.Password, personal);
+      if (first) return rt.setValidationMessage("Input_Password", problemTexts[first]);
+      if (m.PasswordConfirmation !== m.Password) {
+        return rt.setValidationMessage("Input_PasswordConfirmation", problemTexts.Mismatch);
+      }
+      chosen.pin = m.Password;
+      m.Booleans.IsOTPOpen = true;
+    },
+    OnCloseSwip_eOTPVerificationEvent() {
+      m.Booleans.IsOTPOpen = false;
+    },
+    async OTPVerificationOnValidate() {
+      chosen.pin = "";
+      m.Password = "";
+      m.PasswordConfirmation = "";
+      m.Booleans.IsOTPOpen = false;
+      // Unwritten, the stored session is made unreadable: the road is over either way.
+      await storeApplicationSession("").catch(() => undefined);
+      rt.feedback("success", rt.t("Done", "Your ePIN is set. Log in with it."));
+      await rt.navigate(ShellTargets.Login, {});
+    },
+    OnDestroy() {
+      chosen.pin = "";
+      m.Password = "";
+      m.PasswordConfirmation = "";
+    },
+  }),
+  view: ({ m, a, t, bind }) => {
+    const data = m.GetDataToValidate;
+    return (
+      <div class="customer-auth">
+        <p class="customer-auth__intro">{t("Intro", "Choose an ePIN of 6 to 8 digits to log in with.")}</p>
+        <div class="customer-auth__fields">
+          <PasswordInput
+            field={bind("Input_Password")}
+            kind="digits"
+            label={t("Password", "ePIN")}
+            autoComplete="new-password"
+            shown={m.Booleans.IsPasswordVisible}
+            onToggle={() => a.OnClick_ShowPassword()}
+          />
+          <PasswordInput
+            field={bind("Input_PasswordConfirmation")}
+            kind="digits"
+            label={t("PasswordConfirmation", "Type the ePIN again")}
+            autoComplete="new-password"
+            shown={m.Booleans.IsPasswordConfirmationVisible}
+            onToggle={() => a.OnClick_ConfirmPassword()}
+          />
+        </div>
+        {!data.IsDataFetched && (
+          <div role="status" aria-label={t("Loading", "Loading…")}>
+            <SkeletonRectangle width="100%" height="48px" />
+          </div>
+        )}
+        <Button block disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
+          {t("Continue", "Continue")}
+        </Button>
+        {m.Booleans.IsOTPOpen && (
+          <CustomerAuthenticationOTPVerification
+            IsMobileVerification
+            ContactToSendOTP={{ MobileNumber: data.MobileNumber, Email: "" }}
+            Event_OnCloseSwipe={() => a.OnCloseSwip_eOTPVerificationEvent()}
+            Event_OnValidate={() => a.OTPVerificationOnValidate()}
+          />
+        )}
+      </div>
+    );
+  },
+});
+
+export const CustomerAuthenticationPINCreation = defineScreen({
+  module: VelkMobile,
+  flow: CustomerAuthenticationFlow,
+  name: "CustomerAuthenticationPINCreation",
+  translations: epinTexts,
+  view: ({ t }) => (
+    <Layout_Plus Title={t("Title", "Create your ePIN")}>
+      <EPINCreationBlock />
+    </Layout_Plus>
+  ),
+});
