@@ -129,4 +129,28 @@ describe("setting the extension up on the debit cards", () => {
     await without.settle();
     expect(without.requests(GetWalletExtensionCards.path)).toHaveLength(0);
   });
+
+  it("a set-up extension is reset at the next log-out, once; a failed set-up leaves it alone", async () => {
+    const { testScreen } = await import("@/testing/screenTest");
+    const { DebitCards } = await import("@/cards/debit/DebitCards");
+    const { blankSession } = await import("@/platform/runtime/session");
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    const standIn = withStandIn();
+    const s = await testScreen(DebitCards, { customer: "850101234" });
+    await s.settle();
+    await s.close();
+    await blankSession();
+    await blankSession();
+    await vi.waitFor(() =>
+      expect(standIn.calls.map((c) => c.name)).toEqual(["setupWalletExtension", "resetWalletExtension"]),
+    );
+
+    const refusing = withStandIn();
+    refusing.failures.setupWalletExtension = "refused";
+    const again = await testScreen(DebitCards, { customer: "850101234" });
+    await again.settle();
+    await again.close();
+    await blankSession();
+    expect(refusing.calls.map((c) => c.name)).toEqual(["setupWalletExtension"]);
+  });
 });

@@ -43,9 +43,27 @@ export function isSignedIn(): boolean {
   return s.SessionGUID !== "" && s.SessionToken.length > 0;
 }
 
+const whenBlanked = new Set<() => void>();
+
+/**
+ * Runs `fn` after each log-out (every path blanks the session here), until the returned function
+ * is called. For what a feature set up for the signed-in customer and must undo with them.
+ */
+export function onSessionBlanked(fn: () => void): () => void {
+  whenBlanked.add(fn);
+  return () => whenBlanked.delete(fn);
+}
+
 export async function blankSession(): Promise<void> {
   roles = [];
   await store.blank();
+  for (const fn of [...whenBlanked]) {
+    try {
+      fn();
+    } catch {
+      // One feature's undo never keeps the log-out from finishing.
+    }
+  }
 }
 
 /** Why the customer was last signed out, for the login screen to say once. */
