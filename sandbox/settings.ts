@@ -112,6 +112,12 @@ export interface SandboxSettings {
   identityFaceMatchRetries: number;
   /** Devices of the bank's front-office channel, where the scan steps take a typed CPR instead. */
   frontOfficeDeviceIds: readonly string[];
+  /** The insurer answers a policy's renewal packages this long after it is asked. */
+  insuranceRenewalPackagesDelaySeconds: number;
+  /** Whether the first of a customer's accounts is marked a favourite for the renewal's payment. */
+  insuranceFirstAccountFavourite: boolean;
+  /** The bank's toggle of the successful-renewal screen. */
+  insuranceSuccessScreenEnabled: boolean;
 }
 
 export interface EkeySettings {
@@ -200,6 +206,9 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   identityScanRetries: 3,
   identityFaceMatchRetries: 3,
   frontOfficeDeviceIds: Object.freeze([]),
+  insuranceRenewalPackagesDelaySeconds: 0,
+  insuranceFirstAccountFavourite: true,
+  insuranceSuccessScreenEnabled: true,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -231,6 +240,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "oneTimeCodeResendIntervalSeconds",
     "fundingConfirmSeconds",
     "ebillTimeoutSeconds",
+    "insuranceRenewalPackagesDelaySeconds",
   ] as const) {
     if (!Number.isFinite(s[k]) || s[k] < 0) throw new Error(`${k} must be a number, 0 or more`);
   }
