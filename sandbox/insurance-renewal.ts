@@ -2,8 +2,8 @@
 // covers and prices, its promotion codes, and the renewals paid. A price is always worked out here
 // from the offer, the covers and the code; a renewal is charged once, and a policy renewed once.
 import { randomBytes } from "node:crypto";
-import Big from "big.js";
 import type { Database } from "better-sqlite3";
+import Big from "big.js";
 import type { SandboxCore } from "./core";
 import { writeStatementEntry } from "./statement-entries";
 import { bankCardOf } from "./telecom";
@@ -63,7 +63,14 @@ const packages = [
 
 const covers = [
   { pkg: "GOLD", code: "AGY", en: "Agency repair", ar: "الإصلاح لدى الوكالة", premium: "45.000", included: 1 },
-  { pkg: "GOLD", code: "RSA", en: "Roadside assistance plus", ar: "المساعدة على الطريق بلس", premium: "12.500", included: 1 },
+  {
+    pkg: "GOLD",
+    code: "RSA",
+    en: "Roadside assistance plus",
+    ar: "المساعدة على الطريق بلس",
+    premium: "12.500",
+    included: 1,
+  },
   { pkg: "GOLD", code: "PAB", en: "Personal accident", ar: "الحوادث الشخصية", premium: "15.000", included: 0 },
   { pkg: "GOLD", code: "CAR", en: "Replacement car", ar: "سيارة بديلة", premium: "30.000", included: 0 },
   { pkg: "GOLD", code: "GCC", en: "GCC cover", ar: "التغطية في دول الخليج", premium: "20.000", included: 0 },
@@ -139,7 +146,10 @@ const offerReferenceOf = (policy: string, pkg: string) => `${policy}/${pkg}`;
 
 const refusalTexts: Record<string, { en: string; ar: string }> = {
   OfferNotFound: { en: "This offer is no longer available.", ar: "هذا العرض لم يعد متاحاً." },
-  InvalidCover: { en: "One of the chosen covers is not part of this offer.", ar: "إحدى التغطيات المختارة ليست ضمن هذا العرض." },
+  InvalidCover: {
+    en: "One of the chosen covers is not part of this offer.",
+    ar: "إحدى التغطيات المختارة ليست ضمن هذا العرض.",
+  },
   InvalidPromoCode: { en: "This promotion code is not valid.", ar: "رمز العرض هذا غير صالح." },
 };
 const refuse = (errorTypeId: string, language: Language, message?: string): Priced => ({
@@ -150,13 +160,16 @@ const refuse = (errorTypeId: string, language: Language, message?: string): Pric
 
 function ownPolicy(db: Database, customerId: number, policy: string): boolean {
   return (
-    db.prepare("SELECT 1 FROM insurance_policies WHERE policy_number = ? AND customer_id = ?").get(policy, customerId) !==
-    undefined
+    db
+      .prepare("SELECT 1 FROM insurance_policies WHERE policy_number = ? AND customer_id = ?")
+      .get(policy, customerId) !== undefined
   );
 }
 
 function coversOf(db: Database, pkg: string): CoverRow[] {
-  return db.prepare("SELECT * FROM insurance_renewal_covers WHERE package_code = ? ORDER BY sort").all(pkg) as CoverRow[];
+  return db
+    .prepare("SELECT * FROM insurance_renewal_covers WHERE package_code = ? ORDER BY sort")
+    .all(pkg) as CoverRow[];
 }
 
 function offerOf(row: PackageRow, rows: CoverRow[], chosen: ReadonlySet<string>, language: Language): PricedOffer {
@@ -199,9 +212,9 @@ export function priceOffer(
   promoCode: string,
   language: Language,
 ): Priced {
-  const row = (
-    db.prepare("SELECT * FROM insurance_renewal_packages").all() as PackageRow[]
-  ).find((r) => offerReferenceOf(r.policy_number, r.package_code) === offerReference);
+  const row = (db.prepare("SELECT * FROM insurance_renewal_packages").all() as PackageRow[]).find(
+    (r) => offerReferenceOf(r.policy_number, r.package_code) === offerReference,
+  );
   if (!row || !ownPolicy(db, customerId, row.policy_number)) return refuse("OfferNotFound", language);
   const rows = coversOf(db, row.package_code);
   const known = new Set(rows.map((c) => c.cover_code));
@@ -213,9 +226,10 @@ export function priceOffer(
     | { percent: number; is_valid: number; message_en: string; message_ar: string }
     | undefined;
   if (!promo) return refuse("InvalidPromoCode", language);
-  if (promo.is_valid !== 1) return refuse("InvalidPromoCode", language, language === "ar" ? promo.message_ar : promo.message_en);
+  if (promo.is_valid !== 1)
+    return refuse("InvalidPromoCode", language, language === "ar" ? promo.message_ar : promo.message_en);
   // The discount is cut to the currency's decimals, never rounded in the customer's disfavour.
-  const discount = offer.total.times(promo.percent).div(100).round(DECIMALS, Big.roundDown);
+  const discount = offer.total.times(String(promo.percent)).div("100").round(DECIMALS, Big.roundDown);
   return { ok: true, offer: { ...offer, total: offer.total.minus(discount) } };
 }
 
@@ -310,14 +324,17 @@ export function carryOutRenewal(
   let paidFrom: string;
   if (r.IsFromAccount) {
     const a = accountOf(db, customerId, r.AccountNumber) as AccountRow;
-    db.prepare("UPDATE accounts SET balance = ? WHERE id = ?").run(new Big(a.balance).minus(amount).toFixed(a.decimals), a.id);
+    db.prepare("UPDATE accounts SET balance = ? WHERE id = ?").run(
+      new Big(a.balance).minus(amount).toFixed(a.decimals),
+      a.id,
+    );
     writeStatementEntry(core, {
       accountId: a.id,
       reference,
       at: now,
       en: `Motor insurance renewal ${c.offer.policyNumber}`,
       ar: `تجديد تأمين المركبة ${c.offer.policyNumber}`,
-      amount: amount.times(-1).toFixed(a.decimals),
+      amount: amount.times("-1").toFixed(a.decimals),
       currency: a.currency,
       decimals: a.decimals,
     });
@@ -332,10 +349,9 @@ export function carryOutRenewal(
     );
     paidFrom = card.masked_number;
   }
-  const old = db.prepare("SELECT * FROM insurance_policies WHERE policy_number = ?").get(c.offer.policyNumber) as Record<
-    string,
-    string | number
-  >;
+  const old = db
+    .prepare("SELECT * FROM insurance_policies WHERE policy_number = ?")
+    .get(c.offer.policyNumber) as Record<string, string | number>;
   const renewedPolicy = `BRW-MTR-${String(100000 + (randomBytes(3).readUIntBE(0, 3) % 900000))}`;
   const start = addDays(String(old.end_date), 1);
   const end = addYear(start);

@@ -61,7 +61,9 @@ export const OptionalCoversSelection = defineBlock({
         const ticked = new Set(coverCodesOf(m.SelectedOptionalCovers));
         if (ticked.has(cover.CoverCode)) ticked.delete(cover.CoverCode);
         else ticked.add(cover.CoverCode);
-        m.SelectedOptionalCovers = m.OptionalCovers.filter((c) => ticked.has(c.CoverCode)).map((c) => CoversRec.copy(c));
+        m.SelectedOptionalCovers = m.OptionalCovers.filter((c) => ticked.has(c.CoverCode)).map((c) =>
+          CoversRec.copy(c),
+        );
         m.ErrorMessage = "";
       },
       /** Prices the ticked covers, then hands the bank's offer up; a refusal stays in the pop-up. */
@@ -115,7 +117,11 @@ export const OptionalCoversSelection = defineBlock({
           {priced.IsDataFetched && priced.Results.OK && (
             <p class="renewal-covers__total" aria-live="polite">
               {t("PricedTotal", "Total with these covers: {amount}", {
-                amount: formatAmount(priced.RenewalPolicyDetails.TotalPremium, priced.RenewalPolicyDetails.Currency, decimals),
+                amount: formatAmount(
+                  priced.RenewalPolicyDetails.TotalPremium,
+                  priced.RenewalPolicyDetails.Currency,
+                  decimals,
+                ),
               })}
             </p>
           )}

@@ -4,7 +4,7 @@
 // The second factor is started for exactly that payment, then the payment is sent once under one
 // request reference; an answer that may have been booked is shown as unknown, never as a failure.
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
-import { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
+import type { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { defineBlock } from "@/platform/runtime/component";
 import { EndpointError } from "@/platform/runtime/errors";
 import { currentLocale } from "@/platform/runtime/language";
@@ -280,7 +280,10 @@ export const PaymentPreference = defineBlock({
       },
       AuthorizationTokenResultToken(ResultOk: boolean, ResultMessage: string) {
         if (!ResultOk) {
-          rt.feedback("error", ResultMessage || say("NotApproved", "The verification was not approved, so nothing was paid."));
+          rt.feedback(
+            "error",
+            ResultMessage || say("NotApproved", "The verification was not approved, so nothing was paid."),
+          );
           return undefined;
         }
         m.ShowAuthorizationToken = false;
@@ -303,7 +306,11 @@ export const PaymentPreference = defineBlock({
           m,
           "IsExecuting",
           (requestReference) =>
-            rt.call(PayRenewal, { ...request(), AuthenticationProcessId: m.AuthenticationProcessId }, { requestReference }),
+            rt.call(
+              PayRenewal,
+              { ...request(), AuthenticationProcessId: m.AuthenticationProcessId },
+              { requestReference },
+            ),
           {
             saved: (reply) => {
               m.IsSubmitted = true;
@@ -325,7 +332,10 @@ export const PaymentPreference = defineBlock({
               saved: () => say("LeftSaved", "Your motor policy was renewed."),
               refused: () => say("LeftRefused", "Your motor policy was not renewed."),
               unknown: () =>
-                say("LeftUnknown", "The outcome of your policy renewal is unknown. Check your policies before you pay again."),
+                say(
+                  "LeftUnknown",
+                  "The outcome of your policy renewal is unknown. Check your policies before you pay again.",
+                ),
             },
           },
         );

@@ -135,14 +135,13 @@ function Source({ m, a, t }: Part) {
           title={t("ChooseCard", "Choose the card to pay from")}
         />
       )}
-      {data.IsDataFetched &&
-        (m.IsFromAccount ? data.AccountList.length === 0 : data.CreditCardList.length === 0) && (
-          <p class="renewal-pay__none">
-            {m.IsFromAccount
-              ? t("NoAccounts", "You have no account that can pay this renewal.")
-              : t("NoCards", "You have no credit card that can pay this renewal.")}
-          </p>
-        )}
+      {data.IsDataFetched && (m.IsFromAccount ? data.AccountList.length === 0 : data.CreditCardList.length === 0) && (
+        <p class="renewal-pay__none">
+          {m.IsFromAccount
+            ? t("NoAccounts", "You have no account that can pay this renewal.")
+            : t("NoCards", "You have no credit card that can pay this renewal.")}
+        </p>
+      )}
       {m.ShowAmountWarning && (
         <p class="renewal-pay__warning" role="alert">
           {m.IsFromAccount

@@ -87,7 +87,11 @@ export const PlanSelection = defineBlock({
         <div class="renewal-plan renewal-plan--loading" role="status">
           <LoadingImageAnimation />
           <p>{t("LoadingPlans", "Getting your renewal offers from the insurer. This can take up to a minute.")}</p>
-          <ProgressBar value={50} label={t("LoadingPlansBar", "Getting your renewal offers")} class="renewal-plan__bar" />
+          <ProgressBar
+            value={50}
+            label={t("LoadingPlansBar", "Getting your renewal offers")}
+            class="renewal-plan__bar"
+          />
         </div>
       );
     }

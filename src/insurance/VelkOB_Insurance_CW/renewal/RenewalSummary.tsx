@@ -1,8 +1,9 @@
 // The last step of a renewal: the bank's toggle chooses the success view or a plain result; a
 // refused payment opens the failure pop-up. From here the customer goes back to the policies, to
 // the renewed policy (the record the payment's reply carried, never an empty one) or home.
-import { CardSplit } from "@/patterns/blocks/cardLayouts";
+
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { CardSplit } from "@/patterns/blocks/cardLayouts";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { TagData } from "@/patterns/blocks/TagData";
@@ -140,7 +141,12 @@ export const RenewalSummary = defineBlock({
         ) : (
           <h2 class="renewal-step__title">{t("FailedTitle", "The renewal was not paid")}</h2>
         )}
-        <Button block variant="secondary" class="renewal-summary__policies" onClick={() => a.OnClick_GoBackToMyPolicies()}>
+        <Button
+          block
+          variant="secondary"
+          class="renewal-summary__policies"
+          onClick={() => a.OnClick_GoBackToMyPolicies()}
+        >
           {t("BackToPolicies", "Back to my policies")}
         </Button>
         <Button block variant="text" class="renewal-summary__home" onClick={() => a.OnClick_GoToHomePage()}>
