@@ -82,7 +82,8 @@ function Source({ m, a, t }: Part) {
   return (
     <section class="renewal-pay__source" aria-labelledby="renewal-pay-source">
       <h3 id="renewal-pay-source">{t("PayFrom", "Pay from")}</h3>
-      <div class="renewal-pay__source-kind" role="group" aria-label={t("PayFrom", "Pay from")}>
+      <fieldset class="renewal-pay__source-kind">
+        <legend class="ui-visually-hidden">{t("PayFrom", "Pay from")}</legend>
         <Button
           variant={m.IsFromAccount ? "primary" : "secondary"}
           size="small"
@@ -101,7 +102,7 @@ function Source({ m, a, t }: Part) {
         >
           {t("CreditCard", "Credit card")}
         </Button>
-      </div>
+      </fieldset>
       {!data.IsDataFetched ? (
         <SkeletonLine width="80%" />
       ) : m.IsFromAccount ? (

@@ -143,7 +143,7 @@ describe("the wizard", () => {
     const offer = { ...(o.m("PlanSelection").GetRenewalPackages.RenewalPolicyDetails[0] as Any) };
     await act(w, "UpdateRenewalDetails", offer);
     offer.PackageName = "changed";
-    expect(w.m.UpdatedRenewalDetails.PackageName).toBe("Comprehensive Gold");
+    expect((w.m.UpdatedRenewalDetails as Any).PackageName).toBe("Comprehensive Gold");
   });
 });
 
@@ -171,7 +171,7 @@ describe("the plan and the covers pop-up", () => {
     expect(o.s.requests(POPUP_PRICE)).toHaveLength(0);
     expect(o.s.find(".renewal-covers")).toBeNull();
     const w = o.b("InsurancePolicyRenewal");
-    expect([w.m.Step, w.m.UpdatedRenewalDetails.OfferReference]).toEqual([1, ""]);
+    expect([w.m.Step, (w.m.UpdatedRenewalDetails as Any).OfferReference]).toEqual([1, ""]);
   });
 
   it("add benefits hands the bank's priced offer up before the wizard moves on", async () => {
@@ -199,9 +199,9 @@ describe("the plan and the covers pop-up", () => {
     await o.s.settle();
     await act(o.b("PlanSelection"), "OnClick_Plan", 1);
     await o.s.settle();
-    expect(o.s.requests(POPUP_PRICE).map((r) => r.inputs.OfferReference)).toEqual([`${POLICY}/SILVER`]);
+    expect(o.s.requests(POPUP_PRICE).map((r) => (r.inputs as Any).OfferReference)).toEqual([`${POLICY}/SILVER`]);
     const w = o.b("InsurancePolicyRenewal");
-    expect([w.m.Step, w.m.UpdatedRenewalDetails.OfferReference]).toEqual([1, ""]);
+    expect([w.m.Step, (w.m.UpdatedRenewalDetails as Any).OfferReference]).toEqual([1, ""]);
   });
 
   it("a refused price ends the loading and says why, in the pop-up", async () => {
