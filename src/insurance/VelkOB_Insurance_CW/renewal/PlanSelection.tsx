@@ -2,6 +2,7 @@
 // that adds optional covers. The pop-up's priced offer goes up to the wizard before it moves on.
 // The offers are asked for when the step starts and whenever the policy changes; the insurer may
 // take up to a minute, so the step shows a loading picture and bar meanwhile.
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { LoadingImageAnimation } from "@/patterns/blocks/SmallBlocks";
 import { Swiper } from "@/patterns/blocks/Swiper";
@@ -11,7 +12,6 @@ import { currentLocale } from "@/platform/runtime/language";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { ProgressBar } from "@/platform/ui/progress-bar";
-import { Tag } from "@/platform/ui/tag";
 import { MotorsRenewalRec } from "../../VelkOB_Insurance_IS";
 import { IsAllDataFetched, VelkOB_Insurance_CW } from "../module";
 import { GetRenewalPackages } from "./endpoints";
@@ -128,7 +128,7 @@ export const PlanSelection = defineBlock({
                 <bdi class="renewal-plan__price" dir="ltr">
                   {formatAmount(o.TotalPremium, o.Currency, o.Currency === "BHD" ? 3 : 2)}
                 </bdi>
-                {i === m.SelectedIndex && <Tag tone="info">{t("Chosen", "Chosen")}</Tag>}
+                {i === m.SelectedIndex && <CustomIcon IconName="check-circle" />}
               </button>
               <ul class="renewal-plan__covers">
                 {o.Covers.map((c) => (
