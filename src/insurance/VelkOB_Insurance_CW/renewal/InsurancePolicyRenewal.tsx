@@ -68,8 +68,9 @@ export const InsurancePolicyRenewal = defineBlock({
   },
   view: ({ m, a, t }) => {
     const titles = [t("StepPlan", "Plan"), t("StepPayment", "Payment"), t("StepSummary", "Summary")];
-    // Once paid, the summary's own controls lead on; there is nothing to go back to.
-    const canGoBack = !(m.Step === RENEWAL_STEPS && m.PaymentConfirmationData.IsPaid);
+    // The payment step's own Cancel steps back, and not while a payment is on its way; once paid,
+    // the summary's own controls lead on.
+    const canGoBack = m.Step === 1 || (m.Step === RENEWAL_STEPS && !m.PaymentConfirmationData.IsPaid);
     return (
       <section class="renewal" aria-label={t("RenewalTitle", "Renew your policy")}>
         <header class="renewal__header">

@@ -304,6 +304,21 @@ describe("the payment step", () => {
     expect(step.m.AllAccountsOrCards).toBe(false);
   });
 
+  it("Cancel steps back to the plan, but not while a payment is on its way", async () => {
+    const o = await openRenewal();
+    await toPayment(o);
+    expect(o.s.find(".renewal__back")).toBeNull();
+    const step = o.b("PaymentPreference");
+    step.m.IsExecuting = true;
+    await act(step, "OnClick_Cancel");
+    expect(o.w().Step).toBe(2);
+    step.m.IsExecuting = false;
+    await act(step, "OnClick_Cancel");
+    await o.s.settle();
+    expect(o.w().Step).toBe(1);
+    expect(o.w().UpdatedRenewalDetails.OfferReference).toBe(`${POLICY}/GOLD`);
+  });
+
   it("demo's first account is a favourite: it is chosen; otherwise none is", async () => {
     for (const [favourite, chosen] of [
       [true, CURRENT],
