@@ -92,12 +92,12 @@ forEachLanguage(
     const path = await file.path();
     expect((await readFile(path)).subarray(0, 8).toString("latin1")).toBe("%PDF-1.4");
 
-    // Aged exactly 10: the renewal opens for it.
+    // Aged exactly 10: the renewal opens for it in place; its Back returns to the details.
     await s.getByRole("button", { name: det(l, "Renew", "Renew policy") }).tap();
     const popup = page.locator(".popup-bottom-layer.is--open");
-    await expect(popup).toContainText(ar(l) ? "تجديد الوثيقة" : "Renew policy");
-    await popup.getByRole("button", { name: det(l, "Close", "Close") }).tap();
-    await expect(popup).toHaveCount(0);
+    await expect(s.locator(".renewal")).toBeVisible();
+    await s.getByRole("button", { name: ar(l) ? "العودة إلى الوثيقة" : "Back to the policy" }).tap();
+    await expect(details).toBeVisible();
 
     await s.getByRole("button", { name: det(l, "BackToPolicies", "Back to policies") }).tap();
     await expect(cards(page)).toHaveCount(3);

@@ -37,6 +37,8 @@ const HARMLESS_NAMES = new Set(
     // A biller's and its service's codes name a biller, never a secret.
     "BillerCode",
     "ServiceCode",
+    // An insurance offer's cover codes name covers, never a secret.
+    "CoverCodes",
   ].map((n) => n.toLowerCase()),
 );
 

@@ -19,6 +19,7 @@ import { GATEWAY_TABLES } from "./gateway";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { IDENTITY_TABLES } from "./identity";
 import { INSURANCE_TABLES, seedInsurance } from "./insurance";
+import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-renewal";
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { NATIONAL_TABLES, seedNational } from "./national";
@@ -662,6 +663,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(CUSTOMER_AUTHENTICATION_TABLES);
       seedCustomerDocuments(db);
+    },
+  },
+  {
+    // Motor-insurance renewals: the insurer's packages per policy, their covers and prices, the
+    // promotion codes, and the renewals paid.
+    up(db) {
+      db.exec(INSURANCE_RENEWAL_TABLES);
+      seedInsuranceRenewal(db);
     },
   },
 ];

@@ -118,6 +118,12 @@ export interface SandboxSettings {
   ekeyKycFeature: boolean;
   ekeyKycAvailable: boolean;
   velkKycAvailable: boolean;
+  /** The insurer answers a policy's renewal packages this long after it is asked. */
+  insuranceRenewalPackagesDelaySeconds: number;
+  /** Whether the first of a customer's accounts is marked a favourite for the renewal's payment. */
+  insuranceFirstAccountFavourite: boolean;
+  /** The bank's toggle of the successful-renewal screen. */
+  insuranceSuccessScreenEnabled: boolean;
 }
 
 export interface EkeySettings {
@@ -210,6 +216,9 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   ekeyKycFeature: true,
   ekeyKycAvailable: true,
   velkKycAvailable: true,
+  insuranceRenewalPackagesDelaySeconds: 0,
+  insuranceFirstAccountFavourite: true,
+  insuranceSuccessScreenEnabled: true,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -241,6 +250,7 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     "oneTimeCodeResendIntervalSeconds",
     "fundingConfirmSeconds",
     "ebillTimeoutSeconds",
+    "insuranceRenewalPackagesDelaySeconds",
   ] as const) {
     if (!Number.isFinite(s[k]) || s[k] < 0) throw new Error(`${k} must be a number, 0 or more`);
   }

@@ -43,6 +43,7 @@ import "./payments/schedules/VelkOB_Payment_CW/endpoints";
 import "./transfers/external/card-network/history/endpoints";
 import "./cards/endpoints";
 import "./insurance/VelkOB_Insurance_CW/endpoints";
+import "./insurance/VelkOB_Insurance_CW/renewal/endpoints";
 import "./identity/endpoints";
 import "./investments/endpoints";
 import "./cards/requests/endpoints";

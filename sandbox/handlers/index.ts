@@ -35,6 +35,7 @@ import "./paymentSchedules";
 import "./card-network-history";
 import "./cards";
 import "./insurance";
+import "./insurance-renewal";
 import "./identity";
 import "./investments";
 import "./card-requests";

@@ -104,6 +104,10 @@ export const CoversList = List(CoversRec);
 
 /** One renewal offer (package) for a policy. */
 export const MotorsRenewalRec = defineRecord(M, "MotorsRenewalRec", {
+  /** The policy the offer renews. */
+  PolicyNumber: Text({ wire: "policyNumber" }),
+  /** The insurer's reference of the offer; the payment names the offer by it. */
+  OfferReference: Text({ wire: "offerReference" }),
   PackageCode: Text({ wire: "packageCode" }),
   PackageName: Text({ wire: "packageName" }),
   TotalPremium: Decimal({ wire: "totalPremium" }),

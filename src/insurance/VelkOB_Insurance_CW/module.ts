@@ -4,9 +4,10 @@
 import { defineFlow } from "@/platform/runtime/flow";
 import { defineModule, defineModuleAction } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
-import { Binary, Bool, List, Text } from "@/platform/runtime/types";
+import { Binary, Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { checkBlockSession } from "@/shell/actions/blockSession";
 import { TextTextRecord } from "@/shell/records/anonymous";
+import { PolicyRec } from "../VelkOB_Insurance_IS";
 
 const M = "VelkOB_Insurance_CW";
 
@@ -63,6 +64,18 @@ export const S_PaymentConfirmationRec = defineRecord(M, "S_PaymentConfirmationRe
   PolicyNumber: Text(),
   ReferenceNumber: Text(),
   IsPaid: Bool(),
+  /** What the bank charged, in its currency. */
+  Amount: Decimal(),
+  Currency: Text(),
+  NumberOfDecimals: Integer({ default: 3 }),
+  /** The account number or the masked card number charged. */
+  PaidFrom: Text(),
+  /** The promotion code the price was given with; "" for none. */
+  PromoCode: Text(),
+  /** Why the bank refused the payment; "" when it was paid. */
+  ErrorTypeId: Text(),
+  /** The renewed policy as the bank wrote it; the summary's view-policy hands it up. */
+  RenewedPolicy: PolicyRec,
 });
 export type S_PaymentConfirmationRec = Rec<typeof S_PaymentConfirmationRec>;
 export const S_PaymentConfirmationList = List(S_PaymentConfirmationRec);

@@ -79,8 +79,10 @@ describe("the vehicle-age rule", () => {
     await s.settle();
     expect(m().ShowRenewPolicy).toBe(wizard);
     expect(m().ShowVehicleAgeError).toBe(!wizard);
-    const open = s.find(".popup-bottom-layer.is--open");
-    expect(open?.textContent).toContain(wizard ? "Renew policy" : "This policy cannot be renewed in the app");
+    // The wizard opens in place of the details; the age pop-up over them.
+    if (wizard) expect(s.find(".renewal")).not.toBeNull();
+    else
+      expect(s.find(".popup-bottom-layer.is--open")?.textContent).toContain("This policy cannot be renewed in the app");
     // Closing the age pop-up leaves the customer on the details, with no renewal started.
     if (!wizard) {
       await act(details(), "OnClick_VehicleAgeValidationPopoupClose");

@@ -102,6 +102,11 @@ export const InsurancePolicyDetails = defineBlock({
       InsurancePolicyRenewalGoBack() {
         m.ShowRenewPolicy = false;
       },
+      /** The renewal's way back to the policy list: the wizard closes, then the details. */
+      async InsurancePolicyRenewalGoBackToMyPolicies() {
+        m.ShowRenewPolicy = false;
+        await rt.raise("GoBack");
+      },
     };
     return actions;
   },

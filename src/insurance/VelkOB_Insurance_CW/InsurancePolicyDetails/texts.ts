@@ -27,6 +27,4 @@ export const arabic: Record<string, string> = {
   AgeUnknown: "لم نتمكن من التأكد من عمر مركبتك، لذا لا يمكن تجديد هذه الوثيقة في التطبيق.",
   AgeHelp: "يرجى التواصل معنا لتجديدها.",
   Close: "إغلاق",
-  RenewalTitle: "تجديد الوثيقة {number}",
-  RenewalUnavailable: "لا يتوفر تجديد الوثائق في التطبيق حالياً. يرجى التواصل معنا لتجديدها.",
 };

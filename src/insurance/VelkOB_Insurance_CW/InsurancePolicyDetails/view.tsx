@@ -1,6 +1,8 @@
 // What the policy details show: the loading placeholders, the failure with Try again, or the
 // policy (number with copy, period, insured, premium, vehicle), its covers and documents, Renew,
-// and the pop-ups of the vehicle-age rule and of the renewal.
+// and the pop-up of the vehicle-age rule; the renewal wizard in their place while it is open.
+
+import type { PolicyRec } from "@/insurance/VelkOB_Insurance_IS";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
@@ -12,6 +14,7 @@ import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/
 import { Tag } from "@/platform/ui/tag";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { DocumentCard } from "../DocumentCard";
+import { InsurancePolicyRenewal } from "../renewal/InsurancePolicyRenewal";
 import type { InsurancePolicyDetails } from "./index";
 import { wholeYears } from "./rules";
 
@@ -166,35 +169,18 @@ function AgePopup({ m, a, t }: Part) {
   );
 }
 
-/** Where the renewal opens for this policy. */
-function RenewalPopup({ m, a, t }: Part) {
-  return (
-    <PopupBottom IsOpen={m.ShowRenewPolicy} OnClose={() => a.InsurancePolicyRenewalGoBack()}>
-      <PopupMessageContent
-        slots={{
-          Icon: <CustomIcon IconName="car" HasBox IsCircleBox />,
-          Title: t("RenewalTitle", "Renew policy {number}", { number: ltr(m.Policy.PolicyNumber) }),
-          Message: (
-            <p>
-              {t(
-                "RenewalUnavailable",
-                "Renewing a policy is not available in the app yet. Please contact us to renew it.",
-              )}
-            </p>
-          ),
-          Actions: (
-            <Button block onClick={() => a.InsurancePolicyRenewalGoBack()}>
-              {t("Close", "Close")}
-            </Button>
-          ),
-        }}
-      />
-    </PopupBottom>
-  );
-}
-
 export function InsurancePolicyDetailsView(p: Part) {
   const { m, a, t } = p;
+  if (m.ShowRenewPolicy) {
+    return (
+      <InsurancePolicyRenewal
+        Policy={m.Policy}
+        GoBack={() => a.InsurancePolicyRenewalGoBack()}
+        GoBackToMyPolicies={() => a.InsurancePolicyRenewalGoBackToMyPolicies()}
+        ShowRenewedPolicyDetails={(r: PolicyRec) => a.InsurancePolicyRenewalShowRenewedPolicyDetails(r)}
+      />
+    );
+  }
   const arrived = m.DetailsPolicyNumber !== "" && m.DetailsPolicyNumber === m.Policy.PolicyNumber;
   return (
     <div class="policy-details">
@@ -223,7 +209,6 @@ export function InsurancePolicyDetailsView(p: Part) {
         {t("Renew", "Renew policy")}
       </Button>
       <AgePopup {...p} />
-      <RenewalPopup {...p} />
     </div>
   );
 }
