@@ -18,6 +18,7 @@ import { IDENTITY_TABLES } from "./identity";
 import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
+import { SECURITY_TABLES, seedSecurities } from "./securities";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
@@ -638,6 +639,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(OUTSIDE_CARD_TABLES);
       seedOutsideCards(db);
+    },
+  },
+  {
+    // Securities: the bonds and bills on offer and the customers' orders.
+    up(db) {
+      db.exec(SECURITY_TABLES);
+      seedSecurities(db);
     },
   },
 ];

@@ -37,6 +37,7 @@ import "./cards";
 import "./insurance";
 import "./identity";
 import "./investments";
+import "./securities";
 import "./card-requests";
 import "./debit-cards";
 import "./outside-cards";
