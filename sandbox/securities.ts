@@ -102,7 +102,7 @@ export function seedSecurities(db: Database): void {
     const country = COUNTRIES[(i - 1) % COUNTRIES.length] as string;
     const bucket = bill ? 1 : (i % 3) + 1;
     const year = 2027 + (bucket === 1 ? 0 : bucket === 2 ? 2 + (i % 3) : 6 + (i % 4));
-    const ask = new Big("3.25").plus(new Big(i).times("0.125"));
+    const ask = new Big("3.25").plus(new Big(String(i)).times("0.125"));
     insert.run(
       i,
       `BH${String(100000000 + i * 7919).padStart(10, "0")}`,
@@ -115,7 +115,7 @@ export function seedSecurities(db: Database): void {
       ask.minus("0.25").toFixed(3),
       ask.toFixed(3),
       bill ? 10000 : 100000,
-      bill ? "0.985" : new Big("0.95").plus(new Big(i % 7).times("0.01")).toFixed(3),
+      bill ? "0.985" : new Big("0.95").plus(new Big(String(i % 7)).times("0.01")).toFixed(3),
       bill ? "0" : "0.045",
       // Above the customer's appetite from the middle of the list on.
       i > 15 ? 3 : 1,
@@ -220,10 +220,10 @@ export function securityOf(db: Database, id: number): SecurityRow | undefined {
 
 /** Face value units × price per unit of face; accrued interest as half a year's coupon. */
 export function priceOrder(s: SecurityRow, units: number, price: string): { principal: string; accrued: string } {
-  const face = new Big(s.min_face_value).times(units);
+  const face = new Big(String(s.min_face_value)).times(String(units));
   return {
     principal: face.times(price).toFixed(3),
-    accrued: face.times(s.coupon).div(2).toFixed(3),
+    accrued: face.times(s.coupon).div("2").toFixed(3),
   };
 }
 

@@ -179,6 +179,7 @@ export const SecurityStrucRec = defineRecord(M, "SecurityStrucRec", {
   IndicativeAskYTM: Decimal(),
   MinimumFaceValue: Integer(),
 });
+export type SecurityStrucRec = Rec<typeof SecurityStrucRec>;
 
 export const SecurityRec = defineRecord(M, "SecurityRec", {
   Id: LongInteger(),
@@ -230,6 +231,7 @@ export const MaturityBucketRange_StrucRec = defineRecord(M, "MaturityBucketRange
   Id: Integer(),
   Label: Text(),
 });
+export type MaturityBucketRange_StrucRec = Rec<typeof MaturityBucketRange_StrucRec>;
 
 export const IndicativeAskYldRange_StrucRec = defineRecord(M, "IndicativeAskYldRange_StrucRec", {
   Id: Integer(),
@@ -237,6 +239,7 @@ export const IndicativeAskYldRange_StrucRec = defineRecord(M, "IndicativeAskYldR
   From: Decimal(),
   To: Decimal(),
 });
+export type IndicativeAskYldRange_StrucRec = Rec<typeof IndicativeAskYldRange_StrucRec>;
 
 export const IndicativeAskYldRangeRec = defineRecord(M, "IndicativeAskYldRangeRec", {
   From: Decimal(),

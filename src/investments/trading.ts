@@ -50,7 +50,7 @@ export function orderFaults(o: {
   const faults: OrderFault[] = [];
   if (!/^\d+$/.test(o.UnitsText.trim()) || Number(o.UnitsText) < 1) faults.push("Units");
   const price = o.PriceText.trim();
-  if (!/^\d+(\.\d+)?$/.test(price) || new Big(price).lte(0)) faults.push("Price");
+  if (!/^\d+(\.\d+)?$/.test(price) || new Big(price).lte("0")) faults.push("Price");
   if (o.TransactionType === 0) faults.push("Type");
   if (!o.IsTermsAccepted) faults.push("Terms");
   return faults;

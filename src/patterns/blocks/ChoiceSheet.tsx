@@ -2,7 +2,7 @@
 // (beneficiaries, currencies, purposes, frequencies). The host words both; the classes keep the
 // names the transfer forms gave them.
 import "./choice-sheet.css";
-import type { JSX } from "preact";
+import type { ComponentChildren, JSX } from "preact";
 import { Card } from "@/platform/ui/card";
 import { CustomIcon } from "./CustomIcon";
 import { OverlayDetail } from "./OverlayDetail";
@@ -58,6 +58,8 @@ export function ChoiceSheet(props: {
   title: string;
   choices: readonly Choice[];
   empty?: string;
+  /** A search field above the choices, which the host keeps and filters by. */
+  search?: ComponentChildren;
   onClose: () => unknown;
   onChoose: (index: number) => unknown;
 }): JSX.Element {
@@ -67,31 +69,35 @@ export function ChoiceSheet(props: {
       OnClose={() => props.onClose()}
       slots={{
         Title: props.title,
-        Content:
-          props.choices.length === 0 && props.empty ? (
-            <p class="transfer-form__empty">{props.empty}</p>
-          ) : (
-            <ul class="transfer-form__choices">
-              {props.choices.map((c, i) => (
-                <li key={c.key}>
-                  <Card
-                    class={
-                      c.selected ? "transfer-form__option transfer-form__option--selected" : "transfer-form__option"
-                    }
-                    onClick={() => props.onChoose(i)}
-                  >
-                    <span class="transfer-form__option-label">{c.label}</span>
-                    {c.detail && (
-                      <bdi class="transfer-form__option-detail" dir="ltr">
-                        {c.detail}
-                      </bdi>
-                    )}
-                    {c.selected && <CustomIcon IconName="Check" />}
-                  </Card>
-                </li>
-              ))}
-            </ul>
-          ),
+        Content: (
+          <>
+            {props.search}
+            {props.choices.length === 0 && props.empty ? (
+              <p class="transfer-form__empty">{props.empty}</p>
+            ) : (
+              <ul class="transfer-form__choices">
+                {props.choices.map((c, i) => (
+                  <li key={c.key}>
+                    <Card
+                      class={
+                        c.selected ? "transfer-form__option transfer-form__option--selected" : "transfer-form__option"
+                      }
+                      onClick={() => props.onChoose(i)}
+                    >
+                      <span class="transfer-form__option-label">{c.label}</span>
+                      {c.detail && (
+                        <bdi class="transfer-form__option-detail" dir="ltr">
+                          {c.detail}
+                        </bdi>
+                      )}
+                      {c.selected && <CustomIcon IconName="Check" />}
+                    </Card>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </>
+        ),
       }}
     />
   );
