@@ -114,7 +114,7 @@ export function seedSecurities(db: Database): void {
       bucket,
       ask.minus("0.25").toFixed(3),
       ask.toFixed(3),
-      bill ? 10000 : 100000,
+      bill ? 500 : 1000,
       bill ? "0.985" : new Big("0.95").plus(new Big(String(i % 7)).times("0.01")).toFixed(3),
       bill ? "0" : "0.045",
       // Above the customer's appetite from the middle of the list on.
