@@ -433,14 +433,16 @@ export const SecuritiesTradeOrders = defineScreen({
         UseDarkMode={m.UserSettings.IsDarkMode}
         slots={{
           Menu: (
-            <button
-              type="button"
-              class="header-icon-button securities__back"
-              aria-label={t("Back", "Back")}
-              onClick={() => void a.OnClick_Back()}
-            >
-              <CustomIcon IconName="arrow-left" />
-            </button>
+            <span class="menu-icon">
+              <button
+                type="button"
+                class="header-icon-button menu-icon__back securities__back"
+                aria-label={t("Back", "Back")}
+                onClick={() => void a.OnClick_Back()}
+              >
+                <CustomIcon IconName="back" />
+              </button>
+            </span>
           ),
           Title: title,
           HeaderRight:
