@@ -38,10 +38,10 @@ export const INVESTMENT_TABLES = `
   );
 `;
 
-/** The toggles the hub reads; the securities list and the orders stay off until their screens exist. */
+/** The toggles the hub reads. */
 export const INVESTMENT_FEATURES = {
-  IsEnabledSecuritiesTrading: false,
-  IsEnabledOrderStatus: false,
+  IsEnabledSecuritiesTrading: true,
+  IsEnabledOrderStatus: true,
   IsEnabledPortfolioStatements: true,
   IsEnabledInvestmentsContactUs: true,
 } as const;

@@ -27,6 +27,7 @@ import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
+import { SECURITY_TABLES, seedSecurities } from "./securities";
 import { seedHome } from "./seed-home";
 import { seedLogin } from "./seed-login";
 import { seedSchedules } from "./seed-schedules";
@@ -671,6 +672,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(INSURANCE_RENEWAL_TABLES);
       seedInsuranceRenewal(db);
+    },
+  },
+  {
+    // Securities: the bonds and bills on offer and the customers' orders.
+    up(db) {
+      db.exec(SECURITY_TABLES);
+      seedSecurities(db);
     },
   },
 ];

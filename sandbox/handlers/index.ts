@@ -38,6 +38,7 @@ import "./insurance";
 import "./insurance-renewal";
 import "./identity";
 import "./investments";
+import "./securities";
 import "./card-requests";
 import "./debit-cards";
 import "./outside-cards";

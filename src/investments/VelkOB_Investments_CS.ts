@@ -179,6 +179,7 @@ export const SecurityStrucRec = defineRecord(M, "SecurityStrucRec", {
   IndicativeAskYTM: Decimal(),
   MinimumFaceValue: Integer(),
 });
+export type SecurityStrucRec = Rec<typeof SecurityStrucRec>;
 
 export const SecurityRec = defineRecord(M, "SecurityRec", {
   Id: LongInteger(),
@@ -205,6 +206,16 @@ export const OrderRec = defineRecord(M, "OrderRec", {
   OrderDate: DateT(),
 });
 
+/** The order's figures beyond its security, as the order detail shows them. */
+export const OrderFiguresRec = defineRecord(M, "OrderFiguresRec", {
+  NumberOfUnits: Integer(),
+  IndicativeExecutionPrice: Decimal(),
+  AccountNumber: Text(),
+  CurrencyCode: Text(),
+  /** The bank still takes a cancellation of this order. */
+  IsCancellable: Bool(),
+});
+
 export const OrderStrucRec = defineRecord(M, "OrderStrucRec", {
   Id: LongInteger(),
   Security: SecurityRec,
@@ -213,12 +224,14 @@ export const OrderStrucRec = defineRecord(M, "OrderStrucRec", {
   AccruedInterest: Decimal(),
   Status: OrderStatusRec,
   OrderDate: DateT(),
+  Figures: OrderFiguresRec,
 });
 
 export const MaturityBucketRange_StrucRec = defineRecord(M, "MaturityBucketRange_StrucRec", {
   Id: Integer(),
   Label: Text(),
 });
+export type MaturityBucketRange_StrucRec = Rec<typeof MaturityBucketRange_StrucRec>;
 
 export const IndicativeAskYldRange_StrucRec = defineRecord(M, "IndicativeAskYldRange_StrucRec", {
   Id: Integer(),
@@ -226,6 +239,7 @@ export const IndicativeAskYldRange_StrucRec = defineRecord(M, "IndicativeAskYldR
   From: Decimal(),
   To: Decimal(),
 });
+export type IndicativeAskYldRange_StrucRec = Rec<typeof IndicativeAskYldRange_StrucRec>;
 
 export const IndicativeAskYldRangeRec = defineRecord(M, "IndicativeAskYldRangeRec", {
   From: Decimal(),
@@ -237,3 +251,35 @@ export const IndicativeAskYldRangeRec = defineRecord(M, "IndicativeAskYldRangeRe
 /** The investment desk's channels, from the bank's settings. */
 export const ContactUsRec = defineRecord(M, "ContactUsRec", { Phone: Text(), Email: Email() });
 export type ContactUsRec = Rec<typeof ContactUsRec>;
+
+// ---- Trading: what the order screens carry ----
+
+/** One value the bank offers as a filter of the securities list (a country, a name). */
+export const SecurityFilterValueRec = defineRecord(M, "SecurityFilterValueRec", { Value: Text() });
+
+/** The order the wizard builds: what the customer asked for and the amounts the bank priced it at. */
+export const SecurityOrderRec = defineRecord(M, "SecurityOrderRec", {
+  SecurityId: LongInteger(),
+  TransactionType: Integer(),
+  NumberOfUnits: Integer(),
+  IndicativeExecutionPrice: Decimal(),
+  IsTermsAccepted: Bool(),
+  PrincipalAmount: Decimal(),
+  AccruedInterest: Decimal(),
+  CurrencyCode: Text(),
+});
+export type SecurityOrderRec = Rec<typeof SecurityOrderRec>;
+
+/** One of the customer's orders as the orders list shows it. */
+export const OrderSummaryRec = defineRecord(M, "OrderSummaryRec", {
+  Id: LongInteger(),
+  SecurityName: Text(),
+  ISIN: Text(),
+  TransactionType: Integer(),
+  NumberOfUnits: Integer(),
+  PrincipalAmount: Decimal(),
+  CurrencyCode: Text(),
+  Status: OrderStatusRec,
+  OrderDate: DateT(),
+});
+export type OrderSummaryRec = Rec<typeof OrderSummaryRec>;

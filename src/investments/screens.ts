@@ -1,5 +1,4 @@
-// The investments flow's screens, one chunk for the flow. The securities list and the orders list
-// are opened by name: the screen-not-found page until they are registered.
+// The investments flow's screens, one chunk for the flow.
 import { registerScreens } from "@/platform/runtime/router";
 
 const investmentsFlow = () => import("./flowScreens");
@@ -9,4 +8,7 @@ export const InvestmentsScreens = registerScreens("VelkMobile", {
   InvestmentsProfiling: () => investmentsFlow().then((m) => m.InvestmentsProfiling),
   InvestmentsPortfolio: () => investmentsFlow().then((m) => m.InvestmentsPortfolio),
   InvestmentsContactUs: () => investmentsFlow().then((m) => m.InvestmentsContactUs),
+  SecuritiesTradeOrders: () => investmentsFlow().then((m) => m.SecuritiesTradeOrders),
+  OrderStatus: () => investmentsFlow().then((m) => m.OrderStatus),
+  OrderStatusDetails: () => investmentsFlow().then((m) => m.OrderStatusDetails),
 });

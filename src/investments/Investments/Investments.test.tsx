@@ -23,11 +23,16 @@ describe("the hub", () => {
     expect(entries(s)).toEqual(["questionnaire"]);
     held.release(FEATURES);
     await s.settle();
-    expect(entries(s)).toEqual(["questionnaire", "portfolio", "contact"]);
+    expect(entries(s)).toEqual(["questionnaire", "securities", "orders", "portfolio", "contact"]);
   });
 
   it.each([
-    ["sections still unanswered: the questionnaire is offered", null, ["questionnaire", "portfolio", "contact"], ""],
+    [
+      "sections still unanswered: the questionnaire is offered",
+      null,
+      ["questionnaire", "securities", "orders", "portfolio", "contact"],
+      "",
+    ],
     [
       "every section answered: the label instead",
       (db: Db) => {
@@ -41,7 +46,7 @@ describe("the hub", () => {
             "INSERT INTO investment_answers (customer_id, question_id, option_id) SELECT id, ?, ? FROM customers WHERE customer_number = '850101234'",
           ).run(q, o);
       },
-      ["portfolio", "contact"],
+      ["securities", "orders", "portfolio", "contact"],
       "Aggressive",
     ],
     [

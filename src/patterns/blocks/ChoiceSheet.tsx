@@ -2,7 +2,7 @@
 // (beneficiaries, currencies, purposes, frequencies). The host words both; the classes keep the
 // names the transfer forms gave them.
 import "./choice-sheet.css";
-import type { JSX } from "preact";
+import type { ComponentChildren, JSX } from "preact";
 import { Card } from "@/platform/ui/card";
 import { CustomIcon } from "./CustomIcon";
 import { OverlayDetail } from "./OverlayDetail";
@@ -58,8 +58,8 @@ export function ChoiceSheet(props: {
   title: string;
   choices: readonly Choice[];
   empty?: string;
-  /** Above the list: the sheet's search field. */
-  search?: JSX.Element;
+  /** A search field above the choices, which the host keeps and filters by. */
+  search?: ComponentChildren;
   onClose: () => unknown;
   onChoose: (index: number) => unknown;
 }): JSX.Element {
