@@ -272,6 +272,21 @@ export function creditCardOf(db: Database, customerId: number, cardId: string): 
   );
 }
 
+/** A card's balance as every screen's balance reply gives it. */
+export function cardBalanceOf(card: CreditCardRow) {
+  return {
+    CardId: card.card_id,
+    CardNumberToShow: card.masked_number,
+    CurrencyCode: card.currency,
+    NumberOfDecimals: card.decimals,
+    CreditLimit: new Big(card.credit_limit),
+    AvailableLimit: new Big(card.available),
+    OutstandingBalance: new Big(card.outstanding),
+    MinimumPayment: new Big(card.minimum_due),
+    DueDate: card.due_date,
+  };
+}
+
 export function isTelecomEligible(db: Database, customerId: number): boolean {
   return db.prepare("SELECT is_eligible FROM telecom_eligibility WHERE customer_id = ?").pluck().get(customerId) === 1;
 }

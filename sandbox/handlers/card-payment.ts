@@ -20,7 +20,7 @@ import { HOME_CURRENCY } from "../accounts";
 import { checkOtherCard, maskedOtherCard, type OtherCardRow, otherCardOf } from "../card-payment";
 import { creditCardRecord } from "../cards";
 import { languageOf } from "../shell-data";
-import { bankCardOf, bankCardsOf, preparePayment } from "../telecom";
+import { bankCardOf, bankCardsOf, cardBalanceOf, preparePayment } from "../telecom";
 import { decimalsOf } from "../transfers";
 import { customerOf, logIdRun } from "./caller";
 import { type HandlerContext, handle } from "./registry";
@@ -101,17 +101,7 @@ handle(GetCreditCardBalanceDetails_CardPayment, ({ CardId }, ctx) => {
   if (!card) return { Result: { OK: false } };
   return {
     Result: { OK: true },
-    CreditCardBalanceDetails: {
-      CardId: card.card_id,
-      CardNumberToShow: card.masked_number,
-      CurrencyCode: card.currency,
-      NumberOfDecimals: card.decimals,
-      CreditLimit: new Big(card.credit_limit),
-      AvailableLimit: new Big(card.available),
-      OutstandingBalance: new Big(card.outstanding),
-      MinimumPayment: new Big(card.minimum_due),
-      DueDate: card.due_date,
-    },
+    CreditCardBalanceDetails: cardBalanceOf(card),
   };
 });
 

@@ -22,7 +22,7 @@ import {
 import { HOME_CURRENCY, kycState } from "../accounts";
 import { cardFeatures, creditCardRecord, exportLines, type StatementLine, statementLines } from "../cards";
 import { languageOf } from "../shell-data";
-import { creditCardOf, creditCardsOf } from "../telecom";
+import { cardBalanceOf, creditCardOf, creditCardsOf } from "../telecom";
 import { decimalsOf } from "../transfers";
 import { customerOf, logIdRun } from "./caller";
 import type { HandlerContext } from "./registry";
@@ -144,17 +144,7 @@ handle(GetCreditCardBalanceDetails_CardDetail, ({ CardId }, ctx) => {
   if (!card) return { Result: { OK: false } };
   return {
     Result: { OK: true },
-    CreditCardDetails: {
-      CardId: card.card_id,
-      CardNumberToShow: card.masked_number,
-      CurrencyCode: card.currency,
-      NumberOfDecimals: card.decimals,
-      CreditLimit: new Big(card.credit_limit),
-      AvailableLimit: new Big(card.available),
-      OutstandingBalance: new Big(card.outstanding),
-      MinimumPayment: new Big(card.minimum_due),
-      DueDate: card.due_date,
-    },
+    CreditCardDetails: cardBalanceOf(card),
   };
 });
 

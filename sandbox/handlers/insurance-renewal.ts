@@ -2,7 +2,6 @@
 // priced again with covers and a promotion code, the accounts and cards to pay from, a card's
 // balance, the second factor for exactly one priced payment, the payment itself (charged once,
 // at the bank's price) and the toggle of the successful-renewal screen.
-import Big from "big.js";
 import {
   CheckToggleSuccessfulBrantwellScreen_LIB,
   GetCreditCardBalanceDetails_PaymentPreference,
@@ -27,7 +26,7 @@ import {
   renewalOffers,
   renewalPurpose,
 } from "../insurance-renewal";
-import { bankCardsOf, creditCardOf } from "../telecom";
+import { bankCardsOf, cardBalanceOf, creditCardOf } from "../telecom";
 import { customerOf } from "./caller";
 import { handle } from "./registry";
 import { accountsOf } from "./transfers-forms";
@@ -97,17 +96,7 @@ handle(GetCreditCardBalanceDetails_PaymentPreference, ({ CardId }, ctx) => {
   if (!card) return { Result: { OK: false } };
   return {
     Result: { OK: true },
-    CreditCardBalanceDetails: {
-      CardId: card.card_id,
-      CardNumberToShow: card.masked_number,
-      CurrencyCode: card.currency,
-      NumberOfDecimals: card.decimals,
-      CreditLimit: new Big(card.credit_limit),
-      AvailableLimit: new Big(card.available),
-      OutstandingBalance: new Big(card.outstanding),
-      MinimumPayment: new Big(card.minimum_due),
-      DueDate: card.due_date,
-    },
+    CreditCardBalanceDetails: cardBalanceOf(card),
   };
 });
 

@@ -27,6 +27,7 @@ import { languageOf } from "../shell-data";
 import {
   bankCardsOf,
   bookPayment,
+  cardBalanceOf,
   checkPin,
   checkTelecom,
   confirmable,
@@ -99,17 +100,7 @@ handle(GetCreditCardBalanceDetails_Telecom, ({ CardId }, ctx) => {
   if (!card) return { Result: { OK: false } };
   return {
     Result: { OK: true },
-    CreditCardBalanceDetails: {
-      CardId: card.card_id,
-      CardNumberToShow: card.masked_number,
-      CurrencyCode: card.currency,
-      NumberOfDecimals: card.decimals,
-      CreditLimit: new Big(card.credit_limit),
-      AvailableLimit: new Big(card.available),
-      OutstandingBalance: new Big(card.outstanding),
-      MinimumPayment: new Big(card.minimum_due),
-      DueDate: card.due_date,
-    },
+    CreditCardBalanceDetails: cardBalanceOf(card),
   };
 });
 
