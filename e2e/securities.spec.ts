@@ -85,6 +85,11 @@ forEachLanguage(
     await units!.fill("1");
     await dropNext(page, baseURL, PriceOrder_PlaceOrder.path);
     await form.locator(".securities__continue").tap();
+    // The customer is told, and puts the message away.
+    const message = page.locator(".feedback-message");
+    await expect(message).toBeVisible();
+    await message.getByRole("button").tap();
+    await expect(message).toHaveCount(0);
     await expect(units!).toHaveValue("1");
     await expect(s.locator(".securities__confirm")).toBeHidden();
     await form.locator(".securities__continue").tap();
