@@ -83,6 +83,16 @@ describe("the order form", () => {
     expect(s.requests(RISK)).toHaveLength(0);
   });
 
+  it("the hints and the transaction type show their glyphs", async () => {
+    const s = await open();
+    s.a.OnClickPlaceOrder(s.m.SecuritiesList_Local[0]!);
+    await s.settle();
+    const hints = s.findAll(".securities__hint");
+    expect(hints).toHaveLength(2);
+    for (const hint of hints) expect(hint.querySelector("svg")).not.toBeNull();
+    expect(s.find(".securities__form .transfer-form__choice-card svg")).not.toBeNull();
+  });
+
   it.each([
     ["no units", { UnitsText: "" }],
     ["part units", { UnitsText: "1.5" }],

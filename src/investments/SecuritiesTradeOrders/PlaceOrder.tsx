@@ -205,7 +205,7 @@ export const PlaceOrder = defineBlock({
         aria-label={t("HintAbout", "About {Title}", { Title: title })}
         onClick={() => void a.OnClick_Hint(title, message)}
       >
-        <CustomIcon IconName="info" />
+        <CustomIcon IconName="alert-circle-info" />
       </button>
     );
     return (
@@ -229,7 +229,7 @@ export const PlaceOrder = defineBlock({
           label={t("TransactionType", "Transaction type")}
           value={type?.Label ?? ""}
           placeholder={t("ChooseType", "Choose a transaction type")}
-          icon="repeat"
+          icon="recurring"
           invalid={m.TypeMessage || undefined}
           onOpen={() => a.OpenTypes()}
         />
@@ -275,7 +275,7 @@ export const PlaceOrder = defineBlock({
         <PopupBottom IsOpen={m.HintPopupConfig.ShowPopup} OnClose={async () => void (await a.OnClick_Close_Hint())}>
           <PopupMessageContent
             slots={{
-              Icon: <CustomIcon IconName="info" HasBox IsCircleBox />,
+              Icon: <CustomIcon IconName="alert-circle-info" HasBox IsCircleBox />,
               Title: m.HintPopupConfig.MessageTitle,
               Message: m.HintPopupConfig.Message,
               Actions: (
