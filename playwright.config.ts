@@ -19,7 +19,8 @@ export default defineConfig({
   timeout: 60_000,
   forbidOnly: Boolean(process.env.CI),
   // The JSON reporter writes to PLAYWRIGHT_JSON_OUTPUT_NAME itself; without it, it would print to stdout.
-  reporter: jsonOutput ? [["list"], ["json"]] : [["list"]],
+  // The watchdog ends a run whose journeys have all finished but whose workers never stop.
+  reporter: [["list"], ...(jsonOutput ? [["json"] as const] : []), ["./scripts/playwright-watchdog.ts"]],
   use: {
     // baseURL comes from each worker's sandbox (e2e/fixtures.ts).
     browserName: "chromium",
