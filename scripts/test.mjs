@@ -30,7 +30,9 @@ let failed = 0;
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n== ${label}`);
+  const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  console.log(`== ${label}: ${r.status === 0 ? "ok" : "failed"} in ${Math.round((Date.now() - started) / 1000)} s`);
   return r.status === 0;
 }
 
