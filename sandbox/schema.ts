@@ -12,6 +12,7 @@ import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
+import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
@@ -679,6 +680,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(SECURITY_TABLES);
       seedSecurities(db);
+    },
+  },
+  {
+    // The other-bank customers' path: the documents the bank holds for them, and each path under way.
+    up(db) {
+      db.exec(OTHER_BANK_TABLES);
+      seedOtherBankDocuments(db);
     },
   },
 ];
