@@ -172,6 +172,11 @@ forEachLanguage(
     ).toBeVisible();
     await expect(screen(page)).toContainText(/HSB\d{9}/);
     await bothThemes(page, info, "submitted", l);
+    // Back returns to no step of the finished path: the submitted page stays.
+    const heading = screen(page).getByRole("heading", { name: done(l, "Heading", "Your application is submitted") });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/HSBCApplicationSubmitted$/);
+    await expect(heading).toBeVisible();
 
     const recorded = sandbox.sandbox.controls.requests();
     for (const r of recorded.filter((x) => x.path === CreateHSBCEPIN_DS.path)) {

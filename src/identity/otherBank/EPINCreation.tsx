@@ -148,9 +148,12 @@ export const HSBC_ePINCreation = defineBlock({
         m.Booleans.IsOTPOpen = false;
         // Unwritten, the stored session is made unreadable: the path is over either way.
         await storeApplicationSession("").catch(() => undefined);
-        await rt.navigate(OtherBankScreens.HSBCApplicationSubmitted, {
-          ProcessReferenceNumber: m.ProcessReferenceNumber,
-        });
+        // The submitted page takes the place of the whole path: Back never returns to a path that is over.
+        await rt.navigate(
+          OtherBankScreens.HSBCApplicationSubmitted,
+          { ProcessReferenceNumber: m.ProcessReferenceNumber },
+          { clearHistory: true },
+        );
       },
       OnDestroy() {
         clear();
