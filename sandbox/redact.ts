@@ -7,7 +7,7 @@ export const REDACTED = "[redacted]";
 /** Tokens, passcodes and passwords, one-time codes, card data. */
 const SENSITIVE_RE = /token|cipher|passcode|password|passwd|otp|code|cvv|cvc|card|secret/i;
 /** Short ones as whole words only, so that "Shipping", "Opinion" or "Company" stay. */
-const SENSITIVE_WORDS = new Set(["pin", "pan", "cpr", "selfie", "video"]);
+const SENSITIVE_WORDS = new Set(["pin", "pan", "cpr", "selfie", "video", "epin"]);
 /** Identity numbers of every kind, and what a scan saw of a person. */
 const IDENTITY_RE =
   /id_?number|identity_?number|identification_?number|national_?id|civil_?id|document_?number|passport_?n(o|umber)|licen[cs]e_?n(o|umber)|selfie|face_?image|portrait/i;

@@ -23,6 +23,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { NATIONAL_TABLES, seedNational } from "./national";
+import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
@@ -679,6 +680,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(SECURITY_TABLES);
       seedSecurities(db);
+    },
+  },
+  {
+    // The other-bank customers' path: the documents the bank holds for them, and each path under way.
+    up(db) {
+      db.exec(OTHER_BANK_TABLES);
+      seedOtherBankDocuments(db);
     },
   },
 ];

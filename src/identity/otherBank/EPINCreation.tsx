@@ -1,0 +1,223 @@
+// The ePIN step of the other-bank customers' path: the customer chooses an ePIN of 6 to 8 digits
+// and types it again; the bank keeps it pending under a reference, and a code sent to the mobile
+// number it holds confirms it for that reference. The ePIN and the reference are held in memory
+// only while the step lives, and both inputs are cleared when it ends.
+import "./otherBank.css";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import { defineBlock, defineScreen } from "@/platform/runtime/component";
+import { Bool, Text } from "@/platform/runtime/types";
+import { type TextRef, textRef } from "@/platform/runtime/validation";
+import { Button } from "@/platform/ui/button";
+import { PasswordInput } from "@/platform/ui/controls";
+import { SkeletonRectangle } from "@/platform/ui/skeleton";
+import { defineOtpSheet } from "@/shell/blocks/otp/otpSheet";
+import { storeApplicationSession } from "@/shell/session/localSettings";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { EPIN_MAX_LENGTH, EPIN_MIN_LENGTH, type EPINProblem, epinProblem } from "../authentication/epinRules";
+import {
+  Booleans_EPINCreation_Private,
+  Booleans_OTP,
+  IntegerIntegerRecord,
+  OTP_Private,
+  VelkOB_CustomerAuthentication_CW,
+} from "../authentication/module";
+import { CreateHSBCEPIN_DS, GetDataToValidate_HSBC, HSBCOTP_Endpoints, ValidateHSBCOTP_DS } from "./endpoints";
+import { HSBC_Public, HSBCFlow } from "./module";
+import { OtherBankScreens } from "./screens";
+import { hsbcEpinTexts } from "./texts";
+
+/** The bank's reference of the pending ePIN, and the ePIN it was created for; only this step reads them. */
+const pending = { reference: "", pin: "" };
+
+export function forgetPendingEPIN(): void {
+  pending.reference = "";
+  pending.pin = "";
+}
+
+const problemTexts: Record<EPINProblem, TextRef> = {
+  Length: textRef("Length", "An ePIN has 6 to 8 digits"),
+  Digits: textRef("Digits", "Use digits only"),
+  Personal: textRef("Personal", "Do not use six digits in a row of your CPR or mobile number"),
+  Mismatch: textRef("Mismatch", "The two entries do not match"),
+};
+
+/** The path's code sheet: the typed code goes to the bank with the pending ePIN's reference. */
+export const HSBCOTPVerification = defineOtpSheet({
+  module: VelkOB_CustomerAuthentication_CW,
+  flow: OTP_Private,
+  name: "HSBCOTPVerification",
+  endpoints: HSBCOTP_Endpoints,
+  booleansRec: Booleans_OTP,
+  sendsFirstCode: true,
+  confirmCode: async (rt, OTP) => {
+    // No reference, no check: the code only ever confirms an ePIN the bank holds pending.
+    if (pending.reference === "") return { Result: { OK: false }, HasReachedMaxOTPAttempts: false, IsExpired: false };
+    const reply = await rt.call(ValidateHSBCOTP_DS, { OTP, ePinICMReferenceNumber: pending.reference });
+    return {
+      Result: reply.Result,
+      HasReachedMaxOTPAttempts: reply.HasReachedMaxOTPAttempts,
+      IsExpired: reply.IsExpired,
+    };
+  },
+  countdownEnded: async (_rt, booleans) => {
+    booleans.IsResendCodeEnabled = true;
+  },
+});
+
+export const HSBC_ePINCreation = defineBlock({
+  module: VelkOB_CustomerAuthentication_CW,
+  flow: HSBC_Public,
+  name: "ePINCreation",
+  inputs: { ProcessReferenceNumber: Text() },
+  variables: {
+    Booleans: Booleans_EPINCreation_Private,
+    InputsLength: IntegerIntegerRecord,
+    Password: Text(),
+    PasswordConfirmation: Text(),
+    IsExecuting: Bool(),
+    /** The bank did not create the ePIN: its message shows and nothing goes on. */
+    IsRefused: Bool(),
+    ePinICMReferenceNumber: Text(),
+  },
+  dataActions: { GetDataToValidate: { endpoint: GetDataToValidate_HSBC } },
+  widgets: {
+    Input_Password: {
+      bind: "Password",
+      mandatory: true,
+      maxLength: EPIN_MAX_LENGTH,
+      messages: { mandatory: textRef("Required", "Enter the ePIN") },
+    },
+    Input_PasswordConfirmation: {
+      bind: "PasswordConfirmation",
+      mandatory: true,
+      maxLength: EPIN_MAX_LENGTH,
+      messages: { mandatory: textRef("Required", "Enter the ePIN") },
+    },
+  },
+  translations: hsbcEpinTexts,
+  actions: (m, rt) => {
+    const clear = () => {
+      forgetPendingEPIN();
+      m.Password = "";
+      m.PasswordConfirmation = "";
+      m.ePinICMReferenceNumber = "";
+    };
+    return {
+      OnInitialize() {
+        m.InputsLength.Password_MinLength = EPIN_MIN_LENGTH;
+        m.InputsLength.Password_MaxLength = EPIN_MAX_LENGTH;
+      },
+      OnClick_ShowPassword() {
+        m.Booleans.IsPasswordVisible = !m.Booleans.IsPasswordVisible;
+      },
+      OnClick_ConfirmPassword() {
+        m.Booleans.IsPasswordConfirmationVisible = !m.Booleans.IsPasswordConfirmationVisible;
+      },
+      async OnClick_Continue() {
+        await rt.busy("IsExecuting", async () => {
+          m.IsRefused = false;
+          if (!rt.validateForm()) return;
+          const first = epinProblem(m.Password, m.GetDataToValidate);
+          if (first) return rt.setValidationMessage("Input_Password", problemTexts[first]);
+          if (m.PasswordConfirmation !== m.Password) {
+            return rt.setValidationMessage("Input_PasswordConfirmation", problemTexts.Mismatch);
+          }
+          // The same ePIN again, after the sheet was closed: its pending reference still holds.
+          if (pending.reference !== "" && pending.pin === m.Password) {
+            m.Booleans.IsOTPOpen = true;
+            return;
+          }
+          forgetPendingEPIN();
+          m.ePinICMReferenceNumber = "";
+          const reply = await rt.call(CreateHSBCEPIN_DS, { ChosenEpin: m.Password });
+          if (!reply.Result.OK || reply.ePinICMReferenceNumber === "") {
+            m.IsRefused = true;
+            return;
+          }
+          pending.reference = reply.ePinICMReferenceNumber;
+          pending.pin = m.Password;
+          m.ePinICMReferenceNumber = reply.ePinICMReferenceNumber;
+          m.Booleans.IsOTPOpen = true;
+        });
+      },
+      OnCloseSwip_eOTPVerificationEvent() {
+        m.Booleans.IsOTPOpen = false;
+      },
+      async OTPVerificationOnValidate() {
+        clear();
+        m.Booleans.IsOTPOpen = false;
+        // Unwritten, the stored session is made unreadable: the path is over either way.
+        await storeApplicationSession("").catch(() => undefined);
+        // The submitted page takes the place of the whole path: Back never returns to a path that is over.
+        await rt.navigate(
+          OtherBankScreens.HSBCApplicationSubmitted,
+          { ProcessReferenceNumber: m.ProcessReferenceNumber },
+          { clearHistory: true },
+        );
+      },
+      OnDestroy() {
+        clear();
+      },
+    };
+  },
+  view: ({ m, a, t, bind }) => {
+    const data = m.GetDataToValidate;
+    return (
+      <div class="other-bank">
+        <p class="other-bank__intro">{t("Intro", "Choose an ePIN of 6 to 8 digits to log in with.")}</p>
+        <div class="other-bank__fields">
+          <PasswordInput
+            field={bind("Input_Password")}
+            kind="digits"
+            label={t("Password", "ePIN")}
+            autoComplete="new-password"
+            shown={m.Booleans.IsPasswordVisible}
+            onToggle={() => a.OnClick_ShowPassword()}
+          />
+          <PasswordInput
+            field={bind("Input_PasswordConfirmation")}
+            kind="digits"
+            label={t("PasswordConfirmation", "Type the ePIN again")}
+            autoComplete="new-password"
+            shown={m.Booleans.IsPasswordConfirmationVisible}
+            onToggle={() => a.OnClick_ConfirmPassword()}
+          />
+        </div>
+        {!data.IsDataFetched && (
+          <div role="status" aria-label={t("Loading", "Loading…")}>
+            <SkeletonRectangle width="100%" height="48px" />
+          </div>
+        )}
+        {m.IsRefused && (
+          <p class="other-bank__refusal" role="alert">
+            {t("Refused", "The bank did not accept this ePIN. Choose another.")}
+          </p>
+        )}
+        <Button block disabled={!data.IsDataFetched} loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
+          {t("Continue", "Continue")}
+        </Button>
+        {m.Booleans.IsOTPOpen && m.ePinICMReferenceNumber !== "" && (
+          <HSBCOTPVerification
+            IsMobileVerification
+            ContactToSendOTP={{ MobileNumber: data.MobileNumber, Email: "" }}
+            Event_OnCloseSwipe={() => a.OnCloseSwip_eOTPVerificationEvent()}
+            Event_OnValidate={() => a.OTPVerificationOnValidate()}
+          />
+        )}
+      </div>
+    );
+  },
+});
+
+export const HSBCEPINCreation = defineScreen({
+  module: VelkMobile,
+  flow: HSBCFlow,
+  name: "HSBCEPINCreation",
+  inputs: { ProcessReferenceNumber: Text() },
+  translations: hsbcEpinTexts,
+  view: ({ m, t }) => (
+    <Layout_Plus Title={t("Title", "Create your ePIN")}>
+      <HSBC_ePINCreation ProcessReferenceNumber={m.ProcessReferenceNumber} />
+    </Layout_Plus>
+  ),
+});

@@ -1,0 +1,271 @@
+// The identity check of the other-bank customers' path: the notice, then the scan of the chosen
+// document and the face under one tag. The phone's verdict only picks the panel: the process is
+// submitted by the bank from its own record of this application's scan, and the path goes on to
+// the ePIN only when the bank answers with the process's reference.
+import "../blocks/identity.css";
+import "./otherBank.css";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import { PopUpFullScreen, PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { defineBlock, defineScreen } from "@/platform/runtime/component";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
+import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
+import { Cancel } from "@/shell/common/blocks/Cancel";
+import { Notice } from "@/shell/common/blocks/Notice";
+import { Step } from "@/shell/common/blocks/Step";
+import { Navigation } from "@/shell/common/Navigation";
+import { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
+import { storeApplicationSession } from "@/shell/session/localSettings";
+import { VelkMobile } from "@/shell/VelkMobile";
+import { VelkOB_CustomerAuthentication_CW } from "../authentication/module";
+import { FaceMatchScanningError, ScanningError } from "../blocks/panels";
+import { VerifyDriverLicenseIdentity, VerifyIdentity as VerifyIdentityCard } from "../blocks/VerifyBlocks";
+import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
+import { copyScanCounters, judgeScanOutcome, outcomeOf } from "../scanOutcome";
+import { urlOf } from "./DocumentSelection";
+import { GetVerifyIdentityData_HSBC, SubmitCustomerAuthenticationProcess_DS2 } from "./endpoints";
+import { Booleans_HSBCVerifyIdentity, HSBC_Public, HSBCFlow } from "./module";
+import { OtherBankScreens } from "./screens";
+import { hsbcVerifyTexts } from "./texts";
+
+export const DRIVING_LICENCE = "DRIVING_LICENCE";
+
+export const VerifyIdentity = defineBlock({
+  module: VelkOB_CustomerAuthentication_CW,
+  flow: HSBC_Public,
+  name: "VerifyIdentity",
+  inputs: { DocumentTypeCode: Text() },
+  variables: {
+    Booleans: Booleans_HSBCVerifyIdentity,
+    Tag: Text(),
+    Attempt: Integer(),
+    ScanAttempsRemaining: Integer(),
+    FaceMatchAttempsRemaining: Integer(),
+    HasReachedMaxRetries: Bool(),
+    /** The document transaction that passed on the phone, kept for a face check retried alone. */
+    DocumentTransactionId: Text(),
+    RegulaErrorDetails: RegulaErrorDetails_SRec,
+    /** The bank did not accept a scan the phone took for passed. */
+    IsRefused: Bool(),
+    ProcessReferenceNumber: Text(),
+  },
+  dataActions: {
+    GetVerifyIdentityData: { endpoint: GetVerifyIdentityData_HSBC, onAfterFetch: "OnAfterFetch_GetVerifyIdentityData" },
+  },
+  translations: hsbcVerifyTexts,
+  actions: (m, rt) => {
+    const leaveFor = async (target: { Id: number }) => {
+      // Leaving the path ends its application session on this phone; unwritten, it is made unreadable.
+      await storeApplicationSession("").catch(() => undefined);
+      await rt.navigate(urlOf(target));
+    };
+    const actions = {
+      OnAfterFetch_GetVerifyIdentityData() {
+        m.Tag = GenerateGUID({}).GUID;
+        copyScanCounters(m, m.GetVerifyIdentityData.RegulaConfigurations);
+        m.Booleans.ShowNotice = true;
+      },
+      OnClick_Continue_Notice() {
+        m.Booleans.ShowNotice = false;
+      },
+      OnClick_Exit_Notice() {
+        return leaveFor(Navigation.StartPage);
+      },
+      OnClick_ScanAgain() {
+        m.Booleans.ShowMissmatchDocumentNumberPopup = false;
+      },
+      OnClick_Cancel() {
+        m.Booleans.ShowCancelProcessPopup = true;
+      },
+      OnClick_ClosePopup() {
+        m.Booleans.ShowCancelProcessPopup = false;
+      },
+      OnClick_RetryScan() {
+        if (m.HasReachedMaxRetries) return leaveFor(Navigation.StartPage);
+        m.IsRefused = false;
+        m.Booleans.ShowScanningError = false;
+        m.Booleans.ShowFaceMatch = false;
+        m.Attempt += 1;
+      },
+      OnClick_RetryFaceMatch() {
+        if (m.HasReachedMaxRetries) return leaveFor(Navigation.StartPage);
+        m.Booleans.ShowFaceMatch = true;
+        m.Booleans.ShowFaceMatchScanningError = false;
+        m.Attempt += 1;
+      },
+      OnClick_ScanningErrorCancel() {
+        return leaveFor(Navigation.StartPage);
+      },
+      OnClick_Back() {
+        return rt.navigate(OtherBankScreens.HSBCDocumentSelection, {});
+      },
+      async OnComplete_Scan(
+        IsGCCDocumentScan: boolean,
+        IsDocumentReaderSuccess: boolean,
+        DocumentReaderResults: DocumentReaderResultsRec,
+        DocumentReaderError: ErrorRec,
+        CPRTextbox: string,
+        WasScanCanceled: boolean,
+        FaceResult: FaceResultRec,
+      ) {
+        const o = outcomeOf(
+          IsGCCDocumentScan,
+          IsDocumentReaderSuccess,
+          DocumentReaderResults,
+          DocumentReaderError,
+          CPRTextbox,
+          WasScanCanceled,
+          FaceResult,
+        );
+        const verdict = judgeScanOutcome(m, o);
+        if (verdict === "Canceled") return;
+        const documentId = o.DocumentReaderResults.transactionInfo.transactionId;
+        if (documentId !== "" && verdict !== "DocumentFailed") m.DocumentTransactionId = documentId;
+        m.RegulaErrorDetails.TransactionId = documentId || o.FaceResult.transactionId;
+        m.RegulaErrorDetails.ShowRegulaErrorDetails = m.RegulaErrorDetails.TransactionId !== "";
+        m.Booleans.ShowScanningError = verdict === "DocumentFailed";
+        m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
+        if (verdict !== "Passed") return;
+        await rt.busy("Booleans.IsExecuting", async () => {
+          const reply = await rt.call(SubmitCustomerAuthenticationProcess_DS2, {});
+          if (reply.Result.OK && reply.ProcessReferenceNumber !== "") {
+            m.ProcessReferenceNumber = reply.ProcessReferenceNumber;
+            await rt.navigate(OtherBankScreens.HSBCEPINCreation, {
+              ProcessReferenceNumber: reply.ProcessReferenceNumber,
+            });
+            return;
+          }
+          // The bank's count stands: a counter at zero ends the path at the next control.
+          m.ScanAttempsRemaining = reply.ScanAttempsRemaining;
+          m.FaceMatchAttempsRemaining = reply.FaceMatchAttempsRemaining;
+          m.HasReachedMaxRetries = reply.ScanAttempsRemaining <= 0 || reply.FaceMatchAttempsRemaining <= 0;
+          // A new pass waits behind the popup or the panel, under the same tag.
+          m.Booleans.ShowFaceMatch = false;
+          m.Attempt += 1;
+          if (reply.IsDocumentNumberMismatch) {
+            m.Booleans.ShowMissmatchDocumentNumberPopup = true;
+            return;
+          }
+          m.IsRefused = true;
+          m.Booleans.ShowScanningError = true;
+        });
+      },
+    };
+    return actions;
+  },
+  view: ({ m, a, t }) => {
+    const b = m.Booleans;
+    const panel = b.ShowScanningError || b.ShowFaceMatchScanningError;
+    const licence = m.DocumentTypeCode === DRIVING_LICENCE;
+    const ScanBlock = licence ? VerifyDriverLicenseIdentity : VerifyIdentityCard;
+    return (
+      <Layout_Plus Title={t("Title", "Scan your document and face")} OnBack={() => a.OnClick_Back()}>
+        <div class="other-bank">
+          <Step NumberOfSteps={3} CurrentStep={2} />
+          {m.IsRefused && b.ShowScanningError && (
+            <p class="other-bank__refusal" role="alert">
+              {t("Refused", "The bank did not accept this scan. Please try again.")}
+            </p>
+          )}
+          {b.ShowScanningError && (
+            <ScanningError
+              AttemptsRemaining={m.ScanAttempsRemaining}
+              HasReachedMaxRetries={m.HasReachedMaxRetries}
+              RegulaErrorDetails={m.RegulaErrorDetails}
+              Event_OnRetry={a.OnClick_RetryScan}
+              Event_OnCancel={a.OnClick_ScanningErrorCancel}
+            />
+          )}
+          {b.ShowFaceMatchScanningError && (
+            <FaceMatchScanningError
+              AttemptsRemaining={m.FaceMatchAttempsRemaining}
+              HasReachedMaxRetries={m.HasReachedMaxRetries}
+              RegulaErrorDetails={m.RegulaErrorDetails}
+              Event_OnRetry={a.OnClick_RetryFaceMatch}
+              Event_OnCancel={a.OnClick_ScanningErrorCancel}
+            />
+          )}
+          {m.Tag !== "" && (
+            // Kept placed under the panels, so a retry is a new pass of the same block and tag.
+            <div hidden={panel || b.IsExecuting || b.ShowNotice || b.ShowMissmatchDocumentNumberPopup}>
+              <ScanBlock
+                Tag={m.Tag}
+                Attempt={m.Attempt}
+                ShowFaceMatch={b.ShowFaceMatch}
+                Event_OnCompleteScan={a.OnComplete_Scan}
+              />
+            </div>
+          )}
+          {!panel && (
+            <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
+              {t("Cancel", "Cancel")}
+            </Button>
+          )}
+        </div>
+        <Notice
+          IsOpen={b.ShowNotice}
+          Message={
+            licence
+              ? t(
+                  "NoticeLicence",
+                  "Have your driving licence ready. You will scan it and then take a photo of your face so we can confirm it is you.",
+                )
+              : t(
+                  "NoticeIdentity",
+                  "Have your identity card ready. You will scan it and then take a photo of your face so we can confirm it is you.",
+                )
+          }
+          Event_OnContinue={() => a.OnClick_Continue_Notice()}
+          Event_OnExit={() => a.OnClick_Exit_Notice()}
+        />
+        <PopupBottom
+          IsOpen={b.ShowMissmatchDocumentNumberPopup}
+          OnClose={() => (m.HasReachedMaxRetries ? a.OnClick_ScanningErrorCancel() : a.OnClick_ScanAgain())}
+        >
+          <PopupMessageContent
+            slots={{
+              Icon: <CustomIcon IconName="alert-circle-error" HasBox IsCircleBox />,
+              Title: t("MismatchTitle", "The document number does not match"),
+              Message: m.HasReachedMaxRetries
+                ? t("NoAttempts", "You have no attempts left. Please visit one of our branches.")
+                : t(
+                    "Mismatch",
+                    "The number of the document you scanned does not match our records. Scan the right document again.",
+                  ),
+              Actions: m.HasReachedMaxRetries ? (
+                <Button block onClick={() => a.OnClick_ScanningErrorCancel()}>
+                  {t("Exit", "Exit")}
+                </Button>
+              ) : (
+                <Button block onClick={() => a.OnClick_ScanAgain()}>
+                  {t("ScanAgain", "Scan again")}
+                </Button>
+              ),
+            }}
+          />
+        </PopupBottom>
+        <PopUpFullScreen IsOpen={b.IsExecuting} ExtendedClass="other-bank__busy">
+          <div class="other-bank__busy-content" role="status">
+            <CustomIcon IconName="clock" HasBox IsCircleBox />
+            <p>{t("Checking", "Sending your application to the bank…")}</p>
+          </div>
+        </PopUpFullScreen>
+        <Cancel
+          IsOpen={b.ShowCancelProcessPopup}
+          Event_OnClosePopup={() => a.OnClick_ClosePopup()}
+          Event_OnConfirm={() => a.OnClick_ScanningErrorCancel()}
+        />
+      </Layout_Plus>
+    );
+  },
+});
+
+export const HSBCIDV = defineScreen({
+  module: VelkMobile,
+  flow: HSBCFlow,
+  name: "HSBCIDV",
+  inputs: { DocumentTypeCode: Text() },
+  view: ({ m }) => <VerifyIdentity DocumentTypeCode={m.DocumentTypeCode} />,
+});
