@@ -303,6 +303,25 @@ export function keepReason(
   m.InvalidReason = false;
 }
 
+/** The reason sheet: opened and shut as any sheet, a pick keeps the reason and shuts it. */
+export function reasonSheetActions(
+  m: {
+    IsExecuting: boolean;
+    OpenReasons: boolean;
+    HasReasonSelected: boolean;
+    ReasonLabel: string;
+    InvalidReason: boolean;
+  },
+  list: () => readonly Reason_CSRec[],
+) {
+  const sheet = sheetActions(m, "OpenReasons");
+  const pick = (Index: number) => pickEntry(list(), Index, (reason) => keepReason(m, reason), sheet.shut);
+  return { ...sheet, pick };
+}
+
+/** A debit card goes by the customer's name for it, else by its type. */
+export const debitLabel = (c: { readonly Name: string; readonly CardTypeLabel: string }) => c.Name || c.CardTypeLabel;
+
 /** A credit card goes by the name of its type. */
 export const cardTypeLabel = (c: { readonly CardTypeLabel: string }) => c.CardTypeLabel;
 

@@ -14,6 +14,7 @@ import { CreateUserNavigationPointLog_ReActivateDebitCard, GetDebitCardsList_ReA
 import {
   CardChooser,
   cardSheetActions,
+  debitLabel,
   handedCard,
   openConfirmation,
   openNote,
@@ -22,7 +23,6 @@ import {
   startRequest,
 } from "../parts";
 import { CardRequestKind } from "../records";
-import { debitLabel } from "../StopDebitCard";
 import { DEBIT_NOTE, sharedArabic } from "../texts";
 
 /** A debit card the customer stopped, which the bank lets them reactivate. */

@@ -19,15 +19,14 @@ import {
   CardChooser,
   cardSheetActions,
   codeOfLabel,
+  debitLabel,
   handedCard,
-  keepReason,
   openConfirmation,
   openNote,
-  pickEntry,
   ReasonChooser,
   RequestPage,
+  reasonSheetActions,
   ServiceChargeNote,
-  sheetActions,
   startRequest,
 } from "../parts";
 import { CardRequestKind } from "../records";
@@ -35,8 +34,6 @@ import { DEBIT_NOTE, sharedArabic } from "../texts";
 
 /** A debit card the bank lets the customer stop: an active one. */
 export const canStop = (c: DebitCard_CSRec) => c.IsActive;
-
-export const debitLabel = (c: DebitCard_CSRec) => c.Name || c.CardTypeLabel;
 
 export const StopDebitCard = defineScreen({
   module: VelkMobile,
@@ -83,7 +80,7 @@ export const StopDebitCard = defineScreen({
         m.IsDebitCardSelected = true;
       },
     );
-    const reasons = sheetActions(m, "OpenReasons");
+    const reasons = reasonSheetActions(m, () => m.GetDebitCardStopReason.DebitCardStopReasonList);
     const actions = {
       OnInitialize() {
         startRequest(m);
@@ -103,12 +100,7 @@ export const StopDebitCard = defineScreen({
       OpenReasons: reasons.open,
       OnClose_Reasons: reasons.shut,
       OnClick_ReasonItem(Index: number) {
-        pickEntry(
-          m.GetDebitCardStopReason.DebitCardStopReasonList,
-          Index,
-          (reason) => keepReason(m, reason),
-          actions.OnClose_Reasons,
-        );
+        reasons.pick(Index);
       },
       ValidateInputs() {
         m.InvalidReason = !m.HasReasonSelected;
