@@ -16,17 +16,15 @@ import {
   GetDebitCards_StopDebitCard,
 } from "../endpoints";
 import {
-  CardChooser,
   cardSheetActions,
   codeOfLabel,
+  DebitRequestPage,
   debitLabel,
   handedCard,
   openConfirmation,
   openNote,
   ReasonChooser,
-  RequestPage,
   reasonSheetActions,
-  ServiceChargeNote,
   startRequest,
 } from "../parts";
 import { CardRequestKind } from "../records";
@@ -127,10 +125,11 @@ export const StopDebitCard = defineScreen({
   view: ({ m, a, t }) => {
     const loaded = m.GetDebitCards.IsDataFetched && m.GetDebitCardStopReason.IsDataFetched;
     return (
-      <RequestPage
+      <DebitRequestPage
+        m={m}
+        a={a}
         title={t("Title", "Stop a debit card")}
         loaded={loaded}
-        empty={loaded && m.DebitCardsListToStop.length === 0}
         busy={m.IsExecuting}
         noCards={{
           title: t("NoCardsTitle", "No card to stop"),
@@ -138,17 +137,11 @@ export const StopDebitCard = defineScreen({
         }}
         t={t}
         onContinue={() => a.OnClick_Continue()}
-        after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />}
+        cards={m.DebitCardsListToStop}
+        selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
+        onChoose={(i) => a.OnClick_DebitCard(i)}
+        onNote={() => a.OnClick_Note()}
       >
-        <CardChooser
-          m={m}
-          a={a}
-          cards={m.DebitCardsListToStop}
-          selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
-          labelOf={debitLabel}
-          t={t}
-          onChoose={(i) => a.OnClick_DebitCard(i)}
-        />
         <hr class="card-request__separator" />
         <ReasonChooser
           value={m.ReasonLabel}
@@ -161,7 +154,7 @@ export const StopDebitCard = defineScreen({
           onClose={() => a.OnClose_Reasons()}
           onChoose={(i) => a.OnClick_ReasonItem(i)}
         />
-      </RequestPage>
+      </DebitRequestPage>
     );
   },
 });
