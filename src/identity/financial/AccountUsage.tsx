@@ -5,7 +5,6 @@ import { ChoiceCard } from "@/patterns/blocks/ChoiceSheet";
 import { defineBlock } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Integer } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
 import { RadioGroup } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { Step } from "@/shell/common/blocks/Step";
@@ -15,6 +14,7 @@ import { FinancialDetail_Public } from "./flows";
 import { bilingual, PickSheet } from "./PickSheet";
 import { FinancialDetail_SRec } from "./records";
 import { ACCOUNT_ACTIVITY, primaryCaption } from "./rules";
+import { StepActions } from "./StepActions";
 import { accountUsageTexts } from "./texts";
 
 export const AccountUsageBooleansRec = defineRecord("VelkOB_Common_CW", "AccountUsageBooleansRec", {
@@ -163,19 +163,14 @@ export const AccountUsage = defineBlock({
             />
           </div>
         )}
-        <div class="financial-step__actions">
-          <Button block variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button
-            block
-            disabled={!data.IsDataFetched || !canContinueAccountUsage(m)}
-            loading={m.Booleans.IsExecuting}
-            onClick={() => a.OnClick_Continue()}
-          >
-            {caption === "Submit" ? t("Submit", "Submit") : t("Continue", "Continue")}
-          </Button>
-        </div>
+        <StepActions
+          backLabel={t("Back", "Back")}
+          continueLabel={caption === "Submit" ? t("Submit", "Submit") : t("Continue", "Continue")}
+          canContinue={data.IsDataFetched && canContinueAccountUsage(m)}
+          busy={m.Booleans.IsExecuting}
+          onBack={() => a.OnClick_Back()}
+          onContinue={() => a.OnClick_Continue()}
+        />
         <PickSheet
           open={m.Booleans.OpenPurposeOfAccount}
           title={t("PurposeOfAccount", "Purpose of the account")}

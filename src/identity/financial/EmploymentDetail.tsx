@@ -30,6 +30,7 @@ import {
   selectedSubsidies,
   selectedSubsidyIds,
 } from "./rules";
+import { StepActions } from "./StepActions";
 import { employmentTexts } from "./texts";
 
 export const EmploymentDetailBooleansRec = defineRecord("VelkOB_Common_CW", "EmploymentDetailBooleansRec", {
@@ -364,19 +365,14 @@ export const EmploymentDetail = defineBlock({
             <Checkbox field={bind("Checkbox_Confirm")} label={t("Confirm", "I confirm these details are correct")} />
           </div>
         )}
-        <div class="financial-step__actions">
-          <Button block variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button
-            block
-            disabled={!data.IsDataFetched || !canContinue(m)}
-            loading={m.Booleans.IsExecuting}
-            onClick={() => a.OnClick_Continue()}
-          >
-            {t("Continue", "Continue")}
-          </Button>
-        </div>
+        <StepActions
+          backLabel={t("Back", "Back")}
+          continueLabel={t("Continue", "Continue")}
+          canContinue={data.IsDataFetched && canContinue(m)}
+          busy={m.Booleans.IsExecuting}
+          onBack={() => a.OnClick_Back()}
+          onContinue={() => a.OnClick_Continue()}
+        />
         <PickSheet
           open={m.Booleans.ShowEmploymentStatusSwipe}
           title={t("EmploymentStatus", "Employment status")}
