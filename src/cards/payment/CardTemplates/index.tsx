@@ -11,6 +11,7 @@ import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { TemplateTabs } from "@/patterns/blocks/TemplateTabs";
 import { RemovePaymentTemplate, StartTemplateRemovalAuthentication } from "@/payments/templates/endpoints";
 import { TemplateKind } from "@/payments/templates/records";
 import { defineScreen } from "@/platform/runtime/component";
@@ -217,23 +218,14 @@ export const CardTemplates = defineScreen({
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
         <div class="page-stack transfer-templates card-templates">
-          <div class="transfer-templates__tabs" role="tablist" aria-label={tx("Tabs")}>
-            {tabs.map((b) => (
-              <button
-                key={b.type}
-                type="button"
-                role="tab"
-                id={tabId(b.type)}
-                aria-selected={m.TemplateType === b.type}
-                aria-controls={id("TemplatePanel")}
-                tabIndex={m.TemplateType === b.type ? 0 : -1}
-                class={`transfer-templates__tab${m.TemplateType === b.type ? " is--active" : ""}`}
-                onClick={() => a.OnClick_Tab(b.type)}
-              >
-                {b.label}
-              </button>
-            ))}
-          </div>
+          <TemplateTabs
+            label={tx("Tabs")}
+            tabs={tabs}
+            current={m.TemplateType}
+            tabId={tabId}
+            panelId={id("TemplatePanel")}
+            onTab={(type) => a.OnClick_Tab(type)}
+          />
           <div
             id={id("TemplatePanel")}
             role="tabpanel"

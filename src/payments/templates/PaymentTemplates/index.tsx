@@ -12,6 +12,7 @@ import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { RemovalConfirmPopup } from "@/patterns/blocks/RemovalConfirmPopup";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { TemplateTabs } from "@/patterns/blocks/TemplateTabs";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
@@ -242,23 +243,14 @@ export const PaymentTemplates = defineScreen({
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
         <div class="page-stack transfer-templates payment-templates">
-          <div class="transfer-templates__tabs" role="tablist" aria-label={tx("Tabs")}>
-            {tabs.map((type) => (
-              <button
-                key={type}
-                type="button"
-                role="tab"
-                id={tabId(type)}
-                aria-selected={current === type}
-                aria-controls={id("TemplatePanel")}
-                tabIndex={current === type ? 0 : -1}
-                class={`transfer-templates__tab${current === type ? " is--active" : ""}`}
-                onClick={() => a.OnClick_Tab(type)}
-              >
-                {tx(`Tab${type}` as keyof typeof english)}
-              </button>
-            ))}
-          </div>
+          <TemplateTabs
+            label={tx("Tabs")}
+            tabs={tabs.map((type) => ({ type, label: tx(`Tab${type}` as keyof typeof english) }))}
+            current={current}
+            tabId={tabId}
+            panelId={id("TemplatePanel")}
+            onTab={(type) => a.OnClick_Tab(type)}
+          />
           <div
             id={id("TemplatePanel")}
             role="tabpanel"
