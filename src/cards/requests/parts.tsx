@@ -238,6 +238,48 @@ export function RequestPage(p: {
   );
 }
 
+/** A debit card's request: the page with the service-charge note under it, the debit card chosen first. */
+export function DebitRequestPage<C extends ShownCard & { readonly Name: string; readonly CardTypeLabel: string }>(
+  p: CardChooserScreen & {
+    title: string;
+    loaded: boolean;
+    busy: boolean;
+    noCards: { title: string; text: string };
+    cards: readonly C[];
+    selected: C | null;
+    t: Translate;
+    onChoose: (index: number) => unknown;
+    onContinue: () => unknown;
+    onNote: () => unknown;
+    children?: ComponentChildren;
+  },
+): JSX.Element {
+  const { t } = p;
+  return (
+    <RequestPage
+      title={p.title}
+      loaded={p.loaded}
+      empty={p.loaded && p.cards.length === 0}
+      busy={p.busy}
+      noCards={p.noCards}
+      t={t}
+      onContinue={() => p.onContinue()}
+      after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => p.onNote()} />}
+    >
+      <CardChooser
+        m={p.m}
+        a={p.a}
+        cards={p.cards}
+        selected={p.selected}
+        labelOf={debitLabel}
+        t={t}
+        onChoose={(i) => p.onChoose(i)}
+      />
+      {p.children}
+    </RequestPage>
+  );
+}
+
 /** What every request screen does as it starts: not busy, the customer's settings read. */
 export function startRequest(m: {
   IsExecuting: boolean;
@@ -302,6 +344,25 @@ export function keepReason(
   m.ReasonLabel = reason.Label;
   m.InvalidReason = false;
 }
+
+/** The reason sheet: opened and shut as any sheet, a pick keeps the reason and shuts it. */
+export function reasonSheetActions(
+  m: {
+    IsExecuting: boolean;
+    OpenReasons: boolean;
+    HasReasonSelected: boolean;
+    ReasonLabel: string;
+    InvalidReason: boolean;
+  },
+  list: () => readonly Reason_CSRec[],
+) {
+  const sheet = sheetActions(m, "OpenReasons");
+  const pick = (Index: number) => pickEntry(list(), Index, (reason) => keepReason(m, reason), sheet.shut);
+  return { ...sheet, pick };
+}
+
+/** A debit card goes by the customer's name for it, else by its type. */
+export const debitLabel = (c: { readonly Name: string; readonly CardTypeLabel: string }) => c.Name || c.CardTypeLabel;
 
 /** A credit card goes by the name of its type. */
 export const cardTypeLabel = (c: { readonly CardTypeLabel: string }) => c.CardTypeLabel;

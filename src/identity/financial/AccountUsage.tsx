@@ -1,20 +1,20 @@
 // The account-usage step: local or international use, the purpose of the account and the expected
 // monthly turnover. A pick field's validity is decided when its sheet closes, never before.
 import "./financial.css";
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
+import { ChoiceCard } from "@/patterns/blocks/ChoiceSheet";
 import { defineBlock } from "@/platform/runtime/component";
-import { currentLocale } from "@/platform/runtime/language";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Integer } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
 import { RadioGroup } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { Step } from "@/shell/common/blocks/Step";
 import { VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
 import { GetAccountUsageData } from "./endpoints";
 import { FinancialDetail_Public } from "./flows";
+import { bilingual, PickSheet } from "./PickSheet";
 import { FinancialDetail_SRec } from "./records";
 import { ACCOUNT_ACTIVITY, primaryCaption } from "./rules";
+import { StepActions } from "./StepActions";
 import { accountUsageTexts } from "./texts";
 
 export const AccountUsageBooleansRec = defineRecord("VelkOB_Common_CW", "AccountUsageBooleansRec", {
@@ -112,8 +112,7 @@ export const AccountUsage = defineBlock({
   }),
   view: ({ m, a, t, bind }) => {
     const data = m.GetAccountUsageData;
-    const ar = currentLocale() === "ar-BH";
-    const label = (s: { LabelEN: string; LabelAR: string }) => (ar ? s.LabelAR : s.LabelEN);
+    const label = bilingual;
     const purposes = [...data.PurposesOfAccount].sort((x, y) => x.Order - y.Order);
     const purpose = purposes.find((p) => p.PurposeOfAccountID === m.FinancialDetail.PurposeOfAccountId);
     const turnover = data.MonthlyTurnovers.find((x) => x.MonthlyTurnoverID === m.FinancialDetail.MonthlyTurnoverId);
@@ -164,46 +163,33 @@ export const AccountUsage = defineBlock({
             />
           </div>
         )}
-        <div class="financial-step__actions">
-          <Button block variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button
-            block
-            disabled={!data.IsDataFetched || !canContinueAccountUsage(m)}
-            loading={m.Booleans.IsExecuting}
-            onClick={() => a.OnClick_Continue()}
-          >
-            {caption === "Submit" ? t("Submit", "Submit") : t("Continue", "Continue")}
-          </Button>
-        </div>
-        <ChoiceSheet
+        <StepActions
+          backLabel={t("Back", "Back")}
+          continueLabel={caption === "Submit" ? t("Submit", "Submit") : t("Continue", "Continue")}
+          canContinue={data.IsDataFetched && canContinueAccountUsage(m)}
+          busy={m.Booleans.IsExecuting}
+          onBack={() => a.OnClick_Back()}
+          onContinue={() => a.OnClick_Continue()}
+        />
+        <PickSheet
           open={m.Booleans.OpenPurposeOfAccount}
           title={t("PurposeOfAccount", "Purpose of the account")}
-          choices={purposes.map((p) => ({
-            key: p.PurposeOfAccountID,
-            label: label(p),
-            selected: p.PurposeOfAccountID === m.FinancialDetail.PurposeOfAccountId,
-          }))}
+          items={purposes}
+          keyOf={(p) => p.PurposeOfAccountID}
+          labelOf={bilingual}
+          isHeld={(p) => p.PurposeOfAccountID === m.FinancialDetail.PurposeOfAccountId}
           onClose={() => a.OnClose_PurposeOfAccount()}
-          onChoose={(i) => {
-            const p = purposes[i];
-            if (p) return a.OnSelect_PurposeOfAccount(p.PurposeOfAccountID);
-          }}
+          onPick={(p) => a.OnSelect_PurposeOfAccount(p.PurposeOfAccountID)}
         />
-        <ChoiceSheet
+        <PickSheet
           open={m.Booleans.OpenMonthlyTurnover}
           title={t("MonthlyTurnover", "Expected monthly turnover")}
-          choices={data.MonthlyTurnovers.map((x) => ({
-            key: String(x.MonthlyTurnoverID),
-            label: label(x),
-            selected: x.MonthlyTurnoverID === m.FinancialDetail.MonthlyTurnoverId,
-          }))}
+          items={data.MonthlyTurnovers}
+          keyOf={(x) => String(x.MonthlyTurnoverID)}
+          labelOf={bilingual}
+          isHeld={(x) => x.MonthlyTurnoverID === m.FinancialDetail.MonthlyTurnoverId}
           onClose={() => a.OnClose_MonthlyTurnover()}
-          onChoose={(i) => {
-            const x = data.MonthlyTurnovers[i];
-            if (x) return a.OnSelect_MonthlyTurnover(x.MonthlyTurnoverID);
-          }}
+          onPick={(x) => a.OnSelect_MonthlyTurnover(x.MonthlyTurnoverID)}
         />
       </section>
     );

@@ -3,7 +3,7 @@
 // confirming commits it, closing without confirming drops it.
 import "./financial.css";
 import type Big from "big.js";
-import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
+import { ChoiceCard } from "@/patterns/blocks/ChoiceSheet";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import { defineBlock } from "@/platform/runtime/component";
@@ -19,6 +19,7 @@ import { Step } from "@/shell/common/blocks/Step";
 import { VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
 import { GetEmploymentDetailData, String_Join } from "./endpoints";
 import { FinancialDetail_Public } from "./flows";
+import { bilingual, PickSheet } from "./PickSheet";
 import { FinancialDetail_SRec } from "./records";
 import {
   copySubsidies,
@@ -29,6 +30,7 @@ import {
   selectedSubsidies,
   selectedSubsidyIds,
 } from "./rules";
+import { StepActions } from "./StepActions";
 import { employmentTexts } from "./texts";
 
 export const EmploymentDetailBooleansRec = defineRecord("VelkOB_Common_CW", "EmploymentDetailBooleansRec", {
@@ -241,7 +243,7 @@ export const EmploymentDetail = defineBlock({
   view: ({ m, a, t, bind }) => {
     const data = m.GetEmploymentDetailData;
     const ar = currentLocale() === "ar-BH";
-    const label = (s: { LabelEN: string; LabelAR: string }) => (ar ? s.LabelAR : s.LabelEN);
+    const label = bilingual;
     const status = data.EmploymentStatuses.find((s) => s.Id === m.FinancialDetail.EmploymentStatusId);
     const occupation = data.Occupations.find((o) => o.Code === m.Occupation);
     const maritals = data.MaritalStatuses.map((s) => ({ code: s.Code, label: ar ? s.Label_AR : s.Label_EN }));
@@ -363,76 +365,59 @@ export const EmploymentDetail = defineBlock({
             <Checkbox field={bind("Checkbox_Confirm")} label={t("Confirm", "I confirm these details are correct")} />
           </div>
         )}
-        <div class="financial-step__actions">
-          <Button block variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button
-            block
-            disabled={!data.IsDataFetched || !canContinue(m)}
-            loading={m.Booleans.IsExecuting}
-            onClick={() => a.OnClick_Continue()}
-          >
-            {t("Continue", "Continue")}
-          </Button>
-        </div>
-        <ChoiceSheet
+        <StepActions
+          backLabel={t("Back", "Back")}
+          continueLabel={t("Continue", "Continue")}
+          canContinue={data.IsDataFetched && canContinue(m)}
+          busy={m.Booleans.IsExecuting}
+          onBack={() => a.OnClick_Back()}
+          onContinue={() => a.OnClick_Continue()}
+        />
+        <PickSheet
           open={m.Booleans.ShowEmploymentStatusSwipe}
           title={t("EmploymentStatus", "Employment status")}
-          choices={data.EmploymentStatuses.map((s) => ({
-            key: String(s.Id),
-            label: label(s),
-            selected: s.Id === m.FinancialDetail.EmploymentStatusId,
-          }))}
+          items={data.EmploymentStatuses}
+          keyOf={(s) => String(s.Id)}
+          labelOf={label}
+          isHeld={(s) => s.Id === m.FinancialDetail.EmploymentStatusId}
           onClose={() => a.OnClose_Swipe()}
-          onChoose={(i) => {
-            const s = data.EmploymentStatuses[i];
-            if (s) return a.OnSelect_EmploymentStatus(s.Id);
-          }}
+          onPick={(s) => a.OnSelect_EmploymentStatus(s.Id)}
         />
-        <ChoiceSheet
+        <PickSheet
           open={m.Booleans.ShowOccupationSwipe}
           title={t("Occupation", "Occupation")}
           search={<SearchField field={bind("Search_Occupation")} label={t("Search", "Search")} />}
           empty={t("NoMatch", "Nothing matches your search")}
-          choices={occupations.map((o) => ({ key: o.Code, label: o.Label, selected: o.Code === m.Occupation }))}
+          items={occupations}
+          keyOf={(o) => o.Code}
+          labelOf={(o) => o.Label}
+          isHeld={(o) => o.Code === m.Occupation}
           onClose={() => a.OnClose_Swipe()}
-          onChoose={(i) => {
-            const o = occupations[i];
-            if (o) return a.OnSelect_Occupation(o.Code);
-          }}
+          onPick={(o) => a.OnSelect_Occupation(o.Code)}
         />
-        <ChoiceSheet
+        <PickSheet
           open={m.Booleans.ShowMaritalStatusSwipe}
           title={t("MaritalStatus", "Marital status")}
           search={<SearchField field={bind("Search_MaritalStatus")} label={t("Search", "Search")} />}
           empty={t("NoMatch", "Nothing matches your search")}
-          choices={maritalShown.map((s) => ({
-            key: s.code,
-            label: s.label,
-            selected: s.code === m.ChosenMaritalStatus,
-          }))}
+          items={maritalShown}
+          keyOf={(s) => s.code}
+          labelOf={(s) => s.label}
+          isHeld={(s) => s.code === m.ChosenMaritalStatus}
           onClose={() => a.OnClose_Swipe()}
-          onChoose={(i) => {
-            const s = maritalShown[i];
-            if (s) return a.OnSelect_MaritalStatus(s.code);
-          }}
+          onPick={(s) => a.OnSelect_MaritalStatus(s.code)}
         />
-        <ChoiceSheet
+        <PickSheet
           open={m.Booleans.ShowBusinessActivitySwipe}
           title={t("BusinessActivity", "Business activity")}
           search={<SearchField field={bind("Search_BusinessActivity")} label={t("Search", "Search")} />}
           empty={t("NoMatch", "Nothing matches your search")}
-          choices={businessShown.map((b) => ({
-            key: b.Code,
-            label: label(b),
-            selected: b.Code === m.FinancialDetail.BusinessActivityCode,
-          }))}
+          items={businessShown}
+          keyOf={(b) => b.Code}
+          labelOf={label}
+          isHeld={(b) => b.Code === m.FinancialDetail.BusinessActivityCode}
           onClose={() => a.OnClose_Swipe()}
-          onChoose={(i) => {
-            const b = businessShown[i];
-            if (b) return a.OnSelect_BusinessActivity(b.Code);
-          }}
+          onPick={(b) => a.OnSelect_BusinessActivity(b.Code)}
         />
         <OverlayDetail
           IsOpen={m.Booleans.ShowSubsidyTypeSwipe}

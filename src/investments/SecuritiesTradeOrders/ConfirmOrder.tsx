@@ -4,12 +4,11 @@
 // send again; a refusal of the bank is a failure that takes the customer back to the list.
 
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
+import { executeApprovedOnce, startPopupApproval } from "@/patterns/actions/popupConfirmation";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { AccountPicker } from "@/patterns/blocks/AccountPicker";
-import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineBlock } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
@@ -106,17 +105,12 @@ export const ConfirmOrder = defineBlock({
       /** Has the bank check the order and start its second factor, then opens the sheet. */
       OnClick_Confirm() {
         if (!m.IsAccountSelected || m.IsSubmitted || m.ShowAuthorizationToken) return;
-        return rt.busy("IsExecuting", async () => {
-          clearPopupConfig(m.PopupConfig);
-          const started = await rt.call(StartOrderAuthentication_ConfirmOrder, asked());
-          if (!started.Result.OK) {
-            actions.ShowRefusal(started.ErrorTypeId);
-            return;
-          }
-          m.AuthenticationProcessId = started.AuthenticationProcessId;
-          m.AuthenticationMethodId = started.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-        });
+        return startPopupApproval(
+          rt,
+          m,
+          () => rt.call(StartOrderAuthentication_ConfirmOrder, asked()),
+          (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+        );
       },
       WB_AuthorizationTokenCloseSwipe() {
         m.ShowAuthorizationToken = false;
@@ -140,48 +134,31 @@ export const ConfirmOrder = defineBlock({
         return actions.SubmitOrder();
       },
       /** Sends the approved order once for this confirmation. */
-      async SubmitOrder() {
-        if (m.IsSubmitted || m.AuthenticationProcessId === 0) return;
-        // A push whose last word was not an approval sends nothing; the bank would refuse it too.
-        if (m.PopupConfig.IsAuthorizationPushFeedback && !isPushApproved(m.AuthenticationProcessId)) {
-          actions.ShowNotApproved();
-          return;
-        }
-        await saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
+      SubmitOrder() {
+        return executeApprovedOnce(rt, m, {
+          pushApproved: isPushApproved,
+          send: (requestReference) =>
             rt.call(
               SubmitOrder_ConfirmOrder,
               { ...asked(), AuthenticationProcessId: m.AuthenticationProcessId },
               { requestReference },
             ),
-          {
-            saved: (reply) => {
-              m.IsSubmitted = true;
-              m.IsException = false;
-              showPopup(m.PopupConfig, "Success", say("DoneTitle"), say("DoneText", { Id: String(reply.OrderId) }));
-            },
-            refused: (reply) => actions.ShowRefusal(reply.ErrorTypeId),
-            unknown: () => {
-              m.IsSubmitted = true;
-              m.IsOutcomeUnknown = true;
-              m.IsException = false;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("Unknown"));
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              actions.ShowNotApproved();
-              return true;
-            },
-            left: {
-              saved: () => say("LeftSaved"),
-              refused: () => say("LeftRefused"),
-              unknown: () => say("LeftUnknown"),
-            },
+          saved: (reply) => {
+            m.IsException = false;
+            showPopup(m.PopupConfig, "Success", say("DoneTitle"), say("DoneText", { Id: String(reply.OrderId) }));
           },
-        );
+          refused: (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+          unknown: () => {
+            m.IsException = false;
+            showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("Unknown"));
+          },
+          notApproved: () => actions.ShowNotApproved(),
+          left: {
+            saved: () => say("LeftSaved"),
+            refused: () => say("LeftRefused"),
+            unknown: () => say("LeftUnknown"),
+          },
+        });
       },
       ShowRefusal(ErrorTypeId: string) {
         m.AuthenticationProcessId = 0;

@@ -12,14 +12,22 @@ import Big from "big.js";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { CardsFlow } from "@/cards/CardsFlow";
 import { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
+import {
+  bankMessageOf,
+  chooseAccount,
+  keepOrFirstAccount,
+  pickAccount,
+  prepareAndConfirm,
+  saveCardTemplate,
+  showRefusal,
+  sourceChosen,
+} from "@/payments/cards/cardForm";
 import { cutAmount } from "@/payments/cards/rules";
-import { PaymentsFlowScreens } from "@/payments/hub/screens";
-import { PaymentKind, S_PaymentConfirmationRec } from "@/payments/telecom/records";
+import { PaymentKind } from "@/payments/telecom/records";
 import { amountRefusal } from "@/payments/telecom/rules";
 import { SavePaymentTemplate } from "@/payments/templates/endpoints";
 import { templateNameOk } from "@/payments/templates/records";
 import { defineScreen } from "@/platform/runtime/component";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
@@ -187,10 +195,7 @@ export const CardPayment = defineScreen({
     const fromTemplate = () => !m.IsTemplate && m.IsCardPaymentFromTemplate && m.TemplateId !== 0;
     const isOwn = () => m.CurrentTab === OWN_TAB && m.ShowOwnCardPayment;
     const say = (key: keyof typeof english) => rt.t(key, english[key]);
-    const bankMessage = (ErrorTypeId: string) => {
-      const known = bankMessages[ErrorTypeId];
-      return known ? rt.t(`Bank_${ErrorTypeId}`, known) : rt.t("Bank_Generic", bankMessages.Generic ?? "");
-    };
+    const bankMessage = bankMessageOf(rt, bankMessages);
     const amountWidget = () => (isOwn() ? "Input_OwnCardsAmount" : "Input_OtherCardsAmount");
     const nameWidget = () => (isOwn() ? "Input_TemplateNameOwn" : "Input_TemplateNameOther");
     /** The balance details of the chosen card, once they are in and are of that card. */
@@ -220,10 +225,7 @@ export const CardPayment = defineScreen({
       },
       /** The first account is chosen, unless the customer had chosen already. */
       OnAfterFetch_GetAccountsToPay() {
-        const kept = accounts().find((a) => a.AccountNumber === m.SelectedAccount.AccountNumber);
-        const account = kept ?? accounts()[0];
-        m.IsAccountSelected = account !== undefined;
-        m.SelectedAccount = account ? Account_CSRec.copy(account) : Account_CSRec.create();
+        keepOrFirstAccount(m, accounts());
         actions.ApplyTemplate();
       },
       /** The card the screen was opened on, else the one chosen before, else the first. */
@@ -265,11 +267,10 @@ export const CardPayment = defineScreen({
         const own = m.IsOwnCardTemplate;
         const source = own ? t.OwnTemplate.SourceAccountNumber : t.OtherTemplate.SourceAccountNumber;
         const amount = own ? t.OwnTemplate.Amount : t.OtherTemplate.Amount;
-        const account = accounts().find((a) => a.AccountNumber === source);
-        if (account) {
-          m.SelectedAccount = Account_CSRec.copy(account);
-          m.IsAccountSelected = true;
-        }
+        chooseAccount(
+          m,
+          accounts().find((a) => a.AccountNumber === source),
+        );
         m.CurrentTab = own ? OWN_TAB : OTHER_TAB;
         if (own) {
           const card = cards().find((c) => c.CardId === t.OwnTemplate.CardId);
@@ -320,12 +321,7 @@ export const CardPayment = defineScreen({
       },
       OnClick_Account(Index: number) {
         m.AllAccountsOrCards = false;
-        const account = accounts()[Index];
-        if (!account) return;
-        m.SelectedAccount = Account_CSRec.copy(account);
-        m.IsAccountSelected = true;
-        m.FormMessage = "";
-        actions.OnChangeFromPaymentOption();
+        if (pickAccount(m, accounts()[Index])) actions.OnChangeFromPaymentOption();
       },
       OnClick_Card(Index: number) {
         m.AllAccountsOrCards = false;
@@ -395,9 +391,7 @@ export const CardPayment = defineScreen({
       },
 
       ValidateSource(): boolean {
-        if (m.IsAccountSelected) return true;
-        m.FormMessage = say("NoAccount");
-        return false;
+        return sourceChosen(m, say("NoAccount"));
       },
       ValidateCard(): boolean {
         if (isOwn()) {
@@ -465,31 +459,20 @@ export const CardPayment = defineScreen({
       OnClick_Continue() {
         if (!m.IsGateOpen || m.IsExecuting || m.IsSaved || m.IsSaveUnknown) return;
         if (m.IsTemplate) return actions.SaveTemplate();
-        return rt.busy("IsExecuting", async () => {
-          if (!actions.ValidateInputs()) return;
-          const reply = await rt.call(PrepareCardPayment, {
-            Payment: actions.Payment(),
-            CardNumber: actions.CardToSend(),
-            IsForTemplate: false,
-          });
-          if (!reply.Result.OK) {
-            actions.ShowRefusal(reply.ErrorTypeId);
-            return;
-          }
-          // The bank holds the card for this payment now: the number goes from the phone's memory.
-          m.CardNumber = "";
-          await rt.navigate(PaymentsFlowScreens.PaymentsConfirmation, {
-            IsCardPayment: true,
-            IsFromPayments: false,
-            PaymentDetails: S_PaymentConfirmationRec.toJsonText(reply.Summary),
-          });
+        return prepareAndConfirm(rt, m, "IsExecuting", {
+          validate: () => actions.ValidateInputs(),
+          prepare: () =>
+            rt.call(PrepareCardPayment, {
+              Payment: actions.Payment(),
+              CardNumber: actions.CardToSend(),
+              IsForTemplate: false,
+            }),
+          refused: (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+          IsFromPayments: false,
         });
       },
       ShowRefusal(ErrorTypeId: string) {
-        const message = bankMessage(ErrorTypeId);
-        if (ErrorTypeId.startsWith("Card") && !isOwn())
-          rt.setValidationMessage("Input_CardNumber", textRef(`Bank_${ErrorTypeId}`, message));
-        else m.FormMessage = message;
+        showRefusal(rt, m, ErrorTypeId, bankMessage(ErrorTypeId), !isOwn());
       },
 
       /** The template: its card checked and held by the bank first, then kept under its name, once. */
@@ -498,23 +481,10 @@ export const CardPayment = defineScreen({
         const payment = actions.Payment();
         const card = actions.CardToSend();
         const kind = payment.IsOwnCard ? PaymentKind.OwnCard : PaymentKind.OtherCard;
-        await saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          async (requestReference) => {
-            if (m.TemplatePaymentReference === "") {
-              const prepared = await rt.call(PrepareCardPayment, {
-                Payment: payment,
-                CardNumber: card,
-                IsForTemplate: true,
-              });
-              if (!prepared.Result.OK)
-                return { Result: prepared.Result, ErrorTypeId: prepared.ErrorTypeId, TemplateId: 0 };
-              m.TemplatePaymentReference = prepared.Summary.PaymentReference;
-              m.CardNumber = "";
-            }
-            return rt.call(
+        await saveCardTemplate(rt, m, "IsExecuting", {
+          prepare: () => rt.call(PrepareCardPayment, { Payment: payment, CardNumber: card, IsForTemplate: true }),
+          save: (requestReference) =>
+            rt.call(
               SavePaymentTemplate,
               {
                 PaymentType: kind,
@@ -525,28 +495,16 @@ export const CardPayment = defineScreen({
                 FawateerInquiryTempBillerDetailList: [],
               },
               { requestReference },
-            );
+            ),
+          nameWidget,
+          bankMessage,
+          refused: (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+          saved: () => {
+            rt.feedback("success", say("TemplateSaved"));
+            void rt.navigate(CardsPaymentScreens.CardTemplates, {}, { replace: true });
           },
-          {
-            saved: () => {
-              m.IsSaved = true;
-              rt.feedback("success", say("TemplateSaved"));
-              void rt.navigate(CardsPaymentScreens.CardTemplates, {}, { replace: true });
-            },
-            refused: (r) => {
-              const isName = r.ErrorTypeId === "InvalidTemplateName" || r.ErrorTypeId === "DuplicateTemplateName";
-              // A refused name keeps the prepared card for the next try; a refused card does not.
-              if (!isName) m.TemplatePaymentReference = "";
-              if (isName)
-                rt.setValidationMessage(nameWidget(), textRef(`Bank_${r.ErrorTypeId}`, bankMessage(r.ErrorTypeId)));
-              else actions.ShowRefusal(r.ErrorTypeId);
-            },
-            unknown: () => {
-              m.IsSaveUnknown = true;
-              m.FormMessage = say("SaveUnknown");
-            },
-          },
-        );
+          unknownText: () => say("SaveUnknown"),
+        });
       },
 
       OpenTemplates() {

@@ -7,10 +7,11 @@ import type { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { AccountPicker, type PickerAccount } from "@/patterns/blocks/AccountPicker";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { CardToPayField, FormWaiting, TemplateNameField } from "@/payments/cards/CardFields";
 import type { ViewPart } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
 import type { Binding } from "@/platform/runtime/validation";
-import { AmountInput, RadioGroup, TextInput } from "@/platform/ui/controls";
+import { AmountInput, RadioGroup } from "@/platform/ui/controls";
 import { Link } from "@/platform/ui/link";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
@@ -69,10 +70,7 @@ export function CardPaymentView(p: Props): JSX.Element {
         </Link>
       )}
       {!loaded ? (
-        <div class="transfer-form__waiting" role="status" aria-label={tx("Loading")}>
-          <SkeletonLine width="70%" />
-          <SkeletonLine width="45%" />
-        </div>
+        <FormWaiting label={tx("Loading")} />
       ) : shown === "None" ? (
         <EmptyStateBlock
           ExtendedClass="no-image"
@@ -225,14 +223,12 @@ function OwnCardForm(p: Props): JSX.Element {
         </>
       )}
       {m.IsTemplate && (
-        <CardInput>
-          <TextInput
-            field={fields.ownTemplateName}
-            label={tx("TemplateName")}
-            hint={tx("TemplateNameHint")}
-            onChange={() => a.Input_TemplateNameOnChange()}
-          />
-        </CardInput>
+        <TemplateNameField
+          field={fields.ownTemplateName}
+          label={tx("TemplateName")}
+          hint={tx("TemplateNameHint")}
+          onChange={() => a.Input_TemplateNameOnChange()}
+        />
       )}
     </>
   );
@@ -244,38 +240,26 @@ function OtherCardForm(p: Props): JSX.Element {
   const templateCard = m.IsCardPaymentFromTemplate && m.IsTemplateApplied;
   return (
     <>
-      {templateCard ? (
-        <section class="transfer-form__part" aria-labelledby="card-payment-other">
-          <h2 class="transfer-form__label" id="card-payment-other">
-            {tx("TemplateCard")}
-          </h2>
-          <p class="card-payment__card">
-            <bdi dir="ltr">{m.TemplateCardToShow}</bdi>
-          </p>
-        </section>
-      ) : (
-        <CardInput>
-          <TextInput
-            kind="number"
-            field={fields.card}
-            label={tx("CardNumber")}
-            hint={tx("CardNumberHint")}
-            autoComplete="off"
-            disabled={m.IsExecuting}
-            onChange={() => a.Input_CardNumberOnChange()}
-          />
-        </CardInput>
-      )}
+      <CardToPayField
+        templateCard={templateCard}
+        id="card-payment-other"
+        cardClass="card-payment__card"
+        templateTitle={tx("TemplateCard")}
+        cardToShow={m.TemplateCardToShow}
+        field={fields.card}
+        label={tx("CardNumber")}
+        hint={tx("CardNumberHint")}
+        disabled={m.IsExecuting}
+        onChange={() => a.Input_CardNumberOnChange()}
+      />
       <AmountField {...p} field={fields.otherAmount} />
       {m.IsTemplate && (
-        <CardInput>
-          <TextInput
-            field={fields.otherTemplateName}
-            label={tx("TemplateName")}
-            hint={tx("TemplateNameHint")}
-            onChange={() => a.Input_TemplateNameOnChange()}
-          />
-        </CardInput>
+        <TemplateNameField
+          field={fields.otherTemplateName}
+          label={tx("TemplateName")}
+          hint={tx("TemplateNameHint")}
+          onChange={() => a.Input_TemplateNameOnChange()}
+        />
       )}
     </>
   );

@@ -5,17 +5,17 @@ import "@/patterns/blocks/page-stack.css";
 import "@/patterns/blocks/entry-list.css";
 import "@/transfers/domestic/TransferTemplates/templates.css";
 import { CardsFlow } from "@/cards/CardsFlow";
+import { logRejectedCode, removeTemplateOnce, startTemplateRemoval } from "@/patterns/actions/templateRemoval";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { TemplateTabs } from "@/patterns/blocks/TemplateTabs";
 import { RemovePaymentTemplate, StartTemplateRemovalAuthentication } from "@/payments/templates/endpoints";
 import { TemplateKind } from "@/payments/templates/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
-import { EndpointError } from "@/platform/runtime/errors";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SkeletonLine } from "@/platform/ui/skeleton";
@@ -91,6 +91,12 @@ export const CardTemplates = defineScreen({
     const say = (kind: "Error" | "Warning" | "Success", title: keyof typeof english, message: keyof typeof english) =>
       showPopup(m.PopupConfig, kind, rt.t(title, english[title]), rt.t(message, english[message]));
     const kindOf = (own: boolean) => (own ? TemplateKind.OwnCard : TemplateKind.OtherCard);
+    const removalTold = {
+      removed: () => say("Success", "RemovedTitle", "RemovedMessage"),
+      refused: () => say("Error", "NotRemovedTitle", "NotRemovedMessage"),
+      unknown: () => say("Warning", "UnknownTitle", "UnknownMessage"),
+      notAuthorised: () => say("Error", "NotRemovedTitle", "NotAuthorised"),
+    };
 
     const actions = {
       OnInitialize() {
@@ -130,20 +136,16 @@ export const CardTemplates = defineScreen({
       },
       /** The bank starts a second factor for deleting exactly this template. */
       OnClick_Remove() {
-        return rt.busy("IsExecuting", async () => {
-          const r = await rt.call(StartTemplateRemovalAuthentication, {
-            PaymentType: kindOf(m.SelectedIsOwn),
-            TemplateId: m.SelectedTemplateId,
-          });
-          m.IsSheetOpen = false;
-          if (!r.Result.OK) {
-            say("Error", "NotRemovedTitle", "NotRemovedMessage");
-            return;
-          }
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.AuthenticationMethodId = r.AuthenticationMethodId;
-          m.RequestReference = "";
-          m.ShowAuthorizationToken = true;
+        return startTemplateRemoval(rt, m, {
+          start: () =>
+            rt.call(StartTemplateRemovalAuthentication, {
+              PaymentType: kindOf(m.SelectedIsOwn),
+              TemplateId: m.SelectedTemplateId,
+            }),
+          close: () => {
+            m.IsSheetOpen = false;
+          },
+          refused: () => say("Error", "NotRemovedTitle", "NotRemovedMessage"),
         });
       },
 
@@ -170,59 +172,26 @@ export const CardTemplates = defineScreen({
         actions.WB_AuthorizationTokenResult_ConfirmTransaction();
         if (EventOk_In) await actions.RemoveTemplate();
       },
-      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        try {
-          await rt.refresh("CreateCustomerActivityLog");
-        } finally {
-          m.ErrorTypeId = "";
-        }
+      WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
+        return logRejectedCode(rt, m, ErrorTypeId_In);
       },
 
       /** Once per approval; the tab's list is asked for again afterwards, whatever the outcome. */
-      async RemoveTemplate() {
-        if (m.IsExecuting || m.AuthenticationProcessId === 0) return;
-        m.ShowAuthorizationToken = false;
-        const processId = m.AuthenticationProcessId;
-        const done = () => {
-          m.AuthenticationProcessId = 0;
-        };
-        await saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
+      RemoveTemplate() {
+        return removeTemplateOnce(rt, m, {
+          send: (AuthenticationProcessId, requestReference) =>
             rt.call(
               RemovePaymentTemplate,
               {
                 PaymentType: kindOf(m.SelectedIsOwn),
                 TemplateId: m.SelectedTemplateId,
-                AuthenticationProcessId: processId,
+                AuthenticationProcessId,
               },
               { requestReference },
             ),
-          {
-            saved: () => {
-              done();
-              say("Success", "RemovedTitle", "RemovedMessage");
-            },
-            refused: () => {
-              done();
-              say("Error", "NotRemovedTitle", "NotRemovedMessage");
-            },
-            unknown: () => {
-              done();
-              say("Warning", "UnknownTitle", "UnknownMessage");
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              done();
-              say("Error", "NotRemovedTitle", "NotAuthorised");
-              return true;
-            },
-          },
-        );
-        await actions.RefreshTemplates();
+          told: removalTold,
+          refresh: () => actions.RefreshTemplates(),
+        });
       },
       OnClose_Popup() {
         actions.ResetPopupValues();
@@ -249,23 +218,14 @@ export const CardTemplates = defineScreen({
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
         <div class="page-stack transfer-templates card-templates">
-          <div class="transfer-templates__tabs" role="tablist" aria-label={tx("Tabs")}>
-            {tabs.map((b) => (
-              <button
-                key={b.type}
-                type="button"
-                role="tab"
-                id={tabId(b.type)}
-                aria-selected={m.TemplateType === b.type}
-                aria-controls={id("TemplatePanel")}
-                tabIndex={m.TemplateType === b.type ? 0 : -1}
-                class={`transfer-templates__tab${m.TemplateType === b.type ? " is--active" : ""}`}
-                onClick={() => a.OnClick_Tab(b.type)}
-              >
-                {b.label}
-              </button>
-            ))}
-          </div>
+          <TemplateTabs
+            label={tx("Tabs")}
+            tabs={tabs}
+            current={m.TemplateType}
+            tabId={tabId}
+            panelId={id("TemplatePanel")}
+            onTab={(type) => a.OnClick_Tab(type)}
+          />
           <div
             id={id("TemplatePanel")}
             role="tabpanel"

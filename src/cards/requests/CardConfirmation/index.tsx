@@ -5,10 +5,9 @@
 import "@/patterns/blocks/page-stack.css";
 import { CardsFlow } from "@/cards/CardsFlow";
 import { CardsScreens } from "@/cards/screens";
+import { executeApprovedOnce, startPopupApproval } from "@/patterns/actions/popupConfirmation";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { IsAllDataFetched } from "@/shell/actions/session";
@@ -116,17 +115,12 @@ export const CardConfirmation = defineScreen({
       /** Has the bank check the request and start its second factor, then opens the sheet. */
       OnClick_Confirm() {
         if (!m.IsCardDataValid || m.IsSubmitted || m.ShowAuthorizationToken) return;
-        return rt.busy("IsExecuting", async () => {
-          actions.ResetPopupValues();
-          const started = await rt.call(StartCardRequestAuthentication, request());
-          if (!started.Result.OK) {
-            actions.ShowRefusal(started.ErrorTypeId);
-            return;
-          }
-          m.AuthenticationProcessId = started.AuthenticationProcessId;
-          m.AuthenticationMethodId = started.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-        });
+        return startPopupApproval(
+          rt,
+          m,
+          () => rt.call(StartCardRequestAuthentication, request()),
+          (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+        );
       },
 
       WB_AuthorizationTokenCloseSwipe() {
@@ -162,54 +156,33 @@ export const CardConfirmation = defineScreen({
       },
 
       /** Carries the approved request out, once for this confirmation whatever taps and events come. */
-      async WB_AuthorizationTokenResult_ConfirmTransaction() {
-        if (m.IsSubmitted || m.AuthenticationProcessId === 0) return;
-        // A push whose last word was not an approval goes no further; the bank would refuse it too.
-        if (m.PopupConfig.IsAuthorizationPushFeedback && !isPushApproved(m.AuthenticationProcessId)) {
-          actions.ShowNotApproved();
-          return;
-        }
-        await saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
+      WB_AuthorizationTokenResult_ConfirmTransaction() {
+        return executeApprovedOnce(rt, m, {
+          pushApproved: isPushApproved,
+          send: (requestReference) =>
             rt.call(
               ExecuteCardRequest,
               { ...request(), AuthenticationProcessId: m.AuthenticationProcessId },
               { requestReference },
             ),
-          {
-            saved: (reply) => {
-              m.IsSubmitted = true;
-              const kind = m.CardConfirmationData.RequestKind;
-              showPopup(
-                m.PopupConfig,
-                "Success",
-                rt.t(`DoneTitle_${kind}`, doneTitles[kind] ?? "Done"),
-                say("DoneText", { Reference: reply.RequestReference }),
-              );
-            },
-            refused: (reply) => actions.ShowRefusal(reply.ErrorTypeId),
-            unknown: () => {
-              // The bank may have carried it out: the reference stays, and nothing more is sent from here.
-              m.IsSubmitted = true;
-              m.IsOutcomeUnknown = true;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("Unknown"));
-            },
-            // The bank refused the approval: nothing was done.
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              actions.ShowNotApproved();
-              return true;
-            },
-            left: {
-              saved: () => say("LeftSaved"),
-              refused: () => say("LeftRefused"),
-              unknown: () => say("LeftUnknown"),
-            },
+          saved: (reply) => {
+            const kind = m.CardConfirmationData.RequestKind;
+            showPopup(
+              m.PopupConfig,
+              "Success",
+              rt.t(`DoneTitle_${kind}`, doneTitles[kind] ?? "Done"),
+              say("DoneText", { Reference: reply.RequestReference }),
+            );
           },
-        );
+          refused: (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+          unknown: () => showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("Unknown")),
+          notApproved: () => actions.ShowNotApproved(),
+          left: {
+            saved: () => say("LeftSaved"),
+            refused: () => say("LeftRefused"),
+            unknown: () => say("LeftUnknown"),
+          },
+        });
       },
       ShowRefusal(ErrorTypeId: string) {
         m.AuthenticationProcessId = 0;

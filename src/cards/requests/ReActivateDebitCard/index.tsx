@@ -12,17 +12,15 @@ import { getUserSettings } from "@/shell/session/userSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { CreateUserNavigationPointLog_ReActivateDebitCard, GetDebitCardsList_ReActivateDebitCard } from "../endpoints";
 import {
-  CardChooser,
   cardSheetActions,
+  DebitRequestPage,
+  debitLabel,
   handedCard,
   openConfirmation,
   openNote,
-  RequestPage,
-  ServiceChargeNote,
   startRequest,
 } from "../parts";
 import { CardRequestKind } from "../records";
-import { debitLabel } from "../StopDebitCard";
 import { DEBIT_NOTE, sharedArabic } from "../texts";
 
 /** A debit card the customer stopped, which the bank lets them reactivate. */
@@ -103,10 +101,11 @@ export const ReActivateDebitCard = defineScreen({
   view: ({ m, a, t }) => {
     const loaded = m.GetDebitCardsList.IsDataFetched;
     return (
-      <RequestPage
+      <DebitRequestPage
+        m={m}
+        a={a}
         title={t("Title", "Reactivate a debit card")}
         loaded={loaded}
-        empty={loaded && m.DebitCardsListToReActivate.length === 0}
         busy={m.IsExecuting}
         noCards={{
           title: t("NoCardsTitle", "No card to reactivate"),
@@ -114,18 +113,11 @@ export const ReActivateDebitCard = defineScreen({
         }}
         t={t}
         onContinue={() => a.OnClick_Continue()}
-        after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />}
-      >
-        <CardChooser
-          m={m}
-          a={a}
-          cards={m.DebitCardsListToReActivate}
-          selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
-          labelOf={debitLabel}
-          t={t}
-          onChoose={(i) => a.OnClick_DebitCard(i)}
-        />
-      </RequestPage>
+        cards={m.DebitCardsListToReActivate}
+        selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
+        onChoose={(i) => a.OnClick_DebitCard(i)}
+        onNote={() => a.OnClick_Note()}
+      />
     );
   },
 });

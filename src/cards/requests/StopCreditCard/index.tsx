@@ -25,13 +25,13 @@ import {
   cardSheetActions,
   cardTypeLabel,
   codeOfLabel,
-  keepReason,
   OptionChooser,
   openConfirmation,
   openNote,
   pickEntry,
   ReasonChooser,
   RequestPage,
+  reasonSheetActions,
   ServiceChargeNote,
   sheetActions,
   startRequest,
@@ -128,7 +128,7 @@ export const StopCreditCard = defineScreen({
         m.IsCreditCardSelected = true;
       },
     );
-    const reasons = sheetActions(m, "OpenReasons");
+    const reasons = reasonSheetActions(m, () => m.GetStopReasonAndDeliveryOptionList.ReasonList);
     const deliveries = sheetActions(m, "OpenDeliveryOptions");
     const actions = {
       OnInitialize() {
@@ -149,12 +149,7 @@ export const StopCreditCard = defineScreen({
       OpenReasons: reasons.open,
       OnClose_Reasons: reasons.shut,
       OnClick_ReasonItem(Index: number) {
-        pickEntry(
-          m.GetStopReasonAndDeliveryOptionList.ReasonList,
-          Index,
-          (reason) => keepReason(m, reason),
-          actions.OnClose_Reasons,
-        );
+        reasons.pick(Index);
       },
       OpenDeliveryOptions: deliveries.open,
       OnClose_DeliveryOptions: deliveries.shut,

@@ -16,18 +16,15 @@ import {
   GetDebitCards_StopDebitCard,
 } from "../endpoints";
 import {
-  CardChooser,
   cardSheetActions,
   codeOfLabel,
+  DebitRequestPage,
+  debitLabel,
   handedCard,
-  keepReason,
   openConfirmation,
   openNote,
-  pickEntry,
   ReasonChooser,
-  RequestPage,
-  ServiceChargeNote,
-  sheetActions,
+  reasonSheetActions,
   startRequest,
 } from "../parts";
 import { CardRequestKind } from "../records";
@@ -35,8 +32,6 @@ import { DEBIT_NOTE, sharedArabic } from "../texts";
 
 /** A debit card the bank lets the customer stop: an active one. */
 export const canStop = (c: DebitCard_CSRec) => c.IsActive;
-
-export const debitLabel = (c: DebitCard_CSRec) => c.Name || c.CardTypeLabel;
 
 export const StopDebitCard = defineScreen({
   module: VelkMobile,
@@ -83,7 +78,7 @@ export const StopDebitCard = defineScreen({
         m.IsDebitCardSelected = true;
       },
     );
-    const reasons = sheetActions(m, "OpenReasons");
+    const reasons = reasonSheetActions(m, () => m.GetDebitCardStopReason.DebitCardStopReasonList);
     const actions = {
       OnInitialize() {
         startRequest(m);
@@ -103,12 +98,7 @@ export const StopDebitCard = defineScreen({
       OpenReasons: reasons.open,
       OnClose_Reasons: reasons.shut,
       OnClick_ReasonItem(Index: number) {
-        pickEntry(
-          m.GetDebitCardStopReason.DebitCardStopReasonList,
-          Index,
-          (reason) => keepReason(m, reason),
-          actions.OnClose_Reasons,
-        );
+        reasons.pick(Index);
       },
       ValidateInputs() {
         m.InvalidReason = !m.HasReasonSelected;
@@ -135,10 +125,11 @@ export const StopDebitCard = defineScreen({
   view: ({ m, a, t }) => {
     const loaded = m.GetDebitCards.IsDataFetched && m.GetDebitCardStopReason.IsDataFetched;
     return (
-      <RequestPage
+      <DebitRequestPage
+        m={m}
+        a={a}
         title={t("Title", "Stop a debit card")}
         loaded={loaded}
-        empty={loaded && m.DebitCardsListToStop.length === 0}
         busy={m.IsExecuting}
         noCards={{
           title: t("NoCardsTitle", "No card to stop"),
@@ -146,17 +137,11 @@ export const StopDebitCard = defineScreen({
         }}
         t={t}
         onContinue={() => a.OnClick_Continue()}
-        after={<ServiceChargeNote text={t("NoteLink", "A service charge may apply")} onOpen={() => a.OnClick_Note()} />}
+        cards={m.DebitCardsListToStop}
+        selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
+        onChoose={(i) => a.OnClick_DebitCard(i)}
+        onNote={() => a.OnClick_Note()}
       >
-        <CardChooser
-          m={m}
-          a={a}
-          cards={m.DebitCardsListToStop}
-          selected={m.IsDebitCardSelected ? m.SelectedDebitCard : null}
-          labelOf={debitLabel}
-          t={t}
-          onChoose={(i) => a.OnClick_DebitCard(i)}
-        />
         <hr class="card-request__separator" />
         <ReasonChooser
           value={m.ReasonLabel}
@@ -169,7 +154,7 @@ export const StopDebitCard = defineScreen({
           onClose={() => a.OnClose_Reasons()}
           onChoose={(i) => a.OnClick_ReasonItem(i)}
         />
-      </RequestPage>
+      </DebitRequestPage>
     );
   },
 });

@@ -12,12 +12,10 @@ import type Big from "big.js";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
-import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import { amountRefusal, overlayOpens } from "@/payments/telecom/rules";
 import { templateNameOk } from "@/payments/templates/records";
 import { CurrencyEntityForLists_CSRec } from "@/payments/VelkOB_Payment_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Decimal, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
@@ -26,6 +24,16 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { CommonFlowScreens } from "@/shell/screens";
 import { VelkMobile } from "@/shell/VelkMobile";
+import {
+  bankMessageOf,
+  chooseAccount,
+  keepOrFirstAccount,
+  pickAccount,
+  prepareAndConfirm,
+  saveCardTemplate,
+  showRefusal,
+  sourceChosen,
+} from "../cardForm";
 import {
   CreateUserNavigationPointLog_Amex,
   GetAccountsFromListForAMEX,
@@ -140,10 +148,7 @@ export const Amex = defineScreen({
     const fromTemplate = () => !m.IsTemplate && m.TemplateId !== 0;
     const decimals = () => m.SelectedCurrency.NumberOfDecimals;
     const say = (key: keyof typeof english) => rt.t(key, english[key]);
-    const bankMessage = (ErrorTypeId: string) => {
-      const known = bankMessages[ErrorTypeId];
-      return known ? rt.t(`Bank_${ErrorTypeId}`, known) : rt.t("Bank_Generic", bankMessages.Generic ?? "");
-    };
+    const bankMessage = bankMessageOf(rt, bankMessages);
     const currencyOf = (code: string) => currencies().find((c) => c.Code === code);
 
     const actions = {
@@ -153,17 +158,10 @@ export const Amex = defineScreen({
 
       /** The first account and its currency are chosen, unless the customer had chosen already. */
       OnAfterFetch_GetAccountsFromListForAMEX() {
-        const kept = accounts().find((a) => a.AccountNumber === m.SelectedAccount.AccountNumber);
-        const account = kept ?? accounts()[0];
-        if (!account) {
-          m.IsAccountSelected = false;
-          m.SelectedAccount = Account_CSRec.create();
-        } else {
-          m.SelectedAccount = Account_CSRec.copy(account);
-          m.IsAccountSelected = true;
-        }
+        keepOrFirstAccount(m, accounts());
         const keptCurrency = currencyOf(m.SelectedCurrency.Code);
-        const currency = keptCurrency ?? (account ? currencyOf(account.CurrencyCode) : undefined) ?? currencies()[0];
+        const accountCurrency = m.IsAccountSelected ? currencyOf(m.SelectedAccount.CurrencyCode) : undefined;
+        const currency = keptCurrency ?? accountCurrency ?? currencies()[0];
         if (currency) actions.UseCurrency(currency);
         actions.ApplyTemplate();
       },
@@ -181,11 +179,10 @@ export const Amex = defineScreen({
         if (!t.IsDataFetched || !t.Result.OK || !m.GetAccountsFromListForAMEX.IsDataFetched) return;
         m.IsTemplateApplied = true;
         m.TemplateCardToShow = t.Template.CardNumberToShow;
-        const account = accounts().find((a) => a.AccountNumber === t.Template.SourceAccountNumber);
-        if (account) {
-          m.SelectedAccount = Account_CSRec.copy(account);
-          m.IsAccountSelected = true;
-        }
+        chooseAccount(
+          m,
+          accounts().find((a) => a.AccountNumber === t.Template.SourceAccountNumber),
+        );
         const currency = currencyOf(t.Template.CurrencyCode);
         if (currency) actions.UseCurrency(currency);
         if (t.Template.Amount.gt("0")) actions.OnChange_AmountInput(t.Template.Amount.toFixed(Math.max(0, decimals())));
@@ -203,11 +200,7 @@ export const Amex = defineScreen({
       },
       OnClick_Account(Index: number) {
         m.AllAccounts = false;
-        const account = accounts()[Index];
-        if (!account) return;
-        m.SelectedAccount = Account_CSRec.copy(account);
-        m.IsAccountSelected = true;
-        m.FormMessage = "";
+        pickAccount(m, accounts()[Index]);
       },
 
       OpenCurrencyDetail() {
@@ -250,9 +243,7 @@ export const Amex = defineScreen({
       },
 
       ValidateSource(): boolean {
-        if (m.IsAccountSelected) return true;
-        m.FormMessage = say("NoAccount");
-        return false;
+        return sourceChosen(m, say("NoAccount"));
       },
       ValidateCard(): boolean {
         if (fromTemplate() && m.IsTemplateApplied) return true;
@@ -312,32 +303,20 @@ export const Amex = defineScreen({
       OnClick_Continue() {
         if (!m.IsGateOpen || m.IsExecuting || m.IsSaved || m.IsSaveUnknown) return;
         if (m.IsTemplate) return actions.SaveTemplate();
-        return rt.busy("IsExecuting", async () => {
-          if (!actions.ValidateInputs()) return;
-          const payment = actions.Payment();
-          const reply = await rt.call(PrepareOutsideCardPayment, {
-            Payment: payment,
-            CardNumber: actions.CardToSend(),
-            IsForTemplate: false,
-          });
-          if (!reply.Result.OK) {
-            actions.ShowRefusal(reply.ErrorTypeId);
-            return;
-          }
-          // The bank holds the card for this payment now: the number goes from the phone's memory.
-          m.CardNumber = "";
-          await rt.navigate(PaymentsFlowScreens.PaymentsConfirmation, {
-            IsCardPayment: true,
-            IsFromPayments: true,
-            PaymentDetails: S_PaymentConfirmationRec.toJsonText(reply.Summary),
-          });
+        return prepareAndConfirm(rt, m, "IsExecuting", {
+          validate: () => actions.ValidateInputs(),
+          prepare: () =>
+            rt.call(PrepareOutsideCardPayment, {
+              Payment: actions.Payment(),
+              CardNumber: actions.CardToSend(),
+              IsForTemplate: false,
+            }),
+          refused: (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+          IsFromPayments: true,
         });
       },
       ShowRefusal(ErrorTypeId: string) {
-        const message = bankMessage(ErrorTypeId);
-        if (ErrorTypeId.startsWith("Card"))
-          rt.setValidationMessage("Input_CardNumber", textRef(`Bank_${ErrorTypeId}`, message));
-        else m.FormMessage = message;
+        showRefusal(rt, m, ErrorTypeId, bankMessage(ErrorTypeId), true);
       },
 
       /** The template: its card checked and held by the bank first, then kept under its name, once. */
@@ -345,52 +324,24 @@ export const Amex = defineScreen({
         if (!actions.ValidateInputs()) return;
         const payment = actions.Payment();
         const card = actions.CardToSend();
-        await saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          async (requestReference) => {
-            if (m.TemplatePaymentReference === "") {
-              const prepared = await rt.call(PrepareOutsideCardPayment, {
-                Payment: payment,
-                CardNumber: card,
-                IsForTemplate: true,
-              });
-              if (!prepared.Result.OK)
-                return { Result: prepared.Result, ErrorTypeId: prepared.ErrorTypeId, TemplateId: 0 };
-              m.TemplatePaymentReference = prepared.Summary.PaymentReference;
-              m.CardNumber = "";
-            }
-            return rt.call(
+        await saveCardTemplate(rt, m, "IsExecuting", {
+          prepare: () =>
+            rt.call(PrepareOutsideCardPayment, { Payment: payment, CardNumber: card, IsForTemplate: true }),
+          save: (requestReference) =>
+            rt.call(
               SaveAmexTemplate,
               { PaymentReference: m.TemplatePaymentReference, TemplateName: m.TemplateName.trim() },
               { requestReference },
-            );
+            ),
+          nameWidget: () => "Input_TemplateName",
+          bankMessage,
+          refused: (ErrorTypeId) => actions.ShowRefusal(ErrorTypeId),
+          saved: () => {
+            rt.feedback("success", say("TemplateSaved"));
+            void rt.navigate(PaymentsFlowScreens.PaymentTemplates, { Type: "Cards" }, { replace: true });
           },
-          {
-            saved: () => {
-              m.IsSaved = true;
-              rt.feedback("success", say("TemplateSaved"));
-              void rt.navigate(PaymentsFlowScreens.PaymentTemplates, { Type: "Cards" }, { replace: true });
-            },
-            refused: (r) => {
-              // A refused name keeps the prepared card for the next try; a refused card does not.
-              if (r.ErrorTypeId !== "InvalidTemplateName" && r.ErrorTypeId !== "DuplicateTemplateName") {
-                m.TemplatePaymentReference = "";
-              }
-              if (r.ErrorTypeId === "InvalidTemplateName" || r.ErrorTypeId === "DuplicateTemplateName") {
-                rt.setValidationMessage(
-                  "Input_TemplateName",
-                  textRef(`Bank_${r.ErrorTypeId}`, bankMessage(r.ErrorTypeId)),
-                );
-              } else actions.ShowRefusal(r.ErrorTypeId);
-            },
-            unknown: () => {
-              m.IsSaveUnknown = true;
-              m.FormMessage = say("SaveUnknown");
-            },
-          },
-        );
+          unknownText: () => say("SaveUnknown"),
+        });
       },
 
       OnClick_Cancel() {

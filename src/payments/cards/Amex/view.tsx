@@ -10,10 +10,10 @@ import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import type { ViewPart } from "@/platform/runtime/component";
 import type { Binding } from "@/platform/runtime/validation";
 import { Card } from "@/platform/ui/card";
-import { AmountInput, SearchField, TextInput } from "@/platform/ui/controls";
+import { AmountInput, SearchField } from "@/platform/ui/controls";
 import { Link } from "@/platform/ui/link";
-import { SkeletonLine } from "@/platform/ui/skeleton";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
+import { CardToPayField, FormWaiting, TemplateNameField } from "../CardFields";
 import { type Amex, currenciesShown } from "./index";
 import { english } from "./texts";
 
@@ -84,10 +84,7 @@ export function AmexView(p: Props): JSX.Element {
         <span>{tx("NoteLink")}</span>
       </Link>
       {!list.IsDataFetched ? (
-        <div class="transfer-form__waiting" role="status" aria-label={tx("Loading")}>
-          <SkeletonLine width="70%" />
-          <SkeletonLine width="45%" />
-        </div>
+        <FormWaiting label={tx("Loading")} />
       ) : (
         <>
           <section class="transfer-form__part" aria-labelledby="amex-source">
@@ -115,27 +112,17 @@ export function AmexView(p: Props): JSX.Element {
               onGrid={(g) => a.SetAllAccountListType(g)}
             />
           </section>
-          {templateCard ? (
-            <section class="transfer-form__part" aria-labelledby="amex-card">
-              <h2 class="transfer-form__label" id="amex-card">
-                {tx("TemplateCard")}
-              </h2>
-              <p class="amex-form__card">
-                <bdi dir="ltr">{m.TemplateCardToShow}</bdi>
-              </p>
-            </section>
-          ) : (
-            <CardInput>
-              <TextInput
-                kind="number"
-                field={fields.card}
-                label={tx("CardNumber")}
-                hint={tx("CardNumberHint")}
-                autoComplete="off"
-                onChange={() => a.Input_CardNumberOnChange()}
-              />
-            </CardInput>
-          )}
+          <CardToPayField
+            templateCard={templateCard}
+            id="amex-card"
+            cardClass="amex-form__card"
+            templateTitle={tx("TemplateCard")}
+            cardToShow={m.TemplateCardToShow}
+            field={fields.card}
+            label={tx("CardNumber")}
+            hint={tx("CardNumberHint")}
+            onChange={() => a.Input_CardNumberOnChange()}
+          />
           <ChoiceCard
             label={tx("Currency")}
             value={m.SelectedCurrency.Code === "" ? "" : `${m.SelectedCurrency.Code} · ${m.SelectedCurrency.Label}`}
@@ -156,14 +143,12 @@ export function AmexView(p: Props): JSX.Element {
             />
           </CardInput>
           {m.IsTemplate && (
-            <CardInput>
-              <TextInput
-                field={fields.templateName}
-                label={tx("TemplateName")}
-                hint={tx("TemplateNameHint")}
-                onChange={() => a.Input_TemplateNameOnChange()}
-              />
-            </CardInput>
+            <TemplateNameField
+              field={fields.templateName}
+              label={tx("TemplateName")}
+              hint={tx("TemplateNameHint")}
+              onChange={() => a.Input_TemplateNameOnChange()}
+            />
           )}
         </>
       )}

@@ -6,17 +6,16 @@ import "@/patterns/blocks/entry-list.css";
 import "@/transfers/domestic/TransferTemplates/templates.css";
 import "./payment-templates.css";
 import { openScreen } from "@/accounts/navigation";
+import { logRejectedCode, removeTemplateOnce, startTemplateRemoval } from "@/patterns/actions/templateRemoval";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { RemovalConfirmPopup } from "@/patterns/blocks/RemovalConfirmPopup";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { TemplateTabs } from "@/patterns/blocks/TemplateTabs";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
-import { EndpointError } from "@/platform/runtime/errors";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SkeletonLine } from "@/platform/ui/skeleton";
@@ -111,6 +110,12 @@ export const PaymentTemplates = defineScreen({
       (LISTS_OF_TAB[tab as TabType] ?? []).every((name) => m[name as "GetTemplatesAmexPayment"].IsDataFetched);
     const say = (kind: "Error" | "Warning" | "Success", title: keyof typeof english, message: keyof typeof english) =>
       showPopup(m.PopupConfig, kind, rt.t(title, english[title]), rt.t(message, english[message]));
+    const removalTold = {
+      removed: () => say("Success", "RemovedTitle", "RemovedMessage"),
+      refused: () => say("Error", "NotRemovedTitle", "NotRemovedMessage"),
+      unknown: () => say("Warning", "UnknownTitle", "UnknownMessage"),
+      notAuthorised: () => say("Error", "NotRemovedTitle", "NotAuthorised"),
+    };
 
     const actions = {
       OnInitialize() {
@@ -153,13 +158,8 @@ export const PaymentTemplates = defineScreen({
         m.HasAppendedList = true;
       },
 
-      async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
-        m.ErrorTypeId = ErrorTypeId_In;
-        try {
-          await rt.refresh("CreateCustomerActivityLog");
-        } finally {
-          m.ErrorTypeId = "";
-        }
+      WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
+        return logRejectedCode(rt, m, ErrorTypeId_In);
       },
 
       OnClick_Template(Row: TemplateRowRec) {
@@ -181,20 +181,16 @@ export const PaymentTemplates = defineScreen({
       },
       /** The bank starts a second factor for removing exactly this template. */
       OnClick_ConfirmRemove() {
-        return rt.busy("IsExecuting", async () => {
-          const r = await rt.call(StartTemplateRemovalAuthentication, {
-            PaymentType: m.SelectedTemplate.Kind,
-            TemplateId: m.SelectedTemplate.TemplateId,
-          });
-          m.IsRemoveOpen = false;
-          if (!r.Result.OK) {
-            say("Error", "NotRemovedTitle", "NotRemovedMessage");
-            return;
-          }
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.AuthenticationMethodId = r.AuthenticationMethodId;
-          m.RequestReference = "";
-          m.ShowAuthorizationToken = true;
+        return startTemplateRemoval(rt, m, {
+          start: () =>
+            rt.call(StartTemplateRemovalAuthentication, {
+              PaymentType: m.SelectedTemplate.Kind,
+              TemplateId: m.SelectedTemplate.TemplateId,
+            }),
+          close: () => {
+            m.IsRemoveOpen = false;
+          },
+          refused: () => say("Error", "NotRemovedTitle", "NotRemovedMessage"),
         });
       },
       async WB_AuthorizationTokenResult(EventOk_In: boolean) {
@@ -209,51 +205,26 @@ export const PaymentTemplates = defineScreen({
       },
 
       /** Once per approval; the tab's lists are asked for again afterwards, whatever the outcome. */
-      async RemoveTemplate() {
-        if (m.IsExecuting || m.AuthenticationProcessId === 0) return;
-        m.ShowAuthorizationToken = false;
-        const processId = m.AuthenticationProcessId;
-        const done = () => {
-          m.AuthenticationProcessId = 0;
-        };
-        await saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
+      RemoveTemplate() {
+        return removeTemplateOnce(rt, m, {
+          send: (AuthenticationProcessId, requestReference) =>
             rt.call(
               RemovePaymentTemplate,
               {
                 PaymentType: m.SelectedTemplate.Kind,
                 TemplateId: m.SelectedTemplate.TemplateId,
-                AuthenticationProcessId: processId,
+                AuthenticationProcessId,
               },
               { requestReference },
             ),
-          {
-            saved: () => {
-              done();
-              say("Success", "RemovedTitle", "RemovedMessage");
-            },
-            refused: () => {
-              done();
-              say("Error", "NotRemovedTitle", "NotRemovedMessage");
-            },
-            unknown: () => {
-              done();
-              say("Warning", "UnknownTitle", "UnknownMessage");
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              done();
-              say("Error", "NotRemovedTitle", "NotAuthorised");
-              return true;
-            },
-          },
-        );
-        await Promise.all(
-          (LISTS_OF_TAB[m.PaymentType as TabType] ?? []).map((name) => rt.refresh(name as "GetTemplatesAmexPayment")),
-        );
+          told: removalTold,
+          refresh: () =>
+            Promise.all(
+              (LISTS_OF_TAB[m.PaymentType as TabType] ?? []).map((name) =>
+                rt.refresh(name as "GetTemplatesAmexPayment"),
+              ),
+            ),
+        });
       },
       OnClose_Popup() {
         clearPopupConfig(m.PopupConfig);
@@ -272,23 +243,14 @@ export const PaymentTemplates = defineScreen({
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
         <div class="page-stack transfer-templates payment-templates">
-          <div class="transfer-templates__tabs" role="tablist" aria-label={tx("Tabs")}>
-            {tabs.map((type) => (
-              <button
-                key={type}
-                type="button"
-                role="tab"
-                id={tabId(type)}
-                aria-selected={current === type}
-                aria-controls={id("TemplatePanel")}
-                tabIndex={current === type ? 0 : -1}
-                class={`transfer-templates__tab${current === type ? " is--active" : ""}`}
-                onClick={() => a.OnClick_Tab(type)}
-              >
-                {tx(`Tab${type}` as keyof typeof english)}
-              </button>
-            ))}
-          </div>
+          <TemplateTabs
+            label={tx("Tabs")}
+            tabs={tabs.map((type) => ({ type, label: tx(`Tab${type}` as keyof typeof english) }))}
+            current={current}
+            tabId={tabId}
+            panelId={id("TemplatePanel")}
+            onTab={(type) => a.OnClick_Tab(type)}
+          />
           <div
             id={id("TemplatePanel")}
             role="tabpanel"
@@ -371,25 +333,16 @@ export const PaymentTemplates = defineScreen({
             )}
           </div>
         </div>
-        <PopupBottom IsOpen={m.IsRemoveOpen} OnClose={() => a.OnClose_Remove()}>
-          <PopupMessageContent
-            slots={{
-              Icon: <CustomIcon IconName="alert-circle-alert" />,
-              Title: tx("RemoveTitle"),
-              Message: <p>{t("RemoveMessage", english.RemoveMessage, { Name: m.SelectedTemplate.Name })}</p>,
-              Actions: (
-                <>
-                  <Button block loading={m.IsExecuting} onClick={() => a.OnClick_ConfirmRemove()}>
-                    {tx("RemoveConfirm")}
-                  </Button>
-                  <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClose_Remove()}>
-                    {tx("Cancel")}
-                  </Button>
-                </>
-              ),
-            }}
-          />
-        </PopupBottom>
+        <RemovalConfirmPopup
+          open={m.IsRemoveOpen}
+          busy={m.IsExecuting}
+          title={tx("RemoveTitle")}
+          message={t("RemoveMessage", english.RemoveMessage, { Name: m.SelectedTemplate.Name })}
+          confirmLabel={tx("RemoveConfirm")}
+          cancelLabel={tx("Cancel")}
+          onConfirm={() => a.OnClick_ConfirmRemove()}
+          onClose={() => a.OnClose_Remove()}
+        />
         <WB_AuthorizationToken_Deprecated
           IsOpen={m.ShowAuthorizationToken}
           DefaultAuthenticationMethodId={m.AuthenticationMethodId}

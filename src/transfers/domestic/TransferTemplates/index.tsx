@@ -5,16 +5,15 @@ import "@/patterns/blocks/page-stack.css";
 import "@/patterns/blocks/entry-list.css";
 import "./templates.css";
 import { openScreen } from "@/accounts/navigation";
+import { removeTemplateOnce, startTemplateRemoval } from "@/patterns/actions/templateRemoval";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
-import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
+import { RemovalConfirmPopup } from "@/patterns/blocks/RemovalConfirmPopup";
 import { clearPopupConfig, PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
+import { TemplateTabs } from "@/patterns/blocks/TemplateTabs";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatAmount, ltr } from "@/platform/runtime/display";
-import { EndpointError } from "@/platform/runtime/errors";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { IsAllDataFetched } from "@/shell/actions/session";
@@ -139,17 +138,12 @@ export const TransferTemplates = defineScreen({
       },
       /** The bank starts a second factor for deleting exactly this template. */
       OnClick_ConfirmDelete() {
-        return rt.busy("IsExecuting", async () => {
-          const r = await rt.call(StartTemplateDeletionAuthentication, { TemplateId: m.SelectedTemplate.Id });
-          m.IsDeleteOpen = false;
-          if (!r.Result.OK) {
-            say("Error", "NotDeletedTitle", "NotDeletedMessage");
-            return;
-          }
-          m.AuthenticationProcessId = r.AuthenticationProcessId;
-          m.AuthenticationMethodId = r.AuthenticationMethodId;
-          m.RequestReference = "";
-          m.ShowAuthorizationToken = true;
+        return startTemplateRemoval(rt, m, {
+          start: () => rt.call(StartTemplateDeletionAuthentication, { TemplateId: m.SelectedTemplate.Id }),
+          close: () => {
+            m.IsDeleteOpen = false;
+          },
+          refused: () => say("Error", "NotDeletedTitle", "NotDeletedMessage"),
         });
       },
       async WB_AuthorizationTokenResult_ConfirmTransaction(EventOk_In: boolean) {
@@ -165,42 +159,22 @@ export const TransferTemplates = defineScreen({
       },
 
       /** Once per approval: the reference is reused on a retry and dropped once an answer was shown. */
-      async DeleteTemplate() {
-        if (m.IsExecuting || m.AuthenticationProcessId === 0) return;
-        m.ShowAuthorizationToken = false;
-        const processId = m.AuthenticationProcessId;
-        await saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
+      DeleteTemplate() {
+        return removeTemplateOnce(rt, m, {
+          send: (AuthenticationProcessId, requestReference) =>
             rt.call(
               DeleteTransferTemplate,
-              { TemplateId: m.SelectedTemplate.Id, AuthenticationProcessId: processId },
+              { TemplateId: m.SelectedTemplate.Id, AuthenticationProcessId },
               { requestReference },
             ),
-          {
-            saved: () => {
-              m.AuthenticationProcessId = 0;
-              say("Success", "DeletedTitle", "DeletedMessage");
-            },
-            refused: () => {
-              m.AuthenticationProcessId = 0;
-              say("Error", "NotDeletedTitle", "NotDeletedMessage");
-            },
-            unknown: () => {
-              m.AuthenticationProcessId = 0;
-              say("Warning", "UnknownTitle", "UnknownMessage");
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              m.AuthenticationProcessId = 0;
-              say("Error", "NotDeletedTitle", "NotAuthorised");
-              return true;
-            },
+          told: {
+            removed: () => say("Success", "DeletedTitle", "DeletedMessage"),
+            refused: () => say("Error", "NotDeletedTitle", "NotDeletedMessage"),
+            unknown: () => say("Warning", "UnknownTitle", "UnknownMessage"),
+            notAuthorised: () => say("Error", "NotDeletedTitle", "NotAuthorised"),
           },
-        );
-        await Promise.all(Object.values(LISTS).map((name) => rt.refresh(name)));
+          refresh: () => Promise.all(Object.values(LISTS).map((name) => rt.refresh(name))),
+        });
       },
       OnClose_Popup() {
         clearPopupConfig(m.PopupConfig);
@@ -231,23 +205,14 @@ export const TransferTemplates = defineScreen({
     return (
       <Layout slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
         <div class="page-stack transfer-templates">
-          <div class="transfer-templates__tabs" role="tablist" aria-label={tx("Tabs")}>
-            {tabs.map((type) => (
-              <button
-                key={type}
-                type="button"
-                role="tab"
-                id={tabId(type)}
-                aria-selected={current === type}
-                aria-controls={id("TemplatePanel")}
-                tabIndex={current === type ? 0 : -1}
-                class={`transfer-templates__tab${current === type ? " is--active" : ""}`}
-                onClick={() => a.OnClick_Tab(type)}
-              >
-                {tx(`Tab${type}` as keyof typeof english)}
-              </button>
-            ))}
-          </div>
+          <TemplateTabs
+            label={tx("Tabs")}
+            tabs={tabs.map((type) => ({ type, label: tx(`Tab${type}` as keyof typeof english) }))}
+            current={current}
+            tabId={tabId}
+            panelId={id("TemplatePanel")}
+            onTab={(type) => a.OnClick_Tab(type)}
+          />
           <div
             id={id("TemplatePanel")}
             role="tabpanel"
@@ -310,25 +275,16 @@ export const TransferTemplates = defineScreen({
             )}
           </div>
         </div>
-        <PopupBottom IsOpen={m.IsDeleteOpen} OnClose={() => a.OnClose_Delete()}>
-          <PopupMessageContent
-            slots={{
-              Icon: <CustomIcon IconName="alert-circle-alert" />,
-              Title: tx("DeleteTitle"),
-              Message: <p>{t("DeleteMessage", english.DeleteMessage, { Name: m.SelectedTemplate.Name })}</p>,
-              Actions: (
-                <>
-                  <Button block loading={m.IsExecuting} onClick={() => a.OnClick_ConfirmDelete()}>
-                    {tx("DeleteConfirm")}
-                  </Button>
-                  <Button block variant="text" disabled={m.IsExecuting} onClick={() => a.OnClose_Delete()}>
-                    {tx("Cancel")}
-                  </Button>
-                </>
-              ),
-            }}
-          />
-        </PopupBottom>
+        <RemovalConfirmPopup
+          open={m.IsDeleteOpen}
+          busy={m.IsExecuting}
+          title={tx("DeleteTitle")}
+          message={t("DeleteMessage", english.DeleteMessage, { Name: m.SelectedTemplate.Name })}
+          confirmLabel={tx("DeleteConfirm")}
+          cancelLabel={tx("Cancel")}
+          onConfirm={() => a.OnClick_ConfirmDelete()}
+          onClose={() => a.OnClose_Delete()}
+        />
         <WB_AuthorizationToken_Deprecated
           IsOpen={m.ShowAuthorizationToken}
           DefaultAuthenticationMethodId={m.AuthenticationMethodId}
