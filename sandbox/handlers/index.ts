@@ -47,6 +47,7 @@ import "./financial-detail";
 import "./card-payment";
 import "./alias";
 import "./customer-authentication";
+import "./applicant";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
