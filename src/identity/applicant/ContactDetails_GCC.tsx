@@ -291,9 +291,13 @@ export const ContactDetails_GCC = defineBlock({
                 aria-haspopup="dialog"
                 aria-expanded={open}
                 disabled={busy}
-                aria-label={t(`${which}Country`, which === "Home" ? "Home number country" : "Office number country", {
-                  Country: chosen.CountryName,
-                })}
+                aria-label={t(
+                  `${which}Country`,
+                  which === "Home" ? "Home number country: {Country}" : "Office number country: {Country}",
+                  {
+                    Country: chosen.CountryName,
+                  },
+                )}
                 onClick={() => (which === "Home" ? a.OnOpenHomePhoneCountrySwipe() : a.OnOpenOfficePhoneCountrySwipe())}
               >
                 {flag && <img class="applicant-step__flag" src={flag} alt="" />}
@@ -341,7 +345,8 @@ export const ContactDetails_GCC = defineBlock({
                     return {
                       key: c.CountryCode,
                       label: c.CountryName,
-                      detail: dialCodeOf(c.CountryCode),
+                      // Isolated left to right, so the plus stays before the digits in Arabic.
+                      detail: `\u2066${dialCodeOf(c.CountryCode)}\u2069`,
                       selected: c.CountryCode === chosen.CountryCode,
                       image: flagOf(c.CountryCode),
                     };

@@ -18,12 +18,16 @@ import { Loan_Public, RedirectExistingCustomer_Public, RedirectNewCustomer_Publi
 import { OBChannelCode, VerifyDataState, type VerifyDataStateCode } from "./records";
 import { consentTexts, reviewTexts, verifyTexts } from "./texts";
 
-function Reference(props: { label: string; value: string }): JSX.Element | null {
+/** A label over its value; a reference reads left to right in Arabic too. */
+function Fact(props: { label: string; value: string; ltr?: boolean }): JSX.Element | null {
   if (props.value === "") return null;
   return (
-    <p class="applicant-step__reference">
-      <span>{props.label}</span> <bdi dir="ltr">{props.value}</bdi>
-    </p>
+    <div class="applicant-panel__fact">
+      <dt>{props.label}</dt>
+      <dd>
+        <bdi dir={props.ltr ? "ltr" : undefined}>{props.value}</bdi>
+      </dd>
+    </div>
   );
 }
 
@@ -56,7 +60,9 @@ export const ExistingCustomerApplicationUnderReview = defineBlock({
       <p>
         {t("Message", "We have received your application and will review it. We will let you know the outcome soon.")}
       </p>
-      <Reference label={t("Reference", "Application reference")} value={m.ProcessReferenceNumber} />
+      <dl class="applicant-panel__facts">
+        <Fact label={t("Reference", "Application reference")} value={m.ProcessReferenceNumber} ltr />
+      </dl>
     </BlankSlate>
   ),
 });
@@ -126,17 +132,14 @@ export const NewCustomerApplicationUnderReview = defineBlock({
             <SkeletonLine width="60%" />
           </div>
         ) : (
-          <>
-            <Reference
+          <dl class="applicant-panel__facts">
+            <Fact
               label={t("Reference", "Application reference")}
               value={p.ProcessReferenceNumber || m.ProcessReferenceNumber}
+              ltr
             />
-            {p.StatusLabel !== "" && (
-              <p class="applicant-step__reference">
-                <span>{t("Status", "Status")}</span> <bdi>{p.StatusLabel}</bdi>
-              </p>
-            )}
-          </>
+            <Fact label={t("Status", "Status")} value={p.StatusLabel} />
+          </dl>
         )}
       </BlankSlate>
     );
@@ -145,7 +148,7 @@ export const NewCustomerApplicationUnderReview = defineBlock({
 
 const verifyLooks: Record<VerifyDataStateCode, { icon: string; title: [string, string]; text: [string, string] }> = {
   checking: {
-    icon: "loader",
+    icon: "clock-outline",
     title: ["CheckingTitle", "We are checking your details"],
     text: ["CheckingText", "This can take a few moments. Please keep this page open."],
   },
