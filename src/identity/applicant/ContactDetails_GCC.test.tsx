@@ -158,6 +158,25 @@ describe("the contact details step's pickers", () => {
   });
 });
 
+describe("the contact details step without a connection", () => {
+  it("says so when the lists do not come, and fills them when asked again", async () => {
+    const path = "screenservices/VelkOB_Common_CW/ManualProcess/ContactDetails_GCC/DataActionGetContactDetailsData";
+    const t = await testScreen(Host, { customer: "850101234", faults: [{ path, drop: true, times: 1 }] });
+    await t.settle();
+    expect(t.messages.map((x) => x.message)).toEqual([
+      "We could not reach the bank. Please check your connection and try again.",
+    ]);
+    const again = t.findAll<HTMLButtonElement>("button").find((b) => b.textContent === "Try again");
+    expect(again).toBeTruthy();
+    again?.click();
+    await t.settle();
+    const b = placedBlock(t.inst, ContactDetails_GCC);
+    expect(b.m.HasFetchFailed).toBe(false);
+    expect((b.m.AddressCountriesList as unknown[]).length).toBe(6);
+    expect(t.findAll("button").some((x) => x.textContent === "Try again")).toBe(false);
+  });
+});
+
 describe("the contact details step's checks", () => {
   /** Each case spoils one thing of a valid form: a field's value, or the home number's country. */
   const cases: [string, Record<string, unknown>, string, string | null][] = [

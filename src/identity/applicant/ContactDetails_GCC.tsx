@@ -86,10 +86,14 @@ export const ContactDetails_GCC = defineBlock({
     HomeNumber: Text(),
     OfficeNumber: Text(),
     Booleans: ContactDetails_GCCBooleansRec,
+    /** The lists could not be fetched: the step offers to try again. */
+    HasFetchFailed: Bool(),
   },
   dataActions: {
     GetContactDetailsData: {
       endpoint: GetContactDetailsData,
+      // Asked for when the block is ready, so that a failed start can offer to ask again.
+      at: "demand",
       inputs: () => ({ Locale: currentLocale() }),
       onAfterFetch: "OnAfterFetch_GetContactDetailsData",
     },
@@ -154,8 +158,21 @@ export const ContactDetails_GCC = defineBlock({
         m.HomeNumber = d.HomeNumber;
         m.OfficeNumber = d.OfficeNumber;
       },
+      OnReady() {
+        return actions.FetchLists();
+      },
       OnParametersChanged() {
-        return rt.refresh("GetContactDetailsData");
+        return actions.FetchLists();
+      },
+      /** A failure still reaches the flow's handler, which tells the customer. */
+      async FetchLists() {
+        m.HasFetchFailed = false;
+        try {
+          await rt.refresh("GetContactDetailsData");
+        } catch (e) {
+          m.HasFetchFailed = true;
+          throw e;
+        }
       },
       /**
        * Fills the lists; the choices made so far are found again by their codes, so their names follow
@@ -369,7 +386,16 @@ export const ContactDetails_GCC = defineBlock({
         <h2 id={id("ContactTitle")} class="applicant-step__title">
           {t("Title", "Your contact details")}
         </h2>
-        {!data.IsDataFetched ? (
+        {!data.IsDataFetched && m.HasFetchFailed ? (
+          <div class="applicant-step__waiting" role="alert">
+            <p class="applicant-step__note">
+              {t("FetchFailed", "We could not load the lists of countries and cities.")}
+            </p>
+            <Button block variant="secondary" onClick={() => a.FetchLists()}>
+              {t("TryAgain", "Try again")}
+            </Button>
+          </div>
+        ) : !data.IsDataFetched ? (
           <div class="applicant-step__waiting" role="status" aria-label={t("Loading", "Loading the lists…")}>
             <SkeletonRectangle width="100%" height="56px" />
             <SkeletonLine width="70%" />

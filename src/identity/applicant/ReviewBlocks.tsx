@@ -9,7 +9,6 @@ import { trace } from "@/platform/runtime/logger";
 import { Bool, Text } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
 import { Button } from "@/platform/ui/button";
-import { SkeletonLine } from "@/platform/ui/skeleton";
 import { GetCurrentOBChannelId_ApplicationUnderReview } from "@/shared/common/VelkOB_Common_LIB/endpoints";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
@@ -127,20 +126,15 @@ export const NewCustomerApplicationUnderReview = defineBlock({
         <p>
           {t("Message", "We have received your application and will review it. We will let you know the outcome soon.")}
         </p>
-        {!fetched ? (
-          <div role="status" aria-label={t("Loading", "Loading your application…")}>
-            <SkeletonLine width="60%" />
-          </div>
-        ) : (
-          <dl class="applicant-panel__facts">
-            <Fact
-              label={t("Reference", "Application reference")}
-              value={p.ProcessReferenceNumber || m.ProcessReferenceNumber}
-              ltr
-            />
-            <Fact label={t("Status", "Status")} value={p.StatusLabel} />
-          </dl>
-        )}
+        {/* The reference the host knows stands until the bank's answer, or without one. */}
+        <dl class="applicant-panel__facts">
+          <Fact
+            label={t("Reference", "Application reference")}
+            value={p.ProcessReferenceNumber || m.ProcessReferenceNumber}
+            ltr
+          />
+          {fetched && <Fact label={t("Status", "Status")} value={p.StatusLabel} />}
+        </dl>
       </BlankSlate>
     );
   },

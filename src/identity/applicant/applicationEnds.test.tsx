@@ -82,13 +82,33 @@ describe("resuming an application", () => {
   ];
   it.each(steps)("%s", async (_case, applicant, path, warned) => {
     const t = await testScreen(Host, { inputs: { Which: "Resume" }, ...asApplicant(applicant) });
+    const entries = t.router.entryCount();
     await t.actions.StartResume();
     await t.settle();
     expect(t.router.path()).toBe(path);
+    // The resume leaves no entry of its own: Back from where it led does not land on it.
+    expect(t.router.entryCount()).toBe(entries);
     expect(t.router.path()).not.toContain("undefined");
     expect(t.messages.map((x) => x.type)).toEqual(warned ? ["warning"] : []);
     const calls = t.requests().filter((r) => r.path.endsWith("DataActionGetResumeProcessData"));
     expect(calls).toHaveLength(1);
+  });
+
+  it("offers to ask again when the connection drops, and then goes on", async () => {
+    const path =
+      "screenservices/VelkOB_Common_CW/RedirectNewCustomer_Public/ResumeProcess/DataActionGetResumeProcessData";
+    const t = await testScreen(Host, {
+      inputs: { Which: "Resume" },
+      faults: [{ path, drop: true, times: 1 }],
+      ...asApplicant("900202345"),
+    });
+    await t.actions.StartResume();
+    await t.settle();
+    expect(t.router.path()).toBe("/ApplicationEndsTest/ApplicationEndsHost");
+    expect(t.messages.map((x) => x.type)).toEqual(["error"]);
+    button(t.container, "Try again")?.click();
+    await t.settle();
+    expect(t.router.path()).toBe("/VelkMobile/EmploymentDetail");
   });
 
   it.each(["en-GB", "ar-BH"] as const)("says why it starts again, in the customer's language (%s)", async (locale) => {

@@ -2,6 +2,8 @@
 export const contactTexts: Record<string, string> = {
   Title: "بيانات الاتصال",
   Loading: "جارٍ تحميل القوائم…",
+  FetchFailed: "تعذر تحميل قوائم الدول والمدن.",
+  TryAgain: "حاول مرة أخرى",
   Address: "العنوان",
   AddressCountry: "الدولة",
   ChooseCountry: "اختر الدولة",
@@ -39,12 +41,13 @@ export const reviewTexts: Record<string, string> = {
   Home: "العودة إلى الصفحة الرئيسية",
   StartPage: "العودة إلى صفحة البداية",
   Done: "تم. الطلب الآن لدى البنك، ويمكنك إعادة الجهاز إلى الموظف.",
-  Loading: "جارٍ تحميل طلبك…",
 };
 
 export const resumeTexts: Record<string, string> = {
   Resuming: "جارٍ إعادتك إلى حيث توقفت…",
   CannotResume: "لا يمكننا إعادتك إلى حيث توقفت في طلبك. يرجى البدء من جديد.",
+  FetchFailed: "تعذر الوصول إلى طلبك.",
+  TryAgain: "حاول مرة أخرى",
 };
 
 export const verifyTexts: Record<string, string> = {
