@@ -3,6 +3,7 @@
 import BetterSqlite3, { type Database } from "better-sqlite3";
 import { ACCOUNT_TABLES, seedAccountsData } from "./accounts";
 import { ALIAS_TABLES, seedOfferRecords } from "./alias";
+import { APPLICANT_TABLES, seedApplicantApplications } from "./applicant";
 import { BENEFICIARY_TABLES, seedBeneficiaries } from "./beneficiaries";
 import { IBAN_DIRECTORY_TABLES, seedIbanDirectory } from "./beneficiary-editor";
 import { CARD_NETWORK_TABLES } from "./card-network";
@@ -687,6 +688,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(OTHER_BANK_TABLES);
       seedOtherBankDocuments(db);
+    },
+  },
+  {
+    // New customers' applications, with the step where each unfinished one stopped.
+    up(db) {
+      db.exec(APPLICANT_TABLES);
+      seedApplicantApplications(db);
     },
   },
 ];

@@ -124,6 +124,8 @@ export interface SandboxSettings {
   insuranceFirstAccountFavourite: boolean;
   /** The bank's toggle of the successful-renewal screen. */
   insuranceSuccessScreenEnabled: boolean;
+  /** The onboarding channel the bank answers as the current one: the phone app, or its front office. */
+  onboardingChannel: "MOBILE" | "FRONTOFFICE";
 }
 
 export interface EkeySettings {
@@ -219,6 +221,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   insuranceRenewalPackagesDelaySeconds: 0,
   insuranceFirstAccountFavourite: true,
   insuranceSuccessScreenEnabled: true,
+  onboardingChannel: "MOBILE",
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -277,6 +280,9 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     if (c.isCustomer && (!c.userName || !/^\d{6,8}$/.test(c.passcode))) {
       throw new Error(`demo customer ${c.customerNumber} needs a user name and a passcode of 6 to 8 digits`);
     }
+  }
+  if (s.onboardingChannel !== "MOBILE" && s.onboardingChannel !== "FRONTOFFICE") {
+    throw new Error("onboardingChannel must be MOBILE or FRONTOFFICE");
   }
   return s;
 }

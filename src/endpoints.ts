@@ -57,3 +57,4 @@ import "./shell/actions/walletOfferEndpoints";
 import "./identity/authentication/endpoints";
 import "./identity/ekey/endpoints";
 import "./identity/otherBank/endpoints";
+import "./identity/applicant/endpoints";

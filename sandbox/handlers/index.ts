@@ -48,6 +48,7 @@ import "./card-payment";
 import "./alias";
 import "./customer-authentication";
 import "./other-bank";
+import "./applicant";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -44,6 +44,19 @@ export type TaxResidency_SRec = Rec<typeof TaxResidency_SRec>;
 export const ContactDetail_SRec = defineRecord(M, "ContactDetail_SRec", {
   MobileNumber: Text(),
   Email: Text(),
+  // The address and fixed lines a Gulf-state applicant enters by hand; countries as ISO 3166 alpha-2.
+  AddressCountryCode: Text(),
+  AddressCountry: Text(),
+  /** The city as the national e-identity service names it. */
+  AddressCity: Text(),
+  AddressLine1: Text(),
+  AddressLine2: Text(),
+  PostalCode: Text(),
+  HomePhoneCountryCode: Text(),
+  /** The national number, digits only. */
+  HomeNumber: Text(),
+  OfficePhoneCountryCode: Text(),
+  OfficeNumber: Text(),
 });
 export type ContactDetail_SRec = Rec<typeof ContactDetail_SRec>;
 

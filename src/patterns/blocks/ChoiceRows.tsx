@@ -9,6 +9,8 @@ export interface ChoiceRow {
   readonly label: string;
   readonly detail?: string;
   readonly selected: boolean;
+  /** A picture before the label (an image address the host has checked), such as a flag. */
+  readonly image?: string | null;
 }
 
 export function ChoiceRows(p: {
@@ -26,6 +28,7 @@ export function ChoiceRows(p: {
             aria-pressed={c.selected}
             onClick={() => p.onPick(i)}
           >
+            {c.image && <img class="choice-rows__image" src={c.image} alt="" />}
             <span class={`choice-rows__label ${p.name}-choice__label`}>{c.label}</span>
             {c.detail !== undefined && <span class={`choice-rows__detail ${p.name}-choice__detail`}>{c.detail}</span>}
             {c.selected && <CustomIcon IconName="check-circle" />}
