@@ -17,3 +17,4 @@ import "./cards/debit/screens";
 import "./cards/payment/screens";
 import "./cards/alias/screens";
 import "./identity/authentication/screens";
+import "./profile/screens";

@@ -47,6 +47,7 @@ import "./financial-detail";
 import "./card-payment";
 import "./alias";
 import "./customer-authentication";
+import "./profile";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
