@@ -4,9 +4,9 @@ import { traceEntries } from "@/platform/runtime/logger";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
-import { Login } from "../../login/endpoints";
 import { profileLogs } from "../../../sandbox/profile";
 import { call } from "../../../sandbox/test-helpers";
+import { Login } from "../../login/endpoints";
 import { ChangePasscode_Submit, StartPasscodeChange } from "../endpoints";
 import { ChangePasscode } from "./index";
 
@@ -66,7 +66,12 @@ describe("the new passcode's rules", () => {
     ["6 characters", "246801", "246801", none],
     ["8 characters", "2468013a", "2468013a", none],
     ["9 characters", "2468013ab", "2468013ab", { ...none, next: "Use 6 to 8 characters." }],
-    ["a confirmation that differs", "246801", "246802", { ...none, confirm: "The two new passcodes are not the same." }],
+    [
+      "a confirmation that differs",
+      "246801",
+      "246802",
+      { ...none, confirm: "The two new passcodes are not the same." },
+    ],
     ["the current one again", CURRENT, CURRENT, { ...none, next: "Choose a passcode unlike your current one." }],
   ])("%s", async (_name, next, confirm, expected) => {
     const { s } = await open();
@@ -78,7 +83,8 @@ describe("the new passcode's rules", () => {
     expect(s.m.ShowAuthorizationToken).toBe(passed);
     for (const [field, text] of Object.entries(expected)) {
       const id = s.inst.rt.widgetId(
-        { current: "Input_CurrentPasscode", next: "Input_NewPasscode", confirm: "Input_ConfirmNewPasscode" }[field] ?? "",
+        { current: "Input_CurrentPasscode", next: "Input_NewPasscode", confirm: "Input_ConfirmNewPasscode" }[field] ??
+          "",
       );
       const input = s.find<HTMLInputElement>(`#${id}`);
       expect(input?.getAttribute("aria-invalid") === "true").toBe(text !== "");
@@ -126,7 +132,12 @@ describe("changing the passcode", () => {
     expect(JSON.stringify(traceEntries())).not.toMatch(/135790|97531x/);
 
     const login = async (Passcode: string) => {
-      const r = await call(s.sandbox, Login, { Username: "demo", Passcode, DeviceId: "test-device-1", Locale: "en-GB" });
+      const r = await call(s.sandbox, Login, {
+        Username: "demo",
+        Passcode,
+        DeviceId: "test-device-1",
+        Locale: "en-GB",
+      });
       return (r.json as { outputs: { IsSuccess: boolean } }).outputs.IsSuccess;
     };
     expect(await login(CURRENT)).toBe(false);
@@ -137,8 +148,13 @@ describe("changing the passcode", () => {
     const { s } = await open();
     await fill(s, "000000", "97531x");
     await enterCode(s);
-    expect(s.m.Widgets.Input_CurrentPasscode.ValidationMessage).toMatch(/^The current passcode is not right\. Attempts left: \d+\.$/);
-    const failed = s.sandbox.db.prepare("SELECT failed_passcodes FROM customers WHERE customer_number = ?").pluck().get(DEMO);
+    expect(s.m.Widgets.Input_CurrentPasscode.ValidationMessage).toMatch(
+      /^The current passcode is not right\. Attempts left: \d+\.$/,
+    );
+    const failed = s.sandbox.db
+      .prepare("SELECT failed_passcodes FROM customers WHERE customer_number = ?")
+      .pluck()
+      .get(DEMO);
     expect(failed).toBe(1);
     // The approval is spent: a new try asks the second factor again.
     await fill(s, CURRENT, "97531x");

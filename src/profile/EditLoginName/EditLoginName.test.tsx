@@ -4,8 +4,8 @@ import { getUserSettings } from "@/shell/session";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
-import { Login } from "../../login/endpoints";
 import { call } from "../../../sandbox/test-helpers";
+import { Login } from "../../login/endpoints";
 import { GetPersonalData_EditLoginName, SaveLoginName, StartLoginNameChange } from "../endpoints";
 import { Settings } from "../Settings";
 import { EditLoginName } from "./index";
@@ -19,9 +19,14 @@ async function fromHub() {
   const s = await testScreen(Settings, { customer: DEMO });
   await s.a.ToggleEditLoginName();
   await s.settle();
-  const inst = s.router.instance() as unknown as Instance & { m: { LoginNameEdited: string; Booleans: { ShowUnsavedChangesPopup: boolean } } };
+  const inst = s.router.instance() as unknown as Instance & {
+    m: { LoginNameEdited: string; Booleans: { ShowUnsavedChangesPopup: boolean } };
+  };
   expect(s.router.path()).toBe("/VelkMobile/EditLoginName");
-  const actions = inst.viewActions as unknown as Record<string, () => Promise<void>>;
+  const actions = inst.viewActions as unknown as { [k: string]: () => Promise<void> } & Record<
+    "OnClick_Deactivate" | "OnClick_ContinueEditing" | "OnClick_Back" | "OnClick_Unsaved",
+    () => Promise<void>
+  >;
   return { s, inst, m: inst.m, a: actions };
 }
 
@@ -101,7 +106,11 @@ describe("saving a new login name", () => {
   });
 
   it.each([
-    ["a name another customer holds, in other letter case", "DEMO2", "This login name is already taken. Try another one."],
+    [
+      "a name another customer holds, in other letter case",
+      "DEMO2",
+      "This login name is already taken. Try another one.",
+    ],
     ["one that breaks the rule", "9lives", "Use 4 to 20 letters, digits, dots or underscores, starting with a letter."],
     ["the current one", "demo", "This is your login name already."],
   ])("refuses %s without a second factor", async (_name, typed, message) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { DARK_THEME_CLASS } from "@/patterns/theme";
 import { defineScreen } from "@/platform/runtime/component";
 import { registerScreens } from "@/platform/runtime/router";
 import { Bool } from "@/platform/runtime/types";
-import { DARK_THEME_CLASS } from "@/patterns/theme";
 import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { holdReplies } from "@/testing/heldReplies";
@@ -116,7 +116,8 @@ describe("the login-name entry", () => {
 });
 
 describe("the theme", () => {
-  const darkStored = () => testScreen(Settings, { customer: DEMO, prepare: () => updateUserSettings({ IsDarkMode: true }) });
+  const darkStored = () =>
+    testScreen(Settings, { customer: DEMO, prepare: () => updateUserSettings({ IsDarkMode: true }) });
   const bodyIsDark = () => document.body.classList.contains(DARK_THEME_CLASS);
 
   it("preselects the stored theme, shows a choice at once and keeps it only when saved", async () => {
