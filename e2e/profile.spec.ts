@@ -3,6 +3,9 @@
 // and the next login made with the new one, the login name changed, and a seeded customer (demo2)
 // deactivating online banking by push. Back, a double tap and a dropped connection on each way.
 import type { Page } from "@playwright/test";
+import { arabic as passArabic, english as passEnglish } from "../src/profile/ChangePasscode/texts";
+import { arabic as offArabic, english as offEnglish } from "../src/profile/DeactivateAccounts/texts";
+import { arabic as nameArabic, english as nameEnglish } from "../src/profile/EditLoginName/texts";
 import {
   ChangePasscode_Submit,
   CheckToggleEditoginName_LIB,
@@ -12,9 +15,6 @@ import {
   StartLoginNameChange,
   StartPasscodeChange,
 } from "../src/profile/endpoints";
-import { arabic as passArabic, english as passEnglish } from "../src/profile/ChangePasscode/texts";
-import { arabic as nameArabic, english as nameEnglish } from "../src/profile/EditLoginName/texts";
-import { arabic as offArabic, english as offEnglish } from "../src/profile/DeactivateAccounts/texts";
 import { arabic as hubArabic, english as hubEnglish } from "../src/profile/Settings/texts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
@@ -42,7 +42,8 @@ async function openSettings(page: Page, l: Language) {
 }
 
 const row = (page: Page, label: string) => screen(page).locator(".settings-row", { hasText: label });
-const sheet = (page: Page) => page.locator(".active-screen [role=dialog]").filter({ has: page.locator(".auth-sheet__actions") });
+const sheet = (page: Page) =>
+  page.locator(".active-screen [role=dialog]").filter({ has: page.locator(".auth-sheet__actions") });
 
 async function confirmWithSms(page: Page) {
   const code = page.locator(".active-screen [role=dialog] input[autocomplete=one-time-code]");
@@ -55,35 +56,41 @@ async function dropNext(baseURL: string | undefined, page: Page, path: string) {
   expect(fault.ok()).toBe(true);
 }
 
-forEachLanguage("the theme and the language are switched on the hub @screenshots", async ({ page, language: l }, info) => {
-  await signIn(page, { language: l });
-  await openSettings(page, l);
-  await expect(screen(page).locator(".settings-hub__name")).not.toBeEmpty();
-  await bothThemes(page, info, "hub", l);
+forEachLanguage(
+  "the theme and the language are switched on the hub @screenshots",
+  async ({ page, language: l }, info) => {
+    await signIn(page, { language: l });
+    await openSettings(page, l);
+    await expect(screen(page).locator(".settings-hub__name")).not.toBeEmpty();
+    await bothThemes(page, info, "hub", l);
 
-  // The sheet preselects light; dark shows at once, and only a save keeps it.
-  await row(page, hub(l, "Theme")).tap();
-  const themeSheet = page.locator(".settings-theme");
-  await expect(themeSheet.getByRole("button", { name: hub(l, "ThemeLight") })).toHaveAttribute("aria-pressed", "true");
-  await bothThemes(page, info, "theme", l);
-  await themeSheet.getByRole("button", { name: hub(l, "ThemeDark") }).tap();
-  await expect(page.locator("body")).toHaveClass(/dark-theme/);
-  await themeSheet.getByRole("button", { name: hub(l, "Save") }).dblclick();
-  await expect(themeSheet).not.toHaveClass(/is--open/);
-  await expect(page.locator("body")).toHaveClass(/dark-theme/);
+    // The sheet preselects light; dark shows at once, and only a save keeps it.
+    await row(page, hub(l, "Theme")).tap();
+    const themeSheet = page.locator(".settings-theme");
+    await expect(themeSheet.getByRole("button", { name: hub(l, "ThemeLight") })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await bothThemes(page, info, "theme", l);
+    await themeSheet.getByRole("button", { name: hub(l, "ThemeDark") }).tap();
+    await expect(page.locator("body")).toHaveClass(/dark-theme/);
+    await themeSheet.getByRole("button", { name: hub(l, "Save") }).dblclick();
+    await expect(themeSheet).not.toHaveClass(/is--open/);
+    await expect(page.locator("body")).toHaveClass(/dark-theme/);
 
-  // The language flips the page; the theme saved before it stays.
-  const other: Language = l === "ar-BH" ? "en-GB" : "ar-BH";
-  await row(page, hub(l, "Language")).tap();
-  await expect(page.locator("html")).toHaveAttribute("lang", other);
-  await expect(screen(page).getByRole("heading", { name: hub(other, "Profile") })).toBeVisible();
-  await expect(page.locator("body")).toHaveClass(/dark-theme/);
+    // The language flips the page; the theme saved before it stays.
+    const other: Language = l === "ar-BH" ? "en-GB" : "ar-BH";
+    await row(page, hub(l, "Language")).tap();
+    await expect(page.locator("html")).toHaveAttribute("lang", other);
+    await expect(screen(page).getByRole("heading", { name: hub(other, "Profile") })).toBeVisible();
+    await expect(page.locator("body")).toHaveClass(/dark-theme/);
 
-  // Back leaves the hub for the dashboard, which keeps the dark theme.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-  await expect(page.locator("body")).toHaveClass(/dark-theme/);
-});
+    // Back leaves the hub for the dashboard, which keeps the dark theme.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await expect(page.locator("body")).toHaveClass(/dark-theme/);
+  },
+);
 
 forEachLanguage(
   "demo changes the passcode with the SMS code and logs in with the new one @screenshots",
@@ -96,19 +103,19 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/ChangePasscode$/);
     const s = screen(page);
     await s.getByLabel(pass(l, "Current"), { exact: true }).fill("135790");
-    await s.getByLabel(pass(l, "New"), { exact: true }).fill("86420x");
+    await s.getByLabel(pass(l, "New"), { exact: true }).fill("864209");
     await s.getByLabel(pass(l, "Confirm"), { exact: true }).fill("86420");
     const submit = s.getByRole("button", { name: pass(l, "Submit") });
     await submit.tap();
     await expect(s.locator(".ui-field__message", { hasText: pass(l, "Mismatch") })).toBeVisible();
     await bothThemes(page, info, "passcode-refused", l);
-    await s.getByLabel(pass(l, "Confirm"), { exact: true }).fill("86420x");
+    await s.getByLabel(pass(l, "Confirm"), { exact: true }).fill("864209");
 
     // The connection drops as the second factor is asked: nothing is lost, a new tap goes on.
     await dropNext(baseURL, page, StartPasscodeChange.path);
     await submit.tap();
     await expect(page.locator(".feedback-message")).toBeVisible();
-    await expect(s.getByLabel(pass(l, "New"), { exact: true })).toHaveValue("86420x");
+    await expect(s.getByLabel(pass(l, "New"), { exact: true })).toHaveValue("864209");
     // A double tap asks for one second factor.
     await submit.dblclick();
     await expect(sheet(page)).toBeVisible();
@@ -120,49 +127,56 @@ forEachLanguage(
     await bothThemes(page, info, "passcode-changed", l);
     await popup.getByRole("button", { name: pass(l, "Close") }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
-    expect(consoleText.join("\n")).not.toMatch(/135790|86420x/);
+    expect(consoleText.join("\n")).not.toMatch(/135790|864209/);
 
     // Logged out, the old passcode is refused and the new one lets demo in.
     await screen(page).locator(".user-info__logout").tap();
     await expect(page).toHaveURL(/\/VelkMobile\/Login$/);
     await enterPasscode(page, "135790");
-    await expect(screen(page).locator(".login-screen__form [role=alert], .login-screen__form .ui-field__message").first()).toBeVisible();
-    await screen(page).locator(".login-screen__form input").fill("86420x");
+    await expect(
+      screen(page).locator(".login-screen__form [role=alert], .login-screen__form .ui-field__message").first(),
+    ).toBeVisible();
+    await screen(page).locator(".login-screen__form input").fill("864209");
     await screen(page).locator(".login-screen__form button[type=submit]").tap();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
   },
 );
 
-forEachLanguage("demo changes the login name, asked first about an unsaved edit", async ({ page, sandbox, language: l }) => {
-  await signIn(page, { language: l });
-  await openSettings(page, l);
-  await row(page, hub(l, "LoginName")).tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/EditLoginName$/);
-  expect(sent(sandbox, CheckToggleEditoginName_LIB.path)).toHaveLength(1);
-  const field = screen(page).getByLabel(name(l, "LoginName"), { exact: true });
-  await expect(field).toHaveValue("demo");
+forEachLanguage(
+  "demo changes the login name, asked first about an unsaved edit",
+  async ({ page, sandbox, language: l }) => {
+    await signIn(page, { language: l });
+    await openSettings(page, l);
+    await row(page, hub(l, "LoginName")).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/EditLoginName$/);
+    expect(sent(sandbox, CheckToggleEditoginName_LIB.path)).toHaveLength(1);
+    const field = screen(page).getByLabel(name(l, "LoginName"), { exact: true });
+    await expect(field).toHaveValue("demo");
 
-  // A change of letter case alone is a change: Back asks, and continuing keeps it.
-  await field.fill("Demo");
-  await page.goBack();
-  const unsaved = page.locator(".edit-login-name__unsaved.is--open");
-  await expect(unsaved).toContainText(name(l, "UnsavedTitle"));
-  await unsaved.getByRole("button", { name: name(l, "ContinueEditing") }).tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/EditLoginName$/);
-  await expect(field).toHaveValue("Demo");
+    // A change of letter case alone is a change: Back asks, and continuing keeps it.
+    await field.fill("Demo");
+    await page.goBack();
+    const unsaved = page.locator(".popup-bottom-layer.is--open").filter({ hasText: name(l, "UnsavedTitle") });
+    await expect(unsaved).toContainText(name(l, "UnsavedTitle"));
+    await unsaved.getByRole("button", { name: name(l, "ContinueEditing") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/EditLoginName$/);
+    await expect(field).toHaveValue("Demo");
 
-  await field.fill("Mariam.K");
-  await screen(page).getByRole("button", { name: name(l, "Save") }).dblclick();
-  await expect(sheet(page)).toBeVisible();
-  expect(sent(sandbox, StartLoginNameChange.path)).toHaveLength(1);
-  await confirmWithSms(page);
-  const popup = page.locator(".popup-bottom-layer.is--open");
-  await expect(popup).toContainText(name(l, "SavedTitle"));
-  expect(sent(sandbox, SaveLoginName.path)).toHaveLength(1);
-  await popup.getByRole("button", { name: name(l, "Close") }).tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
-  await expect(row(page, hub(l, "LoginName"))).toContainText("Mariam.K");
-});
+    await field.fill("Mariam.K");
+    await screen(page)
+      .getByRole("button", { name: name(l, "Save") })
+      .dblclick();
+    await expect(sheet(page)).toBeVisible();
+    expect(sent(sandbox, StartLoginNameChange.path)).toHaveLength(1);
+    await confirmWithSms(page);
+    const popup = page.locator(".popup-bottom-layer.is--open");
+    await expect(popup).toContainText(name(l, "SavedTitle"));
+    expect(sent(sandbox, SaveLoginName.path)).toHaveLength(1);
+    await popup.getByRole("button", { name: name(l, "Close") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
+    await expect(row(page, hub(l, "LoginName"))).toContainText("Mariam.K");
+  },
+);
 
 forEachLanguage(
   "demo2 deactivates online banking by push, and nothing signed in is left behind @screenshots",
@@ -183,9 +197,7 @@ forEachLanguage(
     expect(sent(sandbox, StartDeactivation.path)).toHaveLength(2);
     await sheet(page).getByText(sheetText(l, "Method_Push")).tap();
     await expect(sheet(page)).toContainText(sheetText(l, "PushWaiting"));
-    await expect
-      .poll(() => sandbox.sandbox.controls.approvals().filter((a) => a.status === "pending").length)
-      .toBe(1);
+    await expect.poll(() => sandbox.sandbox.controls.approvals().filter((a) => a.status === "pending").length).toBe(1);
     const pending = sandbox.sandbox.controls.approvals().find((a) => a.status === "pending");
     expect(sandbox.sandbox.controls.decideApproval(pending?.id ?? "", "approved")).toBe(true);
 

@@ -31,8 +31,8 @@ import { customerOf } from "./caller";
 import { isUserNameTaken, setUserName } from "./login-home";
 import { type HandlerContext, handle } from "./registry";
 
-/** The login's passcode rule: 6 to 8 characters, none of them blank or a control character. */
-export const PASSCODE_RULE = /^[^\s\p{Cc}]{6,8}$/u;
+/** The login's passcode rule: 6 to 8 digits. */
+export const PASSCODE_RULE = /^\d{6,8}$/;
 
 /** Why a passcode change was refused, as the screen tells it. */
 export const PasscodeRefusal = {

@@ -62,10 +62,10 @@ const messages = (s: S) => ({
 describe("the new passcode's rules", () => {
   const none = { current: "", next: "", confirm: "" };
   it.each([
-    ["5 characters", "24680", "24680", { ...none, next: "Use 6 to 8 characters." }],
-    ["6 characters", "246801", "246801", none],
-    ["8 characters", "2468013a", "2468013a", none],
-    ["9 characters", "2468013ab", "2468013ab", { ...none, next: "Use 6 to 8 characters." }],
+    ["5 digits", "24680", "24680", { ...none, next: "Use 6 to 8 digits." }],
+    ["6 digits", "246801", "246801", none],
+    ["8 digits", "24680135", "24680135", none],
+    ["9 digits", "246801357", "246801357", { ...none, next: "Use 6 to 8 digits." }],
     [
       "a confirmation that differs",
       "246801",
@@ -119,17 +119,17 @@ describe("the show and hide controls", () => {
 describe("changing the passcode", () => {
   it("sends the passcodes in the change call only, empties the fields, and the next login takes the new one", async () => {
     const { s, sent } = await open();
-    await fill(s, CURRENT, "97531x");
+    await fill(s, CURRENT, "975312");
     await enterCode(s);
     expect(s.m.PopupConfig.PopupMessages.MessageTitle).toBe("Passcode changed");
-    const carrying = sent().filter((r) => r.body.includes(CURRENT) || r.body.includes("97531x"));
+    const carrying = sent().filter((r) => r.body.includes(CURRENT) || r.body.includes("975312"));
     expect(carrying.map((r) => r.path)).toEqual([ChangePasscode_Submit.path]);
     // The bank's record of requests keeps no passcode either.
-    expect(JSON.stringify(s.sandbox.controls.requests())).not.toMatch(/135790|97531x/);
+    expect(JSON.stringify(s.sandbox.controls.requests())).not.toMatch(/135790|975312/);
     expect([s.m.CurrentPasscode, s.m.NewPasscode, s.m.ConfirmNewPasscode]).toEqual(["", "", ""]);
-    expect(JSON.stringify(s.snapshot())).not.toMatch(/135790|97531x/);
-    expect(JSON.stringify(history.state)).not.toMatch(/135790|97531x/);
-    expect(JSON.stringify(traceEntries())).not.toMatch(/135790|97531x/);
+    expect(JSON.stringify(s.snapshot())).not.toMatch(/135790|975312/);
+    expect(JSON.stringify(history.state)).not.toMatch(/135790|975312/);
+    expect(JSON.stringify(traceEntries())).not.toMatch(/135790|975312/);
 
     const login = async (Passcode: string) => {
       const r = await call(s.sandbox, Login, {
@@ -141,12 +141,12 @@ describe("changing the passcode", () => {
       return (r.json as { outputs: { IsSuccess: boolean } }).outputs.IsSuccess;
     };
     expect(await login(CURRENT)).toBe(false);
-    expect(await login("97531x")).toBe(true);
+    expect(await login("975312")).toBe(true);
   });
 
   it("a wrong current passcode is told under its field and counted as the login counts it", async () => {
     const { s } = await open();
-    await fill(s, "000000", "97531x");
+    await fill(s, "000000", "975312");
     await enterCode(s);
     expect(s.m.Widgets.Input_CurrentPasscode.ValidationMessage).toMatch(
       /^The current passcode is not right\. Attempts left: \d+\.$/,
@@ -157,13 +157,13 @@ describe("changing the passcode", () => {
       .get(DEMO);
     expect(failed).toBe(1);
     // The approval is spent: a new try asks the second factor again.
-    await fill(s, CURRENT, "97531x");
+    await fill(s, CURRENT, "975312");
     expect(s.requests(StartPasscodeChange.path)).toHaveLength(2);
   });
 
   it("after an invalid second factor one log carries the error type and the next none", async () => {
     const { s } = await open();
-    await fill(s, CURRENT, "97531x");
+    await fill(s, CURRENT, "975312");
     await enterCode(s, "000000");
     expect(s.m.ErrorTypeId).toBe("");
     await s.inst.rt.refresh("CreateCustomerActivityLog");
@@ -174,7 +174,7 @@ describe("changing the passcode", () => {
   it("leaving empties the fields", async () => {
     const { s } = await open();
     s.m.CurrentPasscode = CURRENT;
-    s.m.NewPasscode = "97531x";
+    s.m.NewPasscode = "975312";
     const m = s.m;
     await s.inst.rt.navigate("/VelkMobile/Settings");
     await s.settle();

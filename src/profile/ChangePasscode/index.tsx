@@ -25,9 +25,8 @@ import { ProfileSettingsFlow } from "../flows";
 import { secondFactorSteps } from "../secondFactor";
 import { arabic, english, type PasscodeTextKey } from "./texts";
 
-/** The login's rule: a passcode of 6 to 8 characters. */
-export const PASSCODE_MIN = 6;
-export const PASSCODE_MAX = 8;
+/** The login's rule: a passcode of 6 to 8 digits. */
+export const PASSCODE_PATTERN = /^\d{6,8}$/;
 
 /** The bank's reasons for refusing a change, as it names them. */
 const Refusal = {
@@ -40,9 +39,8 @@ const Refusal = {
 const ref = (k: PasscodeTextKey, params?: Record<string, string>) => textRef(k, english[k], params);
 const lengthRules = {
   mandatory: true,
-  minLength: PASSCODE_MIN,
-  maxLength: PASSCODE_MAX,
-  messages: { mandatory: ref("Required"), minLength: ref("Length"), maxLength: ref("Length") },
+  pattern: PASSCODE_PATTERN,
+  messages: { mandatory: ref("Required"), pattern: ref("Length") },
 };
 
 export const ChangePasscode = defineScreen({
@@ -209,6 +207,7 @@ export const ChangePasscode = defineScreen({
           <p class="profile-form__intro">{tx("Intro")}</p>
           <CardInput InputId={id("Input_CurrentPasscode")}>
             <PasswordInput
+              kind="digits"
               field={bind("Input_CurrentPasscode")}
               label={tx("Current")}
               autoComplete="current-password"
@@ -218,6 +217,7 @@ export const ChangePasscode = defineScreen({
           </CardInput>
           <CardInput InputId={id("Input_NewPasscode")}>
             <PasswordInput
+              kind="digits"
               field={bind("Input_NewPasscode")}
               label={tx("New")}
               autoComplete="new-password"
@@ -227,6 +227,7 @@ export const ChangePasscode = defineScreen({
           </CardInput>
           <CardInput InputId={id("Input_ConfirmNewPasscode")}>
             <PasswordInput
+              kind="digits"
               field={bind("Input_ConfirmNewPasscode")}
               label={tx("Confirm")}
               autoComplete="new-password"
