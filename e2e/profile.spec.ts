@@ -51,6 +51,14 @@ async function confirmWithSms(page: Page) {
   await page.locator(".active-screen [role=dialog] .auth-sheet__actions button").first().tap();
 }
 
+/** The customer reads that the bank was not reached, and puts the message away. */
+async function dismissDropped(page: Page) {
+  const message = page.locator(".feedback-message");
+  await expect(message).toBeVisible();
+  await message.getByRole("button").tap();
+  await expect(message).toHaveCount(0);
+}
+
 async function dropNext(baseURL: string | undefined, page: Page, path: string) {
   const fault = await page.request.post(`${baseURL}/__sandbox/faults`, { data: { path, drop: true, times: 1 } });
   expect(fault.ok()).toBe(true);
@@ -114,7 +122,7 @@ forEachLanguage(
     // The connection drops as the second factor is asked: nothing is lost, a new tap goes on.
     await dropNext(baseURL, page, StartPasscodeChange.path);
     await submit.tap();
-    await expect(page.locator(".feedback-message")).toBeVisible();
+    await dismissDropped(page);
     await expect(s.getByLabel(pass(l, "New"), { exact: true })).toHaveValue("864209");
     // A double tap asks for one second factor.
     await submit.dblclick();
@@ -191,7 +199,7 @@ forEachLanguage(
     await dropNext(baseURL, page, StartDeactivation.path);
     const deactivate = screen(page).getByRole("button", { name: off(l, "Deactivate") });
     await deactivate.tap();
-    await expect(page.locator(".feedback-message")).toBeVisible();
+    await dismissDropped(page);
     await deactivate.dblclick();
     await expect(sheet(page)).toBeVisible();
     expect(sent(sandbox, StartDeactivation.path)).toHaveLength(2);
