@@ -82,6 +82,15 @@ forEachLanguage(
     await bothThemes(page, info, "theme", l);
     await themeSheet.getByRole("button", { name: hub(l, "ThemeDark") }).tap();
     await expect(page.locator("body")).toHaveClass(/dark-theme/);
+    // A reload before the save shows the stored theme again.
+    await page.reload();
+    await expect(page).toHaveURL(/\/VelkMobile\/(StartPage|Login|Accounts)$/);
+    await expect(page.locator("body")).not.toHaveClass(/dark-theme/);
+    await signIn(page, { language: l });
+    await openSettings(page, l);
+    await row(page, hub(l, "Theme")).tap();
+    await themeSheet.getByRole("button", { name: hub(l, "ThemeDark") }).tap();
+    await expect(page.locator("body")).toHaveClass(/dark-theme/);
     await themeSheet.getByRole("button", { name: hub(l, "Save") }).dblclick();
     await expect(themeSheet).not.toHaveClass(/is--open/);
     await expect(page.locator("body")).toHaveClass(/dark-theme/);
