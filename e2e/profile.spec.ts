@@ -4,6 +4,7 @@
 // deactivating online banking by push. Back, a double tap and a dropped connection on each way.
 import type { Page } from "@playwright/test";
 import { arabic as passArabic, english as passEnglish } from "../src/profile/ChangePasscode/texts";
+import { arabic as prefArabic, english as prefEnglish } from "../src/profile/CommunicationPreferences/texts";
 import { arabic as offArabic, english as offEnglish } from "../src/profile/DeactivateAccounts/texts";
 import { arabic as nameArabic, english as nameEnglish } from "../src/profile/EditLoginName/texts";
 import {
@@ -11,13 +12,14 @@ import {
   CheckToggleEditoginName_LIB,
   DeactivateOnlineBanking,
   SaveLoginName,
+  SetCustomerCommunicationPreference,
   StartDeactivation,
   StartLoginNameChange,
   StartPasscodeChange,
 } from "../src/profile/endpoints";
 import { arabic as hubArabic, english as hubEnglish } from "../src/profile/Settings/texts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
-import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
 import { DEMO_CODE, enterPasscode, signIn } from "./signin";
@@ -32,6 +34,7 @@ const hub = pick({ en: hubEnglish, ar: hubArabic });
 const pass = pick({ en: passEnglish, ar: passArabic });
 const name = pick({ en: nameEnglish, ar: nameArabic });
 const off = pick({ en: offEnglish, ar: offArabic });
+const pref = pick({ en: prefEnglish, ar: prefArabic });
 const sheetText = pick({ en: sheetEnglish, ar: sheetArabic });
 const sent = (sb: RunningSandbox, path: string) => sb.sandbox.controls.requests().filter((r) => r.path === path);
 
@@ -160,7 +163,7 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "demo changes the login name, asked first about an unsaved edit",
+  "demo changes the login name, asked first about an unsaved edit, and the communication preference",
   async ({ page, sandbox, language: l }) => {
     await signIn(page, { language: l });
     await openSettings(page, l);
@@ -175,6 +178,7 @@ forEachLanguage(
     await page.goBack();
     const unsaved = page.locator(".popup-bottom-layer.is--open").filter({ hasText: name(l, "UnsavedTitle") });
     await expect(unsaved).toContainText(name(l, "UnsavedTitle"));
+    await expectAccessible(page);
     await unsaved.getByRole("button", { name: name(l, "ContinueEditing") }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/EditLoginName$/);
     await expect(field).toHaveValue("Demo");
@@ -192,6 +196,19 @@ forEachLanguage(
     await popup.getByRole("button", { name: name(l, "Close") }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
     await expect(row(page, hub(l, "LoginName"))).toContainText("Mariam.K");
+
+    // The preference, as the bank holds it, changed by its switch.
+    await row(page, hub(l, "Communication")).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/CommunicationPreferences$/);
+    const preference = screen(page).getByRole("switch");
+    await expect(preference).toBeChecked();
+    await expectAccessible(page);
+    await preference.tap();
+    await expect(page.locator(".feedback-message")).toContainText(pref(l, "SavedOff"));
+    await expect(preference).not.toBeChecked();
+    expect(sent(sandbox, SetCustomerCommunicationPreference.path)).toHaveLength(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
   },
 );
 
