@@ -19,7 +19,7 @@ import {
 } from "../src/profile/endpoints";
 import { arabic as hubArabic, english as hubEnglish } from "../src/profile/Settings/texts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
-import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
 import { DEMO_CODE, enterPasscode, signIn } from "./signin";
