@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DARK_THEME_CLASS } from "@/patterns/theme";
 import { defineScreen } from "@/platform/runtime/component";
+import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { registerScreens } from "@/platform/runtime/router";
 import { Bool } from "@/platform/runtime/types";
 import { getUserSettings, updateUserSettings } from "@/shell/session";
@@ -8,6 +9,10 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../sandbox/app";
+import { ChangePasscode } from "../ChangePasscode";
+import { CommunicationPreferences } from "../CommunicationPreferences";
+import { DeactivateAccounts } from "../DeactivateAccounts";
+import { EditLoginName } from "../EditLoginName";
 import {
   CheckToggleEditoginName_LIB,
   CreateUserNavigationPointLog_Settings,
@@ -170,5 +175,31 @@ describe("the language", () => {
     }
     expect(seen).toEqual(["ar-BH rtl", "en-GB ltr"]);
     expect(s.find(".settings-hub__heading")?.textContent).toBe("Profile");
+  });
+});
+
+describe("the flow", () => {
+  it.each([
+    ["Settings", Settings],
+    ["ChangePasscode", ChangePasscode],
+    ["EditLoginName", EditLoginName],
+    ["CommunicationPreferences", CommunicationPreferences],
+    ["DeactivateAccounts", DeactivateAccounts],
+  ] as const)("%s opens only for a signed-in mobile user", async (_name, screen) => {
+    await expect(testScreen(screen as typeof Settings, { customer: DEMO, roles: [] })).rejects.toThrow(/did not open/);
+  });
+
+  it("traces an unhandled failure once under its name, with the error's message and name only", async () => {
+    const s = await testScreen(Settings, {
+      customer: DEMO,
+      faults: [{ path: CheckToggleEditoginName_LIB.path, status: 500, times: 1 }],
+    });
+    clearTrace();
+    await s.a.ToggleEditLoginName();
+    await s.settle();
+    const mine = traceEntries().filter((e) => e.tag === "ProfileSettingsFlow");
+    expect(mine).toHaveLength(1);
+    expect(s.router.path()).toBe("/VelkMobile/Settings");
+    expect(s.messages.map((m) => m.type)).toEqual(["error"]);
   });
 });
