@@ -174,6 +174,9 @@ describe("the language", () => {
       seen.push(`${getUserSettings().Locale} ${document.documentElement.dir}`);
     }
     expect(seen).toEqual(["ar-BH rtl", "en-GB ltr"]);
+    // The language row names the other language, marked as written in it.
+    const other = [...s.findAll(".settings-row__value")].find((e) => e.textContent === "العربية");
+    expect(other?.getAttribute("lang")).toBe("ar-BH");
     expect(s.find(".settings-hub__heading")?.textContent).toBe("Profile");
   });
 });

@@ -238,7 +238,7 @@ export const Settings = defineScreen({
               icon="globe"
               label={tx("Language")}
               value={tx("OtherLanguage")}
-              valueLang={m.UserSettings.IsRtl || VelkMobile.vars.IsRtl ? "en-GB" : "ar-BH"}
+              valueLang={VelkMobile.vars.IsRtl ? "en-GB" : "ar-BH"}
               busy={m.IsSwitchingLanguage}
               onClick={() => a.ToggleRTL()}
             />
