@@ -88,7 +88,7 @@ describe("deactivating by push", () => {
       expect(m.IsDeactivated).toBe(true);
       expect(readSession().SessionGUID).toBe("");
       expect(currentRoles()).toEqual([]);
-      expect(hub.find(".deactivation-done")).not.toBeNull();
+      expect(document.querySelector(".active-screen .deactivation-done")).not.toBeNull();
 
       // The old session is refused; a new login too.
       const refused = await call(hub.sandbox, GetCustomerAlias_Settings, {}, sessionHeaders(session!, "test-device-1"));
