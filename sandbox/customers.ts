@@ -45,7 +45,8 @@ export function customerByNumber(core: SandboxCore, customerNumber: string): Cus
 
 export function customerByUserName(core: SandboxCore, userName: string): Customer | null {
   if (!userName) return null;
-  const r = core.db.prepare(`SELECT ${COLUMNS} FROM customers WHERE user_name = ?`).get(userName) as
+  // User names are unique without regard to case, and are typed in any case.
+  const r = core.db.prepare(`SELECT ${COLUMNS} FROM customers WHERE lower(user_name) = lower(?)`).get(userName) as
     | CustomerRow
     | undefined;
   return r ? toCustomer(r) : null;

@@ -27,6 +27,7 @@ import { NATIONAL_TABLES, seedNational } from "./national";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
+import { PROFILE_TABLES, seedProfile } from "./profile";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
 import { SECURITY_TABLES, seedSecurities } from "./securities";
@@ -695,6 +696,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(APPLICANT_TABLES);
       seedApplicantApplications(db);
+    },
+  },
+  {
+    // Settings: the customers' segments, communication preferences and previous logins, the hub's
+    // toggles, the settings screens' logs, and the deactivation of online banking.
+    up(db, _settings, now) {
+      db.exec(PROFILE_TABLES);
+      seedProfile(db, now);
     },
   },
 ];

@@ -2,6 +2,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import type { SandboxCore } from "./core";
 import { type Customer, customerById, customerByNumber } from "./customers";
+import { isOnlineBankingDeactivated } from "./profile";
 import { hashToken, tokenMatches } from "./secrets";
 
 export interface NewSession {
@@ -80,6 +81,8 @@ export function checkSession(
   }
   const customer = customerById(core, r.customer_id);
   if (!customer) return { ok: false };
+  // Online banking deactivated: no session of the customer is good any more.
+  if (isOnlineBankingDeactivated(core.db, customer.id)) return { ok: false };
   return {
     ok: true,
     customer,

@@ -58,3 +58,4 @@ import "./identity/authentication/endpoints";
 import "./identity/ekey/endpoints";
 import "./identity/otherBank/endpoints";
 import "./identity/applicant/endpoints";
+import "./profile/endpoints";

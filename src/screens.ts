@@ -18,3 +18,4 @@ import "./cards/payment/screens";
 import "./cards/alias/screens";
 import "./identity/authentication/screens";
 import "./identity/otherBank/screens";
+import "./profile/screens";

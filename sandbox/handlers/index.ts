@@ -49,6 +49,7 @@ import "./alias";
 import "./customer-authentication";
 import "./other-bank";
 import "./applicant";
+import "./profile";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

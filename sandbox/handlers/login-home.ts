@@ -119,17 +119,24 @@ handle(CreateUserNavigationPointLog_CustomerAlias, ({ UserNavigationPointId }, c
   return { LogId: Number(r.lastInsertRowid) };
 });
 
-handle(SetCustomerAlias, ({ Username }, ctx) => {
-  const customer = customerOf(ctx);
+/** Whether another customer holds the user name; names compare without regard to case. */
+export function isUserNameTaken(ctx: HandlerContext, customerId: number, Username: string): boolean {
   if (!USERNAME_RULE.test(Username)) throw refuse('member "Username" is not a valid user name');
-  // User names compare without regard to case, so "Demo" cannot stand beside "demo".
+  // "Demo" cannot stand beside "demo".
   const holder = ctx.db.prepare("SELECT id FROM customers WHERE lower(user_name) = lower(?)").get(Username) as
     | { id: number }
     | undefined;
-  if (holder && holder.id !== customer.id) return { IsTaken: true, Result: { OK: false } };
-  ctx.db.prepare("UPDATE customers SET user_name = ? WHERE id = ?").run(Username, customer.id);
+  return holder !== undefined && holder.id !== customerId;
+}
+
+/** Gives the customer the user name unless another customer holds it. */
+export function setUserName(ctx: HandlerContext, customerId: number, Username: string) {
+  if (isUserNameTaken(ctx, customerId, Username)) return { IsTaken: true, Result: { OK: false } };
+  ctx.db.prepare("UPDATE customers SET user_name = ? WHERE id = ?").run(Username, customerId);
   return { IsTaken: false, Result: { OK: true } };
-});
+}
+
+handle(SetCustomerAlias, ({ Username }, ctx) => setUserName(ctx, customerOf(ctx).id, Username));
 
 interface TileRow {
   id: number;

@@ -28,6 +28,7 @@ import {
 import { CheckIsDeviceRegistrationNotApplied } from "../../src/shell/records/VelkOB_User_CS";
 import { requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { customerByUserName } from "../customers";
+import { deactivatedMessage, isOnlineBankingDeactivated } from "../profile";
 import { allowWhileSigningIn, endSession, type Session } from "../sessions";
 import { siteProperty } from "../shell-data";
 import {
@@ -147,6 +148,8 @@ handle(Login, ({ Username, Passcode, DeviceId, Locale }, ctx) => {
   const check = verifyPasscode(ctx, loginName(Username), customer, Passcode, DeviceId);
   if (!check.ok) return refusedPasscode(ctx, check, messages.wrongPasscode[lang], lang);
   if (!customer) throw new Error("a passcode passed for no customer");
+  if (isOnlineBankingDeactivated(ctx.db, customer.id))
+    return { IsSuccess: false, ErrorMessage: deactivatedMessage[lang] };
   const trusted = isTrustedDevice(ctx, customer.id, DeviceId);
   const terms = hasAcceptedTerms(ctx, customer.id);
   const open = trusted && terms;

@@ -7,7 +7,7 @@ import type { Attrs, RecordValue } from "@/platform/runtime/records";
 import { isRegisteredScreen, type NavigateOptions, type ScreenRef, screensRegistered } from "@/platform/runtime/router";
 import { Bool, Text } from "@/platform/runtime/types";
 
-function registered<I extends Attrs>(name: string, _inputs: I): ScreenRef<I> {
+export function registered<I extends Attrs>(name: string, _inputs: I): ScreenRef<I> {
   const path = `/VelkMobile/${name}`;
   // The router opens the screen through the loader its feature registered, never through this one.
   return { module: "VelkMobile", name, path, load: () => Promise.reject(new Error(`${path} is not registered`)) };

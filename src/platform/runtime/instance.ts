@@ -157,6 +157,12 @@ export interface InstanceRuntime<W extends string = string, B extends string = s
    * `whenLeft` gives then is shown wherever the customer is.
    */
   holdWhile<T>(work: () => Promise<T>, whenLeft?: () => LeftMessage | null): Promise<T>;
+  /**
+   * Asks `fn` before Back leaves the screen (the browser's, the header's or the phone's back key
+   * through `back()`): answering true keeps the screen, which has dealt with it (an unsaved-changes
+   * question). For the instance's screen, for as long as it is shown.
+   */
+  guardBack(fn: () => boolean): void;
   /** Text of the active language from the instance's tables, as the view's `t` gives it. */
   t(key: string, english: string, params?: TextParams): string;
 }
@@ -285,6 +291,9 @@ export class Instance implements ModelOwner {
   }
 
   private containerFn: () => HTMLElement | null = () => this.parent?.container() ?? this.containerEl;
+
+  /** What the screen answers before Back leaves it (`guardBack`); true keeps it. */
+  backGuard: (() => boolean) | null = null;
 
   get destroyed(): boolean {
     return this._destroyed;
@@ -688,6 +697,9 @@ export class Instance implements ModelOwner {
       },
       feedback: (type, message) => services.feedback.show({ type, message }),
       holdWhile: (work, whenLeft) => self.holdWhile(work, whenLeft),
+      guardBack: (fn) => {
+        self.screen.backGuard = fn;
+      },
       t: (key, english, params) =>
         translateWith([self.def.translations, self.def.module.translations], key, english, params),
     };

@@ -357,6 +357,12 @@ function keepLeftValues(inst: object): void {
   if (entry && left.def.keep.length > 0) entry.kept = left.def.keptValues(inst as Instance);
 }
 
+/** The screen shown keeps itself on Back (unsaved changes it asks about). */
+function isBackGuarded(): boolean {
+  const inst = state.current?.inst;
+  return inst !== undefined && inst !== null && !inst.destroyed && inst.backGuard?.() === true;
+}
+
 /** The screen shown holds a call on its way: Back stays on it. */
 function isHolding(): boolean {
   return state.current?.inst?.holding ?? false;
@@ -486,6 +492,7 @@ export function back(): void {
     trace("Router", `back from ${currentScreenName()} held while its call is on its way`);
     return;
   }
+  if (isBackGuarded()) return;
   history.back();
 }
 
@@ -521,6 +528,10 @@ function onPopState(ev: PopStateEvent): void {
   if (leavingShown && isHolding()) {
     // The browser's back while a money movement is on its way: the screen stays, its entry back on top.
     trace("Router", `back from ${currentScreenName()} held while its call is on its way`);
+    stayOn(leavingShown, false);
+    return;
+  }
+  if (leavingShown && isBackGuarded()) {
     stayOn(leavingShown, false);
     return;
   }

@@ -1,0 +1,88 @@
+// The second factor of the settings screens' changes, on the end-user module's sheet: the bank
+// starts a process for the change, the sheet confirms it, and the change goes out only once it is
+// given: a typed code the bank accepted, or a push whose final status is approved. A denied,
+// expired or unknown push sends nothing.
+import { clearPopupConfig, type PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+
+export interface SecondFactorModel {
+  AuthenticationProcessId: number;
+  AuthenticationMethodId: string;
+  ErrorTypeId: string;
+  PopupConfig: PopupConfig;
+  IsSubmitted: boolean;
+}
+
+export interface SecondFactorOptions {
+  /** The screen's log, run again with the error type of a refused code; none, nothing is logged. */
+  log?: string;
+  /** The change itself, once the second factor is given. */
+  send: () => Promise<void>;
+  notApproved: () => { title: string; message: string };
+  /** Opens and closes the sheet: the screen's own flag. */
+  setOpen: (open: boolean) => void;
+  /** The screen's busy flag: while it is set, nothing more is sent. */
+  isBusy: () => boolean;
+}
+
+export function secondFactorSteps(m: SecondFactorModel, rt: InstanceRuntime, o: SecondFactorOptions) {
+  const steps = {
+    ResetPopupValues() {
+      clearPopupConfig(m.PopupConfig);
+    },
+    /** Asks the bank to start the process for this change, then opens the sheet. */
+    async StartSecondFactor(start: () => Promise<{ AuthenticationProcessId: number; AuthenticationMethodId: string }>) {
+      const started = await start();
+      m.AuthenticationProcessId = started.AuthenticationProcessId;
+      m.AuthenticationMethodId = started.AuthenticationMethodId;
+      steps.ResetPopupValues();
+      o.setOpen(true);
+    },
+    /** The sheet was swiped away: nothing goes to the bank. */
+    SwipeSMSToken() {
+      steps.ResetPopupValues();
+      o.setOpen(false);
+    },
+    /** A refused code: one log carries its error type, the next none. */
+    async WBAuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
+      if (!o.log) return;
+      m.ErrorTypeId = ErrorTypeId_In;
+      try {
+        await rt.refresh(o.log);
+      } finally {
+        m.ErrorTypeId = "";
+      }
+    },
+    /** The sheet's answer to a typed code. */
+    WB_AuthorizationTokenResult(
+      EventOk_In: boolean,
+      EventResult_MessageIn: string,
+      EventResult_MessagetTitleIn: string,
+    ) {
+      if (!EventOk_In) {
+        showPopup(m.PopupConfig, "Error", EventResult_MessagetTitleIn, EventResult_MessageIn);
+        return undefined;
+      }
+      o.setOpen(false);
+      return steps.WB_AuthorizationTokenResult_ConfirmTransaction();
+    },
+    /** The push wait ended: the popup values go, then the coming popup is marked as push feedback. */
+    WB_AuthorizationTokenResultPooling() {
+      steps.ResetPopupValues();
+      o.setOpen(false);
+      m.PopupConfig.IsAuthorizationPushFeedback = true;
+      return steps.WB_AuthorizationTokenResult_ConfirmTransaction();
+    },
+    async WB_AuthorizationTokenResult_ConfirmTransaction() {
+      if (o.isBusy() || m.IsSubmitted) return;
+      if (m.PopupConfig.IsAuthorizationPushFeedback && !isPushApproved(m.AuthenticationProcessId)) {
+        const t = o.notApproved();
+        showPopup(m.PopupConfig, "Error", t.title, t.message);
+        return;
+      }
+      await o.send();
+    },
+  };
+  return steps;
+}
