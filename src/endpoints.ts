@@ -56,3 +56,4 @@ import "./cards/alias/endpoints";
 import "./shell/actions/walletOfferEndpoints";
 import "./identity/authentication/endpoints";
 import "./identity/ekey/endpoints";
+import "./identity/uploadCenter/endpoints";

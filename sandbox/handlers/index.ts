@@ -47,6 +47,7 @@ import "./financial-detail";
 import "./card-payment";
 import "./alias";
 import "./customer-authentication";
+import "./upload-center";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
