@@ -61,7 +61,7 @@ export const AddSignature = defineBlock({
     },
   }),
   view: ({ m, a, t }) => (
-    <section class="add-signature" aria-labelledby="add-signature-title">
+    <section class="add-signature" aria-labelledby="add-signature-title" data-signed={String(m.IsSignatureAdded)}>
       <h2 id="add-signature-title" class="add-signature__title">
         {t("Title", "Sign inside the box")}
       </h2>

@@ -66,31 +66,30 @@ export const SignatureInformation = defineBlock({
         <p class="signature-step__intro">
           {t("Intro", "Sign as you sign official documents. Your signature is kept with your application.")}
         </p>
-        {held ? (
-          <AssignatureCard
-            Signature={m.Binary}
-            IsPreview
-            slots={{
-              Options: (
-                <Button
-                  variant="text"
-                  label={t("Options", "Signature options")}
-                  icon={<CustomIcon IconName="options-more-vertical" />}
-                  hasPopup="dialog"
-                  expanded={m.IsOptionsOpen}
-                  disabled={m.IsExecuting}
-                  onClick={() => a.OnClick_Options()}
-                />
-              ),
-            }}
-          />
-        ) : (
-          <AssignatureCard
-            IsPreview
-            UploadText={t("AddSignature", "Tap to add your signature")}
-            OnClick={async () => void (await a.OnClick_AddSignature())}
-          />
-        )}
+        {/* One card whatever it holds: a prop left out would keep the card's old picture. */}
+        <AssignatureCard
+          Signature={m.Binary}
+          IsPreview
+          UploadText={t("AddSignature", "Tap to add your signature")}
+          OnClick={async () => void (await a.OnClick_AddSignature())}
+          slots={
+            held
+              ? {
+                  Options: (
+                    <Button
+                      variant="text"
+                      label={t("Options", "Signature options")}
+                      icon={<CustomIcon IconName="options-more-vertical" />}
+                      hasPopup="dialog"
+                      expanded={m.IsOptionsOpen}
+                      disabled={m.IsExecuting}
+                      onClick={() => a.OnClick_Options()}
+                    />
+                  ),
+                }
+              : {}
+          }
+        />
         <hr class="signature-step__separator" />
         <Button block loading={m.IsExecuting} onClick={() => a.OnClick_Continue()}>
           {t("Submit", "Submit")}

@@ -1,0 +1,111 @@
+// The signature step in Chromium, on the harness page's host: real strokes on the pad, the JPEG
+// the host receives, clear, cancel, the orientation locks and the busy Continue.
+import type { Page } from "@playwright/test";
+import { expect, forEachLanguage, screen } from "./fixtures";
+import { openHarness, switchHarnessLanguage } from "./harness";
+
+const handed = (page: Page) => page.evaluate(() => window.__signatures ?? []);
+const locks = (page: Page) =>
+  page.evaluate(() => (window.__orientation?.callsTo("lock") ?? []).map(([orientation]) => orientation));
+
+/** A stroke across the pad, from one fraction of its box to another. */
+async function stroke(page: Page, from: [number, number], to: [number, number]) {
+  // A tap in a sheet that closes shields the page from a stray second tap for a moment.
+  await expect(page.locator(".tap-shield")).toHaveCount(0);
+  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
+  if (!box) throw new Error("no pad");
+  const at = ([x, y]: [number, number]) => [box.x + box.width * x, box.y + box.height * y] as const;
+  const [x0, y0] = at(from);
+  const [x1, y1] = at(to);
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  await page.mouse.move((x0 + x1) / 2, (y0 + y1) / 2 + 4, { steps: 6 });
+  await page.mouse.move(x1, y1, { steps: 6 });
+  await page.mouse.up();
+  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
+}
+
+/** How many dark pixels the JPEG holds in each half, and the colour of a corner. */
+const inspect = (page: Page, base64: string) =>
+  page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/jpeg" }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext("2d");
+    if (!g) throw new Error("no context");
+    g.drawImage(bitmap, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    let left = 0;
+    let right = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        if ((data[i] ?? 255) + (data[i + 1] ?? 255) + (data[i + 2] ?? 255) < 200) {
+          if (x < width / 2) left++;
+          else right++;
+        }
+      }
+    }
+    return { jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, left, right, corner: [data[0], data[1], data[2]] };
+  }, base64);
+
+forEachLanguage(
+  "the signature pad draws, clears and cancels, and Continue waits for the host",
+  async ({ page, language }) => {
+    await openHarness(page, "DrawSignature");
+    await switchHarnessLanguage(page, language);
+    const s = screen(page);
+    const ar = language === "ar-BH";
+    const submit = () => s.getByRole("button", { name: ar ? "إرسال" : "Submit" });
+
+    // Two strokes, one on each half: one JPEG holding both, on a white ground.
+    await s.getByRole("button", { name: ar ? "اضغط لإضافة توقيعك" : "Tap to add your signature" }).click();
+    await expect(s.locator(".signaturepad canvas")).toBeVisible();
+    expect(await locks(page)).toEqual(["landscape"]);
+    await stroke(page, [0.1, 0.3], [0.4, 0.7]);
+    await stroke(page, [0.6, 0.7], [0.9, 0.3]);
+    await submit().click();
+    await expect(s.locator(".assignature-card__image")).toBeVisible();
+    expect(await locks(page)).toEqual(["landscape", "portrait"]);
+    await submit().click();
+    // A double tap hands it on once; the step stays busy until the host has saved.
+    await submit().click({ force: true });
+    await expect(submit()).toHaveAttribute("aria-busy", "true");
+    const [first] = await handed(page);
+    expect(await handed(page)).toHaveLength(1);
+    const image = await inspect(page, first ?? "");
+    expect(image.jpeg).toBe(true);
+    expect(image.left).toBeGreaterThan(20);
+    expect(image.right).toBeGreaterThan(20);
+    expect(image.corner.every((c) => (c ?? 0) > 240)).toBe(true);
+    await page.locator(".harness-saved").click();
+    await expect(submit()).not.toHaveAttribute("aria-busy", "true");
+
+    // Clear, then submit: no signature, though the pad showed a white area.
+    await s.getByRole("button", { name: ar ? "خيارات التوقيع" : "Signature options" }).click();
+    await page.getByRole("button", { name: ar ? "إعادة التوقيع" : "Sign again" }).click();
+    await stroke(page, [0.2, 0.5], [0.8, 0.5]);
+    await s.getByRole("button", { name: ar ? "مسح" : "Clear" }).click();
+    await submit().click();
+    await expect(s.locator(".assignature-card__image")).toHaveCount(0);
+    await submit().click();
+    await expect.poll(() => handed(page)).toHaveLength(2);
+    expect((await handed(page))[1]).toBe("");
+    await page.locator(".harness-saved").click();
+
+    // Cancel while editing a held signature leaves none.
+    await s.getByRole("button", { name: ar ? "اضغط لإضافة توقيعك" : "Tap to add your signature" }).click();
+    await stroke(page, [0.2, 0.4], [0.7, 0.6]);
+    await submit().click();
+    await s.getByRole("button", { name: ar ? "خيارات التوقيع" : "Signature options" }).click();
+    await page.getByRole("button", { name: ar ? "إعادة التوقيع" : "Sign again" }).click();
+    await stroke(page, [0.3, 0.3], [0.6, 0.6]);
+    await s.getByRole("button", { name: ar ? "إلغاء" : "Cancel" }).click();
+    await page.getByRole("button", { name: ar ? "تجاهل" : "Discard" }).click();
+    await expect(s.locator(".assignature-card__image")).toHaveCount(0);
+    await submit().click();
+    await expect.poll(() => handed(page)).toHaveLength(3);
+    expect((await handed(page))[2]).toBe("");
+    expect((await locks(page)).slice(-2)).toEqual(["landscape", "portrait"]);
+  },
+);
