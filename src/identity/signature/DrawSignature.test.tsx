@@ -40,6 +40,12 @@ afterEach(() => {
   raised = [];
 });
 
+const handedOn = (n = 0): Uint8Array => {
+  const b = raised[n]?.args[0];
+  if (!(b instanceof Uint8Array)) throw new Error(`no binary handed on (${n})`);
+  return b;
+};
+
 const find = (root: Instance, name: string): Instance | undefined => {
   for (const c of root.children) {
     if (c.def.name === name) return c;
@@ -92,7 +98,7 @@ describe("the signature step", () => {
     await Promise.all([s.infoAct().OnClick_Continue?.(), s.infoAct().OnClick_Continue?.()]);
     await s.t.settle();
     expect(raised).toHaveLength(1);
-    expect([...(raised[0]?.args[0] as Uint8Array)]).toEqual([...JPEG]);
+    expect([...handedOn()]).toEqual([...JPEG]);
     expect([s.draw.IsExecuting, s.info().IsExecuting]).toEqual([true, true]);
     expect(s.t.find("[aria-busy=true]")?.textContent).toBe("Submit");
     // The host holds the input true while it saves, then resets it.
@@ -115,6 +121,6 @@ describe("the signature step", () => {
     await s.t.settle();
     expect([s.draw.IsAddSignatureOpen, s.draw.SignatureBinary.length]).toEqual([false, length]);
     await s.infoAct().OnClick_Continue?.();
-    expect((raised[0]?.args[0] as Uint8Array).length).toBe(length);
+    expect(handedOn().length).toBe(length);
   });
 });
