@@ -59,8 +59,17 @@ const child = (root: Instance, name: string, nth = 0): Instance => {
 };
 
 type Act = Record<string, (...a: unknown[]) => Promise<unknown>>;
-const open = async (processTypeId: number, locale: "en-GB" | "ar-BH" = "en-GB") => {
-  const t = await testScreen(Host, { customer: "850101234", locale, inputs: { ProcessTypeId: processTypeId } });
+const open = async (
+  processTypeId: number,
+  locale: "en-GB" | "ar-BH" = "en-GB",
+  faults: { path: string; drop: boolean; times: number }[] = [],
+) => {
+  const t = await testScreen(Host, {
+    customer: "850101234",
+    locale,
+    inputs: { ProcessTypeId: processTypeId },
+    faults,
+  });
   await t.settle();
   const root = t.inst as unknown as Instance;
   const center = child(root, "UploadCenter");
@@ -157,6 +166,21 @@ describe("the upload center", () => {
     await u.t.settle();
     expect(u.fetches()).toBe(2);
     expect(u.m.IsFetchFailed).toBe(true);
+  });
+
+  it("after a dropped connection says so, offers the retry, and the retry brings the cards", async () => {
+    const u = await open(ProcessType.updateKYC.Id, "en-GB", [
+      { path: GetDocumentRestrictionsAndDocumentType.path, drop: true, times: 1 },
+    ]);
+    expect(u.m.IsFetchFailed).toBe(true);
+    expect(u.t.messages.map((x) => x.type)).toEqual(["error"]);
+    expect(u.t.findAll(".file-upload")).toHaveLength(0);
+    const retry = u.t.findAll<HTMLButtonElement>(".upload-center__failed button")[0];
+    retry?.click();
+    await u.t.settle();
+    expect(u.m.IsFetchFailed).toBe(false);
+    expect(u.t.findAll(".file-upload")).toHaveLength(2);
+    expect(u.fetches()).toBe(2);
   });
 
   describe("ending the busy state by a flipped input", () => {
