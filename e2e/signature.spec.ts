@@ -3,12 +3,13 @@
 import type { Page } from "@playwright/test";
 import { expect, forEachLanguage, screen } from "./fixtures";
 import { openHarness, switchHarnessLanguage } from "./harness";
+import { touchDown } from "./touch";
 
 const handed = (page: Page) => page.evaluate(() => window.__signatures ?? []);
 const locks = (page: Page) =>
   page.evaluate(() => (window.__orientation?.callsTo("lock") ?? []).map(([orientation]) => orientation));
 
-/** A stroke across the pad, from one fraction of its box to another. */
+/** A stroke of a finger across the pad, from one fraction of its box to another. */
 async function stroke(page: Page, from: [number, number], to: [number, number]) {
   // A tap in a sheet that closes shields the page from a stray second tap for a moment.
   await expect(page.locator(".tap-shield")).toHaveCount(0);
@@ -17,13 +18,21 @@ async function stroke(page: Page, from: [number, number], to: [number, number]) 
   const at = ([x, y]: [number, number]) => [box.x + box.width * x, box.y + box.height * y] as const;
   const [x0, y0] = at(from);
   const [x1, y1] = at(to);
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  await page.mouse.move((x0 + x1) / 2, (y0 + y1) / 2 + 4, { steps: 6 });
-  await page.mouse.move(x1, y1, { steps: 6 });
-  await page.mouse.up();
+  // A finger, as on a phone: the page sees real touch events.
+  const finger = await touchDown(page, { x: x0, y: y0 });
+  await finger.moveTo({ x: (x0 + x1) / 2, y: (y0 + y1) / 2 + 4 });
+  await finger.moveTo({ x: x1, y: y1 });
+  await finger.release();
   await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
 }
+
+/** The pad's width in CSS pixels once its canvas has been sized to it; 0 while it has not. */
+const padFits = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.querySelector<HTMLCanvasElement>(".active-screen .signaturepad canvas");
+    if (!c || c.width !== Math.round(c.clientWidth * Math.max(devicePixelRatio, 1))) return 0;
+    return c.clientWidth;
+  });
 
 /** How many dark pixels the JPEG holds in each half, and the colour of a corner. */
 const inspect = (page: Page, base64: string) =>
@@ -64,6 +73,16 @@ forEachLanguage(
     expect(await locks(page)).toEqual(["landscape"]);
     await stroke(page, [0.1, 0.3], [0.4, 0.7]);
     await stroke(page, [0.6, 0.7], [0.9, 0.3]);
+    // Turned and back: the pad measures its box again and keeps what was drawn.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => padFits(page)).toBeGreaterThan(700);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect
+      .poll(async () => {
+        const width = await padFits(page);
+        return width > 300 && width < 400;
+      })
+      .toBe(true);
     await submit().click();
     await expect(s.locator(".assignature-card__image")).toBeVisible();
     expect(await locks(page)).toEqual(["landscape", "portrait"]);
