@@ -126,5 +126,11 @@ forEachLanguage(
     await expect.poll(() => handed(page)).toHaveLength(3);
     expect((await handed(page))[2]).toBe("");
     expect((await locks(page)).slice(-2)).toEqual(["landscape", "portrait"]);
+
+    // Back goes to the host and leaves the step as it was.
+    await page.locator(".harness-saved").click();
+    await s.getByRole("button", { name: ar ? "رجوع" : "Back" }).click();
+    expect(await page.evaluate(() => window.__backs)).toBe(1);
+    await expect(submit()).toBeVisible();
   },
 );
