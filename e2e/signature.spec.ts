@@ -1,7 +1,7 @@
 // The signature step in Chromium, on the harness page's host: real strokes on the pad, the JPEG
 // the host receives, clear, cancel, the orientation locks and the busy Continue.
 import type { Page } from "@playwright/test";
-import { expect, forEachLanguage, screen } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, screen } from "./fixtures";
 import { openHarness, switchHarnessLanguage } from "./harness";
 import { touchDown } from "./touch";
 
@@ -70,6 +70,7 @@ forEachLanguage(
     // Two strokes, one on each half: one JPEG holding both, on a white ground.
     await s.getByRole("button", { name: ar ? "اضغط لإضافة توقيعك" : "Tap to add your signature" }).click();
     await expect(s.locator(".signaturepad canvas")).toBeVisible();
+    await expectAccessible(page, ".active-screen");
     expect(await locks(page)).toEqual(["landscape"]);
     await stroke(page, [0.1, 0.3], [0.4, 0.7]);
     await stroke(page, [0.6, 0.7], [0.9, 0.3]);
@@ -85,6 +86,7 @@ forEachLanguage(
       .toBe(true);
     await submit().click();
     await expect(s.locator(".assignature-card__image")).toBeVisible();
+    await expectAccessible(page, ".active-screen");
     expect(await locks(page)).toEqual(["landscape", "portrait"]);
     await submit().click();
     // A double tap hands it on once; the step stays busy until the host has saved.
