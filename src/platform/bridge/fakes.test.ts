@@ -18,6 +18,7 @@ import { keyStore } from "./keyStore";
 import { navigationBar } from "./navigationBar";
 import { privacyScreen } from "./privacyScreen";
 import { pushService } from "./pushService";
+import { screenOrientation } from "./screenOrientation";
 import { share } from "./share";
 import { statusBar } from "./statusBar";
 import type { AllowedUrl } from "./urlPolicy";
@@ -140,6 +141,17 @@ const operations: [keyof Omit<FakeBridge, "calls">, () => Promise<unknown>, [str
     [
       ["enable", []],
       ["disable", []],
+    ],
+  ],
+  [
+    "screenOrientation",
+    async () => {
+      await screenOrientation().lock("landscape");
+      await screenOrientation().lock("portrait");
+    },
+    [
+      ["lock", ["landscape"]],
+      ["lock", ["portrait"]],
     ],
   ],
 ];

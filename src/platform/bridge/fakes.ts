@@ -46,6 +46,8 @@ import { setPushServiceImplementation } from "./pushService";
 import { FakePushService } from "./pushService.fake";
 import { setSamsungWalletImplementation } from "./samsungWallet";
 import { type FakeSamsungWallet, fakeSamsungWallet } from "./samsungWallet.fake";
+import { setScreenOrientationImplementation } from "./screenOrientation";
+import { FakeScreenOrientation } from "./screenOrientation.fake";
 import { setShareImplementation } from "./share";
 import { FakeShare } from "./share.fake";
 import { setStatusBarImplementation } from "./statusBar";
@@ -85,6 +87,7 @@ export interface FakeBridge {
   readonly appleWallet: FakeAppleWallet;
   readonly googleWallet: FakeGoogleWallet;
   readonly samsungWallet: FakeSamsungWallet;
+  readonly screenOrientation: FakeScreenOrientation;
 }
 
 const setters = [
@@ -115,6 +118,7 @@ const setters = [
   setAppleWalletImplementation,
   setGoogleWalletImplementation,
   setSamsungWalletImplementation,
+  setScreenOrientationImplementation,
 ] as const;
 
 /** Installs fresh fakes for every adapter and answers them. */
@@ -149,6 +153,7 @@ export function useFakeBridge(): FakeBridge {
     appleWallet: fakeAppleWallet(calls),
     googleWallet: fakeGoogleWallet(calls),
     samsungWallet: fakeSamsungWallet(calls),
+    screenOrientation: new FakeScreenOrientation(calls),
   };
   setAppEventsImplementation(bridge.appEvents);
   setKeyboardImplementation(bridge.keyboard);
@@ -177,6 +182,7 @@ export function useFakeBridge(): FakeBridge {
   setAppleWalletImplementation(bridge.appleWallet);
   setGoogleWalletImplementation(bridge.googleWallet);
   setSamsungWalletImplementation(bridge.samsungWallet);
+  setScreenOrientationImplementation(bridge.screenOrientation);
   return bridge;
 }
 

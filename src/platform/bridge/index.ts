@@ -47,6 +47,8 @@ export * from "./privacyScreen.fake";
 export * from "./pushService";
 export * from "./pushService.fake";
 export * from "./safeName";
+export * from "./screenOrientation";
+export * from "./screenOrientation.fake";
 export * from "./settings";
 export * from "./share";
 export * from "./share.fake";

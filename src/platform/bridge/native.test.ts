@@ -10,6 +10,7 @@ import { createNativeKeyStore } from "./keyStore.native";
 import { bridgeMessage } from "./messages";
 import { createNativeNavigationBar } from "./navigationBar.native";
 import { createNativePrivacyScreen } from "./privacyScreen.native";
+import { createNativeScreenOrientation } from "./screenOrientation.native";
 import { forNativeOpen } from "./support";
 
 describe("native adapters without their plug-in", () => {
@@ -38,6 +39,7 @@ describe("native adapters without their plug-in", () => {
       { ok: false, message: bridgeMessage("fileViewUnavailable") },
     ],
     ["privacy screen", () => createNativePrivacyScreen().enable(), false],
+    ["orientation lock", () => createNativeScreenOrientation().lock("landscape"), false],
     ["navigation bar", () => createNativeNavigationBar().setColor("#000000", "light"), undefined],
   ])("%s", async (_name, run, expected) => {
     await expect(run()).resolves.toEqual(expected);
