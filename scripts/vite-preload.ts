@@ -16,8 +16,9 @@ export function preloadAppPlugin(appModule: string): Plugin {
         const out = bundle[file];
         return out?.type === "chunk" ? out : undefined;
       };
-      // The entry's own static imports are in the page already (as the entry's preloads, or as
-      // the page's scripts when the entry is nothing but imports and the build names those instead).
+      const app = entry.dynamicImports.map(chunkOf).find((c) => c?.moduleIds.some((id) => id.endsWith(appModule)));
+      if (!app) return html;
+      // The entry's own static imports are in the page already.
       const present = new Set<string>([entry.fileName]);
       const walk = (file: string) => {
         const c = chunkOf(file);
@@ -26,11 +27,6 @@ export function preloadAppPlugin(appModule: string): Plugin {
         for (const dep of c.imports) walk(dep);
       };
       for (const dep of entry.imports) walk(dep);
-      const app = [...present]
-        .flatMap((f) => (f === entry.fileName ? entry : chunkOf(f))?.dynamicImports ?? [])
-        .map(chunkOf)
-        .find((c) => c?.moduleIds.some((id) => id.endsWith(appModule)));
-      if (!app) return html;
       const preloaded = new Set(present);
       const order: string[] = [];
       const collect = (file: string) => {
@@ -121,30 +117,13 @@ export function firstScriptPlugin(firstModule: string): Plugin {
       const first = Object.values(bundle).find(
         (o) => o.type === "chunk" && o.isEntry && o.facadeModuleId?.endsWith(firstModule),
       );
-      if (!first) return html;
-      const reached = new Set<string>();
-      const walk = (file: string) => {
-        const c = bundle[file];
-        if (c?.type !== "chunk" || reached.has(file)) return;
-        reached.add(file);
-        for (const dep of c.imports) walk(dep);
-      };
-      for (const dep of entry.imports) walk(dep);
-      if (!reached.has(first.fileName)) return html;
-      const src = `/${first.fileName}`;
-      // An entry that is nothing but imports is replaced by the scripts it imports, this one among
-      // them, first, as a deferred script: made async where it stands, it keeps its early place in
-      // the queue of requests.
-      const deferred = new RegExp(`<script type="module" crossorigin src="${escapeForPattern(src)}"></script>`);
-      if (deferred.test(html)) {
-        return html.replace(deferred, `<script type="module" async crossorigin src="${src}"></script>`);
-      }
+      if (!first || !entry.imports.includes(first.fileName)) return html;
       return {
         html,
         tags: [
           {
             tag: "script",
-            attrs: { type: "module", async: true, crossorigin: true, src },
+            attrs: { type: "module", async: true, crossorigin: true, src: `/${first.fileName}` },
             injectTo: "head" as const,
           },
         ],
@@ -152,5 +131,3 @@ export function firstScriptPlugin(firstModule: string): Plugin {
     },
   };
 }
-
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -66,8 +66,6 @@ describe("the start code's chunks", () => {
   ];
 
   it.each([
-    // The start script with what it shares with the app: its chunk is the page's script.
-    ["/r/src/main.ts", "startShared"],
     ["/r/src/platform/runtime/localEntities.ts", "startShared"],
     ["/r/node_modules/idb/index.js", "startShared"],
     ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
@@ -86,8 +84,9 @@ describe("the start code's chunks", () => {
     expect(placed.get(id)).toBe(chunk);
   });
 
-  it("leaves the start script's other entry with that entry's own modules, and styles to the build", () => {
+  it("leaves the start script, its other entry with that entry's own modules, and styles to the build", () => {
     for (const id of [
+      "/r/src/main.ts",
       "/r/src/shell/startup/openFirst.ts",
       "/r/src/platform/runtime/localOpen.ts",
       "/r/src/shell/startup/Splash/splash.css",

@@ -3,8 +3,8 @@
 // waits for the largest only. Each layer imports only those below it, so no chunk waits on a cycle:
 // the libraries, the runtime in two (its values, records and texts, then the screens' machinery
 // built on them: whole, it was the largest by far), the rest of the platform (bridge, kit), the
-// shared parts and patterns, and the app's own code. The start script and what it shares with the
-// app's code are one more chunk, the page's script; the start script's other entries keep their own.
+// shared parts and patterns, and the app's own code. What the start script shares with the app's code is one more chunk, which
+// the start script loads; the start script's other entries keep their own.
 import type { Plugin } from "vite";
 
 export interface ChunkGroup {
@@ -60,9 +60,8 @@ export function startChunks(script: string, app: string, entries: readonly strin
       const scriptModules = reach(script);
       // The other entries' own modules stay theirs: they must not wait for the shared chunk.
       const entryModules = new Set(entries.flatMap((e) => [...reach(e)]));
-      // The start script itself too: the page then loads that chunk as its script, one file fewer.
       for (const id of scriptModules) {
-        if (!entryModules.has(id)) shared.add(id);
+        if (id !== script && !entryModules.has(id)) shared.add(id);
       }
       const start = [...reach(app)].filter((id) => !scriptModules.has(id) && !entryModules.has(id) && !CSS.test(id));
       const starting = new Set(start);
