@@ -14,8 +14,13 @@ import { median } from "./stats";
 const DEMO = { user: "demo", passcode: "135790", code: "123456" };
 
 let built: string | undefined;
-/** A build of the code as it stands, made once per bench run: never one left behind by an earlier change. */
+/**
+ * A build of the code as it stands, made once per bench run: never one left behind by an earlier
+ * change; or the build `BENCH_DIST` names, to set two builds side by side.
+ */
 function freshBuild(): string {
+  const given = process.env.BENCH_DIST;
+  if (given) return given;
   if (!built) {
     const dir = mkdtempSync(join(tmpdir(), "velk-bench-dashboard-"));
     process.once("exit", () => rmSync(dir, { recursive: true, force: true }));

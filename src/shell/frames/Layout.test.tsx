@@ -210,6 +210,22 @@ describe("the header padding", () => {
     expect(main()?.style.paddingTop).toBe("80px");
     spy.mockRestore();
   });
+
+  it("reads the header's height once for renders that come in one go, not once per render", async () => {
+    let reads = 0;
+    const spy = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      if (this.className === "header-top") reads++;
+      return this.className === "header-top" ? 64 : 0;
+    });
+    const view = renderInScreen(<Layout slots={{ Title: "Accounts" }} />);
+    await settle();
+    reads = 0;
+    for (const title of ["Accounts 1", "Accounts 2", "Accounts 3"]) view.rerender(<Layout slots={{ Title: title }} />);
+    await settle();
+    expect(reads).toBe(1);
+    expect(view.container.querySelector<HTMLElement>("main.main")?.style.paddingTop).toBe("64px");
+    spy.mockRestore();
+  });
 });
 
 describe("the frame", () => {

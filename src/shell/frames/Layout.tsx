@@ -45,6 +45,14 @@ export const Layout = defineBlock({
   translations: frameTranslations,
   actions: (m, rt) => {
     const timeout = sessionTimeoutSteps(m, rt);
+    const fitHeader = () =>
+      applyHeaderPadding({
+        wrapper: rt.byWidget("LayoutWrapper"),
+        top: rt.byWidget("HeaderTop"),
+        bottom: rt.byWidget("HeaderBottom"),
+        content: rt.byWidget("ContentWrapper"),
+      });
+    let fitting = 0;
     return {
       ...timeout,
       OnInitialize() {
@@ -54,13 +62,18 @@ export const Layout = defineBlock({
       OnParametersChanged() {
         return applyThemeAndBar(m);
       },
+      // Measured once in the coming frame, before it is drawn: reading a height at each render forced
+      // a layout of the whole page per render (a screen filling in from several replies renders often).
       OnRender() {
-        applyHeaderPadding({
-          wrapper: rt.byWidget("LayoutWrapper"),
-          top: rt.byWidget("HeaderTop"),
-          bottom: rt.byWidget("HeaderBottom"),
-          content: rt.byWidget("ContentWrapper"),
+        if (fitting !== 0) return;
+        fitting = rt.requestAnimationFrame(() => {
+          fitting = 0;
+          fitHeader();
         });
+      },
+      /** A header row changed size: the layout is fresh then, so it is read at once. */
+      OnHeaderResize() {
+        fitHeader();
       },
       ...pageBlockEvents(rt),
       OnPullToRefresh: () => rt.raise("OnPullToRefresh"),
@@ -71,7 +84,7 @@ export const Layout = defineBlock({
   },
   view: ({ m, a, t, id, slots, children }) => {
     const wrapper = useRef<HTMLDivElement>(null);
-    useHeaderResize(wrapper, () => void a.OnRender());
+    useHeaderResize(wrapper, () => void a.OnHeaderResize());
     const classes = ["layout", "layout-native", "velk-layout"];
     if (m.IsMainFlow) classes.push("layout-mainflow");
     if (m.UseLightBg) classes.push("is-light");
