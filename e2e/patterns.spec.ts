@@ -11,7 +11,7 @@ const blocksDir = join(import.meta.dirname, "..", "src", "harness", "blocks");
 const names = readdirSync(blocksDir)
   .filter((f) => f.endsWith(".tsx"))
   .flatMap((f) =>
-    [...readFileSync(join(blocksDir, f), "utf8").matchAll(/registerHarnessBlock\("([^"]+)"/g)].map((m) => m[1]),
+    [...readFileSync(join(blocksDir, f), "utf8").matchAll(/registerHarnessBlock\(\s*"([^"]+)"/g)].map((m) => m[1]),
   );
 const shotsRoot = join(import.meta.dirname, "..", "test-results", "screens");
 

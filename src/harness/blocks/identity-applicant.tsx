@@ -44,7 +44,7 @@ async function asApplicant(): Promise<void> {
   setApplicationSession(r.ApplicationSession);
 }
 
-function page(name: string, holder: () => Promise<void>, Body: () => preact.JSX.Element) {
+function page(name: string, holder: () => Promise<void>, Body: () => preact.JSX.Element): () => preact.JSX.Element {
   const screen = harnessLayoutScreen(`Harness${name}`, () => {
     const [ready, setReady] = useState(false);
     useLayoutEffect(() => {
@@ -52,28 +52,43 @@ function page(name: string, holder: () => Promise<void>, Body: () => preact.JSX.
     }, []);
     return ready ? <Body /> : <p class="hx-status">…</p>;
   });
-  registerHarnessBlock(name, () => <InScreen screen={screen} />);
+  return () => <InScreen screen={screen} />;
 }
 
 const state = () => new URLSearchParams(location.search).get("state") ?? "checking";
 
 // Made again on a language switch, as the app opens a step after the language is chosen.
-page("ContactDetails_GCC", asCustomer, () => (
-  <ContactDetails_GCC
-    key={currentLocale()}
-    ProcessTypeId={6}
-    CurrentStep={2}
-    NumberOfSteps={4}
-    Event_OnClickContinue={async () => {}}
-  />
-));
-page("ApplicationUnderReview_New", asApplicant, () => (
-  <NewCustomerApplicationUnderReview key={currentLocale()} ProcessReferenceNumber="OB-2026-000100" />
-));
-page("ApplicationUnderReview_Existing", asCustomer, () => (
-  <ExistingCustomerApplicationUnderReview ProcessReferenceNumber="LN-2026-004512" />
-));
-page("VerifyData", asCustomer, () => <VerifyData State={state()} />);
-page("CreditDataConsent", asCustomer, () => (
-  <CreditDataConsent Event_OnAccept={async () => {}} Event_OnDecline={async () => {}} />
-));
+registerHarnessBlock(
+  "ContactDetails_GCC",
+  page("ContactDetails_GCC", asCustomer, () => (
+    <ContactDetails_GCC
+      key={currentLocale()}
+      ProcessTypeId={6}
+      CurrentStep={2}
+      NumberOfSteps={4}
+      Event_OnClickContinue={async () => {}}
+    />
+  )),
+);
+registerHarnessBlock(
+  "ApplicationUnderReview_New",
+  page("ApplicationUnderReview_New", asApplicant, () => (
+    <NewCustomerApplicationUnderReview key={currentLocale()} ProcessReferenceNumber="OB-2026-000100" />
+  )),
+);
+registerHarnessBlock(
+  "ApplicationUnderReview_Existing",
+  page("ApplicationUnderReview_Existing", asCustomer, () => (
+    <ExistingCustomerApplicationUnderReview ProcessReferenceNumber="LN-2026-004512" />
+  )),
+);
+registerHarnessBlock(
+  "VerifyData",
+  page("VerifyData", asCustomer, () => <VerifyData State={state()} />),
+);
+registerHarnessBlock(
+  "CreditDataConsent",
+  page("CreditDataConsent", asCustomer, () => (
+    <CreditDataConsent Event_OnAccept={async () => {}} Event_OnDecline={async () => {}} />
+  )),
+);
