@@ -59,3 +59,4 @@ import "./identity/ekey/endpoints";
 import "./identity/otherBank/endpoints";
 import "./identity/applicant/endpoints";
 import "./profile/endpoints";
+import "./onboarding/endpoints";

@@ -50,6 +50,7 @@ import "./customer-authentication";
 import "./other-bank";
 import "./applicant";
 import "./profile";
+import "./onboarding";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

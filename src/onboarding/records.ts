@@ -57,3 +57,14 @@ export const BooleansStructure10Rec = defineRecord(M, "BooleansStructure10Rec", 
   IsPhoneValid: Bool(),
 });
 export type BooleansStructure10Rec = Rec<typeof BooleansStructure10Rec>;
+
+// ---- What the product choice and the product details receive ----
+
+/** Which entry cards the product choice offers. */
+export const OnboardingToggles_SRec = defineRecord(M, "OnboardingToggles_SRec", {
+  IsAccountOpeningEnabled: Bool(),
+  IsGCCOnboardingEnabled: Bool(),
+  IsLoanEnabled: Bool(),
+  IsHSBCEnabled: Bool(),
+});
+export type OnboardingToggles_SRec = Rec<typeof OnboardingToggles_SRec>;
