@@ -41,7 +41,6 @@ interface ProductDetail {
   readonly benefits: readonly Both[];
   readonly documents: readonly (Both & { readonly mandatory: boolean })[];
   readonly currency: string;
-  readonly minimumBalance: number;
   readonly description: Both;
 }
 
@@ -70,7 +69,6 @@ export const onboardingProducts: Readonly<Record<number, ProductDetail>> = {
       { ...both("A salary certificate, if you have one", "شهادة راتب إن وُجدت"), mandatory: false },
     ],
     currency: "BHD",
-    minimumBalance: 0,
   },
   [LOAN_APPLICATION]: {
     code: "CONSUMER",
@@ -89,7 +87,6 @@ export const onboardingProducts: Readonly<Record<number, ProductDetail>> = {
       { ...both("A salary certificate", "شهادة راتب"), mandatory: true },
     ],
     currency: "BHD",
-    minimumBalance: 0,
   },
 };
 

@@ -35,7 +35,7 @@ handle(GetOnboardingDetails, (_inputs, ctx) => {
     AccountDetail: {
       AccountTypeCode: product.code,
       CurrencyCode: product.currency,
-      MinimumBalance: new Big(product.minimumBalance),
+      MinimumBalance: new Big("0"),
       Description: product.description,
     },
   };
