@@ -41,7 +41,10 @@ export async function readApplicationRow(page: Page): Promise<Record<string, unk
         open.onerror = () => fail(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const read = db.transaction("VelkOB_Common_CW.LocalSettings").objectStore("VelkOB_Common_CW.LocalSettings").get(1);
+          const read = db
+            .transaction("VelkOB_Common_CW.LocalSettings")
+            .objectStore("VelkOB_Common_CW.LocalSettings")
+            .get(1);
           read.onsuccess = () => {
             db.close();
             const row = read.result as Record<string, unknown> | undefined;

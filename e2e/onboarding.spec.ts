@@ -45,7 +45,9 @@ forEachLanguage(
     // The language link flips the direction, and back.
     await screen(page).getByRole("button", { name: otherLanguage[l] }).tap();
     await expect(page.locator("html")).toHaveAttribute("dir", dir === "rtl" ? "ltr" : "rtl");
-    await screen(page).getByRole("button", { name: otherLanguage[l === "ar-BH" ? "en-GB" : "ar-BH"] }).tap();
+    await screen(page)
+      .getByRole("button", { name: otherLanguage[l === "ar-BH" ? "en-GB" : "ar-BH"] })
+      .tap();
     await expect(page.locator("html")).toHaveAttribute("dir", dir);
 
     await screen(page).getByRole("button", { name: startButton[l], exact: true }).tap();
@@ -57,7 +59,9 @@ forEachLanguage(
     // The other-bank card leaves for its path with nothing kept; Back returns to the choice.
     const rowBefore = await readApplicationRow(page);
     const before = openings(sandbox);
-    await screen(page).getByRole("button", { name: choice(l, "HSBC", "I bank with another bank") }).tap();
+    await screen(page)
+      .getByRole("button", { name: choice(l, "HSBC", "I bank with another bank") })
+      .tap();
     await expect(page).toHaveURL(/\/VelkMobile\/HSBCDetail$/);
     expect(await readApplicationRow(page)).toEqual(rowBefore);
     expect(openings(sandbox)).toBe(before);
@@ -66,10 +70,14 @@ forEachLanguage(
 
     // The connection drops as the application opens: a message, the choice stays; a double tap opens one.
     sandbox.sandbox.controls.setFault({ path: StartOnboardingApplication_DS.path, drop: true, times: 1 });
-    await screen(page).getByRole("button", { name: choice(l, "Account", "Open an account"), exact: true }).tap();
+    await screen(page)
+      .getByRole("button", { name: choice(l, "Account", "Open an account"), exact: true })
+      .tap();
     await dismissMessage(page);
     await expect(page).toHaveURL(/\/VelkMobile\/Onboarding$/);
-    await screen(page).getByRole("button", { name: choice(l, "Account", "Open an account"), exact: true }).dblclick();
+    await screen(page)
+      .getByRole("button", { name: choice(l, "Account", "Open an account"), exact: true })
+      .dblclick();
     await expect(page).toHaveURL(/\/VelkMobile\/OnboardingDetail$/);
     expect(openings(sandbox) - before).toBe(1);
     expect(await readApplicationRow(page)).toMatchObject({ ProcessTypeId: 1, HasProcessStarted: true });

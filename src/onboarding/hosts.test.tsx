@@ -2,8 +2,16 @@ import { describe, expect, it, vi } from "vitest";
 import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
 import { registerHostedBlock } from "@/shell/commonflow/HostPages";
 import { updateLocalSettings } from "@/shell/session/localSettings";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
-import { EmploymentDetail, StatementCompliance, UploadCenter, VisitBranch } from "./hosts";
+import {
+  ContactUsOnboarding,
+  CreatePassword,
+  EmploymentDetail,
+  StatementCompliance,
+  UploadCenter,
+  VisitBranch,
+} from "./hosts";
 
 const account = ProcessType.openAccountNewCustomer.Id;
 const loan = ProcessType.loanNewCustomer.Id;
@@ -41,5 +49,22 @@ describe("the hosts' own handlers", () => {
     const navigate = vi.spyOn(s.inst.rt, "navigate");
     await s.actions.VisitBranchOnClick_UpdateKYC();
     expect(navigate).toHaveBeenCalledWith("/VelkMobile/Accounts");
+  });
+
+  it("the contact page's back returns to the screen that opened it", async () => {
+    const s = await testScreen(ContactUsOnboarding);
+    expect(s.router.path()).toBe("/VelkMobile/ContactUsOnboarding");
+    await s.actions.OnBack_Handler();
+    await s.settle();
+    expect(s.router.path()).toBe("/ScreenTest/Start");
+  });
+
+  it("the password page's language link flips the language each time", async () => {
+    const s = await testScreen(CreatePassword);
+    expect(VelkMobile.vars.IsRtl).toBe(false);
+    await s.actions.OnClick_ChangeLanguage();
+    expect([VelkMobile.vars.IsRtl, VelkMobile.vars.Locale]).toEqual([true, "ar-BH"]);
+    await s.actions.OnClick_ChangeLanguage();
+    expect([VelkMobile.vars.IsRtl, VelkMobile.vars.Locale]).toEqual([false, "en-GB"]);
   });
 });
