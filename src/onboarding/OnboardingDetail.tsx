@@ -11,7 +11,7 @@ import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
-import { IconCard } from "@/patterns/blocks/SmallBlocks";
+import { SimpleCard } from "@/patterns/blocks/SmallBlocks";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
 import { isRtl } from "@/platform/runtime/language";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
@@ -143,9 +143,11 @@ export const OnboardingDetail = defineBlock({
                     <h2 class="onboarding-detail__heading">{t("Benefits", "Benefits")}</h2>
                     <Gallery label={t("Benefits", "Benefits")}>
                       {product.Benefits.map((b) => (
-                        <IconCard
+                        // Shown, not chosen: the kit's icon card is a toggle button, which a benefit is not.
+                        <SimpleCard
                           key={b.Order}
-                          slots={{ Icon: <CustomIcon IconName="check-circle" />, Title: inLanguage(b.Text) }}
+                          ExtendedClass="onboarding-detail__benefit"
+                          slots={{ Image: <CustomIcon IconName="check-circle" />, Title: inLanguage(b.Text) }}
                         />
                       ))}
                     </Gallery>

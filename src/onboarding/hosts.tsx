@@ -8,7 +8,7 @@ import { NewCustomerApplicationUnderReview } from "@/identity/applicant/ReviewBl
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineScreen } from "@/platform/runtime/component";
 import type { FlowDef } from "@/platform/runtime/flow";
-import { Integer } from "@/platform/runtime/types";
+import { Integer, Text } from "@/platform/runtime/types";
 import { ChangeDeviceLanguage } from "@/shell/actions/language";
 import { ContactUs } from "@/shell/common/blocks/ContactUs";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
@@ -73,9 +73,15 @@ export const ApplicationUnderReview = defineScreen({
   module: VelkMobile,
   flow: OnboardingFlow,
   name: "ApplicationUnderReview",
-  view: () => (
+  variables: { ProcessReferenceNumber: Text() },
+  actions: (m) => ({
+    OnInitialize() {
+      m.ProcessReferenceNumber = getLocalSettings().ProcessReferenceNumber;
+    },
+  }),
+  view: ({ m }) => (
     <Layout_Plus ShowBackButton={false}>
-      <NewCustomerApplicationUnderReview ProcessReferenceNumber={getLocalSettings().ProcessReferenceNumber} />
+      <NewCustomerApplicationUnderReview ProcessReferenceNumber={m.ProcessReferenceNumber} />
     </Layout_Plus>
   ),
 });
