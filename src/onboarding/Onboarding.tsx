@@ -105,7 +105,7 @@ export const Onboarding = defineBlock({
         </Card>
       </li>
     );
-    const fetched = m.GetToggleFeatureAndFeatureFlags.IsDataFetched && m.IsChannelKnown;
+    const fetched = m.GetToggleFeatureAndFeatureFlags.IsDataFetched;
     return (
       <Onboarding_Structure
         slots={{
@@ -146,6 +146,7 @@ export const Onboarding = defineBlock({
                     )}
                   {/* Customers of another bank create an ePIN on their own phone, not at the bank's desk. */}
                   {toggles.IsHSBCEnabled &&
+                    m.IsChannelKnown &&
                     m.OBChannelId !== OBChannelCode.FrontOffice &&
                     card(
                       "HSBC",

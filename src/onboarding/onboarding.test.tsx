@@ -83,6 +83,16 @@ describe("the product choice", () => {
     expect(s.requests(StartOnboardingApplication_DS.path)).toHaveLength(1);
   });
 
+  it.each([
+    ["MOBILE", true],
+    ["FRONTOFFICE", false],
+  ] as const)("on the %s channel the other-bank card is offered: %s", async (onboardingChannel, offered) => {
+    const s = await testScreen(OnboardingScreen, { settings: { onboardingChannel } });
+    await s.settle();
+    expect(cardNamed(s, "Open an account")).not.toBeNull();
+    expect(cardNamed(s, "I bank with another bank") !== null).toBe(offered);
+  });
+
   it("asks for the channel with no inputs", async () => {
     const s = await testScreen(OnboardingScreen);
     await s.settle();
