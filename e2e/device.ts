@@ -31,3 +31,29 @@ export async function storeSettings(
     settings,
   );
 }
+
+/** The application row the phone keeps (`LocalSettings`, row 1), or null when there is none; its sealed session left out. */
+export async function readApplicationRow(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown> | null>((done, fail) => {
+        const open = indexedDB.open("VelkMobileLocal");
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db
+            .transaction("VelkOB_Common_CW.LocalSettings")
+            .objectStore("VelkOB_Common_CW.LocalSettings")
+            .get(1);
+          read.onsuccess = () => {
+            db.close();
+            const row = read.result as Record<string, unknown> | undefined;
+            if (!row) return done(null);
+            const { ApplicationSession: _sealed, ...rest } = row;
+            done(rest);
+          };
+          read.onerror = () => fail(read.error);
+        };
+      }),
+  );
+}

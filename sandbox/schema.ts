@@ -24,6 +24,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { NATIONAL_TABLES, seedNational } from "./national";
+import { ONBOARDING_TABLES } from "./onboarding";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
@@ -704,6 +705,12 @@ const steps: readonly SchemaStep[] = [
     up(db, _settings, now) {
       db.exec(PROFILE_TABLES);
       seedProfile(db, now);
+    },
+  },
+  {
+    // New customers' applications as the product choice opens them, each with its own session.
+    up(db) {
+      db.exec(ONBOARDING_TABLES);
     },
   },
 ];

@@ -60,3 +60,4 @@ import "./identity/otherBank/endpoints";
 import "./identity/applicant/endpoints";
 import "./profile/endpoints";
 import "./identity/uploadCenter/endpoints";
+import "./onboarding/endpoints";

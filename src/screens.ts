@@ -19,3 +19,4 @@ import "./cards/alias/screens";
 import "./identity/authentication/screens";
 import "./identity/otherBank/screens";
 import "./profile/screens";
+import "./onboarding/screens";

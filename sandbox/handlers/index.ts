@@ -51,6 +51,7 @@ import "./other-bank";
 import "./applicant";
 import "./profile";
 import "./upload-center";
+import "./onboarding";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -18,6 +18,7 @@ export const ShellTargets = {
   Login: registered("Login", {}),
   Registration: registered("Registration", {}),
   Onboarding: registered("Onboarding", {}),
+  ContinueProcess: registered("ContinueProcess", {}),
   Messages: registered("Messages", {}),
   Payments: registered("Payments", {}),
   Cards: registered("Cards", {}),

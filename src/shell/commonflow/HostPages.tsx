@@ -12,11 +12,14 @@ import { VelkMobile } from "../VelkMobile";
 import { BlankPage } from "./BlankPage";
 import { MessagePage } from "./MessagePage";
 
-export type HostedPage = "VerifyData" | "DrawSignature";
+export type HostedPage = "VerifyData" | "DrawSignature" | "StatementCompliance" | "EmploymentDetail" | "UploadCenter";
 
 const hosted: Record<HostedPage, Map<number, FunctionComponent>> = {
   VerifyData: new Map(),
   DrawSignature: new Map(),
+  StatementCompliance: new Map(),
+  EmploymentDetail: new Map(),
+  UploadCenter: new Map(),
 };
 
 /** Places `block` on the host page for applications of this process type (a `ProcessType` id). */
@@ -24,7 +27,8 @@ export function registerHostedBlock(page: HostedPage, processTypeId: number, blo
   hosted[page].set(processTypeId, block);
 }
 
-function Hosted(props: { page: HostedPage; processTypeId: number }): JSX.Element {
+/** The block of `page` for this process type, or the page-not-found message. */
+export function Hosted(props: { page: HostedPage; processTypeId: number }): JSX.Element {
   const Block = hosted[props.page].get(props.processTypeId);
   if (Block) {
     return (

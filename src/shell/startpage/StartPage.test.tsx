@@ -17,6 +17,12 @@ const byLabel = (label: string) => (s: Awaited<ReturnType<typeof open>>) =>
 describe("the start page", () => {
   it.each<Control & { registered: boolean; lands: string }>([
     { name: "the main button", pick: byLabel("Open an account"), registered: false, lands: ONBOARDING_URL },
+    {
+      name: "the resume entry",
+      pick: byLabel("Continue my application"),
+      registered: false,
+      lands: "/VelkMobile/ContinueProcess",
+    },
     { name: "the login link on a new phone", pick: byLabel("Log in"), registered: false, lands: REGISTRATION_URL },
     { name: "the login link on a registered phone", pick: byLabel("Log in"), registered: true, lands: LOGIN_URL },
     { name: "the branch finder", pick: byLabel("Find a branch"), registered: false, lands: BRANCHES_URL },

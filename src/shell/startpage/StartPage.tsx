@@ -25,6 +25,7 @@ export const StartPage = defineScreen({
   translations: { "ar-BH": {}, "en-GB": {} },
   actions: (_m, rt) => ({
     OnClick_Start: () => openRegistered(rt, ShellTargets.Onboarding, {}),
+    OnClick_ContinueProcess: () => openRegistered(rt, ShellTargets.ContinueProcess, {}),
     OnClick_LogIn: () =>
       openRegistered(rt, getUserSettings().IsRegistered ? ShellTargets.Login : ShellTargets.Registration, {}),
     OnClick_ChangeLanguage: () => ChangeDeviceLanguage(),
@@ -36,6 +37,7 @@ export const StartPage = defineScreen({
     <LayoutBlank HostsLayout UseDarkMode={pageIsDark()}>
       <StartPageBlock
         OnClick_Start={() => a.OnClick_Start()}
+        OnClick_ContinueProcess={() => a.OnClick_ContinueProcess()}
         OnClick_LogIn={() => a.OnClick_LogIn()}
         OnClick_ChangeLanguage={() => a.OnClick_ChangeLanguage()}
         OnClick_Branches={() => a.OnClick_Branches()}

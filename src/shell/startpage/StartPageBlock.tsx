@@ -41,6 +41,7 @@ export const StartPage = defineBlock({
   name: "StartPage",
   events: [
     "OnClick_Start",
+    "OnClick_ContinueProcess",
     "OnClick_LogIn",
     "OnClick_ChangeLanguage",
     "OnClick_Branches",
@@ -51,6 +52,7 @@ export const StartPage = defineBlock({
       Title: "خدماتك المصرفية في جيبك",
       Description: "افتح حساباً خلال دقائق باستخدام بطاقة هويتك، أو سجّل الدخول لإدارة أموالك.",
       Start: "افتح حساباً",
+      ContinueProcess: "أكمل طلبي",
       LogInQuestion: "عميل حالي؟",
       LogIn: "سجّل الدخول",
       Branches: "ابحث عن فرع",
@@ -59,6 +61,7 @@ export const StartPage = defineBlock({
   },
   actions: (_m, rt) => ({
     OnClick_Start: () => rt.raise("OnClick_Start"),
+    OnClick_ContinueProcess: () => rt.raise("OnClick_ContinueProcess"),
     OnClick_LogIn: () => rt.raise("OnClick_LogIn"),
     OnClick_ChangeLanguage: () => rt.raise("OnClick_ChangeLanguage"),
     OnClick_Branches: () => rt.raise("OnClick_Branches"),
@@ -88,6 +91,9 @@ export const StartPage = defineBlock({
           <div class="start-page__bottom">
             <Button block onClick={() => a.OnClick_Start()}>
               {t("Start", "Open an account")}
+            </Button>
+            <Button block variant="secondary" onClick={() => a.OnClick_ContinueProcess()}>
+              {t("ContinueProcess", "Continue my application")}
             </Button>
             <p class="start-page__login">
               {t("LogInQuestion", "Already a customer?")}{" "}

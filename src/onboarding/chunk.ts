@@ -1,0 +1,11 @@
+// The onboarding road's chunk.
+export {
+  ApplicationUnderReview,
+  ContactUsOnboarding,
+  EmploymentDetail,
+  ResumeProcess,
+  StatementCompliance,
+  UploadCenter,
+} from "./hosts";
+export { OnboardingScreen } from "./Onboarding";
+export { OnboardingDetailScreen } from "./OnboardingDetail";

@@ -1,0 +1,14 @@
+// The registration module's flows of these blocks, and the end-user flows whose controllers trace
+// what a host screen leaves unhandled under their names, then hand it to the common flow's handler.
+import { defineFlow } from "@/platform/runtime/flow";
+import { VelkOB_Registration_CW } from "@/shell/startpage/VelkOB_Registration_CW";
+import { VelkMobile } from "@/shell/VelkMobile";
+
+export const Onboarding_Public = defineFlow({
+  module: VelkOB_Registration_CW,
+  name: "Onboarding_Public",
+  controller: false,
+});
+
+export const OnboardingFlow = defineFlow({ module: VelkMobile, name: "OnboardingFlow" });
+export const GCCOnboarding = defineFlow({ module: VelkMobile, name: "GCCOnboarding" });
