@@ -159,7 +159,13 @@ for (const motion of ["no-preference", "reduce"] as const) {
         const measured = await measure(page, frames, area);
         const magenta = [255, 0, 255];
         const splashColour = [0, 53, 173];
-        const shownAt = measured.findIndex((f) => distance(f.corner, magenta) > 30);
+        // The test browser runs without paint holding: at the navigation's commit it may show its own
+        // blank (pure white, no style of the page applied) before the page has drawn anything. The
+        // page's light colour (#f7f8fb), a real flash, is not that white.
+        const browserBlank = [255, 255, 255];
+        const shownAt = measured.findIndex(
+          (f) => distance(f.corner, magenta) > 30 && distance(f.corner, browserBlank) > 3,
+        );
         expect(shownAt, "a frame of the app's page").toBeGreaterThanOrEqual(0);
         const splash = measured.slice(shownAt);
         let lastSplash = -1;
