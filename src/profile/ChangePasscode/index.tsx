@@ -7,7 +7,6 @@ import { ToogleInputPassword } from "@/patterns/actions/moduleActions";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
@@ -22,7 +21,7 @@ import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ChangePasscode_Submit, CreateCustomerActivityLog_ChangePasscode, StartPasscodeChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
-import { secondFactorSteps } from "../secondFactor";
+import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type PasscodeTextKey } from "./texts";
 
 /** The login's rule: a passcode of 6 to 8 digits. */
@@ -110,6 +109,7 @@ export const ChangePasscode = defineScreen({
       }
     };
     const notApproved = () => ({ title: say("NotApprovedTitle"), message: say("NotApprovedText") });
+    const unknownTexts = () => ({ title: say("UnknownTitle"), message: say("UnknownText") });
 
     const second = secondFactorSteps(m, rt, {
       log: "CreateCustomerActivityLog",
@@ -141,16 +141,7 @@ export const ChangePasscode = defineScreen({
               showPopup(m.PopupConfig, "Success", say("ChangedTitle"), say("ChangedText"));
             },
             refused: (r) => refused(r.ErrorTypeId, r.AttemptsLeft),
-            unknown: () => {
-              m.IsSubmitted = true;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("UnknownText"));
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              const t = notApproved();
-              showPopup(m.PopupConfig, "Error", t.title, t.message);
-              return true;
-            },
+            ...sharedSaveEndings(m, unknownTexts, notApproved),
           },
         );
       },

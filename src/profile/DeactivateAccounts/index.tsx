@@ -6,7 +6,6 @@ import "../profile.css";
 import { ListItemsContent } from "@/patterns/blocks/AccountCards";
 import { PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { blankSession, readSession } from "@/platform/runtime/session";
@@ -28,7 +27,7 @@ import {
   StartDeactivation,
 } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
-import { secondFactorSteps } from "../secondFactor";
+import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { DeactivationConfirmScreen, openLoginAlone } from "./DeactivationConfirmScreen";
 import { arabic, type DeactivationTextKey, english } from "./texts";
 
@@ -63,6 +62,7 @@ export const DeactivateAccounts = defineScreen({
   actions: (m, rt) => {
     const say = (k: DeactivationTextKey) => rt.t(k, english[k]);
     const notApproved = () => ({ title: say("NotApprovedTitle"), message: say("NotApprovedText") });
+    const unknownTexts = () => ({ title: say("UnknownTitle"), message: say("UnknownText") });
 
     /** The bank has deactivated: the phone ends the session too, and the confirmation shows. */
     const endHere = async () => {
@@ -109,16 +109,7 @@ export const DeactivateAccounts = defineScreen({
               deactivated = true;
             },
             refused: () => showPopup(m.PopupConfig, "Error", say("RefusedTitle"), say("RefusedText")),
-            unknown: () => {
-              m.IsSubmitted = true;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("UnknownText"));
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              const t = notApproved();
-              showPopup(m.PopupConfig, "Error", t.title, t.message);
-              return true;
-            },
+            ...sharedSaveEndings(m, unknownTexts, notApproved),
           },
         );
         if (deactivated) await endHere();

@@ -8,7 +8,6 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupConfig, popupView, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
@@ -24,7 +23,7 @@ import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetPersonalData_EditLoginName, SaveLoginName, StartLoginNameChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
-import { secondFactorSteps } from "../secondFactor";
+import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type LoginNameTextKey } from "./texts";
 
 const ref = (k: LoginNameTextKey) => textRef(k, english[k]);
@@ -66,6 +65,7 @@ export const EditLoginName = defineScreen({
     const say = (k: LoginNameTextKey) => rt.t(k, english[k]);
     const b = m.Booleans;
     const notApproved = () => ({ title: say("NotApprovedTitle"), message: say("NotApprovedText") });
+    const unknownTexts = () => ({ title: say("UnknownTitle"), message: say("UnknownText") });
     const taken = () => rt.setValidationMessage("Input_LoginName", ref("Taken"));
 
     const second = secondFactorSteps(m, rt, {
@@ -97,16 +97,7 @@ export const EditLoginName = defineScreen({
             refused: (r) => {
               if (r.IsTaken) taken();
             },
-            unknown: () => {
-              m.IsSubmitted = true;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("UnknownText"));
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              const t = notApproved();
-              showPopup(m.PopupConfig, "Error", t.title, t.message);
-              return true;
-            },
+            ...sharedSaveEndings(m, unknownTexts, notApproved),
           },
         ),
     });
