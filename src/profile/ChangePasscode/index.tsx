@@ -12,7 +12,6 @@ import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { PasswordInput } from "@/platform/ui/controls";
-import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
@@ -21,6 +20,7 @@ import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ChangePasscode_Submit, CreateCustomerActivityLog_ChangePasscode, StartPasscodeChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
+import { SecondFactorSheet } from "../SecondFactorSheet";
 import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type PasscodeTextKey } from "./texts";
 
@@ -232,17 +232,7 @@ export const ChangePasscode = defineScreen({
             </Button>
           </div>
         </form>
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.SwipeSMSToken()}
-          InvalidCredentials={(id: string) => a.WBAuthorizationTokenInvalidCredentials(id)}
-          ResultToken={(ok: boolean, message: string, title: string) =>
-            a.WB_AuthorizationTokenResult(ok, message, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
+        <SecondFactorSheet IsOpen={m.ShowAuthorizationToken} m={m} a={a} />
         <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
       </Layout>
     );

@@ -14,7 +14,6 @@ import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { IsAllDataFetched } from "@/shell/actions";
 import { DeleteSession } from "@/shell/actions/endpoints";
-import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
@@ -27,6 +26,7 @@ import {
   StartDeactivation,
 } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
+import { SecondFactorSheet } from "../SecondFactorSheet";
 import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { DeactivationConfirmScreen, openLoginAlone } from "./DeactivationConfirmScreen";
 import { arabic, type DeactivationTextKey, english } from "./texts";
@@ -168,17 +168,7 @@ export const DeactivateAccounts = defineScreen({
             </div>
           </div>
         )}
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.SwipeSMSToken()}
-          InvalidCredentials={(id: string) => a.WBAuthorizationTokenInvalidCredentials(id)}
-          ResultToken={(ok: boolean, message: string, title: string) =>
-            a.WB_AuthorizationTokenResult(ok, message, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
+        <SecondFactorSheet IsOpen={m.ShowAuthorizationToken} m={m} a={a} />
         <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
       </Layout>
     );

@@ -15,7 +15,6 @@ import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
 import { IsAllDataFetched } from "@/shell/actions";
 import { AndroidBackButton_Press } from "@/shell/blocks/AndroidBackButton_Press";
-import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { BooleansStructure2Rec, UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
@@ -23,6 +22,7 @@ import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetPersonalData_EditLoginName, SaveLoginName, StartLoginNameChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
+import { SecondFactorSheet } from "../SecondFactorSheet";
 import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type LoginNameTextKey } from "./texts";
 
@@ -200,17 +200,7 @@ export const EditLoginName = defineScreen({
             </Button>
           </div>
         </form>
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={b.Show2FAPopup}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.SwipeSMSToken()}
-          InvalidCredentials={(id: string) => a.WBAuthorizationTokenInvalidCredentials(id)}
-          ResultToken={(ok: boolean, message: string, title: string) =>
-            a.WB_AuthorizationTokenResult(ok, message, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
+        <SecondFactorSheet IsOpen={b.Show2FAPopup} m={m} a={a} />
         <ResultPopup
           config={popupView(b.ShowUnsavedChangesPopup, "Warning", tx("UnsavedTitle"), tx("UnsavedText"))}
           layerClass="edit-login-name__unsaved"
