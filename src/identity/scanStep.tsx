@@ -2,12 +2,27 @@
 // tag, their panels, the retries and the way out. Each step keeps its own call to the bank, its
 // screen and its texts; only the handling of the phone's verdict and of a refusal is one here.
 import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
-import type { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
+import { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { storeApplicationSession } from "@/shell/session/localSettings";
 import { FaceMatchScanningError, ScanningError } from "./blocks/panels";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "./plugins/DocumentReaderPlugin";
 import { judgeScanOutcome, outcomeOf, type ScanAttempts, type ScanOutcome, type ScanVerdict } from "./scanOutcome";
+
+/** The variables every scan step declares besides its own `Booleans`. */
+export const scanStepVariables = {
+  Tag: Text(),
+  Attempt: Integer(),
+  ScanAttempsRemaining: Integer(),
+  FaceMatchAttempsRemaining: Integer(),
+  HasReachedMaxRetries: Bool(),
+  /** The document transaction that passed on the phone, kept for a face check retried alone. */
+  DocumentTransactionId: Text(),
+  RegulaErrorDetails: RegulaErrorDetails_SRec,
+  /** The bank did not accept a scan the phone took for passed. */
+  IsRefused: Bool(),
+};
 
 /** What a scan step's model holds for the shared handling. */
 export interface ScanStepModel extends ScanAttempts {

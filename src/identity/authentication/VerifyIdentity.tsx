@@ -6,19 +6,17 @@ import "../blocks/identity.css";
 import "./authentication.css";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
-import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { Cancel } from "@/shell/common/blocks/Cancel";
 import { Step } from "@/shell/common/blocks/Step";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
-import { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { VerifyIdentity } from "../blocks/VerifyBlocks";
 import { EkeyKYC } from "../ekey/EkeyKYC";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { copyScanCounters } from "../scanOutcome";
-import { ScanPanels, scanStepActions, takeBankCount, takeScanOutcome } from "../scanStep";
+import { ScanPanels, scanStepActions, scanStepVariables, takeBankCount, takeScanOutcome } from "../scanStep";
 import { GetVerifyIdentityData, SaveScanResult_DS } from "./endpoints";
 import {
   Booleans_VerifyIdentity,
@@ -37,16 +35,7 @@ export const CustomerAuthenticationIDV = defineBlock({
   name: "CustomerAuthenticationIDV",
   variables: {
     Booleans: Booleans_VerifyIdentity,
-    Tag: Text(),
-    Attempt: Integer(),
-    ScanAttempsRemaining: Integer(),
-    FaceMatchAttempsRemaining: Integer(),
-    HasReachedMaxRetries: Bool(),
-    /** The document transaction that passed on the phone, kept for a face check retried alone. */
-    DocumentTransactionId: Text(),
-    RegulaErrorDetails: RegulaErrorDetails_SRec,
-    /** The bank did not accept a scan the phone took for passed. */
-    IsRefused: Bool(),
+    ...scanStepVariables,
   },
   dataActions: {
     GetVerifyIdentityData: { endpoint: GetVerifyIdentityData, onAfterFetch: "OnAfterFetch_GetVerifyIdentityData" },

@@ -9,19 +9,25 @@ import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { PopUpFullScreen, PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
-import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { Cancel } from "@/shell/common/blocks/Cancel";
 import { Notice } from "@/shell/common/blocks/Notice";
 import { Step } from "@/shell/common/blocks/Step";
-import { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { VelkOB_CustomerAuthentication_CW } from "../authentication/module";
 import { VerifyDriverLicenseIdentity, VerifyIdentity as VerifyIdentityCard } from "../blocks/VerifyBlocks";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { copyScanCounters } from "../scanOutcome";
-import { leaveToStart, ScanPanels, scanStepActions, takeBankCount, takeScanOutcome } from "../scanStep";
+import {
+  leaveToStart,
+  ScanPanels,
+  scanStepActions,
+  scanStepVariables,
+  takeBankCount,
+  takeScanOutcome,
+} from "../scanStep";
 import { GetVerifyIdentityData_HSBC, SubmitCustomerAuthenticationProcess_DS2 } from "./endpoints";
 import { Booleans_HSBCVerifyIdentity, HSBC_Public, HSBCFlow } from "./module";
 import { OtherBankScreens } from "./screens";
@@ -36,16 +42,7 @@ export const VerifyIdentity = defineBlock({
   inputs: { DocumentTypeCode: Text() },
   variables: {
     Booleans: Booleans_HSBCVerifyIdentity,
-    Tag: Text(),
-    Attempt: Integer(),
-    ScanAttempsRemaining: Integer(),
-    FaceMatchAttempsRemaining: Integer(),
-    HasReachedMaxRetries: Bool(),
-    /** The document transaction that passed on the phone, kept for a face check retried alone. */
-    DocumentTransactionId: Text(),
-    RegulaErrorDetails: RegulaErrorDetails_SRec,
-    /** The bank did not accept a scan the phone took for passed. */
-    IsRefused: Bool(),
+    ...scanStepVariables,
     ProcessReferenceNumber: Text(),
   },
   dataActions: {
