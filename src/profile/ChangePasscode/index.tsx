@@ -10,7 +10,6 @@ import { defineScreen } from "@/platform/runtime/component";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
-import { Button } from "@/platform/ui/button";
 import { PasswordInput } from "@/platform/ui/controls";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
@@ -20,6 +19,7 @@ import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ChangePasscode_Submit, CreateCustomerActivityLog_ChangePasscode, StartPasscodeChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
+import { ProfileForm } from "../ProfileForm";
 import { SecondFactorSheet } from "../SecondFactorSheet";
 import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type PasscodeTextKey } from "./texts";
@@ -187,15 +187,13 @@ export const ChangePasscode = defineScreen({
     const tx = (k: PasscodeTextKey) => t(k, english[k]);
     return (
       <Layout UseDarkMode={m.UserSettings.IsDarkMode} slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
-        <form
-          class="profile-page profile-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void a.OnClick_Submit();
-          }}
+        <ProfileForm
+          Intro={tx("Intro")}
+          SubmitLabel={tx("Submit")}
+          IsExecuting={m.IsExecuting}
+          IsSubmitted={m.IsSubmitted}
+          Event_OnSubmit={() => a.OnClick_Submit()}
         >
-          <p class="profile-form__intro">{tx("Intro")}</p>
           <CardInput InputId={id("Input_CurrentPasscode")}>
             <PasswordInput
               kind="digits"
@@ -226,12 +224,7 @@ export const ChangePasscode = defineScreen({
               onToggle={() => a.HideConfirmNewPassword(id("Input_ConfirmNewPasscode"))}
             />
           </CardInput>
-          <div class="profile-form__actions">
-            <Button block type="submit" loading={m.IsExecuting} disabled={m.IsSubmitted}>
-              {tx("Submit")}
-            </Button>
-          </div>
-        </form>
+        </ProfileForm>
         <SecondFactorSheet IsOpen={m.ShowAuthorizationToken} m={m} a={a} />
         <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
       </Layout>

@@ -22,6 +22,7 @@ import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetPersonalData_EditLoginName, SaveLoginName, StartLoginNameChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
+import { ProfileForm } from "../ProfileForm";
 import { SecondFactorSheet } from "../SecondFactorSheet";
 import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type LoginNameTextKey } from "./texts";
@@ -176,15 +177,13 @@ export const EditLoginName = defineScreen({
         }}
       >
         <AndroidBackButton_Press AndroidBackButton_Event={() => a.OnClick_Back()} />
-        <form
-          class="profile-page profile-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void a.OnClick_Save();
-          }}
+        <ProfileForm
+          Intro={tx("Intro")}
+          SubmitLabel={tx("Save")}
+          IsExecuting={b.IsExecuting}
+          IsSubmitted={m.IsSubmitted}
+          Event_OnSubmit={() => a.OnClick_Save()}
         >
-          <p class="profile-form__intro">{tx("Intro")}</p>
           <CardInput InputId={id("Input_LoginName")}>
             <TextInput
               field={bind("Input_LoginName")}
@@ -194,12 +193,7 @@ export const EditLoginName = defineScreen({
               disabled={!m.GetPersonalData.IsDataFetched}
             />
           </CardInput>
-          <div class="profile-form__actions">
-            <Button block type="submit" loading={b.IsExecuting} disabled={m.IsSubmitted}>
-              {tx("Save")}
-            </Button>
-          </div>
-        </form>
+        </ProfileForm>
         <SecondFactorSheet IsOpen={b.Show2FAPopup} m={m} a={a} />
         <ResultPopup
           config={popupView(b.ShowUnsavedChangesPopup, "Warning", tx("UnsavedTitle"), tx("UnsavedText"))}
