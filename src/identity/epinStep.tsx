@@ -2,10 +2,12 @@
 // before anything goes to the bank, the visibility toggles and the two fields. Each step keeps its
 // own call to the bank, its code sheet and its texts.
 import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { Text } from "@/platform/runtime/types";
 import { type Binding, type TextRef, textRef } from "@/platform/runtime/validation";
 import { PasswordInput } from "@/platform/ui/controls";
 import { SkeletonRectangle } from "@/platform/ui/skeleton";
 import { EPIN_MAX_LENGTH, EPIN_MIN_LENGTH, type EPINProblem, epinProblem } from "./authentication/epinRules";
+import { Booleans_EPINCreation_Private, IntegerIntegerRecord } from "./authentication/module";
 
 export const epinProblemTexts: Record<EPINProblem, TextRef> = {
   Length: textRef("Length", "An ePIN has 6 to 8 digits"),
@@ -14,9 +16,17 @@ export const epinProblemTexts: Record<EPINProblem, TextRef> = {
   Mismatch: textRef("Mismatch", "The two entries do not match"),
 };
 
+/** The variables every ePIN step declares for the shared handling. */
+export const epinStepVariables = {
+  Booleans: Booleans_EPINCreation_Private,
+  InputsLength: IntegerIntegerRecord,
+  Password: Text(),
+  PasswordConfirmation: Text(),
+};
+
 /** What an ePIN step's model holds for the shared handling. */
 export interface EPINStepModel {
-  Booleans: { IsPasswordVisible: boolean; IsPasswordConfirmationVisible: boolean };
+  Booleans: { IsPasswordVisible: boolean; IsPasswordConfirmationVisible: boolean; IsOTPOpen: boolean };
   InputsLength: { Password_MinLength: number; Password_MaxLength: number };
   Password: string;
   PasswordConfirmation: string;
@@ -25,7 +35,7 @@ export interface EPINStepModel {
 
 type EPINWidget = "Input_Password" | "Input_PasswordConfirmation";
 
-/** The lengths the fields show, and the two visibility toggles. */
+/** The lengths the fields show, the two visibility toggles, and the code sheet swiped away. */
 export function epinStepActions(m: EPINStepModel) {
   return {
     OnInitialize() {
@@ -37,6 +47,9 @@ export function epinStepActions(m: EPINStepModel) {
     },
     OnClick_ConfirmPassword() {
       m.Booleans.IsPasswordConfirmationVisible = !m.Booleans.IsPasswordConfirmationVisible;
+    },
+    OnCloseSwip_eOTPVerificationEvent() {
+      m.Booleans.IsOTPOpen = false;
     },
   };
 }

@@ -5,21 +5,18 @@
 import "./authentication.css";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
-import { Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { defineOtpSheet } from "@/shell/blocks/otp/otpSheet";
 import { storeApplicationSession } from "@/shell/session/localSettings";
 import { ShellTargets } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { chosenEPINPasses, EPINFields, epinStepActions } from "../epinStep";
+import { chosenEPINPasses, EPINFields, epinStepActions, epinStepVariables } from "../epinStep";
 import { CreateEPIN_DS, CustomerAuthenticationOTP_Endpoints, GetDataToValidate } from "./endpoints";
 import {
-  Booleans_EPINCreation_Private,
   Booleans_OTP,
   CustomerAuthentication_Public,
   CustomerAuthenticationFlow,
-  IntegerIntegerRecord,
   OTP_Private,
   VelkOB_CustomerAuthentication_CW,
 } from "./module";
@@ -55,10 +52,7 @@ export const EPINCreationBlock = defineBlock({
   flow: CustomerAuthentication_Public,
   name: "ePINCreation",
   variables: {
-    Booleans: Booleans_EPINCreation_Private,
-    InputsLength: IntegerIntegerRecord,
-    Password: Text(),
-    PasswordConfirmation: Text(),
+    ...epinStepVariables,
   },
   dataActions: { GetDataToValidate: { endpoint: GetDataToValidate } },
   widgets: {
@@ -80,9 +74,6 @@ export const EPINCreationBlock = defineBlock({
       if (!chosenEPINPasses(m, rt)) return;
       chosen.pin = m.Password;
       m.Booleans.IsOTPOpen = true;
-    },
-    OnCloseSwip_eOTPVerificationEvent() {
-      m.Booleans.IsOTPOpen = false;
     },
     async OTPVerificationOnValidate() {
       chosen.pin = "";

@@ -12,14 +12,8 @@ import { defineOtpSheet } from "@/shell/blocks/otp/otpSheet";
 import { storeApplicationSession } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { EPIN_MAX_LENGTH } from "../authentication/epinRules";
-import {
-  Booleans_EPINCreation_Private,
-  Booleans_OTP,
-  IntegerIntegerRecord,
-  OTP_Private,
-  VelkOB_CustomerAuthentication_CW,
-} from "../authentication/module";
-import { chosenEPINPasses, EPINFields, epinStepActions } from "../epinStep";
+import { Booleans_OTP, OTP_Private, VelkOB_CustomerAuthentication_CW } from "../authentication/module";
+import { chosenEPINPasses, EPINFields, epinStepActions, epinStepVariables } from "../epinStep";
 import { CreateHSBCEPIN_DS, GetDataToValidate_HSBC, HSBCOTP_Endpoints, ValidateHSBCOTP_DS } from "./endpoints";
 import { HSBC_Public, HSBCFlow } from "./module";
 import { OtherBankScreens } from "./screens";
@@ -62,10 +56,7 @@ export const HSBC_ePINCreation = defineBlock({
   name: "ePINCreation",
   inputs: { ProcessReferenceNumber: Text() },
   variables: {
-    Booleans: Booleans_EPINCreation_Private,
-    InputsLength: IntegerIntegerRecord,
-    Password: Text(),
-    PasswordConfirmation: Text(),
+    ...epinStepVariables,
     IsExecuting: Bool(),
     /** The bank did not create the ePIN: its message shows and nothing goes on. */
     IsRefused: Bool(),
@@ -117,9 +108,6 @@ export const HSBC_ePINCreation = defineBlock({
           m.ePinICMReferenceNumber = reply.ePinICMReferenceNumber;
           m.Booleans.IsOTPOpen = true;
         });
-      },
-      OnCloseSwip_eOTPVerificationEvent() {
-        m.Booleans.IsOTPOpen = false;
       },
       async OTPVerificationOnValidate() {
         clear();
