@@ -3,10 +3,12 @@
 // screen and its texts; only the handling of the phone's verdict and of a refusal is one here.
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { Button } from "@/platform/ui/button";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { storeApplicationSession } from "@/shell/session/localSettings";
 import { FaceMatchScanningError, ScanningError } from "./blocks/panels";
+import type { VerifyDriverLicenseIdentity, VerifyIdentity } from "./blocks/VerifyBlocks";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "./plugins/DocumentReaderPlugin";
 import { judgeScanOutcome, outcomeOf, type ScanAttempts, type ScanOutcome, type ScanVerdict } from "./scanOutcome";
 
@@ -35,6 +37,7 @@ export interface ScanStepModel extends ScanAttempts {
     ShowScanningError: boolean;
     ShowFaceMatch: boolean;
     ShowFaceMatchScanningError: boolean;
+    IsExecuting: boolean;
   };
 }
 
@@ -152,6 +155,43 @@ export function ScanPanels(props: {
           Event_OnRetry={props.Event_OnRetryFaceMatch}
           Event_OnCancel={props.Event_OnCancel}
         />
+      )}
+    </>
+  );
+}
+
+/**
+ * The scan block under the step's tag, and the Cancel link while no panel shows. The block stays
+ * placed under the panels, so a retry is a new pass of the same block and tag.
+ */
+export function ScanArea(props: {
+  m: ScanStepModel & { Tag: string };
+  Block: typeof VerifyIdentity | typeof VerifyDriverLicenseIdentity;
+  /** The step's own reasons to keep the block out of sight (a notice, a popup). */
+  IsCovered: boolean;
+  CancelLabel: string;
+  Event_OnCompleteScan: Parameters<typeof VerifyIdentity>[0]["Event_OnCompleteScan"];
+  Event_OnCancel: () => unknown;
+}) {
+  const { m, Block } = props;
+  const b = m.Booleans;
+  const panel = b.ShowScanningError || b.ShowFaceMatchScanningError;
+  return (
+    <>
+      {m.Tag !== "" && (
+        <div hidden={panel || b.IsExecuting || props.IsCovered}>
+          <Block
+            Tag={m.Tag}
+            Attempt={m.Attempt}
+            ShowFaceMatch={b.ShowFaceMatch}
+            Event_OnCompleteScan={props.Event_OnCompleteScan}
+          />
+        </div>
+      )}
+      {!panel && (
+        <Button block variant="text" onClick={() => props.Event_OnCancel()}>
+          {props.CancelLabel}
+        </Button>
       )}
     </>
   );

@@ -6,7 +6,6 @@ import "../blocks/identity.css";
 import "./authentication.css";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
-import { Button } from "@/platform/ui/button";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { Cancel } from "@/shell/common/blocks/Cancel";
 import { Step } from "@/shell/common/blocks/Step";
@@ -16,7 +15,7 @@ import { VerifyIdentity } from "../blocks/VerifyBlocks";
 import { EkeyKYC } from "../ekey/EkeyKYC";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { copyScanCounters } from "../scanOutcome";
-import { ScanPanels, scanStepActions, scanStepVariables, takeBankCount, takeScanOutcome } from "../scanStep";
+import { ScanArea, ScanPanels, scanStepActions, scanStepVariables, takeBankCount, takeScanOutcome } from "../scanStep";
 import { GetVerifyIdentityData, SaveScanResult_DS } from "./endpoints";
 import {
   Booleans_VerifyIdentity,
@@ -96,7 +95,6 @@ export const CustomerAuthenticationIDV = defineBlock({
   },
   view: ({ m, a, t }) => {
     const b = m.Booleans;
-    const panel = b.ShowScanningError || b.ShowFaceMatchScanningError;
     return (
       <div class="customer-auth">
         <Step NumberOfSteps={3} CurrentStep={2} />
@@ -113,22 +111,14 @@ export const CustomerAuthenticationIDV = defineBlock({
             {t("Checking", "The bank is checking the scan…")}
           </p>
         )}
-        {m.Tag !== "" && (
-          // Kept placed under the panels, so a retry is a new pass of the same block and tag.
-          <div hidden={panel || b.IsExecuting || b.ShowEkeyPopUp}>
-            <VerifyIdentity
-              Tag={m.Tag}
-              Attempt={m.Attempt}
-              ShowFaceMatch={b.ShowFaceMatch}
-              Event_OnCompleteScan={a.OnComplete_Scan}
-            />
-          </div>
-        )}
-        {!panel && (
-          <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
-            {t("Cancel", "Cancel")}
-          </Button>
-        )}
+        <ScanArea
+          m={m}
+          Block={VerifyIdentity}
+          IsCovered={b.ShowEkeyPopUp}
+          CancelLabel={t("Cancel", "Cancel")}
+          Event_OnCompleteScan={a.OnComplete_Scan}
+          Event_OnCancel={() => a.OnClick_Cancel()}
+        />
         {m.GetVerifyIdentityData.EKeyKYCFeature && (
           <EkeyKYC showpopup={b.ShowEkeyPopUp} Close={(IsClose: boolean) => a.EkeyKYCClose(IsClose)} />
         )}

@@ -22,6 +22,7 @@ import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugi
 import { copyScanCounters } from "../scanOutcome";
 import {
   leaveToStart,
+  ScanArea,
   ScanPanels,
   scanStepActions,
   scanStepVariables,
@@ -115,9 +116,7 @@ export const VerifyIdentity = defineBlock({
   },
   view: ({ m, a, t }) => {
     const b = m.Booleans;
-    const panel = b.ShowScanningError || b.ShowFaceMatchScanningError;
     const licence = m.DocumentTypeCode === DRIVING_LICENCE;
-    const ScanBlock = licence ? VerifyDriverLicenseIdentity : VerifyIdentityCard;
     return (
       <Layout_Plus Title={t("Title", "Scan your document and face")} OnBack={() => a.OnClick_Back()}>
         <div class="other-bank">
@@ -130,22 +129,14 @@ export const VerifyIdentity = defineBlock({
             Event_OnRetryFaceMatch={a.OnClick_RetryFaceMatch}
             Event_OnCancel={a.OnClick_ScanningErrorCancel}
           />
-          {m.Tag !== "" && (
-            // Kept placed under the panels, so a retry is a new pass of the same block and tag.
-            <div hidden={panel || b.IsExecuting || b.ShowNotice || b.ShowMissmatchDocumentNumberPopup}>
-              <ScanBlock
-                Tag={m.Tag}
-                Attempt={m.Attempt}
-                ShowFaceMatch={b.ShowFaceMatch}
-                Event_OnCompleteScan={a.OnComplete_Scan}
-              />
-            </div>
-          )}
-          {!panel && (
-            <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
-              {t("Cancel", "Cancel")}
-            </Button>
-          )}
+          <ScanArea
+            m={m}
+            Block={licence ? VerifyDriverLicenseIdentity : VerifyIdentityCard}
+            IsCovered={b.ShowNotice || b.ShowMissmatchDocumentNumberPopup}
+            CancelLabel={t("Cancel", "Cancel")}
+            Event_OnCompleteScan={a.OnComplete_Scan}
+            Event_OnCancel={() => a.OnClick_Cancel()}
+          />
         </div>
         <Notice
           IsOpen={b.ShowNotice}
