@@ -9,8 +9,6 @@ import {
   VerifyCustomerDocument_DS,
 } from "../../src/identity/authentication/endpoints";
 import { GetFundingFeaturesAvailability } from "../../src/identity/ekey/endpoints";
-import { EndpointError } from "../../src/platform/runtime/errors";
-import { issueCode, verifyCode } from "../codes";
 import {
   AUTHENTICATION_DOCUMENT_TYPES,
   authenticatingCustomer,
@@ -24,14 +22,8 @@ import {
   storeEPIN,
 } from "../customer-authentication";
 import { attemptsLeft } from "../identity";
-import { type HandlerContext, handle } from "./registry";
-
-const applicationIdOf = (ctx: HandlerContext) => {
-  if (!ctx.applicationSession) throw new Error("an application endpoint reached without its session");
-  return ctx.applicationSession.id;
-};
-
-const notYet = () => new EndpointError("Validation", 400, "The step before this one has not passed.");
+import { applicationIdOf, codeSiteProperties, notYet, refusedCode, sendApplicationCode } from "./applicationSteps";
+import { handle } from "./registry";
 
 handle(GetAvailableDocumentTypes, () => ({ DocumentTypes: AUTHENTICATION_DOCUMENT_TYPES.map((t) => ({ ...t })) }));
 
@@ -71,10 +63,7 @@ handle(GetDataToValidate, (_inputs, ctx) => {
 
 const otp = CustomerAuthenticationOTP_Endpoints;
 
-handle(otp.GetOTPVerificationSiteProperties, (_inputs, ctx) => ({
-  TokenRetryInterval: ctx.settings.oneTimeCodeResendIntervalSeconds * 1000,
-  TokenValidity: ctx.settings.oneTimeCodeLifetimeSeconds,
-}));
+handle(otp.GetOTPVerificationSiteProperties, (_inputs, ctx) => codeSiteProperties(ctx));
 
 // The code goes to the mobile number the bank holds, and only once the scan has passed.
 handle(otp.SendMobileOTP_DS, ({ MobileNumber }, ctx) => {
@@ -82,17 +71,11 @@ handle(otp.SendMobileOTP_DS, ({ MobileNumber }, ctx) => {
   const customer = scannedCustomer(ctx, id);
   if (!customer) throw notYet();
   if (MobileNumber !== customer.mobile) return { Result: { OK: false } };
-  const issued = issueCode(ctx, {
+  return sendApplicationCode(ctx, {
     session: codeScopeOf(id),
     destination: customer.mobile,
     purpose: EPIN_CODE_PURPOSE,
-    minIntervalMs: ctx.settings.oneTimeCodeResendIntervalSeconds * 1000,
   });
-  return {
-    Result: { OK: issued.ok },
-    HasReachedMaxResendAttempts: !issued.ok && issued.refused === "limit",
-    HasReachedMaxOTPAttempts: !issued.ok && issued.refused === "locked",
-  };
 });
 
 // This road sends its code by SMS only.
@@ -105,19 +88,12 @@ handle(CreateEPIN_DS, ({ Password, OTP }, ctx) => {
   const personal = { CPR: customerDocumentNumber(ctx, customer.id, "CPR"), MobileNumber: customer.mobile };
   // Refused before the code is looked at, so a refused ePIN spends no attempt of the code.
   if (epinRefused(Password, personal)) return { Result: { OK: false }, IsPasswordRefused: true };
-  const r = verifyCode(ctx, {
-    session: codeScopeOf(id),
-    destination: customer.mobile,
-    purpose: EPIN_CODE_PURPOSE,
-    code: OTP,
-  });
-  if (r.outcome !== "ok") {
-    return {
-      Result: { OK: false },
-      HasReachedMaxOTPAttempts: r.outcome === "locked",
-      IsExpired: r.outcome === "expired",
-    };
-  }
+  const refused = refusedCode(
+    ctx,
+    { session: codeScopeOf(id), destination: customer.mobile, purpose: EPIN_CODE_PURPOSE },
+    OTP,
+  );
+  if (refused) return refused;
   storeEPIN(ctx, id, customer.id, Password);
   return { Result: { OK: true } };
 });

@@ -10,8 +10,6 @@ import {
   SubmitCustomerAuthenticationProcess_DS2,
   ValidateHSBCOTP_DS,
 } from "../../src/identity/otherBank/endpoints";
-import { EndpointError } from "../../src/platform/runtime/errors";
-import { issueCode, verifyCode } from "../codes";
 import {
   confirmPendingEpin,
   createPendingEpin,
@@ -26,14 +24,8 @@ import {
   submitProcess,
   submittedApplicant,
 } from "../other-bank";
+import { applicationIdOf, codeSiteProperties, notYet, refusedCode, sendApplicationCode } from "./applicationSteps";
 import { type HandlerContext, handle } from "./registry";
-
-const applicationIdOf = (ctx: HandlerContext) => {
-  if (!ctx.applicationSession) throw new Error("an application endpoint reached without its session");
-  return ctx.applicationSession.id;
-};
-
-const notYet = () => new EndpointError("Validation", 400, "The step before this one has not passed.");
 
 /** Only an application session this path opened, and not yet done. */
 const openIdOf = (ctx: HandlerContext) => {
@@ -86,10 +78,7 @@ handle(CreateHSBCEPIN_DS, ({ ChosenEpin }, ctx) => {
 
 const otp = HSBCOTP_Endpoints;
 
-handle(otp.GetOTPVerificationSiteProperties, (_inputs, ctx) => ({
-  TokenRetryInterval: ctx.settings.oneTimeCodeResendIntervalSeconds * 1000,
-  TokenValidity: ctx.settings.oneTimeCodeLifetimeSeconds,
-}));
+handle(otp.GetOTPVerificationSiteProperties, (_inputs, ctx) => codeSiteProperties(ctx));
 
 // Sent to the number the bank holds, and only while an ePIN waits for its code.
 handle(otp.SendMobileOTP_DS, ({ MobileNumber }, ctx) => {
@@ -97,17 +86,11 @@ handle(otp.SendMobileOTP_DS, ({ MobileNumber }, ctx) => {
   const customer = submittedApplicant(ctx, id);
   if (!customer || !pendingReference(ctx, id)) throw notYet();
   if (MobileNumber !== customer.mobile) return { Result: { OK: false } };
-  const issued = issueCode(ctx, {
+  return sendApplicationCode(ctx, {
     session: otherBankCodeScope(id),
     destination: customer.mobile,
     purpose: OTHER_BANK_CODE_PURPOSE,
-    minIntervalMs: ctx.settings.oneTimeCodeResendIntervalSeconds * 1000,
   });
-  return {
-    Result: { OK: issued.ok },
-    HasReachedMaxResendAttempts: !issued.ok && issued.refused === "limit",
-    HasReachedMaxOTPAttempts: !issued.ok && issued.refused === "locked",
-  };
 });
 
 handle(otp.SendEmailOTP_DS, () => ({ Result: { OK: false } }));
@@ -119,19 +102,12 @@ handle(ValidateHSBCOTP_DS, ({ OTP, ePinICMReferenceNumber }, ctx) => {
   if (!customer || !pending) throw notYet();
   // A reference of an ePIN no longer pending spends no attempt of the code.
   if (ePinICMReferenceNumber !== pending) return { Result: { OK: false } };
-  const r = verifyCode(ctx, {
-    session: otherBankCodeScope(id),
-    destination: customer.mobile,
-    purpose: OTHER_BANK_CODE_PURPOSE,
-    code: OTP,
-  });
-  if (r.outcome !== "ok") {
-    return {
-      Result: { OK: false },
-      HasReachedMaxOTPAttempts: r.outcome === "locked",
-      IsExpired: r.outcome === "expired",
-    };
-  }
+  const refused = refusedCode(
+    ctx,
+    { session: otherBankCodeScope(id), destination: customer.mobile, purpose: OTHER_BANK_CODE_PURPOSE },
+    OTP,
+  );
+  if (refused) return refused;
   confirmPendingEpin(ctx, id, customer.id);
   return { Result: { OK: true } };
 });

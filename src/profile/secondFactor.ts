@@ -3,6 +3,7 @@
 // given: a typed code the bank accepted, or a push whose final status is approved. A denied,
 // expired or unknown push sends nothing.
 import { clearPopupConfig, type PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
+import { EndpointError } from "@/platform/runtime/errors";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 
@@ -85,4 +86,26 @@ export function secondFactorSteps(m: SecondFactorModel, rt: InstanceRuntime, o: 
     },
   };
   return steps;
+}
+
+type PopupTexts = () => { title: string; message: string };
+
+/**
+ * The endings of a change's save that every screen shares: no answer (nothing more goes from this
+ * visit, and the customer is warned) and the bank's refusal of the process itself.
+ */
+export function sharedSaveEndings(m: SecondFactorModel, unknown: PopupTexts, notApproved: PopupTexts) {
+  return {
+    unknown: () => {
+      m.IsSubmitted = true;
+      const t = unknown();
+      showPopup(m.PopupConfig, "Warning", t.title, t.message);
+    },
+    failed: (e: unknown) => {
+      if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
+      const t = notApproved();
+      showPopup(m.PopupConfig, "Error", t.title, t.message);
+      return true;
+    },
+  };
 }

@@ -5,23 +5,18 @@
 import "./authentication.css";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
-import { Text } from "@/platform/runtime/types";
-import { type TextRef, textRef } from "@/platform/runtime/validation";
+import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
-import { PasswordInput } from "@/platform/ui/controls";
-import { SkeletonRectangle } from "@/platform/ui/skeleton";
 import { defineOtpSheet } from "@/shell/blocks/otp/otpSheet";
 import { storeApplicationSession } from "@/shell/session/localSettings";
 import { ShellTargets } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { chosenEPINPasses, EPINFields, epinStepActions, epinStepVariables } from "../epinStep";
 import { CreateEPIN_DS, CustomerAuthenticationOTP_Endpoints, GetDataToValidate } from "./endpoints";
-import { EPIN_MAX_LENGTH, EPIN_MIN_LENGTH, type EPINProblem, epinProblem } from "./epinRules";
 import {
-  Booleans_EPINCreation_Private,
   Booleans_OTP,
   CustomerAuthentication_Public,
   CustomerAuthenticationFlow,
-  IntegerIntegerRecord,
   OTP_Private,
   VelkOB_CustomerAuthentication_CW,
 } from "./module";
@@ -29,13 +24,6 @@ import { epinTexts } from "./texts";
 
 /** The ePIN the open step confirms; only the step that set it reads or clears it. */
 const chosen = { pin: "" };
-
-const problemTexts: Record<EPINProblem, TextRef> = {
-  Length: textRef("Length", "An ePIN has 6 to 8 digits"),
-  Digits: textRef("Digits", "Use digits only"),
-  Personal: textRef("Personal", "Do not use six digits in a row of your CPR or mobile number"),
-  Mismatch: textRef("Mismatch", "The two entries do not match"),
-};
 
 /** The sheet of this step: its code is checked together with the ePIN, by the call that stores it. */
 export const CustomerAuthenticationOTPVerification = defineOtpSheet({
@@ -64,10 +52,7 @@ export const EPINCreationBlock = defineBlock({
   flow: CustomerAuthentication_Public,
   name: "ePINCreation",
   variables: {
-    Booleans: Booleans_EPINCreation_Private,
-    InputsLength: IntegerIntegerRecord,
-    Password: Text(),
-    PasswordConfirmation: Text(),
+    ...epinStepVariables,
   },
   dataActions: { GetDataToValidate: { endpoint: GetDataToValidate } },
   widgets: {
@@ -84,29 +69,11 @@ export const EPINCreationBlock = defineBlock({
   },
   translations: epinTexts,
   actions: (m, rt) => ({
-    OnInitialize() {
-      m.InputsLength.Password_MinLength = EPIN_MIN_LENGTH;
-      m.InputsLength.Password_MaxLength = EPIN_MAX_LENGTH;
-    },
-    OnClick_ShowPassword() {
-      m.Booleans.IsPasswordVisible = !m.Booleans.IsPasswordVisible;
-    },
-    OnClick_ConfirmPassword() {
-      m.Booleans.IsPasswordConfirmationVisible = !m.Booleans.IsPasswordConfirmationVisible;
-    },
+    ...epinStepActions(m),
     OnClick_Continue() {
-      if (!rt.validateForm()) return;
-      const personal = m.GetDataToValidate;
-      const first = epinProblem(m.Password, personal);
-      if (first) return rt.setValidationMessage("Input_Password", problemTexts[first]);
-      if (m.PasswordConfirmation !== m.Password) {
-        return rt.setValidationMessage("Input_PasswordConfirmation", problemTexts.Mismatch);
-      }
+      if (!chosenEPINPasses(m, rt)) return;
       chosen.pin = m.Password;
       m.Booleans.IsOTPOpen = true;
-    },
-    OnCloseSwip_eOTPVerificationEvent() {
-      m.Booleans.IsOTPOpen = false;
     },
     async OTPVerificationOnValidate() {
       chosen.pin = "";
@@ -128,30 +95,17 @@ export const EPINCreationBlock = defineBlock({
     const data = m.GetDataToValidate;
     return (
       <div class="customer-auth">
-        <p class="customer-auth__intro">{t("Intro", "Choose an ePIN of 6 to 8 digits to log in with.")}</p>
-        <div class="customer-auth__fields">
-          <PasswordInput
-            field={bind("Input_Password")}
-            kind="digits"
-            label={t("Password", "ePIN")}
-            autoComplete="new-password"
-            shown={m.Booleans.IsPasswordVisible}
-            onToggle={() => a.OnClick_ShowPassword()}
-          />
-          <PasswordInput
-            field={bind("Input_PasswordConfirmation")}
-            kind="digits"
-            label={t("PasswordConfirmation", "Type the ePIN again")}
-            autoComplete="new-password"
-            shown={m.Booleans.IsPasswordConfirmationVisible}
-            onToggle={() => a.OnClick_ConfirmPassword()}
-          />
-        </div>
-        {!data.IsDataFetched && (
-          <div role="status" aria-label={t("Loading", "Loading…")}>
-            <SkeletonRectangle width="100%" height="48px" />
-          </div>
-        )}
+        <EPINFields
+          ClassPrefix="customer-auth"
+          t={t}
+          Password={bind("Input_Password")}
+          PasswordConfirmation={bind("Input_PasswordConfirmation")}
+          IsPasswordVisible={m.Booleans.IsPasswordVisible}
+          IsPasswordConfirmationVisible={m.Booleans.IsPasswordConfirmationVisible}
+          IsDataFetched={data.IsDataFetched}
+          Event_OnShowPassword={() => a.OnClick_ShowPassword()}
+          Event_OnConfirmPassword={() => a.OnClick_ConfirmPassword()}
+        />
         <Button block disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
           {t("Continue", "Continue")}
         </Button>

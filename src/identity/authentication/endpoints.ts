@@ -3,10 +3,11 @@
 // road is answered for that application session only. Imports nothing from the browser: the
 // sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
-import { Bool, Email, Integer, List, LongInteger, Phone, Text } from "@/platform/runtime/types";
+import { Bool, Integer, List, Phone, Text } from "@/platform/runtime/types";
 import { RegulaConfigurations_SRec } from "@/shared/identity/VelkOB_Common_BL";
 import { DocumentTypeRec } from "@/shared/identity/VelkOB_IdentificationVerification_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { smsCodeEndpoints } from "../smsCodeEndpoints";
 import { VelkOB_CustomerAuthentication_CW as M } from "./module";
 
 const FLOW = "CustomerAuthentication_Public";
@@ -83,37 +84,5 @@ export const CreateEPIN_DS = defineEndpoint({
   outputs: { Result: ResultRec, HasReachedMaxOTPAttempts: Bool(), IsExpired: Bool(), IsPasswordRefused: Bool() },
 });
 
-const otpAt = (kind: "dataAction" | "action", name: string) =>
-  paths[kind](M.name, "OTP_Private", "CustomerAuthenticationOTPVerification", name);
-const sent = { Result: ResultRec, HasReachedMaxResendAttempts: Bool(), HasReachedMaxOTPAttempts: Bool() };
-
 /** The code of the ePIN step: sent and resent to the customer's number; checked by `CreateEPIN_DS`. */
-export const CustomerAuthenticationOTP_Endpoints = {
-  /** `TokenRetryInterval`: milliseconds before a new code may be asked for; `TokenValidity`: seconds a code lives. */
-  GetOTPVerificationSiteProperties: defineEndpoint({
-    module: M,
-    name: "GetOTPVerificationSiteProperties",
-    path: otpAt("dataAction", "GetOTPVerificationSiteProperties"),
-    access: "public",
-    inputs: {},
-    outputs: { TokenRetryInterval: LongInteger(), TokenValidity: Integer() },
-  }),
-  /** Sent only to the number the bank holds for the customer, once the scan has passed. */
-  SendMobileOTP_DS: defineEndpoint({
-    module: M,
-    name: "SendMobileOTP_DS",
-    path: otpAt("action", "SendMobileOTP_DS"),
-    access: "application",
-    inputs: { MobileNumber: Phone() },
-    outputs: sent,
-  }),
-  /** This road sends its code by SMS only: refused. */
-  SendEmailOTP_DS: defineEndpoint({
-    module: M,
-    name: "SendEmailOTP_DS",
-    path: otpAt("action", "SendEmailOTP_DS"),
-    access: "application",
-    inputs: { Email: Email() },
-    outputs: sent,
-  }),
-};
+export const CustomerAuthenticationOTP_Endpoints = smsCodeEndpoints(M, "CustomerAuthenticationOTPVerification", "");

@@ -6,21 +6,14 @@ import "./otherBank.css";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
 import { Bool, Text } from "@/platform/runtime/types";
-import { type TextRef, textRef } from "@/platform/runtime/validation";
+import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
-import { PasswordInput } from "@/platform/ui/controls";
-import { SkeletonRectangle } from "@/platform/ui/skeleton";
 import { defineOtpSheet } from "@/shell/blocks/otp/otpSheet";
 import { storeApplicationSession } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { EPIN_MAX_LENGTH, EPIN_MIN_LENGTH, type EPINProblem, epinProblem } from "../authentication/epinRules";
-import {
-  Booleans_EPINCreation_Private,
-  Booleans_OTP,
-  IntegerIntegerRecord,
-  OTP_Private,
-  VelkOB_CustomerAuthentication_CW,
-} from "../authentication/module";
+import { EPIN_MAX_LENGTH } from "../authentication/epinRules";
+import { Booleans_OTP, OTP_Private, VelkOB_CustomerAuthentication_CW } from "../authentication/module";
+import { chosenEPINPasses, EPINFields, epinStepActions, epinStepVariables } from "../epinStep";
 import { CreateHSBCEPIN_DS, GetDataToValidate_HSBC, HSBCOTP_Endpoints, ValidateHSBCOTP_DS } from "./endpoints";
 import { HSBC_Public, HSBCFlow } from "./module";
 import { OtherBankScreens } from "./screens";
@@ -33,13 +26,6 @@ export function forgetPendingEPIN(): void {
   pending.reference = "";
   pending.pin = "";
 }
-
-const problemTexts: Record<EPINProblem, TextRef> = {
-  Length: textRef("Length", "An ePIN has 6 to 8 digits"),
-  Digits: textRef("Digits", "Use digits only"),
-  Personal: textRef("Personal", "Do not use six digits in a row of your CPR or mobile number"),
-  Mismatch: textRef("Mismatch", "The two entries do not match"),
-};
 
 /** The path's code sheet: the typed code goes to the bank with the pending ePIN's reference. */
 export const HSBCOTPVerification = defineOtpSheet({
@@ -70,10 +56,7 @@ export const HSBC_ePINCreation = defineBlock({
   name: "ePINCreation",
   inputs: { ProcessReferenceNumber: Text() },
   variables: {
-    Booleans: Booleans_EPINCreation_Private,
-    InputsLength: IntegerIntegerRecord,
-    Password: Text(),
-    PasswordConfirmation: Text(),
+    ...epinStepVariables,
     IsExecuting: Bool(),
     /** The bank did not create the ePIN: its message shows and nothing goes on. */
     IsRefused: Bool(),
@@ -103,25 +86,11 @@ export const HSBC_ePINCreation = defineBlock({
       m.ePinICMReferenceNumber = "";
     };
     return {
-      OnInitialize() {
-        m.InputsLength.Password_MinLength = EPIN_MIN_LENGTH;
-        m.InputsLength.Password_MaxLength = EPIN_MAX_LENGTH;
-      },
-      OnClick_ShowPassword() {
-        m.Booleans.IsPasswordVisible = !m.Booleans.IsPasswordVisible;
-      },
-      OnClick_ConfirmPassword() {
-        m.Booleans.IsPasswordConfirmationVisible = !m.Booleans.IsPasswordConfirmationVisible;
-      },
+      ...epinStepActions(m),
       async OnClick_Continue() {
         await rt.busy("IsExecuting", async () => {
           m.IsRefused = false;
-          if (!rt.validateForm()) return;
-          const first = epinProblem(m.Password, m.GetDataToValidate);
-          if (first) return rt.setValidationMessage("Input_Password", problemTexts[first]);
-          if (m.PasswordConfirmation !== m.Password) {
-            return rt.setValidationMessage("Input_PasswordConfirmation", problemTexts.Mismatch);
-          }
+          if (!chosenEPINPasses(m, rt)) return;
           // The same ePIN again, after the sheet was closed: its pending reference still holds.
           if (pending.reference !== "" && pending.pin === m.Password) {
             m.Booleans.IsOTPOpen = true;
@@ -139,9 +108,6 @@ export const HSBC_ePINCreation = defineBlock({
           m.ePinICMReferenceNumber = reply.ePinICMReferenceNumber;
           m.Booleans.IsOTPOpen = true;
         });
-      },
-      OnCloseSwip_eOTPVerificationEvent() {
-        m.Booleans.IsOTPOpen = false;
       },
       async OTPVerificationOnValidate() {
         clear();
@@ -164,30 +130,17 @@ export const HSBC_ePINCreation = defineBlock({
     const data = m.GetDataToValidate;
     return (
       <div class="other-bank">
-        <p class="other-bank__intro">{t("Intro", "Choose an ePIN of 6 to 8 digits to log in with.")}</p>
-        <div class="other-bank__fields">
-          <PasswordInput
-            field={bind("Input_Password")}
-            kind="digits"
-            label={t("Password", "ePIN")}
-            autoComplete="new-password"
-            shown={m.Booleans.IsPasswordVisible}
-            onToggle={() => a.OnClick_ShowPassword()}
-          />
-          <PasswordInput
-            field={bind("Input_PasswordConfirmation")}
-            kind="digits"
-            label={t("PasswordConfirmation", "Type the ePIN again")}
-            autoComplete="new-password"
-            shown={m.Booleans.IsPasswordConfirmationVisible}
-            onToggle={() => a.OnClick_ConfirmPassword()}
-          />
-        </div>
-        {!data.IsDataFetched && (
-          <div role="status" aria-label={t("Loading", "Loading…")}>
-            <SkeletonRectangle width="100%" height="48px" />
-          </div>
-        )}
+        <EPINFields
+          ClassPrefix="other-bank"
+          t={t}
+          Password={bind("Input_Password")}
+          PasswordConfirmation={bind("Input_PasswordConfirmation")}
+          IsPasswordVisible={m.Booleans.IsPasswordVisible}
+          IsPasswordConfirmationVisible={m.Booleans.IsPasswordConfirmationVisible}
+          IsDataFetched={data.IsDataFetched}
+          Event_OnShowPassword={() => a.OnClick_ShowPassword()}
+          Event_OnConfirmPassword={() => a.OnClick_ConfirmPassword()}
+        />
         {m.IsRefused && (
           <p class="other-bank__refusal" role="alert">
             {t("Refused", "The bank did not accept this ePIN. Choose another.")}

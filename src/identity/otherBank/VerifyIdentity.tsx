@@ -9,22 +9,26 @@ import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { PopUpFullScreen, PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
-import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { Cancel } from "@/shell/common/blocks/Cancel";
 import { Notice } from "@/shell/common/blocks/Notice";
 import { Step } from "@/shell/common/blocks/Step";
-import { Navigation } from "@/shell/common/Navigation";
-import { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
-import { storeApplicationSession } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { VelkOB_CustomerAuthentication_CW } from "../authentication/module";
-import { FaceMatchScanningError, ScanningError } from "../blocks/panels";
 import { VerifyDriverLicenseIdentity, VerifyIdentity as VerifyIdentityCard } from "../blocks/VerifyBlocks";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
-import { copyScanCounters, judgeScanOutcome, outcomeOf } from "../scanOutcome";
-import { urlOf } from "./DocumentSelection";
+import { copyScanCounters } from "../scanOutcome";
+import {
+  leaveToStart,
+  ScanArea,
+  ScanPanels,
+  scanStepActions,
+  scanStepVariables,
+  takeBankCount,
+  takeScanOutcome,
+} from "../scanStep";
 import { GetVerifyIdentityData_HSBC, SubmitCustomerAuthenticationProcess_DS2 } from "./endpoints";
 import { Booleans_HSBCVerifyIdentity, HSBC_Public, HSBCFlow } from "./module";
 import { OtherBankScreens } from "./screens";
@@ -39,16 +43,7 @@ export const VerifyIdentity = defineBlock({
   inputs: { DocumentTypeCode: Text() },
   variables: {
     Booleans: Booleans_HSBCVerifyIdentity,
-    Tag: Text(),
-    Attempt: Integer(),
-    ScanAttempsRemaining: Integer(),
-    FaceMatchAttempsRemaining: Integer(),
-    HasReachedMaxRetries: Bool(),
-    /** The document transaction that passed on the phone, kept for a face check retried alone. */
-    DocumentTransactionId: Text(),
-    RegulaErrorDetails: RegulaErrorDetails_SRec,
-    /** The bank did not accept a scan the phone took for passed. */
-    IsRefused: Bool(),
+    ...scanStepVariables,
     ProcessReferenceNumber: Text(),
   },
   dataActions: {
@@ -56,12 +51,8 @@ export const VerifyIdentity = defineBlock({
   },
   translations: hsbcVerifyTexts,
   actions: (m, rt) => {
-    const leaveFor = async (target: { Id: number }) => {
-      // Leaving the path ends its application session on this phone; unwritten, it is made unreadable.
-      await storeApplicationSession("").catch(() => undefined);
-      await rt.navigate(urlOf(target));
-    };
     const actions = {
+      ...scanStepActions(m, rt),
       OnAfterFetch_GetVerifyIdentityData() {
         m.Tag = GenerateGUID({}).GUID;
         copyScanCounters(m, m.GetVerifyIdentityData.RegulaConfigurations);
@@ -71,32 +62,10 @@ export const VerifyIdentity = defineBlock({
         m.Booleans.ShowNotice = false;
       },
       OnClick_Exit_Notice() {
-        return leaveFor(Navigation.StartPage);
+        return leaveToStart(rt);
       },
       OnClick_ScanAgain() {
         m.Booleans.ShowMissmatchDocumentNumberPopup = false;
-      },
-      OnClick_Cancel() {
-        m.Booleans.ShowCancelProcessPopup = true;
-      },
-      OnClick_ClosePopup() {
-        m.Booleans.ShowCancelProcessPopup = false;
-      },
-      OnClick_RetryScan() {
-        if (m.HasReachedMaxRetries) return leaveFor(Navigation.StartPage);
-        m.IsRefused = false;
-        m.Booleans.ShowScanningError = false;
-        m.Booleans.ShowFaceMatch = false;
-        m.Attempt += 1;
-      },
-      OnClick_RetryFaceMatch() {
-        if (m.HasReachedMaxRetries) return leaveFor(Navigation.StartPage);
-        m.Booleans.ShowFaceMatch = true;
-        m.Booleans.ShowFaceMatchScanningError = false;
-        m.Attempt += 1;
-      },
-      OnClick_ScanningErrorCancel() {
-        return leaveFor(Navigation.StartPage);
       },
       OnClick_Back() {
         return rt.navigate(OtherBankScreens.HSBCDocumentSelection, {});
@@ -110,7 +79,8 @@ export const VerifyIdentity = defineBlock({
         WasScanCanceled: boolean,
         FaceResult: FaceResultRec,
       ) {
-        const o = outcomeOf(
+        const { verdict } = takeScanOutcome(
+          m,
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
           DocumentReaderResults,
@@ -119,14 +89,6 @@ export const VerifyIdentity = defineBlock({
           WasScanCanceled,
           FaceResult,
         );
-        const verdict = judgeScanOutcome(m, o);
-        if (verdict === "Canceled") return;
-        const documentId = o.DocumentReaderResults.transactionInfo.transactionId;
-        if (documentId !== "" && verdict !== "DocumentFailed") m.DocumentTransactionId = documentId;
-        m.RegulaErrorDetails.TransactionId = documentId || o.FaceResult.transactionId;
-        m.RegulaErrorDetails.ShowRegulaErrorDetails = m.RegulaErrorDetails.TransactionId !== "";
-        m.Booleans.ShowScanningError = verdict === "DocumentFailed";
-        m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
         if (verdict !== "Passed") return;
         await rt.busy("Booleans.IsExecuting", async () => {
           const reply = await rt.call(SubmitCustomerAuthenticationProcess_DS2, {});
@@ -137,10 +99,7 @@ export const VerifyIdentity = defineBlock({
             });
             return;
           }
-          // The bank's count stands: a counter at zero ends the path at the next control.
-          m.ScanAttempsRemaining = reply.ScanAttempsRemaining;
-          m.FaceMatchAttempsRemaining = reply.FaceMatchAttempsRemaining;
-          m.HasReachedMaxRetries = reply.ScanAttempsRemaining <= 0 || reply.FaceMatchAttempsRemaining <= 0;
+          takeBankCount(m, reply);
           // A new pass waits behind the popup or the panel, under the same tag.
           m.Booleans.ShowFaceMatch = false;
           m.Attempt += 1;
@@ -157,52 +116,27 @@ export const VerifyIdentity = defineBlock({
   },
   view: ({ m, a, t }) => {
     const b = m.Booleans;
-    const panel = b.ShowScanningError || b.ShowFaceMatchScanningError;
     const licence = m.DocumentTypeCode === DRIVING_LICENCE;
-    const ScanBlock = licence ? VerifyDriverLicenseIdentity : VerifyIdentityCard;
     return (
       <Layout_Plus Title={t("Title", "Scan your document and face")} OnBack={() => a.OnClick_Back()}>
         <div class="other-bank">
           <Step NumberOfSteps={3} CurrentStep={2} />
-          {m.IsRefused && b.ShowScanningError && (
-            <p class="other-bank__refusal" role="alert">
-              {t("Refused", "The bank did not accept this scan. Please try again.")}
-            </p>
-          )}
-          {b.ShowScanningError && (
-            <ScanningError
-              AttemptsRemaining={m.ScanAttempsRemaining}
-              HasReachedMaxRetries={m.HasReachedMaxRetries}
-              RegulaErrorDetails={m.RegulaErrorDetails}
-              Event_OnRetry={a.OnClick_RetryScan}
-              Event_OnCancel={a.OnClick_ScanningErrorCancel}
-            />
-          )}
-          {b.ShowFaceMatchScanningError && (
-            <FaceMatchScanningError
-              AttemptsRemaining={m.FaceMatchAttempsRemaining}
-              HasReachedMaxRetries={m.HasReachedMaxRetries}
-              RegulaErrorDetails={m.RegulaErrorDetails}
-              Event_OnRetry={a.OnClick_RetryFaceMatch}
-              Event_OnCancel={a.OnClick_ScanningErrorCancel}
-            />
-          )}
-          {m.Tag !== "" && (
-            // Kept placed under the panels, so a retry is a new pass of the same block and tag.
-            <div hidden={panel || b.IsExecuting || b.ShowNotice || b.ShowMissmatchDocumentNumberPopup}>
-              <ScanBlock
-                Tag={m.Tag}
-                Attempt={m.Attempt}
-                ShowFaceMatch={b.ShowFaceMatch}
-                Event_OnCompleteScan={a.OnComplete_Scan}
-              />
-            </div>
-          )}
-          {!panel && (
-            <Button block variant="text" onClick={() => a.OnClick_Cancel()}>
-              {t("Cancel", "Cancel")}
-            </Button>
-          )}
+          <ScanPanels
+            m={m}
+            RefusalClass="other-bank__refusal"
+            RefusalText={t("Refused", "The bank did not accept this scan. Please try again.")}
+            Event_OnRetryScan={a.OnClick_RetryScan}
+            Event_OnRetryFaceMatch={a.OnClick_RetryFaceMatch}
+            Event_OnCancel={a.OnClick_ScanningErrorCancel}
+          />
+          <ScanArea
+            m={m}
+            Block={licence ? VerifyDriverLicenseIdentity : VerifyIdentityCard}
+            IsCovered={b.ShowNotice || b.ShowMissmatchDocumentNumberPopup}
+            CancelLabel={t("Cancel", "Cancel")}
+            Event_OnCompleteScan={a.OnComplete_Scan}
+            Event_OnCancel={() => a.OnClick_Cancel()}
+          />
         </div>
         <Notice
           IsOpen={b.ShowNotice}

@@ -3,11 +3,12 @@
 // step only once the one before it passed at the bank. Imports nothing from the browser: the
 // sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
-import { Bool, Email, Integer, List, LongInteger, Phone, Text } from "@/platform/runtime/types";
+import { Bool, Integer, List, Phone, Text } from "@/platform/runtime/types";
 import { RegulaConfigurations_SRec } from "@/shared/identity/VelkOB_Common_BL";
 import { DocumentTypeRec } from "@/shared/identity/VelkOB_IdentificationVerification_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkOB_CustomerAuthentication_CW as M } from "../authentication/module";
+import { codeSheetPath, smsCodeEndpoints } from "../smsCodeEndpoints";
 
 const FLOW = "HSBC_Public";
 const data = (block: string, name: string) => paths.dataAction(M.name, FLOW, block, name);
@@ -83,45 +84,15 @@ export const CreateHSBCEPIN_DS = defineEndpoint({
   outputs: { Result: ResultRec, ePinICMReferenceNumber: Text() },
 });
 
-const otpAt = (kind: "dataAction" | "action", name: string) =>
-  paths[kind](M.name, "OTP_Private", "HSBCOTPVerification", name);
-const sent = { Result: ResultRec, HasReachedMaxResendAttempts: Bool(), HasReachedMaxOTPAttempts: Bool() };
-
 /** A code that passes for the reference makes the pending ePIN the customer's. */
 export const ValidateHSBCOTP_DS = defineEndpoint({
   module: M,
   name: "HSBCOTPVerification.ValidateHSBCOTP_DS",
-  path: otpAt("action", "ValidateHSBCOTP_DS"),
+  path: codeSheetPath(M, "HSBCOTPVerification", "action", "ValidateHSBCOTP_DS"),
   access: "application",
   inputs: { OTP: Text(), ePinICMReferenceNumber: Text() },
   outputs: { Result: ResultRec, HasReachedMaxOTPAttempts: Bool(), IsExpired: Bool() },
 });
 
 /** The path's code: sent and resent to the number the bank holds, only while an ePIN is pending. */
-export const HSBCOTP_Endpoints = {
-  GetOTPVerificationSiteProperties: defineEndpoint({
-    module: M,
-    name: "HSBCOTPVerification.GetOTPVerificationSiteProperties",
-    path: otpAt("dataAction", "GetOTPVerificationSiteProperties"),
-    access: "public",
-    inputs: {},
-    outputs: { TokenRetryInterval: LongInteger(), TokenValidity: Integer() },
-  }),
-  SendMobileOTP_DS: defineEndpoint({
-    module: M,
-    name: "HSBCOTPVerification.SendMobileOTP_DS",
-    path: otpAt("action", "SendMobileOTP_DS"),
-    access: "application",
-    inputs: { MobileNumber: Phone() },
-    outputs: sent,
-  }),
-  /** This path sends its code by SMS only: refused. */
-  SendEmailOTP_DS: defineEndpoint({
-    module: M,
-    name: "HSBCOTPVerification.SendEmailOTP_DS",
-    path: otpAt("action", "SendEmailOTP_DS"),
-    access: "application",
-    inputs: { Email: Email() },
-    outputs: sent,
-  }),
-};
+export const HSBCOTP_Endpoints = smsCodeEndpoints(M, "HSBCOTPVerification", "HSBCOTPVerification.");

@@ -7,13 +7,10 @@ import { ToogleInputPassword } from "@/patterns/actions/moduleActions";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
-import { Button } from "@/platform/ui/button";
 import { PasswordInput } from "@/platform/ui/controls";
-import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
@@ -22,7 +19,9 @@ import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ChangePasscode_Submit, CreateCustomerActivityLog_ChangePasscode, StartPasscodeChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
-import { secondFactorSteps } from "../secondFactor";
+import { ProfileForm } from "../ProfileForm";
+import { SecondFactorSheet } from "../SecondFactorSheet";
+import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type PasscodeTextKey } from "./texts";
 
 /** The login's rule: a passcode of 6 to 8 digits. */
@@ -110,6 +109,7 @@ export const ChangePasscode = defineScreen({
       }
     };
     const notApproved = () => ({ title: say("NotApprovedTitle"), message: say("NotApprovedText") });
+    const unknownTexts = () => ({ title: say("UnknownTitle"), message: say("UnknownText") });
 
     const second = secondFactorSteps(m, rt, {
       log: "CreateCustomerActivityLog",
@@ -141,16 +141,7 @@ export const ChangePasscode = defineScreen({
               showPopup(m.PopupConfig, "Success", say("ChangedTitle"), say("ChangedText"));
             },
             refused: (r) => refused(r.ErrorTypeId, r.AttemptsLeft),
-            unknown: () => {
-              m.IsSubmitted = true;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("UnknownText"));
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              const t = notApproved();
-              showPopup(m.PopupConfig, "Error", t.title, t.message);
-              return true;
-            },
+            ...sharedSaveEndings(m, unknownTexts, notApproved),
           },
         );
       },
@@ -196,15 +187,13 @@ export const ChangePasscode = defineScreen({
     const tx = (k: PasscodeTextKey) => t(k, english[k]);
     return (
       <Layout UseDarkMode={m.UserSettings.IsDarkMode} slots={{ Menu: <MenuIcon />, Title: tx("Title") }}>
-        <form
-          class="profile-page profile-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void a.OnClick_Submit();
-          }}
+        <ProfileForm
+          Intro={tx("Intro")}
+          SubmitLabel={tx("Submit")}
+          IsExecuting={m.IsExecuting}
+          IsSubmitted={m.IsSubmitted}
+          Event_OnSubmit={() => a.OnClick_Submit()}
         >
-          <p class="profile-form__intro">{tx("Intro")}</p>
           <CardInput InputId={id("Input_CurrentPasscode")}>
             <PasswordInput
               kind="digits"
@@ -235,23 +224,8 @@ export const ChangePasscode = defineScreen({
               onToggle={() => a.HideConfirmNewPassword(id("Input_ConfirmNewPasscode"))}
             />
           </CardInput>
-          <div class="profile-form__actions">
-            <Button block type="submit" loading={m.IsExecuting} disabled={m.IsSubmitted}>
-              {tx("Submit")}
-            </Button>
-          </div>
-        </form>
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.SwipeSMSToken()}
-          InvalidCredentials={(id: string) => a.WBAuthorizationTokenInvalidCredentials(id)}
-          ResultToken={(ok: boolean, message: string, title: string) =>
-            a.WB_AuthorizationTokenResult(ok, message, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
+        </ProfileForm>
+        <SecondFactorSheet IsOpen={m.ShowAuthorizationToken} m={m} a={a} />
         <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
       </Layout>
     );

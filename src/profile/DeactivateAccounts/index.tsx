@@ -6,7 +6,6 @@ import "../profile.css";
 import { ListItemsContent } from "@/patterns/blocks/AccountCards";
 import { PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
 import { trace } from "@/platform/runtime/logger";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { blankSession, readSession } from "@/platform/runtime/session";
@@ -15,7 +14,6 @@ import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { IsAllDataFetched } from "@/shell/actions";
 import { DeleteSession } from "@/shell/actions/endpoints";
-import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
@@ -28,7 +26,8 @@ import {
   StartDeactivation,
 } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
-import { secondFactorSteps } from "../secondFactor";
+import { SecondFactorSheet } from "../SecondFactorSheet";
+import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { DeactivationConfirmScreen, openLoginAlone } from "./DeactivationConfirmScreen";
 import { arabic, type DeactivationTextKey, english } from "./texts";
 
@@ -63,6 +62,7 @@ export const DeactivateAccounts = defineScreen({
   actions: (m, rt) => {
     const say = (k: DeactivationTextKey) => rt.t(k, english[k]);
     const notApproved = () => ({ title: say("NotApprovedTitle"), message: say("NotApprovedText") });
+    const unknownTexts = () => ({ title: say("UnknownTitle"), message: say("UnknownText") });
 
     /** The bank has deactivated: the phone ends the session too, and the confirmation shows. */
     const endHere = async () => {
@@ -109,16 +109,7 @@ export const DeactivateAccounts = defineScreen({
               deactivated = true;
             },
             refused: () => showPopup(m.PopupConfig, "Error", say("RefusedTitle"), say("RefusedText")),
-            unknown: () => {
-              m.IsSubmitted = true;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("UnknownText"));
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              const t = notApproved();
-              showPopup(m.PopupConfig, "Error", t.title, t.message);
-              return true;
-            },
+            ...sharedSaveEndings(m, unknownTexts, notApproved),
           },
         );
         if (deactivated) await endHere();
@@ -177,17 +168,7 @@ export const DeactivateAccounts = defineScreen({
             </div>
           </div>
         )}
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.SwipeSMSToken()}
-          InvalidCredentials={(id: string) => a.WBAuthorizationTokenInvalidCredentials(id)}
-          ResultToken={(ok: boolean, message: string, title: string) =>
-            a.WB_AuthorizationTokenResult(ok, message, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
+        <SecondFactorSheet IsOpen={m.ShowAuthorizationToken} m={m} a={a} />
         <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
       </Layout>
     );

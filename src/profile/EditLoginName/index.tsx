@@ -8,7 +8,6 @@ import { CardInput } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupConfig, popupView, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
-import { EndpointError } from "@/platform/runtime/errors";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
@@ -16,7 +15,6 @@ import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
 import { IsAllDataFetched } from "@/shell/actions";
 import { AndroidBackButton_Press } from "@/shell/blocks/AndroidBackButton_Press";
-import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";
 import { Layout } from "@/shell/frames/Layout";
 import { BooleansStructure2Rec, UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
@@ -24,7 +22,9 @@ import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetPersonalData_EditLoginName, SaveLoginName, StartLoginNameChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
-import { secondFactorSteps } from "../secondFactor";
+import { ProfileForm } from "../ProfileForm";
+import { SecondFactorSheet } from "../SecondFactorSheet";
+import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
 import { arabic, english, type LoginNameTextKey } from "./texts";
 
 const ref = (k: LoginNameTextKey) => textRef(k, english[k]);
@@ -66,6 +66,7 @@ export const EditLoginName = defineScreen({
     const say = (k: LoginNameTextKey) => rt.t(k, english[k]);
     const b = m.Booleans;
     const notApproved = () => ({ title: say("NotApprovedTitle"), message: say("NotApprovedText") });
+    const unknownTexts = () => ({ title: say("UnknownTitle"), message: say("UnknownText") });
     const taken = () => rt.setValidationMessage("Input_LoginName", ref("Taken"));
 
     const second = secondFactorSteps(m, rt, {
@@ -97,16 +98,7 @@ export const EditLoginName = defineScreen({
             refused: (r) => {
               if (r.IsTaken) taken();
             },
-            unknown: () => {
-              m.IsSubmitted = true;
-              showPopup(m.PopupConfig, "Warning", say("UnknownTitle"), say("UnknownText"));
-            },
-            failed: (e) => {
-              if (!(e instanceof EndpointError && e.kind === "Validation")) return false;
-              const t = notApproved();
-              showPopup(m.PopupConfig, "Error", t.title, t.message);
-              return true;
-            },
+            ...sharedSaveEndings(m, unknownTexts, notApproved),
           },
         ),
     });
@@ -185,15 +177,13 @@ export const EditLoginName = defineScreen({
         }}
       >
         <AndroidBackButton_Press AndroidBackButton_Event={() => a.OnClick_Back()} />
-        <form
-          class="profile-page profile-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void a.OnClick_Save();
-          }}
+        <ProfileForm
+          Intro={tx("Intro")}
+          SubmitLabel={tx("Save")}
+          IsExecuting={b.IsExecuting}
+          IsSubmitted={m.IsSubmitted}
+          Event_OnSubmit={() => a.OnClick_Save()}
         >
-          <p class="profile-form__intro">{tx("Intro")}</p>
           <CardInput InputId={id("Input_LoginName")}>
             <TextInput
               field={bind("Input_LoginName")}
@@ -203,23 +193,8 @@ export const EditLoginName = defineScreen({
               disabled={!m.GetPersonalData.IsDataFetched}
             />
           </CardInput>
-          <div class="profile-form__actions">
-            <Button block type="submit" loading={b.IsExecuting} disabled={m.IsSubmitted}>
-              {tx("Save")}
-            </Button>
-          </div>
-        </form>
-        <WB_AuthorizationToken_Deprecated
-          IsOpen={b.Show2FAPopup}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          CloseSwipe={() => a.SwipeSMSToken()}
-          InvalidCredentials={(id: string) => a.WBAuthorizationTokenInvalidCredentials(id)}
-          ResultToken={(ok: boolean, message: string, title: string) =>
-            a.WB_AuthorizationTokenResult(ok, message, title)
-          }
-          ResultPooling={() => a.WB_AuthorizationTokenResultPooling()}
-        />
+        </ProfileForm>
+        <SecondFactorSheet IsOpen={b.Show2FAPopup} m={m} a={a} />
         <ResultPopup
           config={popupView(b.ShowUnsavedChangesPopup, "Warning", tx("UnsavedTitle"), tx("UnsavedText"))}
           layerClass="edit-login-name__unsaved"
