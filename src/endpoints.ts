@@ -59,3 +59,5 @@ import "./identity/ekey/endpoints";
 import "./identity/otherBank/endpoints";
 import "./identity/applicant/endpoints";
 import "./profile/endpoints";
+import "./profile/messages/endpoints";
+import "./profile/history/endpoints";

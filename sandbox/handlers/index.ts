@@ -50,6 +50,8 @@ import "./customer-authentication";
 import "./other-bank";
 import "./applicant";
 import "./profile";
+import "./inbox";
+import "./history";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

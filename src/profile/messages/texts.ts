@@ -1,0 +1,43 @@
+// The inbox screens' texts; English is given where each is used, Arabic here.
+export const english = {
+  Title: "Messages",
+  DetailTitle: "Message",
+  Empty: "No messages to show.",
+  LoadFailed: "Your messages could not be loaded.",
+  TryAgain: "Try again",
+  NewMessage: "New message",
+  Reply: "Reply",
+  Recipients: "Write to",
+  Continue: "Continue",
+  Delete: "Delete",
+  DeleteSelected: "Delete ({count})",
+  SelectMessages: "Select messages",
+  Done: "Done",
+  Tick: "Select {subject}",
+  Loading: "Loading messages",
+  NoRecipients: "There is no one to write to just now.",
+  Invalid: "This message cannot be shown.",
+  Deleted: "Messages deleted.",
+} as const;
+export type MessagesTextKey = keyof typeof english;
+
+export const arabic: Record<MessagesTextKey, string> = {
+  Title: "الرسائل",
+  DetailTitle: "الرسالة",
+  Empty: "لا توجد رسائل لعرضها.",
+  LoadFailed: "تعذّر تحميل رسائلك.",
+  TryAgain: "حاول مرة أخرى",
+  NewMessage: "رسالة جديدة",
+  Reply: "رد",
+  Recipients: "الكتابة إلى",
+  Continue: "متابعة",
+  Delete: "حذف",
+  DeleteSelected: "حذف ({count})",
+  SelectMessages: "تحديد الرسائل",
+  Done: "تم",
+  Tick: "تحديد {subject}",
+  Loading: "جارٍ تحميل الرسائل",
+  NoRecipients: "لا يوجد من تكتب إليه الآن.",
+  Invalid: "تعذّر عرض هذه الرسالة.",
+  Deleted: "تم حذف الرسائل.",
+};
