@@ -57,11 +57,130 @@ describe("the inbox", () => {
     });
     expect(s.m.IsLoading).toBe(false);
     expect(s.m.IsInboxFailed).toBe(true);
+    expect(s.messages).toHaveLength("drop" in how ? 1 : 0);
     expect(s.find(".inbox-failed")).not.toBeNull();
     expect(s.find(".ui-blank-slate")).toBeNull();
     s.find<HTMLButtonElement>(".inbox-failed button")?.click();
     await s.settle();
     expect(s.m.IsInboxFailed).toBe(false);
     expect(s.find(".ui-blank-slate")).not.toBeNull();
+  });
+});
+
+const opened = (s: { bridge: { calls: readonly { adapter: string; name: string; args: readonly unknown[] }[] } }) =>
+  s.bridge.calls.filter((c) => c.adapter === "appLauncher" && c.name === "open").map((c) => c.args[0]);
+
+describe("deleting", () => {
+  it("counts the ticks into a new list: two ticked give 2 and true, both unticked 0 and false", async () => {
+    const s = await testScreen(Messages, { customer: DEMO });
+    s.a.SetDeleteMode();
+    await s.settle();
+    const ticks = () => s.findAll<HTMLInputElement>(".inbox-row__tick input[type=checkbox]");
+    expect(ticks()).toHaveLength(3);
+    const list = s.m.GetInboxMessages.MessageList;
+    for (const i of [0, 2]) ticks()[i]?.click();
+    await s.settle();
+    expect([s.m.DeleteCounter, s.m.CanDelete, s.m.IsExecuting]).toEqual([2, true, false]);
+    expect(s.m.GetInboxMessages.MessageList).toBe(list);
+    for (const i of [0, 2]) ticks()[i]?.click();
+    await s.settle();
+    expect([s.m.DeleteCounter, s.m.CanDelete]).toEqual([0, false]);
+  });
+
+  it("sends the ticked identifiers once, however often it is tapped, and shows the inbox without them", async () => {
+    const s = await testScreen(Messages, { customer: DEMO });
+    s.a.SetDeleteMode();
+    await s.settle();
+    const ids = s.m.GetInboxMessages.MessageList.map((r) => r.InboxMessageList.Id);
+    s.a.SetTick(0, true);
+    s.a.SetTick(1, true);
+    await s.settle();
+    const button = s.find<HTMLButtonElement>(".inbox-toolbar__delete");
+    expect(button?.textContent).toContain("2");
+    button?.click();
+    button?.click();
+    await s.settle();
+    const sent = s.requests(DeleteInboxMessages.path);
+    expect(sent).toHaveLength(1);
+    expect((sent[0]?.inputs as { MessageIds: number[] }).MessageIds).toEqual(ids.slice(0, 2));
+    expect(s.m.GetInboxMessages.MessageList.map((r) => r.InboxMessageList.Subject)).toEqual([
+      "Welcome to mobile banking",
+    ]);
+    expect([s.m.DeleteMode, s.m.DeleteCounter, s.m.CanDelete]).toEqual([false, 0, false]);
+    // The bank's deletion is idempotent: the same identifiers again delete nothing more.
+    const again = await s.inst.rt.call(
+      DeleteInboxMessages,
+      { MessageIds: ids.slice(0, 2) },
+      { requestReference: crypto.randomUUID() },
+    );
+    expect([again.Deleted, again.Result.OK]).toEqual([0, true]);
+  });
+});
+
+describe("a new message", () => {
+  it("the first then the third recipient give index 2 and the third address; Continue opens exactly mailto and it", async () => {
+    const s = await testScreen(Messages, { customer: DEMO, prepare: () => void installBridgeLauncher() });
+    await s.a.OpenNewMessage();
+    await s.settle();
+    const continueButton = () => s.find<HTMLButtonElement>(".inbox-recipients__continue");
+    expect(continueButton()?.disabled).toBe(true);
+    const rows = () => s.findAll<HTMLButtonElement>(".inbox-recipient");
+    expect(rows()).toHaveLength(3);
+    rows()[0]?.click();
+    await s.settle();
+    rows()[2]?.click();
+    await s.settle();
+    const third = s.m.GetRecipients.RecipientsList[2]?.EmailAddress;
+    expect([s.m.HasRecipientSelected, s.m.SelectedRecipientIndex, s.m.EmailAddressToSend]).toEqual([true, 2, third]);
+    expect(rows().map((r) => r.getAttribute("aria-pressed"))).toEqual(["false", "false", "true"]);
+    expect(continueButton()?.disabled).toBe(false);
+    continueButton()?.click();
+    await s.settle();
+    expect(opened(s)).toEqual([`mailto:${third}`]);
+  });
+
+  it.each([
+    ["holding a question mark", "care@velkbank.example?cc=x@evil.example"],
+    ["holding an ampersand", "care&x@velkbank.example"],
+    ["holding a fragment", "care@velkbank.example#x"],
+    ["of two addresses", "a@velkbank.example,b@velkbank.example"],
+    ["that is no address", "customer care"],
+  ])("an address from the bank %s is refused with a message and never opened", async (_name, address) => {
+    const s = await testScreen(Messages, {
+      customer: DEMO,
+      prepare: ({ sandbox }) => {
+        installBridgeLauncher();
+        sandbox.db.prepare("UPDATE message_recipients SET email_address = ? WHERE position = 1").run(address);
+      },
+    });
+    await s.a.OpenNewMessage();
+    s.a.OnClick_SelectRecipient(0);
+    await s.a.OnClick_Continue();
+    await s.settle();
+    expect(s.m.EmailAddressToSend).toBe(address);
+    expect(opened(s)).toEqual([]);
+    expect(s.messages.map((m) => m.type)).toEqual(["error"]);
+  });
+
+  it("Continue with no recipient chosen opens nothing", async () => {
+    const s = await testScreen(Messages, { customer: DEMO, prepare: () => void installBridgeLauncher() });
+    await s.a.OpenNewMessage();
+    await s.a.OnClick_Continue();
+    expect(opened(s)).toEqual([]);
+  });
+
+  it("opening and closing the panel twice sends four navigation logs beyond the start's", async () => {
+    const s = await testScreen(Messages, { customer: DEMO });
+    expect(s.requests(CreateUserNavigationPointLog_Messages.path)).toHaveLength(1);
+    for (let i = 0; i < 2; i++) {
+      s.find<HTMLButtonElement>(".inbox-new")?.click();
+      await s.settle();
+      expect(s.m.IsOpen).toBe(true);
+      s.find<HTMLButtonElement>(".custom-sidebar__close")?.click();
+      await s.settle();
+      expect(s.m.IsOpen).toBe(false);
+    }
+    expect(s.requests(CreateUserNavigationPointLog_Messages.path)).toHaveLength(5);
+    expect(s.requests(GetRecipients_Messages.path)).toHaveLength(1);
   });
 });

@@ -5,7 +5,8 @@ import { MasterListContent, MasterRightList } from "@/patterns/blocks/MasterList
 import { Glyph } from "@/patterns/icons/Glyph";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatDate } from "@/platform/runtime/display";
-import { Bool, Email, Integer } from "@/platform/runtime/types";
+import { saveOnce } from "@/platform/runtime/saveOnce";
+import { Bool, Email, Integer, Text } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
 import { Button } from "@/platform/ui/button";
 import { Checkbox } from "@/platform/ui/controls";
@@ -53,6 +54,7 @@ export const Messages = defineScreen({
     CanDelete: Bool(),
     IsExecuting: Bool(),
     IsDeleting: Bool(),
+    RequestReference: Text(),
     HasRecipientSelected: Bool(),
     SelectedRecipientIndex: Integer(),
     EmailAddressToSend: Email(),
@@ -124,18 +126,28 @@ export const Messages = defineScreen({
         m.CanDelete = ticked.length > 0;
         m.IsExecuting = false;
       },
-      /** Sends the ticked messages' identifiers; the bank's deletion is idempotent, so a repeat is harmless. */
-      OnClick_Delete() {
-        return rt.busy("IsDeleting", async () => {
-          const ids = tickedRows(m.GetInboxMessages.MessageList).map((r) => r.InboxMessageList.Id);
-          if (ids.length === 0) return;
-          const out = await rt.call(DeleteInboxMessages, { MessageIds: ids });
-          if (out.Result.OK) {
-            m.DeleteMode = false;
-            rt.feedback("success", rt.t("Deleted", english.Deleted));
-          }
-          await actions.LoadInbox();
-        });
+      /**
+       * Sends the ticked messages' identifiers under one reference; whatever the outcome the inbox
+       * is asked again, so it shows what the bank holds (its deletion is idempotent: a repeat is harmless).
+       */
+      async OnClick_Delete() {
+        const ids = tickedRows(m.GetInboxMessages.MessageList).map((r) => r.InboxMessageList.Id);
+        if (ids.length === 0) return;
+        await saveOnce(
+          rt,
+          m,
+          "IsDeleting",
+          (requestReference) => rt.call(DeleteInboxMessages, { MessageIds: ids }, { requestReference }),
+          {
+            saved: () => {
+              m.DeleteMode = false;
+              rt.feedback("success", rt.t("Deleted", english.Deleted));
+            },
+            refused: () => rt.feedback("error", rt.t("DeleteFailed", english.DeleteFailed)),
+            unknown: () => rt.feedback("warning", rt.t("DeleteUnknown", english.DeleteUnknown)),
+          },
+        );
+        await actions.LoadInbox();
       },
       OnClick_Message(InboxMessageList: InboxMessage_CSRec) {
         return rt.navigate(MessageScreens.MessagesDetail, { Message: JSON.stringify(InboxMessageList) });

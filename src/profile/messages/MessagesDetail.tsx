@@ -5,6 +5,7 @@ import "./inbox.css";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatDate } from "@/platform/runtime/display";
 import { trace } from "@/platform/runtime/logger";
+import { newGuid } from "@/platform/runtime/transport";
 import { Bool, Email, Integer, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { sanitizeHtml } from "@/platform/ui/sanitize";
@@ -71,8 +72,17 @@ export const MessagesDetail = defineScreen({
       async MarkRead() {
         if (m.IsMessageInvalid || m.MessageInfo.Id === 0) return;
         if (!m.MessageInfo.IsRead) {
-          const out = await rt.call(MarkMessageRead, { MessageId: m.MessageInfo.Id });
-          m.MessageInfo.IsRead = out.IsRead;
+          try {
+            const out = await rt.call(
+              MarkMessageRead,
+              { MessageId: m.MessageInfo.Id },
+              { requestReference: newGuid() },
+            );
+            m.MessageInfo.IsRead = out.IsRead;
+          } catch (e) {
+            // The message stays unread at the bank and is marked when next opened; reading goes on.
+            trace("MessageFlow", `MarkMessageRead: ${(e as Error).message} ${(e as Error).name}`);
+          }
         }
         m.IsReadMarked = true;
       },

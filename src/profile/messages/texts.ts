@@ -18,6 +18,8 @@ export const english = {
   NoRecipients: "There is no one to write to just now.",
   Invalid: "This message cannot be shown.",
   Deleted: "Messages deleted.",
+  DeleteFailed: "The messages could not be deleted.",
+  DeleteUnknown: "We could not confirm the deletion. Your inbox shows what the bank holds now.",
 } as const;
 export type MessagesTextKey = keyof typeof english;
 
@@ -40,4 +42,6 @@ export const arabic: Record<MessagesTextKey, string> = {
   NoRecipients: "لا يوجد من تكتب إليه الآن.",
   Invalid: "تعذّر عرض هذه الرسالة.",
   Deleted: "تم حذف الرسائل.",
+  DeleteFailed: "تعذّر حذف الرسائل.",
+  DeleteUnknown: "لم نتمكن من تأكيد الحذف. يعرض صندوق الوارد ما لدى البنك الآن.",
 };
