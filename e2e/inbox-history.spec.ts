@@ -111,9 +111,9 @@ forEachLanguage(
     await expect(count).toHaveText(history(l, "Shown").replace("{shown}", "50").replace("{total}", "300"));
     await bothThemes(page, info, "history", l);
 
-    await s.getByRole("tab", { name: history(l, "NonFinancial") }).tap();
+    await s.getByRole("tab", { name: history(l, "NonFinancial"), exact: true }).tap();
     await expect(count).toHaveText(history(l, "Shown").replace("{shown}", "50").replace("{total}", "50"));
-    await s.getByRole("tab", { name: history(l, "Financial") }).tap();
+    await s.getByRole("tab", { name: history(l, "Financial"), exact: true }).tap();
     await s.getByRole("button", { name: history(l, "ViewMore") }).tap();
     await expect(count).toHaveText(history(l, "Shown").replace("{shown}", "100").replace("{total}", "300"));
 

@@ -264,7 +264,6 @@ export const GLYPHS: Readonly<Record<string, GlyphDrawing>> = {
   calendar: Calendar,
   camera: Camera,
   "chat-call": MessagesSquare,
-  "comments-o": MessagesSquare,
   Check: Check,
   "click-to-call": PhoneCall,
   clock: Clock,

@@ -30,7 +30,7 @@ describe("the inbox", () => {
     const s = await testScreen(Messages, { customer: DEMO2 });
     expect(s.m.IsLoading).toBe(false);
     expect(s.find(".ui-blank-slate__title")?.textContent).toBe("No messages to show.");
-    expect(s.find(".ui-blank-slate .icon-comments-o.icon--2x svg")).not.toBeNull();
+    expect(s.find(".ui-blank-slate .ui-kit-icon-comments-o.ui-kit-icon--2x svg")).not.toBeNull();
     expect(s.find(".inbox-failed")).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe("deleting", () => {
     await s.settle();
     const sent = s.requests(DeleteInboxMessages.path);
     expect(sent).toHaveLength(1);
-    expect((sent[0]?.inputs as { MessageIds: number[] }).MessageIds).toEqual(ids.slice(0, 2));
+    expect(sent[0]?.inputs).toEqual({ MessageIds: ids.slice(0, 2) });
     expect(s.m.GetInboxMessages.MessageList.map((r) => r.InboxMessageList.Subject)).toEqual([
       "Welcome to mobile banking",
     ]);
@@ -134,8 +134,11 @@ describe("a new message", () => {
     expect([s.m.HasRecipientSelected, s.m.SelectedRecipientIndex, s.m.EmailAddressToSend]).toEqual([true, 2, third]);
     expect(rows().map((r) => r.getAttribute("aria-pressed"))).toEqual(["false", "false", "true"]);
     expect(continueButton()?.disabled).toBe(false);
-    continueButton()?.click();
-    await s.settle();
+    // A second tap while the mail app opens hands it nothing more.
+    for (let i = 0; i < 2; i++) {
+      continueButton()?.click();
+      await s.settle();
+    }
     expect(opened(s)).toEqual([`mailto:${third}`]);
   });
 

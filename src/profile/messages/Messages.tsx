@@ -10,6 +10,7 @@ import { Bool, Email, Integer, Text } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
 import { Button } from "@/platform/ui/button";
 import { Checkbox } from "@/platform/ui/controls";
+import { KitIcon } from "@/platform/ui/kit-icon";
 import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { Layout } from "@/shell/frames/Layout";
@@ -28,7 +29,7 @@ import {
 import { MessageFlow } from "./flow";
 import { newMessageLink } from "./mailLinks";
 import { RecipientsPanel } from "./RecipientsPanel";
-import { chooseRecipient } from "./recipients";
+import { chooseRecipient, HAND_OFF_PAUSE_MS } from "./recipients";
 import type { InboxMessage_CSRec, InboxRow } from "./records";
 import { arabic, english, type MessagesTextKey } from "./texts";
 
@@ -56,6 +57,8 @@ export const Messages = defineScreen({
     IsDeleting: Bool(),
     RequestReference: Text(),
     HasRecipientSelected: Bool(),
+    /** A mail link was just handed to the phone. */
+    IsLaunching: Bool(),
     SelectedRecipientIndex: Integer(),
     EmailAddressToSend: Email(),
     UserSettings: UserSettingsRec,
@@ -108,7 +111,14 @@ export const Messages = defineScreen({
       },
       OnClick_Continue() {
         if (!m.HasRecipientSelected || m.EmailAddressToSend === "") return;
-        return rt.openExternal(newMessageLink(m.EmailAddressToSend), "mail");
+        return rt.busy("IsLaunching", async (keep) => {
+          const opened = await rt.openExternal(newMessageLink(m.EmailAddressToSend), "mail");
+          if (!opened.ok) return;
+          keep();
+          rt.setTimeout(() => {
+            m.IsLaunching = false;
+          }, HAND_OFF_PAUSE_MS);
+        });
       },
       SetDeleteMode() {
         m.DeleteMode = !m.DeleteMode;
@@ -180,7 +190,7 @@ export const Messages = defineScreen({
               </Button>
             </div>
           ) : rows.length === 0 ? (
-            <BlankSlate icon={<Glyph name="comments-o" class="icon--2x" />} title={tx("Empty")} />
+            <BlankSlate icon={<KitIcon name="comments-o" size="2x" />} title={tx("Empty")} />
           ) : (
             <>
               <div class="inbox-toolbar">
@@ -228,9 +238,9 @@ export const Messages = defineScreen({
                               required: false,
                               set: (v) => a.SetTick(i, v),
                             }}
-                            label={t("Tick", english.Tick).replace("{subject}", msg.Subject)}
+                            label={msg.Subject}
+                            hint={formatDate(msg.SentOn)}
                           />
-                          {entry}
                         </div>
                       ) : (
                         <button type="button" class="inbox-row__open" onClick={() => a.OnClick_Message(msg)}>
@@ -255,6 +265,7 @@ export const Messages = defineScreen({
           recipients={m.GetRecipients.RecipientsList}
           chosen={m.HasRecipientSelected}
           chosenIndex={m.SelectedRecipientIndex}
+          launching={m.IsLaunching}
           t={t}
           onClose={() => a.CloseNewMessage()}
           onChoose={(i) => a.OnClick_SelectRecipient(i)}

@@ -71,7 +71,9 @@ describe("a message opened", () => {
     expect(row.is_read).toBe(0);
     const s = await testScreen(MessagesDetail, {
       customer: DEMO,
-      inputs: { Message: JSON.stringify({ ...InboxMessage_CSRec.encode(message), Body: "<b>not bold</b>" }) },
+      inputs: {
+        Message: JSON.stringify({ ...(InboxMessage_CSRec.encode(message) as object), Body: "<b>not bold</b>" }),
+      },
     });
     expect(s.find(".inbox-message__subject")?.textContent).toBe("Fees & charges");
     expect(s.find(".inbox-message__body")?.textContent).toBe("<b>not bold</b>");
@@ -91,7 +93,9 @@ describe("a message opened", () => {
     const body = '<p>Hello <b>there</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>';
     const s = await testScreen(MessagesDetail, {
       customer: DEMO,
-      inputs: { Message: JSON.stringify({ ...InboxMessage_CSRec.encode(message), Body: body, IsHtml: true }) },
+      inputs: {
+        Message: JSON.stringify({ ...(InboxMessage_CSRec.encode(message) as object), Body: body, IsHtml: true }),
+      },
     });
     expect(s.find(".inbox-message__body b")?.textContent).toBe("there");
     expect(s.find(".inbox-message__body script")).toBeNull();

@@ -25,7 +25,7 @@ import {
 import { MessageFlow } from "./flow";
 import { replyLink } from "./mailLinks";
 import { RecipientsPanel } from "./RecipientsPanel";
-import { chooseRecipient } from "./recipients";
+import { chooseRecipient, HAND_OFF_PAUSE_MS } from "./recipients";
 import { InboxMessage_CSRec } from "./records";
 import { arabic, english, type MessagesTextKey } from "./texts";
 
@@ -42,6 +42,8 @@ export const MessagesDetail = defineScreen({
     IsReadMarked: Bool(),
     IsOpen: Bool(),
     HasRecipientSelected: Bool(),
+    /** A mail link was just handed to the phone. */
+    IsLaunching: Bool(),
     SelectedRecipientIndex: Integer(),
     EmailAddressToSend: Email(),
     UserSettings: UserSettingsRec,
@@ -97,7 +99,14 @@ export const MessagesDetail = defineScreen({
       },
       OnClick_Continue() {
         if (!m.HasRecipientSelected || m.EmailAddressToSend === "") return;
-        return rt.openExternal(replyLink(m.EmailAddressToSend, m.MessageInfo.Subject), "mailReply");
+        return rt.busy("IsLaunching", async (keep) => {
+          const opened = await rt.openExternal(replyLink(m.EmailAddressToSend, m.MessageInfo.Subject), "mailReply");
+          if (!opened.ok) return;
+          keep();
+          rt.setTimeout(() => {
+            m.IsLaunching = false;
+          }, HAND_OFF_PAUSE_MS);
+        });
       },
     };
     return actions;
@@ -139,6 +148,7 @@ export const MessagesDetail = defineScreen({
           recipients={m.GetRecipients.RecipientsList}
           chosen={m.HasRecipientSelected}
           chosenIndex={m.SelectedRecipientIndex}
+          launching={m.IsLaunching}
           t={t}
           onClose={() => a.CloseReply()}
           onChoose={(i) => a.OnClick_SelectRecipient(i)}

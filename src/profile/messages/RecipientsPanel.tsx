@@ -11,6 +11,8 @@ export interface RecipientsPanelProps {
   recipients: readonly EmailRecipient_SRec[];
   chosen: boolean;
   chosenIndex: number;
+  /** A link was just handed on: Continue waits. */
+  launching: boolean;
   t: (key: string, english: string) => string;
   onClose: () => unknown;
   onChoose: (index: number) => unknown;
@@ -56,7 +58,13 @@ export function RecipientsPanel(p: RecipientsPanelProps) {
             </ul>
           ),
         Bottom: (
-          <Button block class="inbox-recipients__continue" disabled={!p.chosen} onClick={() => p.onContinue()}>
+          <Button
+            block
+            class="inbox-recipients__continue"
+            disabled={!p.chosen}
+            loading={p.launching}
+            onClick={() => p.onContinue()}
+          >
             {tx("Continue")}
           </Button>
         ),

@@ -14,3 +14,6 @@ export function chooseRecipient(m: RecipientChoice, list: readonly EmailRecipien
   m.SelectedRecipientIndex = index;
   m.EmailAddressToSend = row.EmailAddress;
 }
+
+/** How long Continue waits after a hand-off to the mail app, so a second tap opens no second mail. */
+export const HAND_OFF_PAUSE_MS = 2000;
