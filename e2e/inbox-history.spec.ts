@@ -93,10 +93,15 @@ forEachLanguage(
     await bothThemes(page, info, "delete", l);
     await dropNext(baseURL, page, DeleteInboxMessages.path);
     await del.dblclick();
-    await expect(page.locator(".feedback-message")).toContainText(inbox(l, "DeleteUnknown"));
+    const message = page.locator(".feedback-message");
+    await expect(message).toContainText(inbox(l, "DeleteUnknown"));
+    await message.getByRole("button").tap();
+    // The ticks stayed; a tap again asks under the same reference and the inbox follows the bank.
+    await expect(ticks.nth(0)).toBeChecked();
+    await del.tap();
     await expect(rows).toHaveCount(1);
     await expect(rows).toContainText("Welcome to mobile banking");
-    expect(sent(sandbox, DeleteInboxMessages.path)).toHaveLength(1);
+    expect(sent(sandbox, DeleteInboxMessages.path)).toHaveLength(2);
     await expect(page.locator(".header-right__badge")).toHaveCount(0);
   },
 );
@@ -150,6 +155,12 @@ forEachLanguage(
     await expect(s.locator(".history-detail")).toContainText(accountNumber);
     await bothThemes(page, info, "detail", l);
     await s.getByRole("button", { name: history(l, "Back") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/TransactionHistory$/);
+    await expect(count).toHaveText(text);
+    // The phone's Back leaves the detail too, staying on the screen.
+    await s.locator(".history-row").first().tap();
+    await expect(s.locator(".history-detail")).toBeVisible();
+    await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/TransactionHistory$/);
     await expect(count).toHaveText(text);
     await s.getByRole("button", { name: history(l, "Back") }).tap();

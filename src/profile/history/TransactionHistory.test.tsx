@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { testScreen } from "@/testing/screenTest";
 import { FINANCIAL_ENTRIES, NON_FINANCIAL_ENTRIES } from "../../../sandbox/history";
+import { Settings } from "../Settings";
 import { GetAllTransactions, GetFilters } from "./endpoints";
 import { bankDay, datePart, filterEntries } from "./filters";
 import { TransactionHistory_SRec } from "./records";
@@ -195,6 +196,29 @@ describe("the detail and Back", () => {
     expect(s.m.Booleans.IsTransactionDetails).toBe(false);
     expect(s.router.path()).toBe(path);
     expect(s.find(".history-row")).not.toBeNull();
+  });
+
+  it("the phone's Back leaves the detail and stays; from the list it leaves the screen", async () => {
+    const s = await testScreen(Settings, { customer: DEMO });
+    await s.a.Open("History");
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/TransactionHistory");
+    const inst = s.router.instance() as unknown as { m: { Booleans: { IsTransactionDetails: boolean } } };
+    document.querySelector<HTMLButtonElement>(".active-screen .history-row")?.click();
+    await s.settle();
+    expect(inst.m.Booleans.IsTransactionDetails).toBe(true);
+    await s.router.back();
+    expect([inst.m.Booleans.IsTransactionDetails, s.router.path()]).toEqual([false, "/VelkMobile/TransactionHistory"]);
+    await s.router.back();
+    expect(s.router.path()).toBe("/VelkMobile/Settings");
+  });
+
+  it("right after Apply a tap on a row opens nothing, the second tap of a double tap", async () => {
+    const s = await open();
+    s.actions.OnClick_OpenFilter();
+    s.actions.OnClick_ApplyFilter();
+    s.actions.OnClick_TransactionDetails(1, "x");
+    expect(s.m.Booleans.IsTransactionDetails).toBe(false);
   });
 
   it("Back from the list opens the hub", async () => {

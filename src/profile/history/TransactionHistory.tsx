@@ -2,6 +2,7 @@
 // whole; tabs, filters and "view more" work over it on the phone, 50 rows at a time, in a windowed
 // list. A tapped entry shows its detail from the row itself; Back leaves the detail, then the screen.
 import "./history.css";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { CustomSidebar } from "@/patterns/blocks/CustomSidebar";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatAmount, formatDateTime } from "@/platform/runtime/display";
@@ -13,7 +14,6 @@ import { Checkbox, DatePicker, RadioGroup } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { WindowedList } from "@/platform/ui/windowed-list";
 import { Layout } from "@/shell/frames/Layout";
-import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
@@ -29,6 +29,8 @@ import { arabic, english, type HistoryTextKey } from "./texts";
 const PAGE = 50;
 const ROW_HEIGHT = 72;
 const NULL_DAY = "1900-01-01";
+/** How long taps wait after the filter panel closes. */
+const SETTLE_MS = 400;
 
 const HistoryBooleans = defineRecord("VelkMobile", "TransactionHistoryBooleans", {
   Filter: Bool(),
@@ -82,6 +84,12 @@ export const TransactionHistory = defineScreen({
         m.UserSettings = UserSettingsRec.copy(m.StoredUserSettings);
         m.Booleans.IsFinancial = m.CurrentTab === "1";
         m.Booleans.IsNonFinancial = m.CurrentTab === "2";
+        // The phone's Back leaves the detail first, as the header's Back does.
+        rt.guardBack(() => {
+          if (!m.Booleans.IsTransactionDetails) return false;
+          m.Booleans.IsTransactionDetails = false;
+          return true;
+        });
       },
       OnAfterFetch_GetAllTransactions() {},
       OnAfterFetch_GetFilters() {},
@@ -105,7 +113,12 @@ export const TransactionHistory = defineScreen({
         m.Booleans.Filter = false;
         m.IsExecuting = false;
       },
+      /**
+       * Applies the panel's filter; for a moment after, taps are ignored, so the second tap of a
+       * double tap does not open the entry that the closing panel uncovers.
+       */
       OnClick_ApplyFilter() {
+        if (m.IsExecuting) return;
         m.IsExecuting = true;
         const f = FilterByRec.copy(m.FilterBy);
         if (f.PeriodOption !== "Between") {
@@ -115,7 +128,9 @@ export const TransactionHistory = defineScreen({
         m.AppliedFilter = f;
         m.ViewMore = PAGE;
         m.Booleans.Filter = false;
-        m.IsExecuting = false;
+        rt.setTimeout(() => {
+          m.IsExecuting = false;
+        }, SETTLE_MS);
       },
       ToggleAccount(account: string, on: boolean) {
         m.FilterBy.Accounts = on
@@ -147,6 +162,7 @@ export const TransactionHistory = defineScreen({
         m.ViewMore += PAGE;
       },
       OnClick_TransactionDetails(TransactionJournalId: number, TransactionName: string) {
+        if (m.IsExecuting) return;
         m.SelectedJournalId = TransactionJournalId;
         m.SelectedName = TransactionName;
         m.Booleans.IsTransactionDetails = true;
@@ -171,21 +187,26 @@ export const TransactionHistory = defineScreen({
       : undefined;
     const categoryLabel = (code: string) =>
       m.GetFilters.TransactionCategory.find((c) => c.Code === code)?.Label ?? code;
-    const back = (
-      <Button variant="text" class="history-back" onClick={() => a.OnClick_Back()}>
-        {tx("Back")}
-      </Button>
-    );
     return (
       <Layout
         UseDarkMode={m.UserSettings.IsDarkMode}
         slots={{
-          Menu: <MenuIcon />,
+          Menu: (
+            <span class="menu-icon">
+              <button
+                type="button"
+                class="header-icon-button menu-icon__back history-back"
+                aria-label={tx("Back")}
+                onClick={() => void a.OnClick_Back()}
+              >
+                <CustomIcon IconName="back" />
+              </button>
+            </span>
+          ),
           Title: m.Booleans.IsTransactionDetails ? tx("DetailTitle") : tx("Title"),
         }}
       >
         <div class="history-page">
-          {back}
           {m.Booleans.IsTransactionDetails ? (
             <Detail entry={selected} name={m.SelectedName} tx={tx} categoryLabel={categoryLabel} />
           ) : (

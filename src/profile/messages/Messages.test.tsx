@@ -117,6 +117,33 @@ describe("deleting", () => {
   });
 });
 
+it("a dropped deletion keeps the ticks, and a tap again goes under the same reference", async () => {
+  const refs: string[] = [];
+  const s = await testScreen(Messages, {
+    customer: DEMO,
+    faults: [{ path: DeleteInboxMessages.path, drop: true, times: 1 }],
+    prepare: () => {
+      const inner = currentTransport();
+      setTransport((req) => {
+        if (req.path.endsWith(DeleteInboxMessages.path)) refs.push(JSON.parse(req.body).requestReference);
+        return inner(req);
+      });
+    },
+  });
+  s.a.SetDeleteMode();
+  s.a.SetTick(0, true);
+  s.a.SetTick(1, true);
+  await s.a.OnClick_Delete();
+  await s.settle();
+  expect(s.messages.map((m) => m.type)).toEqual(["warning"]);
+  expect([s.m.DeleteCounter, s.m.GetInboxMessages.MessageList.length]).toEqual([2, 3]);
+  await s.a.OnClick_Delete();
+  await s.settle();
+  expect(refs).toHaveLength(2);
+  expect(refs[0]).toBe(refs[1]);
+  expect(s.m.GetInboxMessages.MessageList).toHaveLength(1);
+});
+
 describe("a new message", () => {
   it("the first then the third recipient give index 2 and the third address; Continue opens exactly mailto and it", async () => {
     const s = await testScreen(Messages, { customer: DEMO, prepare: () => void installBridgeLauncher() });

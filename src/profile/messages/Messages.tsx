@@ -137,12 +137,13 @@ export const Messages = defineScreen({
         m.IsExecuting = false;
       },
       /**
-       * Sends the ticked messages' identifiers under one reference; whatever the outcome the inbox
-       * is asked again, so it shows what the bank holds (its deletion is idempotent: a repeat is harmless).
+       * Sends the ticked messages' identifiers under one reference (the bank's deletion is
+       * idempotent: a repeat is harmless); once the bank answered, the inbox is asked again.
        */
       async OnClick_Delete() {
         const ids = tickedRows(m.GetInboxMessages.MessageList).map((r) => r.InboxMessageList.Id);
         if (ids.length === 0) return;
+        let unknown = false;
         await saveOnce(
           rt,
           m,
@@ -154,10 +155,14 @@ export const Messages = defineScreen({
               rt.feedback("success", rt.t("Deleted", english.Deleted));
             },
             refused: () => rt.feedback("error", rt.t("DeleteFailed", english.DeleteFailed)),
-            unknown: () => rt.feedback("warning", rt.t("DeleteUnknown", english.DeleteUnknown)),
+            // The ticks and the reference stay: a tap again asks the bank under the same reference.
+            unknown: () => {
+              unknown = true;
+              rt.feedback("warning", rt.t("DeleteUnknown", english.DeleteUnknown));
+            },
           },
         );
-        await actions.LoadInbox();
+        if (!unknown) await actions.LoadInbox();
       },
       OnClick_Message(InboxMessageList: InboxMessage_CSRec) {
         return rt.navigate(MessageScreens.MessagesDetail, { Message: JSON.stringify(InboxMessageList) });

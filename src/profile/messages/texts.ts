@@ -18,7 +18,7 @@ export const english = {
   Invalid: "This message cannot be shown.",
   Deleted: "Messages deleted.",
   DeleteFailed: "The messages could not be deleted.",
-  DeleteUnknown: "We could not confirm the deletion. Your inbox shows what the bank holds now.",
+  DeleteUnknown: "We could not confirm the deletion. Tap Delete again to check.",
 } as const;
 export type MessagesTextKey = keyof typeof english;
 
@@ -41,5 +41,5 @@ export const arabic: Record<MessagesTextKey, string> = {
   Invalid: "تعذّر عرض هذه الرسالة.",
   Deleted: "تم حذف الرسائل.",
   DeleteFailed: "تعذّر حذف الرسائل.",
-  DeleteUnknown: "لم نتمكن من تأكيد الحذف. يعرض صندوق الوارد ما لدى البنك الآن.",
+  DeleteUnknown: "لم نتمكن من تأكيد الحذف. اضغط حذف مرة أخرى للتحقق.",
 };
