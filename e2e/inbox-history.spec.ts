@@ -151,6 +151,9 @@ forEachLanguage(
     expect(total).toBeLessThan(300);
 
     // An entry opens from its row; Back leaves the detail, then the screen for the hub.
+    // The list takes taps again once the panel has settled (the second tap of the double tap fell on it).
+    await expect(s.locator("[role=tabpanel]")).not.toHaveAttribute("aria-busy", "true");
+    await expect(s.locator(".history-detail")).toHaveCount(0);
     await s.locator(".history-row").first().tap();
     await expect(s.locator(".history-detail")).toContainText(accountNumber);
     await bothThemes(page, info, "detail", l);

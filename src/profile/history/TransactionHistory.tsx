@@ -236,7 +236,11 @@ export const TransactionHistory = defineScreen({
                   {tx("Filter")}
                 </Button>
               </div>
-              <div role="tabpanel" aria-label={m.CurrentTab === "1" ? tx("Financial") : tx("NonFinancial")}>
+              <div
+                role="tabpanel"
+                aria-label={m.CurrentTab === "1" ? tx("Financial") : tx("NonFinancial")}
+                aria-busy={m.IsExecuting ? "true" : undefined}
+              >
                 {!m.GetAllTransactions.IsDataFetched ? (
                   <div role="status" aria-label={tx("Loading")}>
                     {[0, 1, 2, 3].map((i) => (
