@@ -222,9 +222,13 @@ export const Messages = defineScreen({
                     <MasterListContent IsNew={!msg.IsRead} slots={{ Icon: <Glyph name="mail" /> }}>
                       <MasterRightList
                         slots={{
-                          Title: msg.Subject,
+                          Title: <bdi dir="auto">{msg.Subject}</bdi>,
                           Date: formatDate(msg.SentOn),
-                          Text: <span class="inbox-row__preview">{msg.IsHtml ? "" : msg.Body}</span>,
+                          Text: (
+                            <span class="inbox-row__preview" dir="auto">
+                              {msg.IsHtml ? "" : msg.Body}
+                            </span>
+                          ),
                         }}
                       />
                     </MasterListContent>

@@ -129,12 +129,20 @@ export const MessagesDetail = defineScreen({
             <p role="alert">{tx("Invalid")}</p>
           ) : (
             <article class="inbox-message">
-              <h2 class="inbox-message__subject">{msg.Subject}</h2>
+              <h2 class="inbox-message__subject" dir="auto">
+                {msg.Subject}
+              </h2>
               <p class="inbox-message__date">{formatDate(msg.SentOn, "long")}</p>
               {msg.IsHtml ? (
-                <div class="inbox-message__body" dangerouslySetInnerHTML={{ __html: sanitizeHtml(msg.Body) }} />
+                <div
+                  class="inbox-message__body"
+                  dir="auto"
+                  dangerouslySetInnerHTML={{ __html: sanitizeHtml(msg.Body) }}
+                />
               ) : (
-                <p class="inbox-message__body">{msg.Body}</p>
+                <p class="inbox-message__body" dir="auto">
+                  {msg.Body}
+                </p>
               )}
               <Button block class="inbox-reply" onClick={() => a.OpenReply()}>
                 {tx("Reply")}
