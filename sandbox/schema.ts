@@ -17,8 +17,10 @@ import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
+import { HISTORY_TABLES, seedHistory } from "./history";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
 import { IDENTITY_TABLES } from "./identity";
+import { INBOX_TABLES, seedInbox } from "./inbox";
 import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-renewal";
 import { INTERNATIONAL_TABLES } from "./international";
@@ -711,6 +713,15 @@ const steps: readonly SchemaStep[] = [
     // New customers' applications as the product choice opens them, each with its own session.
     up(db) {
       db.exec(ONBOARDING_TABLES);
+    },
+  },
+  {
+    // The inbox's deletions and recipients, and the customers' transaction journal with its categories.
+    up(db, settings, now) {
+      db.exec(INBOX_TABLES);
+      seedInbox(db);
+      db.exec(HISTORY_TABLES);
+      seedHistory(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber, now);
     },
   },
 ];

@@ -61,3 +61,5 @@ import "./identity/applicant/endpoints";
 import "./profile/endpoints";
 import "./identity/uploadCenter/endpoints";
 import "./onboarding/endpoints";
+import "./profile/messages/endpoints";
+import "./profile/history/endpoints";

@@ -52,6 +52,8 @@ import "./applicant";
 import "./profile";
 import "./upload-center";
 import "./onboarding";
+import "./inbox";
+import "./history";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -83,7 +83,7 @@ function personalData(ctx: HandlerContext) {
   };
 }
 
-function writeLog(ctx: HandlerContext, errorTypeId: string): number {
+export function writeLog(ctx: HandlerContext, errorTypeId: string): number {
   const screen = ctx.path.split("/").at(-2) ?? "";
   const r = ctx.db
     .prepare("INSERT INTO profile_logs (customer_id, screen, error_type_id, at) VALUES (?, ?, ?, ?)")

@@ -113,7 +113,7 @@ handle(GetMarketingPopUpBySegmentIdEndpoint, ({ Username }, ctx) => {
 handle(GetUnreadMessages, (_inputs, ctx) => {
   const { customer } = sessionOf(ctx);
   const row = ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM messages WHERE customer_id = ? AND is_read = 0")
+    .prepare("SELECT COUNT(*) AS n FROM messages WHERE customer_id = ? AND is_read = 0 AND deleted_at IS NULL")
     .get(customer.id) as { n: number };
   return { UnreadMessages: row.n };
 });

@@ -10,3 +10,16 @@ export const ProfileScreens = registerScreens("VelkMobile", {
   CommunicationPreferences: () => profileScreens().then((m) => m.CommunicationPreferences),
   DeactivateAccounts: () => profileScreens().then((m) => m.DeactivateAccounts),
 });
+
+const messageScreens = () => import("./messages/screens");
+
+export const MessageScreens = registerScreens("VelkMobile", {
+  Messages: () => messageScreens().then((m) => m.Messages),
+  MessagesDetail: () => messageScreens().then((m) => m.MessagesDetail),
+});
+
+const historyScreens = () => import("./history/TransactionHistory");
+
+export const HistoryScreens = registerScreens("VelkMobile", {
+  TransactionHistory: () => historyScreens().then((m) => m.TransactionHistory),
+});

@@ -4,7 +4,7 @@ import { type BridgeMessageKey, bridgeMessage } from "./messages";
 import { bridgeSettings, normaliseAllowList, type UrlAllowList } from "./settings";
 
 export type UrlPurpose =
-  "link" | "eligibility" | "chatBot" | "inAppBrowser" | "formPost" | "sisterApp" | "dial" | "mail";
+  "link" | "eligibility" | "chatBot" | "inAppBrowser" | "formPost" | "sisterApp" | "dial" | "mail" | "mailReply";
 
 declare const allowed: unique symbol;
 /** An address that passed the policy; only `checkUrl` makes one. */
@@ -90,6 +90,15 @@ export function checkUrl(value: string, purpose: UrlPurpose, list?: Partial<UrlA
       const address = value.slice(7);
       // "mailto:" alone opens a new message with no address, as harmless as an empty dialler.
       if (address === "") return pass(value);
+      return address.length <= 254 && mailAddress.test(address) ? pass(value) : refuse("badMail");
+    }
+    case "mailReply": {
+      // A reply the app builds itself: one address, checked as above, and one subject made by
+      // encodeURIComponent, so nothing in it can start another header or a fragment.
+      if (scheme !== "mailto") return refuse("notAllowed");
+      const reply = /^mailto:([^?]*)\?subject=([A-Za-z0-9\-_.!~*'()]|%[0-9A-F]{2})*$/.exec(value);
+      const address = reply?.[1];
+      if (!address) return refuse("badMail");
       return address.length <= 254 && mailAddress.test(address) ? pass(value) : refuse("badMail");
     }
     case "sisterApp": {

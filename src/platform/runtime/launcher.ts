@@ -1,6 +1,6 @@
 // Opening addresses outside the app. The phone bridge supplies the implementation;
 // every address is checked against the allow-list for its purpose before it opens.
-export type LaunchPurpose = "link" | "eligibility" | "inAppBrowser" | "sisterApp" | "dial" | "mail";
+export type LaunchPurpose = "link" | "eligibility" | "inAppBrowser" | "sisterApp" | "dial" | "mail" | "mailReply";
 
 export interface LaunchResult {
   readonly ok: boolean;

@@ -1,0 +1,6 @@
+// The history flow: the end-user module's default call time-out; an error the screen leaves
+// unhandled is traced once under the flow's name (message and name only) and handed to CommonFlow.
+import { defineFlow } from "@/platform/runtime/flow";
+import { VelkMobile } from "@/shell/VelkMobile";
+
+export const HistoryFlow = defineFlow({ module: VelkMobile, name: "TransactionHistory" });

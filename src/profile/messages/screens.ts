@@ -1,0 +1,2 @@
+export { Messages } from "./Messages";
+export { MessagesDetail } from "./MessagesDetail";
