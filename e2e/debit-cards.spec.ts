@@ -16,6 +16,7 @@ import {
 } from "../src/cards/debit/endpoints";
 import { bridgeMessagesArabic, bridgeMessagesEnglish } from "../src/platform/bridge/messages";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { recordLaunched } from "./launcher";
 import { shotsOf } from "./shots";
 import { DEMO_CODE, signIn } from "./signin";
 
@@ -51,20 +52,6 @@ async function recordOpened(page: Page) {
       return null;
     };
   });
-}
-
-/**
- * What the page handed the phone's dialler or mail app: the navigations it asked the browser for,
- * as the browser reports them (a browser with no dialler goes nowhere).
- */
-async function recordLaunched(page: Page): Promise<string[]> {
-  const launched: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Page.enable");
-  cdp.on("Page.frameRequestedNavigation", (e: { url: string }) => {
-    if (/^(tel|mailto):/.test(e.url)) launched.push(e.url);
-  });
-  return launched;
 }
 
 async function openDebitCards(page: Page, l: Language) {

@@ -8,6 +8,7 @@ import { DeleteInboxMessages, MarkMessageRead } from "../src/profile/messages/en
 import { arabic as inboxArabic, english as inboxEnglish } from "../src/profile/messages/texts";
 import { arabic as hubArabic, english as hubEnglish } from "../src/profile/Settings/texts";
 import { expect, forEachLanguage, type Language, screen } from "./fixtures";
+import { recordLaunched } from "./launcher";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
@@ -28,17 +29,6 @@ async function openFromHub(page: Page, l: Language, label: string, url: RegExp) 
   await screen(page).locator(".settings-row", { hasText: label }).tap();
   await expect(page).toHaveURL(url);
   await expect(page.locator("html")).toHaveAttribute("lang", l);
-}
-
-/** The addresses the page handed the phone's mail app, as the browser reports them. */
-async function recordLaunched(page: Page): Promise<string[]> {
-  const launched: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Page.enable");
-  cdp.on("Page.frameRequestedNavigation", (e: { url: string }) => {
-    if (/^mailto:/.test(e.url)) launched.push(e.url);
-  });
-  return launched;
 }
 
 async function dropNext(baseURL: string | undefined, page: Page, path: string) {
