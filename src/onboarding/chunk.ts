@@ -9,3 +9,4 @@ export {
 } from "./hosts";
 export { OnboardingScreen } from "./Onboarding";
 export { OnboardingDetailScreen } from "./OnboardingDetail";
+export { ContinueProcess, EmailVerification, MobileVerification, MobileVerification_GCC } from "./verification/hosts";

@@ -12,3 +12,9 @@ export const Onboarding_Public = defineFlow({
 
 export const OnboardingFlow = defineFlow({ module: VelkMobile, name: "OnboardingFlow" });
 export const GCCOnboarding = defineFlow({ module: VelkMobile, name: "GCCOnboarding" });
+
+export const OTPVerification_Public = defineFlow({
+  module: VelkOB_Registration_CW,
+  name: "OTPVerification_Public",
+  controller: false,
+});

@@ -22,10 +22,6 @@ const noBlockYet = () => null;
 const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile, flow, name, view: noBlockYet });
 
 // Blocks of the registration module still to come.
-export const MobileVerification = host(OnboardingFlow, "MobileVerification");
-export const MobileVerification_GCC = host(OnboardingFlow, "MobileVerification_GCC");
-export const EmailVerification = host(OnboardingFlow, "EmailVerification");
-export const ContinueProcess = host(OnboardingFlow, "ContinueProcess");
 export const CreatePasswordTiloren = host(OnboardingFlow, "CreatePasswordTiloren");
 export const SatisfactionSurvey = host(OnboardingFlow, "SatisfactionSurvey");
 export const VerifyIdentity = host(OnboardingFlow, "VerifyIdentity");

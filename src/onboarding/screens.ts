@@ -12,4 +12,8 @@ export const OnboardingScreens = registerScreens("VelkMobile", {
   StatementCompliance: () => road().then((m) => m.StatementCompliance),
   EmploymentDetail: () => road().then((m) => m.EmploymentDetail),
   UploadCenter: () => road().then((m) => m.UploadCenter),
+  MobileVerification: () => road().then((m) => m.MobileVerification),
+  MobileVerification_GCC: () => road().then((m) => m.MobileVerification_GCC),
+  EmailVerification: () => road().then((m) => m.EmailVerification),
+  ContinueProcess: () => road().then((m) => m.ContinueProcess),
 });
