@@ -43,6 +43,7 @@ import type { SandboxSettings } from "./settings";
 import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
+import { VERIFICATION_TABLES } from "./verification";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */
@@ -722,6 +723,12 @@ const steps: readonly SchemaStep[] = [
       seedInbox(db);
       db.exec(HISTORY_TABLES);
       seedHistory(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber, now);
+    },
+  },
+  {
+    // The verification steps' data and consent of each application, and the resume sessions.
+    up(db) {
+      db.exec(VERIFICATION_TABLES);
     },
   },
 ];

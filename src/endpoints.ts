@@ -61,5 +61,6 @@ import "./identity/applicant/endpoints";
 import "./profile/endpoints";
 import "./identity/uploadCenter/endpoints";
 import "./onboarding/endpoints";
+import "./onboarding/verification/endpoints";
 import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
