@@ -95,7 +95,7 @@ export const MobileVerification = defineBlock({
     OnBlur_MobileNumber() {
       if (m.MobileNumber === "" || m.Booleans.IsPhoneValid) return;
       const rule = RegexValidate_VaderirMobileNumber({ MobileNumber: m.MobileNumber });
-      rt.setValidationMessage("Input_MobileNumber", textRef("InvalidNumber", rule.ValidationMessage));
+      rt.setValidationMessage("Input_MobileNumber", textRef("NationalMobileRule", rule.ValidationMessage));
     },
     OnClick_Continue() {
       if (!m.Booleans.IsPhoneValid) return;

@@ -9,7 +9,7 @@ import { defineBlock } from "@/platform/runtime/component";
 import type { FlowDef } from "@/platform/runtime/flow";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import type { ModuleDef } from "@/platform/runtime/module";
-import { readSession } from "@/platform/runtime/session";
+import { readApplicationSession, readSession } from "@/platform/runtime/session";
 import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { type TextRef, textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
@@ -133,9 +133,9 @@ export function defineOtpSheet(options: OtpSheetOptions) {
         label: () => rt.t("TimeRemaining", english.TimeRemaining),
         onEnd: () => actions.CountdownFinished(),
       });
-      // The bank's delay runs per session and destination.
+      // The bank's delay runs per session and destination; an applicant's session is named by its id.
       const destinationKey = () =>
-        `${readSession().SessionGUID}|` +
+        `${readSession().SessionGUID}|${readApplicationSession().split(".")[0]}|` +
         (m.IsMobileVerification ? `mobile:${m.ContactToSendOTP.MobileNumber}` : `email:${m.ContactToSendOTP.Email}`);
       const actions = {
         ...countdown,
