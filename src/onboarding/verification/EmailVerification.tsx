@@ -8,7 +8,7 @@ import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { defineBlock } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
-import { Bool, Email, Text } from "@/platform/runtime/types";
+import { Bool, Email, NULL_DATETIME, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
@@ -49,12 +49,18 @@ export const EmailVerification = defineBlock({
     Consent: Text(),
     IsExecuting: Bool(),
   },
-  dataActions: { GetEmailVerificationData: { endpoint: GetEmailVerificationData } },
+  dataActions: {
+    GetEmailVerificationData: {
+      endpoint: GetEmailVerificationData,
+      onAfterFetch: "OnAfterFetch_GetEmailVerificationData",
+    },
+  },
   widgets: { Input_Email: { bind: "Email" } },
   translations: { "ar-BH": emailTexts },
   actions: (m, rt) => ({
-    OnReady() {
-      if (m.GetEmailVerificationData.CRBConsentAcceptedOn !== "") m.Consent = "given";
+    /** A consent given earlier, say before Back, stays given. */
+    OnAfterFetch_GetEmailVerificationData() {
+      if (m.GetEmailVerificationData.CRBConsentAcceptedOn !== NULL_DATETIME) m.Consent = "given";
     },
     OnBlur_Email() {
       m.Booleans.IsEmailValid = ValidateField_EmailAddress({ EmailAddress: m.Email }).IsValid && m.Email !== "";

@@ -40,6 +40,12 @@ export function keyboardChange(initial: number, now: number, isOpen: boolean): K
   return "none";
 }
 
+/** A text field of the structure has the focus, so a keyboard may be up. */
+export function isTypingIn(structure: HTMLElement): boolean {
+  const el = structure.ownerDocument.activeElement;
+  return el !== null && structure.contains(el) && el.matches("input, textarea, [contenteditable=true]");
+}
+
 function structureById(rt: InstanceRuntime, id: string): HTMLElement | null {
   return rt.find<HTMLElement>(`[id="${CSS.escape(id)}"]`);
 }
@@ -76,7 +82,8 @@ export const Details_Structure = defineBlock({
             structure.getBoundingClientRect().height,
             structure.classList.contains(KEYBOARD_OPEN),
           );
-          if (change === "open") structure.classList.add(KEYBOARD_OPEN);
+          // A page whose own content got shorter shrinks too: only a field being typed in means a keyboard.
+          if (change === "open" && isTypingIn(structure)) structure.classList.add(KEYBOARD_OPEN);
           else if (change === "closed") structure.classList.remove(KEYBOARD_OPEN);
           else trace("Details_Structure", "Nothing detected");
         });

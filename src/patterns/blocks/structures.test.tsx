@@ -72,7 +72,7 @@ describe("Details_Structure", () => {
     expect(keyboardChange(initial, now, isOpen)).toBe(change);
   });
 
-  it("marks and unmarks keyboard-open from its own size changes", async () => {
+  it("marks and unmarks keyboard-open from its own size changes while a field is in use", async () => {
     let notify: () => void = () => {};
     let height = 700;
     class FakeResizeObserver {
@@ -89,6 +89,13 @@ describe("Details_Structure", () => {
     const s = mountInScreen(() => <Details_Structure slots={{ Content: <input aria-label="Salary" /> }} />);
     await settle();
     const root = s.container.querySelector(".details-structure");
+    // Shorter content with no field in use is no keyboard.
+    height = 500;
+    notify();
+    expect(root?.classList.contains(KEYBOARD_OPEN)).toBe(false);
+    height = 700;
+    notify();
+    s.container.querySelector<HTMLInputElement>("input")?.focus();
     height = 420;
     notify();
     expect(root?.classList.contains(KEYBOARD_OPEN)).toBe(true);
