@@ -59,7 +59,10 @@ async function toMobileStep(page: Page, l: Language, offer: "Account" | "GCCAcco
 const sheet = (page: Page) => page.locator(".drag-action-sheet.is--open");
 
 async function enterCode(page: Page, l: Language, code: string) {
-  await sheet(page).getByRole("textbox", { name: common.CodeLabel[l], exact: true }).fill(code);
+  const field = sheet(page).getByRole("textbox", { name: common.CodeLabel[l], exact: true });
+  await field.fill(code);
+  // The keyboard goes away before the button is tapped, as on a phone.
+  await field.blur();
   await sheet(page).getByRole("button", { name: common.Continue[l], exact: true }).tap();
 }
 
@@ -88,6 +91,7 @@ forEachLanguage(
     await expect(s.locator(".ui-field__message")).toBeVisible();
     await expect(number).toHaveValue("3600901");
     await number.fill("36009012");
+    await number.blur();
     await expect(next).toBeEnabled();
     await bothThemes(page, info, "mobile", l);
     await next.tap();
@@ -129,6 +133,7 @@ forEachLanguage(
     expect(consents).toBeGreaterThanOrEqual(1);
 
     await email.fill("me@example.com");
+    await email.blur();
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await expect(sheet(page)).toBeVisible();
     await bothThemes(page, info, "email-code", l);
@@ -153,15 +158,19 @@ forEachLanguage(
     await expect(s.locator(".onboarding-verify__dial")).toContainText("+966");
     const number = s.getByRole("textbox", { name: ar(l, mt, "MobileNumber", "Mobile number"), exact: true });
     await number.fill("5012");
+    await number.blur();
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await expect(s.locator(".ui-field__message")).toBeVisible();
     await expect(number).toHaveValue("5012");
     await number.fill("501234567");
+    await number.blur();
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await enterCode(page, l, "123456");
     await expect(page).toHaveURL(/\/VelkMobile\/EmailVerification$/);
     await s.getByRole("button", { name: ar(l, consentDecline, "Decline", "I do not agree"), exact: true }).tap();
-    await s.getByRole("textbox", { name: ar(l, et, "Email", "E-mail address"), exact: true }).fill("gulf@example.com");
+    const email = s.getByRole("textbox", { name: ar(l, et, "Email", "E-mail address"), exact: true });
+    await email.fill("gulf@example.com");
+    await email.blur();
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await enterCode(page, l, "123456");
     await expect(page).toHaveURL(/\/VelkMobile\/DocumentHolder$/);
@@ -176,7 +185,9 @@ forEachLanguage(
     await screen(page).getByRole("button", { name: common.ContinueApplication[l], exact: true }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/ContinueProcess$/);
     const s = screen(page);
-    await s.getByRole("textbox", { name: ar(l, rt, "MobileNumber", "Mobile number"), exact: true }).fill("36009012");
+    const number = s.getByRole("textbox", { name: ar(l, rt, "MobileNumber", "Mobile number"), exact: true });
+    await number.fill("36009012");
+    await number.blur();
     const send = s.getByRole("button", { name: ar(l, rt, "SendCode", "Send the code"), exact: true });
     sandbox.sandbox.controls.setFault({ path: StartResumeProcess_DS.path, drop: true, times: 1 });
     await send.tap();

@@ -74,7 +74,8 @@ export function issueCode(core: SandboxCore, req: CodeRequest): IssuedCode {
         "SELECT attempts, state, created_at FROM one_time_codes WHERE session = ? AND purpose = ? ORDER BY id DESC LIMIT 1",
       )
       .get(req.session, req.purpose) as (Pick<CodeRow, "attempts" | "state"> & { created_at: number }) | undefined;
-    if (latest && req.minIntervalMs && now < latest.created_at + req.minIntervalMs) {
+    // The resend interval guards a code still in play; one already entered asks for no wait.
+    if (latest && latest.state !== "used" && req.minIntervalMs && now < latest.created_at + req.minIntervalMs) {
       return { ok: false, refused: "wait", retryAt: latest.created_at + req.minIntervalMs };
     }
     // A used code or an expired lock starts the count again; an expired code does not.

@@ -75,19 +75,28 @@ export const Details_Structure = defineBlock({
       WatchKeyboard() {
         const structure = own;
         if (!structure || typeof ResizeObserver !== "function") return;
-        const initial = structure.getBoundingClientRect().height;
+        let initial = structure.getBoundingClientRect().height;
+        const height = () => structure.getBoundingClientRect().height;
         observer = new ResizeObserver(() => {
-          const change = keyboardChange(
-            initial,
-            structure.getBoundingClientRect().height,
-            structure.classList.contains(KEYBOARD_OPEN),
-          );
-          // A page whose own content got shorter shrinks too: only a field being typed in means a keyboard.
-          if (change === "open" && isTypingIn(structure)) structure.classList.add(KEYBOARD_OPEN);
+          // With no field in use the page's own content changed its size: that is the new measure.
+          if (!isTypingIn(structure)) {
+            initial = height();
+            structure.classList.remove(KEYBOARD_OPEN);
+            return;
+          }
+          const change = keyboardChange(initial, height(), structure.classList.contains(KEYBOARD_OPEN));
+          if (change === "open") structure.classList.add(KEYBOARD_OPEN);
           else if (change === "closed") structure.classList.remove(KEYBOARD_OPEN);
           else trace("Details_Structure", "Nothing detected");
         });
         observer.observe(structure);
+        // Leaving the fields puts the keyboard away.
+        structure.addEventListener("focusout", () => {
+          queueMicrotask(() => {
+            if (isTypingIn(structure) || !structure.classList.contains(KEYBOARD_OPEN)) return;
+            structure.classList.remove(KEYBOARD_OPEN);
+          });
+        });
       },
       ResetTopContainerHeight() {
         const top = own ? ownParts(own, ".details-structure_top-container")[0] : null;
