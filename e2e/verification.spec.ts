@@ -19,6 +19,7 @@ const ar = (l: Language, table: Record<string, string>, key: string, english: st
   l === "ar-BH" ? (table[key] as string) : english;
 const common = {
   Continue: { "en-GB": "Continue", "ar-BH": "متابعة" },
+  SheetContinue: { "en-GB": "Continue", "ar-BH": "تابع" },
   CodeLabel: { "en-GB": "Verification code", "ar-BH": "رمز التحقق" },
   OpenAccount: { "en-GB": "Open an account", "ar-BH": "افتح حساباً" },
   ContinueApplication: { "en-GB": "Continue my application", "ar-BH": "أكمل طلبي" },
@@ -63,7 +64,7 @@ async function enterCode(page: Page, l: Language, code: string) {
   await field.fill(code);
   // The keyboard goes away before the button is tapped, as on a phone.
   await field.blur();
-  await sheet(page).getByRole("button", { name: common.Continue[l], exact: true }).tap();
+  await sheet(page).getByRole("button", { name: common.SheetContinue[l], exact: true }).tap();
 }
 
 async function dismissMessage(page: Page) {
