@@ -99,7 +99,7 @@ export const ContinueProcess = defineBlock({
         slots={{
           Content: (
             <div class="onboarding-verify__content">
-              <CustomIcon IconName="phone" HasBox IsCircleBox />
+              <CustomIcon IconName="click-to-call" HasBox IsCircleBox />
               <h1 class="onboarding-verify__title">{t("Title", "Continue your application")}</h1>
               <p class="onboarding-verify__text">
                 {t("Intro", "Enter the mobile number you applied with and we will send a code to it.")}

@@ -57,7 +57,7 @@ function page(
         slots={{
           Content: (
             <div class="onboarding-verify__content">
-              <CustomIcon IconName="phone" HasBox IsCircleBox />
+              <CustomIcon IconName="click-to-call" HasBox IsCircleBox />
               <h1 class="onboarding-verify__title">{t("Title", "Your mobile number")}</h1>
               <p class="onboarding-verify__text">{t("Intro", "We will send a verification code to this number.")}</p>
               {parts.field}
