@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defineScreen } from "@/platform/runtime/component";
 import { readApplicationSession, setApplicationSession } from "@/platform/runtime/session";
 import { callEndpoint } from "@/platform/runtime/transport";
@@ -31,10 +31,10 @@ type S = Awaited<ReturnType<typeof testScreen>>;
 const cardNamed = (s: S, label: string) =>
   s.findAll<HTMLElement>(".onboarding-offer").find((c) => c.getAttribute("aria-label") === label) ?? null;
 const detailsPath = GetOnboardingDetails.path;
-/** The card's work seals the session on the phone before it moves on, which outlasts a settle. */
+/** The card's work seals the session on the phone before it moves on; a settle waits for that. */
 const arrival = async (s: S, path: string) => {
-  await vi.waitFor(() => expect(s.router.path()).toBe(path));
   await s.settle();
+  expect(s.router.path()).toBe(path);
 };
 
 describe("the product choice", () => {

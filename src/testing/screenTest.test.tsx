@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { defineScreen } from "../platform/runtime/component";
 import { defineFlow } from "../platform/runtime/flow";
 import { isSignedIn } from "../platform/runtime/session";
 import { currentTransport } from "../platform/runtime/transport";
 import { Text } from "../platform/runtime/types";
 import { GetMarketingPopUpBySegmentIdEndpoint } from "../shell/actions/endpoints";
+import { storeApplicationSession } from "../shell/session/localSettings";
 import { VelkMobile } from "../shell/VelkMobile";
 import { testScreen } from "./screenTest";
 
@@ -58,5 +59,25 @@ describe("testScreen", () => {
     expect(isSignedIn()).toBe(false);
     expect(document.getElementById("app")).toBeNull();
     expect(document.documentElement.dir).toBe("ltr");
+  });
+});
+
+describe("settle", () => {
+  it("waits for the phone's application row to be written, however many turns its sealing takes", async () => {
+    const s = await testScreen(Probe, { customer: "850101234" });
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    // A busy machine: the crypto thread answers only after many turns of the loop.
+    const slow = vi.spyOn(crypto.subtle, "encrypt").mockImplementation(async (...args) => {
+      for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+      return encrypt(...args);
+    });
+    onTestFinished(() => slow.mockRestore());
+    let written = false;
+    void storeApplicationSession("a-session").then(() => {
+      written = true;
+    });
+    await s.settle();
+    expect(slow).toHaveBeenCalled();
+    expect(written).toBe(true);
   });
 });

@@ -43,6 +43,7 @@ import { currentTransport, setTransport } from "../platform/runtime/transport";
 import { freshDevice, leaveDevice } from "../shell/actions/testing";
 import { loadPageBlocks } from "../shell/frames/blankFrame";
 import { resetSessionMemory, storeSession } from "../shell/session";
+import { localSettingsWritten } from "../shell/session/localSettings";
 // Loaded with the test file, not inside a test's time: the page-wide blocks' chunk.
 import "../shell/frames/PageBlocks";
 import { wireRuntime } from "../shell/startup/start";
@@ -174,6 +175,7 @@ export async function testScreen<S extends ScreenDef<Attrs, Dict, unknown>>(
     // Replies, navigations and renders chain into each other: wait for a quiet round.
     let quiet = 0;
     for (let round = 0; round < 500 && quiet < 3; round++) {
+      await localSettingsWritten();
       await macrotask();
       quiet = inflight === 0 && pendingNavigations().length === 0 ? quiet + 1 : 0;
     }

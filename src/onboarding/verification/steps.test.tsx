@@ -1,5 +1,5 @@
 import { fireEvent } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { services } from "@/platform/runtime/services";
 import { readApplicationSession, setApplicationSession } from "@/platform/runtime/session";
 import { freshDevice } from "@/shell/actions/testing";
@@ -243,11 +243,7 @@ describe("the resume", () => {
     const resume = readApplicationSession();
     await typeCode("123456");
     await press("Continue");
-    // The phone seals the session it keeps before the popup opens.
-    await vi.waitFor(async () => {
-      await h.advance(50);
-      expect(m().Booleans.ShowSuccessPopup).toBe(true);
-    });
+    // The phone seals the session it keeps before the popup opens; a settle waits for that.
     expect(m().Booleans).toEqual({ ShowSuccessPopup: true, ShowOTPVerificationPopup: false });
     expect(readApplicationSession()).not.toBe(resume);
     expect(checkApplicationSession(h.sandbox, readApplicationSession())?.customerNumber).toBe("900202345");

@@ -23,6 +23,18 @@ function serially<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * Resolves once every write queued so far (and any queued meanwhile) has finished. Sealing runs on
+ * the crypto thread and takes as many turns as the machine is busy: tests wait for this, not a turn count.
+ */
+export async function localSettingsWritten(): Promise<void> {
+  let seen: Promise<unknown>;
+  do {
+    seen = queue;
+    await seen;
+  } while (seen !== queue);
+}
+
 function storedRow(): LocalSettingsRec {
   return LocalSettings.get(ROW_ID) ?? LocalSettingsRec.create({ Id: ROW_ID });
 }

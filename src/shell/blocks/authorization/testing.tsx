@@ -13,6 +13,7 @@ import { services } from "@/platform/runtime/services";
 import { memorySessionStore, setApplicationSession, setSessionStore } from "@/platform/runtime/session";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { localSettingsWritten } from "@/shell/session/localSettings";
 import { createSandbox, type Sandbox } from "../../../../sandbox/app";
 import { type AuthCaller, startAuthentication } from "../../../../sandbox/authentication";
 import { createClock } from "../../../../sandbox/clock";
@@ -113,7 +114,10 @@ export async function mountBlockHost(
   render(<Host.Component inst={host} />, { container });
 
   const settle = async () => {
-    for (let i = 0; i < 8; i++) await act(turn);
+    for (let i = 0; i < 8; i++) {
+      await localSettingsWritten();
+      await act(turn);
+    }
   };
   await settle();
   const unmount = () => {
