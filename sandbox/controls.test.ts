@@ -503,13 +503,14 @@ describe("recorded requests, outbox, clock, sessions and reset", () => {
   it.each([
     ...["SessionToken", "refresh_token", "Passcode", "NewPassword", "OTP", "OtpValue", "otpcode", "Code"],
     ...["VerificationCode", "CVV", "CardNumber", "DebitCard", "Pin", "NewPIN", "PinBlock", "PAN", "x-csrf-token"],
+    ...["ApplicationSession", "ResumeSession", "applicant_session", "x-application-session"],
   ])("treats the member %s as a secret", (name) => {
     expect(isSensitiveName(name)).toBe(true);
   });
 
   it.each([
     ...["CountryCode", "currencyCode", "BRANCHCODE", "Name", "Amount", "AccountNumber", "Shipping", "Opinion"],
-    ...["Company", "Spinner", "Panel", "x-device-id", "content-type"],
+    ...["Company", "Spinner", "Panel", "x-device-id", "content-type", "SessionGUID", "x-session-id", "Sessions"],
   ])("keeps the member %s", (name) => {
     expect(isSensitiveName(name)).toBe(false);
   });

@@ -52,7 +52,11 @@ function words(name: string): string[] {
 /** Whether the value of a member (or header) of this name is a secret. */
 export function isSensitiveName(name: string): boolean {
   if (HARMLESS_NAMES.has(name.toLowerCase())) return false;
-  return SENSITIVE_RE.test(name) || IDENTITY_RE.test(name) || words(name).some((w) => SENSITIVE_WORDS.has(w));
+  const w = words(name);
+  // "ApplicationSession", "ResumeSession": a session by itself is its bearer token; its id
+  // ("SessionGUID", "x-session-id") names one and stays.
+  const isSessionToken = w.length > 0 && w[w.length - 1] === "session";
+  return SENSITIVE_RE.test(name) || IDENTITY_RE.test(name) || isSessionToken || w.some((x) => SENSITIVE_WORDS.has(x));
 }
 
 /** The wire shape of a declaration, as far as redaction needs it. */
