@@ -11,7 +11,7 @@ import {
 } from "../src/onboarding/verification/endpoints";
 import { emailTexts, mobileTexts, resumeTexts } from "../src/onboarding/verification/texts";
 import { storeSettings } from "./device";
-import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { shotsOf } from "./shots";
 
 const { bothThemes } = shotsOf("Verification");
@@ -98,6 +98,7 @@ forEachLanguage(
     await next.tap();
     await expect(sheet(page)).toBeVisible();
     await bothThemes(page, info, "mobile-code", l);
+    await expectAccessible(page);
     await enterCode(page, l, "000000");
     await expect(sheet(page).locator(".ui-field__message")).toBeVisible();
     await enterCode(page, l, "123456");
@@ -138,6 +139,7 @@ forEachLanguage(
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await expect(sheet(page)).toBeVisible();
     await bothThemes(page, info, "email-code", l);
+    await expectAccessible(page);
     await enterCode(page, l, "123456");
     await expect(page).toHaveURL(/\/VelkMobile\/VerifyIdentity$/);
   },
@@ -155,6 +157,7 @@ forEachLanguage(
       .filter({ has: page.getByLabel(ar(l, mt, "SearchCountry", "Search for a country")) });
     await overlay.getByLabel(ar(l, mt, "SearchCountry", "Search for a country")).fill("sAUdi");
     await bothThemes(page, info, "countries", l);
+    await expectAccessible(page);
     await overlay.getByText("Saudi Arabia").tap();
     await expect(s.locator(".onboarding-verify__dial")).toContainText("+966");
     const number = s.getByRole("textbox", { name: ar(l, mt, "MobileNumber", "Mobile number"), exact: true });
@@ -196,6 +199,7 @@ forEachLanguage(
     await send.dblclick();
     await expect(sheet(page)).toBeVisible();
     await bothThemes(page, info, "resume-code", l);
+    await expectAccessible(page);
     await enterCode(page, l, "123456");
     const welcome = page.getByRole("dialog").filter({ hasText: ar(l, rt, "WelcomeBack", "Welcome back") });
     await expect(welcome).toBeVisible();
