@@ -97,6 +97,8 @@ forEachLanguage(
     await bothThemes(page, info, "mobile", l);
     await next.tap();
     await expect(sheet(page)).toBeVisible();
+    // The code went out and its countdown runs before the sheet is pictured.
+    await expect(sheet(page).getByRole("timer")).toBeVisible();
     await bothThemes(page, info, "mobile-code", l);
     await expectAccessible(page);
     await enterCode(page, l, "000000");
@@ -132,12 +134,17 @@ forEachLanguage(
       .prepare("SELECT COUNT(*) FROM onboarding_step_data WHERE crb_consent_accepted_at IS NOT NULL")
       .pluck()
       .get() as number;
-    expect(consents).toBeGreaterThanOrEqual(1);
+    expect(consents).toBe(1);
+    // The dropped tap and one of the double tap reached the bank; the second tap of it did not.
+    expect(
+      sandbox.sandbox.controls.requests().filter((r) => r.path === SetOnboardingProcessCRBConsentAcceptedOn_DS.path),
+    ).toHaveLength(2);
 
     await email.fill("me@example.com");
     await email.blur();
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole("timer")).toBeVisible();
     await bothThemes(page, info, "email-code", l);
     await expectAccessible(page);
     await enterCode(page, l, "123456");
@@ -198,6 +205,7 @@ forEachLanguage(
     await dismissMessage(page);
     await send.dblclick();
     await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole("timer")).toBeVisible();
     await bothThemes(page, info, "resume-code", l);
     await expectAccessible(page);
     await enterCode(page, l, "123456");

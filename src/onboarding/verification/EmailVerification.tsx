@@ -48,6 +48,7 @@ export const EmailVerification = defineBlock({
     /** "given", "skipped" or "" while the applicant has not answered. */
     Consent: Text(),
     IsExecuting: Bool(),
+    IsRecordingConsent: Bool(),
   },
   dataActions: {
     GetEmailVerificationData: {
@@ -89,13 +90,16 @@ export const EmailVerification = defineBlock({
       m.Booleans.ShowCancelPopup = false;
       return rt.navigateUrl(GetScreenURL({ NavigationId: Navigation.StartPage.Id, QueryString: [] }).URL);
     },
-    async OnAccept_Consent() {
-      const reply = await rt.call(SetOnboardingProcessCRBConsentAcceptedOn_DS, {});
-      if (!reply.Result.OK) {
-        rt.feedback("error", rt.t("ConsentNotSaved", "We could not record your consent. Please try again."));
-        return;
-      }
-      m.Consent = "given";
+    /** One recording at a time: a double tap asks the bank once. */
+    OnAccept_Consent() {
+      return rt.busy("IsRecordingConsent", async () => {
+        const reply = await rt.call(SetOnboardingProcessCRBConsentAcceptedOn_DS, {});
+        if (!reply.Result.OK) {
+          rt.feedback("error", rt.t("ConsentNotSaved", "We could not record your consent. Please try again."));
+          return;
+        }
+        m.Consent = "given";
+      });
     },
     /** The bank keeps no consent for this application; the step goes on without it. */
     OnDecline_Consent() {
