@@ -124,6 +124,20 @@ describe("one-time codes", () => {
     expect(verifyCode(sb, { ...LOGIN, code: "123456" }).outcome).toBe("expired");
   });
 
+  it.each([
+    ["not entered yet", null, { ok: false, refused: "wait" }],
+    ["entered wrong", "000000", { ok: false, refused: "wait" }],
+    ["accepted", "123456", { ok: true }],
+  ] as const)("holds the next code for the resend interval only while the last is %s", (_name, entered, next) => {
+    const sb = sandbox();
+    const withInterval = { ...LOGIN, minIntervalMs: 30_000 };
+    issueCode(sb, withInterval);
+    if (entered) verifyCode(sb, { ...LOGIN, code: entered });
+    sb.clock.advance(10_000);
+    // The next step's code, to the address, in the same session.
+    expect(issueCode(sb, { ...withInterval, destination: "me@example.com" })).toMatchObject(next);
+  });
+
   it("replaces an earlier code, so only the latest one sent passes", () => {
     const sb = sandbox({ oneTimeCodes: "random" });
     issueCode(sb, LOGIN);
