@@ -25,6 +25,7 @@ import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-renewal";
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
+import { KYC_UPDATE_TABLES } from "./kyc-update";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
@@ -722,6 +723,12 @@ const steps: readonly SchemaStep[] = [
       seedInbox(db);
       db.exec(HISTORY_TABLES);
       seedHistory(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber, now);
+    },
+  },
+  {
+    // The customers' submitted KYC updates and their verification.
+    up(db) {
+      db.exec(KYC_UPDATE_TABLES);
     },
   },
 ];

@@ -1,0 +1,58 @@
+// The bank's side of the KYC update: the submitted updates and the verification that ends each
+// one after the configured delay on the sandbox clock, as the setting of the time of submission says.
+import type { Database } from "better-sqlite3";
+
+export const KYC_UPDATE_TABLES = `
+  CREATE TABLE kyc_updates (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    process_reference TEXT NOT NULL UNIQUE,
+    submitted_at INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL,
+    outcome TEXT NOT NULL CHECK (outcome IN ('approved', 'pendingApproval', 'visitBranch')),
+    is_from_ekey INTEGER NOT NULL,
+    detail_json TEXT NOT NULL
+  );
+`;
+
+export type KYCOutcome = "approved" | "pendingApproval" | "visitBranch";
+
+export function recordKYCUpdate(
+  db: Database,
+  u: { customerId: number; now: number; delayMs: number; outcome: KYCOutcome; isFromEkey: boolean; detail: unknown },
+): string {
+  const n = (db.prepare("SELECT COUNT(*) AS n FROM kyc_updates").get() as { n: number }).n + 1;
+  const reference = `KYC-${String(u.now).slice(-6)}-${n}`;
+  db.prepare(
+    `INSERT INTO kyc_updates (customer_id, process_reference, submitted_at, ends_at, outcome, is_from_ekey, detail_json)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(u.customerId, reference, u.now, u.now + u.delayMs, u.outcome, u.isFromEkey ? 1 : 0, JSON.stringify(u.detail));
+  // The dashboard's notices see an update under way.
+  db.prepare(
+    `INSERT INTO kyc_states (customer_id, state, process_reference) VALUES (?, 'expiredUnderWay', ?)
+     ON CONFLICT (customer_id) DO UPDATE SET state = 'expiredUnderWay', process_reference = excluded.process_reference`,
+  ).run(u.customerId, reference);
+  return reference;
+}
+
+/** The verification of the customer's newest update: still checking, or its end. */
+export function kycVerification(
+  db: Database,
+  customerId: number,
+  now: number,
+): { state: "none" | "checking" | KYCOutcome; reference: string } {
+  const r = db
+    .prepare(
+      "SELECT process_reference, ends_at, outcome FROM kyc_updates WHERE customer_id = ? ORDER BY id DESC LIMIT 1",
+    )
+    .get(customerId) as { process_reference: string; ends_at: number; outcome: KYCOutcome } | undefined;
+  if (!r) return { state: "none", reference: "" };
+  if (now < r.ends_at) return { state: "checking", reference: r.process_reference };
+  const state = r.outcome === "approved" ? "approved" : r.outcome === "pendingApproval" ? "pending" : "expiredUnderWay";
+  db.prepare("UPDATE kyc_states SET state = ? WHERE customer_id = ? AND process_reference = ?").run(
+    state,
+    customerId,
+    r.process_reference,
+  );
+  return { state: r.outcome, reference: r.process_reference };
+}

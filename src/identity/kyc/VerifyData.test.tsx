@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { services } from "@/platform/runtime/services";
+import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
+import { customerByNumber } from "../../../sandbox/customers";
+import { type KYCOutcome, recordKYCUpdate } from "../../../sandbox/kyc-update";
+import { GetVerifyData } from "./endpoints";
+import { CHECK_INTERVAL_MS, KYCScreens, VerifyData, WAIT_BOUND_MS } from "./VerifyData";
+
+let h: BlockHost | undefined;
+afterEach(() => {
+  h?.close();
+  h = undefined;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** demo's update submitted now; the bank ends its verification after `delayMs`. */
+async function openWait(outcome: KYCOutcome, delayMs: number) {
+  h = await mountBlockHost((m) => (m.Show ? <VerifyData /> : null));
+  const demo = customerByNumber(h.sandbox, "850101234");
+  if (!demo) throw new Error("no demo customer");
+  recordKYCUpdate(h.sandbox.db, {
+    customerId: demo.id,
+    now: Date.now(),
+    delayMs,
+    outcome,
+    isFromEkey: false,
+    detail: {},
+  });
+  const spy = vi.spyOn(services.navigation, "navigateUrl");
+  /** The screens the wait went to, each replacing the wait's own history entry. */
+  const went = () => spy.mock.calls.map((c) => [c[0], (c.at(-1) as { replace?: boolean } | undefined)?.replace]);
+  await h.setHost({ Show: true });
+  return { host: h, went, checks: () => h?.calls(GetVerifyData.path).map((c) => c.at) ?? [] };
+}
+
+describe("the verification wait", () => {
+  it.each([
+    ["approved", KYCScreens.Congratulations],
+    ["pendingApproval", KYCScreens.PendingApproval],
+  ] as const)("asks again one second after each answer until the bank ends %s", async (outcome, screen) => {
+    const { host, went, checks } = await openWait(outcome, 2 * CHECK_INTERVAL_MS);
+    const start = checks()[0] as number;
+    await host.advance(CHECK_INTERVAL_MS - 1);
+    // Not earlier than a second after the answer.
+    expect(checks()).toEqual([start]);
+    await host.advance(1);
+    expect(checks()).toEqual([start, start + CHECK_INTERVAL_MS]);
+    expect(went()).toEqual([]);
+    await host.advance(CHECK_INTERVAL_MS);
+    // Two answers still checking, then the end, a second apart: three checks in all.
+    expect(checks()).toEqual([start, start + 1000, start + 2000]);
+    expect(went()).toEqual([[screen, true]]);
+    await host.advance(10 * CHECK_INTERVAL_MS);
+    expect(checks()).toHaveLength(3);
+  });
+
+  it("shows the branch visit on the wait itself, with the update's reference", async () => {
+    const { host, went } = await openWait("visitBranch", 0);
+    await host.settle();
+    expect(host.container.textContent).toContain("Please visit one of our branches");
+    expect(host.container.textContent).toMatch(/KYC-\d+-1/);
+    expect(went()).toEqual([]);
+  });
+
+  it("leaving the wait stops its timer", async () => {
+    const { host, checks } = await openWait("approved", 60_000);
+    expect(checks()).toHaveLength(1);
+    await host.setHost({ Show: false });
+    await host.advance(5 * CHECK_INTERVAL_MS);
+    expect(checks()).toHaveLength(1);
+  });
+
+  it("a failed check shows the technical-error panel, and its retry goes on waiting", async () => {
+    const { host, went, checks } = await openWait("approved", 2 * CHECK_INTERVAL_MS);
+    host.sandbox.controls.setFault({ path: GetVerifyData.path, drop: true, times: 1 });
+    await host.advance(CHECK_INTERVAL_MS);
+    expect(checks()).toHaveLength(2);
+    const retry = [...host.container.querySelectorAll("button")].find((b) => b.textContent === "Try again");
+    expect(retry).toBeDefined();
+    // No silent polling behind the panel.
+    await host.advance(5 * CHECK_INTERVAL_MS);
+    expect(checks()).toHaveLength(2);
+    retry?.click();
+    await host.settle();
+    expect(went()).toEqual([[KYCScreens.Congratulations, true]]);
+  });
+
+  it("after three minutes without an end hands over to the pending state", async () => {
+    const { host, went } = await openWait("approved", WAIT_BOUND_MS + 60_000);
+    await host.advance(WAIT_BOUND_MS - 2 * CHECK_INTERVAL_MS);
+    expect(went()).toEqual([]);
+    await host.advance(3 * CHECK_INTERVAL_MS);
+    expect(went()).toEqual([[KYCScreens.PendingApproval, true]]);
+  });
+});
