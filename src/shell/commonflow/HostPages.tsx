@@ -5,54 +5,21 @@
 // customer waits for the registration and for the loan), so the wait page also takes `WaitId`,
 // the wait it shows, and a block is registered under both. They have no texts of their own:
 // without a block for the process type and wait they show the runtime's page-not-found message.
-import type { FunctionComponent, JSX } from "preact";
+import type { JSX } from "preact";
 import { defineScreen } from "@/platform/runtime/component";
 import { runtimeText } from "@/platform/runtime/runtimeTexts";
 import { Integer, Text } from "@/platform/runtime/types";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { BlankPage } from "./BlankPage";
+import { type HostedPage, HostedWait, hostedBlock } from "./hostedBlocks";
 import { MessagePage } from "./MessagePage";
 
-export type HostedPage = "VerifyData" | "DrawSignature" | "StatementCompliance" | "EmploymentDetail" | "UploadCenter";
-
-const hosted: Record<HostedPage, Map<string, FunctionComponent>> = {
-  VerifyData: new Map(),
-  DrawSignature: new Map(),
-  StatementCompliance: new Map(),
-  EmploymentDetail: new Map(),
-  UploadCenter: new Map(),
-};
-
-/** The waits the data-verification page shows; "" on the pages that have one block per process type. */
-export const HostedWait = {
-  None: "",
-  Registration: "registration",
-  AccountOpening: "accountOpening",
-  KYC: "kyc",
-  Loan: "loan",
-  Profile: "profile",
-} as const;
-export type HostedWaitId = (typeof HostedWait)[keyof typeof HostedWait];
-
-const keyOf = (processTypeId: number, wait: string) => `${processTypeId}/${wait}`;
-
-/**
- * Places `block` on the host page for applications of this process type (a `ProcessType` id) and,
- * on the wait page, for this wait.
- */
-export function registerHostedBlock(
-  page: HostedPage,
-  processTypeId: number,
-  block: FunctionComponent,
-  wait: HostedWaitId = HostedWait.None,
-): void {
-  hosted[page].set(keyOf(processTypeId, wait), block);
-}
+export { type HostedPage, HostedWait, type HostedWaitId, registerHostedBlock } from "./hostedBlocks";
 
 /** The block of `page` for this process type and wait, or the page-not-found message. */
 export function Hosted(props: { page: HostedPage; processTypeId: number; wait?: string }): JSX.Element {
-  const Block = hosted[props.page].get(keyOf(props.processTypeId, props.wait ?? HostedWait.None));
+  const Block = hostedBlock(props.page, props.processTypeId, props.wait ?? HostedWait.None);
   if (Block) {
     return (
       <BlankPage title="">
