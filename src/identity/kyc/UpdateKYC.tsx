@@ -494,9 +494,6 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
                   <Button block variant="secondary" onClick={() => a.OnClick_UseEkey()}>
                     {t("UseEkey", "Use eKey instead")}
                   </Button>
-                  <Button block variant="secondary" onClick={() => a.OnClick_Cancel()}>
-                    {t("Cancel", "Cancel")}
-                  </Button>
                 </div>
               </div>
               <EkeyKYC showpopup={m.ShowEkeyPopUp} Close={(IsClose: boolean) => a.EkeyKYCClose(IsClose)} />
