@@ -41,8 +41,14 @@ forEachLanguage(
     await bothThemes(page, info, "employment", l);
     await expectAccessible(page);
 
-    // Back from the first step after the scan asks whether to leave, and "No" stays.
+    // The phone's Back on the first step after the scan asks whether to leave, and "No" stays.
     await page.goBack();
-    await expect(page).toHaveURL(/\/VelkMobile\/(UpdateKYC|Accounts)$/);
+    await expect(page).toHaveURL(/\/VelkMobile\/UpdateKYC$/);
+    const leave = page.getByRole("alertdialog").or(page.getByRole("dialog"));
+    await expect(leave.getByRole("button", { name: l === "ar-BH" ? "لا" : "No", exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await leave.getByRole("button", { name: l === "ar-BH" ? "لا" : "No", exact: true }).tap();
+    await expect(s.getByRole("button", { name: standIn.scan[l] })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/VelkMobile\/UpdateKYC$/);
   },
 );

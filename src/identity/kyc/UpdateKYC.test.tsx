@@ -206,3 +206,44 @@ describe("the submission", () => {
     expect(host.container.textContent).toContain("could not verify the scan");
   });
 });
+
+describe("Back", () => {
+  it.each([
+    ["850101234", KYCStep.Documents, KYCStep.Declarations, false],
+    ["850101234", KYCStep.AccountUsage, KYCStep.Employment, false],
+    // Past the scan there is no step to return to: the customer is asked whether to leave.
+    ["850101234", KYCStep.Employment, KYCStep.Employment, true],
+    ["870303456", KYCStep.Employment, KYCStep.Contact, false],
+    ["870303456", KYCStep.Contact, KYCStep.Contact, true],
+  ])("customer %s on step %i returns to step %i (asked to leave: %s)", async (customer, from, to, asked) => {
+    const { host, w } = await openWizard({ customer });
+    w().m.Step = from;
+    await w().act.OnClick_Back?.();
+    await host.settle();
+    expect([w().m.Step, w().m.Booleans.ShowCancelProcessPopup]).toEqual([to, asked]);
+  });
+
+  it("a step's continue that arrives for a step no longer shown keeps nothing", async () => {
+    const { host, w } = await openWizard();
+    w().m.Step = KYCStep.Tax;
+    await w().act.OnClick_Continue?.(
+      KYCStep.Employment,
+      false,
+      {},
+      [],
+      [],
+      false,
+      null,
+      [],
+      false,
+      false,
+      "",
+      false,
+      {},
+      "Late",
+      "",
+    );
+    await host.settle();
+    expect([w().m.Step, w().m.Occupation]).toEqual([KYCStep.Tax, ""]);
+  });
+});

@@ -144,6 +144,14 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
       const actions = {
         OnInitialize() {
           m.Tag = GenerateGUID({}).GUID;
+          // The phone's Back is the steps' Back: one step, and past the scan the question to leave.
+          // It never leaves while the second factor or the submission is under way.
+          rt.guardBack(() => {
+            if (m.Booleans.IsExecuting || m.Booleans.ShowAuthorizationToken || m.IsSubmitted) return true;
+            if (m.Step === KYCStep.Identity || m.Booleans.ShowCancelProcessPopup) return false;
+            actions.OnClick_Back();
+            return true;
+          });
           if (m.IsFromEkeyRedirect) {
             m.Step = 1;
             m.IsFromEkey = true;
