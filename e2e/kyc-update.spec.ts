@@ -2,6 +2,7 @@
 // document and face scan through the vendor's stand-ins and reaches the steps that follow, in both
 // languages, with Back and a double tap on the way; the wizard's screens have no serious or
 // critical accessibility finding.
+import { contactTexts } from "../src/identity/applicant/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
@@ -50,5 +51,33 @@ forEachLanguage(
     await leave.getByRole("button", { name: l === "ar-BH" ? "لا" : "No", exact: true }).tap();
     await expect(s.getByRole("button", { name: standIn.scan[l] })).toHaveCount(0);
     await expect(page).toHaveURL(/\/VelkMobile\/UpdateKYC$/);
+  },
+);
+
+const contact = (l: Language, key: string, english: string) =>
+  l === "ar-BH" ? (contactTexts[key] ?? english) : english;
+
+forEachLanguage(
+  "a Gulf-state national gets the contact step after the card's scan; a missing field keeps what was typed",
+  async ({ page, sandbox, language: l }) => {
+    const db = sandbox.sandbox.db;
+    const id = (db.prepare("SELECT id FROM customers WHERE customer_number = '870303456'").get() as { id: number }).id;
+    db.prepare("INSERT INTO kyc_states (customer_id, state, process_reference) VALUES (?, 'expired', '')").run(id);
+    (sandbox.sandbox.settings as { ekeyKycFeature: boolean }).ekeyKycFeature = false;
+    await signIn(page, { user: "demo2", language: l });
+    const sheet = page.locator(".popup-bottom-layer.is--open .popup-bottom");
+    await expect(sheet).toHaveClass(/accounts-notice--kyc-expired/);
+    await sheet.locator("button").first().tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/UpdateKYC$/);
+    const s = screen(page);
+    await s.getByRole("button", { name: standIn.scan[l] }).tap();
+    await s.getByRole("button", { name: standIn.capture[l] }).tap();
+    const line1 = s.getByRole("textbox", { name: contact(l, "AddressLine1", "Address line 1") });
+    await line1.fill("Building 12, Road 3401");
+    await expectAccessible(page);
+    await s.getByRole("button", { name: contact(l, "Continue", "Continue"), exact: true }).tap();
+    await expect(s.getByText(contact(l, "AddressCountryRequired", "Choose the country")).first()).toBeVisible();
+    await expect(line1).toHaveValue("Building 12, Road 3401");
+    await expectAccessible(page);
   },
 );

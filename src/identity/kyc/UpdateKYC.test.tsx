@@ -8,6 +8,8 @@ import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { checkCode } from "../../../sandbox/authentication";
 import { customerByNumber } from "../../../sandbox/customers";
 import { openScanTransactionFor } from "../../../sandbox/identity";
+import { ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
+import { madeUpOkResults } from "../scanOutcome";
 import { StartKYCUpdateAuthentication, SubmitKYCUpdate, UpdateKYCEndpoints } from "./endpoints";
 import { KYCStep, UpdateKYC } from "./UpdateKYC";
 
@@ -245,5 +247,26 @@ describe("Back", () => {
     );
     await host.settle();
     expect([w().m.Step, w().m.Occupation]).toEqual([KYCStep.Tax, ""]);
+  });
+});
+
+describe("the identity step", () => {
+  it.each([
+    ["a passed Gulf-state card goes on to the contact step", false, KYCStep.Contact, []],
+    ["a cancelled scan leaves for the accounts dashboard", true, KYCStep.Identity, ["/VelkMobile/Accounts"]],
+  ])("%s", async (_n, WasCanceled, step, went) => {
+    const { host, w } = await openWizard({ customer: "870303456" });
+    const go = vi.spyOn(services.navigation, "navigateUrl");
+    await w().act.OnCompleteScanGCC?.(
+      true,
+      true,
+      madeUpOkResults(),
+      ErrorRec.create(),
+      WasCanceled,
+      FaceResultRec.create(),
+    );
+    await host.settle();
+    expect(w().m.Step).toBe(step);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(went);
   });
 });

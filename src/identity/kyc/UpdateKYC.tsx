@@ -224,6 +224,26 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           );
         },
 
+        /** The Gulf-state card's block raises no typed number: its outcome has one argument less. */
+        OnCompleteScanGCC(
+          IsGCCDocumentScan: boolean,
+          IsDocumentReaderSuccess: boolean,
+          DocumentReaderResults: DocumentReaderResultsRec,
+          DocumentReaderError: ErrorRec,
+          WasCanceled: boolean,
+          FaceResult: FaceResultRec,
+        ) {
+          return actions.OnCompleteScan(
+            IsGCCDocumentScan,
+            IsDocumentReaderSuccess,
+            DocumentReaderResults,
+            DocumentReaderError,
+            "",
+            WasCanceled,
+            FaceResult,
+          );
+        },
+
         /** The one continue of all steps: keeps what the ending step collected and goes on. */
         OnClick_Continue(
           CurrentStep: number,
@@ -464,11 +484,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           v.Occupation ?? m.Occupation,
           v.MaritalStatus ?? m.MaritalStatus,
         );
-      const Scan = m.IdType.isGCCRequired
-        ? VerifyGCCIdentity
-        : m.IdType.isOtherDocument
-          ? VerifyGenericIdentity
-          : VerifyCPRIdentity;
+      const Scan = m.IdType.isOtherDocument ? VerifyGenericIdentity : VerifyCPRIdentity;
       let content: JSX.Element | null = null;
       switch (m.Step) {
         case KYCStep.Identity:
@@ -491,13 +507,23 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
                 />
               ) : null}
               <div hidden={m.Booleans.ShowScanningError || m.Booleans.ShowFaceMatchScanningError}>
-                <Scan
-                  Tag={m.Tag}
-                  Attempt={m.Attempt}
-                  ShowFaceMatch={m.Booleans.ShowFaceMatch}
-                  {...common}
-                  Event_OnCompleteScan={a.OnCompleteScan}
-                />
+                {m.IdType.isGCCRequired ? (
+                  <VerifyGCCIdentity
+                    Tag={m.Tag}
+                    Attempt={m.Attempt}
+                    ShowFaceMatch={m.Booleans.ShowFaceMatch}
+                    {...common}
+                    Event_OnCompleteScan={a.OnCompleteScanGCC}
+                  />
+                ) : (
+                  <Scan
+                    Tag={m.Tag}
+                    Attempt={m.Attempt}
+                    ShowFaceMatch={m.Booleans.ShowFaceMatch}
+                    {...common}
+                    Event_OnCompleteScan={a.OnCompleteScan}
+                  />
+                )}
                 <div class="applicant-step__actions">
                   <Button block variant="secondary" onClick={() => a.OnClick_UseEkey()}>
                     {t("UseEkey", "Use eKey instead")}
