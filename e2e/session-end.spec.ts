@@ -3,8 +3,11 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
+import { arabic as hubArabic, english as hubEnglish } from "../src/profile/Settings/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { signIn } from "./signin";
+
+const hubText = (l: Language, key: keyof typeof hubEnglish) => (l === "ar-BH" ? hubArabic[key] : hubEnglish[key]);
 
 const DO_LOGOUT = "screenservices/VelkMobile/ActionDoLogout";
 
@@ -138,25 +141,19 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "a screen the app does not have yet keeps the frame, the bar, Back and a way home",
+  "a screen the app does not have yet keeps the frame, Back and a way home",
   async ({ page, language }, info) => {
     await signIn(page, { language });
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page).getByRole("link", { name: texts[language].payments }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
-    // The inbox is not in the app yet: the header's messages button leads to this page.
-    const messages = () =>
-      screen(page)
-        .locator("header")
-        .getByRole("button", { name: new RegExp(`^${texts[language].messages}`) });
-    await messages().click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Messages$/);
+    // The personal details are not in the app yet: the settings hub's row leads to this page.
+    await screen(page).locator(".menu-icon--avatar").tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
+    const details = () => screen(page).getByRole("button", { name: hubText(language, "PersonalDetails") });
+    await details().click();
+    await expect(page).toHaveURL(/\/VelkMobile\/PersonalData$/);
     const s = screen(page);
     await expect(s).toHaveAttribute("data-screen", "ScreenNotFound");
     await expect(s.getByRole("heading", { level: 1 })).toHaveText(texts[language].notFound);
-    // The bar comes along from the payments hub; the inbox is none of its tabs, so none is marked.
-    await expect(s.locator(".bottom-bar__item")).toHaveCount(4);
-    await expect(s.locator(".bottom-bar__item.active")).toHaveCount(0);
     const font = await s.locator("h1").evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain("IBM Plex Sans");
     await shot(page, info, `not-found-${language}`);
@@ -167,8 +164,8 @@ forEachLanguage(
     await dark(page, false);
 
     await s.getByRole("button", { name: texts[language].back }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Payments$/);
-    await messages().click();
+    await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
+    await details().click();
     await expect(screen(page)).toHaveAttribute("data-screen", "ScreenNotFound");
     await screen(page).getByRole("button", { name: texts[language].home }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);

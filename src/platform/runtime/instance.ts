@@ -215,6 +215,8 @@ export class Instance implements ModelOwner {
   private holds = 0;
   /** The screen opened another screen itself while holding: its outcome's own way on, not a leave. */
   private wentOnItself = false;
+  /** What holds that ended after the screen was left have to tell, shown when the last one ends. */
+  private leftMessages: LeftMessage[] = [];
   private containerEl: HTMLElement | null = null;
   readonly place: string;
   private readonly childPlaces = new Map<string, Set<number>>();
@@ -306,16 +308,24 @@ export class Instance implements ModelOwner {
 
   async holdWhile<T>(work: () => Promise<T>, whenLeft?: () => LeftMessage | null): Promise<T> {
     const screen = this.screen;
-    if (screen.holds === 0) screen.wentOnItself = false;
+    if (screen.holds === 0) {
+      screen.wentOnItself = false;
+      screen.leftMessages = [];
+    }
     screen.holds += 1;
     try {
       return await work();
     } finally {
       screen.holds -= 1;
-      if (screen._destroyed && screen.holds === 0 && !screen.wentOnItself) {
-        services.navigation.keepLeftValues(screen);
+      if (screen._destroyed && !screen.wentOnItself) {
+        // A hold inside another (a code check, then the payment it allows) tells its outcome too.
         const message = whenLeft?.();
-        if (message) services.feedback.show(message);
+        if (message) screen.leftMessages.push(message);
+        if (screen.holds === 0) {
+          services.navigation.keepLeftValues(screen);
+          for (const m of screen.leftMessages) services.feedback.show(m);
+          screen.leftMessages = [];
+        }
       }
     }
   }

@@ -220,6 +220,19 @@ describe("a typed code", () => {
     );
   });
 
+  it("Back stays on the screen from the confirmation until the bank has checked the code and the host is told", async () => {
+    await mountSheet();
+    await openOn("SMS");
+    await typeToken("123456");
+    h.sandbox.controls.setFault({ path: E.ValidateAuthenticationCode.path, delayMs: 1500, times: 1 });
+    await press(confirm());
+    expect(h.host.holding).toBe(true);
+    expect(h.events()).toEqual([]);
+    await h.advance(1500);
+    expect(h.events()).toEqual([{ event: "ResultToken", args: [true, "", ""] }]);
+    expect(h.host.holding).toBe(false);
+  });
+
   it("wrong codes raise InvalidCredentials with the bank's error type; past the limit the bank refuses even the right one", async () => {
     await mountSheet();
     await openOn("SMS");

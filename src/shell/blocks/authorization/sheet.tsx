@@ -290,25 +290,31 @@ export function defineAuthorizationSheet(options: SheetOptions) {
         Input_TokenOnChange() {
           m.TokenInputType = m.Token === "" ? "text" : "password";
         },
-        /** Sends the typed code with the method and the process to the bank, which decides. */
+        /**
+         * Sends the typed code with the method and the process to the bank, which decides. The
+         * confirmation is the customer's go-ahead for what the host then sends, so Back stays on the
+         * screen from the tap until the host's own call holds it.
+         */
         async OnClick_Confirm() {
           const method = m.DefaultAuthenticationMethodId;
           if (m.IsTimeUp || !isCodeMethod(method)) return;
           const widget = method === AuthenticationMethod.SMS.Code ? "Input_Token" : "Input_Code";
-          await rt.busy("IsExecuting", async () => {
-            if (!rt.validateForm([widget])) return;
-            const reply = await rt.call(calls.ValidateAuthenticationCode, {
-              AuthenticationProcessId: m.AuthenticationProcessId,
-              AuthenticationMethodId: method,
-              Code: widget === "Input_Token" ? m.Token : m.Code,
-            });
-            if (reply.Result.OK && reply.Status === AuthenticationStatus.Approved.Code) {
-              await options.raiseResult(rt, true, "", "");
-              return;
-            }
-            rt.setValidationMessage(widget, refusalText(reply.Status, reply.AttemptsLeft, reply.ErrorTypeId));
-            await rt.raise("InvalidCredentials", reply.ErrorTypeId);
-          });
+          await rt.holdWhile(() =>
+            rt.busy("IsExecuting", async () => {
+              if (!rt.validateForm([widget])) return;
+              const reply = await rt.call(calls.ValidateAuthenticationCode, {
+                AuthenticationProcessId: m.AuthenticationProcessId,
+                AuthenticationMethodId: method,
+                Code: widget === "Input_Token" ? m.Token : m.Code,
+              });
+              if (reply.Result.OK && reply.Status === AuthenticationStatus.Approved.Code) {
+                await options.raiseResult(rt, true, "", "");
+                return;
+              }
+              rt.setValidationMessage(widget, refusalText(reply.Status, reply.AttemptsLeft, reply.ErrorTypeId));
+              await rt.raise("InvalidCredentials", reply.ErrorTypeId);
+            }),
+          );
         },
       };
       return actions;
