@@ -1,5 +1,6 @@
 // The bank's side of the KYC update: the submitted updates and the verification that ends each
 // one after the configured delay on the sandbox clock, as the setting of the time of submission says.
+import { createHash } from "node:crypto";
 import type { Database } from "better-sqlite3";
 
 export const KYC_UPDATE_TABLES = `
@@ -13,7 +14,39 @@ export const KYC_UPDATE_TABLES = `
     is_from_ekey INTEGER NOT NULL,
     detail_json TEXT NOT NULL
   );
+  -- The e-identity checks of signed-in customers: the exchanged token's SHA-256, never the token.
+  CREATE TABLE ekey_kyc_grants (
+    token_sha256 TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id),
+    granted_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
 `;
+
+/** How long an e-identity check stands for a KYC update after the exchange. */
+export const EKEY_GRANT_MS = 30 * 60_000;
+
+const tokenKey = (token: string) => createHash("sha256").update(token).digest("hex");
+
+/** The bank read the customer's identity at the provider: the token stands for that check. */
+export function recordEkeyGrant(db: Database, token: string, customerId: number, now: number): void {
+  db.prepare(
+    `INSERT INTO ekey_kyc_grants (token_sha256, customer_id, granted_at) VALUES (?, ?, ?)
+     ON CONFLICT (token_sha256) DO NOTHING`,
+  ).run(tokenKey(token), customerId, now);
+}
+
+/** Takes an unused, recent check of this customer once; false for anyone else's, old or used. */
+export function takeEkeyGrant(db: Database, token: string, customerId: number, now: number): boolean {
+  if (token === "") return false;
+  const r = db
+    .prepare(
+      `UPDATE ekey_kyc_grants SET used = 1
+       WHERE token_sha256 = ? AND customer_id = ? AND used = 0 AND granted_at > ?`,
+    )
+    .run(tokenKey(token), customerId, now - EKEY_GRANT_MS);
+  return r.changes === 1;
+}
 
 export type KYCOutcome = "approved" | "pendingApproval" | "visitBranch";
 

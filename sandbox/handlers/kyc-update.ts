@@ -13,7 +13,7 @@ import {
 } from "../../src/identity/kyc/endpoints";
 import { AuthErrorType, authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { verifyScan } from "../identity";
-import { kycVerification, recordKYCUpdate } from "../kyc-update";
+import { kycVerification, recordKYCUpdate, takeEkeyGrant } from "../kyc-update";
 import { customerOf } from "./caller";
 import { type HandlerContext, handle } from "./registry";
 
@@ -72,7 +72,8 @@ handle(SubmitKYCUpdate, (inputs, ctx) => {
   const customer = customerOf(ctx);
   const session = ctx.session;
   if (!session) throw new Error("a session endpoint reached without a session");
-  // The phone's word is not enough: the scan must be the vendor's, of this session and tag, passed.
+  // The phone's word is not enough: the scan must be the vendor's, of this session and tag, passed;
+  // an e-identity check must be one the bank made itself, for this customer, recent and not yet used.
   const holder = { kind: "session", id: session.guid } as const;
   const scanned =
     !inputs.IsFromEkey &&
@@ -80,8 +81,14 @@ handle(SubmitKYCUpdate, (inputs, ctx) => {
     verifyScan(ctx, holder, { transactionId: inputs.ScanTransactionId, tag: inputs.Tag }).ok &&
     (inputs.FaceTransactionId === "" ||
       verifyScan(ctx, holder, { transactionId: inputs.FaceTransactionId, tag: inputs.Tag, kind: "face" }).ok);
-  if (!scanned) return { Result: { OK: false }, ErrorTypeId: KYC_ERROR.ScanNotVerified };
-  requireApprovedAuthorisation(ctx, inputs.AuthenticationProcessId, KYC_PURPOSE);
+  const identified = ctx.db.transaction(() => {
+    if (inputs.IsFromEkey && !takeEkeyGrant(ctx.db, inputs.EkeyAccessToken, customer.id, ctx.clock.now())) return false;
+    if (!inputs.IsFromEkey && !scanned) return false;
+    // A refused authorisation throws and gives the e-identity check back.
+    requireApprovedAuthorisation(ctx, inputs.AuthenticationProcessId, KYC_PURPOSE);
+    return true;
+  })();
+  if (!identified) return { Result: { OK: false }, ErrorTypeId: KYC_ERROR.ScanNotVerified };
   const reference = recordKYCUpdate(ctx.db, {
     customerId: customer.id,
     now: ctx.clock.now(),

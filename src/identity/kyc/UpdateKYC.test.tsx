@@ -5,9 +5,11 @@ import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { clearEkeyTokens, setEkeyTokens } from "@/shell/session/ekeyTokens";
 import { checkCode } from "../../../sandbox/authentication";
 import { customerByNumber } from "../../../sandbox/customers";
 import { openScanTransactionFor } from "../../../sandbox/identity";
+import { EKEY_GRANT_MS, recordEkeyGrant, takeEkeyGrant } from "../../../sandbox/kyc-update";
 import { ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { madeUpOkResults } from "../scanOutcome";
 import { StartKYCUpdateAuthentication, SubmitKYCUpdate, UpdateKYCEndpoints } from "./endpoints";
@@ -19,6 +21,7 @@ afterEach(() => {
   h = undefined;
   vi.restoreAllMocks();
   vi.useRealTimers();
+  clearEkeyTokens();
 });
 
 type Wizard = {
@@ -206,6 +209,58 @@ describe("the submission", () => {
     expect(w().m.Step).toBe(KYCStep.Identity);
     expect(w().m.Tag).not.toBe(tag);
     expect(host.container.textContent).toContain("could not verify the scan");
+  });
+});
+
+describe("the submission after an e-identity check", () => {
+  const TOKEN = "kyc-access-token-of-the-check";
+  const grant = (host: BlockHost, customer: string, at = host.sandbox.clock.now()) => {
+    const c = customerByNumber(host.sandbox, customer);
+    if (!c) throw new Error(`no customer ${customer}`);
+    recordEkeyGrant(host.sandbox.db, TOKEN, c.id, at);
+  };
+  it.each([
+    ["the bank's own check of this customer", (host: BlockHost) => grant(host, "850101234"), 1],
+    ["no check the bank made", () => {}, 0],
+    ["another customer's check", (host: BlockHost) => grant(host, "870303456"), 0],
+    [
+      "a check older than it stands for",
+      (host: BlockHost) => grant(host, "850101234", host.sandbox.clock.now() - EKEY_GRANT_MS - 1),
+      0,
+    ],
+  ])("%s: %i update recorded", async (_n, arrange, recorded) => {
+    const { host, w } = await openWizard({ IsFromEkeyRedirect: true });
+    setEkeyTokens({ AccessTokenKYC: TOKEN });
+    arrange(host);
+    await atDocuments(host, w, "");
+    await continueDocuments(w);
+    approveBySms(host, w().m.AuthenticationProcessId);
+    await w().act.AuthorizationTokenResultToken?.(true);
+    await host.settle();
+    expect(host.calls(SubmitKYCUpdate.path)).toHaveLength(1);
+    const rows = host.sandbox.db.prepare("SELECT COUNT(*) AS n FROM kyc_updates").get() as { n: number };
+    expect(rows.n).toBe(recorded);
+    // The token goes to the bank, never into its request log.
+    const sent = host.sandbox.controls.requests().find((r) => r.path === SubmitKYCUpdate.path)?.inputs as Record<
+      string,
+      unknown
+    >;
+    expect(JSON.stringify(sent)).not.toContain(TOKEN);
+  });
+
+  it("one check stands for one update", async () => {
+    const { host, w } = await openWizard({ IsFromEkeyRedirect: true });
+    setEkeyTokens({ AccessTokenKYC: TOKEN });
+    grant(host, "850101234");
+    const demo = customerByNumber(host.sandbox, "850101234");
+    expect(takeEkeyGrant(host.sandbox.db, TOKEN, demo?.id ?? 0, host.sandbox.clock.now())).toBe(true);
+    await atDocuments(host, w, "");
+    await continueDocuments(w);
+    approveBySms(host, w().m.AuthenticationProcessId);
+    await w().act.AuthorizationTokenResultToken?.(true);
+    await host.settle();
+    const rows = host.sandbox.db.prepare("SELECT COUNT(*) AS n FROM kyc_updates").get() as { n: number };
+    expect(rows.n).toBe(0);
   });
 });
 

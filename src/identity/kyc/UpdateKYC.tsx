@@ -37,6 +37,7 @@ import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { HostedWait } from "@/shell/commonflow/hostedBlocks";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { CommonFlowScreens } from "@/shell/screens";
+import { readEkeyTokens } from "@/shell/session/ekeyTokens";
 import {
   KYC_ERROR,
   StartKYCUpdateAuthentication,
@@ -354,6 +355,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
                   ScanTransactionId: m.ScanTransactionId,
                   FaceTransactionId: m.FaceTransactionId,
                   IsFromEkey: m.IsFromEkey,
+                  EkeyAccessToken: m.IsFromEkey ? readEkeyTokens().AccessTokenKYC : "",
                   IsGCCDocumentScan: m.IsGCCDocumentScan,
                   ContactDetail: m.ContactDetail,
                   Occupation: m.Occupation,

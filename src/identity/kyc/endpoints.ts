@@ -79,6 +79,8 @@ export const SubmitKYCUpdate = defineEndpoint({
     ScanTransactionId: Text(),
     FaceTransactionId: Text(),
     IsFromEkey: Bool(),
+    /** The e-identity token of the check the bank made; "" after a scan. */
+    EkeyAccessToken: Text(),
     IsGCCDocumentScan: Bool(),
     ContactDetail: ContactDetail_SRec,
     Occupation: Text(),
