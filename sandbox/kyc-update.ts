@@ -10,7 +10,7 @@ export const KYC_UPDATE_TABLES = `
     process_reference TEXT NOT NULL UNIQUE,
     submitted_at INTEGER NOT NULL,
     ends_at INTEGER NOT NULL,
-    outcome TEXT NOT NULL CHECK (outcome IN ('approved', 'pendingApproval', 'visitBranch')),
+    outcome TEXT NOT NULL CHECK (outcome IN ('approved', 'pendingApproval', 'visitBranch', 'passportRequired')),
     is_from_ekey INTEGER NOT NULL,
     detail_json TEXT NOT NULL
   );
@@ -48,7 +48,7 @@ export function takeEkeyGrant(db: Database, token: string, customerId: number, n
   return r.changes === 1;
 }
 
-export type KYCOutcome = "approved" | "pendingApproval" | "visitBranch";
+export type KYCOutcome = "approved" | "pendingApproval" | "visitBranch" | "passportRequired";
 
 export function recordKYCUpdate(
   db: Database,
@@ -81,6 +81,8 @@ export function kycVerification(
     .get(customerId) as { process_reference: string; ends_at: number; outcome: KYCOutcome } | undefined;
   if (!r) return { state: "none", reference: "" };
   if (now < r.ends_at) return { state: "checking", reference: r.process_reference };
+  // The bank waits for the passport: nothing ends yet.
+  if (r.outcome === "passportRequired") return { state: r.outcome, reference: r.process_reference };
   const state = r.outcome === "approved" ? "approved" : r.outcome === "pendingApproval" ? "pending" : "expiredUnderWay";
   db.prepare("UPDATE kyc_states SET state = ? WHERE customer_id = ? AND process_reference = ?").run(
     state,
@@ -88,4 +90,25 @@ export function kycVerification(
     r.process_reference,
   );
   return { state: r.outcome, reference: r.process_reference };
+}
+
+/**
+ * The passport the bank asked for: with a scan it verified, the check starts again and ends
+ * approved after the delay; without one, the customer is asked to come to a branch. False when
+ * the customer's newest update is not waiting for a passport.
+ */
+export function answerPassportRequest(
+  db: Database,
+  u: { customerId: number; now: number; delayMs: number; scanned: boolean },
+): boolean {
+  const r = db
+    .prepare("SELECT id, outcome, ends_at FROM kyc_updates WHERE customer_id = ? ORDER BY id DESC LIMIT 1")
+    .get(u.customerId) as { id: number; outcome: KYCOutcome; ends_at: number } | undefined;
+  if (r?.outcome !== "passportRequired" || u.now < r.ends_at) return false;
+  db.prepare("UPDATE kyc_updates SET outcome = ?, ends_at = ? WHERE id = ?").run(
+    u.scanned ? "approved" : "visitBranch",
+    u.scanned ? u.now + u.delayMs : u.now,
+    r.id,
+  );
+  return true;
 }

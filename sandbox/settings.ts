@@ -128,8 +128,8 @@ export interface SandboxSettings {
   onboardingChannel: "MOBILE" | "FRONTOFFICE";
   /** The bank's GCC-onboarding toggle: the KYC update runs its newer wizard while on. */
   gccOnboardingFeature: boolean;
-  /** How the bank's verification of a submitted KYC update ends. */
-  kycVerificationOutcome: "approved" | "pendingApproval" | "visitBranch";
+  /** How the bank's verification of a submitted KYC update ends, or that it asks for a passport first. */
+  kycVerificationOutcome: "approved" | "pendingApproval" | "visitBranch" | "passportRequired";
   /** The verification of a submitted KYC update ends this long after the submission. */
   kycVerificationDelaySeconds: number;
   /** Customers who hold a Gulf-state nationality: their KYC update asks for the address by hand. */
@@ -293,8 +293,8 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
       throw new Error(`demo customer ${c.customerNumber} needs a user name and a passcode of 6 to 8 digits`);
     }
   }
-  if (!["approved", "pendingApproval", "visitBranch"].includes(s.kycVerificationOutcome)) {
-    throw new Error("kycVerificationOutcome must be approved, pendingApproval or visitBranch");
+  if (!["approved", "pendingApproval", "visitBranch", "passportRequired"].includes(s.kycVerificationOutcome)) {
+    throw new Error("kycVerificationOutcome must be approved, pendingApproval, visitBranch or passportRequired");
   }
   if (!Number.isFinite(s.kycVerificationDelaySeconds) || s.kycVerificationDelaySeconds < 0) {
     throw new Error("kycVerificationDelaySeconds must be zero or more");

@@ -7,13 +7,14 @@ import {
   KYC_ERROR,
   KYCVerifyState,
   StartKYCUpdateAuthentication,
+  SubmitKYCPassport,
   SubmitKYCUpdate,
   UpdateKYC_V3Endpoints,
   UpdateKYCEndpoints,
 } from "../../src/identity/kyc/endpoints";
 import { AuthErrorType, authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { verifyScan } from "../identity";
-import { kycVerification, recordKYCUpdate, takeEkeyGrant } from "../kyc-update";
+import { answerPassportRequest, kycVerification, recordKYCUpdate, takeEkeyGrant } from "../kyc-update";
 import { customerOf } from "./caller";
 import { type HandlerContext, handle } from "./registry";
 
@@ -36,6 +37,10 @@ export const errorTypeLabels: Readonly<Record<string, { en: string; ar: string }
   [KYC_ERROR.ScanNotVerified]: {
     en: "We could not verify the scan of your identity.",
     ar: "لم نتمكن من التحقق من مسح هويتك.",
+  },
+  [KYC_ERROR.NoPassportAsked]: {
+    en: "Your update does not need a passport now.",
+    ar: "لا يحتاج تحديثك إلى جواز سفر الآن.",
   },
 };
 const UNKNOWN_LABEL = { en: "Something went wrong. Please try again.", ar: "حدث خطأ ما. يرجى المحاولة مرة أخرى." };
@@ -118,6 +123,25 @@ handle(GetVerifyData, (_inputs, ctx) => {
         ? KYCVerifyState.PendingApproval
         : v.state === "visitBranch"
           ? KYCVerifyState.VisitBranch
-          : KYCVerifyState.Checking;
+          : v.state === "passportRequired"
+            ? KYCVerifyState.PassportRequired
+            : KYCVerifyState.Checking;
   return { State, ProcessReferenceNumber: v.reference };
+});
+
+handle(SubmitKYCPassport, ({ Tag, ScanTransactionId }, ctx) => {
+  const session = ctx.session;
+  if (!session) throw new Error("a session endpoint reached without a session");
+  // A transaction the bank cannot verify is refused; none at all is the customer going on without one.
+  const scanned =
+    ScanTransactionId !== "" &&
+    verifyScan(ctx, { kind: "session", id: session.guid }, { transactionId: ScanTransactionId, tag: Tag }).ok;
+  if (ScanTransactionId !== "" && !scanned) return { Result: { OK: false }, ErrorTypeId: KYC_ERROR.ScanNotVerified };
+  const answered = answerPassportRequest(ctx.db, {
+    customerId: customerOf(ctx).id,
+    now: ctx.clock.now(),
+    delayMs: ctx.settings.kycVerificationDelaySeconds * 1000,
+    scanned,
+  });
+  return answered ? { Result: { OK: true } } : { Result: { OK: false }, ErrorTypeId: KYC_ERROR.NoPassportAsked };
 });

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { services } from "@/platform/runtime/services";
+import { readSession } from "@/platform/runtime/session";
 import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { customerByNumber } from "../../../sandbox/customers";
+import { openScanTransactionFor } from "../../../sandbox/identity";
 import { type KYCOutcome, recordKYCUpdate } from "../../../sandbox/kyc-update";
-import { GetVerifyData } from "./endpoints";
+import { DocumentReaderResultsRec } from "../plugins/DocumentReaderPlugin";
+import { madeUpOkResults } from "../scanOutcome";
+import { GetVerifyData, SubmitKYCPassport } from "./endpoints";
 import { CHECK_INTERVAL_MS, KYCScreens, VerifyData, WAIT_BOUND_MS } from "./VerifyData";
 
 let h: BlockHost | undefined;
@@ -92,5 +96,71 @@ describe("the verification wait", () => {
     expect(went()).toEqual([]);
     await host.advance(3 * CHECK_INTERVAL_MS);
     expect(went()).toEqual([[KYCScreens.PendingApproval, true]]);
+  });
+});
+
+describe("the bank asks for a passport during the wait", () => {
+  type Wait = {
+    m: { PassportTag: string; ShowPassport: boolean };
+    actions: Record<string, (...a: unknown[]) => unknown>;
+  };
+  const wait = (host: BlockHost) => host.block() as unknown as Wait;
+  const passportScan = (host: BlockHost, tag: string) => {
+    const t = openScanTransactionFor(host.sandbox, { kind: "session", id: readSession().SessionGUID }, tag, "document");
+    if (!t) throw new Error("over the scan limit");
+    host.sandbox.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(t.id);
+    return DocumentReaderResultsRec.create({ transactionInfo: { transactionId: t.id, tag } });
+  };
+  const text = (_host: BlockHost) => document.body.textContent ?? "";
+
+  it.each([
+    [
+      "a passport scan the bank verifies ends approved",
+      (host: BlockHost, tag: string) => passportScan(host, tag),
+      "approved",
+    ],
+    ["going on without a scan asks for a branch visit", () => madeUpOkResults(), "branch"],
+    [
+      "another tag's scan is refused and the scan is offered again",
+      (host: BlockHost) => passportScan(host, "4f0c1e52-0d9a-4b5e-8c1f-000000000000"),
+      "refused",
+    ],
+  ] as const)("%s", async (_n, results, end) => {
+    const { host, went, checks } = await openWait("passportRequired", 0);
+    await host.settle();
+    // The notice first, and no check while the bank waits for the customer.
+    expect(text(host)).toContain("We need your passport");
+    await host.advance(5 * CHECK_INTERVAL_MS);
+    expect(checks()).toHaveLength(1);
+    await wait(host).actions.NoticeOnContinue?.();
+    await host.settle();
+    expect(wait(host).m.ShowPassport).toBe(true);
+    expect(text(host)).toContain("Scan the passport");
+    const tag = wait(host).m.PassportTag;
+    expect(tag).toMatch(/^[0-9a-f-]{36}$/);
+    await wait(host).actions.PassportOnCompleteScan?.(true, results(host, tag), null, false);
+    await host.settle();
+    expect(host.calls(SubmitKYCPassport.path)).toHaveLength(1);
+    if (end === "refused") {
+      expect(text(host)).toContain("could not read your document");
+      expect(host.messages.map((x) => x.message)).toContain("We could not verify the scan of your identity.");
+      const row = host.sandbox.db.prepare("SELECT outcome FROM kyc_updates").get() as { outcome: string };
+      expect(row.outcome).toBe("passportRequired");
+      return;
+    }
+    await host.advance(5 * CHECK_INTERVAL_MS);
+    if (end === "approved") expect(went()).toEqual([[KYCScreens.Congratulations, true]]);
+    else expect(text(host)).toContain("Please visit one of our branches");
+  });
+
+  it("a cancelled scan goes back to the notice and sends nothing", async () => {
+    const { host } = await openWait("passportRequired", 0);
+    await host.settle();
+    await wait(host).actions.NoticeOnContinue?.();
+    await wait(host).actions.PassportOnCompleteScan?.(false, DocumentReaderResultsRec.create(), null, true);
+    await host.settle();
+    expect(wait(host).m.ShowPassport).toBe(false);
+    expect(text(host)).toContain("We need your passport");
+    expect(host.calls(SubmitKYCPassport.path)).toHaveLength(0);
   });
 });

@@ -3,20 +3,30 @@
 // one-shot timer per check; the instance clears a pending timer when the wait is left. A failed
 // fetch shows the technical-error panel with a retry rather than a silent wait. After three
 // minutes without an end the bank is still working, so the wait hands over to the pending state.
+// When the bank asks for a passport, a notice says so; the passport scan opens full screen under
+// the wait's own tag, a failed scan shows its panel, and the bank checks the scan before it goes on.
 import "@/identity/applicant/applicant.css";
 import { VerifyData as VerifyDataContent } from "@/identity/applicant/ReviewBlocks";
 import { VerifyDataState } from "@/identity/applicant/records";
+import { PassportRequired } from "@/identity/blocks/PassportRequired";
+import { ScanningError } from "@/identity/blocks/panels";
+import type { DocumentReaderResultsRec } from "@/identity/plugins/DocumentReaderPlugin";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
+import { PopUpFullScreen } from "@/patterns/blocks/PopupBottom";
 import { TagData } from "@/patterns/blocks/TagData";
 import { defineBlock } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { currentLocale } from "@/platform/runtime/language";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
 import { Button } from "@/platform/ui/button";
+import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
+import { Notice } from "@/shell/common/blocks/Notice";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
-import { GetVerifyData, KYCVerifyState } from "./endpoints";
+import { GetVerifyData, KYCVerifyState, SubmitKYCPassport, UpdateKYCEndpoints } from "./endpoints";
 import { UpdateKYC_Public, VelkOB_KYC_CW } from "./module";
 import { endTexts, waitTexts } from "./texts";
 
@@ -39,6 +49,12 @@ export const VerifyData = defineBlock({
     HasFetchFailed: Bool(),
     ShowVisitBranch: Bool(),
     ProcessReferenceNumber: Text(),
+    ShowNotice: Bool(),
+    ShowPassport: Bool(),
+    ShowPassportScanningError: Bool(),
+    PassportTag: Text(),
+    IsExecuting: Bool(),
+    RequestReference: Text(),
   },
   dataActions: {
     GetVerifyData: { endpoint: GetVerifyData, at: "demand", onAfterFetch: "OnAfterFetch_GetVerifyData" },
@@ -72,6 +88,11 @@ export const VerifyData = defineBlock({
           m.ShowVisitBranch = true;
           return;
         }
+        if (reply.State === KYCVerifyState.PassportRequired) {
+          // The bank waits for the customer, not the customer for the bank: no check until they answer.
+          m.ShowNotice = !m.ShowPassport;
+          return;
+        }
         actions.CheckForUpdates();
       },
       /** One one-shot timer per run. */
@@ -82,13 +103,97 @@ export const VerifyData = defineBlock({
         m.HasFetchFailed = false;
         return actions.RefreshData();
       },
+      NoticeOnContinue() {
+        m.ShowNotice = false;
+        m.ShowPassportScanningError = false;
+        // A fresh tag for each passport scan: the bank ties the scan to it.
+        m.PassportTag = GenerateGUID({}).GUID;
+        m.ShowPassport = true;
+      },
+      NoticeOnExit() {
+        return rt.navigate(GetScreenURL({ NavigationId: Navigation.Homepage.Id, QueryString: [] }).URL);
+      },
+      PassportOnCancel() {
+        m.ShowPassport = false;
+        m.ShowPassportScanningError = false;
+        m.ShowNotice = true;
+      },
+      async PassportOnCompleteScan(
+        IsDocumentReaderSuccess: boolean,
+        DocumentReaderResults: DocumentReaderResultsRec,
+        _DocumentReaderError: unknown,
+        WasCanceled: boolean,
+      ) {
+        if (WasCanceled) return actions.PassportOnCancel();
+        // Going on without a scan raises a made-up success with no transaction: the bank hears "no scan".
+        const transactionId = DocumentReaderResults?.transactionInfo.transactionId ?? "";
+        if (!IsDocumentReaderSuccess) {
+          m.ShowPassportScanningError = true;
+          return;
+        }
+        await saveOnce(
+          rt,
+          m,
+          "IsExecuting",
+          (requestReference) =>
+            rt.call(SubmitKYCPassport, { Tag: m.PassportTag, ScanTransactionId: transactionId }, { requestReference }),
+          {
+            saved: () => {
+              m.ShowPassport = false;
+              void actions.RefreshData();
+            },
+            refused: (reply) => {
+              m.ShowPassportScanningError = true;
+              void rt
+                .call(UpdateKYCEndpoints.label, { ErrorTypeId_In: reply.ErrorTypeId, Locale: currentLocale() })
+                .then(({ Label }) => rt.feedback("error", Label));
+            },
+            unknown: () => {
+              m.HasFetchFailed = true;
+            },
+          },
+        );
+      },
+      PassportOnRetry() {
+        return actions.NoticeOnContinue();
+      },
     };
     return actions;
   },
-  view: ({ m, a }) => {
+  view: ({ m, a, t }) => {
     if (m.ShowVisitBranch) return <VisitBranch ProcessReferenceNumber={m.ProcessReferenceNumber} />;
     if (m.HasFetchFailed) return <WB_TechnicalError ShowTryAgain OnClickTryAgain={() => a.OnClick_TryAgain()} />;
-    return <VerifyDataContent State={VerifyDataState.Checking} />;
+    return (
+      <>
+        <VerifyDataContent State={VerifyDataState.Checking} />
+        <Notice
+          IsOpen={m.ShowNotice}
+          Title={t("PassportNoticeTitle", "We need your passport")}
+          Message={t(
+            "PassportNoticeText",
+            "To finish checking your details, the bank needs a scan of your passport. Have it ready.",
+          )}
+          Event_OnContinue={() => a.NoticeOnContinue()}
+          Event_OnExit={() => a.NoticeOnExit()}
+        />
+        <PopUpFullScreen IsOpen={m.ShowPassport} AccessibleLabel={t("PassportNoticeTitle", "We need your passport")}>
+          {m.ShowPassport && m.ShowPassportScanningError ? (
+            <ScanningError Event_OnRetry={() => a.PassportOnRetry()} Event_OnCancel={() => a.PassportOnCancel()} />
+          ) : m.ShowPassport ? (
+            <PassportRequired
+              Tag={m.PassportTag}
+              Event_OnCompleteScan={(
+                ok: boolean,
+                results: DocumentReaderResultsRec,
+                error: unknown,
+                cancelled: boolean,
+              ) => a.PassportOnCompleteScan(ok, results, error, cancelled)}
+              Event_Cancel={() => a.PassportOnCancel()}
+            />
+          ) : null}
+        </PopUpFullScreen>
+      </>
+    );
   },
 });
 

@@ -101,7 +101,23 @@ export const KYCVerifyState = {
   Approved: "approved",
   PendingApproval: "pendingApproval",
   VisitBranch: "visitBranch",
+  /** The bank needs the customer's passport before it can end the check. */
+  PassportRequired: "passportRequired",
 } as const;
+
+/**
+ * The passport the bank asked for during the check: the scan's vendor transaction under the
+ * wait's own tag, or none when the customer goes on without one. The bank checks the scan itself.
+ */
+export const SubmitKYCPassport = defineEndpoint({
+  module: VelkOB_KYC_CW,
+  name: "VerifyData.SubmitKYCPassport",
+  path: paths.action(CW, FLOW, "VerifyData", "SubmitKYCPassport"),
+  access: "session",
+  idempotent: true,
+  inputs: { Tag: Text(), ScanTransactionId: Text() },
+  outputs: { Result: ResultRec, ErrorTypeId: Text() },
+});
 
 export const GetVerifyData = defineEndpoint({
   module: VelkOB_KYC_CW,
@@ -122,4 +138,8 @@ export const FetchToggleGCCOnboardingFeature = defineEndpoint({
   outputs: { IsEnabled: Bool() },
 });
 
-export const KYC_ERROR = { ScanNotVerified: "KYC_SCAN_NOT_VERIFIED", NothingToUpdate: "KYC_NO_UPDATE" } as const;
+export const KYC_ERROR = {
+  ScanNotVerified: "KYC_SCAN_NOT_VERIFIED",
+  NothingToUpdate: "KYC_NO_UPDATE",
+  NoPassportAsked: "KYC_NO_PASSPORT_ASKED",
+} as const;

@@ -5,6 +5,8 @@ export const waitTexts = {
   FetchFailedTitle: "تعذر علينا معرفة حالة التحقق",
   FetchFailedText: "تحقق من اتصالك ثم حاول مرة أخرى. تم استلام بياناتك.",
   TryAgain: "حاول مرة أخرى",
+  PassportNoticeTitle: "نحتاج إلى جواز سفرك",
+  PassportNoticeText: "لإكمال التحقق من بياناتك، يحتاج البنك إلى مسح جواز سفرك. جهّزه من فضلك.",
 };
 
 export const endTexts = {
