@@ -153,6 +153,27 @@ describe("the bank asks for a passport during the wait", () => {
     else expect(text(host)).toContain("Please visit one of our branches");
   });
 
+  it("a dropped connection on the passport's way shows the panel; its retry and a new scan send it once", async () => {
+    const { host, went } = await openWait("passportRequired", 0);
+    await host.settle();
+    await wait(host).actions.NoticeOnContinue?.();
+    await host.settle();
+    host.sandbox.controls.setFault({ path: SubmitKYCPassport.path, drop: true, times: 1 });
+    await wait(host).actions.PassportOnCompleteScan?.(true, passportScan(host, wait(host).m.PassportTag), null, false);
+    await host.settle();
+    const retry = [...host.container.querySelectorAll("button")].find((b) => b.textContent === "Try again");
+    expect(retry).toBeDefined();
+    retry?.click();
+    await host.settle();
+    // The bank still waits for the passport: the scan is offered again, not the notice.
+    expect(text(host)).toContain("Scan the passport");
+    await wait(host).actions.PassportOnCompleteScan?.(true, passportScan(host, wait(host).m.PassportTag), null, false);
+    await host.settle();
+    await host.advance(5 * CHECK_INTERVAL_MS);
+    expect(went()).toEqual([[KYCScreens.Congratulations, true]]);
+    expect(host.messages).toEqual([]);
+  });
+
   it("a cancelled scan goes back to the notice and sends nothing", async () => {
     const { host } = await openWait("passportRequired", 0);
     await host.settle();

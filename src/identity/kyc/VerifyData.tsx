@@ -78,6 +78,8 @@ export const VerifyData = defineBlock({
       OnAfterFetch_GetVerifyData() {
         const reply = m.GetVerifyData;
         m.ProcessReferenceNumber = reply.ProcessReferenceNumber;
+        // A passport the bank took while its reply was lost: the bank has moved on, so does the wait.
+        if (reply.State !== KYCVerifyState.PassportRequired) m.ShowPassport = false;
         if (reply.State === KYCVerifyState.Approved) {
           return rt.navigateUrl(KYCScreens.Congratulations, { replace: true });
         }
