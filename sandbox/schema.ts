@@ -25,6 +25,7 @@ import { INSURANCE_TABLES, seedInsurance } from "./insurance";
 import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-renewal";
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
+import { KYC_UPDATE_TABLES } from "./kyc-update";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
@@ -729,6 +730,12 @@ const steps: readonly SchemaStep[] = [
     // The verification steps' data and consent of each application, and the resume sessions.
     up(db) {
       db.exec(VERIFICATION_TABLES);
+    },
+  },
+  {
+    // The customers' submitted KYC updates and their verification.
+    up(db) {
+      db.exec(KYC_UPDATE_TABLES);
     },
   },
 ];

@@ -126,6 +126,14 @@ export interface SandboxSettings {
   insuranceSuccessScreenEnabled: boolean;
   /** The onboarding channel the bank answers as the current one: the phone app, or its front office. */
   onboardingChannel: "MOBILE" | "FRONTOFFICE";
+  /** The bank's GCC-onboarding toggle: the KYC update runs its newer wizard while on. */
+  gccOnboardingFeature: boolean;
+  /** How the bank's verification of a submitted KYC update ends, or that it asks for a passport first. */
+  kycVerificationOutcome: "approved" | "pendingApproval" | "visitBranch" | "passportRequired";
+  /** The verification of a submitted KYC update ends this long after the submission. */
+  kycVerificationDelaySeconds: number;
+  /** Customers who hold a Gulf-state nationality: their KYC update asks for the address by hand. */
+  kycGulfStateCustomers: readonly string[];
 }
 
 export interface EkeySettings {
@@ -222,6 +230,10 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   insuranceFirstAccountFavourite: true,
   insuranceSuccessScreenEnabled: true,
   onboardingChannel: "MOBILE",
+  gccOnboardingFeature: false,
+  kycVerificationOutcome: "approved",
+  kycVerificationDelaySeconds: 3,
+  kycGulfStateCustomers: Object.freeze(["870303456"]),
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;
@@ -280,6 +292,12 @@ export function resolveSettings(overrides: Partial<SandboxSettings> = {}): Sandb
     if (c.isCustomer && (!c.userName || !/^\d{6,8}$/.test(c.passcode))) {
       throw new Error(`demo customer ${c.customerNumber} needs a user name and a passcode of 6 to 8 digits`);
     }
+  }
+  if (!["approved", "pendingApproval", "visitBranch", "passportRequired"].includes(s.kycVerificationOutcome)) {
+    throw new Error("kycVerificationOutcome must be approved, pendingApproval, visitBranch or passportRequired");
+  }
+  if (!Number.isFinite(s.kycVerificationDelaySeconds) || s.kycVerificationDelaySeconds < 0) {
+    throw new Error("kycVerificationDelaySeconds must be zero or more");
   }
   if (s.onboardingChannel !== "MOBILE" && s.onboardingChannel !== "FRONTOFFICE") {
     throw new Error("onboardingChannel must be MOBILE or FRONTOFFICE");

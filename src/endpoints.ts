@@ -64,3 +64,4 @@ import "./onboarding/endpoints";
 import "./onboarding/verification/endpoints";
 import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
+import "./identity/kyc/endpoints";

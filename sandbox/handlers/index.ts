@@ -55,6 +55,7 @@ import "./onboarding";
 import "./inbox";
 import "./history";
 import "./verification";
+import "./kyc-update";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

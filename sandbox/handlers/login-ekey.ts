@@ -17,6 +17,7 @@ import { CreateCustomerActivityLog_FailedEkeyLogin } from "../../src/login/recor
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { customerByNumber } from "../customers";
 import { EKEY_CLAIM } from "../ekey";
+import { recordEkeyGrant } from "../kyc-update";
 import type { EkeySettings } from "../settings";
 import { isTrustedDevice, MOBILE_USER_ROLES, openSignInSession, validDeviceId } from "../signin";
 import { handle } from "./registry";
@@ -208,6 +209,8 @@ handle(ExchangeAuthorizationCode, async ({ Code, CodeVerifier, RedirectUri, Nonc
   // On a device new to the customer the session reaches only the registration's steps; the
   // registration that follows makes the device the customer's.
   const session = ForLogin ? openSignInSession(ctx, customer, DeviceId, known ? null : "registration") : null;
+  // A check of a customer already signed in: the KYC update that follows shows the token to stand for it.
+  if (!ForLogin) recordEkeyGrant(ctx.db, tokens.access_token, customer.id, ctx.clock.now());
   return {
     Result: { OK: true },
     AccessToken: tokens.access_token,

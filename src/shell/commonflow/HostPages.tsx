@@ -1,35 +1,25 @@
 // Host screens whose content is a block of the subsystem that runs the application in progress:
 // the data-verification wait and the signature page. Each subsystem registers its block under a
 // process type from the module that opens the page, so it is known before the page is; the input
-// `ProcessTypeId` chooses it. They have no texts of their own: without a
-// block for the process type they show the runtime's page-not-found message.
-import type { FunctionComponent, JSX } from "preact";
+// `ProcessTypeId` chooses it. A process type alone cannot tell one wait from another (a new loan
+// customer waits for the registration and for the loan), so the wait page also takes `WaitId`,
+// the wait it shows, and a block is registered under both. They have no texts of their own:
+// without a block for the process type and wait they show the runtime's page-not-found message.
+import type { JSX } from "preact";
 import { defineScreen } from "@/platform/runtime/component";
 import { runtimeText } from "@/platform/runtime/runtimeTexts";
-import { Integer } from "@/platform/runtime/types";
+import { Integer, Text } from "@/platform/runtime/types";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { BlankPage } from "./BlankPage";
+import { type HostedPage, HostedWait, hostedBlock } from "./hostedBlocks";
 import { MessagePage } from "./MessagePage";
 
-export type HostedPage = "VerifyData" | "DrawSignature" | "StatementCompliance" | "EmploymentDetail" | "UploadCenter";
+export { type HostedPage, HostedWait, type HostedWaitId, registerHostedBlock } from "./hostedBlocks";
 
-const hosted: Record<HostedPage, Map<number, FunctionComponent>> = {
-  VerifyData: new Map(),
-  DrawSignature: new Map(),
-  StatementCompliance: new Map(),
-  EmploymentDetail: new Map(),
-  UploadCenter: new Map(),
-};
-
-/** Places `block` on the host page for applications of this process type (a `ProcessType` id). */
-export function registerHostedBlock(page: HostedPage, processTypeId: number, block: FunctionComponent): void {
-  hosted[page].set(processTypeId, block);
-}
-
-/** The block of `page` for this process type, or the page-not-found message. */
-export function Hosted(props: { page: HostedPage; processTypeId: number }): JSX.Element {
-  const Block = hosted[props.page].get(props.processTypeId);
+/** The block of `page` for this process type and wait, or the page-not-found message. */
+export function Hosted(props: { page: HostedPage; processTypeId: number; wait?: string }): JSX.Element {
+  const Block = hostedBlock(props.page, props.processTypeId, props.wait ?? HostedWait.None);
   if (Block) {
     return (
       <BlankPage title="">
@@ -51,8 +41,8 @@ export const VerifyData = defineScreen({
   module: VelkMobile,
   flow: CommonFlow,
   name: "VerifyData",
-  inputs: { ProcessTypeId: Integer() },
-  view: ({ m }) => <Hosted page="VerifyData" processTypeId={m.ProcessTypeId} />,
+  inputs: { ProcessTypeId: Integer(), WaitId: Text() },
+  view: ({ m }) => <Hosted page="VerifyData" processTypeId={m.ProcessTypeId} wait={m.WaitId} />,
 });
 
 export const DrawSignature = defineScreen({
