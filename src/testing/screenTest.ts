@@ -114,6 +114,10 @@ const Start = defineScreen({
 registerScreens("ScreenTest", { Start: async () => Start });
 
 const macrotask = () => new Promise<void>((r) => setTimeout(r, 0));
+/** A call or navigation still under way after this long is a hang, not a slow machine. */
+const SETTLE_LIMIT_MS = 30_000;
+// The real clock, taken before any test fakes the timers.
+const realNow = performance.now.bind(performance);
 
 /**
  * Opens `screen` as the app would, with the sandbox bank answering:
@@ -172,14 +176,17 @@ export async function testScreen<S extends ScreenDef<Attrs, Dict, unknown>>(
   }
 
   const settle = async () => {
-    // Replies, navigations and renders chain into each other: wait for a quiet round.
+    // Replies, navigations and renders chain into each other: wait for a quiet round. A loaded
+    // machine can take seconds over a screen's first import, so only a hang fails it.
     let quiet = 0;
-    for (let round = 0; round < 500 && quiet < 3; round++) {
+    const since = realNow();
+    while (quiet < 3) {
+      if (realNow() - since > SETTLE_LIMIT_MS)
+        throw new Error("the screen did not settle: a call or a navigation is still under way");
       await localSettingsWritten();
       await macrotask();
       quiet = inflight === 0 && pendingNavigations().length === 0 ? quiet + 1 : 0;
     }
-    if (quiet < 3) throw new Error("the screen did not settle: a call or a navigation is still under way");
   };
 
   await options.prepare?.({ bridge, sandbox });
