@@ -50,7 +50,10 @@ export const GroupedLoanCRBAccount_SRec = defineRecord(M, "GroupedLoanCRBAccount
   AccountType: Text(),
   LoanCRBAccount: List(LoanCRBAccount_SRec),
 });
-export const RequestAndResponse_SRec = defineRecord(M, "RequestAndResponse_SRec", { Request: Text(), Response: Text() });
+export const RequestAndResponse_SRec = defineRecord(M, "RequestAndResponse_SRec", {
+  Request: Text(),
+  Response: Text(),
+});
 export const ProcessStatusInformation_SRec = defineRecord(M, "ProcessStatusInformation_SRec", {
   StatusCode: Text(),
   StatusLabel: Text(),

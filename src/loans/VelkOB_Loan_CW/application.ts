@@ -2,8 +2,8 @@
 // the consent on its own clock; only then does the phone keep the application's option, loan and
 // process type and open the wizard of the loan type.
 import type { InstanceRuntime } from "@/platform/runtime/instance";
-import { LoanOption, LoanType } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
+import { LoanOption, LoanType } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { updateLocalSettings } from "@/shell/session/localSettings";
 import { openRegistered, registered } from "@/shell/targets";
 import type { AcceptCreditDataConsent_LoanSelection } from "./endpoints";
@@ -16,7 +16,9 @@ export const LoanWizards: Readonly<Record<string, ReturnType<typeof registered>>
 };
 
 export const processTypeOf = (loanOptionId: string): number =>
-  loanOptionId === LoanOption.TopUp.Code ? ProcessType.loanExistingCustomerTopUp.Id : ProcessType.loanExistingCustomerNew.Id;
+  loanOptionId === LoanOption.TopUp.Code
+    ? ProcessType.loanExistingCustomerTopUp.Id
+    : ProcessType.loanExistingCustomerNew.Id;
 
 export interface LoanChoice {
   LoanTypeId: string;

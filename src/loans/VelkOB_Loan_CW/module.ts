@@ -26,7 +26,11 @@ export const LoanExistingCustomer_Public = defineFlow({
   name: "LoanExistingCustomer_Public",
   controller: false,
 });
-export const LoanNewCostumer_Public = defineFlow({ module: VelkOB_Loan_CW, name: "LoanNewCostumer_Public", controller: false });
+export const LoanNewCostumer_Public = defineFlow({
+  module: VelkOB_Loan_CW,
+  name: "LoanNewCostumer_Public",
+  controller: false,
+});
 export const Loan_Private = defineFlow({ module: VelkOB_Loan_CW, name: "Loan_Private", controller: false });
 export const StatementCompliance_Public = defineFlow({
   module: VelkOB_Loan_CW,
@@ -72,7 +76,10 @@ export const BooleansStructure2Rec = flags("BooleansStructure2Rec", [
 /** The loan declarations' flags. */
 export const BooleansStructure3Rec = flags("BooleansStructure3Rec", ["ShowCancelPopup", "IsEKeyKYCEnabled"]);
 /** `LoanTypeDetail`'s flags. */
-export const BooleansStructure4Rec = flags("BooleansStructure4Rec", ["ShowCreditDataConsent", "ShowTermsAndConditionsPopup"]);
+export const BooleansStructure4Rec = flags("BooleansStructure4Rec", [
+  "ShowCreditDataConsent",
+  "ShowTermsAndConditionsPopup",
+]);
 export const BooleansStructure6Rec = flags("BooleansStructure6Rec", ["ShowCancelProcessPopup"]);
 export const BooleansStructure7Rec = flags("BooleansStructure7Rec", ["ShowCancelApplicationPopup"]);
 export const BooleansStructure8Rec = flags("BooleansStructure8Rec", ["ShowCancelProcessPopup"]);
@@ -96,6 +103,11 @@ export const BooleansStructure21Rec = flags("BooleansStructure21Rec", [
 export const BooleansStructure24Rec = flags("BooleansStructure24Rec", ["IsDetailsOpen", "ShowCancelProcessPopup"]);
 export const BooleansStructure25Rec = flags("BooleansStructure25Rec", ["ShowAccountNoticePopup"]);
 export const BooleansStructure26Rec = flags("BooleansStructure26Rec", ["ShowCancelProcessPopup"]);
-export const BooleansStructure27Rec = flags("BooleansStructure27Rec", ["IsUSCitizen", "ShowCancelPopup", "IsPEP", "ShowPopup"]);
+export const BooleansStructure27Rec = flags("BooleansStructure27Rec", [
+  "IsUSCitizen",
+  "ShowCancelPopup",
+  "IsPEP",
+  "ShowPopup",
+]);
 
 export const TextTextList = List(TextTextRecord);

@@ -2,6 +2,7 @@
 // choice between a new loan and a top-up of one of the customer's loans, the terms, and the
 // credit-bureau consent, after which the wizard of the type opens.
 import "../loans.css";
+import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DetailsCard } from "@/patterns/blocks/cardLayouts";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
@@ -17,11 +18,10 @@ import { Card } from "@/platform/ui/card";
 import { imageSource } from "@/platform/ui/imageSource";
 import { ScrollArea } from "@/platform/ui/scroll-area";
 import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
-import { Feature } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { UserNavigationPoint } from "@/shared/common/VelkOB_Common_CS/entities";
+import { Feature } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { LogActivity_LIB } from "@/shared/libraries/VelkOB_Log_LIB/LogActivity_LIB";
 import { LoanOption } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
-import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
@@ -205,7 +205,12 @@ export const LoanSelection = defineBlock({
               Image: <LoanTypePicture type={chosen} />,
               Title: <h2 class="loan-options__title">{typeTexts(d, chosen).label}</h2>,
               Actions: (
-                <Button variant="text" id={id("LoanDetailsLink")} loading={m.IsOpeningDetails} onClick={() => a.OnClick_LoanDetails()}>
+                <Button
+                  variant="text"
+                  id={id("LoanDetailsLink")}
+                  loading={m.IsOpeningDetails}
+                  onClick={() => a.OnClick_LoanDetails()}
+                >
                   {t("Details", "Loan details")}
                 </Button>
               ),
@@ -248,14 +253,12 @@ export const LoanSelection = defineBlock({
                   a.OnChange_LoanForTopUp(v);
                 }}
               />
-              {topUps.LoanDetailsForTopUp
-                .filter((l) => l.AccountNumber === m.SelectedLoanForTopUp)
-                .map((l) => (
-                  <p key={l.AccountNumber} class="loan-options__outstanding">
-                    {t("Outstanding", "Outstanding")}:{" "}
-                    <Amount value={l.OutstandingAmount} currencyCode={l.CurrencyCode} decimals={l.NumberOfDecimals} />
-                  </p>
-                ))}
+              {topUps.LoanDetailsForTopUp.filter((l) => l.AccountNumber === m.SelectedLoanForTopUp).map((l) => (
+                <p key={l.AccountNumber} class="loan-options__outstanding">
+                  {t("Outstanding", "Outstanding")}:{" "}
+                  <Amount value={l.OutstandingAmount} currencyCode={l.CurrencyCode} decimals={l.NumberOfDecimals} />
+                </p>
+              ))}
             </ScrollArea>
           ))}
         {m.ConsentNotRecorded && (
@@ -291,7 +294,9 @@ export const LoanSelection = defineBlock({
         <Details_Structure
           ExtendedClass="loan-selection"
           slots={{
-            Content: inOptions ? options : (
+            Content: inOptions ? (
+              options
+            ) : (
               <>
                 <p class="loan-selection__intro">{t("Intro", "Choose the loan you would like to apply for.")}</p>
                 {cards}

@@ -3,6 +3,7 @@
 // consent and then to the type's wizard. The type is read from the application on the phone, once.
 import "../loans.css";
 import type { JSX } from "preact";
+import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
 import { DetailsCard } from "@/patterns/blocks/cardLayouts";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
@@ -13,7 +14,6 @@ import { Bool, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { LoanOption } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
-import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { getLocalSettings } from "@/shell/session/localSettings";

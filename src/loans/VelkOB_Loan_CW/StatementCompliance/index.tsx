@@ -3,11 +3,11 @@
 // whether the e-identity route follows; the declarations' Back asks first whether to leave the
 // application, and leaving is the host's to handle.
 import "../loans.css";
+import { StatementCompliance as Declarations } from "@/identity/statementCompliance/StatementCompliance";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Integer } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
-import { StatementCompliance as Declarations } from "@/identity/statementCompliance/StatementCompliance";
 import { GetEKeyKYCFeature } from "../endpoints";
 import { BooleansStructure3Rec, StatementCompliance_Public, VelkOB_Loan_CW } from "../module";
 
@@ -59,7 +59,7 @@ export const StatementCompliance = defineBlock({
         EventOnClick_Back={async () => a.OnBack_Declarations()}
       />
       <PopupBottom IsOpen={m.Booleans.ShowCancelPopup} OnClose={async () => a.OnClick_ClosePopup()}>
-        <div class="loan-cancel" role="group" aria-labelledby={id("CancelTitle")}>
+        <section class="loan-cancel" aria-labelledby={id("CancelTitle")}>
           <h2 id={id("CancelTitle")} class="loan-cancel__title">
             {t("LeaveTitle", "Leave your loan application?")}
           </h2>
@@ -69,7 +69,7 @@ export const StatementCompliance = defineBlock({
           <Button block onClick={() => a.OnClick_ClosePopup()}>
             {t("Stay", "Stay")}
           </Button>
-        </div>
+        </section>
       </PopupBottom>
     </>
   ),
