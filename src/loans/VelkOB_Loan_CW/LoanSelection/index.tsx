@@ -245,7 +245,8 @@ export const LoanSelection = defineBlock({
                 ExtendedClass="loan-options__loan-list"
                 Items={topUps.LoanDetailsForTopUp.map((l) => ({
                   Value: l.AccountNumber,
-                  Name: `${l.ProductName} · ${l.AccountNumber}`,
+                  // The type's name in the language shown; the bank's product name where it sent none.
+                  Name: `${typeTexts(d, { Code: l.LoanTypeId, Label: l.ProductName, Description: "" }).label} · ${l.AccountNumber}`,
                   IsDisabled: false,
                 }))}
                 Value={m.SelectedLoanForTopUp}
@@ -311,7 +312,11 @@ export const LoanSelection = defineBlock({
             OnContinue={async () => a.OnClick_TermsAndConditionsContinue()}
           />
         )}
-        <PopupBottom IsOpen={m.Booleans.ShowCreditDataConsent} OnClose={async () => a.OnDecline_CreditDataConsent()}>
+        <PopupBottom
+          IsOpen={m.Booleans.ShowCreditDataConsent}
+          AccessibleLabel={t("ConsentTitle", "Consent to credit data")}
+          OnClose={async () => a.OnDecline_CreditDataConsent()}
+        >
           {m.Booleans.ShowCreditDataConsent && (
             <CreditDataConsent
               Event_OnAccept={() => a.OnAccept_CreditDataConsent()}

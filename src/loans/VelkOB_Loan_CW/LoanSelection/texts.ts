@@ -13,6 +13,7 @@ export const loanSelectionTexts: Record<string, string> = {
   ConsentNotRecorded: "تعذّر تسجيل موافقتك. يرجى المحاولة مرة أخرى.",
   NoWizard: "لا يمكن التقدّم بطلب هذا القرض من التطبيق بعد.",
   NoTypes: "لا توجد قروض متاحة الآن.",
+  ConsentTitle: "الموافقة على بيانات الائتمان",
   // Shared with the loan-type detail.
   ApplyNow: "قدّم الآن",
   Features: "ما يقدّمه",

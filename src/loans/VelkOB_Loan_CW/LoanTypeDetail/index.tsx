@@ -167,7 +167,11 @@ export const LoanTypeDetail = defineBlock({
             OnContinue={async () => a.OnClick_Continue()}
           />
         )}
-        <PopupBottom IsOpen={m.Booleans.ShowCreditDataConsent} OnClose={async () => a.OnDecline_CreditDataConsent()}>
+        <PopupBottom
+          IsOpen={m.Booleans.ShowCreditDataConsent}
+          AccessibleLabel={t("ConsentTitle", "Consent to credit data")}
+          OnClose={async () => a.OnDecline_CreditDataConsent()}
+        >
           {m.Booleans.ShowCreditDataConsent && (
             <CreditDataConsent
               Event_OnAccept={() => a.OnAccept_CreditDataConsent()}

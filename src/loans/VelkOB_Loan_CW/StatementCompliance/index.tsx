@@ -58,7 +58,11 @@ export const StatementCompliance = defineBlock({
         EventOnClick_Continue={(IsPEP: boolean, IsUSCitizen: boolean) => a.OnContinue_Declarations(IsPEP, IsUSCitizen)}
         EventOnClick_Back={async () => a.OnBack_Declarations()}
       />
-      <PopupBottom IsOpen={m.Booleans.ShowCancelPopup} OnClose={async () => a.OnClick_ClosePopup()}>
+      <PopupBottom
+        IsOpen={m.Booleans.ShowCancelPopup}
+        AccessibleLabel={t("LeaveTitle", "Leave your loan application?")}
+        OnClose={async () => a.OnClick_ClosePopup()}
+      >
         <section class="loan-cancel" aria-labelledby={id("CancelTitle")}>
           <h2 id={id("CancelTitle")} class="loan-cancel__title">
             {t("LeaveTitle", "Leave your loan application?")}
