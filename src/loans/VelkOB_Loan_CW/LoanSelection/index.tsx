@@ -3,6 +3,7 @@
 // credit-bureau consent, after which the wizard of the type opens.
 import "../loans.css";
 import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
+import type { OnboardingLoanTypeText_SRec } from "@/loans/VelkOB_Loan_BL";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DetailsCard } from "@/patterns/blocks/cardLayouts";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
@@ -27,7 +28,6 @@ import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { updateLocalSettings } from "@/shell/session/localSettings";
 import { openRegistered, registered } from "@/shell/targets";
-import type { OnboardingLoanTypeText_SRec } from "../../VelkOB_Loan_BL";
 import { acceptConsentAndStart } from "../application";
 import { AcceptCreditDataConsent_LoanSelection, GetLoanDetailForTopUp, GetLoanSelectionData } from "../endpoints";
 import { IsAllDataFetched } from "../gate";
