@@ -1,9 +1,10 @@
-// Loans: from the hub's tile to the offered loan types in the bank's order, the car loan's option
-// view (a double tap opens it once, Back leaves it), a new loan through the terms and the consent
-// (the consent's call dropped once), the application then kept on the phone, the loan-type detail,
-// the top-up of demo's personal loan preselected, and the exit back to the hub, in both languages.
+// Loans: from the hub's tile (its first fetch cut off and tried again) to the offered loan types in
+// the bank's order, the car loan's option view (a double tap opens it once, Back leaves it), a new
+// loan through the terms and the consent (the consent's call dropped once), the application then
+// kept on the phone, the loan-type detail, the top-up of demo's personal loan preselected, and the
+// exit back to the hub, in both languages.
 import type { Page } from "@playwright/test";
-import { AcceptCreditDataConsent_LoanSelection } from "../src/loans/VelkOB_Loan_CW/endpoints";
+import { AcceptCreditDataConsent_LoanSelection, GetLoanSelectionData } from "../src/loans/VelkOB_Loan_CW/endpoints";
 import { loanSelectionTexts } from "../src/loans/VelkOB_Loan_CW/LoanSelection/texts";
 import { readApplicationRow } from "./device";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
@@ -34,6 +35,8 @@ forEachLanguage(
   "demo applies for a new car loan from the hub, then finds the personal loan ready to top up @screenshots",
   async ({ page, baseURL, language: l }, info) => {
     await openHub(page, l);
+    // The first fetch of the loan types is cut off: an error with a way to try again, not an empty page.
+    await dropOnce(page, baseURL, GetLoanSelectionData.path);
     await screen(page)
       .locator(".hub__tile")
       .filter({ hasText: ar(l) ? "القروض" : "Loans" })
@@ -41,6 +44,8 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
     const s = screen(page);
     const cards = s.locator(".loan-type");
+    await s.getByRole("button", { name: ar(l) ? "حاول مرة أخرى" : "Try again" }).tap();
+    await page.locator(".feedback-message").getByRole("button").tap();
     await expect(s.locator(".loan-type__label")).toHaveText(
       ar(l) ? ["قرض السيارة", "التمويل العقاري", "القرض الشخصي"] : ["Car loan", "Mortgage", "Personal loan"],
     );

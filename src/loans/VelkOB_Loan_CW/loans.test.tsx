@@ -369,6 +369,30 @@ describe("terms, then consent", () => {
   });
 });
 
+describe("a start fetch the bank does not answer", () => {
+  it.each([
+    ["LoanSelection", LoanSelection, SELECTION, ".loan-type"],
+    ["LoanTypeDetail", LoanTypeDetail, DETAIL, ".loan-detail__title"],
+  ] as const)("%s says so, offers to try again and then shows its data", async (_n, screen, path, shown) => {
+    const { s, block } = await open(screen, {
+      prepare: async ({ sandbox }) => {
+        await updateLocalSettings({ LoanTypeId: LoanType.Car.Code });
+        sandbox.controls.setFault({ path, drop: true, times: 1 });
+      },
+    });
+    expect(s.messages.at(-1)).toMatchObject({ type: "error", message: runtimeText("CommunicationError") });
+    expect(s.find(shown)).toBeNull();
+    const again = [...s.container.querySelectorAll<HTMLButtonElement>("button")].find(
+      (b) => b.textContent === "Try again",
+    );
+    expect(again).toBeDefined();
+    again?.click();
+    await s.settle();
+    expect(s.find(shown)).not.toBeNull();
+    expect((block.m as { HasFetchError: boolean }).HasFetchError).toBe(false);
+  });
+});
+
 describe("the loan-type detail", () => {
   it("reads the type once, when it starts, and shows its lines", async () => {
     const { s, block, sent } = await open(LoanTypeDetail, {

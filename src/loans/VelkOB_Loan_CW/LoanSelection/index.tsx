@@ -23,12 +23,13 @@ import { UserNavigationPoint } from "@/shared/common/VelkOB_Common_CS/entities";
 import { Feature } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { LogActivity_LIB } from "@/shared/libraries/VelkOB_Log_LIB/LogActivity_LIB";
 import { LoanOption } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
+import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { updateLocalSettings } from "@/shell/session/localSettings";
 import { openRegistered, registered } from "@/shell/targets";
-import { acceptConsentAndStart } from "../application";
+import { acceptConsentAndStart, fetchOrFlag } from "../application";
 import { AcceptCreditDataConsent_LoanSelection, GetLoanDetailForTopUp, GetLoanSelectionData } from "../endpoints";
 import { IsAllDataFetched } from "../gate";
 import { BooleansStructure2Rec, LoanExistingCustomer_Public, VelkOB_Loan_CW } from "../module";
@@ -68,9 +69,11 @@ export const LoanSelection = defineBlock({
     IsGateOpen: Bool(),
     IsOpeningDetails: Bool(),
     ConsentNotRecorded: Bool(),
+    HasFetchError: Bool(),
   },
   dataActions: {
-    GetLoanSelectionData: { endpoint: GetLoanSelectionData },
+    // Asked when the block starts, by `OnInitialize`, so that a failed fetch can be offered again.
+    GetLoanSelectionData: { endpoint: GetLoanSelectionData, at: "demand" },
     GetLoanDetailForTopUp: {
       endpoint: GetLoanDetailForTopUp,
       at: "demand",
@@ -82,6 +85,7 @@ export const LoanSelection = defineBlock({
   actions: (m, rt) => {
     const actions = {
       OnInitialize() {
+        void actions.LoadLoanTypes();
         // The phone's Back steps back through the panels as the header's does.
         rt.guardBack(() => {
           if (m.Booleans.ShowCreditDataConsent) m.Booleans.ShowCreditDataConsent = false;
@@ -106,7 +110,14 @@ export const LoanSelection = defineBlock({
         });
       },
       OnParametersChanged() {
-        return rt.refresh("GetLoanSelectionData");
+        return actions.LoadLoanTypes();
+      },
+      async LoadLoanTypes() {
+        m.HasFetchError = false;
+        m.HasFetchError = !(await fetchOrFlag(rt, () => rt.refresh("GetLoanSelectionData"), "GetLoanSelectionData"));
+      },
+      OnClick_TryAgain() {
+        return actions.LoadLoanTypes();
       },
       async OnClick_LoanCard(LoanTypeId: string) {
         m.SelectedLoanTypeId = LoanTypeId;
@@ -169,7 +180,9 @@ export const LoanSelection = defineBlock({
     const inOptions = m.Booleans.ShowLoanOptionSelectionScreen;
     const chosen = d.OnboardingLoanType_S.find((x) => x.Code === m.SelectedLoanTypeId);
     const isTopUp = m.SelectedOption === LoanOption.TopUp.Code;
-    const cards = !m.GetLoanSelectionData.IsDataFetched ? (
+    const cards = m.HasFetchError ? (
+      <WB_TechnicalError ShowTryAgain OnClickTryAgain={() => a.OnClick_TryAgain()} />
+    ) : !m.GetLoanSelectionData.IsDataFetched ? (
       <SkeletonEmptyState class="loan-selection__loading">
         <SkeletonRectangle height={96} />
         <SkeletonRectangle height={96} />

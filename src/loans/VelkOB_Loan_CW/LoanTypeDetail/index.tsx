@@ -14,10 +14,11 @@ import { Bool, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { LoanOption } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
+import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { getLocalSettings } from "@/shell/session/localSettings";
-import { acceptConsentAndStart } from "../application";
+import { acceptConsentAndStart, fetchOrFlag } from "../application";
 import { AcceptCreditDataConsent_LoanTypeDetail, GetLoanTypeDetails } from "../endpoints";
 import { IsAllDataFetched } from "../gate";
 import { LoanTypePicture, typeTexts } from "../LoanSelection";
@@ -63,50 +64,63 @@ export const LoanTypeDetail = defineBlock({
     LoanTypeId: Text(),
     IsGateOpen: Bool(),
     ConsentNotRecorded: Bool(),
+    HasFetchError: Bool(),
   },
   dataActions: {
-    GetLoanTypeDetails: { endpoint: GetLoanTypeDetails, inputs: (m) => ({ LoanTypeId: m.LoanTypeId }) },
+    // Asked when the block starts, by `OnInitialize`, so that a failed fetch can be offered again.
+    GetLoanTypeDetails: { endpoint: GetLoanTypeDetails, at: "demand", inputs: (m) => ({ LoanTypeId: m.LoanTypeId }) },
   },
   gate: { check: IsAllDataFetched, after: ["GetLoanTypeDetails"], flag: "IsGateOpen" },
   // The texts it shares with the loan selection.
   translations: { "ar-BH": loanSelectionTexts },
-  actions: (m, rt) => ({
-    OnInitialize() {
-      m.LoanTypeId = getLocalSettings().LoanTypeId;
-      rt.guardBack(() => {
-        if (m.Booleans.ShowCreditDataConsent) m.Booleans.ShowCreditDataConsent = false;
-        else if (m.Booleans.ShowTermsAndConditionsPopup) m.Booleans.ShowTermsAndConditionsPopup = false;
-        else return false;
-        return true;
-      });
-    },
-    OnParametersChanged() {
-      return rt.refresh("GetLoanTypeDetails");
-    },
-    OnClick_ApplyNow() {
-      m.Booleans.ShowCreditDataConsent = false;
-      m.Booleans.ShowTermsAndConditionsPopup = true;
-    },
-    OnClose_TermsAndConditions() {
-      m.Booleans.ShowTermsAndConditionsPopup = false;
-    },
-    OnClick_Continue() {
-      m.Booleans.ShowTermsAndConditionsPopup = false;
-      m.Booleans.ShowCreditDataConsent = true;
-    },
-    async OnAccept_CreditDataConsent() {
-      m.ConsentNotRecorded = false;
-      const started = await acceptConsentAndStart(rt, AcceptCreditDataConsent_LoanTypeDetail, {
-        LoanTypeId: m.LoanTypeId,
-        LoanOptionId: LoanOption.New.Code,
-        SelectedAccountNumber: "",
-      });
-      m.ConsentNotRecorded = !started;
-    },
-    OnDecline_CreditDataConsent() {
-      m.Booleans.ShowCreditDataConsent = false;
-    },
-  }),
+  actions: (m, rt) => {
+    const actions = {
+      OnInitialize() {
+        m.LoanTypeId = getLocalSettings().LoanTypeId;
+        void actions.LoadDetails();
+        rt.guardBack(() => {
+          if (m.Booleans.ShowCreditDataConsent) m.Booleans.ShowCreditDataConsent = false;
+          else if (m.Booleans.ShowTermsAndConditionsPopup) m.Booleans.ShowTermsAndConditionsPopup = false;
+          else return false;
+          return true;
+        });
+      },
+      OnParametersChanged() {
+        return actions.LoadDetails();
+      },
+      async LoadDetails() {
+        m.HasFetchError = false;
+        m.HasFetchError = !(await fetchOrFlag(rt, () => rt.refresh("GetLoanTypeDetails"), "GetLoanTypeDetails"));
+      },
+      OnClick_TryAgain() {
+        return actions.LoadDetails();
+      },
+      OnClick_ApplyNow() {
+        m.Booleans.ShowCreditDataConsent = false;
+        m.Booleans.ShowTermsAndConditionsPopup = true;
+      },
+      OnClose_TermsAndConditions() {
+        m.Booleans.ShowTermsAndConditionsPopup = false;
+      },
+      OnClick_Continue() {
+        m.Booleans.ShowTermsAndConditionsPopup = false;
+        m.Booleans.ShowCreditDataConsent = true;
+      },
+      async OnAccept_CreditDataConsent() {
+        m.ConsentNotRecorded = false;
+        const started = await acceptConsentAndStart(rt, AcceptCreditDataConsent_LoanTypeDetail, {
+          LoanTypeId: m.LoanTypeId,
+          LoanOptionId: LoanOption.New.Code,
+          SelectedAccountNumber: "",
+        });
+        m.ConsentNotRecorded = !started;
+      },
+      OnDecline_CreditDataConsent() {
+        m.Booleans.ShowCreditDataConsent = false;
+      },
+    };
+    return actions;
+  },
   view: ({ m, a, t, id }) => {
     const out = m.GetLoanTypeDetails;
     const d = out.LoanTypeDetail;
@@ -126,7 +140,9 @@ export const LoanTypeDetail = defineBlock({
         <Details_Structure
           ExtendedClass="loan-detail"
           slots={{
-            Content: !out.IsDataFetched ? (
+            Content: m.HasFetchError ? (
+              <WB_TechnicalError ShowTryAgain OnClickTryAgain={() => a.OnClick_TryAgain()} />
+            ) : !out.IsDataFetched ? (
               <SkeletonEmptyState class="loan-detail__loading">
                 <SkeletonRectangle height={120} />
                 <SkeletonLine width="80%" />
