@@ -1,17 +1,30 @@
 import { snapshot } from "valtio/vanilla";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { defineScreen } from "@/platform/runtime/component";
 import { endpointRegistry } from "@/platform/runtime/endpoint";
+import { defineFlow } from "@/platform/runtime/flow";
 import type { Instance } from "@/platform/runtime/instance";
 import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { defineModule } from "@/platform/runtime/module";
 import type { Attrs } from "@/platform/runtime/records";
 import { runtimeText } from "@/platform/runtime/runtimeTexts";
 import { callEndpoint, currentTransport, setTransport, type Transport } from "@/platform/runtime/transport";
+import { Text } from "@/platform/runtime/types";
 import { LoanOption, LoanType } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
+import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
+import { getUserSettings } from "@/shell/session";
 import { getLocalSettings, updateLocalSettings } from "@/shell/session/localSettings";
-import { type ScreenTest, type ScreenTestOptions, TEST_CLOCK_START, testScreen } from "@/testing/screenTest";
+import {
+  type ScreenTest,
+  type ScreenTestOptions,
+  TEST_CLOCK_START,
+  TEST_DEVICE_ID,
+  testScreen,
+} from "@/testing/screenTest";
 import { readLoanConsents } from "../../../sandbox/handlers/loans";
 import { readActivityLog } from "../../../sandbox/handlers/shared-libraries";
 import { LoanSelection, LoanTypeDetail } from "../hosts";
+import { LoanSelection as LoanSelectionBlock } from "./LoanSelection";
 import "../screens";
 import { GetLoanDetailForTopUp, GetLoanSelectionData } from "./endpoints";
 import { VelkOB_Loan_CW } from "./module";
@@ -366,6 +379,36 @@ describe("terms, then consent", () => {
     expect(s.router.path()).toBe("/VelkMobile/LoanSelection");
     expect(readLoanConsents(s.sandbox)).toEqual([]);
     expect(getLocalSettings().ProcessTypeId).toBe(0);
+  });
+});
+
+describe("a change of the host's inputs", () => {
+  const Mod = defineModule({ name: "LoanInputsTest" });
+  const Host = defineScreen({
+    module: Mod,
+    flow: defineFlow({ module: Mod, name: "LoanInputsTestFlow" }),
+    name: "Host",
+    variables: { DeviceId: Text({ default: TEST_DEVICE_ID }), Locale: Text({ default: "en-GB" }) },
+    local: { GetUserSettings: { read: getUserSettings } },
+    view: ({ m }) => (
+      <LoanSelectionBlock
+        UserSettings={UserSettings_SRec.create({ SessionGUID: m.GetUserSettings.SessionGUID, Locale: m.Locale })}
+        DeviceId={m.DeviceId}
+      />
+    ),
+  });
+
+  it.each([
+    ["DeviceId", "device-b"],
+    ["Locale", "ar-BH"],
+  ] as const)("(%s) fetches the loan types again, and logs the activity no second time", async (name, value) => {
+    const s = await testScreen(Host, { customer: DEMO });
+    await s.settle();
+    expect(s.requests(SELECTION)).toHaveLength(1);
+    s.m[name] = value;
+    await s.settle();
+    expect(s.requests(SELECTION)).toHaveLength(2);
+    expect(readActivityLog(s.sandbox.db)).toHaveLength(1);
   });
 });
 
