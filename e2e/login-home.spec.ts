@@ -52,7 +52,7 @@ forEachLanguage(
   async ({ page, language }, testInfo) => {
     await open(page, "HUB", language);
     const tiles = shown(page).locator(".hub__tile");
-    await expect(tiles).toHaveCount(13);
+    await expect(tiles).toHaveCount(14);
     await shoot(page, "HUB", language, testInfo.project.name);
     await expectAccessible(page, ".harness-routed");
 

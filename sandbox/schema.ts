@@ -26,6 +26,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
+import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
@@ -35,7 +36,7 @@ import { PROFILE_TABLES, seedProfile } from "./profile";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
 import { SECURITY_TABLES, seedSecurities } from "./securities";
-import { seedHome } from "./seed-home";
+import { LOAN_TILE_ID, seedHome, seedHubTile } from "./seed-home";
 import { seedLogin } from "./seed-login";
 import { seedSchedules } from "./seed-schedules";
 import { seedBranchNamesAr, seedShell } from "./seed-shell";
@@ -736,6 +737,15 @@ const steps: readonly SchemaStep[] = [
     // The customers' submitted KYC updates and their verification.
     up(db) {
       db.exec(KYC_UPDATE_TABLES);
+    },
+  },
+  {
+    // Loans: the types the bank offers with their description lines, the customers' loans, the
+    // credit-bureau consents given, and the loan tile of the services hub on a database seeded before it.
+    up(db) {
+      db.exec(LOAN_TABLES);
+      seedLoans(db);
+      seedHubTile(db, LOAN_TILE_ID);
     },
   },
 ];

@@ -41,6 +41,9 @@ interface SeedTile {
   isNew?: boolean;
 }
 
+/** The loans' tile, added to databases seeded before it by the loans' own step. */
+export const LOAN_TILE_ID = 47;
+
 export const seedHubTiles: readonly SeedTile[] = [
   {
     id: 11,
@@ -200,6 +203,17 @@ export const seedHubTiles: readonly SeedTile[] = [
     targetType: "Screen",
     screenName: "BrantwellInsurance",
   },
+  {
+    id: LOAN_TILE_ID,
+    categoryId: 4,
+    titleEn: "Loans",
+    titleAr: "القروض",
+    keywordsEn: "loan car personal top-up finance",
+    keywordsAr: "قرض سيارة شخصي زيادة تمويل",
+    icon: "loans",
+    targetType: "Screen",
+    screenName: "LoanSelection",
+  },
 ];
 
 export const seedToggles: Readonly<Record<string, boolean>> = {
@@ -277,30 +291,7 @@ export function seedHome(db: Database): void {
   seedHubCategories.forEach((c, i) => {
     category.run(c.id, c.labelEn, c.labelAr, c.backgroundColor, c.iconColor, i + 1);
   });
-  const tile = db.prepare(
-    `INSERT INTO home_hub_tiles (id, category_id, title_en, title_ar, keywords_en, keywords_ar, icon, target_type,
-       screen_name, query, navigation_id, feature_code, country_restricted, is_new, sort, is_active)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1)`,
-  );
-  seedHubTiles.forEach((t, i) => {
-    tile.run(
-      t.id,
-      t.categoryId,
-      t.titleEn,
-      t.titleAr,
-      t.keywordsEn,
-      t.keywordsAr,
-      t.icon,
-      t.targetType,
-      t.screenName ?? "",
-      t.query ?? "",
-      t.navigationId ?? 0,
-      t.featureCode ?? "",
-      t.countryRestricted ? 1 : 0,
-      t.isNew ? 1 : 0,
-      i + 1,
-    );
-  });
+  for (const t of seedHubTiles) seedHubTile(db, t.id);
   const toggle = db.prepare("INSERT INTO home_toggles (code, is_enabled) VALUES (?, ?)");
   for (const [code, on] of Object.entries(seedToggles)) toggle.run(code, on ? 1 : 0);
   const link = db.prepare("INSERT INTO home_links (name, value) VALUES (?, ?)");
@@ -314,4 +305,32 @@ export function seedHome(db: Database): void {
   }
   const currency = db.prepare("INSERT INTO home_currencies (code, label_en, label_ar, decimals) VALUES (?, ?, ?, ?)");
   for (const c of seedCurrencies) currency.run(c.code, c.labelEn, c.labelAr, c.decimals);
+}
+
+/** Adds one seeded tile unless it is there already, at its place in the seed's order. */
+export function seedHubTile(db: Database, id: number): void {
+  const i = seedHubTiles.findIndex((x) => x.id === id);
+  const t = seedHubTiles[i];
+  if (!t) return;
+  db.prepare(
+    `INSERT OR IGNORE INTO home_hub_tiles (id, category_id, title_en, title_ar, keywords_en, keywords_ar, icon, target_type,
+       screen_name, query, navigation_id, feature_code, country_restricted, is_new, sort, is_active)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1)`,
+  ).run(
+    t.id,
+    t.categoryId,
+    t.titleEn,
+    t.titleAr,
+    t.keywordsEn,
+    t.keywordsAr,
+    t.icon,
+    t.targetType,
+    t.screenName ?? "",
+    t.query ?? "",
+    t.navigationId ?? 0,
+    t.featureCode ?? "",
+    t.countryRestricted ? 1 : 0,
+    t.isNew ? 1 : 0,
+    i + 1,
+  );
 }

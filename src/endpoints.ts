@@ -65,3 +65,4 @@ import "./onboarding/verification/endpoints";
 import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";
+import "./loans/VelkOB_Loan_CW/endpoints";
