@@ -96,9 +96,9 @@ export function downloadName(stored: string): string {
   return safeBaseName(stored);
 }
 
-/** The name of a signature file: its name, a dot and its type, as a safe base name. */
+/** The name a signature file is handed to the files adapter under (which makes it a safe base name). */
 export function previewName(file: { FileName: string; FileType: string }): string {
-  return safeBaseName(`${file.FileName}.${file.FileType}`);
+  return `${file.FileName}.${file.FileType}`;
 }
 
 /** A drawing from the pad: its JPEG bytes as the signature file. */
