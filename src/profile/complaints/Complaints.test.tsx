@@ -79,7 +79,7 @@ describe("the complaints list", () => {
     s.findAll<HTMLElement>(".complaint-card")[1]?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/ComplaintDetail");
-    expect((s.router.instance()?.m as { ComplaintId: number }).ComplaintId).toBe(second?.Id);
+    expect((s.router.instance()?.m as { ComplaintId: number } | undefined)?.ComplaintId).toBe(second?.Id);
     await s.router.back();
     expect(s.router.path()).toBe("/VelkMobile/Complaints");
     const highlighted = s.router.instance()?.container()?.querySelector(".is--highlight .account-details__title");
