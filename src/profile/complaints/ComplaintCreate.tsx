@@ -161,7 +161,15 @@ export const ComplaintCreate = defineScreen({
       ComplaintTextOnBlur: () => blur("TextArea_ComplainText2"),
       /** Every one of the eight checks runs, so each field shows its own verdict; whether all passed. */
       ComplaintFormValidation(): boolean {
-        return rt.validateForm(checked);
+        const fields = fieldsOf(m);
+        const failed = checked.filter((name) => {
+          const verdict = checkField(name, fields);
+          rt.setValidationMessage(name, verdict);
+          return verdict !== null;
+        });
+        const first = failed[0];
+        if (first !== undefined) rt.byWidget(first)?.focus();
+        return failed.length === 0;
       },
       OpenAccounts() {
         m.IsAccountsOpen = true;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Status } from "@/patterns/actions/VelkMobile_Patterns";
 import { FileUpload_Signatures } from "@/patterns/upload/FileUpload_Signatures";
 import { placedBlock } from "@/testing/blocks";
@@ -6,22 +6,11 @@ import { testScreen } from "@/testing/screenTest";
 import { ComplaintCreate } from "./ComplaintCreate";
 import { FileStructRec } from "./records";
 import { SignatureStepsWrapper } from "./signature";
+import { stubCanvasContext } from "./testCanvas";
 
 const DEMO = "850101234";
 
-// The page's canvas has no drawing context here: the pad draws in Chromium, and here only needs one
-// that takes its calls. The strokes themselves are handed to the block as the pad reports them.
-const realContext = HTMLCanvasElement.prototype.getContext;
-beforeAll(() => {
-  const context = new Proxy(
-    {},
-    { get: (_t, key) => (key === "canvas" ? undefined : () => undefined), set: () => true },
-  );
-  HTMLCanvasElement.prototype.getContext = (() => context) as unknown as typeof realContext;
-});
-afterAll(() => {
-  HTMLCanvasElement.prototype.getContext = realContext;
-});
+stubCanvasContext();
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2]);
 
