@@ -17,7 +17,7 @@ stubCanvasContext();
 
 type S = Awaited<ReturnType<typeof open>>;
 
-async function open(prepare?: Parameters<typeof testScreen>[1]["prepare"]) {
+async function open(prepare?: () => void) {
   return testScreen(ComplaintCreate, { customer: DEMO, prepare });
 }
 
