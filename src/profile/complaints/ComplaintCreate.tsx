@@ -15,6 +15,7 @@ import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { MultiFileUpload_v2 } from "@/patterns/upload/MultiFileUpload_v2";
 import { MultiFileUpload_Config_v2Rec, UploadingFileRec } from "@/patterns/upload/records";
 import { defineScreen } from "@/platform/runtime/component";
+import { ltr } from "@/platform/runtime/display";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
@@ -267,7 +268,7 @@ export const ComplaintCreate = defineScreen({
           {
             saved: (r) => {
               m.IsSubmitted = true;
-              m.PopupMessage = say("SentText", { Reference: r.Reference });
+              m.PopupMessage = say("SentText", { Reference: ltr(r.Reference) });
               m.Popup = "Sent";
             },
             // Nothing typed or attached is dropped: the customer mends what the bank named.

@@ -47,7 +47,7 @@ export const english = {
   Signed: "Signature added",
   Send: "Send complaint",
   SentTitle: "Complaint sent",
-  SentText: "Your complaint {Reference} has been sent. We will reply within 15 working days.",
+  SentText: "Your complaint {Reference} has been sent.",
   RefusedTitle: "Not sent",
   UnknownTitle: "We could not confirm your complaint",
   UnknownText:
@@ -133,7 +133,7 @@ export const arabic: Record<string, string> = {
   Signed: "تمت إضافة التوقيع",
   Send: "إرسال الشكوى",
   SentTitle: "تم إرسال الشكوى",
-  SentText: "تم إرسال شكواك {Reference}. سنرد خلال 15 يوم عمل.",
+  SentText: "تم إرسال شكواك {Reference}.",
   RefusedTitle: "لم تُرسل",
   UnknownTitle: "تعذّر تأكيد شكواك",
   UnknownText:
