@@ -146,9 +146,11 @@ export function seedComplaints(
   if (other !== undefined)
     contact.run(other, "Omar", "Saleh", "Road 38, Block 304, Manama", "BH", "omar.saleh@example.com", "17005678");
   const accountOf = (c: number) =>
-    db.prepare("SELECT account_number, product FROM accounts WHERE customer_id = ? ORDER BY id LIMIT 1").get(c) as
-      | { account_number: string; product: string }
-      | undefined;
+    db
+      .prepare(
+        "SELECT account_number, CASE product WHEN 'savings' THEN 'Savings account ' ELSE 'Current account ' END || currency AS product FROM accounts WHERE customer_id = ? ORDER BY id LIMIT 1",
+      )
+      .get(c) as { account_number: string; product: string } | undefined;
   const insert = db.prepare(
     `INSERT INTO complaints (customer_id, reference, status_id, created_on, first_name, last_name, customer_number, email,
        phone, address, fax, account_number, account_label, complaint_text, letter_name, letter, signature_name,

@@ -112,10 +112,22 @@ handle(GetFileExtensionsSupported, (_i, ctx) => {
   return { Extensions: extensions(ctx) };
 });
 
-const accountsOf = (ctx: HandlerContext) =>
-  ctx.db
-    .prepare("SELECT account_number, product FROM accounts WHERE customer_id = ? ORDER BY id")
-    .all(customerOf(ctx).id) as { account_number: string; product: string }[];
+const productNames: Record<string, { en: string; ar: string }> = {
+  current: { en: "Current account", ar: "حساب جاري" },
+  savings: { en: "Savings account", ar: "حساب توفير" },
+};
+
+/** The customer's accounts, each named as the customer knows it (the product and the currency). */
+const accountsOf = (ctx: HandlerContext) => {
+  const lang = languageOf(ctx.clientVariables);
+  const rows = ctx.db
+    .prepare("SELECT account_number, product, currency FROM accounts WHERE customer_id = ? ORDER BY id")
+    .all(customerOf(ctx).id) as { account_number: string; product: string; currency: string }[];
+  return rows.map((r) => ({
+    account_number: r.account_number,
+    product: `${productNames[r.product]?.[lang] ?? r.product} ${r.currency}`,
+  }));
+};
 
 handle(GetCustomerAccountsForComplaints, (_i, ctx) => ({
   AccountList: accountsOf(ctx).map((a) => ({ AccountNumber: a.account_number, AccountLabel: a.product })),
