@@ -124,7 +124,6 @@ const isStr = (w: unknown) => typeof w === "string";
 const isBool = (w: unknown) => typeof w === "boolean";
 const isInt32 = (w: unknown) => Number.isInteger(w) && (w as number) >= -2147483648 && (w as number) <= 2147483647;
 const isSafeInt = (w: unknown) => Number.isSafeInteger(w);
-const matches = (re: RegExp) => (w: unknown) => typeof w === "string" && re.test(w);
 
 function scalar<V, W>(
   kind: Kind,
