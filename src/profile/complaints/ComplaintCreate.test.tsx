@@ -160,6 +160,40 @@ describe("a new complaint", () => {
     expect(s.m.Attachments.length).toBe(Math.min(files.length, 5) - (files.length === 1 ? 1 : 0));
   });
 
+  it.each([
+    [
+      "no account",
+      (s: S) => {
+        s.m.IsAccountSelected = false;
+      },
+    ],
+    ["the acknowledgment not ticked", (s: S) => s.a.AcknowledgmentCheckbox()],
+    [
+      "no signature confirmed",
+      (s: S) => {
+        s.m.IsSignatureConfirmed = false;
+      },
+    ],
+    [
+      "a file the card's widget refused",
+      async (s: S) => {
+        // The widget hands a refused file on as such; the block keeps it, marked.
+        const upload = placedBlock(s.inst, MultiFileUpload_v2).act.UploadFile as (...a: unknown[]) => Promise<void>;
+        await upload("setup.exe", "", new Uint8Array(10), false, 10);
+      },
+    ],
+  ])("with %s, Send stays off and a tap sends nothing", async (_name, undo) => {
+    const s = await open();
+    await complete(s);
+    expect(s.find<HTMLButtonElement>(".complaint-send")?.disabled).toBe(false);
+    await undo(s);
+    await s.settle();
+    expect(s.find<HTMLButtonElement>(".complaint-send")?.disabled).toBe(true);
+    await s.a.OnClick_Send();
+    await s.settle();
+    expect(s.requests(SubmitComplaint.path)).toHaveLength(0);
+  });
+
   it("the bank's refusal keeps every field and attachment, and a mended send is taken", async () => {
     const s = await open();
     await complete(s);

@@ -74,6 +74,25 @@ export function fieldsOf(m: FieldSource): ComplaintFields {
   };
 }
 
+/** Everything the send needs but the field checks, which run on the tap. */
+export function sendReady(m: {
+  IsSubmitted: boolean;
+  IsAccountSelected: boolean;
+  IsCheckBoxTrue: boolean;
+  IsSignatureConfirmed: boolean;
+  HasInvalidAttachment: boolean;
+  GetCustomerDetails: { Result: { OK: boolean } };
+}): boolean {
+  return (
+    !m.IsSubmitted &&
+    m.IsAccountSelected &&
+    m.IsCheckBoxTrue &&
+    m.IsSignatureConfirmed &&
+    !m.HasInvalidAttachment &&
+    m.GetCustomerDetails.Result.OK
+  );
+}
+
 const rule = (name: ComplaintWidget) => (m: FieldSource) => checkField(name, fieldsOf(m)) ?? true;
 
 export const ComplaintCreate = defineScreen({
@@ -220,19 +239,8 @@ export const ComplaintCreate = defineScreen({
       SignatureStepsWrapperOnCancelEvent() {
         m.IsSignatureOpen = false;
       },
-      /** Whether everything the send needs is there (the field checks run on the tap). */
-      CanSend(): boolean {
-        return (
-          !m.IsSubmitted &&
-          m.IsAccountSelected &&
-          m.IsCheckBoxTrue &&
-          m.IsSignatureConfirmed &&
-          !m.HasInvalidAttachment &&
-          m.GetCustomerDetails.Result.OK
-        );
-      },
       OnClick_Send() {
-        if (!actions.CanSend()) return undefined;
+        if (!sendReady(m)) return undefined;
         if (!actions.ComplaintFormValidation()) return undefined;
         const attachments = m.Attachments.filter((f) => f.IsValid).map((f) =>
           DocumentStrucRec.create({
@@ -299,13 +307,7 @@ export const ComplaintCreate = defineScreen({
     const accounts = m.GetCustomerAccountsForComplaints.AccountList;
     const ready = m.GetCustomerDetails.IsDataFetched;
     const extensions = m.GetFileExtensionsSupported.Extensions;
-    const canSend =
-      !m.IsSubmitted &&
-      m.IsAccountSelected &&
-      m.IsCheckBoxTrue &&
-      m.IsSignatureConfirmed &&
-      !m.HasInvalidAttachment &&
-      m.GetCustomerDetails.Result.OK;
+    const canSend = sendReady(m);
     const popupTitle =
       m.Popup === "Sent"
         ? tx("SentTitle")
