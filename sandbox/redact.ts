@@ -1,6 +1,6 @@
 // What the request log keeps of a request: secrets and bytes are replaced by a marker at every
 // depth, so a recorded request shows what was sent without holding a token, code or card number.
-import type { Attr } from "../src/platform/runtime/types";
+import { type Attr, isBase64Text } from "../src/platform/runtime/types";
 
 export const REDACTED = "[redacted]";
 
@@ -108,18 +108,9 @@ export function wireShapeOf(attr: Pick<Attr<unknown>, "signature">): WireShape {
   return shape;
 }
 
-const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})+(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 /** For members the declaration does not know: text that reads as base64 bytes rather than words. */
 function looksLikeBytes(s: string): boolean {
-  return (
-    s.length >= 16 &&
-    s.length % 4 === 0 &&
-    BASE64_RE.test(s) &&
-    /[a-z]/.test(s) &&
-    /[A-Z]/.test(s) &&
-    /[0-9+/=]/.test(s)
-  );
+  return s.length >= 16 && isBase64Text(s) && /[a-z]/.test(s) && /[A-Z]/.test(s) && /[0-9+/=]/.test(s);
 }
 
 /** A copy of a JSON value with sensitive members and bytes replaced by `REDACTED`. */

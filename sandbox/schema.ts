@@ -12,6 +12,7 @@ import { CARD_PAYMENT_TABLES, seedCardPayment } from "./card-payment";
 import { CARD_REQUEST_TABLES, seedCardRequests } from "./card-requests";
 import { CARD_TABLES, seedCards } from "./cards";
 import type { SandboxClock } from "./clock";
+import { COMPLAINT_TABLES, seedComplaints } from "./complaints";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
@@ -746,6 +747,15 @@ const steps: readonly SchemaStep[] = [
       db.exec(LOAN_TABLES);
       seedLoans(db);
       seedHubTile(db, LOAN_TILE_ID);
+    },
+  },
+  {
+    // Complaints with their files, letters and signatures, the form's contact values and the
+    // extensions the bank takes.
+    up(db, settings, now) {
+      db.exec(COMPLAINT_TABLES);
+      const [first, second] = settings.demoCustomers.filter((c) => c.isCustomer);
+      seedComplaints(db, first?.customerNumber, second?.customerNumber, now);
     },
   },
 ];

@@ -9,7 +9,7 @@ import { isJsonMediaType, MAX_BODY_DEPTH, nestsDeeperThan, readBody } from "./bo
 import type { Customer } from "./customers";
 import { cutReply } from "./cut";
 import { errorReply, kindOfStatus, type SandboxContext, type SandboxState, statusOfKind } from "./env";
-import { type Handler, type HandlerContext, handlerFor } from "./handlers";
+import { bodyLimitFor, type Handler, type HandlerContext, handlerFor } from "./handlers";
 import { GUID_V4_RE, keepReply, replyScope, requestDigest, storedReply } from "./idempotency";
 import { isSensitiveName, REDACTED, redact, type WireShape, wireShapeOf } from "./redact";
 import { keepNewestRows } from "./schema";
@@ -175,7 +175,7 @@ export function endpointRoute(state: SandboxState) {
     if (!isJsonMediaType(c.req.header("Content-Type"))) {
       return errorReply(c, "Validation", "The request body must be application/json.", 415);
     }
-    const read = await readBody(c.req.raw, state.settings.bodyLimitBytes);
+    const read = await readBody(c.req.raw, bodyLimitFor(decl) ?? state.settings.bodyLimitBytes);
     if (!read.ok && read.tooLarge) return errorReply(c, "TooLarge", "The request body is too large.");
     let body: unknown;
     let parsed = false;

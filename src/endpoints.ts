@@ -66,3 +66,4 @@ import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";
 import "./loans/VelkOB_Loan_CW/endpoints";
+import "./profile/complaints/endpoints";

@@ -57,6 +57,7 @@ import "./history";
 import "./verification";
 import "./kyc-update";
 import "./loans";
+import "./complaints";
 
 export type { Handler, HandlerContext } from "./registry";
-export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
+export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -42,6 +42,17 @@ export function handle<I extends Attrs, O extends Attrs>(decl: EndpointDecl<I, O
   handlers.set(decl.key, fn as unknown as Handler);
 }
 
+const bodyLimits = new Map<string, number>();
+
+/** Lets one endpoint take a body above the sandbox's usual limit (files sent as base64). */
+export function allowBodyUpTo(decl: EndpointDecl, bytes: number): void {
+  bodyLimits.set(decl.key, bytes);
+}
+
+export function bodyLimitFor(decl: EndpointDecl): number | undefined {
+  return bodyLimits.get(decl.key);
+}
+
 export function handlerFor(decl: EndpointDecl): Handler | undefined {
   return handlers.get(decl.key);
 }

@@ -23,3 +23,11 @@ const historyScreens = () => import("./history/TransactionHistory");
 export const HistoryScreens = registerScreens("VelkMobile", {
   TransactionHistory: () => historyScreens().then((m) => m.TransactionHistory),
 });
+
+const complaintScreens = () => import("./complaints/flowScreens");
+
+export const ComplaintScreens = registerScreens("VelkMobile", {
+  Complaints: () => complaintScreens().then((m) => m.Complaints),
+  ComplaintDetail: () => complaintScreens().then((m) => m.ComplaintDetail),
+  ComplaintCreate: () => complaintScreens().then((m) => m.ComplaintCreate),
+});

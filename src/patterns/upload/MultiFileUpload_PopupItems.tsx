@@ -16,6 +16,7 @@ import { uploadTexts } from "./texts";
 /** The text of a refusal, in the page's language. */
 export function refusalText(reason: string, t: (key: string, english: string) => string): string {
   if (reason === InvalidReasons.FileSizeExceeded) return t("FileTooLarge", "File too large");
+  if (reason === InvalidReasons.TooManyFiles) return t("TooManyFilesShort", "Too many files");
   return t("FileExtentionNotSupported", "File extention not supported");
 }
 

@@ -32,14 +32,25 @@ import { uploadText, uploadTexts } from "./texts";
 import { maxBytesOf, nameRulesAllow } from "./UploadWidgetFactory";
 
 const Flow = MultipleFileUploadPopupFlow;
-type Refusal = "" | typeof InvalidReasons.FileSizeExceeded | typeof InvalidReasons.NotSupportedExtension;
+type Refusal =
+  | ""
+  | typeof InvalidReasons.FileSizeExceeded
+  | typeof InvalidReasons.NotSupportedExtension
+  | typeof InvalidReasons.TooManyFiles;
 
-const refusalMessage = (r: Refusal, locale?: string) =>
+const refusalMessage = (r: Refusal, locale?: string, max = 0) =>
   r === InvalidReasons.FileSizeExceeded
     ? uploadText("FileTooLarge", "File too large", undefined, locale)
     : r === InvalidReasons.NotSupportedExtension
       ? uploadText("FileExtentionNotSupported", "File extention not supported", undefined, locale)
-      : "";
+      : r === InvalidReasons.TooManyFiles
+        ? uploadText("TooManyFiles", "Too many files: at most {Max}", { Max: String(max) }, locale)
+        : "";
+
+/** Whether a list already holds the most valid files the configuration allows. */
+export function isListFull(list: readonly UploadingFileRec[], maxFiles: number): boolean {
+  return maxFiles > 0 && list.filter((f) => f.IsValid).length >= maxFiles;
+}
 
 /** The widget's options from the block's configuration. */
 export function uploadConfigJsonOf(c: MultiFileUpload_Config_v2Rec): string {
@@ -115,7 +126,10 @@ export const MultiFileUpload_v2 = defineBlock({
         m.UploadingFilesList = m.FileList.map((f) => UploadingFileRec.copy(f));
         actions.CheckInvalidFiles(false);
         unfollow = onLanguageChange((locale) => {
-          if (m.PickerRefusal !== "") m.UploadStatusMessage = refusalMessage(m.PickerRefusal as Refusal, locale);
+          if (m.PickerRefusal !== "") {
+            const max = m.MultiFileUpload_Config_v2.MaxFiles;
+            m.UploadStatusMessage = refusalMessage(m.PickerRefusal as Refusal, locale, max);
+          }
         });
       },
       OnReady() {
@@ -206,11 +220,16 @@ export const MultiFileUpload_v2 = defineBlock({
       /** A file from the card's widget, valid or refused. */
       UploadFile(Filename: string, MimeType: string, Binary: Uint8Array, IsValid: boolean, Size: number) {
         const max = limit();
-        const reason: Refusal = IsValid
-          ? ""
-          : max !== null && Size > max
-            ? InvalidReasons.FileSizeExceeded
-            : InvalidReasons.NotSupportedExtension;
+        // A file past the number allowed is kept as refused, so the customer sees why it did not count.
+        const full = IsValid && isListFull(m.UploadingFilesList, m.MultiFileUpload_Config_v2.MaxFiles);
+        const reason: Refusal = full
+          ? InvalidReasons.TooManyFiles
+          : IsValid
+            ? ""
+            : max !== null && Size > max
+              ? InvalidReasons.FileSizeExceeded
+              : InvalidReasons.NotSupportedExtension;
+        const valid = IsValid && !full;
         const file = UploadingFileRec.create({
           Filename,
           MimeType,
@@ -218,7 +237,7 @@ export const MultiFileUpload_v2 = defineBlock({
           Binary,
           Size,
           SizeText: humanReadableFileSize(Size, 2),
-          IsValid,
+          IsValid: valid,
           InvalidReason: reason,
         });
         m.UploadingFilesList.push(file);
@@ -232,7 +251,7 @@ export const MultiFileUpload_v2 = defineBlock({
         m.RemoveSingleFile = true;
         m.UploadStatus = Status.error.Id;
         m.PickerRefusal = reason;
-        m.UploadStatusMessage = refusalMessage(reason);
+        m.UploadStatusMessage = refusalMessage(reason, undefined, m.MultiFileUpload_Config_v2.MaxFiles);
         m.PickerKey += 1;
       },
       PopupFileUpload_FileSizeExceeded() {
@@ -245,6 +264,10 @@ export const MultiFileUpload_v2 = defineBlock({
       PopupFileUpload_UploadedFile(Binary: Uint8Array, Filename: string, _SizeText: string, Extension: string) {
         if (!nameRulesAllow(m.MultiFileUpload_Config_v2, Filename)) {
           actions.PickerRefused(InvalidReasons.NotSupportedExtension);
+          return;
+        }
+        if (isListFull(m.TEMP_UploadingFilesList, m.MultiFileUpload_Config_v2.MaxFiles)) {
+          actions.PickerRefused(InvalidReasons.TooManyFiles);
           return;
         }
         m.TEMP_UploadingFilesList.push(

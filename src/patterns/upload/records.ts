@@ -3,7 +3,7 @@
 // Imports nothing from the browser: the sandbox reads them through the endpoint declarations.
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { defineStaticEntity } from "@/platform/runtime/staticEntity";
-import { Binary, Bool, Decimal, LongInteger, Text } from "@/platform/runtime/types";
+import { Binary, Bool, Decimal, Integer, LongInteger, Text } from "@/platform/runtime/types";
 
 const M = "VelkMobile_Patterns";
 
@@ -35,6 +35,8 @@ export const InvalidReasons = {
   None: "",
   FileSizeExceeded: "FileSizeExceeded",
   NotSupportedExtension: "NotSupportedExtension",
+  /** The block already holds as many valid files as it may. */
+  TooManyFiles: "TooManyFiles",
 } as const;
 
 /** One file held by a multi-file upload; `IsValid` false marks a file that did not pass the checks. */
@@ -59,6 +61,8 @@ export const MultiFileUpload_Config_v2Rec = defineRecord(M, "MultiFileUpload_Con
   AllowDrop: Bool(),
   AllowMultiple: Bool({ default: true }),
   MaxFileSizeMB: Decimal({ default: "5" }),
+  /** The most valid files the block holds; 0: no limit. */
+  MaxFiles: Integer(),
   AcceptedFileTypes: Text(),
   MustMatchFilenameRegex: Text(),
   MustNotMatchFilenameRegex: Text(),

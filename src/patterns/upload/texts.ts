@@ -25,6 +25,8 @@ export const uploadTexts: TranslationMap = {
     // Refusals
     FileTooLarge: "الملف كبير جداً",
     FileExtentionNotSupported: "امتداد الملف غير مدعوم",
+    TooManyFiles: "عدد الملفات كبير جداً: الحد الأقصى {Max}",
+    TooManyFilesShort: "عدد الملفات كبير جداً",
     // Cards
     ChooseFile: "اختيار ملف",
     ChooseFileFor: "اختيار ملف: {Title}",

@@ -9,10 +9,16 @@ export class FakeCamera extends FakeAdapter<CameraAdapter> implements CameraAdap
     mimeType: "image/png",
   };
 
+  /** Whether the phone has a camera to use. */
+  available = true;
+
   constructor(log?: BridgeCall[]) {
     super("camera", log);
   }
   takePhoto(options?: PhotoOptions) {
     return this.reply("takePhoto", options === undefined ? [] : [options], () => this.photo);
+  }
+  isAvailable() {
+    return this.reply("isAvailable", [], () => this.available);
   }
 }

@@ -19,6 +19,15 @@ async function read(media: MediaResult | undefined): Promise<PhotoResult> {
 
 export function createNativeCamera(): CameraAdapter {
   return {
+    // A phone whose camera the customer refused for good has none to offer; asking again is the plug-in's.
+    isAvailable: async () => {
+      try {
+        const p = await Camera.checkPermissions();
+        return p.camera !== "denied";
+      } catch {
+        return false;
+      }
+    },
     takePhoto: (options = {}) => {
       const size =
         options.maxWidth && options.maxHeight ? { targetWidth: options.maxWidth, targetHeight: options.maxHeight } : {};

@@ -19,6 +19,8 @@ export type PhotoResult =
 
 export interface CameraAdapter {
   takePhoto(options?: PhotoOptions): Promise<PhotoResult>;
+  /** Whether a camera can be used here; false when the answer cannot be had. */
+  isAvailable(): Promise<boolean>;
 }
 
 const slot = adapterSlot<CameraAdapter>(createNativeCamera, createWebCamera);

@@ -13,6 +13,16 @@ const unavailable = (): PhotoResult => ({ ok: false, cancelled: false, message: 
 // A file input: phone browsers offer the camera for it, desktop browsers a file picker.
 export function createWebCamera(doc: Document = document): CameraAdapter {
   return {
+    // Device labels need a permission; the kinds do not, so a video input says a camera is there.
+    async isAvailable() {
+      const media = doc.defaultView?.navigator.mediaDevices;
+      if (!media?.enumerateDevices) return false;
+      try {
+        return (await media.enumerateDevices()).some((d) => d.kind === "videoinput");
+      } catch {
+        return false;
+      }
+    },
     takePhoto(options = {}) {
       const win = doc.defaultView;
       // Without a user gesture the browser ignores the click and nothing would ever answer.

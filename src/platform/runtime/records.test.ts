@@ -121,6 +121,17 @@ describe("attribute types", () => {
     expect(() => R.decode({ Data: "not base64!" })).toThrow(/member "Data"/);
   });
 
+  it("binary of a file's size decodes, and misplaced padding or a broken quantum is refused", () => {
+    const R = defineRecord("M", "Big", { Data: Binary() });
+    const file = new Uint8Array(6 * 1024 * 1024).fill(7);
+    const wire = R.encode(R.create({ Data: file })) as { Data: string };
+    expect(R.decode(wire).Data.length).toBe(file.length);
+    for (const bad of ["AQI", "AQ=D", "A===", "AQID=", "====", "AQ==AQID"]) {
+      expect(() => R.decode({ Data: bad }), bad).toThrow(/member "Data"/);
+    }
+    for (const good of ["", "AQ==", "AQI=", "AQID"]) expect(() => R.decode({ Data: good }), good).not.toThrow();
+  });
+
   it("wire names, nested records and lists decode and encode by wire name", () => {
     const Phone3 = defineRecord("M", "CountryPhone", {
       Country: Text({ wire: "country" }),

@@ -14,7 +14,16 @@ export const DECIMAL_RE = /^-?\d+(\.\d+)?$/;
 export const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 export const TIME_RE = /^\d{2}:\d{2}:\d{2}$/;
 export const DATETIME_RE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
-export const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64_BODY = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * Standard base64 with its padding: whole quanta of four, "=" only at the end. Tested in one pass:
+ * a pattern that repeats a group of four recurses per group and overflows the stack on the text of
+ * a file of a few megabytes.
+ */
+export function isBase64Text(w: unknown): boolean {
+  return typeof w === "string" && w.length % 4 === 0 && BASE64_BODY.test(w);
+}
 
 /** The two digits at `i` of text the patterns above have checked. */
 const twoDigits = (s: string, i: number) => (s.charCodeAt(i) - 48) * 10 + s.charCodeAt(i + 1) - 48;
@@ -115,7 +124,6 @@ const isStr = (w: unknown) => typeof w === "string";
 const isBool = (w: unknown) => typeof w === "boolean";
 const isInt32 = (w: unknown) => Number.isInteger(w) && (w as number) >= -2147483648 && (w as number) <= 2147483647;
 const isSafeInt = (w: unknown) => Number.isSafeInteger(w);
-const matches = (re: RegExp) => (w: unknown) => typeof w === "string" && re.test(w);
 
 function scalar<V, W>(
   kind: Kind,
@@ -248,8 +256,8 @@ function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 export const Binary = (opts?: { wire?: string }): Attr<Uint8Array> => {
-  const isB64 = matches(BASE64_RE);
-  const convert = (w: unknown) => (w == null ? new Uint8Array(0) : isB64(w) ? base64ToBytes(w as string) : mismatch());
+  const convert = (w: unknown) =>
+    w == null ? new Uint8Array(0) : isBase64Text(w) ? base64ToBytes(w as string) : mismatch();
   return {
     kind: "Binary",
     make: () => new Uint8Array(0),

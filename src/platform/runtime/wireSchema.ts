@@ -2,7 +2,7 @@
 // records.ts and types.ts so that the client's start path carries no zod.
 import * as z from "zod/mini";
 import type { Attrs, RecordType } from "./records";
-import { type Attr, BASE64_RE, DECIMAL_RE, isDateText, isDateTimeText, isTimeText, type ListAttr } from "./types";
+import { type Attr, DECIMAL_RE, isBase64Text, isDateText, isDateTimeText, isTimeText, type ListAttr } from "./types";
 
 // Object schemas would otherwise probe `new Function`, which a strict content-security policy reports.
 z.config({ jitless: true });
@@ -31,7 +31,7 @@ function bare(attr: Attr<unknown>): z.ZodMiniType {
     case "DateTime":
       return z.string().check(z.refine(isDateTimeText));
     case "Binary":
-      return z.string().check(z.regex(BASE64_RE));
+      return z.string().check(z.refine(isBase64Text));
     case "List":
       return z.array(wireSchemaOf((attr as ListAttr<unknown>).item));
     case "Record": {

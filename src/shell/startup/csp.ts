@@ -43,7 +43,8 @@ export function buildContentSecurityPolicy(origins: DeploymentOrigins, opts: { f
     `font-src ${list(origins.fonts)}`,
     `img-src ${list(origins.content, origins.map, origins.stories)} data: blob:`,
     `media-src ${list(origins.content, origins.stories)} blob:`,
-    `connect-src ${list(origins.bank, origins.stories, origins.map, origins.documentReader)}`,
+    // blob: for the files the app itself hands the customer (a download of bytes it holds).
+    `connect-src ${list(origins.bank, origins.stories, origins.map, origins.documentReader)} blob:`,
     `frame-src ${list(origins.identityFrames, origins.chatBot)} blob:`,
     `worker-src 'self' blob:`,
     "object-src 'none'",

@@ -173,6 +173,7 @@ function TextAreaElement(props: TextLikeProps & { rows?: number }) {
       autoComplete={props.autoComplete}
       disabled={f.disabled}
       onInput={writer(props)}
+      onBlur={props.onBlur}
     />
   );
 }

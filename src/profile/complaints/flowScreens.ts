@@ -1,0 +1,3 @@
+export { ComplaintCreate } from "./ComplaintCreate";
+export { ComplaintDetail } from "./ComplaintDetail";
+export { Complaints } from "./Complaints";
