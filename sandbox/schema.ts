@@ -27,6 +27,7 @@ import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
+import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
@@ -722,6 +723,15 @@ const steps: readonly SchemaStep[] = [
       seedInbox(db);
       db.exec(HISTORY_TABLES);
       seedHistory(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber, now);
+    },
+  },
+  {
+    // New customers' chosen products, documents and opened accounts, and their funding payments
+    // beside the customers' own.
+    up(db) {
+      db.exec(OPENING_TABLES);
+      widenFundings(db);
+      db.exec("ALTER TABLE gateway_payments ADD COLUMN return_url TEXT NOT NULL DEFAULT ''");
     },
   },
 ];

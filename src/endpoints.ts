@@ -63,3 +63,4 @@ import "./identity/uploadCenter/endpoints";
 import "./onboarding/endpoints";
 import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
+import "./opening/endpoints";

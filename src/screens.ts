@@ -20,3 +20,4 @@ import "./identity/authentication/screens";
 import "./identity/otherBank/screens";
 import "./profile/screens";
 import "./onboarding/screens";
+import "./opening/screens";

@@ -54,6 +54,7 @@ import "./upload-center";
 import "./onboarding";
 import "./inbox";
 import "./history";
+import "./opening";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";
