@@ -29,7 +29,7 @@ import { AccountFunded } from "./AccountFunded";
 import { AccountSummary_FundErrorMessage, GenerateFile, ShareWithRecepient, SUMMARY_FILE_NAME } from "./actions";
 import {
   FundingLineList,
-  type FundingLineRec,
+  FundingLineRec,
   FundingMethod,
   FundingOrderRec,
   GenerateAccountSummaryBinary,
@@ -307,7 +307,7 @@ export const Account = defineBlock({
         if (m.Order.RequestReference === "") {
           m.Order.RequestReference = newGuid();
           m.Order.Method = IsBenefitPaySelected ? FundingMethod.BenefitPay : FundingMethod.PaymentGateway;
-          m.Order.Lines = m.Lines;
+          m.Order.Lines = m.Lines.map((l) => FundingLineRec.copy(l));
           m.Order.PaymentReference = "";
           await keep();
         }
