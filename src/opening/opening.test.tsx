@@ -20,6 +20,34 @@ import { applicant, balances } from "./testing";
 
 afterEach(() => setApplicationSession(""));
 
+type ActionName =
+  | "AskTheBank"
+  | "CancelFundingEvent"
+  | "CancelFunding_OnClick_Cancel"
+  | "CancelFunding_OnClick_Continue"
+  | "CheckStatus"
+  | "FundAgain"
+  | "FundNow"
+  | "OnChange_Amount"
+  | "OnClick_Back"
+  | "OnClick_Cancel"
+  | "OnClick_Confirm"
+  | "OnClick_Continue"
+  | "OnClick_FundNow"
+  | "OnClick_Product"
+  | "OnClick_SelectAll"
+  | "OnClick_Share"
+  | "OnSelect_Currency"
+  | "BenefitPayOnChange"
+  | "PaymentGatewayOnChange"
+  | "OnClick_FundingMethod";
+type Act = (...args: never[]) => unknown;
+/** A placed block, its actions called by name as a test calls them. */
+function block(root: unknown, def: { readonly instanceDef: unknown }) {
+  const found = placedBlock(root, def);
+  return { ...found, act: found.act as unknown as Record<ActionName, (...args: unknown[]) => Promise<unknown>> };
+}
+
 type Opened = Awaited<ReturnType<typeof openSummary>>;
 
 async function openSummary(stage: "chosen" | "opened" = "opened", settings = {}) {
@@ -45,8 +73,8 @@ async function openSummary(stage: "chosen" | "opened" = "opened", settings = {})
     return inner(req);
   });
   await s.settle();
-  const wizard = () => placedBlock(s.router.instance(), Account);
-  const step = <B extends { readonly instanceDef: unknown }>(b: B) => placedBlock(s.router.instance(), b);
+  const wizard = () => block(s.router.instance(), Account);
+  const step = <B extends { readonly instanceDef: unknown }>(b: B) => block(s.router.instance(), b);
   return { s, id, wizard, step, references };
 }
 
@@ -218,7 +246,7 @@ describe("the funding method", () => {
   ])("%s", async (_name, steps, expected) => {
     const o = await openSummary();
     const summary = await toFundSummary(o);
-    for (const name of steps) (summary.act[name] as () => void)();
+    for (const name of steps) summary.act[name as ActionName]();
     expect(flags(summary)).toEqual(expected);
   });
 
@@ -249,7 +277,7 @@ describe("the funding method", () => {
     const o = await openSummary("opened", { newAccountFundingMethods: methods });
     const summary = await toFundSummary(o);
     expect(flags(summary)).toEqual(expected);
-    for (const name of tries) (summary.act[name] as () => void)();
+    for (const name of tries) summary.act[name as ActionName]();
     expect(flags(summary)).toEqual(expected);
   });
 });
@@ -385,13 +413,13 @@ describe("the choice of accounts", () => {
           applicant(sandbox, "started");
         },
       });
-      const block = placedBlock(s.inst, AccountSelection);
-      await (block.act[action] as () => Promise<void>)();
+      const selection = block(s.inst, AccountSelection);
+      await selection.act[action]();
       expect(seen).toEqual(raised);
-      expect((block.m.Booleans as { ShowCancelPopup: boolean }).ShowCancelPopup).toBe(open);
+      expect((selection.m.Booleans as { ShowCancelPopup: boolean }).ShowCancelPopup).toBe(open);
       if (action === "OnClick_Cancel" && !ret) {
-        await (block.act[action] as () => Promise<void>)();
-        expect((block.m.Booleans as { ShowCancelPopup: boolean }).ShowCancelPopup).toBe(false);
+        await selection.act[action]();
+        expect((selection.m.Booleans as { ShowCancelPopup: boolean }).ShowCancelPopup).toBe(false);
       }
     },
   );
@@ -403,16 +431,16 @@ describe("the choice of accounts", () => {
       },
     });
     await s.settle();
-    const block = placedBlock(s.inst, AccountSelection);
-    (block.act.OnClick_Product as (c: string) => void)("CA");
-    (block.act.OnSelect_Currency as (c: string) => void)("USD");
+    const selection = block(s.inst, AccountSelection);
+    (selection.act.OnClick_Product as (c: string) => void)("CA");
+    (selection.act.OnSelect_Currency as (c: string) => void)("USD");
     expect(
-      (block.m.Chosen as { AccountTypeCode: string; CurrencyCode: string }[]).map(
+      (selection.m.Chosen as { AccountTypeCode: string; CurrencyCode: string }[]).map(
         (c) => `${c.AccountTypeCode}:${c.CurrencyCode}`,
       ),
     ).toEqual(["CA:BHD", "COI:USD"]);
-    block.act.OnClick_Continue();
-    await Promise.all([block.act.OnClick_Confirm(), block.act.OnClick_Confirm()]);
+    selection.act.OnClick_Continue();
+    await Promise.all([selection.act.OnClick_Confirm(), selection.act.OnClick_Confirm()]);
     await s.settle();
     expect(s.requests(SaveAccountSelection.path)).toHaveLength(1);
     expect(s.router.path()).toBe("/VelkMobile/UploadCenter");
