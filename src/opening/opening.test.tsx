@@ -1,6 +1,7 @@
 import type Big from "big.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { AccountsFlow } from "@/accounts/flows";
+import { UploadCenter as CommonUploadCenter } from "@/identity/uploadCenter/UploadCenter";
 import { base64ToBytes } from "@/platform/runtime/base64";
 import { defineScreen } from "@/platform/runtime/component";
 import { TimeoutError } from "@/platform/runtime/errors";
@@ -13,10 +14,16 @@ import { call, post } from "../../sandbox/test-helpers";
 import { Account, AccountSummary as SummaryStep } from "./Account";
 import { AccountSelection } from "./AccountSelection";
 import { SUMMARY_FILE_NAME } from "./actions";
-import { GenerateAccountSummaryBinary, SaveAccountSelection, StartNewAccountsFunding } from "./endpoints";
+import {
+  CreateCustomerDocuments_DS,
+  GenerateAccountSummaryBinary,
+  SaveAccountSelection,
+  StartNewAccountsFunding,
+} from "./endpoints";
 import { FundAccount, FundSummary } from "./Funding";
 import { AccountSelection as AccountSelectionHost, AccountSummary } from "./hosts";
-import { applicant, balances } from "./testing";
+import { applicant, balances, JPEG_BYTES } from "./testing";
+import { UploadCenter as OpeningUploadCenter } from "./UploadCenter";
 
 afterEach(() => setApplicationSession(""));
 
@@ -444,5 +451,41 @@ describe("the choice of accounts", () => {
     await s.settle();
     expect(s.requests(SaveAccountSelection.path)).toHaveLength(1);
     expect(s.router.path()).toBe("/VelkMobile/UploadCenter");
+  });
+});
+
+describe("the new customer's documents", () => {
+  const Host = defineScreen({
+    module: VelkMobile,
+    flow: AccountsFlow,
+    name: "OpeningUploadTestHost",
+    view: () => <OpeningUploadCenter />,
+  });
+
+  it("a refusal is shown with the files still chosen and the upload's busy state ended; Back stores nothing", async () => {
+    const s = await testScreen(Host, {
+      prepare: ({ sandbox }) => {
+        applicant(sandbox, "chosen");
+      },
+    });
+    await s.settle();
+    const common = placedBlock(s.inst, CommonUploadCenter);
+    const upload = common.act.OnClick_UploadFile as (...a: unknown[]) => void;
+    // A JPEG handed in as the passport's PDF: the bank reads the bytes, not the name.
+    upload(JPEG_BYTES, "passport.pdf", "11", "pdf", "PASSPORT", 0);
+    upload(JPEG_BYTES, "address.jpg", "11", "jpg", "ADDR_PROOF", 1);
+    await (common.act.OnClick_Continue as () => Promise<void>)();
+    await s.settle();
+    const own = block(s.inst, OpeningUploadCenter);
+    expect(own.m.ErrorMessage).toBe("One of the files is not a PDF, JPEG or PNG file.");
+    expect(s.find("[role=alert]")?.textContent).toBe("One of the files is not a PDF, JPEG or PNG file.");
+    expect((common.m.UploadedDocuments as unknown[]).length).toBe(2);
+    expect((common.m.Booleans as { IsExecuting: boolean }).IsExecuting).toBe(false);
+    expect(s.requests(CreateCustomerDocuments_DS.path)).toHaveLength(1);
+
+    await (own.act as unknown as { Handler_OnClickBack: () => Promise<void> }).Handler_OnClickBack();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/AccountSelection");
+    expect(s.requests(CreateCustomerDocuments_DS.path)).toHaveLength(1);
   });
 });
