@@ -3,13 +3,15 @@
 // connection, the documents (a real PDF and JPEG) and Back, the new accounts' summary, and the
 // funding: by wallet with a double tap, and on the gateway's page, once failed and once paid. The
 // bank credits each account once; in both languages.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
 import { saveChoice, storeDocuments } from "../sandbox/opening";
 import { SaveAccountSelection } from "../src/opening/endpoints";
 import { storeSettings } from "./device";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { TEST_GATEWAY_PAGE_HOST } from "./global-setup";
-import type { RunningSandbox } from "./server";
+import { e2eDistDir, type RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
 
 const { bothThemes } = shotsOf("Opening");
@@ -230,3 +232,14 @@ forEachLanguage(
     expect(balances(sandbox, app)).toEqual(["15.000"]);
   },
 );
+
+test("the client as built holds no merchant key of the wallet or the gateway", () => {
+  const files = readdirSync(e2eDistDir, { recursive: true, withFileTypes: true })
+    .filter((f) => f.isFile() && /\.(js|html|css|json|webmanifest)$/.test(f.name))
+    .map((f) => join(f.parentPath, f.name));
+  expect(files.some((f) => f.endsWith(".js"))).toBe(true);
+  const keyed = files.filter((f) =>
+    /secret[_-]?key|merchant[_-]?(key|secret)|app[_-]?secret/i.test(readFileSync(f, "utf8")),
+  );
+  expect(keyed).toEqual([]);
+});

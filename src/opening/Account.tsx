@@ -13,7 +13,6 @@ import { appEvents } from "@/platform/bridge/appEvents";
 import type { Unsubscribe } from "@/platform/bridge/events";
 import { defineBlock, type Snapshot } from "@/platform/runtime/component";
 import { formatAccountNumber } from "@/platform/runtime/display";
-import { paths } from "@/platform/runtime/endpoint";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { newGuid } from "@/platform/runtime/transport";
@@ -23,7 +22,6 @@ import { Card } from "@/platform/ui/card";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { Step } from "@/shell/common/blocks/Step";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
-import { GetFundingStatus } from "@/transfers/domestic/saveAndFundEndpoints";
 import { TransfersFlowScreens } from "@/transfers/domestic/screens";
 import { AccountFunded } from "./AccountFunded";
 import { AccountSummary_FundErrorMessage, GenerateFile, ShareWithRecepient, SUMMARY_FILE_NAME } from "./actions";
@@ -35,6 +33,7 @@ import {
   GenerateAccountSummaryBinary,
   GetCustomerAccounts,
   GetFundingFeaturesAvailability,
+  GetFundingStatus_Account,
   StartNewAccountsFunding,
 } from "./endpoints";
 import { ErrorFunding, FundAccount, FundSummary } from "./Funding";
@@ -219,11 +218,6 @@ export const AccountSummary = defineBlock({
   },
 });
 
-/** The status of this funding payment, asked under the wizard's own path. */
-export const GetFundingStatus_Account = GetFundingStatus.at(
-  paths.dataAction(VelkOB_Account_CW.name, "Account_NewCustomer_Public", "Account", "GetFundingStatus"),
-);
-
 export type FundingOutcome = "" | "Funded" | "Pending" | "Failed" | "Unknown";
 
 const wizardTexts = {
@@ -401,8 +395,10 @@ export const Account = defineBlock({
           try {
             await rt.refresh("GetFundingStatus");
           } catch (e) {
-            if (e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError) return;
-            throw e;
+            if (!(e instanceof CommunicationError || e instanceof EndpointError || e instanceof DecodeError)) throw e;
+            // Not known yet: asked again on the next return to the app, or by hand.
+            if (m.Outcome === "") m.Outcome = "Pending";
+            return;
           }
           const s = m.GetFundingStatus;
           if (s.Result.OK && s.Status === "Confirmed") m.Outcome = "Funded";

@@ -228,7 +228,7 @@ export const AccountSelection = defineBlock({
         slots={{
           Bottom: (
             <div class="opening-actions">
-              {m.ErrorMessage !== "" && (
+              {m.ErrorMessage !== "" && !m.ShowSelectionSummaryPopup && (
                 <p class="opening-error" role="alert">
                   {m.ErrorMessage}
                 </p>

@@ -9,6 +9,7 @@ import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Binary, Bool, Decimal, List, Text } from "@/platform/runtime/types";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { GetFundingStatus } from "@/transfers/domestic/saveAndFundEndpoints";
 import { SiteProperty_FundAccountRec } from "@/transfers/domestic/VelkOB_Transfer_CS";
 import { VelkOB_Account_CW } from "./VelkOB_Account_CW";
 
@@ -142,3 +143,6 @@ export const StartNewAccountsFunding = defineEndpoint({
     PaymentPageURL: Text(),
   },
 });
+
+/** The status of a funding payment, asked under the wizard's own path. */
+export const GetFundingStatus_Account = GetFundingStatus.at(pub("Account").dataAction("GetFundingStatus"));

@@ -48,7 +48,6 @@ type ActionName =
   | "BenefitPayOnChange"
   | "PaymentGatewayOnChange"
   | "OnClick_FundingMethod";
-type Act = (...args: never[]) => unknown;
 /** A placed block, its actions called by name as a test calls them. */
 function block(root: unknown, def: { readonly instanceDef: unknown }) {
   const found = placedBlock(root, def);
