@@ -214,7 +214,7 @@ forEachLanguage(
 
     await payOnPage("Cancel");
     await expect(
-      s.getByRole("heading", { name: say(l, "Your payment did not go through", "لم تتم عملية الدفع") }),
+      s.getByRole("alert").filter({ hasText: say(l, "Your payment did not go through", "لم تتم عملية الدفع") }),
     ).toBeVisible();
     await bothThemes(page, test.info(), "failed", l);
     expect(balances(sandbox, app)).toEqual(["0"]);

@@ -42,7 +42,7 @@ export const UploadCenter = defineBlock({
   }),
   // The host page frames it: the way back is the block's own.
   view: ({ m, a, t }) => (
-    <div class="opening-page">
+    <div class="opening-upload">
       <div class="opening-upload__header">
         <HeaderBackButton label={t("Back", "Back")} onClick={() => void a.Handler_OnClickBack()} />
         <h1 class="opening-upload__title">{t("Title", "Your documents")}</h1>
