@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "@playwright/test";
 import { saveChoice, storeDocuments } from "../sandbox/opening";
-import { SaveAccountSelection } from "../src/opening/endpoints";
+import { SaveAccountSelection, StartNewAccountsFunding } from "../src/opening/endpoints";
 import { storeSettings } from "./device";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { TEST_GATEWAY_PAGE_HOST } from "./global-setup";
@@ -76,13 +76,6 @@ async function openStep(page: Page, screenName: string) {
     `/VelkMobile/${screenName}`,
   );
   await expect(page).toHaveURL(new RegExp(`/VelkMobile/${screenName}$`));
-}
-
-async function dismissMessage(page: Page) {
-  const message = page.locator(".feedback-message");
-  await expect(message).toBeVisible();
-  await message.getByRole("button").tap();
-  await expect(message).toHaveCount(0);
 }
 
 /** The new accounts' summary to the funding summary, every account at its amount. */
@@ -158,7 +151,14 @@ forEachLanguage(
     await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
     const fundNow = page.getByRole("dialog").getByRole("button", { name: say(l, "Fund now", "موّل الآن") });
     await bothThemes(page, info, "methods", l);
+    // The connection drops as the bank opens the payment: not known, never offered as a new payment;
+    // asking the bank sends the same request and the payment goes on, once.
+    sandbox.sandbox.controls.setFault({ path: StartNewAccountsFunding.path, drop: true, times: 1 });
     await fundNow.dblclick();
+    await expect(s.locator("[data-outcome=Unknown]")).toBeVisible();
+    await expect(s.getByRole("button", { name: say(l, "Fund now", "موّل الآن") })).toHaveCount(0);
+    await bothThemes(page, info, "unknown", l);
+    await s.getByRole("button", { name: say(l, "Check with the bank", "تحقّق مع البنك") }).dblclick();
     // Paid in the wallet; the bank has not confirmed yet: pending, never funded.
     await expect(s.locator("[data-outcome=Pending]")).toBeVisible();
     expect(balances(sandbox, app)).toEqual(["0", "0"]);
@@ -226,6 +226,7 @@ forEachLanguage(
     await expect(s.getByRole("heading", { name: say(l, "Your accounts are funded", "تم تمويل حساباتك") })).toBeVisible({
       timeout: 15_000,
     });
+    await bothThemes(page, test.info(), "gateway-funded", l);
     expect(balances(sandbox, app)).toEqual(["15.000"]);
     // Back from the confirmation does not bring the payment back.
     await page.goBack();

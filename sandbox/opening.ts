@@ -139,7 +139,7 @@ export function saveChoice(
   const seen = new Set<string>();
   for (const c of choice) {
     const product = newCustomerProducts.find((p) => p.code === c.accountType);
-    if (!product || !product.currencies.includes(c.currency) || seen.has(c.accountType)) {
+    if (!product?.currencies.includes(c.currency) || seen.has(c.accountType)) {
       return { ok: false, errorTypeId: "ProductNotOffered" };
     }
     seen.add(c.accountType);

@@ -222,6 +222,7 @@ export type FundingOutcome = "" | "Funded" | "Pending" | "Failed" | "Unknown";
 
 const wizardTexts = {
   "ar-BH": {
+    Title: "تمويل الحساب",
     PendingTitle: "دفعتك قيد المعالجة",
     PendingMessage: "لم يؤكد البنك دفعتك بعد. سنسأل مرة أخرى عند عودتك إلى التطبيق.",
     UnknownTitle: "لم نتمكن من معرفة ما إذا كان البنك قد استلم طلبك",

@@ -320,8 +320,10 @@ export const AccountSelection = defineBlock({
                     return (
                       <li key={c.AccountTypeCode}>
                         <Card>
-                          <span class="opening-product__title">{type ? title(type.Title) : c.AccountTypeCode}</span>
-                          <bdi dir="ltr">{c.CurrencyCode}</bdi>
+                          <p class="opening-line">
+                            <span class="opening-product__title">{type ? title(type.Title) : c.AccountTypeCode}</span>
+                            <bdi dir="ltr">{c.CurrencyCode}</bdi>
+                          </p>
                         </Card>
                       </li>
                     );
