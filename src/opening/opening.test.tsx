@@ -16,12 +16,15 @@ import { AccountSelection } from "./AccountSelection";
 import { SUMMARY_FILE_NAME } from "./actions";
 import {
   CreateCustomerDocuments_DS,
+  FundingOrderRec,
   GenerateAccountSummaryBinary,
+  GetCustomerAccounts,
   SaveAccountSelection,
   StartNewAccountsFunding,
 } from "./endpoints";
 import { FundAccount, FundSummary } from "./Funding";
 import { AccountSelection as AccountSelectionHost, AccountSummary } from "./hosts";
+import { Congratulations } from "./Redirect";
 import { applicant, balances, JPEG_BYTES } from "./testing";
 import { UploadCenter as OpeningUploadCenter } from "./UploadCenter";
 
@@ -486,5 +489,36 @@ describe("the new customer's documents", () => {
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/AccountSelection");
     expect(s.requests(CreateCustomerDocuments_DS.path)).toHaveLength(1);
+  });
+});
+
+describe("the wizard's inputs", () => {
+  it("a change of the host's funding asks for the accounts again and keeps the step", async () => {
+    const o = await openSummary();
+    await toFundSummary(o);
+    const asked = o.s.requests(GetCustomerAccounts.path).length;
+    await o.s.a.OnEvent_KeepFunding(FundingOrderRec.create({ Method: "BenefitPay" }));
+    await o.s.settle();
+    expect(o.s.requests(GetCustomerAccounts.path)).toHaveLength(asked + 1);
+    expect(o.wizard().m.Step).toBe(3);
+  });
+});
+
+describe("the end of an account opening", () => {
+  it.each([
+    [true, "OnClick_Continue", "/VelkMobile/CreatePassword"],
+    [false, "OnClick_GoToHomepage", "/VelkMobile/Accounts"],
+  ] as const)("for a new customer %s, %s leads to %s", async (IsNewCustomer, action, path) => {
+    const Host = defineScreen({
+      module: VelkMobile,
+      flow: AccountsFlow,
+      name: "CongratulationsTestHost",
+      view: () => <Congratulations IsNewCustomer={IsNewCustomer} Title="Done" Message="Your accounts are open." />,
+    });
+    const s = await testScreen(Host, { customer: IsNewCustomer ? undefined : "850101234" });
+    const end = placedBlock(s.inst, Congratulations);
+    await (end.act[action] as () => Promise<void>)();
+    await s.settle();
+    expect(s.router.path()).toBe(path);
   });
 });
