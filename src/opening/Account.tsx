@@ -323,6 +323,8 @@ export const Account = defineBlock({
             ),
           {
             saved: (r) => {
+              // From here the bank's payment reference stands for the funding.
+              m.Order.RequestReference = "";
               m.Order.PaymentReference = r.PaymentReference;
               m.Outcome = "";
               opened = { url: r.PaymentPageURL, amount: r.Amount, currency: r.CurrencyCode, merchant: r.MerchantName };
