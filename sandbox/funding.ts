@@ -6,6 +6,7 @@ import { randomBytes } from "node:crypto";
 import Big from "big.js";
 import type { SandboxCore } from "./core";
 import { gatewayPayment, openGatewayPayment } from "./gateway";
+import { creditFundingLines } from "./opening";
 import { writeStatementEntry } from "./statement-entries";
 
 export const FUNDING_TABLES = `
@@ -49,7 +50,9 @@ interface AccountRow {
 
 export interface FundingRow {
   reference: string;
-  customer_id: number;
+  /** Null for an applicant's payment, which names its application instead. */
+  customer_id: number | null;
+  application_id?: string;
   account_number: string;
   amount: string;
   currency: string;
@@ -110,14 +113,35 @@ export function recordWalletPayment(core: SandboxCore, customerId: number, refer
 
 /** The payment as the bank has it now, settled first from the gateway's record; null when not the customer's. */
 export function fundingStatus(core: SandboxCore, customerId: number, reference: string): FundingRow | null {
-  const read = () =>
-    core.db.prepare("SELECT * FROM fundings WHERE reference = ? AND customer_id = ?").get(reference, customerId) as
-      | FundingRow
-      | undefined;
+  return settledFrom(
+    core,
+    () =>
+      core.db.prepare("SELECT * FROM fundings WHERE reference = ? AND customer_id = ?").get(reference, customerId) as
+        | FundingRow
+        | undefined,
+  );
+}
+
+/** An applicant's payment as the bank has it now; null when not the application's. */
+export function applicationFundingStatus(
+  core: SandboxCore,
+  applicationId: string,
+  reference: string,
+): FundingRow | null {
+  return settledFrom(
+    core,
+    () =>
+      core.db
+        .prepare("SELECT * FROM fundings WHERE reference = ? AND application_id = ? AND application_id <> ''")
+        .get(reference, applicationId) as FundingRow | undefined,
+  );
+}
+
+function settledFrom(core: SandboxCore, read: () => FundingRow | undefined): FundingRow | null {
   const row = read();
   if (!row) return null;
   if (row.status !== FundingStatus.Pending) return row;
-  const g = gatewayPayment(core, reference);
+  const g = gatewayPayment(core, row.reference);
   if (g?.state === "Settled") settle(core, row, FundingStatus.Confirmed, g.amount);
   else if (!g || g.state === "Expired") settle(core, row, FundingStatus.Failed);
   return read() ?? null;
@@ -135,6 +159,10 @@ export function settle(core: SandboxCore, row: FundingRow, status: "Confirmed" |
         row.reference,
       ).changes;
     if (changed !== 1 || status !== FundingStatus.Confirmed) return;
+    if (row.customer_id === null) {
+      creditFundingLines(core, row.reference);
+      return;
+    }
     const account = ownAccount(core, row.customer_id, row.account_number);
     if (!account) throw new Error("a funded account is gone");
     const credited = new Big(account.balance).plus(paid).toFixed(account.decimals);

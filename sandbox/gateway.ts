@@ -39,6 +39,7 @@ interface GatewayRow {
   currency: string;
   status: "Open" | "Paid";
   transaction_id: string;
+  return_url: string;
   expires_at: number;
   paid_at: number | null;
 }
@@ -96,8 +97,60 @@ export function gatewayPayment(core: SandboxCore, merchantReference: string): Ga
 
 const REFERENCE = /^[A-Za-z0-9-]{1,64}$/;
 
+/** Where the gateway's payment page sends the customer when they are done; the bank checked it. */
+export function setGatewayReturn(core: SandboxCore, merchantReference: string, returnUrl: string): void {
+  core.db
+    .prepare("UPDATE gateway_payments SET return_url = ? WHERE merchant_reference = ?")
+    .run(returnUrl, merchantReference);
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch);
+
+function page(title: string, body: string, refreshTo = ""): string {
+  const refresh = refreshTo === "" ? "" : `<meta http-equiv="refresh" content="0;url=${escapeHtml(refreshTo)}">`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${refresh}<title>${escapeHtml(title)}</title></head><body><main>${body}</main></body></html>`;
+}
+
+/**
+ * The gateway's own payment page (a test stand-in, no script): the customer pays the payment the
+ * bank opened, or cancels it, and goes back to the address the bank registered for it.
+ */
+function mountGatewayPage(app: Hono<SandboxEnv>, state: SandboxState): void {
+  app.get("/__gateway/page/pay", (c) => {
+    const reference = c.req.query("reference") ?? "";
+    const r = REFERENCE.test(reference) ? row(state, reference) : undefined;
+    if (!r || r.return_url === "") return c.html(page("Payment", "<h1>This payment is not known.</h1>"), 404);
+    const ref = escapeHtml(reference);
+    return c.html(
+      page(
+        "Payment",
+        `<h1>Pay ${escapeHtml(r.amount)} ${escapeHtml(r.currency)}</h1>
+         <form method="post" action="pay"><input type="hidden" name="reference" value="${ref}">
+         <button name="choice" value="pay">Pay</button> <button name="choice" value="cancel">Cancel</button></form>`,
+      ),
+    );
+  });
+  app.post("/__gateway/page/pay", async (c) => {
+    const form = await c.req.parseBody();
+    const reference = typeof form.reference === "string" ? form.reference : "";
+    const r = REFERENCE.test(reference) ? row(state, reference) : undefined;
+    if (!r || r.return_url === "") return c.html(page("Payment", "<h1>This payment is not known.</h1>"), 404);
+    let outcome = "Cancelled";
+    if (form.choice === "pay") {
+      const paid = await state.serial(async () => payAtGateway(state, reference));
+      outcome = paid.ok ? "Paid" : "Failed";
+    }
+    const back = new URL(r.return_url);
+    back.searchParams.set("reference", reference);
+    back.searchParams.set("outcome", outcome);
+    return c.html(page("Payment", `<p><a href="${escapeHtml(back.href)}">Back to the app</a></p>`, back.href));
+  });
+}
+
 /** The wallet's side of the gateway: `{ reference }` in, `{ status: "Paid", walletReference }` out. */
 export function mountGateway(app: Hono<SandboxEnv>, state: SandboxState): void {
+  mountGatewayPage(app, state);
   app.post("/__gateway/checkout", async (c) => {
     if (!isJsonMediaType(c.req.header("Content-Type"))) {
       return errorReply(c, "Validation", "The request body must be application/json.", 415);

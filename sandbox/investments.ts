@@ -2,6 +2,7 @@
 // languages), each customer's saved answers and risk appetite, the investment toggles, the
 // portfolio statements with their documents, and the investment desk's contacts.
 import type { Database } from "better-sqlite3";
+import { textPdf } from "./pdf";
 import type { Language } from "./shell-data";
 
 export const INVESTMENT_TABLES = `
@@ -313,26 +314,7 @@ export function investmentFeatures(db: Database): Record<InvestmentFeature, bool
 
 /** A one-page PDF naming the statement, enough for a viewer to open. */
 export function statementDocument(title: string, month: string): Uint8Array {
-  const text = `${title} ${month}`.replace(/[^A-Za-z0-9 .-]/g, "");
-  const stream = `BT /F1 14 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let body = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) body += `${String(off).padStart(10, "0")} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(body);
+  return textPdf([`${title} ${month}`.replace(/[^A-Za-z0-9 .-]/g, "")]);
 }
 
 /** The first day of the month `back` months before the bank's month of `now`, as yyyy-MM-01. */

@@ -30,6 +30,7 @@ import { KYC_UPDATE_TABLES } from "./kyc-update";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
+import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
@@ -756,6 +757,15 @@ const steps: readonly SchemaStep[] = [
       db.exec(COMPLAINT_TABLES);
       const [first, second] = settings.demoCustomers.filter((c) => c.isCustomer);
       seedComplaints(db, first?.customerNumber, second?.customerNumber, now);
+    },
+  },
+  {
+    // New customers' chosen products, documents and opened accounts, and their funding payments
+    // beside the customers' own.
+    up(db) {
+      db.exec(OPENING_TABLES);
+      widenFundings(db);
+      db.exec("ALTER TABLE gateway_payments ADD COLUMN return_url TEXT NOT NULL DEFAULT ''");
     },
   },
 ];

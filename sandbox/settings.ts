@@ -100,6 +100,8 @@ export interface SandboxSettings {
   fundingConfirmSeconds: number;
   /** A funding payment the wallet never took fails this long after it was opened. */
   fundingPaymentLifetimeSeconds: number;
+  /** The ways a new customer may fund the new accounts from the app. */
+  newAccountFundingMethods: { readonly wallet: boolean; readonly gateway: boolean };
   /** How long the phone waits for the outcome of one e-bill payment (`GetFawateerTimeout2`). */
   ebillTimeoutSeconds: number;
   /**
@@ -217,6 +219,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   scheduleCancelSecondFactor: true,
   fundingConfirmSeconds: 30,
   fundingPaymentLifetimeSeconds: 900,
+  newAccountFundingMethods: Object.freeze({ wallet: true, gateway: true }),
   ebillTimeoutSeconds: 30,
   ebillCompletion: "quick",
   identityScanRetries: 3,

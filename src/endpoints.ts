@@ -67,3 +67,4 @@ import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";
 import "./loans/VelkOB_Loan_CW/endpoints";
 import "./profile/complaints/endpoints";
+import "./opening/endpoints";

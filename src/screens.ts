@@ -22,3 +22,4 @@ import "./profile/screens";
 import "./onboarding/screens";
 import "./identity/kyc/registration";
 import "./loans/screens";
+import "./opening/screens";

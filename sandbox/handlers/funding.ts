@@ -9,7 +9,7 @@ import {
   LogBenefitReferences,
   StartAccountFunding,
 } from "../../src/transfers/domestic/saveAndFundEndpoints";
-import { fundingLimits, fundingStatus, recordWalletPayment, startFunding } from "../funding";
+import { applicationFundingStatus, fundingLimits, fundingStatus, recordWalletPayment, startFunding } from "../funding";
 import { decimalsOf } from "../transfers";
 import { customerOf } from "./caller";
 import { handle } from "./registry";
@@ -48,7 +48,12 @@ handle(LogBenefitReferences, ({ RefReceivedFromBenefit, RefSentToBenefit }, ctx)
 });
 
 handle(GetFundingStatus, ({ PaymentReference }, ctx) => {
-  const row = fundingStatus(ctx, customerOf(ctx).id, PaymentReference);
+  // Whoever holds the call: a signed-in customer, else the application that opened the payment.
+  const row = ctx.customer
+    ? fundingStatus(ctx, ctx.customer.id, PaymentReference)
+    : ctx.applicationSession
+      ? applicationFundingStatus(ctx, ctx.applicationSession.id, PaymentReference)
+      : null;
   if (!row) return { Result: { OK: false } };
   return {
     Result: { OK: true },

@@ -58,6 +58,7 @@ import "./verification";
 import "./kyc-update";
 import "./loans";
 import "./complaints";
+import "./opening";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -288,6 +288,9 @@ export const AccountSimpleDetailed_CSRec = defineRecord(M, "AccountSimpleDetaile
   AccountTypeCode: Text(),
   AccountTypeLabel: Text(),
   CurrencyCode: Text(),
+  NumberOfDecimals: Integer(),
+  /** Chosen for funding. */
+  IsSelected: Bool(),
 });
 export type AccountSimpleDetailed_CSRec = Rec<typeof AccountSimpleDetailed_CSRec>;
 export const AccountSimpleDetailed_CSList = List(AccountSimpleDetailed_CSRec);

@@ -43,8 +43,8 @@ export const PellavoAccountsDashboard = defineScreen({
 const host = (name: string) => defineScreen({ module: VelkMobile, flow: AccountsFlow, name, view: noBlockYet });
 
 export const OpenAccountDetail = host("OpenAccountDetail");
-export const AccountSelection = host("AccountSelection");
-export const AccountSummary = host("AccountSummary");
+// A new customer's choice of accounts and the new accounts place the account-opening blocks.
+export { AccountSelection, AccountSummary } from "@/opening/hosts";
 export const DormantAccount = host("DormantAccount");
 export const DormantAccountMoreInfo = host("DormantAccountMoreInfo");
 export const SuccessTilorenPassword = host("SuccessTilorenPassword");

@@ -18,7 +18,9 @@ export const PluginErrorRec = defineRecord("OIDCMobile", "PluginErrorRec", { Err
 export type PluginErrorRec = Rec<typeof PluginErrorRec>;
 
 /** The page of the web build that hands the provider's redirect back to the app. */
-export const WEB_CALLBACK_PATH = "/ekey/callback.html";
+export { WEB_CALLBACK_PATH } from "@/platform/bridge/inAppBrowserChannel";
+
+import { WEB_CALLBACK_PATH } from "@/platform/bridge/inAppBrowserChannel";
 
 const SCREEN_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
 

@@ -3,3 +3,6 @@
 export const CALLBACK_CHANNEL = "velk-in-app-browser";
 
 export type CallbackMessage = { type: "navigation"; url: string };
+
+/** The web build's callback page, on the app's own origin: it hands its address to the app and closes. */
+export const WEB_CALLBACK_PATH = "/ekey/callback.html";

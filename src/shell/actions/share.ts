@@ -12,6 +12,12 @@ async function shareText(text: string): Promise<void> {
   if (!result.ok && !result.cancelled) trace("Share", "the share sheet could not be opened");
 }
 
+/** Hands a file the app saved (its address from the files adapter) to the share sheet; ends when the sheet is done. */
+export async function shareFile(uri: string): Promise<void> {
+  const result = await share().share({ files: [uri] });
+  if (!result.ok && !result.cancelled) trace("Share", "the share sheet could not be opened");
+}
+
 /** Ends when the share sheet is done (or could not open). */
 export const ShareIBAN = defineModuleAction(VelkMobile, "ShareIBAN", { IBAN: Text() }, ({ IBAN }) => shareText(IBAN));
 

@@ -199,13 +199,14 @@ export const LogBenefitReferences = defineEndpoint({
 
 /**
  * The status of a funding payment as the bank has it from the gateway: `Confirmed` (the account
- * is credited), `Pending`, `Failed`; `Result.OK` false for a reference that is not the customer's.
+ * is credited), `Pending`, `Failed`; `Result.OK` false for a reference that is not the holder's.
  */
 export const GetFundingStatus = defineEndpoint({
   module: VelkMobile,
   name: "GetFundingStatus",
   path: funded.dataAction("GetFundingStatus"),
-  access: "session",
+  // A customer's own payment, or an applicant's for the new accounts.
+  access: "sessionOrApplication",
   clientVariables: true,
   inputs: { PaymentReference: Text() },
   outputs: { Result: ResultRec, Status: Text(), FundedAccount: FundedAccounts_SRec, NumberOfDecimals: Integer() },

@@ -6,18 +6,20 @@ import "@/patterns/blocks/page-stack.css";
 import "../detailRows.css";
 import "../forms/funding.css";
 import { AccountsScreens } from "@/accounts/screens";
+import { AccountFunded } from "@/opening/AccountFunded";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { TagData } from "@/patterns/blocks/TagData";
 import { defineScreen } from "@/platform/runtime/component";
 import { formatAccountNumber } from "@/platform/runtime/display";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { isSignedIn, readApplicationSession } from "@/platform/runtime/session";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
+import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
-import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetFundingStatus } from "../saveAndFundEndpoints";
 import { TransfersFlowScreens } from "../screens";
@@ -33,7 +35,7 @@ export const PaymentGatewayFunded = defineScreen({
   module: VelkMobile,
   flow: TransfersFlow,
   name: "PaymentGatewayFunded",
-  roles: [MOBILE_USER],
+  // An applicant funding new accounts has no login session: the bank answers only for the holder's own payment.
   inputs: {
     /** The bank's reference of the payment, the one the app sent to the gateway. */
     PaymentReference: Text(),
@@ -42,6 +44,8 @@ export const PaymentGatewayFunded = defineScreen({
     /** The bank could not be asked, or its answer could not be read. */
     IsStatusUnreadable: Bool(),
     IsChecking: Bool(),
+    /** Held by an applicant (no login session): the new accounts' confirmation shows. */
+    IsApplicant: Bool(),
     /** The timer that asks again; 0 once it has stopped. */
     PollTimer: Integer(),
     PollTicks: Integer(),
@@ -57,6 +61,7 @@ export const PaymentGatewayFunded = defineScreen({
   actions: (m, rt) => {
     const actions = {
       async OnInitialize() {
+        m.IsApplicant = !isSignedIn() && readApplicationSession() !== "";
         await actions.CheckStatus();
         if (!actions.IsSettled()) {
           m.PollTimer = rt.setInterval(() => actions.OnPollTick(), STATUS_POLL_MS);
@@ -95,6 +100,9 @@ export const PaymentGatewayFunded = defineScreen({
       OnClick_ViewAccounts() {
         return rt.navigate(AccountsScreens.Accounts, {});
       },
+      OnClick_BackToNewAccounts() {
+        return rt.navigateUrl(GetScreenURL({ NavigationId: Navigation.AccountSummary.Id, QueryString: [] }).URL);
+      },
       OnClick_BackToTransfers() {
         return rt.navigate(TransfersFlowScreens.Transfer, {});
       },
@@ -112,6 +120,16 @@ export const PaymentGatewayFunded = defineScreen({
       status: status.Status,
     });
     const f = status.FundedAccount;
+    if (m.IsApplicant && state === "confirmed") {
+      return (
+        <AccountFunded
+          TotalFundingAmount={f.Amount}
+          CurrencyCode={f.Currency}
+          NumberOfDecimals={status.NumberOfDecimals}
+          PaymentReference={m.PaymentReference}
+        />
+      );
+    }
     const icon = {
       confirmed: "success",
       pending: "clock",
@@ -144,16 +162,24 @@ export const PaymentGatewayFunded = defineScreen({
                   {tx("CheckAgain")}
                 </Button>
               )}
-              <Button
-                block
-                variant={state === "confirmed" ? "primary" : "secondary"}
-                onClick={() => a.OnClick_ViewAccounts()}
-              >
-                {tx("ViewAccounts")}
-              </Button>
-              <Button block variant="text" onClick={() => a.OnClick_BackToTransfers()}>
-                {tx("BackToTransfers")}
-              </Button>
+              {m.IsApplicant ? (
+                <Button block variant="secondary" onClick={() => a.OnClick_BackToNewAccounts()}>
+                  {tx("BackToNewAccounts")}
+                </Button>
+              ) : (
+                <>
+                  <Button
+                    block
+                    variant={state === "confirmed" ? "primary" : "secondary"}
+                    onClick={() => a.OnClick_ViewAccounts()}
+                  >
+                    {tx("ViewAccounts")}
+                  </Button>
+                  <Button block variant="text" onClick={() => a.OnClick_BackToTransfers()}>
+                    {tx("BackToTransfers")}
+                  </Button>
+                </>
+              )}
             </div>
           ),
         }}

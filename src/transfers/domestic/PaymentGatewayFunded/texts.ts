@@ -17,6 +17,7 @@ export const english = {
   CheckAgain: "Check again",
   ViewAccounts: "Go to my accounts",
   BackToTransfers: "Back to transfers",
+  BackToNewAccounts: "Back to my new accounts",
 } as const;
 
 export const arabic: Readonly<Record<string, string>> = {
@@ -37,4 +38,5 @@ export const arabic: Readonly<Record<string, string>> = {
   CheckAgain: "تحقق مرة أخرى",
   ViewAccounts: "الذهاب إلى حساباتي",
   BackToTransfers: "العودة إلى التحويلات",
+  BackToNewAccounts: "العودة إلى حساباتي الجديدة",
 };
