@@ -32,6 +32,13 @@ const doc = (DocumentTypeCode: string, DocumentExtension: string, bytes: Uint8Ar
   DocumentSize: String(bytes.length),
   Binary: bytesToBase64(bytes),
 });
+/** A file of `size` bytes that starts as `head` does. */
+const sized = (head: Uint8Array, size: number) => {
+  const bytes = new Uint8Array(size);
+  bytes.set(head);
+  return bytes;
+};
+const NEAR_LIMIT = 4.5 * 1024 * 1024;
 const outputs = <T>(r: { json: unknown }) => (r.json as { outputs: T }).outputs;
 
 /** An application with its products chosen; its header. */
@@ -55,6 +62,11 @@ const accounts = async (h: Record<string, string>) =>
 describe("a new customer's documents", () => {
   it.each([
     ["a PDF and a JPEG as they are", [doc("PASSPORT", "pdf", PDF), doc("ADDR_PROOF", "jpg", JPEG)], ""],
+    [
+      "both near the size limit, well past the usual body limit",
+      [doc("PASSPORT", "pdf", sized(PDF, NEAR_LIMIT)), doc("ADDR_PROOF", "jpg", sized(JPEG, NEAR_LIMIT))],
+      "",
+    ],
     ["a JPEG named as a PDF", [doc("PASSPORT", "pdf", JPEG), doc("ADDR_PROOF", "jpg", JPEG)], "FileTypeRefused"],
     [
       "a file of another kind",
@@ -64,7 +76,7 @@ describe("a new customer's documents", () => {
     ["an empty file", [doc("PASSPORT", "pdf", new Uint8Array(0)), doc("ADDR_PROOF", "jpg", JPEG)], "FileTooLarge"],
     ["one missing", [doc("PASSPORT", "pdf", PDF)], "DocumentMissing"],
     ["one not asked for", [doc("PASSPORT", "pdf", PDF), doc("SAL_CERT", "pdf", PDF)], "DocumentNotAsked"],
-  ])("%s: refused as %j", async (_name, ProcessDocuments, refusal) => {
+  ])("%s", async (_name, ProcessDocuments, refusal) => {
     const h = await chosen();
     const r = outputs<{ Result: { OK: boolean }; ErrorTypeId: string }>(
       await call(sb, CreateCustomerDocuments_DS, { ProcessDocuments }, h),

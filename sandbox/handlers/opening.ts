@@ -33,7 +33,7 @@ import {
 import { textPdf } from "../pdf";
 import { documentRestrictions } from "../upload-center";
 import type { HandlerContext } from "./registry";
-import { handle } from "./registry";
+import { allowBodyUpTo, handle } from "./registry";
 
 const MERCHANT_NAME = "Velk Bank";
 
@@ -71,6 +71,16 @@ handle(SaveAccountSelection, ({ AccountTypeCurrencies }, ctx) => {
   );
   return saved.ok ? { Result: { OK: true } } : { Result: { OK: false }, ErrorTypeId: saved.errorTypeId };
 });
+
+// The documents travel as base64 inside the body: room for every one asked at its size limit.
+{
+  const asked = documentRestrictions.get(ProcessType.openAccountNewCustomer.Id);
+  if (asked)
+    allowBodyUpTo(
+      CreateCustomerDocuments_DS,
+      Math.ceil((asked.documents.length * Number(asked.fileMaxSizeKB) * 1024 * 4) / 3) + 256 * 1024,
+    );
+}
 
 handle(CreateCustomerDocuments_DS, ({ ProcessDocuments }, ctx) => {
   const asked = documentRestrictions.get(ProcessType.openAccountNewCustomer.Id);
