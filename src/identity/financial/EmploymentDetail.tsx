@@ -104,7 +104,11 @@ export const EmploymentDetail = defineBlock({
   actions: (m, rt) => ({
     async OnInitialize() {
       m.MonthlyIncomeText = incomeText(m.FinancialDetail.MonthlyIncome).slice(0, MONTHLY_INCOME_MAX);
-      m.HasSubsidiesAnswer = m.FinancialDetail.HasSubsidies ? "yes" : m.SubsidyTypeIds.length > 0 ? "yes" : "";
+      // A detail that carries a status was answered before (a step returned to, a returned
+      // application): its "no" to subsidies stands as given, not as a question left open.
+      const answered = m.FinancialDetail.EmploymentStatusId !== 0;
+      m.HasSubsidiesAnswer =
+        m.FinancialDetail.HasSubsidies || m.SubsidyTypeIds.length > 0 ? "yes" : answered ? "no" : "";
       if (m.Occupation !== "") m.Booleans.IsOccupationValid = isOccupationValid(m.Occupation);
       m.Booleans.IsNatureOfBusinessValid = true;
       if (m.EKYCEmploymentStatusKey !== "") await rt.action("ApplyEKYCEmploymentStatus");

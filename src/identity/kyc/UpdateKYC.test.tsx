@@ -1,4 +1,6 @@
+import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Instance } from "@/platform/runtime/instance";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
 import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
@@ -323,5 +325,47 @@ describe("the identity step", () => {
     await host.settle();
     expect(w().m.Step).toBe(step);
     expect(go.mock.calls.map((c) => c[0])).toEqual(went);
+  });
+});
+
+describe("going back a step", () => {
+  /** The first block named `name` under `root`. */
+  const blockIn = (root: Instance, name: string): Instance | null => {
+    for (const c of root.children) {
+      if (c.def.name === name) return c;
+      const inner = blockIn(c, name);
+      if (inner) return inner;
+    }
+    return null;
+  };
+
+  it("Back from account usage shows the employment step as it was answered, subsidies included", async () => {
+    const { host, w } = await openWizard();
+    w().m.Step = KYCStep.Employment;
+    await host.settle();
+    const employment = () => {
+      const b = blockIn(host.block(), "EmploymentDetail");
+      if (!b) throw new Error("no employment step");
+      return { m: b.m as Record<string, unknown>, act: b.actions as Record<string, (...a: unknown[]) => unknown> };
+    };
+    const e = employment();
+    await e.act.OnSelect_EmploymentStatus?.(1);
+    e.m.Occupation = "Engineer";
+    await e.act.OnSelect_MaritalStatus?.("M");
+    await e.act.OnChange_MonthlyIncome?.(new Big("850"));
+    e.m.HasSubsidiesAnswer = "no";
+    await e.act.OnChange_HasSubsidies?.("no");
+    e.m.IsConfirmed = true;
+    await e.act.OnClick_Continue?.();
+    await host.settle();
+    expect(w().m.Step).toBe(KYCStep.AccountUsage);
+
+    await w().act.OnClick_Back?.();
+    await host.settle();
+    expect(w().m.Step).toBe(KYCStep.Employment);
+    const back = employment();
+    expect([back.m.Occupation, back.m.ChosenMaritalStatus, back.m.HasSubsidiesAnswer]).toEqual(["Engineer", "M", "no"]);
+    const answers = [...document.querySelectorAll<HTMLInputElement>("input[name$=HasSubsidies_ButtonGroup]")];
+    expect(answers.map((r) => r.checked)).toEqual([false, true]);
   });
 });
