@@ -89,14 +89,15 @@ async function pickFirst(page: Page, label: string) {
 const continueButton = (page: Page, name: string) =>
   screen(page).getByRole("button", { name, exact: true }).and(page.locator(":enabled"));
 
-async function fillContact(page: Page, l: Language) {
+async function fillContact(page: Page, l: Language, beforeContinue: () => Promise<void>) {
   const s = screen(page);
-  await s.getByRole("button", { name: contact(l, "AddressCountry", "Country") }).tap();
+  await s.locator("button[name=Input_AddressCountry]").tap();
   await page.locator(".address-country-choice:visible").first().tap();
-  await s.getByRole("button", { name: contact(l, "AddressCity", "City") }).tap();
+  await s.locator("button[name=Input_AddressCity]").tap();
   await page.locator(".address-city-choice:visible").first().tap();
   await s.getByRole("textbox", { name: contact(l, "AddressLine1", "Address line 1") }).fill("Building 12, Road 3401");
   await s.getByRole("textbox", { name: contact(l, "HomeNumber", "Home number") }).fill("17123456");
+  await beforeContinue();
   await s.getByRole("button", { name: contact(l, "Continue", "Continue"), exact: true }).tap();
 }
 
@@ -113,22 +114,24 @@ async function fillEmployment(page: Page, l: Language) {
   await s.getByRole("checkbox", { name: employment(l, "Confirm", "I confirm these details are correct") }).check();
 }
 
-async function fillAccountUsage(page: Page, l: Language) {
+async function fillAccountUsage(page: Page, l: Language, beforeContinue?: () => Promise<void>) {
   const s = screen(page);
   await expect(s.getByRole("heading", { name: usage(l, "Title", "Account usage") })).toBeVisible();
   await s.getByRole("radio", { name: usage(l, "Local", "Locally") }).check();
   await pickFirst(page, usage(l, "PurposeOfAccount", "Purpose of the account"));
   await pickFirst(page, usage(l, "MonthlyTurnover", "Expected monthly turnover"));
+  await beforeContinue?.();
   await continueButton(page, usage(l, "Continue", "Continue")).tap();
 }
 
-async function fillTax(page: Page, l: Language) {
+async function fillTax(page: Page, l: Language, beforeContinue?: () => Promise<void>) {
   const s = screen(page);
   await s.getByRole("button", { name: tax(l, "Add", "Add a tax residency") }).tap();
   await pickFirst(page, tax(l, "Country", "Country"));
   await s.getByRole("textbox", { name: tax(l, "TIN", "Tax identification number") }).fill("TIN-4455");
   await s.getByRole("button", { name: tax(l, "Save", "Save"), exact: true }).tap();
   await expect(s.getByText("TIN-4455")).toBeVisible();
+  await beforeContinue?.();
   await continueButton(page, tax(l, "Continue", "Continue")).tap();
 }
 
@@ -246,10 +249,10 @@ forEachLanguage(
     // The confirmation is asked for again on a step shown again.
     await s.getByRole("checkbox", { name: employment(l, "Confirm", "I confirm these details are correct") }).check();
     await continueButton(page, employment(l, "Continue", "Continue")).tap();
-    await fillAccountUsage(page, l);
+    await fillAccountUsage(page, l, () => bothThemes(page, info, "account-usage", l));
 
     await expect(s.getByRole("heading", { name: tax(l, "Title", "Tax information") })).toBeVisible();
-    await fillTax(page, l);
+    await fillTax(page, l, () => bothThemes(page, info, "tax", l));
     await expect(s.getByRole("heading", { name: declarations(l, "Title", "Declarations") })).toBeVisible();
     await bothThemes(page, info, "declarations", l);
 
@@ -292,10 +295,10 @@ forEachLanguage(
 forEachLanguage(
   "a KYC update the bank keeps for review, or sends to a branch, ends as the bank says @screenshots",
   async ({ page, sandbox, language: l }, info) => {
-    await signIn(page, { language: l });
+    // The dashboard's sheets come with a login: each road starts with one.
     for (const outcome of ["pendingApproval", "visitBranch"] as const) {
       expireKYC(sandbox, "850101234", outcome);
-      await page.goto("/VelkMobile/Accounts");
+      await signIn(page, { language: l });
       await openFromSheet(page);
       await passScan(page, l);
       await fillFromEmployment(page, l, info);
@@ -309,7 +312,7 @@ forEachLanguage(
 
 forEachLanguage(
   "a Gulf-state national gives the contact details after the card's scan; a missing field keeps what was typed",
-  async ({ page, sandbox, language: l }) => {
+  async ({ page, sandbox, language: l }, info) => {
     expireKYC(sandbox, "870303456", "approved");
     await signIn(page, { user: "demo2", language: l });
     await openFromSheet(page);
@@ -323,7 +326,7 @@ forEachLanguage(
     await expect(line1).toHaveValue("Building 12, Road 3401");
     await expectAccessible(page);
 
-    await fillContact(page, l);
+    await fillContact(page, l, () => bothThemes(page, info, "contact", l));
     await expect(s.getByRole("heading", { name: employment(l, "Title", "Employment details") })).toBeVisible();
     await expectAccessible(page);
     // Back returns to the contact step with the address as it was given.
