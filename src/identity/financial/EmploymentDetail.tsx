@@ -262,7 +262,8 @@ export const EmploymentDetail = defineBlock({
       m.SearchKeyword,
       ({ s }) => label(s),
     );
-    const occupationError = m.Booleans.IsOccupationChecked && !m.Booleans.IsOccupationValid;
+    // Once checked, the message follows the text as it now stands, never a verdict on an earlier one.
+    const occupationError = m.Booleans.IsOccupationChecked && !isOccupationValid(m.Occupation);
     return (
       <section class="financial-step" aria-labelledby="employment-title">
         {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}

@@ -1,6 +1,7 @@
 import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Instance } from "@/platform/runtime/instance";
+import { feedback } from "@/platform/runtime/feedback";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
 import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
@@ -160,6 +161,27 @@ describe("the second-factor sheet", () => {
 });
 
 describe("the submission", () => {
+  it.each([
+    ["the wrong code's message goes once a code is accepted", null, null],
+    ["a message shown since then stays", "Your session ends in a minute.", "Your session ends in a minute."],
+  ])("%s", async (_n, later, left) => {
+    const { host, w } = await openWizard();
+    // The app's own message host, as the shell wires it.
+    services.feedback = { show: (o) => feedback.show({ ...o, timeoutMs: 0 }) };
+    await atDocuments(host, w, vendorScan(host, w().m.Tag));
+    await continueDocuments(w);
+    await host.settle();
+    await w().act.AuthorizationTokenInvalidCredentials?.("InvalidOTP");
+    expect(feedback.current()?.message).toBe("The code is not correct. Please try again.");
+    if (later) feedback.show({ type: "error", message: later, timeoutMs: 0 });
+    approveBySms(host, w().m.AuthenticationProcessId);
+    await w().act.AuthorizationTokenResultToken?.(true);
+    await host.settle();
+    expect(host.calls(SubmitKYCUpdate.path)).toHaveLength(1);
+    expect(feedback.current()?.message ?? null).toBe(left);
+    feedback.hide();
+  });
+
   it("a double tap on the last continue asks once; two approvals submit once, then the wait opens", async () => {
     const { host, w } = await openWizard();
     const go = vi.spyOn(services.navigation, "navigate");
