@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Instance } from "@/platform/runtime/instance";
 import { feedback } from "@/platform/runtime/feedback";
+import type { Instance } from "@/platform/runtime/instance";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
 import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
