@@ -271,11 +271,10 @@ forEachLanguage(
 
     // A wrong code shows the bank's label for it and keeps the sheet for another go.
     await confirmWithCode(page, "000000");
-    await expect(
-      page.getByText(
-        l === "ar-BH" ? "الرمز غير صحيح. يرجى المحاولة مرة أخرى." : "The code is not correct. Please try again.",
-      ),
-    ).toBeVisible();
+    const wrongCode = page.getByText(
+      l === "ar-BH" ? "الرمز غير صحيح. يرجى المحاولة مرة أخرى." : "The code is not correct. Please try again.",
+    );
+    await expect(wrongCode).toBeVisible();
     await expect(codeSheet(page)).toBeVisible();
     expect(bank.submissions()).toBe(0);
 
@@ -283,6 +282,9 @@ forEachLanguage(
     const [key, english] = endTitle.approved;
     await expect(page.getByRole("heading", { name: ends(l, key, english) })).toBeVisible();
     await expect(page).toHaveURL(/\/VelkMobile\/CongratulationsKYC$/);
+    // The right code answered the wrong one: its message, which would stand for seconds yet, is
+    // already gone as the end shows (counted at once, not waited for).
+    expect(await wrongCode.count()).toBe(0);
     expect(bank.submissions()).toBe(1);
     await bothThemes(page, info, "approved", l);
     await screen(page)
