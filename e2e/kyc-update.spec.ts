@@ -295,18 +295,44 @@ forEachLanguage(
 );
 
 forEachLanguage(
-  "a KYC update the bank keeps for review, or sends to a branch, ends as the bank says @screenshots",
+  "a KYC update lost on the way is tried again; the bank keeps one for review, or sends to a branch @screenshots",
   async ({ page, sandbox, language: l }, info) => {
     // The dashboard's sheets come with a login: each road starts with one.
-    for (const outcome of ["pendingApproval", "visitBranch"] as const) {
-      expireKYC(sandbox, "850101234", outcome);
+    const road = async (outcome: Outcome) => {
+      const bank = expireKYC(sandbox, "850101234", outcome);
       await signIn(page, { language: l });
       await openFromSheet(page);
       await passScan(page, l);
       await fillFromEmployment(page, l, info);
+      return bank;
+    };
+
+    // The approved update's send is lost on the way: the wizard cannot know whether the bank has it,
+    // says so, offers nothing to send again and leads home; the bank has nothing, so the sheet is back.
+    const lost = await road("pendingApproval");
+    await page.route("**/ActionSubmitKYCUpdate", (r) => r.abort(), { times: 1 });
+    await confirmWithCode(page, DEMO_CODE);
+    await expect(
+      screen(page).getByText(
+        l === "ar-BH"
+          ? "لم يصلنا رد البنك. لا ترسل التحديث مرة أخرى؛ ستظهر حالته في الإعدادات."
+          : "We did not get the bank's answer. Do not send the update again; its state shows in your settings.",
+      ),
+    ).toBeVisible();
+    await expect(screen(page).locator(".upload-center")).toHaveCount(0);
+    await expectAccessible(page);
+    await screen(page)
+      .getByRole("button", { name: ends(l, "Home", "Go to the home page") })
+      .tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    expect(lost.submissions()).toBe(0);
+
+    for (const outcome of ["pendingApproval", "visitBranch"] as const) {
+      const bank = await road(outcome);
       await confirmWithCode(page, DEMO_CODE);
       const [key, english] = endTitle[outcome];
       await expect(page.getByRole("heading", { name: ends(l, key, english) })).toBeVisible();
+      expect(bank.submissions()).toBe(outcome === "pendingApproval" ? 1 : 2);
       await bothThemes(page, info, outcome, l);
     }
   },

@@ -1,9 +1,11 @@
 import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CommunicationError } from "@/platform/runtime/errors";
 import { feedback } from "@/platform/runtime/feedback";
 import type { Instance } from "@/platform/runtime/instance";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
@@ -161,6 +163,36 @@ describe("the second-factor sheet", () => {
 });
 
 describe("the submission", () => {
+  it("a send lost on the way says the outcome is unknown, leaves no step to tap, and leads home", async () => {
+    const { host, w } = await openWizard();
+    const go = vi.spyOn(services.navigation, "navigateUrl");
+    const through = currentTransport();
+    let lost = 0;
+    setTransport(async (req) => {
+      if (req.path.endsWith(SubmitKYCUpdate.path) && lost++ === 0) throw new CommunicationError("offline");
+      return through(req);
+    });
+    await atDocuments(host, w, vendorScan(host, w().m.Tag));
+    await continueDocuments(w);
+    await host.settle();
+    approveBySms(host, w().m.AuthenticationProcessId);
+    await w().act.AuthorizationTokenResultToken?.(true);
+    await host.settle();
+    setTransport(through);
+    expect(lost).toBe(1);
+    expect(host.find("[role=alert]")?.textContent).toContain("Do not send the update again");
+    expect(host.find(".upload-center")).toBeNull();
+    const buttons = [...host.container.querySelectorAll("button")].map((b) => b.textContent?.trim());
+    expect(buttons).toContain("Go to the home page");
+    await continueDocuments(w);
+    await host.settle();
+    expect(host.calls(SubmitKYCUpdate.path)).toHaveLength(0);
+    host.find<HTMLButtonElement>(".applicant-step__actions button")?.click();
+    await host.settle();
+    // The home page of a customer signed in is the accounts dashboard.
+    expect(go.mock.calls.map((c) => c[0])).toEqual(["/VelkMobile/Accounts"]);
+  });
+
   it.each([
     ["the wrong code's message goes once a code is accepted", null, null],
     ["a message shown since then stays", "Your session ends in a minute.", "Your session ends in a minute."],

@@ -643,7 +643,16 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
                     : t("Refused", "The bank could not take the update. Please try again from the start.")}
             </p>
           ) : null}
-          {content}
+          {m.Outcome === "Unknown" ? (
+            // Nothing is sent again on this visit, so no step invites a tap that would do nothing.
+            <div class="applicant-step__actions">
+              <Button block onClick={() => a.OnClick_Exit()}>
+                {t("Home", "Go to the home page")}
+              </Button>
+            </div>
+          ) : (
+            content
+          )}
           <AuthorizationToken
             IsOpen={m.Booleans.ShowAuthorizationToken}
             DefaultAuthenticationMethodId={m.AuthenticationMethodId}
