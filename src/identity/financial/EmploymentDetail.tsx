@@ -104,7 +104,11 @@ export const EmploymentDetail = defineBlock({
   actions: (m, rt) => ({
     async OnInitialize() {
       m.MonthlyIncomeText = incomeText(m.FinancialDetail.MonthlyIncome).slice(0, MONTHLY_INCOME_MAX);
-      m.HasSubsidiesAnswer = m.FinancialDetail.HasSubsidies ? "yes" : m.SubsidyTypeIds.length > 0 ? "yes" : "";
+      // A detail that carries a status was answered before (a step returned to, a returned
+      // application): its "no" to subsidies stands as given, not as a question left open.
+      const answered = m.FinancialDetail.EmploymentStatusId !== 0;
+      m.HasSubsidiesAnswer =
+        m.FinancialDetail.HasSubsidies || m.SubsidyTypeIds.length > 0 ? "yes" : answered ? "no" : "";
       if (m.Occupation !== "") m.Booleans.IsOccupationValid = isOccupationValid(m.Occupation);
       m.Booleans.IsNatureOfBusinessValid = true;
       if (m.EKYCEmploymentStatusKey !== "") await rt.action("ApplyEKYCEmploymentStatus");
@@ -258,7 +262,8 @@ export const EmploymentDetail = defineBlock({
       m.SearchKeyword,
       ({ s }) => label(s),
     );
-    const occupationError = m.Booleans.IsOccupationChecked && !m.Booleans.IsOccupationValid;
+    // Once checked, the message follows the text as it now stands, never a verdict on an earlier one.
+    const occupationError = m.Booleans.IsOccupationChecked && !isOccupationValid(m.Occupation);
     return (
       <section class="financial-step" aria-labelledby="employment-title">
         {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}

@@ -176,6 +176,26 @@ describe("the employment step", () => {
     expect(events("back")).toEqual([{ event: "back", args: [] }]);
   });
 
+  it("the occupation's message, once shown, follows what is typed next", async () => {
+    const t = await open("Employment");
+    const b = block(t, "EmploymentDetail");
+    const input = t.find<HTMLInputElement>("input[name=Input_Occupation]");
+    if (!input) throw new Error("no occupation field");
+    await b.act.OnBlur_Occupation?.();
+    await t.settle();
+    expect(t.find("[role=alert]")?.textContent).toBe("Enter your occupation");
+    const cases: [string, string | undefined][] = [
+      ["Engineer", undefined],
+      ["Driver's mate", "Use English letters, spaces and common signs only"],
+      ["", "Enter your occupation"],
+    ];
+    for (const [typed, message] of cases) {
+      fireEvent.input(input, { target: { value: typed } });
+      await t.settle();
+      expect([typed, t.find("[role=alert]")?.textContent]).toEqual([typed, message]);
+    }
+  });
+
   it("cuts the monthly income at twelve characters, typed or pasted, in the field and the model", async () => {
     const t = await open("Employment");
     const b = block(t, "EmploymentDetail");

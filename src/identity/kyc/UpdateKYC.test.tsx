@@ -1,6 +1,11 @@
+import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CommunicationError } from "@/platform/runtime/errors";
+import { feedback } from "@/platform/runtime/feedback";
+import type { Instance } from "@/platform/runtime/instance";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
@@ -158,6 +163,57 @@ describe("the second-factor sheet", () => {
 });
 
 describe("the submission", () => {
+  it("a send lost on the way says the outcome is unknown, leaves no step to tap, and leads home", async () => {
+    const { host, w } = await openWizard();
+    const go = vi.spyOn(services.navigation, "navigateUrl");
+    const through = currentTransport();
+    let lost = 0;
+    setTransport(async (req) => {
+      if (req.path.endsWith(SubmitKYCUpdate.path) && lost++ === 0) throw new CommunicationError("offline");
+      return through(req);
+    });
+    await atDocuments(host, w, vendorScan(host, w().m.Tag));
+    await continueDocuments(w);
+    await host.settle();
+    approveBySms(host, w().m.AuthenticationProcessId);
+    await w().act.AuthorizationTokenResultToken?.(true);
+    await host.settle();
+    setTransport(through);
+    expect(lost).toBe(1);
+    expect(host.find("[role=alert]")?.textContent).toContain("Do not send the update again");
+    expect(host.find(".upload-center")).toBeNull();
+    const buttons = [...host.container.querySelectorAll("button")].map((b) => b.textContent?.trim());
+    expect(buttons).toContain("Go to the home page");
+    await continueDocuments(w);
+    await host.settle();
+    expect(host.calls(SubmitKYCUpdate.path)).toHaveLength(0);
+    host.find<HTMLButtonElement>(".applicant-step__actions button")?.click();
+    await host.settle();
+    // The home page of a customer signed in is the accounts dashboard.
+    expect(go.mock.calls.map((c) => c[0])).toEqual(["/VelkMobile/Accounts"]);
+  });
+
+  it.each([
+    ["the wrong code's message goes once a code is accepted", null, null],
+    ["a message shown since then stays", "Your session ends in a minute.", "Your session ends in a minute."],
+  ])("%s", async (_n, later, left) => {
+    const { host, w } = await openWizard();
+    // The app's own message host, as the shell wires it.
+    services.feedback = { show: (o) => feedback.show({ ...o, timeoutMs: 0 }) };
+    await atDocuments(host, w, vendorScan(host, w().m.Tag));
+    await continueDocuments(w);
+    await host.settle();
+    await w().act.AuthorizationTokenInvalidCredentials?.("InvalidOTP");
+    expect(feedback.current()?.message).toBe("The code is not correct. Please try again.");
+    if (later) feedback.show({ type: "error", message: later, timeoutMs: 0 });
+    approveBySms(host, w().m.AuthenticationProcessId);
+    await w().act.AuthorizationTokenResultToken?.(true);
+    await host.settle();
+    expect(host.calls(SubmitKYCUpdate.path)).toHaveLength(1);
+    expect(feedback.current()?.message ?? null).toBe(left);
+    feedback.hide();
+  });
+
   it("a double tap on the last continue asks once; two approvals submit once, then the wait opens", async () => {
     const { host, w } = await openWizard();
     const go = vi.spyOn(services.navigation, "navigate");
@@ -323,5 +379,47 @@ describe("the identity step", () => {
     await host.settle();
     expect(w().m.Step).toBe(step);
     expect(go.mock.calls.map((c) => c[0])).toEqual(went);
+  });
+});
+
+describe("going back a step", () => {
+  /** The first block named `name` under `root`. */
+  const blockIn = (root: Instance, name: string): Instance | null => {
+    for (const c of root.children) {
+      if (c.def.name === name) return c;
+      const inner = blockIn(c, name);
+      if (inner) return inner;
+    }
+    return null;
+  };
+
+  it("Back from account usage shows the employment step as it was answered, subsidies included", async () => {
+    const { host, w } = await openWizard();
+    w().m.Step = KYCStep.Employment;
+    await host.settle();
+    const employment = () => {
+      const b = blockIn(host.block(), "EmploymentDetail");
+      if (!b) throw new Error("no employment step");
+      return { m: b.m as Record<string, unknown>, act: b.actions as Record<string, (...a: unknown[]) => unknown> };
+    };
+    const e = employment();
+    await e.act.OnSelect_EmploymentStatus?.(1);
+    e.m.Occupation = "Engineer";
+    await e.act.OnSelect_MaritalStatus?.("M");
+    await e.act.OnChange_MonthlyIncome?.(new Big("850"));
+    e.m.HasSubsidiesAnswer = "no";
+    await e.act.OnChange_HasSubsidies?.("no");
+    e.m.IsConfirmed = true;
+    await e.act.OnClick_Continue?.();
+    await host.settle();
+    expect(w().m.Step).toBe(KYCStep.AccountUsage);
+
+    await w().act.OnClick_Back?.();
+    await host.settle();
+    expect(w().m.Step).toBe(KYCStep.Employment);
+    const back = employment();
+    expect([back.m.Occupation, back.m.ChosenMaritalStatus, back.m.HasSubsidiesAnswer]).toEqual(["Engineer", "M", "no"]);
+    const answers = [...document.querySelectorAll<HTMLInputElement>("input[name$=HasSubsidies_ButtonGroup]")];
+    expect(answers.map((r) => r.checked)).toEqual([false, true]);
   });
 });

@@ -21,6 +21,7 @@ import { StatementCompliance } from "@/identity/statementCompliance/StatementCom
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
 import { askApproval, endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
 import { defineBlock } from "@/platform/runtime/component";
+import { feedback } from "@/platform/runtime/feedback";
 import { currentLocale } from "@/platform/runtime/language";
 import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
@@ -127,6 +128,8 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
       IsSubmitted: Bool(),
       Outcome: Text(),
       RefusalErrorTypeId: Text(),
+      /** The wrong-code label last shown, taken down once a code is accepted. */
+      CodeRefusalLabel: Text(),
     },
     dataActions: {
       GetUpdateKYCData: {
@@ -330,6 +333,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
         },
         async AuthorizationTokenInvalidCredentials(ErrorTypeId_In: string) {
           const { Label } = await rt.call(endpoints.label, { ErrorTypeId_In, Locale: currentLocale() });
+          m.CodeRefusalLabel = Label;
           rt.feedback("error", Label);
         },
         AuthorizationTokenCloseSwipe() {
@@ -344,6 +348,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           if (m.IsSubmitted || m.AuthenticationProcessId === 0) return;
           m.IsSubmitted = true;
           m.Booleans.ShowAuthorizationToken = false;
+          actions.DropCodeRefusal();
           await sendApproved(
             m,
             (requestReference) =>
@@ -377,6 +382,14 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           );
           m.Booleans.IsExecuting = false;
           m.IsToResetIsExecuting = !m.IsToResetIsExecuting;
+        },
+        /** An accepted code answers the wrong one: its message would otherwise follow onto the wait. */
+        DropCodeRefusal() {
+          const shown = feedback.current();
+          if (shown?.type === "error" && m.CodeRefusalLabel !== "" && shown.message === m.CodeRefusalLabel) {
+            feedback.hide();
+          }
+          m.CodeRefusalLabel = "";
         },
         /** The display forms the bank writes to the activity log. */
         LogRecords(): KYCLog_SRec {
@@ -630,7 +643,16 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
                     : t("Refused", "The bank could not take the update. Please try again from the start.")}
             </p>
           ) : null}
-          {content}
+          {m.Outcome === "Unknown" ? (
+            // Nothing is sent again on this visit, so no step invites a tap that would do nothing.
+            <div class="applicant-step__actions">
+              <Button block onClick={() => a.OnClick_Exit()}>
+                {t("Home", "Go to the home page")}
+              </Button>
+            </div>
+          ) : (
+            content
+          )}
           <AuthorizationToken
             IsOpen={m.Booleans.ShowAuthorizationToken}
             DefaultAuthenticationMethodId={m.AuthenticationMethodId}
