@@ -117,7 +117,13 @@ forEachLanguage("the detail structure makes way for the keyboard and comes back"
   const top = screen(page).locator(".details-structure_top-container");
   await expect(top).toHaveAttribute("style", /height: calc\(100% - \d+(\.\d+)?px\)/);
   const size = page.viewportSize() ?? { width: 390, height: 844 };
-  // The keyboard takes the lower part of the screen: the structure shrinks, its actions go.
+  // The page getting shorter with no field in use is no keyboard: the actions stay.
+  await page.setViewportSize({ width: size.width, height: size.height - 300 });
+  await expect(screen(page).locator(".details-structure_bottom").last()).toBeVisible();
+  await expect(structure).not.toHaveClass(/keyboard-open/);
+  await page.setViewportSize(size);
+  // A field in use and the keyboard taking the lower part of the screen: the structure shrinks, its actions go.
+  await screen(page).locator(".details-structure input").first().focus();
   await page.setViewportSize({ width: size.width, height: size.height - 300 });
   await expect(structure).toHaveClass(/keyboard-open/);
   await expect(screen(page).locator(".details-structure_bottom").first()).toBeHidden();
