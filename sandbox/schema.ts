@@ -15,6 +15,7 @@ import type { SandboxClock } from "./clock";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
+import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { HISTORY_TABLES, seedHistory } from "./history";
@@ -736,6 +737,12 @@ const steps: readonly SchemaStep[] = [
     // The customers' submitted KYC updates and their verification.
     up(db) {
       db.exec(KYC_UPDATE_TABLES);
+    },
+  },
+  {
+    // The customers' submitted financial-details updates.
+    up(db) {
+      db.exec(FINANCIAL_UPDATE_TABLES);
     },
   },
 ];

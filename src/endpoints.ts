@@ -65,3 +65,5 @@ import "./onboarding/verification/endpoints";
 import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";
+import "./identity/kyc/returned/endpoints";
+import "./identity/financialUpdate/endpoints";

@@ -21,3 +21,4 @@ import "./identity/otherBank/screens";
 import "./profile/screens";
 import "./onboarding/screens";
 import "./identity/kyc/registration";
+import "./identity/financialUpdate/registration";
