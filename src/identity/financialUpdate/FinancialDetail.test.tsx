@@ -110,7 +110,7 @@ describe("the wizard's start", () => {
     expect(w().m.TaxResidencies.map((r) => r.TaxResidencyCountryId)).toEqual(["BH", "SA"]);
     const logs = host.sandbox.controls.requests().filter((r) => r.path === LogActivity.path);
     expect(logs).toHaveLength(1);
-    expect((logs[0]?.inputs as { ActivityLog: Record<string, string> }).ActivityLog).toMatchObject({
+    expect((logs[0]?.inputs as { ActivityLog?: Record<string, string> } | undefined)?.ActivityLog).toMatchObject({
       UserNavigationPointId: "INPUT",
       FeatureId: "FINANCIAL_DETAILS_UPDATE",
       Detail1: "",
