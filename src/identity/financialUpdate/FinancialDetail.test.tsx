@@ -72,7 +72,7 @@ function passedScan(host: BlockHost, tag: string) {
   host.sandbox.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(doc.id);
   const results = DocumentReaderResultsRec.create({
     ...madeUpOkResults(),
-    transactionInfo: { transactionId: doc.id },
+    transactionInfo: { transactionId: doc.id, tag },
   });
   return [false, true, results, ErrorRec.create(), "850101234", false, FaceResultRec.create()] as const;
 }

@@ -32,8 +32,19 @@ describe("the financial-details flow's hosts", () => {
     const w = placedBlock(s.inst, Wizard);
     w.m.Step = FDStep.Identity;
     await s.settle();
-    const results = DocumentReaderResultsRec.create({ ...madeUpOkResults(), transactionInfo: { transactionId: "t" } });
-    await w.inst.viewActions.OnCompleteScan?.(false, true, results, ErrorRec.create(), "", false, FaceResultRec.create());
+    const results = DocumentReaderResultsRec.create({
+      ...madeUpOkResults(),
+      transactionInfo: { transactionId: "t", tag: "" },
+    });
+    await w.inst.viewActions.OnCompleteScan?.(
+      false,
+      true,
+      results,
+      ErrorRec.create(),
+      "",
+      false,
+      FaceResultRec.create(),
+    );
     await s.settle();
     const entries = traceEntries().filter((e) => e.tag === "FinancialDetailFlow");
     expect(entries).toHaveLength(1);
