@@ -23,12 +23,12 @@ export function heldFinancialDetails() {
       EmploymentStatusId: 1,
       BusinessActivityCode: "BNK",
       EmployerName: "Gulf Trading Company",
-      NatureOfBusiness: "",
+      NatureOfBusiness: "Trading",
       MonthlyIncome: "850.000",
       HasSubsidies: false,
     },
     SubsidyTypeIds: [] as number[],
-    Occupation: "ACC",
+    Occupation: "Accountant",
     MaritalStatus: "M",
     TaxResidencies: [
       {

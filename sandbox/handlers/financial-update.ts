@@ -97,8 +97,8 @@ handle(SubmitFinancialDetailUpdate, (inputs, ctx) => {
       detail: {
         FinancialDetail: { ...inputs.FinancialDetail, MonthlyIncome: inputs.FinancialDetail.MonthlyIncome.toFixed() },
         SubsidyTypeIds: inputs.SubsidyTypeIds,
-        Occupation: held(ctx).Occupation,
-        MaritalStatus: held(ctx).MaritalStatus,
+        Occupation: inputs.Occupation,
+        MaritalStatus: inputs.MaritalStatus,
         TaxResidencies: inputs.TaxResidencies,
         StatementCompliance: inputs.StatementCompliance,
         Documents: inputs.UploadedDocuments.map((d) => d.DocumentTypeCode),

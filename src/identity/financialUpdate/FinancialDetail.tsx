@@ -245,6 +245,27 @@ export const FinancialDetail = defineBlock({
         }
         return actions.ShowStep(nextOf(CurrentStep));
       },
+      /** The employment step also answers occupation and marital status, which the update carries too. */
+      OnClickContinue_Employment(
+        FinancialDetail: FinancialDetail_SRec,
+        SubsidyTypeIds: number[],
+        Occupation: string,
+        MaritalStatus: string,
+      ) {
+        if (m.Step !== FDStep.Employment) return;
+        m.Occupation = Occupation;
+        m.MaritalStatus = MaritalStatus;
+        return actions.OnClick_Continue(
+          FDStep.Employment,
+          FinancialDetail,
+          SubsidyTypeIds,
+          m.TaxResidencies,
+          m.StatementCompliance.IsPEP,
+          m.StatementCompliance.IsUSCitizen,
+          m.UploadedDocuments,
+          "",
+        );
+      },
       OnClick_Back() {
         if (m.Step === firstStep()) {
           m.Booleans.ShowCancelProcessPopup = true;
@@ -385,6 +406,8 @@ export const FinancialDetail = defineBlock({
                   IsGCCDocumentScan: m.IsGCCDocumentScan,
                   FinancialDetail: m.FinancialDetail,
                   SubsidyTypeIds: m.SubsidyTypeIds,
+                  Occupation: m.Occupation,
+                  MaritalStatus: m.MaritalStatus,
                   TaxResidencies: m.TaxResidencies,
                   StatementCompliance: m.StatementCompliance,
                   UploadedDocuments: m.UploadedDocuments,
@@ -510,9 +533,12 @@ export const FinancialDetail = defineBlock({
             FinancialDetail={m.FinancialDetail}
             SubsidyTypeIds={m.SubsidyTypeIds}
             {...common}
-            Event_OnClickContinue={(FinancialDetail: FinancialDetail_SRec, SubsidyTypeIds: number[]) =>
-              cont(FDStep.Employment, { FinancialDetail, SubsidyTypeIds })
-            }
+            Event_OnClickContinue={(
+              FinancialDetail: FinancialDetail_SRec,
+              SubsidyTypeIds: number[],
+              Occupation: string,
+              MaritalStatus: string,
+            ) => a.OnClickContinue_Employment(FinancialDetail, SubsidyTypeIds, Occupation, MaritalStatus)}
             Event_OnClickBack={() => a.OnClick_Back()}
           />
         ) : null;

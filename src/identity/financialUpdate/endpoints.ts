@@ -89,6 +89,8 @@ export const SubmitFinancialDetailUpdate = defineEndpoint({
     IsGCCDocumentScan: Bool(),
     FinancialDetail: FinancialDetail_SRec,
     SubsidyTypeIds: List(LongInteger()),
+    Occupation: Text(),
+    MaritalStatus: Text(),
     TaxResidencies: List(TaxResidency_SRec),
     StatementCompliance: StatementCompliance_SRec,
     UploadedDocuments: List(SingleProcessDocuments_SRec),
