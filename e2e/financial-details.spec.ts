@@ -95,6 +95,10 @@ forEachLanguage(
     sandbox.sandbox.controls.setFault({ path: GetDocumentRestrictionsAndDocumentType.path, drop: true, times: 1 });
     await s.getByRole("button", { name: decl(l, "Continue", "Continue"), exact: true }).tap();
     await s.getByRole("button", { name: up(l, "TryAgain", "Try again") }).tap();
+    // The customer was told about the dropped call, and puts the message away.
+    const message = page.locator(".feedback-message-error");
+    await expect(message).toBeVisible();
+    await message.locator(".feedback-message-close").tap();
 
     // Documents: one file for each.
     await expect(s.locator(".wizard__caption")).toHaveText(stepOf(l, 5));
