@@ -160,6 +160,20 @@ describe("the steps", () => {
     expect(w().m.StatementCompliance).toEqual({ IsPEP: true, IsUSCitizen: false });
   });
 
+  it("declarations that cannot be read offer to try again, and the retry reads them", async () => {
+    const { host, w } = await openWizard();
+    host.sandbox.controls.setFault({ path: GetStatementComplianceData.path, drop: true, times: 1 });
+    w().m.Step = FDStep.Tax;
+    await w().act.OnClick_Continue?.(FDStep.Tax, {}, [], [], false, false, [], "");
+    await host.settle();
+    expect(w().m.IsDeclarationsFetchFailed).toBe(true);
+    expect(host.find("[role=alert] button")?.textContent).toBe("Try again");
+    await w().act.ShowStep?.(FDStep.Declarations);
+    await host.settle();
+    expect(w().m.IsDeclarationsFetchFailed).toBe(false);
+    expect(host.calls(GetStatementComplianceData.path)).toHaveLength(2);
+  });
+
   it("a continue from another step than the one shown is ignored", async () => {
     const { w } = await openWizard();
     await w().act.OnClick_Continue?.(FDStep.Documents, {}, [], [], false, false, [], "");

@@ -96,6 +96,8 @@ export const FinancialDetail = defineBlock({
     IsRefreshDeclarations: Bool(),
     /** The declarations were answered in this visit: the bank's copy no longer replaces them. */
     HasDeclarations: Bool(),
+    /** The bank's declarations could not be read: the step offers to try again. */
+    IsDeclarationsFetchFailed: Bool(),
     Attempt: Integer(),
     ScanAttempsRemaining: Integer({ default: 3 }),
     FaceMatchAttempsRemaining: Integer({ default: 3 }),
@@ -206,7 +208,13 @@ export const FinancialDetail = defineBlock({
       /** The declarations step reads the bank's current answers when it opens. */
       async ShowStep(step: number) {
         m.Step = step;
-        if (step === FDStep.Declarations && !m.HasDeclarations) await rt.refresh("GetStatementComplianceData");
+        if (step !== FDStep.Declarations || m.HasDeclarations) return;
+        m.IsDeclarationsFetchFailed = false;
+        try {
+          await rt.refresh("GetStatementComplianceData");
+        } catch {
+          m.IsDeclarationsFetchFailed = true;
+        }
       },
 
       /** The one continue of all steps: keeps what the ending step collected and goes on. */
@@ -567,7 +575,14 @@ export const FinancialDetail = defineBlock({
         ) : null;
         break;
       case FDStep.Declarations:
-        content = m.GetStatementComplianceData.IsDataFetched ? (
+        content = m.IsDeclarationsFetchFailed ? (
+          <div class="applicant-step" role="alert">
+            <p>{t("DeclarationsFailed", "We could not read your declarations. Please check your connection.")}</p>
+            <Button block onClick={() => a.ShowStep(FDStep.Declarations)}>
+              {t("TryAgain", "Try again")}
+            </Button>
+          </div>
+        ) : m.GetStatementComplianceData.IsDataFetched || m.HasDeclarations ? (
           <StatementCompliance
             IsPEP={m.StatementCompliance.IsPEP}
             IsUSCitizen={m.StatementCompliance.IsUSCitizen}
