@@ -129,5 +129,7 @@ forEachLanguage(
     };
     expect(detail.FinancialDetail.EmployerName).toBe("Vaderir Logistics");
     expect(detail.TaxResidencies).toHaveLength(1);
+    await s.getByRole("button", { name: review(l, "Home", "Back to the home page") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
   },
 );
