@@ -16,6 +16,7 @@ import { COMPLAINT_TABLES, seedComplaints } from "./complaints";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
+import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
 import { HISTORY_TABLES, seedHistory } from "./history";
@@ -766,6 +767,12 @@ const steps: readonly SchemaStep[] = [
       db.exec(OPENING_TABLES);
       widenFundings(db);
       db.exec("ALTER TABLE gateway_payments ADD COLUMN return_url TEXT NOT NULL DEFAULT ''");
+    },
+  },
+  {
+    // The customers' submitted financial-details updates.
+    up(db) {
+      db.exec(FINANCIAL_UPDATE_TABLES);
     },
   },
 ];

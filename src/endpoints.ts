@@ -68,3 +68,5 @@ import "./identity/kyc/endpoints";
 import "./loans/VelkOB_Loan_CW/endpoints";
 import "./profile/complaints/endpoints";
 import "./opening/endpoints";
+import "./identity/kyc/returned/endpoints";
+import "./identity/financialUpdate/endpoints";

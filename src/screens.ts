@@ -23,3 +23,4 @@ import "./onboarding/screens";
 import "./identity/kyc/registration";
 import "./loans/screens";
 import "./opening/screens";
+import "./identity/financialUpdate/registration";

@@ -59,6 +59,7 @@ import "./kyc-update";
 import "./loans";
 import "./complaints";
 import "./opening";
+import "./financial-update";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

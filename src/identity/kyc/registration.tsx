@@ -10,6 +10,13 @@ export const KYCScreensRegistered = registerScreens("VelkMobile", {
   UpdateKYC: () => flow().then((c) => c.UpdateKYC),
   CongratulationsKYC: () => flow().then((c) => c.CongratulationsKYC),
   PendingApprovalKYC: () => flow().then((c) => c.PendingApprovalKYC),
+  ExpiredKYC: () => flow().then((c) => c.ExpiredKYC),
+});
+
+const returnFlow = () => import("./returned/screens");
+
+export const ReturnAppScreensRegistered = registerScreens("VelkMobile", {
+  ReturnedExpiredKYC: () => returnFlow().then((c) => c.ReturnedExpiredKYC),
 });
 
 /** The wait arrives with the flow's chunk. */

@@ -12,6 +12,7 @@ import { getUserSettings } from "@/shell/session/userSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { FetchToggleGCCOnboardingFeature } from "./endpoints";
 import { KYCFlow } from "./module";
+import { ExpiredKYC as ExpiredKYCBlock } from "./notices/ExpiredKYC";
 import { wizardTexts } from "./texts";
 import { UpdateKYC_V3, UpdateKYC as UpdateKYCBlock } from "./UpdateKYC";
 import { Congratulations, PendingApprovalKYC as PendingApprovalBlock } from "./VerifyData";
@@ -78,3 +79,16 @@ export const PendingApprovalKYC = defineScreen({
 });
 
 export { VerifyData } from "./VerifyData";
+
+export const ExpiredKYC = defineScreen({
+  module: VelkMobile,
+  flow: KYCFlow,
+  name: "ExpiredKYC",
+  roles: [MOBILE_USER],
+  translations: { "ar-BH": { Title: wizardTexts.Title } },
+  view: ({ t }) => (
+    <Layout_Plus Title={t("Title", "KYC update")}>
+      <ExpiredKYCBlock />
+    </Layout_Plus>
+  ),
+});

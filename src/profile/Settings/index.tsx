@@ -37,6 +37,9 @@ import { ProfileScreens } from "../screens";
 import { ProfileTargets } from "../targets";
 import { arabic, english, type SettingsTextKey } from "./texts";
 
+/** Its own flow registers the financial-details update; the hub only leads there. */
+const FINANCIAL_DETAILS_URL = "/VelkMobile/FinancialDetail";
+
 export const Settings = defineScreen({
   module: VelkMobile,
   flow: ProfileSettingsFlow,
@@ -118,6 +121,10 @@ export const Settings = defineScreen({
         if (!m.OpenTheme) return;
         m.OpenTheme = false;
         actions.SetThemeVariant(getUserSettings().IsDarkMode);
+      },
+      /** The financial-details update, which its own flow registers. */
+      OnClick_FinancialDetails() {
+        return rt.navigate(FINANCIAL_DETAILS_URL);
       },
       ToggleRTL() {
         return rt.busy("IsSwitchingLanguage", () => ChangeDeviceLanguage());
@@ -202,6 +209,7 @@ export const Settings = defineScreen({
             />
             <SettingsRow icon="lock" label={tx("Passcode")} onClick={() => a.Open("Passcode")} />
             <SettingsRow icon="mail" label={tx("Communication")} onClick={() => a.Open("Communication")} />
+            <SettingsRow icon="edit" label={tx("FinancialDetails")} onClick={() => a.OnClick_FinancialDetails()} />
           </section>
           <section class="settings-hub__group" aria-labelledby="settings-security">
             <h2 id="settings-security" class="settings-hub__heading">
