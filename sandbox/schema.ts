@@ -44,6 +44,7 @@ import type { SandboxSettings } from "./settings";
 import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
+import { REGISTRATION_TABLES } from "./registration";
 import { VERIFICATION_TABLES } from "./verification";
 
 interface SchemaStep {
@@ -736,6 +737,12 @@ const steps: readonly SchemaStep[] = [
     // The customers' submitted KYC updates and their verification.
     up(db) {
       db.exec(KYC_UPDATE_TABLES);
+    },
+  },
+  {
+    // The registration's face matches, the state of the bank's check and the financial steps' saves.
+    up(db) {
+      db.exec(REGISTRATION_TABLES);
     },
   },
 ];

@@ -56,6 +56,7 @@ import "./inbox";
 import "./history";
 import "./verification";
 import "./kyc-update";
+import "./registration";
 
 export type { Handler, HandlerContext } from "./registry";
 export { handle, handledKeys, handlerFor, missingHandlers } from "./registry";

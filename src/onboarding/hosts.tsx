@@ -17,6 +17,8 @@ import { Hosted, type HostedPage } from "@/shell/commonflow/HostPages";
 import { getLocalSettings } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GCCOnboarding, OnboardingFlow } from "./flows";
+import { AccountUsage as AccountUsageBlock, TaxInformation as TaxInformationBlock } from "./identity/FinancialSteps";
+import { VerifyIdentity as VerifyIdentityBlock } from "./identity/VerifyIdentity";
 
 const noBlockYet = () => null;
 const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile, flow, name, view: noBlockYet });
@@ -24,9 +26,6 @@ const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile,
 // Blocks of the registration module still to come.
 export const CreatePasswordTiloren = host(OnboardingFlow, "CreatePasswordTiloren");
 export const SatisfactionSurvey = host(OnboardingFlow, "SatisfactionSurvey");
-export const VerifyIdentity = host(OnboardingFlow, "VerifyIdentity");
-export const AccountUsage = host(OnboardingFlow, "AccountUsage");
-export const TaxInformation = host(OnboardingFlow, "TaxInformation");
 export const DocumentHolder = host(GCCOnboarding, "DocumentHolder");
 export const VerifyIdentity_GCCOnboarding = host(GCCOnboarding, "VerifyIdentity_GCCOnboarding");
 export const ContactDetails_GCC = host(GCCOnboarding, "ContactDetails_GCC");
@@ -115,3 +114,33 @@ const byProcessType = (page: HostedPage) =>
 export const StatementCompliance = byProcessType("StatementCompliance");
 export const EmploymentDetail = byProcessType("EmploymentDetail");
 export const UploadCenter = byProcessType("UploadCenter");
+
+/** The identity step of the national route; the step frames itself. */
+export const VerifyIdentity = defineScreen({
+  module: VelkMobile,
+  flow: OnboardingFlow,
+  name: "VerifyIdentity",
+  view: () => <VerifyIdentityBlock />,
+});
+
+export const AccountUsage = defineScreen({
+  module: VelkMobile,
+  flow: OnboardingFlow,
+  name: "AccountUsage",
+  view: () => (
+    <Layout_Plus ShowBackButton={false}>
+      <AccountUsageBlock />
+    </Layout_Plus>
+  ),
+});
+
+export const TaxInformation = defineScreen({
+  module: VelkMobile,
+  flow: OnboardingFlow,
+  name: "TaxInformation",
+  view: () => (
+    <Layout_Plus ShowBackButton={false}>
+      <TaxInformationBlock />
+    </Layout_Plus>
+  ),
+});

@@ -1,5 +1,7 @@
 // The onboarding road's host screens whose blocks have landed, one chunk for the road.
 import { registerScreens } from "@/platform/runtime/router";
+import { HostedWait, registerHostedBlock } from "@/shell/commonflow/hostedBlocks";
+import { lazyBlock } from "@/shell/commonflow/lazyBlock";
 
 const road = () => import("./chunk");
 
@@ -16,4 +18,19 @@ export const OnboardingScreens = registerScreens("VelkMobile", {
   MobileVerification_GCC: () => road().then((m) => m.MobileVerification_GCC),
   EmailVerification: () => road().then((m) => m.EmailVerification),
   ContinueProcess: () => road().then((m) => m.ContinueProcess),
+  VerifyIdentity: () => road().then((m) => m.VerifyIdentity),
+  AccountUsage: () => road().then((m) => m.AccountUsage),
+  TaxInformation: () => road().then((m) => m.TaxInformation),
 });
+
+// The registration's wait and employment step on the common host pages, loaded with the road.
+// `ProcessType` ids written out (openAccountNewCustomer, loanNewCustomer), so that the start path
+// stays free of the entity; a new loan customer waits for the registration too.
+const waitBlock = lazyBlock(() => road().then((m) => m.RegistrationVerifyData));
+registerHostedBlock("VerifyData", 1, waitBlock, HostedWait.Registration);
+registerHostedBlock("VerifyData", 2, waitBlock, HostedWait.Registration);
+registerHostedBlock(
+  "EmploymentDetail",
+  1,
+  lazyBlock(() => road().then((m) => m.RegistrationEmploymentDetail)),
+);
