@@ -76,7 +76,7 @@ export function scriptVerifyStates(core: SandboxCore, holder: ScanHolder, states
   const key = holderKeyOf(holder);
   core.db.prepare("DELETE FROM registration_verify_script WHERE holder = ?").run(key);
   const add = core.db.prepare("INSERT INTO registration_verify_script (holder, position, state) VALUES (?, ?, ?)");
-  states.forEach((s, i) => add.run(key, i, s));
+  for (const [i, s] of states.entries()) add.run(key, i, s);
 }
 
 /**
