@@ -2,13 +2,16 @@
 export {
   AccountUsage,
   ApplicationUnderReview,
+  ContactDetails_GCC,
   ContactUsOnboarding,
+  DocumentHolder,
   EmploymentDetail,
   ResumeProcess,
   StatementCompliance,
   TaxInformation,
   UploadCenter,
   VerifyIdentity,
+  VerifyIdentity_GCCOnboarding,
 } from "./hosts";
 export { EmploymentDetail as RegistrationEmploymentDetail } from "./identity/FinancialSteps";
 export { VerifyData as RegistrationVerifyData } from "./identity/VerifyData";

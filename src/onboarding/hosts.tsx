@@ -17,7 +17,12 @@ import { Hosted, type HostedPage } from "@/shell/commonflow/HostPages";
 import { getLocalSettings } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GCCOnboarding, OnboardingFlow } from "./flows";
+import { ContactDetails_GCC as ContactDetailsGCCBlock } from "./identity/ContactDetails_GCC";
 import { AccountUsage as AccountUsageBlock, TaxInformation as TaxInformationBlock } from "./identity/FinancialSteps";
+import {
+  DocumentHolder as DocumentHolderBlock,
+  VerifyIdentity_GCCOnboarding as VerifyIdentityGCCBlock,
+} from "./identity/GCCIdentity";
 import { VerifyIdentity as VerifyIdentityBlock } from "./identity/VerifyIdentity";
 
 const noBlockYet = () => null;
@@ -26,9 +31,6 @@ const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile,
 // Blocks of the registration module still to come.
 export const CreatePasswordTiloren = host(OnboardingFlow, "CreatePasswordTiloren");
 export const SatisfactionSurvey = host(OnboardingFlow, "SatisfactionSurvey");
-export const DocumentHolder = host(GCCOnboarding, "DocumentHolder");
-export const VerifyIdentity_GCCOnboarding = host(GCCOnboarding, "VerifyIdentity_GCCOnboarding");
-export const ContactDetails_GCC = host(GCCOnboarding, "ContactDetails_GCC");
 
 /** Its block's language link flips the app's language. */
 export const CreatePassword = defineScreen({
@@ -141,6 +143,31 @@ export const TaxInformation = defineScreen({
   view: () => (
     <Layout_Plus ShowBackButton={false}>
       <TaxInformationBlock />
+    </Layout_Plus>
+  ),
+});
+
+export const DocumentHolder = defineScreen({
+  module: VelkMobile,
+  flow: GCCOnboarding,
+  name: "DocumentHolder",
+  view: () => <DocumentHolderBlock />,
+});
+
+export const VerifyIdentity_GCCOnboarding = defineScreen({
+  module: VelkMobile,
+  flow: GCCOnboarding,
+  name: "VerifyIdentity_GCCOnboarding",
+  view: () => <VerifyIdentityGCCBlock />,
+});
+
+export const ContactDetails_GCC = defineScreen({
+  module: VelkMobile,
+  flow: GCCOnboarding,
+  name: "ContactDetails_GCC",
+  view: () => (
+    <Layout_Plus ShowBackButton={false}>
+      <ContactDetailsGCCBlock />
     </Layout_Plus>
   ),
 });

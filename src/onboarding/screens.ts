@@ -21,6 +21,9 @@ export const OnboardingScreens = registerScreens("VelkMobile", {
   VerifyIdentity: () => road().then((m) => m.VerifyIdentity),
   AccountUsage: () => road().then((m) => m.AccountUsage),
   TaxInformation: () => road().then((m) => m.TaxInformation),
+  DocumentHolder: () => road().then((m) => m.DocumentHolder),
+  VerifyIdentity_GCCOnboarding: () => road().then((m) => m.VerifyIdentity_GCCOnboarding),
+  ContactDetails_GCC: () => road().then((m) => m.ContactDetails_GCC),
 });
 
 // The registration's wait and employment step on the common host pages, loaded with the road.

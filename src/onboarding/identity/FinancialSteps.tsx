@@ -34,7 +34,7 @@ const toNavigation = (rt: InstanceRuntime, id: number) =>
   rt.navigate(GetScreenURL({ NavigationId: id, QueryString: [] }).URL);
 
 /** The outcomes every step's save shares: on OK the next step, else the bank's words or a warning. */
-function stepSave<R extends { Result: { OK: boolean }; Message: string }>(
+export function stepSave<R extends { Result: { OK: boolean }; Message: string }>(
   rt: InstanceRuntime,
   next: () => Promise<void>,
 ): SaveOutcomes<R> {
