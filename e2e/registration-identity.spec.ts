@@ -153,20 +153,28 @@ forEachLanguage(
 
     // Employment: what the bank holds is shown; Continue saves it and leads to the usage step.
     await s.getByRole("radio", { name: l === "ar-BH" ? "لا" : "No", exact: true }).check();
-    await s.getByRole("checkbox", { name: l === "ar-BH" ? "أؤكد أن هذه البيانات صحيحة" : "I confirm these details are correct" }).check();
+    await s
+      .getByRole("checkbox", {
+        name: l === "ar-BH" ? "أؤكد أن هذه البيانات صحيحة" : "I confirm these details are correct",
+      })
+      .check();
     await bothThemes(page, info, "employment", l);
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/AccountUsage$/);
 
     // Usage: Back saves nothing and leads to employment; forward again by the browser.
-    await s.getByRole("button", { name: say(l, ut, "Back", "Back"), exact: true }).tap();
+    await s
+      .getByRole("button", { name: say(l, ut, "Back", "Back"), exact: true })
+      .last()
+      .tap();
     await expect(page).toHaveURL(/\/VelkMobile\/EmploymentDetail$/);
     expect(saves(SaveAccountUsageData_DS.path)).toBe(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/AccountUsage$/);
-    await s.getByText(say(l, ut, "PurposeOfAccount", "Purpose of the account")).first().tap();
+    const choose = s.getByRole("button", { name: say(l, ut, "Choose", "Choose"), exact: true });
+    await choose.nth(0).tap();
     await page.getByRole("button", { name: l === "ar-BH" ? "الراتب" : "Salary" }).tap();
-    await s.getByText(say(l, ut, "MonthlyTurnover", "Expected monthly turnover")).first().tap();
+    await choose.nth(0).tap();
     await page.getByRole("button", { name: l === "ar-BH" ? "حتى 1,000 د.ب" : "Up to BHD 1,000" }).tap();
     await bothThemes(page, info, "usage", l);
     await expectAccessible(page);
@@ -193,7 +201,10 @@ forEachLanguage(
     await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/TaxInformation$/);
     await s.getByRole("button", { name: say(l, tt, "Add", "Add a tax residency") }).tap();
-    await s.getByText(say(l, tt, "ChooseCountry", "Choose the country")).first().tap();
+    await s
+      .getByText(say(l, tt, "ChooseCountry", "Choose the country"))
+      .first()
+      .tap();
     await page.getByRole("button", { name: l === "ar-BH" ? "المملكة العربية السعودية" : "Saudi Arabia" }).tap();
     await s
       .getByRole("textbox", { name: say(l, tt, "TIN", "Tax identification number"), exact: true })
@@ -201,7 +212,7 @@ forEachLanguage(
     await s.getByRole("button", { name: say(l, tt, "Save", "Save"), exact: true }).tap();
     await bothThemes(page, info, "tax", l);
     await expectAccessible(page);
-    await s.getByRole("button", { name: say(l, tt, "Continue", "Continue"), exact: true }).dblclick();
+    await s.getByRole("button", { name: say(l, tt, "Submit", "Submit"), exact: true }).dblclick();
     await expect(page).toHaveURL(/\/VelkMobile\/StatementCompliance$/);
     expect(saves(SaveTaxResidency_DS.path)).toBe(1);
 

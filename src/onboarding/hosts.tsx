@@ -129,22 +129,14 @@ export const AccountUsage = defineScreen({
   module: VelkMobile,
   flow: OnboardingFlow,
   name: "AccountUsage",
-  view: () => (
-    <Layout_Plus ShowBackButton={false}>
-      <AccountUsageBlock />
-    </Layout_Plus>
-  ),
+  view: () => <AccountUsageBlock />,
 });
 
 export const TaxInformation = defineScreen({
   module: VelkMobile,
   flow: OnboardingFlow,
   name: "TaxInformation",
-  view: () => (
-    <Layout_Plus ShowBackButton={false}>
-      <TaxInformationBlock />
-    </Layout_Plus>
-  ),
+  view: () => <TaxInformationBlock />,
 });
 
 export const DocumentHolder = defineScreen({

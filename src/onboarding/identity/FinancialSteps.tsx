@@ -7,6 +7,7 @@ import { AccountUsage as AccountUsageStep } from "@/identity/financial/AccountUs
 import { EmploymentDetail as EmploymentDetailStep } from "@/identity/financial/EmploymentDetail";
 import type { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { TaxInformation as TaxInformationStep } from "@/identity/financial/TaxInformation";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock } from "@/platform/runtime/component";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { currentLocale } from "@/platform/runtime/language";
@@ -159,19 +160,21 @@ export const AccountUsage = defineBlock({
   view: ({ m, a }) => {
     const d = m.GetAccountUsage;
     return (
-      <section class="financial-step">
-        {d.IsDataFetched ? (
-          <AccountUsageStep
-            FinancialDetail={d.FinancialDetail}
-            CurrentStep={2}
-            NumberOfSteps={NUMBER_OF_STEPS}
-            OnClick_ContinueEvent={a.OnClick_Continue}
-            OnClick_BackEvent={() => a.OnClick_Back()}
-          />
-        ) : (
-          <Loading />
-        )}
-      </section>
+      <Layout_Plus OnBack={() => a.OnClick_Back()}>
+        <section class="financial-step">
+          {d.IsDataFetched ? (
+            <AccountUsageStep
+              FinancialDetail={d.FinancialDetail}
+              CurrentStep={2}
+              NumberOfSteps={NUMBER_OF_STEPS}
+              OnClick_ContinueEvent={a.OnClick_Continue}
+              OnClick_BackEvent={() => a.OnClick_Back()}
+            />
+          ) : (
+            <Loading />
+          )}
+        </section>
+      </Layout_Plus>
     );
   },
 });
@@ -202,14 +205,16 @@ export const TaxInformation = defineBlock({
     },
   }),
   view: ({ a }) => (
-    <section class="financial-step">
-      <TaxInformationStep
-        CurrentStep={3}
-        NumberOfSteps={NUMBER_OF_STEPS}
-        Event_OnClickContinue={a.OnClick_Continue}
-        Event_OnClickBack={() => a.OnClick_Back()}
-        Event_OnChangeResidency={() => a.OnChangeResidency()}
-      />
-    </section>
+    <Layout_Plus OnBack={() => a.OnClick_Back()}>
+      <section class="financial-step">
+        <TaxInformationStep
+          CurrentStep={3}
+          NumberOfSteps={NUMBER_OF_STEPS}
+          Event_OnClickContinue={a.OnClick_Continue}
+          Event_OnClickBack={() => a.OnClick_Back()}
+          Event_OnChangeResidency={() => a.OnChangeResidency()}
+        />
+      </section>
+    </Layout_Plus>
   ),
 });
