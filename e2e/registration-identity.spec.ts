@@ -5,14 +5,21 @@
 // double tap of a save keep what was entered. In both languages.
 import type { Page } from "@playwright/test";
 import { scriptNextOutcome } from "../sandbox/identity";
-import { newestApplicationId, saveRegistrationStep, scriptVerifyStates } from "../sandbox/registration";
+import {
+  identityRecordOf,
+  newestApplicationId,
+  saveRegistrationStep,
+  scriptVerifyStates,
+} from "../sandbox/registration";
+import { contactTexts } from "../src/identity/applicant/texts";
 import { accountUsageTexts, taxTexts } from "../src/identity/financial/texts";
 import {
   SaveAccountUsageData_DS,
+  SaveContactDetails_DS,
   SaveFaceMatchData_DS,
   SaveTaxResidency_DS,
 } from "../src/onboarding/identity/endpoints";
-import { identityTexts } from "../src/onboarding/identity/texts";
+import { gccTexts, identityTexts } from "../src/onboarding/identity/texts";
 import { detailTexts, onboardingTexts } from "../src/onboarding/onboardingTexts";
 import { emailTexts, mobileTexts } from "../src/onboarding/verification/texts";
 import { storeSettings } from "./device";
@@ -41,7 +48,7 @@ async function enterCode(page: Page, l: Language) {
 }
 
 /** As a new applicant: the start page, the product, the terms, the mobile and e-mail codes, the consent. */
-async function toIdentityStep(page: Page, l: Language) {
+async function toIdentityStep(page: Page, l: Language, gcc = false) {
   await page.goto("/");
   await expect(page).toHaveURL(/\/VelkMobile\/StartPage$/);
   await storeSettings(page, { Locale: l });
@@ -50,7 +57,9 @@ async function toIdentityStep(page: Page, l: Language) {
   await s.getByRole("button", { name: common.OpenAccount[l], exact: true }).tap();
   await s
     .getByRole("button", {
-      name: say(l, onboardingTexts["ar-BH"] as Record<string, string>, "Account", "Open an account"),
+      name: gcc
+        ? say(l, onboardingTexts["ar-BH"] as Record<string, string>, "GCCAccount", "Open an account as a GCC national")
+        : say(l, onboardingTexts["ar-BH"] as Record<string, string>, "Account", "Open an account"),
       exact: true,
     })
     .tap();
@@ -60,9 +69,15 @@ async function toIdentityStep(page: Page, l: Language) {
   const terms = page.locator(".common-terms");
   await terms.locator("input[type=checkbox]").check();
   await terms.getByRole("button", { name: common.Continue[l], exact: true }).tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/MobileVerification$/);
+  await expect(page).toHaveURL(gcc ? /\/VelkMobile\/MobileVerification_GCC$/ : /\/VelkMobile\/MobileVerification$/);
+  if (gcc) {
+    await s.locator(".onboarding-verify__dial").tap();
+    const search = page.getByLabel(say(l, mobileTexts, "SearchCountry", "Search for a country"));
+    await search.fill("saudi");
+    await page.getByText("Saudi Arabia").tap();
+  }
   const number = s.getByRole("textbox", { name: say(l, mobileTexts, "MobileNumber", "Mobile number"), exact: true });
-  await number.fill("36009012");
+  await number.fill(gcc ? "501234567" : "36009012");
   await number.blur();
   await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
   await enterCode(page, l);
@@ -73,7 +88,7 @@ async function toIdentityStep(page: Page, l: Language) {
   await email.blur();
   await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
   await enterCode(page, l);
-  await expect(page).toHaveURL(/\/VelkMobile\/VerifyIdentity$/);
+  await expect(page).toHaveURL(gcc ? /\/VelkMobile\/DocumentHolder$/ : /\/VelkMobile\/VerifyIdentity$/);
 }
 
 const it_ = identityTexts as Record<string, string>;
@@ -223,5 +238,59 @@ forEachLanguage(
       expect(log).not.toContain(secret);
       expect(lines.join("\n")).not.toContain(secret);
     }
+  },
+);
+
+const gt = gccTexts as Record<string, string>;
+const ct = contactTexts as Record<string, string>;
+
+forEachLanguage(
+  "a Gulf-state applicant chooses the GCC card, scans it and the face, and gives the contact details @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
+    test.setTimeout(240_000);
+    const sb = sandbox.sandbox;
+    await toIdentityStep(page, l, true);
+    const s = screen(page);
+    const holder = { kind: "application" as const, id: newestApplicationId(sb) };
+    // What the bank already holds of the applicant's address and numbers.
+    saveRegistrationStep(sb, holder, "contact", {
+      AddressCountryCode: "SA",
+      AddressCity: "Ar Riyad",
+      AddressLine1: "King Fahd Road 12",
+      HomePhoneCountryCode: "BH",
+      HomeNumber: "17001234",
+      OfficePhoneCountryCode: "BH",
+      OfficeNumber: "17001234",
+    });
+    await s.getByRole("button", { name: say(l, gt, "Holder_GCC", "GCC identity card") }).tap();
+    await s.getByRole("button", { name: say(l, gt, "Continue", "Continue"), exact: true }).dblclick();
+    await expect(page).toHaveURL(/\/VelkMobile\/VerifyIdentity_GCCOnboarding$/);
+    await page.locator(".common-notice").getByRole("button", { name: common.Continue[l], exact: true }).tap();
+    await s.getByRole("button", { name: common.Scan[l] }).tap();
+    await s.getByRole("button", { name: common.Selfie[l] }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/ContactDetails_GCC$/);
+    expect(identityRecordOf(sb, holder)).toMatchObject({ scanned: 1 });
+
+    // The bank refuses the numbers: its words, and the form keeps what was entered.
+    const office = s.getByRole("textbox", {
+      name: say(l, ct, "OfficeNumber", "Office number (optional)"),
+      exact: true,
+    });
+    await expect(office).toHaveValue("17001234");
+    const next = s.getByRole("button", { name: say(l, ct, "Continue", "Continue"), exact: true });
+    await next.tap();
+    const message = page.locator(".feedback-message");
+    await expect(message).toContainText(
+      l === "ar-BH" ? "يجب أن يختلف رقم المنزل عن رقم العمل." : "The home and office numbers must differ.",
+    );
+    await expect(office).toHaveValue("17001234");
+    await bothThemes(page, info, "gcc-contact-refused", l);
+    await expectAccessible(page);
+    await message.getByRole("button").tap();
+    await office.fill("17005678");
+    await office.blur();
+    await next.dblclick();
+    await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+    expect(sb.controls.requests().filter((r) => r.path === SaveContactDetails_DS.path)).toHaveLength(2);
   },
 );

@@ -81,8 +81,8 @@ handle(SaveContactDetails_DS, ({ Locale, ContactDetails }, ctx) => {
   if (c.AddressCity === "" || c.AddressLine1.trim() === "" || c.HomeNumber === "") {
     return refusal(Locale, "Some contact details are missing.", "بعض بيانات الاتصال ناقصة.");
   }
-  if (/^0+$/.test(c.HomeNumber)) {
-    return refusal(Locale, "We could not accept this home number.", "لم نتمكن من قبول رقم المنزل هذا.");
+  if (c.OfficeNumber !== "" && c.OfficeNumber === c.HomeNumber) {
+    return refusal(Locale, "The home and office numbers must differ.", "يجب أن يختلف رقم المنزل عن رقم العمل.");
   }
   saveRegistrationStep(ctx, scanHolderOf(ctx), "contact", c);
   return { Result: { OK: true } };

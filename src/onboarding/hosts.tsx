@@ -16,14 +16,7 @@ import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { Hosted, type HostedPage } from "@/shell/commonflow/HostPages";
 import { getLocalSettings } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { GCCOnboarding, OnboardingFlow } from "./flows";
-import { ContactDetails_GCC as ContactDetailsGCCBlock } from "./identity/ContactDetails_GCC";
-import { AccountUsage as AccountUsageBlock, TaxInformation as TaxInformationBlock } from "./identity/FinancialSteps";
-import {
-  DocumentHolder as DocumentHolderBlock,
-  VerifyIdentity_GCCOnboarding as VerifyIdentityGCCBlock,
-} from "./identity/GCCIdentity";
-import { VerifyIdentity as VerifyIdentityBlock } from "./identity/VerifyIdentity";
+import { OnboardingFlow } from "./flows";
 
 const noBlockYet = () => null;
 const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile, flow, name, view: noBlockYet });
@@ -116,50 +109,3 @@ const byProcessType = (page: HostedPage) =>
 export const StatementCompliance = byProcessType("StatementCompliance");
 export const EmploymentDetail = byProcessType("EmploymentDetail");
 export const UploadCenter = byProcessType("UploadCenter");
-
-/** The identity step of the national route; the step frames itself. */
-export const VerifyIdentity = defineScreen({
-  module: VelkMobile,
-  flow: OnboardingFlow,
-  name: "VerifyIdentity",
-  view: () => <VerifyIdentityBlock />,
-});
-
-export const AccountUsage = defineScreen({
-  module: VelkMobile,
-  flow: OnboardingFlow,
-  name: "AccountUsage",
-  view: () => <AccountUsageBlock />,
-});
-
-export const TaxInformation = defineScreen({
-  module: VelkMobile,
-  flow: OnboardingFlow,
-  name: "TaxInformation",
-  view: () => <TaxInformationBlock />,
-});
-
-export const DocumentHolder = defineScreen({
-  module: VelkMobile,
-  flow: GCCOnboarding,
-  name: "DocumentHolder",
-  view: () => <DocumentHolderBlock />,
-});
-
-export const VerifyIdentity_GCCOnboarding = defineScreen({
-  module: VelkMobile,
-  flow: GCCOnboarding,
-  name: "VerifyIdentity_GCCOnboarding",
-  view: () => <VerifyIdentityGCCBlock />,
-});
-
-export const ContactDetails_GCC = defineScreen({
-  module: VelkMobile,
-  flow: GCCOnboarding,
-  name: "ContactDetails_GCC",
-  view: () => (
-    <Layout_Plus ShowBackButton={false}>
-      <ContactDetailsGCCBlock />
-    </Layout_Plus>
-  ),
-});

@@ -148,6 +148,25 @@ export const VerifyIdentity_GCCOnboarding = defineBlock({
         // The document itself next, under the same tag.
         m.Booleans.IsShowPassport = false;
       },
+      /** The Gulf card's block raises no typed number: the same outcome, one argument shorter. */
+      OnComplete_ScanGCC(
+        IsGCCDocumentScan: boolean,
+        IsDocumentReaderSuccess: boolean,
+        DocumentReaderResults: DocumentReaderResultsRec,
+        DocumentReaderError: ErrorRec,
+        WasScanCanceled: boolean,
+        FaceResult: FaceResult,
+      ) {
+        return actions.OnComplete_Scan(
+          IsGCCDocumentScan,
+          IsDocumentReaderSuccess,
+          DocumentReaderResults,
+          DocumentReaderError,
+          "",
+          WasScanCanceled,
+          FaceResult,
+        );
+      },
       async OnComplete_Scan(
         IsGCCDocumentScan: boolean,
         IsDocumentReaderSuccess: boolean,
@@ -241,7 +260,7 @@ export const VerifyIdentity_GCCOnboarding = defineBlock({
               Block={(generic ? VerifyGenericIdentity : VerifyGCCIdentity) as never}
               IsCovered={b.ShowNotice || b.ShowCancelProcessPopup || b.ShowExistingVelkAccountPopup}
               CancelLabel={t("Cancel", "Cancel")}
-              Event_OnCompleteScan={a.OnComplete_Scan}
+              Event_OnCompleteScan={(generic ? a.OnComplete_Scan : a.OnComplete_ScanGCC) as typeof a.OnComplete_Scan}
               Event_OnCancel={() => a.OnClick_Cancel()}
             />
           )}

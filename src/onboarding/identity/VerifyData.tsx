@@ -13,7 +13,6 @@ import type { DocumentReaderResultsRec } from "@/identity/plugins/DocumentReader
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopUpFullScreen } from "@/patterns/blocks/PopupBottom";
 import { defineBlock } from "@/platform/runtime/component";
-import { currentLocale } from "@/platform/runtime/language";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Text } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";

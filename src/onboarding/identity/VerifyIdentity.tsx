@@ -79,6 +79,25 @@ export const VerifyIdentity = defineBlock({
       OnClick_ScanningErrorCancel() {
         return leave();
       },
+      /** The Gulf card's block raises no typed number: the same outcome, one argument shorter. */
+      OnComplete_ScanGCC(
+        IsGCCDocumentScan: boolean,
+        IsDocumentReaderSuccess: boolean,
+        DocumentReaderResults: DocumentReaderResultsRec,
+        DocumentReaderError: ErrorRec,
+        WasScanCanceled: boolean,
+        FaceResult: FaceResultRec,
+      ) {
+        return actions.OnComplete_Scan(
+          IsGCCDocumentScan,
+          IsDocumentReaderSuccess,
+          DocumentReaderResults,
+          DocumentReaderError,
+          "",
+          WasScanCanceled,
+          FaceResult,
+        );
+      },
       async OnComplete_Scan(
         IsGCCDocumentScan: boolean,
         IsDocumentReaderSuccess: boolean,
@@ -164,7 +183,9 @@ export const VerifyIdentity = defineBlock({
             Block={(m.IsGCCHolder ? VerifyGCCIdentity : VerifyCPRIdentity) as never}
             IsCovered={b.ShowNotice || b.ShowCancelProcessPopup}
             CancelLabel={t("Cancel", "Cancel")}
-            Event_OnCompleteScan={a.OnComplete_Scan}
+            Event_OnCompleteScan={
+              (!m.IsGCCHolder ? a.OnComplete_Scan : a.OnComplete_ScanGCC) as typeof a.OnComplete_Scan
+            }
             Event_OnCancel={() => a.OnClick_Cancel()}
           />
         )}

@@ -147,16 +147,18 @@ describe("the GCC contact details", () => {
       AddressCity: "Manama",
       AddressLine1: "Road 1",
       HomePhoneCountryCode: "BH",
-      HomeNumber: "0000000",
+      HomeNumber: "17001234",
+      OfficePhoneCountryCode: "BH",
+      OfficeNumber: "17001234",
     };
     form.m.AddressLine1 = "Road 1";
     await b.actions.OnClick_Continue?.(detail);
     await host.settle();
-    expect(host.messages.at(-1)).toMatchObject({ type: "error", message: "We could not accept this home number." });
+    expect(host.messages.at(-1)).toMatchObject({ type: "error", message: "The home and office numbers must differ." });
     expect(form.m.AddressLine1).toBe("Road 1");
     expect(went()).toEqual([]);
     b.m.RequestReference = "";
-    await b.actions.OnClick_Continue?.({ ...detail, HomeNumber: "17001234" });
+    await b.actions.OnClick_Continue?.({ ...detail, OfficeNumber: "17005678" });
     await host.settle();
     expect(host.calls(SaveContactDetails_DS.path)).toHaveLength(2);
     expect(went()).toEqual(["VerifyData"]);
