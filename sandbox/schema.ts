@@ -32,6 +32,7 @@ import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PROFILE_TABLES, seedProfile } from "./profile";
+import { REGISTRATION_TABLES } from "./registration";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
 import { SECURITY_TABLES, seedSecurities } from "./securities";
@@ -44,7 +45,6 @@ import type { SandboxSettings } from "./settings";
 import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
-import { REGISTRATION_TABLES } from "./registration";
 import { VERIFICATION_TABLES } from "./verification";
 
 interface SchemaStep {
