@@ -19,10 +19,10 @@ import {
   SaveFaceMatchData_DS,
   SaveTaxResidency_DS,
 } from "../src/onboarding/identity/endpoints";
-import { gccTexts, identityTexts } from "../src/onboarding/identity/texts";
+import { gccTexts, identityTexts, waitTexts } from "../src/onboarding/identity/texts";
 import { detailTexts, onboardingTexts } from "../src/onboarding/onboardingTexts";
 import { emailTexts, mobileTexts } from "../src/onboarding/verification/texts";
-import { storeSettings } from "./device";
+import { readApplicationRow, storeSettings } from "./device";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { shotsOf } from "./shots";
 
@@ -243,6 +243,7 @@ forEachLanguage(
 
 const gt = gccTexts as Record<string, string>;
 const ct = contactTexts as Record<string, string>;
+const wt = waitTexts as Record<string, string>;
 
 forEachLanguage(
   "a Gulf-state applicant chooses the GCC card, scans it and the face, and gives the contact details @screenshots",
@@ -288,9 +289,17 @@ forEachLanguage(
     await expectAccessible(page);
     await message.getByRole("button").tap();
     await office.fill("17005678");
+    // The bank keeps checking while the applicant is on the wait.
+    scriptVerifyStates(sb, holder, ["Pending"]);
     await office.blur();
     await next.dblclick();
     await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
     expect(sb.controls.requests().filter((r) => r.path === SaveContactDetails_DS.path)).toHaveLength(2);
+
+    // Leaving on the wait abandons the application: the start page, and the phone keeps no row.
+    expect(await readApplicationRow(page)).not.toBeNull();
+    await s.getByRole("button", { name: say(l, wt, "Exit", "Leave the application"), exact: true }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/StartPage$/);
+    expect(await readApplicationRow(page)).toBeNull();
   },
 );
