@@ -11,6 +11,7 @@ import { errorReply, type SandboxEnv, type SandboxState } from "./env";
 import { mountGateway } from "./gateway";
 import { pageHeaders, SECURITY_HEADERS } from "./headers";
 import { mountIdentityControls, mountVendor } from "./identity";
+import { mountRegistrationControls } from "./registration";
 import { openDatabase } from "./schema";
 import { resolveSettings, type SandboxSettings } from "./settings";
 import { clientRoute } from "./static";
@@ -89,6 +90,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
 
   if (options.testControls) mountControls(app, state, controls);
   if (options.testControls) mountIdentityControls(app, state);
+  if (options.testControls) mountRegistrationControls(app, state);
   mountGateway(app, state);
   mountVendor(app, state);
   app.post("/*", endpointRoute(state));

@@ -36,6 +36,7 @@ import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PROFILE_TABLES, seedProfile } from "./profile";
+import { REGISTRATION_TABLES } from "./registration";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
 import { hashPasscode } from "./secrets";
 import { SECURITY_TABLES, seedSecurities } from "./securities";
@@ -773,6 +774,12 @@ const steps: readonly SchemaStep[] = [
     // The customers' submitted financial-details updates.
     up(db) {
       db.exec(FINANCIAL_UPDATE_TABLES);
+    },
+  },
+  {
+    // The registration's face matches, the state of the bank's check and the financial steps' saves.
+    up(db) {
+      db.exec(REGISTRATION_TABLES);
     },
   },
 ];

@@ -62,6 +62,7 @@ import "./profile/endpoints";
 import "./identity/uploadCenter/endpoints";
 import "./onboarding/endpoints";
 import "./onboarding/verification/endpoints";
+import "./onboarding/identity/endpoints";
 import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";

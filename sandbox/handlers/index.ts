@@ -60,6 +60,7 @@ import "./loans";
 import "./complaints";
 import "./opening";
 import "./financial-update";
+import "./registration";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -18,3 +18,15 @@ export const OTPVerification_Public = defineFlow({
   name: "OTPVerification_Public",
   controller: false,
 });
+
+export const Registration_Public = defineFlow({
+  module: VelkOB_Registration_CW,
+  name: "Registration_Public",
+  controller: false,
+});
+
+export const GCCOnboarding_Public = defineFlow({
+  module: VelkOB_Registration_CW,
+  name: "GCCOnboarding_Public",
+  controller: false,
+});

@@ -16,7 +16,7 @@ import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { Hosted, type HostedPage } from "@/shell/commonflow/HostPages";
 import { getLocalSettings } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { GCCOnboarding, OnboardingFlow } from "./flows";
+import { OnboardingFlow } from "./flows";
 
 const noBlockYet = () => null;
 const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile, flow, name, view: noBlockYet });
@@ -24,12 +24,6 @@ const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile,
 // Blocks of the registration module still to come.
 export const CreatePasswordTiloren = host(OnboardingFlow, "CreatePasswordTiloren");
 export const SatisfactionSurvey = host(OnboardingFlow, "SatisfactionSurvey");
-export const VerifyIdentity = host(OnboardingFlow, "VerifyIdentity");
-export const AccountUsage = host(OnboardingFlow, "AccountUsage");
-export const TaxInformation = host(OnboardingFlow, "TaxInformation");
-export const DocumentHolder = host(GCCOnboarding, "DocumentHolder");
-export const VerifyIdentity_GCCOnboarding = host(GCCOnboarding, "VerifyIdentity_GCCOnboarding");
-export const ContactDetails_GCC = host(GCCOnboarding, "ContactDetails_GCC");
 
 /** Its block's language link flips the app's language. */
 export const CreatePassword = defineScreen({

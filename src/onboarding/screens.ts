@@ -1,7 +1,10 @@
 // The onboarding road's host screens whose blocks have landed, one chunk for the road.
 import { registerScreens } from "@/platform/runtime/router";
+import { HostedWait, registerHostedBlock } from "@/shell/commonflow/hostedBlocks";
+import { lazyBlock } from "@/shell/commonflow/lazyBlock";
 
 const road = () => import("./chunk");
+const identity = () => import("./identity/chunk");
 
 export const OnboardingScreens = registerScreens("VelkMobile", {
   Onboarding: () => road().then((m) => m.OnboardingScreen),
@@ -16,4 +19,22 @@ export const OnboardingScreens = registerScreens("VelkMobile", {
   MobileVerification_GCC: () => road().then((m) => m.MobileVerification_GCC),
   EmailVerification: () => road().then((m) => m.EmailVerification),
   ContinueProcess: () => road().then((m) => m.ContinueProcess),
+  VerifyIdentity: () => identity().then((m) => m.VerifyIdentity),
+  AccountUsage: () => identity().then((m) => m.AccountUsage),
+  TaxInformation: () => identity().then((m) => m.TaxInformation),
+  DocumentHolder: () => identity().then((m) => m.DocumentHolder),
+  VerifyIdentity_GCCOnboarding: () => identity().then((m) => m.VerifyIdentity_GCCOnboarding),
+  ContactDetails_GCC: () => identity().then((m) => m.ContactDetails_GCC),
 });
+
+// The registration's wait and employment step on the common host pages, loaded with their steps.
+// `ProcessType` ids written out (openAccountNewCustomer, loanNewCustomer), so that the start path
+// stays free of the entity; a new loan customer waits for the registration too.
+const waitBlock = lazyBlock(() => identity().then((m) => m.RegistrationVerifyData));
+registerHostedBlock("VerifyData", 1, waitBlock, HostedWait.Registration);
+registerHostedBlock("VerifyData", 2, waitBlock, HostedWait.Registration);
+registerHostedBlock(
+  "EmploymentDetail",
+  1,
+  lazyBlock(() => identity().then((m) => m.RegistrationEmploymentDetail)),
+);
