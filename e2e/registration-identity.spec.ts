@@ -88,7 +88,7 @@ async function toIdentityStep(page: Page, l: Language, gcc = false) {
   await email.blur();
   await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
   await enterCode(page, l);
-  await expect(page).toHaveURL(gcc ? /\/VelkMobile\/DocumentHolder$/ : /\/VelkMobile\/VerifyIdentity$/);
+  await expect(page).toHaveURL(gcc ? /\/VelkMobile\/DocumentHolder$/ : /\/VelkMobile\/RegistrationVerifyIdentity$/);
 }
 
 const it_ = identityTexts as Record<string, string>;

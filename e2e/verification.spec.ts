@@ -148,7 +148,7 @@ forEachLanguage(
     await bothThemes(page, info, "email-code", l);
     await expectAccessible(page);
     await enterCode(page, l, "123456");
-    await expect(page).toHaveURL(/\/VelkMobile\/VerifyIdentity$/);
+    await expect(page).toHaveURL(/\/VelkMobile\/RegistrationVerifyIdentity$/);
   },
 );
 

@@ -19,7 +19,7 @@ export const OnboardingScreens = registerScreens("VelkMobile", {
   MobileVerification_GCC: () => road().then((m) => m.MobileVerification_GCC),
   EmailVerification: () => road().then((m) => m.EmailVerification),
   ContinueProcess: () => road().then((m) => m.ContinueProcess),
-  VerifyIdentity: () => identity().then((m) => m.VerifyIdentity),
+  RegistrationVerifyIdentity: () => identity().then((m) => m.RegistrationVerifyIdentity),
   AccountUsage: () => identity().then((m) => m.AccountUsage),
   TaxInformation: () => identity().then((m) => m.TaxInformation),
   DocumentHolder: () => identity().then((m) => m.DocumentHolder),

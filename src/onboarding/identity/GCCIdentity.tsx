@@ -39,7 +39,7 @@ import { isSendFailure } from "./VerifyIdentity";
 /** Where each holder kind goes from the holder choice. */
 export function identityStepOf(holderCode: string): string {
   return holderCode === Holder.CPRHolder.Code
-    ? screenUrlOf("VerifyIdentity")
+    ? screenUrlOf("RegistrationVerifyIdentity")
     : screenUrlOf("VerifyIdentity_GCCOnboarding");
 }
 

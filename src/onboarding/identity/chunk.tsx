@@ -15,11 +15,14 @@ import { VerifyIdentity as VerifyIdentityBlock } from "./VerifyIdentity";
 export { EmploymentDetail as RegistrationEmploymentDetail } from "./FinancialSteps";
 export { VerifyData as RegistrationVerifyData } from "./VerifyData";
 
-/** The identity step of the national route; the step frames itself. */
-export const VerifyIdentity = defineScreen({
+/**
+ * The identity step of the national route; the step frames itself. Its address is not the block's
+ * name: `/VelkMobile/VerifyIdentity` is the customers' own identity scan.
+ */
+export const RegistrationVerifyIdentity = defineScreen({
   module: VelkMobile,
   flow: OnboardingFlow,
-  name: "VerifyIdentity",
+  name: "RegistrationVerifyIdentity",
   view: () => <VerifyIdentityBlock />,
 });
 

@@ -65,7 +65,7 @@ describe("the holder choice and the GCC identity step", () => {
   it.each([
     [Holder.GCCHolder.Code, "/VelkMobile/VerifyIdentity_GCCOnboarding"],
     [Holder.GenericIdHolder.Code, "/VelkMobile/VerifyIdentity_GCCOnboarding"],
-    [Holder.CPRHolder.Code, "/VelkMobile/VerifyIdentity"],
+    [Holder.CPRHolder.Code, "/VelkMobile/RegistrationVerifyIdentity"],
   ])("holder %s is kept in the row and leads to %s", async (code, target) => {
     expect(identityStepOf(code)).toBe(target);
     const { host, b, went } = await openBlock(() => <DocumentHolder />);

@@ -35,7 +35,7 @@ const EmailBooleans = defineRecord(VelkOB_Registration_CW.name, "EmailVerificati
 /** The identity step after the e-mail, or the step after identity where the bank needs none. */
 export function stepAfterEmail(d: { IsIDVRequired: boolean; HasGCCMobileNumber: boolean }, gccEnabled: boolean) {
   if (!d.IsIDVRequired) return screenUrlOf("EmploymentDetail");
-  return screenUrlOf(gccEnabled && d.HasGCCMobileNumber ? "DocumentHolder" : "VerifyIdentity");
+  return screenUrlOf(gccEnabled && d.HasGCCMobileNumber ? "DocumentHolder" : "RegistrationVerifyIdentity");
 }
 
 export const EmailVerification = defineBlock({

@@ -86,10 +86,20 @@ export function registerScreens<L extends Record<string, Loader>>(
 ): { readonly [K in keyof L & string]: ScreenRef<InputsOfLoader<L[K]>> } {
   const refs: Record<string, ScreenRef> = {};
   for (const [name, load] of Object.entries(loaders)) {
-    screens.set(`/${module}/${name}`, load);
+    const path = `/${module}/${name}`;
+    // One address leads to one screen: a second registration would silently take it over.
+    if (screens.has(path) && screens.get(path) !== load) clashes.push(path);
+    screens.set(path, load);
     refs[name] = { module, name, path: `/${module}/${name}`, load };
   }
   return refs as { readonly [K in keyof L & string]: ScreenRef<InputsOfLoader<L[K]>> };
+}
+
+const clashes: string[] = [];
+
+/** The addresses registered twice, each by a different loader (the later one won). */
+export function registrationClashes(): readonly string[] {
+  return [...clashes];
 }
 
 export function isRegisteredScreen(path: string): boolean {
