@@ -82,6 +82,15 @@ export function copyScanCounters(host: ScanAttempts, config: RegulaConfiguration
 
 export type ScanVerdict = "Passed" | "DocumentFailed" | "FaceFailed" | "Canceled";
 
+/** A scan block's raised outcome, as its arguments stand, judged for the host's panels. */
+export function judgeRaisedScan(
+  host: ScanAttempts,
+  ...a: ReturnType<typeof outcomeArgs>
+): { verdict: ScanVerdict; outcome: ScanOutcome } {
+  const outcome = outcomeOf(...a);
+  return { verdict: judgeScanOutcome(host, outcome), outcome };
+}
+
 /**
  * Judges an outcome for the host's panels: a failure spends one attempt of its own counter, and
  * the last attempt spent sets `HasReachedMaxRetries`. A cancel spends nothing.

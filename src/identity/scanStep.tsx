@@ -10,7 +10,7 @@ import { storeApplicationSession } from "@/shell/session/localSettings";
 import { FaceMatchScanningError, ScanningError } from "./blocks/panels";
 import type { VerifyDriverLicenseIdentity, VerifyIdentity } from "./blocks/VerifyBlocks";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "./plugins/DocumentReaderPlugin";
-import { judgeScanOutcome, outcomeOf, type ScanAttempts, type ScanOutcome, type ScanVerdict } from "./scanOutcome";
+import { judgeRaisedScan, type ScanAttempts, type ScanOutcome, type ScanVerdict } from "./scanOutcome";
 
 /** The variables every scan step declares besides its own `Booleans`. */
 export const scanStepVariables = {
@@ -90,7 +90,8 @@ export function takeScanOutcome(
   WasScanCanceled: boolean,
   FaceResult: FaceResultRec,
 ): { verdict: ScanVerdict; outcome: ScanOutcome } {
-  const o = outcomeOf(
+  const { verdict, outcome: o } = judgeRaisedScan(
+    m,
     IsGCCDocumentScan,
     IsDocumentReaderSuccess,
     DocumentReaderResults,
@@ -99,7 +100,6 @@ export function takeScanOutcome(
     WasScanCanceled,
     FaceResult,
   );
-  const verdict = judgeScanOutcome(m, o);
   if (verdict === "Canceled") return { verdict, outcome: o };
   const documentId = o.DocumentReaderResults.transactionInfo.transactionId;
   if (documentId !== "" && verdict !== "DocumentFailed") m.DocumentTransactionId = documentId;

@@ -56,6 +56,14 @@ export const FundAmountRec = defineRecord(VelkOB_Account_CW.name, "FundAmountRec
   Message: Text(),
 });
 
+/** The question before leaving the funding, the same on its amounts and its summary. */
+const stopFundingTexts = {
+  CancelTitle: ["Stop funding?", "هل تريد إيقاف التمويل؟"],
+  CancelMessage: ["Your accounts stay open. You can fund them later.", "تبقى حساباتك مفتوحة. يمكنك تمويلها لاحقاً."],
+  KeepFunding: ["Continue funding", "متابعة التمويل"],
+  LeaveFunding: ["Stop funding", "إيقاف التمويل"],
+} as const;
+
 const fundAccountTexts = {
   Title: ["Fund your accounts", "موّل حساباتك"],
   Intro: ["Enter how much you would like to pay into each account.", "أدخل المبلغ الذي تريد إيداعه في كل حساب."],
@@ -68,10 +76,7 @@ const fundAccountTexts = {
   Below: ["The least you can pay in is [min].", "أقل مبلغ يمكنك إيداعه هو [min]."],
   Above: ["The most you can pay in is [max].", "أكبر مبلغ يمكنك إيداعه هو [max]."],
   Currency: ["This account cannot be funded here.", "لا يمكن تمويل هذا الحساب هنا."],
-  CancelTitle: ["Stop funding?", "هل تريد إيقاف التمويل؟"],
-  CancelMessage: ["Your accounts stay open. You can fund them later.", "تبقى حساباتك مفتوحة. يمكنك تمويلها لاحقاً."],
-  KeepFunding: ["Continue funding", "متابعة التمويل"],
-  LeaveFunding: ["Stop funding", "إيقاف التمويل"],
+  ...stopFundingTexts,
 } as const;
 
 type TextTable = Record<string, readonly [string, string]>;
@@ -82,6 +87,36 @@ const englishOf =
     table[key]?.[0] ?? key;
 
 const enFund = englishOf(fundAccountTexts);
+
+/** Closing the question keeps the customer in the funding. */
+function StopFundingPopup(p: {
+  IsOpen: boolean;
+  tx: (k: keyof typeof stopFundingTexts) => string;
+  onKeep: () => void;
+  onLeave: () => void;
+}) {
+  return (
+    <PopupBottom IsOpen={p.IsOpen} OnClose={() => p.onKeep()}>
+      <PopupMessageContent
+        slots={{
+          Icon: <CustomIcon IconName="alert-circle-alert" HasBox IsCircleBox />,
+          Title: p.tx("CancelTitle"),
+          Message: p.tx("CancelMessage"),
+          Actions: (
+            <>
+              <Button block onClick={() => p.onKeep()}>
+                {p.tx("KeepFunding")}
+              </Button>
+              <Button block variant="text" onClick={() => p.onLeave()}>
+                {p.tx("LeaveFunding")}
+              </Button>
+            </>
+          ),
+        }}
+      />
+    </PopupBottom>
+  );
+}
 
 export const FundAccount = defineBlock({
   module: VelkOB_Account_CW,
@@ -223,25 +258,12 @@ export const FundAccount = defineBlock({
             );
           })}
         </div>
-        <PopupBottom IsOpen={m.Booleans.ShowCancelPopup} OnClose={() => a.CancelFunding_OnClick_Continue()}>
-          <PopupMessageContent
-            slots={{
-              Icon: <CustomIcon IconName="alert-circle-alert" HasBox IsCircleBox />,
-              Title: tx("CancelTitle"),
-              Message: tx("CancelMessage"),
-              Actions: (
-                <>
-                  <Button block onClick={() => a.CancelFunding_OnClick_Continue()}>
-                    {tx("KeepFunding")}
-                  </Button>
-                  <Button block variant="text" onClick={() => a.CancelFunding_OnClick_Cancel()}>
-                    {tx("LeaveFunding")}
-                  </Button>
-                </>
-              ),
-            }}
-          />
-        </PopupBottom>
+        <StopFundingPopup
+          IsOpen={m.Booleans.ShowCancelPopup}
+          tx={tx}
+          onKeep={() => a.CancelFunding_OnClick_Continue()}
+          onLeave={() => a.CancelFunding_OnClick_Cancel()}
+        />
       </Layout_Plus>
     );
   },
@@ -264,10 +286,7 @@ const summaryTexts = {
     "No way of paying is available now. Please try again later.",
     "لا تتوفر أي طريقة دفع الآن. يرجى المحاولة لاحقاً.",
   ],
-  CancelTitle: ["Stop funding?", "هل تريد إيقاف التمويل؟"],
-  CancelMessage: ["Your accounts stay open. You can fund them later.", "تبقى حساباتك مفتوحة. يمكنك تمويلها لاحقاً."],
-  KeepFunding: ["Continue funding", "متابعة التمويل"],
-  LeaveFunding: ["Stop funding", "إيقاف التمويل"],
+  ...stopFundingTexts,
 } as const;
 const enSummary = englishOf(summaryTexts);
 
@@ -460,25 +479,12 @@ export const FundSummary = defineBlock({
             ),
           }}
         />
-        <PopupBottom IsOpen={m.Booleans.ShowCancelPopup} OnClose={() => a.OnClick_KeepFunding()}>
-          <PopupMessageContent
-            slots={{
-              Icon: <CustomIcon IconName="alert-circle-alert" HasBox IsCircleBox />,
-              Title: tx("CancelTitle"),
-              Message: tx("CancelMessage"),
-              Actions: (
-                <>
-                  <Button block onClick={() => a.OnClick_KeepFunding()}>
-                    {tx("KeepFunding")}
-                  </Button>
-                  <Button block variant="text" onClick={() => a.OnClick_LeaveFunding()}>
-                    {tx("LeaveFunding")}
-                  </Button>
-                </>
-              ),
-            }}
-          />
-        </PopupBottom>
+        <StopFundingPopup
+          IsOpen={m.Booleans.ShowCancelPopup}
+          tx={tx}
+          onKeep={() => a.OnClick_KeepFunding()}
+          onLeave={() => a.OnClick_LeaveFunding()}
+        />
       </Layout_Plus>
     );
   },

@@ -6,17 +6,24 @@
 // decides. Then `ApplicationUnderReview` shows. `OnlyStep` shows one step alone, then the scan.
 import "@/identity/applicant/applicant.css";
 import type { JSX } from "preact";
-import { FaceMatchScanningError, ScanningError } from "@/identity/blocks/panels";
 import { VerifyCPRIdentity, VerifyGCCIdentity } from "@/identity/blocks/VerifyBlocks";
 import { AccountUsage } from "@/identity/financial/AccountUsage";
 import { EmploymentDetail } from "@/identity/financial/EmploymentDetail";
 import { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { TaxInformation } from "@/identity/financial/TaxInformation";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { judgeScanOutcome, outcomeOf } from "@/identity/scanOutcome";
+import { judgeRaisedScan } from "@/identity/scanOutcome";
 import { StatementCompliance } from "@/identity/statementCompliance/StatementCompliance";
+import {
+  accountUsageLog,
+  closeSecondFactor,
+  openSecondFactor,
+  refuseUpdate,
+  ScanErrorPanels,
+  taxResidenciesLog,
+} from "@/identity/updateSubmission";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
-import { askApproval, endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
+import { endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
@@ -291,7 +298,8 @@ export const FinancialDetail = defineBlock({
         WasCanceled: boolean,
         FaceResult: FaceResultRec,
       ) {
-        const o = outcomeOf(
+        const { verdict } = judgeRaisedScan(
+          m,
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
           DocumentReaderResults,
@@ -300,7 +308,6 @@ export const FinancialDetail = defineBlock({
           WasCanceled,
           FaceResult,
         );
-        const verdict = judgeScanOutcome(m, o);
         m.Booleans.ShowScanningError = verdict === "DocumentFailed";
         m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
         if (verdict !== "Passed") return verdict === "Canceled" ? actions.OnClick_ScanningErrorCancel() : undefined;
@@ -366,14 +373,9 @@ export const FinancialDetail = defineBlock({
 
       /** Asks the bank for the second factor of this update, under this confirmation's reference. */
       OpenSecondFactor() {
-        if (m.IsSubmitted) return;
-        return rt.busy("Booleans.IsExecuting", async (keep) => {
-          await askApproval(m, () => rt.call(StartFinancialDetailUpdateAuthentication, {}), {
-            booked: (reference) => actions.ShowUnderReview(reference),
-            refused: (e) => actions.ShowRefusal(e),
-          });
-          m.Booleans.ShowAuthorizationToken = m.IsAuthorizationOpen;
-          if (m.IsAuthorizationOpen) keep();
+        return openSecondFactor(m, rt, () => rt.call(StartFinancialDetailUpdateAuthentication, {}), {
+          booked: (reference) => actions.ShowUnderReview(reference),
+          refused: (e) => actions.ShowRefusal(e),
         });
       },
       async AuthorizationTokenResultToken(ok: boolean) {
@@ -389,9 +391,7 @@ export const FinancialDetail = defineBlock({
         rt.feedback("error", await label(ErrorTypeId_In));
       },
       AuthorizationTokenCloseSwipe() {
-        m.Booleans.ShowAuthorizationToken = false;
-        m.IsAuthorizationOpen = false;
-        m.Booleans.IsExecuting = false;
+        closeSecondFactor(m);
       },
 
       /** Sends the approved update once, whatever taps and events come. */
@@ -435,20 +435,13 @@ export const FinancialDetail = defineBlock({
       /** The display forms the bank writes to the activity log. */
       LogRecords(): FinancialDetailLog_SRec {
         return FinancialDetailLog_SRec.create({
-          AccountUsage: {
-            AccountActivity: m.FinancialDetail.AccountActivityId,
-            MonthlyTurnover: String(m.FinancialDetail.MonthlyTurnoverId),
-          },
+          AccountUsage: accountUsageLog(m.FinancialDetail),
           EmploymentDetail: {
             EmploymentStatus: String(m.FinancialDetail.EmploymentStatusId),
             EmployerName: m.FinancialDetail.EmployerName,
             MonthlyIncome: m.FinancialDetail.MonthlyIncome.toString(),
           },
-          TaxResidencies: m.TaxResidencies.map((r) => ({
-            TaxResidencyCountry: r.TaxResidencyCountry,
-            NoTINReason: r.NoTINReasonId === 0 ? "" : String(r.NoTINReasonId),
-            OtherReason: r.OtherReason,
-          })),
+          TaxResidencies: taxResidenciesLog(m.TaxResidencies),
         });
       },
       async ShowUnderReview(reference: string) {
@@ -456,16 +449,7 @@ export const FinancialDetail = defineBlock({
         m.IsUnderReview = true;
       },
       async ShowRefusal(ErrorTypeId: string) {
-        endAttempt(m);
-        m.IsSubmitted = false;
-        m.RefusalErrorTypeId = ErrorTypeId;
-        m.Outcome = "Refused";
-        // A scan the bank could not verify is scanned again under a new tag.
-        if (ErrorTypeId === FINANCIAL_UPDATE_ERROR.ScanNotVerified) {
-          m.Tag = GenerateGUID({}).GUID;
-          m.Attempt += 1;
-          m.Step = FDStep.Identity;
-        }
+        refuseUpdate(m, ErrorTypeId, FINANCIAL_UPDATE_ERROR.ScanNotVerified, FDStep.Identity);
         m.ErrorLabel = ErrorTypeId === "" ? "" : await label(ErrorTypeId);
       },
 
@@ -611,22 +595,12 @@ export const FinancialDetail = defineBlock({
       case FDStep.Identity:
         content = (
           <section class="applicant-step" aria-label={t("IdentityTitle", "Verify your identity")}>
-            {m.Booleans.ShowScanningError ? (
-              <ScanningError
-                AttemptsRemaining={m.ScanAttempsRemaining}
-                HasReachedMaxRetries={m.HasReachedMaxRetries}
-                Event_OnRetry={() => a.OnClick_Retry()}
-                Event_OnCancel={() => a.OnClick_ScanningErrorCancel()}
-              />
-            ) : null}
-            {m.Booleans.ShowFaceMatchScanningError ? (
-              <FaceMatchScanningError
-                AttemptsRemaining={m.FaceMatchAttempsRemaining}
-                HasReachedMaxRetries={m.HasReachedMaxRetries}
-                Event_OnRetry={() => a.OnClick_Retry()}
-                Event_OnCancel={() => a.OnClick_ScanningErrorCancel()}
-              />
-            ) : null}
+            <ScanErrorPanels
+              m={m}
+              onRetry={() => a.OnClick_Retry()}
+              onRetryFaceMatch={() => a.OnClick_Retry()}
+              onCancel={() => a.OnClick_ScanningErrorCancel()}
+            />
             <div hidden={m.Booleans.ShowScanningError || m.Booleans.ShowFaceMatchScanningError}>
               {m.Booleans.IsGCCRequired ? (
                 <>

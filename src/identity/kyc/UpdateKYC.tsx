@@ -8,7 +8,6 @@
 import "@/identity/applicant/applicant.css";
 import type { JSX } from "preact";
 import { ContactDetails_GCC } from "@/identity/applicant/ContactDetails_GCC";
-import { FaceMatchScanningError, ScanningError } from "@/identity/blocks/panels";
 import { VerifyCPRIdentity, VerifyGCCIdentity, VerifyGenericIdentity } from "@/identity/blocks/VerifyBlocks";
 import { EkeyKYC } from "@/identity/ekey/EkeyKYC";
 import { AccountUsage } from "@/identity/financial/AccountUsage";
@@ -16,10 +15,18 @@ import { EmploymentDetail } from "@/identity/financial/EmploymentDetail";
 import { ContactDetail_SRec, FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { TaxInformation } from "@/identity/financial/TaxInformation";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { judgeScanOutcome, outcomeOf } from "@/identity/scanOutcome";
+import { judgeRaisedScan } from "@/identity/scanOutcome";
 import { StatementCompliance } from "@/identity/statementCompliance/StatementCompliance";
+import {
+  accountUsageLog,
+  closeSecondFactor,
+  openSecondFactor,
+  refuseUpdate,
+  ScanErrorPanels,
+  taxResidenciesLog,
+} from "@/identity/updateSubmission";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
-import { askApproval, endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
+import { endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
 import { defineBlock } from "@/platform/runtime/component";
 import { feedback } from "@/platform/runtime/feedback";
 import { currentLocale } from "@/platform/runtime/language";
@@ -194,7 +201,8 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           WasCanceled: boolean,
           FaceResult: FaceResultRec,
         ) {
-          const o = outcomeOf(
+          const { verdict } = judgeRaisedScan(
+            m,
             IsGCCDocumentScan,
             IsDocumentReaderSuccess,
             DocumentReaderResults,
@@ -203,7 +211,6 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
             WasCanceled,
             FaceResult,
           );
-          const verdict = judgeScanOutcome(m, o);
           if (verdict === "Canceled") return actions.OnClick_ScanningErrorCancel();
           m.Booleans.ShowScanningError = verdict === "DocumentFailed";
           m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
@@ -309,15 +316,9 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
 
         /** Asks the bank for the second factor of this update, under this confirmation's reference. */
         OpenSecondFactor() {
-          if (m.IsSubmitted) return;
-          return rt.busy("Booleans.IsExecuting", async (keep) => {
-            await askApproval(m, () => rt.call(StartKYCUpdateAuthentication, {}), {
-              booked: (reference) => actions.ShowWait(reference),
-              refused: (e) => actions.ShowRefusal(e),
-            });
-            m.Booleans.ShowAuthorizationToken = m.IsAuthorizationOpen;
-            // Busy while the sheet is open; closing it ends the busy state.
-            if (m.IsAuthorizationOpen) keep();
+          return openSecondFactor(m, rt, () => rt.call(StartKYCUpdateAuthentication, {}), {
+            booked: (reference) => actions.ShowWait(reference),
+            refused: (e) => actions.ShowRefusal(e),
           });
         },
         async AuthorizationTokenResultToken(ok: boolean) {
@@ -337,9 +338,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           rt.feedback("error", Label);
         },
         AuthorizationTokenCloseSwipe() {
-          m.Booleans.ShowAuthorizationToken = false;
-          m.IsAuthorizationOpen = false;
-          m.Booleans.IsExecuting = false;
+          closeSecondFactor(m);
           m.IsToResetIsExecuting = !m.IsToResetIsExecuting;
         },
 
@@ -394,10 +393,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
         /** The display forms the bank writes to the activity log. */
         LogRecords(): KYCLog_SRec {
           return KYCLog_SRec.create({
-            AccountUsage: {
-              AccountActivity: m.FinancialDetail.AccountActivityId,
-              MonthlyTurnover: String(m.FinancialDetail.MonthlyTurnoverId),
-            },
+            AccountUsage: accountUsageLog(m.FinancialDetail),
             EmploymentDetail: {
               EmploymentStatus: String(m.FinancialDetail.EmploymentStatusId),
               Occupation: m.Occupation,
@@ -405,11 +401,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
               EmployerName: m.FinancialDetail.EmployerName,
               MonthlyIncome: m.FinancialDetail.MonthlyIncome.toString(),
             },
-            TaxResidencies: m.TaxResidencies.map((r) => ({
-              TaxResidencyCountry: r.TaxResidencyCountry,
-              NoTINReason: r.NoTINReasonId === 0 ? "" : String(r.NoTINReasonId),
-              OtherReason: r.OtherReason,
-            })),
+            TaxResidencies: taxResidenciesLog(m.TaxResidencies),
           });
         },
         async ShowWait(_reference: string) {
@@ -420,16 +412,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           );
         },
         ShowRefusal(ErrorTypeId: string) {
-          endAttempt(m);
-          m.IsSubmitted = false;
-          m.RefusalErrorTypeId = ErrorTypeId;
-          m.Outcome = "Refused";
-          // A scan the bank could not verify is scanned again under a new tag.
-          if (ErrorTypeId === KYC_ERROR.ScanNotVerified) {
-            m.Tag = GenerateGUID({}).GUID;
-            m.Attempt += 1;
-            m.Step = KYCStep.Identity;
-          }
+          refuseUpdate(m, ErrorTypeId, KYC_ERROR.ScanNotVerified, KYCStep.Identity);
         },
 
         OnClick_Retry() {
@@ -505,22 +488,12 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
         case KYCStep.Identity:
           content = (
             <section class="applicant-step" aria-label={t("IdentityTitle", "Verify your identity")}>
-              {m.Booleans.ShowScanningError ? (
-                <ScanningError
-                  AttemptsRemaining={m.ScanAttempsRemaining}
-                  HasReachedMaxRetries={m.HasReachedMaxRetries}
-                  Event_OnRetry={() => a.OnClick_Retry()}
-                  Event_OnCancel={() => a.OnClick_ScanningErrorCancel()}
-                />
-              ) : null}
-              {m.Booleans.ShowFaceMatchScanningError ? (
-                <FaceMatchScanningError
-                  AttemptsRemaining={m.FaceMatchAttempsRemaining}
-                  HasReachedMaxRetries={m.HasReachedMaxRetries}
-                  Event_OnRetry={() => a.OnClick_RetryFaceMatch()}
-                  Event_OnCancel={() => a.OnClick_ScanningErrorCancel()}
-                />
-              ) : null}
+              <ScanErrorPanels
+                m={m}
+                onRetry={() => a.OnClick_Retry()}
+                onRetryFaceMatch={() => a.OnClick_RetryFaceMatch()}
+                onCancel={() => a.OnClick_ScanningErrorCancel()}
+              />
               <div hidden={m.Booleans.ShowScanningError || m.Booleans.ShowFaceMatchScanningError}>
                 {m.IdType.isGCCRequired ? (
                   <VerifyGCCIdentity

@@ -18,7 +18,7 @@ import { VerifyCPRIdentity } from "../blocks/VerifyBlocks";
 import { GetScanAttempts_VerifyIdentity } from "../endpoints";
 import { IdentificationVerificationFlow } from "../flows";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
-import { copyScanCounters, judgeScanOutcome, outcomeOf } from "../scanOutcome";
+import { copyScanCounters, judgeRaisedScan } from "../scanOutcome";
 
 export const VerifyIdentity = defineScreen({
   module: VelkMobile,
@@ -67,7 +67,8 @@ export const VerifyIdentity = defineScreen({
       WasCanceled: boolean,
       FaceResult: FaceResultRec,
     ) {
-      const o = outcomeOf(
+      const { verdict, outcome: o } = judgeRaisedScan(
+        m,
         IsGCCDocumentScan,
         IsDocumentReaderSuccess,
         DocumentReaderResults,
@@ -76,7 +77,6 @@ export const VerifyIdentity = defineScreen({
         WasCanceled,
         FaceResult,
       );
-      const verdict = judgeScanOutcome(m, o);
       m.RegulaErrorDetails.TransactionId = o.DocumentReaderResults.transactionInfo.transactionId;
       m.RegulaErrorDetails.ShowRegulaErrorDetails = m.RegulaErrorDetails.TransactionId !== "";
       if (verdict === "Canceled") return rt.action("OnCancel");

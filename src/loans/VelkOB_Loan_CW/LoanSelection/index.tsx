@@ -2,21 +2,16 @@
 // choice between a new loan and a top-up of one of the customer's loans, the terms, and the
 // credit-bureau consent, after which the wizard of the type opens.
 import "../loans.css";
-import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
-import type { OnboardingLoanTypeText_SRec } from "@/loans/VelkOB_Loan_BL";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DetailsCard } from "@/patterns/blocks/cardLayouts";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { RadioButtonList } from "@/patterns/blocks/RadioButtonList";
 import { defineBlock } from "@/platform/runtime/component";
-import { isRtl } from "@/platform/runtime/language";
 import { Bool, Text } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
-import { imageSource } from "@/platform/ui/imageSource";
 import { ScrollArea } from "@/platform/ui/scroll-area";
 import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { UserNavigationPoint } from "@/shared/common/VelkOB_Common_CS/entities";
@@ -24,7 +19,6 @@ import { Feature } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { LogActivity_LIB } from "@/shared/libraries/VelkOB_Log_LIB/LogActivity_LIB";
 import { LoanOption } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
-import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { updateLocalSettings } from "@/shell/session/localSettings";
@@ -32,28 +26,12 @@ import { openRegistered, registered } from "@/shell/targets";
 import { acceptConsentAndStart, fetchOrFlag } from "../application";
 import { AcceptCreditDataConsent_LoanSelection, GetLoanDetailForTopUp, GetLoanSelectionData } from "../endpoints";
 import { IsAllDataFetched } from "../gate";
+import { LoanTypePicture, TermsThenConsent, typeTexts } from "../loanType";
 import { BooleansStructure2Rec, LoanExistingCustomer_Public, VelkOB_Loan_CW } from "../module";
 import { loanSelectionTexts } from "./texts";
 
 const NO_TOKEN = new Uint8Array(0);
 const LoanTypeDetailScreen = registered("LoanTypeDetail", {});
-
-/** An offered type's label and description in the language shown; the bank's English where it sent no Arabic. */
-export function typeTexts(
-  d: { readonly OnboardingLoanTypeTexts: readonly Readonly<OnboardingLoanTypeText_SRec>[] },
-  type: { readonly Code: string; readonly Label: string; readonly Description: string },
-) {
-  const arabic = isRtl() ? d.OnboardingLoanTypeTexts.find((x) => x.Code === type.Code) : undefined;
-  return {
-    label: arabic && arabic.Label_AR !== "" ? arabic.Label_AR : type.Label,
-    description: arabic && arabic.Description_AR !== "" ? arabic.Description_AR : type.Description,
-  };
-}
-
-export function LoanTypePicture(props: { type: { readonly Binary: Uint8Array } }) {
-  const src = imageSource(props.type.Binary);
-  return src ? <img class="loan-type__picture" src={src} alt="" /> : <CustomIcon IconName="loans" HasBox IsCircleBox />;
-}
 
 export const LoanSelection = defineBlock({
   module: VelkOB_Loan_CW,
@@ -318,25 +296,15 @@ export const LoanSelection = defineBlock({
             ),
           }}
         />
-        {m.Booleans.ShowTermsAndConditionsPopup && (
-          <TermsAndConditions
-            DeviceId={m.DeviceId}
-            OnClose={async () => a.OnClose_TermsAndConditions()}
-            OnContinue={async () => a.OnClick_TermsAndConditionsContinue()}
-          />
-        )}
-        <PopupBottom
-          IsOpen={m.Booleans.ShowCreditDataConsent}
-          AccessibleLabel={t("ConsentTitle", "Consent to credit data")}
-          OnClose={async () => a.OnDecline_CreditDataConsent()}
-        >
-          {m.Booleans.ShowCreditDataConsent && (
-            <CreditDataConsent
-              Event_OnAccept={() => a.OnAccept_CreditDataConsent()}
-              Event_OnDecline={async () => a.OnDecline_CreditDataConsent()}
-            />
-          )}
-        </PopupBottom>
+        <TermsThenConsent
+          Booleans={m.Booleans}
+          DeviceId={m.DeviceId}
+          consentLabel={t("ConsentTitle", "Consent to credit data")}
+          onCloseTerms={() => a.OnClose_TermsAndConditions()}
+          onContinueTerms={() => a.OnClick_TermsAndConditionsContinue()}
+          onAccept={() => a.OnAccept_CreditDataConsent()}
+          onDecline={() => a.OnDecline_CreditDataConsent()}
+        />
       </Layout_Plus>
     );
   },

@@ -3,11 +3,9 @@
 // consent and then to the type's wizard. The type is read from the application on the phone, once.
 import "../loans.css";
 import type { JSX } from "preact";
-import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
 import { DetailsCard } from "@/patterns/blocks/cardLayouts";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { defineBlock } from "@/platform/runtime/component";
 import { isRtl } from "@/platform/runtime/language";
 import { Bool, Text } from "@/platform/runtime/types";
@@ -15,14 +13,13 @@ import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { LoanOption } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
-import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { getLocalSettings } from "@/shell/session/localSettings";
 import { acceptConsentAndStart, fetchOrFlag } from "../application";
 import { AcceptCreditDataConsent_LoanTypeDetail, GetLoanTypeDetails } from "../endpoints";
 import { IsAllDataFetched } from "../gate";
-import { LoanTypePicture, typeTexts } from "../LoanSelection";
 import { loanSelectionTexts } from "../LoanSelection/texts";
+import { LoanTypePicture, TermsThenConsent, typeTexts } from "../loanType";
 import { BooleansStructure4Rec, LoanExistingCustomer_Public, VelkOB_Loan_CW } from "../module";
 
 interface Line {
@@ -176,25 +173,15 @@ export const LoanTypeDetail = defineBlock({
             ),
           }}
         />
-        {m.Booleans.ShowTermsAndConditionsPopup && (
-          <TermsAndConditions
-            DeviceId={m.DeviceId}
-            OnClose={async () => a.OnClose_TermsAndConditions()}
-            OnContinue={async () => a.OnClick_Continue()}
-          />
-        )}
-        <PopupBottom
-          IsOpen={m.Booleans.ShowCreditDataConsent}
-          AccessibleLabel={t("ConsentTitle", "Consent to credit data")}
-          OnClose={async () => a.OnDecline_CreditDataConsent()}
-        >
-          {m.Booleans.ShowCreditDataConsent && (
-            <CreditDataConsent
-              Event_OnAccept={() => a.OnAccept_CreditDataConsent()}
-              Event_OnDecline={async () => a.OnDecline_CreditDataConsent()}
-            />
-          )}
-        </PopupBottom>
+        <TermsThenConsent
+          Booleans={m.Booleans}
+          DeviceId={m.DeviceId}
+          consentLabel={t("ConsentTitle", "Consent to credit data")}
+          onCloseTerms={() => a.OnClose_TermsAndConditions()}
+          onContinueTerms={() => a.OnClick_Continue()}
+          onAccept={() => a.OnAccept_CreditDataConsent()}
+          onDecline={() => a.OnDecline_CreditDataConsent()}
+        />
       </Layout_Plus>
     );
   },

@@ -1,0 +1,112 @@
+// What the customer-data updates (KYC, financial details) do alike around their submission: the
+// scan's error panels, the second factor asked under the confirmation's reference, a refusal
+// that sends a scan the bank could not verify back to the scan, and the log's display forms.
+
+import { FaceMatchScanningError, ScanningError } from "@/identity/blocks/panels";
+import type { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
+import {
+  type ApprovalStartReply,
+  type ApprovedAttempt,
+  askApproval,
+  type ExecutionSteps,
+  endAttempt,
+} from "@/patterns/actions/approvedExecution";
+import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
+
+export interface SecondFactorModel extends ApprovedAttempt {
+  AuthenticationMethodId: string;
+  Booleans: { IsExecuting: boolean; ShowAuthorizationToken: boolean };
+}
+
+interface BusyRuntime {
+  busy(flag: "Booleans.IsExecuting", fn: (keep: () => void) => Promise<void>): Promise<unknown>;
+}
+
+/** Asks the bank for the update's second factor; busy while its sheet is open, which ends it on close. */
+export function openSecondFactor(
+  m: SecondFactorModel,
+  rt: BusyRuntime,
+  start: () => Promise<ApprovalStartReply>,
+  on: Pick<ExecutionSteps, "booked" | "refused">,
+) {
+  if (m.IsSubmitted) return;
+  return rt.busy("Booleans.IsExecuting", async (keep) => {
+    await askApproval(m, start, on);
+    m.Booleans.ShowAuthorizationToken = m.IsAuthorizationOpen;
+    if (m.IsAuthorizationOpen) keep();
+  });
+}
+
+/** The sheet swiped away: no approval is pending, and the busy state ends. */
+export function closeSecondFactor(m: SecondFactorModel): void {
+  m.Booleans.ShowAuthorizationToken = false;
+  m.IsAuthorizationOpen = false;
+  m.Booleans.IsExecuting = false;
+}
+
+/** A refused update; a scan the bank could not verify is scanned again under a new tag. */
+export function refuseUpdate(
+  m: ApprovedAttempt & { Tag: string; Attempt: number; Step: number },
+  ErrorTypeId: string,
+  scanNotVerified: string,
+  identityStep: number,
+): void {
+  endAttempt(m);
+  m.IsSubmitted = false;
+  m.RefusalErrorTypeId = ErrorTypeId;
+  m.Outcome = "Refused";
+  if (ErrorTypeId === scanNotVerified) {
+    m.Tag = GenerateGUID({}).GUID;
+    m.Attempt += 1;
+    m.Step = identityStep;
+  }
+}
+
+/** The account usage as the bank's activity log shows it. */
+export function accountUsageLog(d: FinancialDetail_SRec) {
+  return { AccountActivity: d.AccountActivityId, MonthlyTurnover: String(d.MonthlyTurnoverId) };
+}
+
+/** The tax residencies as the bank's activity log shows them. */
+export function taxResidenciesLog(list: readonly TaxResidency_SRec[]) {
+  return list.map((r) => ({
+    TaxResidencyCountry: r.TaxResidencyCountry,
+    NoTINReason: r.NoTINReasonId === 0 ? "" : String(r.NoTINReasonId),
+    OtherReason: r.OtherReason,
+  }));
+}
+
+/** The document's and the face's error panels of the identity step; one shows at a time. */
+export function ScanErrorPanels(p: {
+  m: {
+    Booleans: { ShowScanningError: boolean; ShowFaceMatchScanningError: boolean };
+    ScanAttempsRemaining: number;
+    FaceMatchAttempsRemaining: number;
+    HasReachedMaxRetries: boolean;
+  };
+  onRetry: () => void;
+  onRetryFaceMatch: () => void;
+  onCancel: () => void;
+}) {
+  const { m } = p;
+  return (
+    <>
+      {m.Booleans.ShowScanningError ? (
+        <ScanningError
+          AttemptsRemaining={m.ScanAttempsRemaining}
+          HasReachedMaxRetries={m.HasReachedMaxRetries}
+          Event_OnRetry={() => p.onRetry()}
+          Event_OnCancel={() => p.onCancel()}
+        />
+      ) : null}
+      {m.Booleans.ShowFaceMatchScanningError ? (
+        <FaceMatchScanningError
+          AttemptsRemaining={m.FaceMatchAttempsRemaining}
+          HasReachedMaxRetries={m.HasReachedMaxRetries}
+          Event_OnRetry={() => p.onRetryFaceMatch()}
+          Event_OnCancel={() => p.onCancel()}
+        />
+      ) : null}
+    </>
+  );
+}
