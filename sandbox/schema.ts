@@ -35,6 +35,7 @@ import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
+import { PERSONAL_DATA_TABLES, seedPersonalData } from "./personal-data";
 import { PROFILE_TABLES, seedProfile } from "./profile";
 import { REGISTRATION_TABLES } from "./registration";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
@@ -780,6 +781,13 @@ const steps: readonly SchemaStep[] = [
     // The registration's face matches, the state of the bank's check and the financial steps' saves.
     up(db) {
       db.exec(REGISTRATION_TABLES);
+    },
+  },
+  {
+    // The customers' contact details and the profile changes they made.
+    up(db) {
+      db.exec(PERSONAL_DATA_TABLES);
+      seedPersonalData(db);
     },
   },
 ];

@@ -68,6 +68,7 @@ import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";
 import "./loans/VelkOB_Loan_CW/endpoints";
 import "./profile/complaints/endpoints";
+import "./profile/personalData/endpoints";
 import "./opening/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";

@@ -71,7 +71,7 @@ function profileOf(ctx: HandlerContext): ProfileRow {
   return row;
 }
 
-function personalData(ctx: HandlerContext) {
+export function personalData(ctx: HandlerContext) {
   const p = profileOf(ctx);
   return {
     PersonalDataOut: {

@@ -11,6 +11,15 @@ export const ProfileScreens = registerScreens("VelkMobile", {
   DeactivateAccounts: () => profileScreens().then((m) => m.DeactivateAccounts),
 });
 
+const personalDataScreens = () => import("./personalData/flowScreens");
+
+export const PersonalDataScreens = registerScreens("VelkMobile", {
+  PersonalData: () => personalDataScreens().then((m) => m.PersonalData),
+  PersonalDataConfirm: () => personalDataScreens().then((m) => m.PersonalDataConfirm),
+  PersonalInformation: () => personalDataScreens().then((m) => m.PersonalInformation),
+  CongratulationsContactUpdate: () => personalDataScreens().then((m) => m.CongratulationsContactUpdate),
+});
+
 const messageScreens = () => import("./messages/screens");
 
 export const MessageScreens = registerScreens("VelkMobile", {

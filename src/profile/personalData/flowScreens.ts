@@ -1,0 +1,3 @@
+export { CongratulationsContactUpdate, PersonalInformation } from "./hostScreens";
+export { PersonalData } from "./PersonalData";
+export { PersonalDataConfirm } from "./PersonalDataConfirm";
