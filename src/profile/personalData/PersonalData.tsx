@@ -91,8 +91,15 @@ export const PersonalData = defineScreen({
   translations: { "ar-BH": arabic },
   actions: (m, rt) => {
     const b = m.Booleans;
-    const mark = (field: Parameters<typeof rt.setValidationMessage>[0], message: string | null) => {
-      rt.setValidationMessage(field, message === null ? null : raw(message));
+    /** Marks the field with a message by key, or one the rule library already translated; true when clear. */
+    const mark = (
+      field: Parameters<typeof rt.setValidationMessage>[0],
+      message: PersonalDataTextKey | string | null,
+    ) => {
+      rt.setValidationMessage(
+        field,
+        message === null ? null : message in english ? ref(message as PersonalDataTextKey) : raw(message),
+      );
       return message === null;
     };
     const say = (k: PersonalDataTextKey) => rt.t(k, english[k]);
@@ -132,7 +139,7 @@ export const PersonalData = defineScreen({
           const sent = await rt.call(OTPValidation_Endpoints.SendMobileOTP_DS, {
             MobileNumber: m.ProfileDetails.MobilePhone,
           });
-          if (!sent.Result.OK) return mark("Input_MobileNumber", say("CodeNotSent"));
+          if (!sent.Result.OK) return mark("Input_MobileNumber", "CodeNotSent");
           b.ShowSMSSheet = true;
         });
       },
@@ -142,7 +149,7 @@ export const PersonalData = defineScreen({
           const sent = await rt.call(OTPValidation_Endpoints.SendEmailOTP_DS, {
             Email: m.ProfileDetails.EmailAddress,
           });
-          if (!sent.Result.OK) return mark("Input_Email", say("CodeNotSent"));
+          if (!sent.Result.OK) return mark("Input_Email", "CodeNotSent");
           b.ShowEmailSheet = true;
         });
       },
@@ -165,7 +172,7 @@ export const PersonalData = defineScreen({
       },
       CheckEmailShape(): boolean {
         const e = m.ProfileDetails.EmailAddress;
-        return mark("Input_Email", e === "" ? say("EmailRequired") : EMAIL_SHAPE.test(e) ? null : say("EmailRule"));
+        return mark("Input_Email", e === "" ? "EmailRequired" : EMAIL_SHAPE.test(e) ? null : "EmailRule");
       },
 
       // ---- The chain: every step runs after the one before and marks its own field ----
@@ -175,12 +182,12 @@ export const PersonalData = defineScreen({
       async ValidateSMSToken() {
         if (!m.HasSMS) return mark("Input_MobileNumber", null);
         if (!actions.CheckMobileShape()) return false;
-        return mark("Input_MobileNumber", m.IsValidateSMS ? null : say("MobileNeedsCode"));
+        return mark("Input_MobileNumber", m.IsValidateSMS ? null : "MobileNeedsCode");
       },
       async ValidateEmailToken() {
         if (!m.HasEmail) return mark("Input_Email", null);
         if (!actions.CheckEmailShape()) return false;
-        return mark("Input_Email", m.IsValidateEmail ? null : say("EmailNeedsCode"));
+        return mark("Input_Email", m.IsValidateEmail ? null : "EmailNeedsCode");
       },
       async ValidateBusinessPhone() {
         return mark("Input_BusinessPhoneNumber", phoneMessage(m.ProfileDetails.BusinessPhone, false, true));
@@ -279,6 +286,9 @@ export const PersonalData = defineScreen({
     const details = m.GetCustomerDetails.PersonalDataOut;
     const ready = m.IsGateOpen;
     const otherOpen = m.ShowEditOtherContacts && m.Step === 2;
+    // The way to a code follows the value as typed, so that leaving the field moves nothing under the finger.
+    const mobileChanged = differs(m.ProfileDetails.MobilePhone, m.ProfileOriginalDetails.MobilePhone);
+    const emailChanged = differs(m.ProfileDetails.EmailAddress, m.ProfileOriginalDetails.EmailAddress);
     const phone = (
       name: "Input_MobileNumber" | "Input_HomePhoneNumber" | "Input_BusinessPhoneNumber",
       label: string,
@@ -289,7 +299,7 @@ export const PersonalData = defineScreen({
           slots={{
             Indicator: (
               <span class="personal-data__flag" aria-hidden="true">
-                <CustomIcon IconName="flag-bh" />
+                <bdi dir="ltr">BH</bdi>
               </span>
             ),
             Input: (
@@ -385,7 +395,7 @@ export const PersonalData = defineScreen({
                 />
               </CardInput>
               {phone("Input_MobileNumber", tx("MobileNumber"), () => a.OnBlurPhoneNumber())}
-              {proof(m.HasSMS, m.IsValidateSMS, () => a.OnClick_VerifyMobile(), "VerifyMobile", "MobileVerified")}
+              {proof(mobileChanged, m.IsValidateSMS, () => a.OnClick_VerifyMobile(), "VerifyMobile", "MobileVerified")}
               <CardInput InputId={id("Input_Email")}>
                 <TextInput
                   field={bind("Input_Email")}
@@ -396,7 +406,7 @@ export const PersonalData = defineScreen({
                   onBlur={() => a.OnBlurEmail()}
                 />
               </CardInput>
-              {proof(m.HasEmail, m.IsValidateEmail, () => a.OnClick_VerifyEmail(), "VerifyEmail", "EmailVerified")}
+              {proof(emailChanged, m.IsValidateEmail, () => a.OnClick_VerifyEmail(), "VerifyEmail", "EmailVerified")}
               <Button block variant="secondary" onClick={() => a.OnClick_EditOtherContacts()}>
                 {tx("EditOtherContacts")}
               </Button>

@@ -222,7 +222,7 @@ export const PersonalDataConfirm = defineScreen({
                 <div class="personal-data__pair" key={r.field}>
                   <dt>{tx(fieldLabel[r.field])}</dt>
                   <dd>
-                    <bdi dir="ltr">{r.value === "" ? "–" : r.value}</bdi>
+                    <bdi dir="ltr">{r.value === "" ? "–" : breakable(r.value)}</bdi>
                   </dd>
                 </div>
               ))}
@@ -260,6 +260,19 @@ export const PersonalDataConfirm = defineScreen({
     );
   },
 });
+
+/** An address may break after its "@" on a narrow phone, rather than anywhere. */
+function breakable(value: string) {
+  const at = value.indexOf("@");
+  if (at < 0) return value;
+  return (
+    <>
+      {value.slice(0, at + 1)}
+      <wbr />
+      {value.slice(at + 1)}
+    </>
+  );
+}
 
 class RefusedAtStart extends Error {
   constructor(readonly errorTypeId: string) {
