@@ -399,7 +399,24 @@ describe("the confirmation", () => {
     await s.a.OnClick_Confirm();
     await s.settle();
     expect(s.requests(StartProfileChange.path)).toHaveLength(1);
-    expect(profileChangesOf(dbOf(s), DEMO).length).toBeLessThanOrEqual(1);
+    expect(s.requests(SaveProfileChange.path)).toHaveLength(1);
+    // The reference is kept: sent again, however often, it books the change once.
+    expect(s.m.RequestReference).not.toBe("");
+    const again = () =>
+      call(
+        s.sandbox,
+        SaveProfileChange,
+        {
+          Change: S_UpdateProfileConfirmationDataRec.encode(s.m.UpdateProfileConfirmationData),
+          AuthenticationProcessId: s.m.AuthenticationProcessId,
+        },
+        headersOf(s),
+        { requestReference: s.m.RequestReference },
+      );
+    const [first, second] = [await again(), await again()];
+    expect(second.json).toEqual(first.json);
+    expect((first.json as { outputs: { Result: { OK: boolean } } }).outputs.Result.OK).toBe(true);
+    expect(profileChangesOf(dbOf(s), DEMO)).toHaveLength(1);
   });
 
   it.each([
