@@ -390,6 +390,29 @@ describe("the confirmation", () => {
     expect(profileChangesOf(dbOf(s), DEMO)).toEqual([]);
   });
 
+  it.each([
+    [
+      "an alias another customer holds",
+      { CustomerAlias: "DEMO2", MobilePhone: "+97336001234", IsMobileChanged: false, IsAliasChanged: true },
+      () => undefined,
+      "This login alias is already taken. Choose another one.",
+    ],
+    [
+      "a proved new number without the identity scan the bank asks for",
+      {},
+      (s: Confirm) => dbOf(s).prepare("UPDATE contact_details SET identity_required_for_mobile = 1").run(),
+      "Verify your identity before you change your mobile number.",
+    ],
+  ])("the bank refuses %s before any second factor", async (_name, over, prepare, message) => {
+    const s = await openConfirm({ inputs: { ProfileData: change(over) } });
+    prepare(s);
+    await proveInSession(s, NEW_MOBILE);
+    await s.a.OnClick_Confirm();
+    await s.settle();
+    expect([s.m.Show2FAPopup, s.m.PopupConfig.PopupMessages.Message]).toEqual([false, message]);
+    expect(profileChangesOf(dbOf(s), DEMO)).toEqual([]);
+  });
+
   it("a time-out is told as outcome unknown, and confirming again sends nothing more", async () => {
     const s = await openConfirm({ faults: [{ path: SaveProfileChange.path, drop: true, times: 1 }] });
     await proveInSession(s, NEW_MOBILE);
