@@ -4,6 +4,7 @@
 
 import { FaceMatchScanningError, ScanningError } from "@/identity/blocks/panels";
 import type { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
+import { judgeRaisedScan, type outcomeArgs, type ScanAttempts, type ScanVerdict } from "@/identity/scanOutcome";
 import {
   type ApprovalStartReply,
   type ApprovedAttempt,
@@ -42,6 +43,22 @@ export function closeSecondFactor(m: SecondFactorModel): void {
   m.Booleans.ShowAuthorizationToken = false;
   m.IsAuthorizationOpen = false;
   m.Booleans.IsExecuting = false;
+}
+
+/** The identity step's scan judged: a failed part opens its panel; a pass keeps the face's transaction. */
+export function takeUpdateScan(
+  m: ScanAttempts & {
+    FaceTransactionId: string;
+    Booleans: { ShowScanningError: boolean; ShowFaceMatchScanningError: boolean };
+  },
+  ...a: ReturnType<typeof outcomeArgs>
+): ScanVerdict {
+  const { verdict, outcome } = judgeRaisedScan(m, ...a);
+  if (verdict === "Canceled") return verdict;
+  m.Booleans.ShowScanningError = verdict === "DocumentFailed";
+  m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
+  if (verdict === "Passed") m.FaceTransactionId = outcome.FaceResult.transactionId;
+  return verdict;
 }
 
 /** A refused update; a scan the bank could not verify is scanned again under a new tag. */

@@ -12,7 +12,7 @@ import { EmploymentDetail } from "@/identity/financial/EmploymentDetail";
 import { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { TaxInformation } from "@/identity/financial/TaxInformation";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { judgeRaisedScan } from "@/identity/scanOutcome";
+import { withoutTypedNumber } from "@/identity/scanOutcome";
 import { StatementCompliance } from "@/identity/statementCompliance/StatementCompliance";
 import {
   accountUsageLog,
@@ -20,6 +20,7 @@ import {
   openSecondFactor,
   refuseUpdate,
   ScanErrorPanels,
+  takeUpdateScan,
   taxResidenciesLog,
 } from "@/identity/updateSubmission";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
@@ -298,7 +299,7 @@ export const FinancialDetail = defineBlock({
         WasCanceled: boolean,
         FaceResult: FaceResultRec,
       ) {
-        const { verdict } = judgeRaisedScan(
+        const verdict = takeUpdateScan(
           m,
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
@@ -308,10 +309,8 @@ export const FinancialDetail = defineBlock({
           WasCanceled,
           FaceResult,
         );
-        m.Booleans.ShowScanningError = verdict === "DocumentFailed";
-        m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
-        if (verdict !== "Passed") return verdict === "Canceled" ? actions.OnClick_ScanningErrorCancel() : undefined;
-        m.FaceTransactionId = FaceResult.transactionId;
+        if (verdict === "Canceled") return actions.OnClick_ScanningErrorCancel();
+        if (verdict !== "Passed") return;
         return actions.OnCompleteCardScan(
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
@@ -321,24 +320,7 @@ export const FinancialDetail = defineBlock({
         );
       },
       /** The Gulf-state card's block raises no typed number. */
-      OnCompleteScanGCC(
-        IsGCCDocumentScan: boolean,
-        IsDocumentReaderSuccess: boolean,
-        DocumentReaderResults: DocumentReaderResultsRec,
-        DocumentReaderError: ErrorRec,
-        WasCanceled: boolean,
-        FaceResult: FaceResultRec,
-      ) {
-        return actions.OnCompleteScan(
-          IsGCCDocumentScan,
-          IsDocumentReaderSuccess,
-          DocumentReaderResults,
-          DocumentReaderError,
-          "",
-          WasCanceled,
-          FaceResult,
-        );
-      },
+      OnCompleteScanGCC: withoutTypedNumber((...outcome): unknown => actions.OnCompleteScan(...outcome)),
       /** A passed scan: its outcome is kept for the submission, and the identity step ends. */
       OnCompleteCardScan(
         IsGCCDocumentScan: boolean,

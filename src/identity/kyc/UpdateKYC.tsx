@@ -15,7 +15,7 @@ import { EmploymentDetail } from "@/identity/financial/EmploymentDetail";
 import { ContactDetail_SRec, FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { TaxInformation } from "@/identity/financial/TaxInformation";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { judgeRaisedScan } from "@/identity/scanOutcome";
+import { withoutTypedNumber } from "@/identity/scanOutcome";
 import { StatementCompliance } from "@/identity/statementCompliance/StatementCompliance";
 import {
   accountUsageLog,
@@ -23,6 +23,7 @@ import {
   openSecondFactor,
   refuseUpdate,
   ScanErrorPanels,
+  takeUpdateScan,
   taxResidenciesLog,
 } from "@/identity/updateSubmission";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
@@ -201,7 +202,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           WasCanceled: boolean,
           FaceResult: FaceResultRec,
         ) {
-          const { verdict } = judgeRaisedScan(
+          const verdict = takeUpdateScan(
             m,
             IsGCCDocumentScan,
             IsDocumentReaderSuccess,
@@ -212,10 +213,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
             FaceResult,
           );
           if (verdict === "Canceled") return actions.OnClick_ScanningErrorCancel();
-          m.Booleans.ShowScanningError = verdict === "DocumentFailed";
-          m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
           if (verdict !== "Passed") return;
-          m.FaceTransactionId = FaceResult.transactionId;
           return actions.OnClick_Continue(
             KYCStep.Identity,
             IsGCCDocumentScan,
@@ -236,24 +234,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
         },
 
         /** The Gulf-state card's block raises no typed number: its outcome has one argument less. */
-        OnCompleteScanGCC(
-          IsGCCDocumentScan: boolean,
-          IsDocumentReaderSuccess: boolean,
-          DocumentReaderResults: DocumentReaderResultsRec,
-          DocumentReaderError: ErrorRec,
-          WasCanceled: boolean,
-          FaceResult: FaceResultRec,
-        ) {
-          return actions.OnCompleteScan(
-            IsGCCDocumentScan,
-            IsDocumentReaderSuccess,
-            DocumentReaderResults,
-            DocumentReaderError,
-            "",
-            WasCanceled,
-            FaceResult,
-          );
-        },
+        OnCompleteScanGCC: withoutTypedNumber((...outcome): unknown => actions.OnCompleteScan(...outcome)),
 
         /** The one continue of all steps: keeps what the ending step collected and goes on. */
         OnClick_Continue(

@@ -12,7 +12,7 @@ import {
   type FaceResultRec as FaceResult,
   FaceResultRec,
 } from "@/identity/plugins/DocumentReaderPlugin";
-import { copyScanCounters, isDocumentScanPassed } from "@/identity/scanOutcome";
+import { copyScanCounters, isDocumentScanPassed, withoutTypedNumber } from "@/identity/scanOutcome";
 import { ScanArea, ScanPanels, scanStepActions, scanStepVariables } from "@/identity/scanStep";
 import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -31,7 +31,7 @@ import { getLocalSettings, updateLocalSettings } from "@/shell/session/localSett
 import { VelkOB_Registration_CW } from "@/shell/startpage/VelkOB_Registration_CW";
 import { GCCOnboarding_Public } from "../flows";
 import { GetVerifyIdentityData_GCC, SaveFaceMatchData_DS_V2 } from "./endpoints";
-import { keepPassedMatch, SendFailedPanel, sendKeptMatch, withoutTypedNumber } from "./faceMatchSend";
+import { keepPassedMatch, SendFailedPanel, sendKeptMatch } from "./faceMatchSend";
 import { abandonToStart } from "./leave";
 import { VerifyIdentityBooleansRec } from "./records";
 import { gccTexts, identityTexts } from "./texts";

@@ -6,7 +6,7 @@
 import "@/identity/blocks/identity.css";
 import { VerifyCPRIdentity, VerifyGCCIdentity } from "@/identity/blocks/VerifyBlocks";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { copyScanCounters } from "@/identity/scanOutcome";
+import { copyScanCounters, withoutTypedNumber } from "@/identity/scanOutcome";
 import { ScanArea, ScanPanels, scanStepActions, scanStepVariables } from "@/identity/scanStep";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
@@ -22,7 +22,7 @@ import { getLocalSettings } from "@/shell/session/localSettings";
 import { VelkOB_Registration_CW } from "@/shell/startpage/VelkOB_Registration_CW";
 import { Registration_Public } from "../flows";
 import { GetVerifyIdentityData, SaveFaceMatchData_DS } from "./endpoints";
-import { keepPassedMatch, SendFailedPanel, sendKeptMatch, withoutTypedNumber } from "./faceMatchSend";
+import { keepPassedMatch, SendFailedPanel, sendKeptMatch } from "./faceMatchSend";
 import { abandonToStart } from "./leave";
 import { VerifyIdentityBooleansRec } from "./records";
 import { identityTexts } from "./texts";

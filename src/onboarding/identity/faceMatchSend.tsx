@@ -51,37 +51,6 @@ export function keepPassedMatch(
   return match;
 }
 
-/** The Gulf card's block raises no typed number: the same outcome, one argument shorter. */
-export function withoutTypedNumber<R>(
-  onScan: (
-    IsGCCDocumentScan: boolean,
-    IsDocumentReaderSuccess: boolean,
-    DocumentReaderResults: DocumentReaderResultsRec,
-    DocumentReaderError: ErrorRec,
-    CPRTextbox: string,
-    WasScanCanceled: boolean,
-    FaceResult: FaceResultRec,
-  ) => R,
-) {
-  return (
-    IsGCCDocumentScan: boolean,
-    IsDocumentReaderSuccess: boolean,
-    DocumentReaderResults: DocumentReaderResultsRec,
-    DocumentReaderError: ErrorRec,
-    WasScanCanceled: boolean,
-    FaceResult: FaceResultRec,
-  ) =>
-    onScan(
-      IsGCCDocumentScan,
-      IsDocumentReaderSuccess,
-      DocumentReaderResults,
-      DocumentReaderError,
-      "",
-      WasScanCanceled,
-      FaceResult,
-    );
-}
-
 interface SendRuntime {
   busy(flag: "Booleans.IsExecuting", fn: () => Promise<void>): Promise<unknown>;
 }
