@@ -20,11 +20,12 @@ import {
   openSecondFactor,
   refuseUpdate,
   ScanErrorPanels,
+  SecondFactorSheet,
+  submitApproved,
   takeUpdateScan,
   taxResidenciesLog,
 } from "@/identity/updateSubmission";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
-import { endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
@@ -38,7 +39,6 @@ import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { LogActivity_LIB } from "@/shared/libraries/VelkOB_Log_LIB";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
-import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { CancelProcess } from "@/shell/common/blocks/CancelProcess";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
@@ -378,41 +378,36 @@ export const FinancialDetail = defineBlock({
 
       /** Sends the approved update once, whatever taps and events come. */
       async Submit() {
-        if (m.IsSubmitted || m.AuthenticationProcessId === 0) return;
-        m.IsSubmitted = true;
-        m.Booleans.ShowAuthorizationToken = false;
-        m.Booleans.IsExecuting = true;
-        await rt.holdWhile(() =>
-          sendApproved(
-            m,
-            (requestReference) =>
-              rt.call(
-                SubmitFinancialDetailUpdate,
-                {
-                  AuthenticationProcessId: m.AuthenticationProcessId,
-                  Tag: m.Tag,
-                  ScanTransactionId: m.ScanTransactionId,
-                  FaceTransactionId: m.FaceTransactionId,
-                  IsGCCDocumentScan: m.IsGCCDocumentScan,
-                  FinancialDetail: m.FinancialDetail,
-                  SubsidyTypeIds: m.SubsidyTypeIds,
-                  Occupation: m.Occupation,
-                  MaritalStatus: m.MaritalStatus,
-                  TaxResidencies: m.TaxResidencies,
-                  StatementCompliance: m.StatementCompliance,
-                  UploadedDocuments: m.UploadedDocuments,
-                  Log: actions.LogRecords(),
-                },
-                { requestReference },
-              ),
-            {
-              booked: (reference) => actions.ShowUnderReview(reference),
-              refused: (e) => actions.ShowRefusal(e),
-              ended: () => endAttempt(m),
+        await submitApproved(
+          m,
+          (requestReference) =>
+            rt.call(
+              SubmitFinancialDetailUpdate,
+              {
+                AuthenticationProcessId: m.AuthenticationProcessId,
+                Tag: m.Tag,
+                ScanTransactionId: m.ScanTransactionId,
+                FaceTransactionId: m.FaceTransactionId,
+                IsGCCDocumentScan: m.IsGCCDocumentScan,
+                FinancialDetail: m.FinancialDetail,
+                SubsidyTypeIds: m.SubsidyTypeIds,
+                Occupation: m.Occupation,
+                MaritalStatus: m.MaritalStatus,
+                TaxResidencies: m.TaxResidencies,
+                StatementCompliance: m.StatementCompliance,
+                UploadedDocuments: m.UploadedDocuments,
+                Log: actions.LogRecords(),
+              },
+              { requestReference },
+            ),
+          { booked: (reference) => actions.ShowUnderReview(reference), refused: (e) => actions.ShowRefusal(e) },
+          {
+            start: () => {
+              m.Booleans.IsExecuting = true;
             },
-          ),
+            hold: (run) => rt.holdWhile(run),
+          },
         );
-        m.Booleans.IsExecuting = false;
       },
       /** The display forms the bank writes to the activity log. */
       LogRecords(): FinancialDetailLog_SRec {
@@ -631,16 +626,7 @@ export const FinancialDetail = defineBlock({
           </p>
         ) : null}
         {content}
-        <AuthorizationToken
-          IsOpen={m.Booleans.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          Summary={t("Summary", "Financial details update")}
-          CloseSwipe={() => a.AuthorizationTokenCloseSwipe()}
-          InvalidCredentials={(e: string) => a.AuthorizationTokenInvalidCredentials(e)}
-          ResultPooling={() => a.ValidationPoolingResult()}
-          ResultToken={(ok: boolean) => a.AuthorizationTokenResultToken(ok)}
-        />
+        <SecondFactorSheet m={m} Summary={t("Summary", "Financial details update")} a={a} />
         <PopupBottom IsOpen={m.Booleans.ShowChangeToUpdateKYCProcess} OnClose={() => a.OnClick_GoBack()}>
           <PopupMessageContent
             slots={{
