@@ -1,7 +1,7 @@
 // How the identity steps hand a passed face match to the bank: the match is kept in memory, a
 // dropped connection or the bank's failure opens a panel that sends the same match again, and only
 // a reply clears the selfie. Each step keeps its own call and what follows the reply.
-import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
+import type { outcomeArgs } from "@/identity/scanOutcome";
 import { type ScanStepModel, takeScanOutcome } from "@/identity/scanStep";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { CommunicationError, EndpointError } from "@/platform/runtime/errors";
@@ -24,26 +24,8 @@ export interface KeptMatchModel extends ScanStepModel {
  * Takes the scan block's outcome; on a pass keeps the match for the bank and returns it, otherwise
  * (a cancel, or a failure whose panel is now open) returns nothing.
  */
-export function keepPassedMatch(
-  m: KeptMatchModel,
-  IsGCCDocumentScan: boolean,
-  IsDocumentReaderSuccess: boolean,
-  DocumentReaderResults: DocumentReaderResultsRec,
-  DocumentReaderError: ErrorRec,
-  CPRTextbox: string,
-  WasScanCanceled: boolean,
-  FaceResult: FaceResultRec,
-) {
-  const { verdict, outcome } = takeScanOutcome(
-    m,
-    IsGCCDocumentScan,
-    IsDocumentReaderSuccess,
-    DocumentReaderResults,
-    DocumentReaderError,
-    CPRTextbox,
-    WasScanCanceled,
-    FaceResult,
-  );
+export function keepPassedMatch(m: KeptMatchModel, ...a: ReturnType<typeof outcomeArgs>) {
+  const { verdict, outcome } = takeScanOutcome(m, ...a);
   if (verdict !== "Passed") return undefined;
   const match = faceMatchOf(outcome, m.DocumentTransactionId, m.Tag);
   m.PendingMatch = match.TransactionId;
