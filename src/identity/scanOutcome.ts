@@ -91,6 +91,27 @@ export function judgeRaisedScan(
   return { verdict: judgeScanOutcome(host, outcome), outcome };
 }
 
+/** The Gulf card's block raises no typed number: the same outcome, one argument shorter, for a host's handler. */
+export function withoutTypedNumber<R>(onScan: (...a: ReturnType<typeof outcomeArgs>) => R) {
+  return (
+    IsGCCDocumentScan: boolean,
+    IsDocumentReaderSuccess: boolean,
+    DocumentReaderResults: DocumentReaderResultsRec,
+    DocumentReaderError: ErrorRec,
+    WasScanCanceled: boolean,
+    FaceResult: FaceResultRec,
+  ) =>
+    onScan(
+      IsGCCDocumentScan,
+      IsDocumentReaderSuccess,
+      DocumentReaderResults,
+      DocumentReaderError,
+      "",
+      WasScanCanceled,
+      FaceResult,
+    );
+}
+
 /**
  * Judges an outcome for the host's panels: a failure spends one attempt of its own counter, and
  * the last attempt spent sets `HasReachedMaxRetries`. A cancel spends nothing.

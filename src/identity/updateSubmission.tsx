@@ -4,14 +4,18 @@
 
 import { FaceMatchScanningError, ScanningError } from "@/identity/blocks/panels";
 import type { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
+import { judgeRaisedScan, type outcomeArgs, type ScanAttempts, type ScanVerdict } from "@/identity/scanOutcome";
 import {
   type ApprovalStartReply,
   type ApprovedAttempt,
   askApproval,
+  type ExecutionReply,
   type ExecutionSteps,
   endAttempt,
+  sendApproved,
 } from "@/patterns/actions/approvedExecution";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
+import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 
 export interface SecondFactorModel extends ApprovedAttempt {
   AuthenticationMethodId: string;
@@ -42,6 +46,69 @@ export function closeSecondFactor(m: SecondFactorModel): void {
   m.Booleans.ShowAuthorizationToken = false;
   m.IsAuthorizationOpen = false;
   m.Booleans.IsExecuting = false;
+}
+
+/** The identity step's scan judged: a failed part opens its panel; a pass keeps the face's transaction. */
+export function takeUpdateScan(
+  m: ScanAttempts & {
+    FaceTransactionId: string;
+    Booleans: { ShowScanningError: boolean; ShowFaceMatchScanningError: boolean };
+  },
+  ...a: ReturnType<typeof outcomeArgs>
+): ScanVerdict {
+  const { verdict, outcome } = judgeRaisedScan(m, ...a);
+  if (verdict === "Canceled") return verdict;
+  m.Booleans.ShowScanningError = verdict === "DocumentFailed";
+  m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
+  if (verdict === "Passed") m.FaceTransactionId = outcome.FaceResult.transactionId;
+  return verdict;
+}
+
+/**
+ * Sends the approved update once, whatever taps and events come. `start` is the update's own step
+ * before the send, `hold` what the send runs under; an attempt that ends unanswered is closed.
+ * Says whether this call sent it.
+ */
+export async function submitApproved(
+  m: SecondFactorModel,
+  send: (requestReference: string) => Promise<ExecutionReply>,
+  on: Pick<ExecutionSteps, "booked" | "refused">,
+  options: { start?: () => void; hold?: (run: () => Promise<void>) => Promise<unknown> } = {},
+): Promise<boolean> {
+  if (m.IsSubmitted || m.AuthenticationProcessId === 0) return false;
+  m.IsSubmitted = true;
+  m.Booleans.ShowAuthorizationToken = false;
+  options.start?.();
+  const run = () => sendApproved(m, send, { ...on, ended: () => endAttempt(m) });
+  await (options.hold ? options.hold(run) : run());
+  m.Booleans.IsExecuting = false;
+  return true;
+}
+
+/** The update's second-factor sheet, opened under the confirmation's reference. */
+export function SecondFactorSheet(p: {
+  m: SecondFactorModel;
+  Summary: string;
+  a: {
+    AuthorizationTokenCloseSwipe: () => unknown;
+    AuthorizationTokenInvalidCredentials: (ErrorTypeId_In: string) => unknown;
+    ValidationPoolingResult: () => unknown;
+    AuthorizationTokenResultToken: (ok: boolean) => unknown;
+  };
+}) {
+  const { m, a } = p;
+  return (
+    <AuthorizationToken
+      IsOpen={m.Booleans.ShowAuthorizationToken}
+      DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+      AuthenticationProcessId={m.AuthenticationProcessId}
+      Summary={p.Summary}
+      CloseSwipe={() => a.AuthorizationTokenCloseSwipe()}
+      InvalidCredentials={(e: string) => a.AuthorizationTokenInvalidCredentials(e)}
+      ResultPooling={() => a.ValidationPoolingResult()}
+      ResultToken={(ok: boolean) => a.AuthorizationTokenResultToken(ok)}
+    />
+  );
 }
 
 /** A refused update; a scan the bank could not verify is scanned again under a new tag. */

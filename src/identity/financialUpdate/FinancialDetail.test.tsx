@@ -6,11 +6,9 @@ import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { holdReplies } from "@/testing/heldReplies";
-import { checkCode } from "../../../sandbox/authentication";
-import { customerByNumber } from "../../../sandbox/customers";
-import { openScanTransactionFor } from "../../../sandbox/identity";
 import { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { madeUpOkResults } from "../scanOutcome";
+import { approveBySms, vendorScan } from "../updateTesting";
 import {
   GetErrorTypeLabelById_FinancialDetail,
   GetFinancialDetails,
@@ -66,32 +64,15 @@ async function openWizard(opts: { customer?: string; OnlyStep?: number } = {}) {
 
 /** A passed scan and face check at the vendor under the wizard's tag, as the scan block reports it. */
 function passedScan(host: BlockHost, tag: string) {
-  const holder = { kind: "session", id: readSession().SessionGUID } as const;
-  const doc = openScanTransactionFor(host.sandbox, holder, tag, "document");
-  if (!doc) throw new Error("over the scan limit");
-  host.sandbox.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(doc.id);
   const results = DocumentReaderResultsRec.create({
     ...madeUpOkResults(),
-    transactionInfo: { transactionId: doc.id, tag },
+    transactionInfo: { transactionId: vendorScan(host, tag), tag },
   });
   return [false, true, results, ErrorRec.create(), "850101234", false, FaceResultRec.create()] as const;
 }
 
 const failedScan = () =>
   [false, false, DocumentReaderResultsRec.create(), ErrorRec.create(), "", false, FaceResultRec.create()] as const;
-
-function approveBySms(host: BlockHost, processId: number) {
-  const demo = customerByNumber(host.sandbox, "850101234");
-  if (!demo) throw new Error("no demo");
-  const r = checkCode(
-    host.sandbox,
-    { scope: `session:${readSession().SessionGUID}`, customer: demo },
-    processId,
-    "SMS",
-    "123456",
-  );
-  expect(r.ok).toBe(true);
-}
 
 async function atIdentity(host: BlockHost, w: () => Wizard) {
   w().m.Step = FDStep.Identity;

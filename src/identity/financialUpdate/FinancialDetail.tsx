@@ -12,7 +12,7 @@ import { EmploymentDetail } from "@/identity/financial/EmploymentDetail";
 import { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { TaxInformation } from "@/identity/financial/TaxInformation";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { judgeRaisedScan } from "@/identity/scanOutcome";
+import { withoutTypedNumber } from "@/identity/scanOutcome";
 import { StatementCompliance } from "@/identity/statementCompliance/StatementCompliance";
 import {
   accountUsageLog,
@@ -20,10 +20,12 @@ import {
   openSecondFactor,
   refuseUpdate,
   ScanErrorPanels,
+  SecondFactorSheet,
+  submitApproved,
+  takeUpdateScan,
   taxResidenciesLog,
 } from "@/identity/updateSubmission";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
-import { endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
@@ -37,7 +39,6 @@ import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { LogActivity_LIB } from "@/shared/libraries/VelkOB_Log_LIB";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
-import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { CancelProcess } from "@/shell/common/blocks/CancelProcess";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
@@ -298,7 +299,7 @@ export const FinancialDetail = defineBlock({
         WasCanceled: boolean,
         FaceResult: FaceResultRec,
       ) {
-        const { verdict } = judgeRaisedScan(
+        const verdict = takeUpdateScan(
           m,
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
@@ -308,10 +309,8 @@ export const FinancialDetail = defineBlock({
           WasCanceled,
           FaceResult,
         );
-        m.Booleans.ShowScanningError = verdict === "DocumentFailed";
-        m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
-        if (verdict !== "Passed") return verdict === "Canceled" ? actions.OnClick_ScanningErrorCancel() : undefined;
-        m.FaceTransactionId = FaceResult.transactionId;
+        if (verdict === "Canceled") return actions.OnClick_ScanningErrorCancel();
+        if (verdict !== "Passed") return;
         return actions.OnCompleteCardScan(
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
@@ -321,24 +320,7 @@ export const FinancialDetail = defineBlock({
         );
       },
       /** The Gulf-state card's block raises no typed number. */
-      OnCompleteScanGCC(
-        IsGCCDocumentScan: boolean,
-        IsDocumentReaderSuccess: boolean,
-        DocumentReaderResults: DocumentReaderResultsRec,
-        DocumentReaderError: ErrorRec,
-        WasCanceled: boolean,
-        FaceResult: FaceResultRec,
-      ) {
-        return actions.OnCompleteScan(
-          IsGCCDocumentScan,
-          IsDocumentReaderSuccess,
-          DocumentReaderResults,
-          DocumentReaderError,
-          "",
-          WasCanceled,
-          FaceResult,
-        );
-      },
+      OnCompleteScanGCC: withoutTypedNumber((...outcome): unknown => actions.OnCompleteScan(...outcome)),
       /** A passed scan: its outcome is kept for the submission, and the identity step ends. */
       OnCompleteCardScan(
         IsGCCDocumentScan: boolean,
@@ -396,41 +378,36 @@ export const FinancialDetail = defineBlock({
 
       /** Sends the approved update once, whatever taps and events come. */
       async Submit() {
-        if (m.IsSubmitted || m.AuthenticationProcessId === 0) return;
-        m.IsSubmitted = true;
-        m.Booleans.ShowAuthorizationToken = false;
-        m.Booleans.IsExecuting = true;
-        await rt.holdWhile(() =>
-          sendApproved(
-            m,
-            (requestReference) =>
-              rt.call(
-                SubmitFinancialDetailUpdate,
-                {
-                  AuthenticationProcessId: m.AuthenticationProcessId,
-                  Tag: m.Tag,
-                  ScanTransactionId: m.ScanTransactionId,
-                  FaceTransactionId: m.FaceTransactionId,
-                  IsGCCDocumentScan: m.IsGCCDocumentScan,
-                  FinancialDetail: m.FinancialDetail,
-                  SubsidyTypeIds: m.SubsidyTypeIds,
-                  Occupation: m.Occupation,
-                  MaritalStatus: m.MaritalStatus,
-                  TaxResidencies: m.TaxResidencies,
-                  StatementCompliance: m.StatementCompliance,
-                  UploadedDocuments: m.UploadedDocuments,
-                  Log: actions.LogRecords(),
-                },
-                { requestReference },
-              ),
-            {
-              booked: (reference) => actions.ShowUnderReview(reference),
-              refused: (e) => actions.ShowRefusal(e),
-              ended: () => endAttempt(m),
+        await submitApproved(
+          m,
+          (requestReference) =>
+            rt.call(
+              SubmitFinancialDetailUpdate,
+              {
+                AuthenticationProcessId: m.AuthenticationProcessId,
+                Tag: m.Tag,
+                ScanTransactionId: m.ScanTransactionId,
+                FaceTransactionId: m.FaceTransactionId,
+                IsGCCDocumentScan: m.IsGCCDocumentScan,
+                FinancialDetail: m.FinancialDetail,
+                SubsidyTypeIds: m.SubsidyTypeIds,
+                Occupation: m.Occupation,
+                MaritalStatus: m.MaritalStatus,
+                TaxResidencies: m.TaxResidencies,
+                StatementCompliance: m.StatementCompliance,
+                UploadedDocuments: m.UploadedDocuments,
+                Log: actions.LogRecords(),
+              },
+              { requestReference },
+            ),
+          { booked: (reference) => actions.ShowUnderReview(reference), refused: (e) => actions.ShowRefusal(e) },
+          {
+            start: () => {
+              m.Booleans.IsExecuting = true;
             },
-          ),
+            hold: (run) => rt.holdWhile(run),
+          },
         );
-        m.Booleans.IsExecuting = false;
       },
       /** The display forms the bank writes to the activity log. */
       LogRecords(): FinancialDetailLog_SRec {
@@ -649,16 +626,7 @@ export const FinancialDetail = defineBlock({
           </p>
         ) : null}
         {content}
-        <AuthorizationToken
-          IsOpen={m.Booleans.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          Summary={t("Summary", "Financial details update")}
-          CloseSwipe={() => a.AuthorizationTokenCloseSwipe()}
-          InvalidCredentials={(e: string) => a.AuthorizationTokenInvalidCredentials(e)}
-          ResultPooling={() => a.ValidationPoolingResult()}
-          ResultToken={(ok: boolean) => a.AuthorizationTokenResultToken(ok)}
-        />
+        <SecondFactorSheet m={m} Summary={t("Summary", "Financial details update")} a={a} />
         <PopupBottom IsOpen={m.Booleans.ShowChangeToUpdateKYCProcess} OnClose={() => a.OnClick_GoBack()}>
           <PopupMessageContent
             slots={{

@@ -11,12 +11,11 @@ import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { clearEkeyTokens, setEkeyTokens } from "@/shell/session/ekeyTokens";
-import { checkCode } from "../../../sandbox/authentication";
 import { customerByNumber } from "../../../sandbox/customers";
-import { openScanTransactionFor } from "../../../sandbox/identity";
 import { EKEY_GRANT_MS, recordEkeyGrant, takeEkeyGrant } from "../../../sandbox/kyc-update";
 import { ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { madeUpOkResults } from "../scanOutcome";
+import { approveBySms, vendorScan } from "../updateTesting";
 import { StartKYCUpdateAuthentication, SubmitKYCUpdate, UpdateKYCEndpoints } from "./endpoints";
 import { KYCStep, UpdateKYC } from "./UpdateKYC";
 
@@ -62,15 +61,6 @@ async function openWizard(opts: { customer?: string; IsFromEkeyRedirect?: boolea
   return { host, w };
 }
 
-/** The customer's scan under the wizard's tag, passed and closed at the vendor. */
-function vendorScan(host: BlockHost, tag: string): string {
-  const holder = { kind: "session", id: readSession().SessionGUID } as const;
-  const t = openScanTransactionFor(host.sandbox, holder, tag, "document");
-  if (!t) throw new Error("over the scan limit");
-  host.sandbox.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(t.id);
-  return t.id;
-}
-
 /** The wizard on its last step with the identity of `transactionId`, as the steps left it. */
 async function atDocuments(host: BlockHost, w: () => Wizard, transactionId: string) {
   const m = w().m as Record<string, unknown>;
@@ -97,19 +87,6 @@ const continueDocuments = (w: () => Wizard) =>
     "",
     "",
   );
-
-function approveBySms(host: BlockHost, processId: number) {
-  const demo = customerByNumber(host.sandbox, "850101234");
-  if (!demo) throw new Error("no demo");
-  const r = checkCode(
-    host.sandbox,
-    { scope: `session:${readSession().SessionGUID}`, customer: demo },
-    processId,
-    "SMS",
-    "123456",
-  );
-  expect(r.ok).toBe(true);
-}
 
 describe("the wizard's start", () => {
   it.each([

@@ -15,7 +15,7 @@ import { EmploymentDetail } from "@/identity/financial/EmploymentDetail";
 import { ContactDetail_SRec, FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { TaxInformation } from "@/identity/financial/TaxInformation";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { judgeRaisedScan } from "@/identity/scanOutcome";
+import { withoutTypedNumber } from "@/identity/scanOutcome";
 import { StatementCompliance } from "@/identity/statementCompliance/StatementCompliance";
 import {
   accountUsageLog,
@@ -23,10 +23,12 @@ import {
   openSecondFactor,
   refuseUpdate,
   ScanErrorPanels,
+  SecondFactorSheet,
+  submitApproved,
+  takeUpdateScan,
   taxResidenciesLog,
 } from "@/identity/updateSubmission";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
-import { endAttempt, sendApproved } from "@/patterns/actions/approvedExecution";
 import { defineBlock } from "@/platform/runtime/component";
 import { feedback } from "@/platform/runtime/feedback";
 import { currentLocale } from "@/platform/runtime/language";
@@ -38,7 +40,6 @@ import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { LogActivity_LIB } from "@/shared/libraries/VelkOB_Log_LIB";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
-import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { CancelProcess } from "@/shell/common/blocks/CancelProcess";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
@@ -201,7 +202,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           WasCanceled: boolean,
           FaceResult: FaceResultRec,
         ) {
-          const { verdict } = judgeRaisedScan(
+          const verdict = takeUpdateScan(
             m,
             IsGCCDocumentScan,
             IsDocumentReaderSuccess,
@@ -212,10 +213,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
             FaceResult,
           );
           if (verdict === "Canceled") return actions.OnClick_ScanningErrorCancel();
-          m.Booleans.ShowScanningError = verdict === "DocumentFailed";
-          m.Booleans.ShowFaceMatchScanningError = verdict === "FaceFailed";
           if (verdict !== "Passed") return;
-          m.FaceTransactionId = FaceResult.transactionId;
           return actions.OnClick_Continue(
             KYCStep.Identity,
             IsGCCDocumentScan,
@@ -236,24 +234,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
         },
 
         /** The Gulf-state card's block raises no typed number: its outcome has one argument less. */
-        OnCompleteScanGCC(
-          IsGCCDocumentScan: boolean,
-          IsDocumentReaderSuccess: boolean,
-          DocumentReaderResults: DocumentReaderResultsRec,
-          DocumentReaderError: ErrorRec,
-          WasCanceled: boolean,
-          FaceResult: FaceResultRec,
-        ) {
-          return actions.OnCompleteScan(
-            IsGCCDocumentScan,
-            IsDocumentReaderSuccess,
-            DocumentReaderResults,
-            DocumentReaderError,
-            "",
-            WasCanceled,
-            FaceResult,
-          );
-        },
+        OnCompleteScanGCC: withoutTypedNumber((...outcome): unknown => actions.OnCompleteScan(...outcome)),
 
         /** The one continue of all steps: keeps what the ending step collected and goes on. */
         OnClick_Continue(
@@ -344,11 +325,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
 
         /** Sends the approved update once, whatever taps and events come. */
         async Submit() {
-          if (m.IsSubmitted || m.AuthenticationProcessId === 0) return;
-          m.IsSubmitted = true;
-          m.Booleans.ShowAuthorizationToken = false;
-          actions.DropCodeRefusal();
-          await sendApproved(
+          const sent = await submitApproved(
             m,
             (requestReference) =>
               rt.call(
@@ -373,14 +350,10 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
                 },
                 { requestReference },
               ),
-            {
-              booked: (reference) => actions.ShowWait(reference),
-              refused: (e) => actions.ShowRefusal(e),
-              ended: () => endAttempt(m),
-            },
+            { booked: (reference) => actions.ShowWait(reference), refused: (e) => actions.ShowRefusal(e) },
+            { start: () => actions.DropCodeRefusal() },
           );
-          m.Booleans.IsExecuting = false;
-          m.IsToResetIsExecuting = !m.IsToResetIsExecuting;
+          if (sent) m.IsToResetIsExecuting = !m.IsToResetIsExecuting;
         },
         /** An accepted code answers the wrong one: its message would otherwise follow onto the wait. */
         DropCodeRefusal() {
@@ -626,16 +599,7 @@ function defineWizard(name: "UpdateKYC" | "UpdateKYC_V3") {
           ) : (
             content
           )}
-          <AuthorizationToken
-            IsOpen={m.Booleans.ShowAuthorizationToken}
-            DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-            AuthenticationProcessId={m.AuthenticationProcessId}
-            Summary={t("Summary", "KYC details update")}
-            CloseSwipe={() => a.AuthorizationTokenCloseSwipe()}
-            InvalidCredentials={(e: string) => a.AuthorizationTokenInvalidCredentials(e)}
-            ResultPooling={() => a.ValidationPoolingResult()}
-            ResultToken={(ok: boolean) => a.AuthorizationTokenResultToken(ok)}
-          />
+          <SecondFactorSheet m={m} Summary={t("Summary", "KYC details update")} a={a} />
           {m.Booleans.ShowCancelProcessPopup ? (
             <CancelProcess ProcessTypeId={KYC_PROCESS_TYPE} Event_OnClosePopup={() => a.OnClick_ClosePopup()} />
           ) : null}

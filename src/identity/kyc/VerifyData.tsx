@@ -8,12 +8,10 @@
 import "@/identity/applicant/applicant.css";
 import { VerifyData as VerifyDataContent } from "@/identity/applicant/ReviewBlocks";
 import { VerifyDataState } from "@/identity/applicant/records";
-import { PassportRequired } from "@/identity/blocks/PassportRequired";
-import { ScanningError } from "@/identity/blocks/panels";
+import { PassportSheet } from "@/identity/blocks/PassportSheet";
 import type { DocumentReaderResultsRec } from "@/identity/plugins/DocumentReaderPlugin";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
-import { PopUpFullScreen } from "@/patterns/blocks/PopupBottom";
 import { TagData } from "@/patterns/blocks/TagData";
 import { defineBlock } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
@@ -178,22 +176,15 @@ export const VerifyData = defineBlock({
           Event_OnContinue={() => a.NoticeOnContinue()}
           Event_OnExit={() => a.NoticeOnExit()}
         />
-        <PopUpFullScreen IsOpen={m.ShowPassport} AccessibleLabel={t("PassportNoticeTitle", "We need your passport")}>
-          {m.ShowPassport && m.ShowPassportScanningError ? (
-            <ScanningError Event_OnRetry={() => a.PassportOnRetry()} Event_OnCancel={() => a.PassportOnCancel()} />
-          ) : m.ShowPassport ? (
-            <PassportRequired
-              Tag={m.PassportTag}
-              Event_OnCompleteScan={(
-                ok: boolean,
-                results: DocumentReaderResultsRec,
-                error: unknown,
-                cancelled: boolean,
-              ) => a.PassportOnCompleteScan(ok, results, error, cancelled)}
-              Event_Cancel={() => a.PassportOnCancel()}
-            />
-          ) : null}
-        </PopUpFullScreen>
+        <PassportSheet
+          IsOpen={m.ShowPassport}
+          ShowScanningError={m.ShowPassportScanningError}
+          Tag={m.PassportTag}
+          AccessibleLabel={t("PassportNoticeTitle", "We need your passport")}
+          Event_OnCompleteScan={a.PassportOnCompleteScan}
+          Event_OnRetry={() => a.PassportOnRetry()}
+          Event_OnCancel={() => a.PassportOnCancel()}
+        />
       </>
     );
   },

@@ -12,8 +12,8 @@ import {
   type FaceResultRec as FaceResult,
   FaceResultRec,
 } from "@/identity/plugins/DocumentReaderPlugin";
-import { copyScanCounters, isDocumentScanPassed } from "@/identity/scanOutcome";
-import { ScanArea, ScanPanels, scanStepActions, scanStepVariables, takeScanOutcome } from "@/identity/scanStep";
+import { copyScanCounters, isDocumentScanPassed, withoutTypedNumber } from "@/identity/scanOutcome";
+import { ScanArea, ScanPanels, scanStepActions, scanStepVariables } from "@/identity/scanStep";
 import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
@@ -31,10 +31,10 @@ import { getLocalSettings, updateLocalSettings } from "@/shell/session/localSett
 import { VelkOB_Registration_CW } from "@/shell/startpage/VelkOB_Registration_CW";
 import { GCCOnboarding_Public } from "../flows";
 import { GetVerifyIdentityData_GCC, SaveFaceMatchData_DS_V2 } from "./endpoints";
-import { abandonToStart, faceMatchOf } from "./leave";
+import { keepPassedMatch, SendFailedPanel, sendKeptMatch } from "./faceMatchSend";
+import { abandonToStart } from "./leave";
 import { VerifyIdentityBooleansRec } from "./records";
 import { gccTexts, identityTexts } from "./texts";
-import { isSendFailure } from "./VerifyIdentity";
 
 /** Where each holder kind goes from the holder choice. */
 export function identityStepOf(holderCode: string): string {
@@ -148,25 +148,7 @@ export const VerifyIdentity_GCCOnboarding = defineBlock({
         // The document itself next, under the same tag.
         m.Booleans.IsShowPassport = false;
       },
-      /** The Gulf card's block raises no typed number: the same outcome, one argument shorter. */
-      OnComplete_ScanGCC(
-        IsGCCDocumentScan: boolean,
-        IsDocumentReaderSuccess: boolean,
-        DocumentReaderResults: DocumentReaderResultsRec,
-        DocumentReaderError: ErrorRec,
-        WasScanCanceled: boolean,
-        FaceResult: FaceResult,
-      ) {
-        return actions.OnComplete_Scan(
-          IsGCCDocumentScan,
-          IsDocumentReaderSuccess,
-          DocumentReaderResults,
-          DocumentReaderError,
-          "",
-          WasScanCanceled,
-          FaceResult,
-        );
-      },
+      OnComplete_ScanGCC: withoutTypedNumber((...outcome): Promise<void> => actions.OnComplete_Scan(...outcome)),
       async OnComplete_Scan(
         IsGCCDocumentScan: boolean,
         IsDocumentReaderSuccess: boolean,
@@ -176,7 +158,7 @@ export const VerifyIdentity_GCCOnboarding = defineBlock({
         WasScanCanceled: boolean,
         FaceResult: FaceResult,
       ) {
-        const { verdict, outcome } = takeScanOutcome(
+        const match = keepPassedMatch(
           m,
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
@@ -186,34 +168,27 @@ export const VerifyIdentity_GCCOnboarding = defineBlock({
           WasScanCanceled,
           FaceResult ?? FaceResultRec.create(),
         );
-        if (verdict !== "Passed") return;
-        const match = faceMatchOf(outcome, m.DocumentTransactionId, m.Tag);
-        m.PendingMatch = match.TransactionId;
-        m.PendingSelfie = match.ClientSelfie;
+        if (!match) return;
         return actions.SendFaceMatch();
       },
       async SendFaceMatch() {
-        await rt.busy("Booleans.IsExecuting", async () => {
-          m.Booleans.HasSaveFailed = false;
-          let reply: { HasExistingAccount: boolean };
-          try {
-            reply = await rt.call(SaveFaceMatchData_DS_V2, {
+        await sendKeptMatch(
+          m,
+          rt,
+          () =>
+            rt.call(SaveFaceMatchData_DS_V2, {
               TransactionId: m.PendingMatch,
               ClientSelfie: m.PendingSelfie,
               Tag: m.Tag,
-            });
-          } catch (e) {
-            if (!isSendFailure(e)) throw e;
-            m.Booleans.HasSaveFailed = true;
-            return;
-          }
-          m.PendingSelfie = "";
-          if (reply.HasExistingAccount) {
-            m.Booleans.ShowExistingVelkAccountPopup = true;
-            return;
-          }
-          await rt.navigate(screenUrlOf("ContactDetails_GCC"));
-        });
+            }),
+          async (reply: { HasExistingAccount: boolean }) => {
+            if (reply.HasExistingAccount) {
+              m.Booleans.ShowExistingVelkAccountPopup = true;
+              return;
+            }
+            await rt.navigate(screenUrlOf("ContactDetails_GCC"));
+          },
+        );
       },
     };
     return actions;
@@ -234,18 +209,12 @@ export const VerifyIdentity_GCCOnboarding = defineBlock({
             Event_OnCancel={a.OnClick_ScanningErrorCancel}
           />
           {b.HasSaveFailed ? (
-            <section class="identity-panel" role="alert" aria-labelledby="gcc-send-failed">
-              <CustomIcon IconName="alert-circle-error" HasBox IsCircleBox />
-              <h2 id="gcc-send-failed" class="identity-panel__title">
-                {t("SendFailedTitle", "We could not send your scan")}
-              </h2>
-              <p class="identity-panel__message">
-                {t("SendFailed", "Check your connection and try again. You do not need to scan again.")}
-              </p>
-              <Button block loading={b.IsExecuting} onClick={() => a.SendFaceMatch()}>
-                {t("TryAgain", "Try again")}
-              </Button>
-            </section>
+            <SendFailedPanel
+              id="gcc-send-failed"
+              IsExecuting={b.IsExecuting}
+              t={t}
+              Event_OnTryAgain={() => a.SendFaceMatch()}
+            />
           ) : b.IsShowPassport && !panel ? (
             <div hidden={b.ShowNotice}>
               <PassportRequired

@@ -7,11 +7,10 @@
 import "@/identity/applicant/applicant.css";
 import { VerifyData as VerifyDataContent } from "@/identity/applicant/ReviewBlocks";
 import { VerifyDataState } from "@/identity/applicant/records";
-import { PassportRequired } from "@/identity/blocks/PassportRequired";
+import { PassportSheet } from "@/identity/blocks/PassportSheet";
 import { ScanningError } from "@/identity/blocks/panels";
 import type { DocumentReaderResultsRec } from "@/identity/plugins/DocumentReaderPlugin";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { PopUpFullScreen } from "@/patterns/blocks/PopupBottom";
 import { defineBlock } from "@/platform/runtime/component";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Text } from "@/platform/runtime/types";
@@ -162,22 +161,15 @@ export const VerifyData = defineBlock({
         <Button block variant="text" onClick={() => a.OnClick_Exit()}>
           {t("Exit", "Leave the application")}
         </Button>
-        <PopUpFullScreen IsOpen={b.IsPassportRequired} AccessibleLabel={t("ScanProblemTitle", "We need your passport")}>
-          {b.IsPassportRequired && b.ShowPassportScanningError ? (
-            <ScanningError Event_OnRetry={() => a.PassportOnRetry()} Event_OnCancel={() => a.PassportOnCancel()} />
-          ) : b.IsPassportRequired ? (
-            <PassportRequired
-              Tag={m.PassportTag}
-              Event_OnCompleteScan={(
-                ok: boolean,
-                results: DocumentReaderResultsRec,
-                error: unknown,
-                cancelled: boolean,
-              ) => a.PassportOnCompleteScan(ok, results, error, cancelled)}
-              Event_Cancel={() => a.PassportOnCancel()}
-            />
-          ) : null}
-        </PopUpFullScreen>
+        <PassportSheet
+          IsOpen={b.IsPassportRequired}
+          ShowScanningError={b.ShowPassportScanningError}
+          Tag={m.PassportTag}
+          AccessibleLabel={t("ScanProblemTitle", "We need your passport")}
+          Event_OnCompleteScan={a.PassportOnCompleteScan}
+          Event_OnRetry={() => a.PassportOnRetry()}
+          Event_OnCancel={() => a.PassportOnCancel()}
+        />
       </>
     );
   },

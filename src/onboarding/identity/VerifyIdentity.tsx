@@ -6,15 +6,13 @@
 import "@/identity/blocks/identity.css";
 import { VerifyCPRIdentity, VerifyGCCIdentity } from "@/identity/blocks/VerifyBlocks";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
-import { copyScanCounters } from "@/identity/scanOutcome";
-import { ScanArea, ScanPanels, scanStepActions, scanStepVariables, takeScanOutcome } from "@/identity/scanStep";
+import { copyScanCounters, withoutTypedNumber } from "@/identity/scanOutcome";
+import { ScanArea, ScanPanels, scanStepActions, scanStepVariables } from "@/identity/scanStep";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { PopUpFullScreen } from "@/patterns/blocks/PopupBottom";
 import { defineBlock } from "@/platform/runtime/component";
-import { CommunicationError, EndpointError } from "@/platform/runtime/errors";
 import { Bool, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { Cancel } from "@/shell/common/blocks/Cancel";
 import { Notice } from "@/shell/common/blocks/Notice";
@@ -24,13 +22,10 @@ import { getLocalSettings } from "@/shell/session/localSettings";
 import { VelkOB_Registration_CW } from "@/shell/startpage/VelkOB_Registration_CW";
 import { Registration_Public } from "../flows";
 import { GetVerifyIdentityData, SaveFaceMatchData_DS } from "./endpoints";
-import { abandonToStart, faceMatchOf } from "./leave";
+import { keepPassedMatch, SendFailedPanel, sendKeptMatch } from "./faceMatchSend";
+import { abandonToStart } from "./leave";
 import { VerifyIdentityBooleansRec } from "./records";
 import { identityTexts } from "./texts";
-
-/** A dropped connection or the bank's failure: the match can be sent again; anything else is raised. */
-export const isSendFailure = (e: unknown) =>
-  e instanceof CommunicationError || (e instanceof EndpointError && e.kind !== "Session");
 
 export const VerifyIdentity = defineBlock({
   module: VelkOB_Registration_CW,
@@ -79,25 +74,7 @@ export const VerifyIdentity = defineBlock({
       OnClick_ScanningErrorCancel() {
         return leave();
       },
-      /** The Gulf card's block raises no typed number: the same outcome, one argument shorter. */
-      OnComplete_ScanGCC(
-        IsGCCDocumentScan: boolean,
-        IsDocumentReaderSuccess: boolean,
-        DocumentReaderResults: DocumentReaderResultsRec,
-        DocumentReaderError: ErrorRec,
-        WasScanCanceled: boolean,
-        FaceResult: FaceResultRec,
-      ) {
-        return actions.OnComplete_Scan(
-          IsGCCDocumentScan,
-          IsDocumentReaderSuccess,
-          DocumentReaderResults,
-          DocumentReaderError,
-          "",
-          WasScanCanceled,
-          FaceResult,
-        );
-      },
+      OnComplete_ScanGCC: withoutTypedNumber((...outcome): Promise<void> => actions.OnComplete_Scan(...outcome)),
       async OnComplete_Scan(
         IsGCCDocumentScan: boolean,
         IsDocumentReaderSuccess: boolean,
@@ -107,7 +84,7 @@ export const VerifyIdentity = defineBlock({
         WasScanCanceled: boolean,
         FaceResult: FaceResultRec,
       ) {
-        const { verdict, outcome } = takeScanOutcome(
+        const match = keepPassedMatch(
           m,
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
@@ -118,36 +95,30 @@ export const VerifyIdentity = defineBlock({
           FaceResult,
         );
         // A cancel sends nothing; a failure has its panel open.
-        if (verdict !== "Passed") return;
-        const match = faceMatchOf(outcome, m.DocumentTransactionId, m.Tag);
-        m.PendingMatch = match.TransactionId;
-        m.PendingSelfie = match.ClientSelfie;
+        if (!match) return;
         m.PendingTag = match.Tag;
         return actions.SendFaceMatch();
       },
       async SendFaceMatch() {
-        await rt.busy("Booleans.IsExecuting", async () => {
-          m.Booleans.HasSaveFailed = false;
-          try {
-            await rt.call(SaveFaceMatchData_DS, {
+        await sendKeptMatch(
+          m,
+          rt,
+          () =>
+            rt.call(SaveFaceMatchData_DS, {
               TransactionId: m.PendingMatch,
               ClientSelfie: m.PendingSelfie,
               Tag: m.PendingTag,
-            });
-          } catch (e) {
-            if (!isSendFailure(e)) throw e;
-            m.Booleans.HasSaveFailed = true;
-            return;
-          }
-          const scanned = m.PendingMatch !== "";
-          m.PendingSelfie = "";
-          if (m.IsEmbedded) return rt.raise("Event_OnComplete", scanned);
-          await rt.navigate(
-            CommonFlowScreens.VerifyData,
-            { ProcessTypeId: getLocalSettings().ProcessTypeId, WaitId: HostedWait.Registration },
-            { replace: true },
-          );
-        });
+            }),
+          async () => {
+            const scanned = m.PendingMatch !== "";
+            if (m.IsEmbedded) return rt.raise("Event_OnComplete", scanned);
+            await rt.navigate(
+              CommonFlowScreens.VerifyData,
+              { ProcessTypeId: getLocalSettings().ProcessTypeId, WaitId: HostedWait.Registration },
+              { replace: true },
+            );
+          },
+        );
       },
     };
     return actions;
@@ -165,18 +136,12 @@ export const VerifyIdentity = defineBlock({
           Event_OnCancel={a.OnClick_ScanningErrorCancel}
         />
         {b.HasSaveFailed ? (
-          <section class="identity-panel" role="alert" aria-labelledby="identity-send-failed">
-            <CustomIcon IconName="alert-circle-error" HasBox IsCircleBox />
-            <h2 id="identity-send-failed" class="identity-panel__title">
-              {t("SendFailedTitle", "We could not send your scan")}
-            </h2>
-            <p class="identity-panel__message">
-              {t("SendFailed", "Check your connection and try again. You do not need to scan again.")}
-            </p>
-            <Button block loading={b.IsExecuting} onClick={() => a.SendFaceMatch()}>
-              {t("TryAgain", "Try again")}
-            </Button>
-          </section>
+          <SendFailedPanel
+            id="identity-send-failed"
+            IsExecuting={b.IsExecuting}
+            t={t}
+            Event_OnTryAgain={() => a.SendFaceMatch()}
+          />
         ) : (
           <ScanArea
             m={m}
