@@ -8,6 +8,7 @@ import { startAuthentication } from "./authentication";
 import { isJsonMediaType, readBody } from "./body";
 import { type OutboxEntry, readOutbox } from "./codes";
 import { errorReply, type FaultSpec, type SandboxContext, type SandboxEnv, type SandboxState } from "./env";
+import { type CarLoanAnswer, setCarLoanAnswer } from "./loan-steps";
 import { resetDatabase } from "./schema";
 import { createApplicationSession, createSession, type NewSession, openSessionCustomer } from "./sessions";
 import { type AuthenticationMethodCode, authenticationMethodCodes } from "./settings";
@@ -55,6 +56,8 @@ export interface SandboxControls {
   reset(): void;
   /** Lifts a customer's login lock after wrong passcodes, as a call to the bank would. */
   unlockCustomer(customerNumber: string): void;
+  /** Sets the bank's answer on a car loan for one applicant. */
+  setCarLoanAnswer(customerNumber: string, answer: CarLoanAnswer): void;
 }
 
 export function createControls(state: SandboxState): SandboxControls {
@@ -109,6 +112,7 @@ export function createControls(state: SandboxState): SandboxControls {
       resetDatabase(state.db, state.settings, state.clock.now());
     },
     unlockCustomer: (customerNumber) => unlockCustomer(state, customerNumber),
+    setCarLoanAnswer: (customerNumber, answer) => setCarLoanAnswer(state.db, customerNumber, answer),
   };
 }
 
