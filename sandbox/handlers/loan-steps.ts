@@ -49,7 +49,7 @@ handle(CheckCarLoanEligibility, ({ VehicleConditionCode, CarPrice, DownpaymentAm
   if (!carTypes.some((c) => c.VehicleConditionCode === VehicleConditionCode)) return { Result: refused };
   if (!CarPrice.gt(0) || DownpaymentAmount.lt(0) || DownpaymentAmount.gte(CarPrice)) return { Result: refused };
   const profile = applicantProfileOf(ctx.db, callerNumber(ctx));
-  if (!profile || profile.car_eligible !== 1) return { IsEligibleForLoan: false, Result: ok };
+  if (profile?.car_eligible !== 1) return { IsEligibleForLoan: false, Result: ok };
   // Never more than the car needs after the down payment.
   const needed = CarPrice.minus(DownpaymentAmount);
   const offered = new Big(profile.car_max_amount);
