@@ -47,7 +47,7 @@ handle(GetCarDetailData, () => ({ CarTypes: carTypes.map((c) => ({ ...c })), Cur
 
 handle(CheckCarLoanEligibility, ({ VehicleConditionCode, CarPrice, DownpaymentAmount }, ctx) => {
   if (!carTypes.some((c) => c.VehicleConditionCode === VehicleConditionCode)) return { Result: refused };
-  if (!CarPrice.gt(0) || DownpaymentAmount.lt(0) || DownpaymentAmount.gte(CarPrice)) return { Result: refused };
+  if (!CarPrice.gt("0") || DownpaymentAmount.lt("0") || DownpaymentAmount.gte(CarPrice)) return { Result: refused };
   const profile = applicantProfileOf(ctx.db, callerNumber(ctx));
   if (profile?.car_eligible !== 1) return { IsEligibleForLoan: false, Result: ok };
   // Never more than the car needs after the down payment.

@@ -31,7 +31,7 @@ export const CarDetailBooleansRec = defineRecord(VelkOB_Loan_CW.name, "CarDetail
 
 const AMOUNT_DECIMALS = 3;
 const AMOUNT_MAX_LENGTH = 12;
-const amountText = (a: Big): string => (a.gt(0) ? a.toString() : "");
+const amountText = (a: Big): string => (a.gt("0") ? a.toString() : "");
 
 type CarModel = { CarPriceText: string; DownpaymentText: string };
 
@@ -86,8 +86,8 @@ export const CarDetail = defineBlock({
       m.Booleans.ShowDownpaymentAmountToggle = false;
       m.CarPriceText = amountText(m.Loan.CarPrice);
       m.DownpaymentText = amountText(m.Loan.DownpaymentAmount);
-      m.Booleans.HasDownpayment = m.Loan.DownpaymentAmount.gt(0);
-      if (m.Loan.CarPrice.gt(0)) m.HasSubsidiesAnswer = m.FinancialDetail.HasSubsidies ? "yes" : "no";
+      m.Booleans.HasDownpayment = m.Loan.DownpaymentAmount.gt("0");
+      if (m.Loan.CarPrice.gt("0")) m.HasSubsidiesAnswer = m.FinancialDetail.HasSubsidies ? "yes" : "no";
       m.Booleans.ShowDownpaymentAmountToggle = positiveAmount(m.CarPriceText) !== null;
     },
     OnParametersChanged() {

@@ -45,7 +45,7 @@ const LAST_PAGE = 3;
 const AMOUNT_DECIMALS = 3;
 const AMOUNT_MAX_LENGTH = 12;
 
-const amountText = (a: Big): string => (a.gt(0) ? a.toString() : "");
+const amountText = (a: Big): string => (a.gt("0") ? a.toString() : "");
 
 export const EmploymentDetail = defineBlock({
   module: VelkOB_Loan_CW,

@@ -44,7 +44,7 @@ export const LoanDetail = defineBlock({
   actions: (m, rt) => ({
     OnInitialize() {
       m.Booleans.IsPurposeOfLoanValid = true;
-      if (m.Loan.LoanAmount.gt(0)) m.LoanAmountText = m.Loan.LoanAmount.toString();
+      if (m.Loan.LoanAmount.gt("0")) m.LoanAmountText = m.Loan.LoanAmount.toString();
     },
     OnParametersChanged() {
       return rt.refresh("GetLoanDetailData");

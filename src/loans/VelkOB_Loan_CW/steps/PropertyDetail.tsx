@@ -25,7 +25,7 @@ export const PropertyDetailBooleansRec = defineRecord(VelkOB_Loan_CW.name, "Prop
 
 const AMOUNT_DECIMALS = 3;
 const AMOUNT_MAX_LENGTH = 12;
-const amountText = (a: Big): string => (a.gt(0) ? a.toString() : "");
+const amountText = (a: Big): string => (a.gt("0") ? a.toString() : "");
 
 /** The property types' texts, by identifier. */
 export const propertyTypeText: Record<string, [key: string, english: string]> = {

@@ -39,7 +39,7 @@ export function showFlagsOf(codes: readonly string[]): ShowFlags {
 export function positiveAmount(text: string): Big | null {
   if (!/^\d+(\.\d+)?$/.test(text.trim())) return null;
   const amount = new Big(text.trim());
-  return amount.gt(0) ? amount : null;
+  return amount.gt("0") ? amount : null;
 }
 
 export type AgeVerdict = "" | "within" | "young" | "old" | "unknown";
@@ -81,7 +81,7 @@ export function downpaymentProblem(
   if (!downpayment) return messages.amountAboveZero;
   if (!price) return null;
   if (downpayment.gte(price)) return messages.downpaymentBelowPrice;
-  const minimum = price.times(100 - maxFinancingPercent).div(100);
+  const minimum = price.times(String(100 - maxFinancingPercent)).div("100");
   if (downpayment.lt(minimum))
     return { ...messages.downpaymentMinimum, params: { Minimum: minimum.round(3, Big.roundUp).toFixed(3) } };
   return null;
