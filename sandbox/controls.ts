@@ -175,6 +175,14 @@ const authenticationBody = z.object({
   method: z.optional(z.enum(authenticationMethodCodes)),
 });
 const unlockBody = z.object({ customerNumber: z.string().check(z.minLength(1), z.maxLength(20)) });
+const decimalText = z.string().check(z.regex(/^\d{1,12}(\.\d{1,6})?$/));
+const carLoanAnswerBody = z.object({
+  customerNumber: z.string().check(z.minLength(1), z.maxLength(20)),
+  eligible: z.boolean(),
+  rate: decimalText,
+  maxAmount: decimalText,
+  protectionFeeRate: decimalText,
+});
 const applicationSessionBody = z.object({ customerNumber: z.optional(z.string().check(z.maxLength(20))) });
 
 const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
@@ -325,6 +333,14 @@ export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, contro
     const read = await jsonBody(c, state, unlockBody);
     if (!read.ok) return read.refusal;
     await state.serial(async () => controls.unlockCustomer(read.body.customerNumber));
+    return c.json({ ok: true });
+  });
+
+  app.post("/__sandbox/car-loan-answers", async (c) => {
+    const read = await jsonBody(c, state, carLoanAnswerBody);
+    if (!read.ok) return read.refusal;
+    const { customerNumber, ...answer } = read.body;
+    await state.serial(async () => controls.setCarLoanAnswer(customerNumber, answer));
     return c.json({ ok: true });
   });
 

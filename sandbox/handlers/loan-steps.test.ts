@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CheckCarLoanEligibility, GetEmploymentDetailData } from "../../src/loans/VelkOB_Loan_CW/steps/endpoints";
 import { createSandbox, type Sandbox } from "../app";
 import { createClock } from "../clock";
-import { call, sessionHeaders } from "../test-helpers";
+import { call, post, sessionHeaders } from "../test-helpers";
 
 const DEVICE = "device-1";
 let sb: Sandbox;
@@ -61,5 +61,19 @@ describe("the loan steps' bank", () => {
       LoanAmount: "0",
       Result: { OK: true },
     });
+  });
+
+  it("takes a new answer through the test control, and refuses one that is not decimals", async () => {
+    const answer = {
+      customerNumber: "870303456",
+      eligible: true,
+      rate: "5",
+      maxAmount: "4000.500",
+      protectionFeeRate: "1",
+    };
+    expect((await post(sb, "__sandbox/car-loan-answers", { ...answer, rate: "5e2" })).status).toBe(400);
+    expect((await post(sb, "__sandbox/car-loan-answers", answer)).status).toBe(200);
+    const r = await call(sb, CheckCarLoanEligibility, car(), customer("870303456"));
+    expect((r.json as Outputs).outputs).toMatchObject({ IsEligibleForLoan: true, LoanAmount: "4000.5", Rate: "5" });
   });
 });
