@@ -115,10 +115,16 @@ export const EmploymentDetail = defineBlock({
       m.LoanTypeId = LocalSettings.LoanTypeId;
     },
     async OnAfterFetch_GetEmploymentDetailData() {
-      // The host's earlier choice marks the bank's rows; the list itself follows the taps from now on.
+      await rt.action("MarkHeldSources");
+      await rt.action("CheckAge");
+    },
+    OnParametersChanged(p: { changed(name: string): boolean }) {
+      if (p.changed("SourceOfIncomeIds")) return rt.action("MarkHeldSources");
+    },
+    /** The host's choice marks the bank's rows; the list itself follows the taps from then on. */
+    MarkHeldSources() {
       const held = new Set(m.SourceOfIncomeIds);
       for (const row of m.GetEmploymentDetailData.SourceOfIncome) row.IsSelected = held.has(row.SourceOfIncome.Code);
-      await rt.action("CheckAge");
     },
     /** A tap on a source of income, by its place in the bank's list. */
     OnSelect_SourceOfIncome(index: number, IsSelected: boolean) {

@@ -241,6 +241,19 @@ describe("the employment step", () => {
     expect(s.m.SourceOfIncomeIds).toEqual(expected);
   });
 
+  it("marks the host's earlier choice, from the start and when the host changes it", async () => {
+    const s = await open("EmploymentDetail");
+    s.t.m.Ids = ["PENSION", "SALARY"];
+    await s.t.settle();
+    const marked = () =>
+      (s.m.GetEmploymentDetailData as { SourceOfIncome: { IsSelected: boolean }[] }).SourceOfIncome.map(
+        (r) => r.IsSelected,
+      );
+    expect(marked()).toEqual([true, false, false, true]);
+    await tap(s, "RENT", true);
+    expect(s.m.SourceOfIncomeIds).toEqual(["SALARY", "RENT", "PENSION"]);
+  });
+
   it("Back on page 1 raises to the host; on page 3 it returns to page 1 and raises nothing", async () => {
     const s = await open("EmploymentDetail");
     await s.act.OnClick_Back?.();
