@@ -85,6 +85,7 @@ describe("access to the controls", () => {
     ["GET", "/__sandbox/outbox"],
     ["POST", "/__sandbox/reset"],
     ["POST", "/__sandbox/clock"],
+    ["POST", "/__sandbox/car-loan-answers"],
   ];
   const request = (sb: Sandbox, method: string, path: string, env?: object, headers: Record<string, string> = {}) =>
     sb.app.request(path, { method, headers, body: method === "POST" ? '{"advanceMs":0}' : undefined }, env);

@@ -8,6 +8,7 @@ import { startAuthentication } from "./authentication";
 import { isJsonMediaType, readBody } from "./body";
 import { type OutboxEntry, readOutbox } from "./codes";
 import { errorReply, type FaultSpec, type SandboxContext, type SandboxEnv, type SandboxState } from "./env";
+import { type CarLoanAnswer, setCarLoanAnswer } from "./loan-steps";
 import { resetDatabase } from "./schema";
 import { createApplicationSession, createSession, type NewSession, openSessionCustomer } from "./sessions";
 import { type AuthenticationMethodCode, authenticationMethodCodes } from "./settings";
@@ -55,6 +56,8 @@ export interface SandboxControls {
   reset(): void;
   /** Lifts a customer's login lock after wrong passcodes, as a call to the bank would. */
   unlockCustomer(customerNumber: string): void;
+  /** Sets the bank's answer on a car loan for one applicant. */
+  setCarLoanAnswer(customerNumber: string, answer: CarLoanAnswer): void;
 }
 
 export function createControls(state: SandboxState): SandboxControls {
@@ -109,6 +112,7 @@ export function createControls(state: SandboxState): SandboxControls {
       resetDatabase(state.db, state.settings, state.clock.now());
     },
     unlockCustomer: (customerNumber) => unlockCustomer(state, customerNumber),
+    setCarLoanAnswer: (customerNumber, answer) => setCarLoanAnswer(state.db, customerNumber, answer),
   };
 }
 
@@ -171,6 +175,14 @@ const authenticationBody = z.object({
   method: z.optional(z.enum(authenticationMethodCodes)),
 });
 const unlockBody = z.object({ customerNumber: z.string().check(z.minLength(1), z.maxLength(20)) });
+const decimalText = z.string().check(z.regex(/^\d{1,12}(\.\d{1,6})?$/));
+const carLoanAnswerBody = z.object({
+  customerNumber: z.string().check(z.minLength(1), z.maxLength(20)),
+  eligible: z.boolean(),
+  rate: decimalText,
+  maxAmount: decimalText,
+  protectionFeeRate: decimalText,
+});
 const applicationSessionBody = z.object({ customerNumber: z.optional(z.string().check(z.maxLength(20))) });
 
 const badBody = (c: SandboxContext) => errorReply(c, "Validation", "The control's body is not valid.");
@@ -321,6 +333,14 @@ export function mountControls(app: Hono<SandboxEnv>, state: SandboxState, contro
     const read = await jsonBody(c, state, unlockBody);
     if (!read.ok) return read.refusal;
     await state.serial(async () => controls.unlockCustomer(read.body.customerNumber));
+    return c.json({ ok: true });
+  });
+
+  app.post("/__sandbox/car-loan-answers", async (c) => {
+    const read = await jsonBody(c, state, carLoanAnswerBody);
+    if (!read.ok) return read.refusal;
+    const { customerNumber, ...answer } = read.body;
+    await state.serial(async () => controls.setCarLoanAnswer(customerNumber, answer));
     return c.json({ ok: true });
   });
 

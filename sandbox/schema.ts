@@ -28,6 +28,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
+import { LOAN_STEP_TABLES, seedLoanSteps } from "./loan-steps";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
@@ -788,6 +789,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(PERSONAL_DATA_TABLES);
       seedPersonalData(db);
+    },
+  },
+  {
+    // The loan steps: the birth date the bank holds of each applicant and its car-loan answer.
+    up(db) {
+      db.exec(LOAN_STEP_TABLES);
+      seedLoanSteps(db);
     },
   },
 ];

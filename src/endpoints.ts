@@ -67,6 +67,7 @@ import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";
 import "./loans/VelkOB_Loan_CW/endpoints";
+import "./loans/VelkOB_Loan_CW/steps/endpoints";
 import "./profile/complaints/endpoints";
 import "./profile/personalData/endpoints";
 import "./opening/endpoints";

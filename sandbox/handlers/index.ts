@@ -57,6 +57,7 @@ import "./history";
 import "./verification";
 import "./kyc-update";
 import "./loans";
+import "./loan-steps";
 import "./complaints";
 import "./opening";
 import "./financial-update";

@@ -59,6 +59,8 @@ export const Loan_SRec = defineRecord(M, "Loan_SRec", {
   VehicleConditionCode: Text(),
   EmployerCode: Text(),
   BasicSalary: Currency(),
+  /** The commercial-registration number of a self-employed applicant's business. */
+  CRNumber: Text(),
   ReferralEmployeeCode: Text(),
 });
 export type Loan_SRec = Rec<typeof Loan_SRec>;

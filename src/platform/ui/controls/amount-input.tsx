@@ -16,6 +16,8 @@ export interface AmountInputProps extends FieldProps<string> {
   onAmount?: (amount: Big) => void;
   /** The most characters kept, digits and the separator alike; typed or pasted surplus is cut. */
   maxLength?: number;
+  /** Runs when the field loses the focus, for a check that waits until the amount is finished. */
+  onBlur?: () => void;
 }
 
 function AmountElement(props: AmountInputProps & { decimals: number }) {
@@ -47,6 +49,7 @@ function AmountElement(props: AmountInputProps & { decimals: number }) {
       placeholder={props.placeholder}
       disabled={f.disabled}
       onInput={onInput}
+      onBlur={props.onBlur}
     />
   );
 }

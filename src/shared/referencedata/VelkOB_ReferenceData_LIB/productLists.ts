@@ -132,6 +132,19 @@ export const MortgagePropertyTypeRec = defineRecord(M, "MortgagePropertyTypeRec"
 });
 export type MortgagePropertyTypeRec = Rec<typeof MortgagePropertyTypeRec>;
 
+/** The kinds of property a mortgage finances, in the bank's order. */
+export const MortgagePropertyType = defineStaticEntity({
+  module: M,
+  name: "MortgagePropertyType",
+  record: MortgagePropertyTypeRec,
+  key: "Code",
+  records: {
+    Apartment: { Code: "APARTMENT", Label: "Apartment", SortOrder: 1, IsActive: true },
+    Villa: { Code: "VILLA", Label: "Villa", SortOrder: 2, IsActive: true },
+    Land: { Code: "LAND", Label: "Land", SortOrder: 3, IsActive: true },
+  },
+});
+
 export const MortgageLoanPropertyType_SRec = defineRecord(M, "MortgageLoanPropertyType_SRec", {
   Id: Text(),
   Label: Text(),
@@ -228,6 +241,19 @@ export const FarovelCustomerContributionRec = defineRecord(M, "FarovelCustomerCo
   IsActive: Bool(),
 });
 export type FarovelCustomerContributionRec = Rec<typeof FarovelCustomerContributionRec>;
+
+/** The share a customer pays towards a home under the Farovel scheme, in the scheme's order. */
+export const FarovelCustomerContribution = defineStaticEntity({
+  module: M,
+  name: "FarovelCustomerContribution",
+  record: FarovelCustomerContributionRec,
+  key: "Code",
+  records: {
+    None: { Code: "NONE", Label: "No contribution", Order: 1, IsActive: true },
+    TenPercent: { Code: "10", Label: "10% contribution", Order: 2, IsActive: true },
+    TwentyPercent: { Code: "20", Label: "20% contribution", Order: 3, IsActive: true },
+  },
+});
 
 export const DormantAccountReasonRec = defineRecord(M, "DormantAccountReasonRec", {
   Code: Text(),
