@@ -16,6 +16,7 @@ import { COMPLAINT_TABLES, seedComplaints } from "./complaints";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
+import { EXISTING_OPENING_TABLES } from "./existing-opening";
 import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
@@ -780,6 +781,12 @@ const steps: readonly SchemaStep[] = [
     // The registration's face matches, the state of the bank's check and the financial steps' saves.
     up(db) {
       db.exec(REGISTRATION_TABLES);
+    },
+  },
+  {
+    // Signed-in customers' further accounts, the child account's checks and fixed deposits.
+    up(db) {
+      db.exec(EXISTING_OPENING_TABLES);
     },
   },
 ];
