@@ -103,8 +103,12 @@ allowBodyUpTo(OpenTilorenAccount, 8 * 1024 * 1024);
 handle(OpenTilorenAccount, (inputs, ctx) => {
   const customer = customerOf(ctx);
   // A scan that was skipped or failed is never taken for a passed one.
-  if (!inputs.IsDocumentReaderSuccess || inputs.WasCanceled || inputs.Error !== "") {
+  // A scan with no vendor transaction (skipped, or a result made up on the phone) never passes.
+  if (!inputs.IsDocumentReaderSuccess || inputs.WasCanceled || inputs.Error !== "" || inputs.ScanTransactionId === "") {
     return refused(OpeningError.ChildScanFailed);
+  }
+  if (!ctx.settings.skipChildPassport && inputs.PassportTransactionId === "") {
+    return refused(OpeningError.PassportScanFailed);
   }
   if (!/^\d{9}$/.test(inputs.ChildCPR)) return refused(OpeningError.ChildScanFailed);
   const check = childCheckOf(ctx, inputs.ChildCPR);

@@ -138,7 +138,9 @@ export const OpenTilorenAccount = defineEndpoint({
     SignatureBinary: Binary(),
     UploadedDocuments: List(SingleProcessDocuments_SRec),
     IsDocumentReaderSuccess: Bool(),
-    DocumentReaderResult: Text(),
+    /** The vendor's transactions of the two scans, "" for one that did not run: the bank asks the vendor. */
+    ScanTransactionId: Text(),
+    PassportTransactionId: Text(),
     ChildCPR: Text(),
     WasCanceled: Bool(),
     IsPEP: Bool(),

@@ -74,6 +74,8 @@ export async function openOnce<R extends Reply>(
     label: LabelEndpoint;
     texts: OpeningTexts;
     saved: (reply: R) => Promise<void> | void;
+    /** A refusal, once its label is in. */
+    refusal?: (ErrorTypeId: string) => void;
   },
 ): Promise<void> {
   if (m.IsSubmitted) return;
@@ -100,7 +102,9 @@ export async function openOnce<R extends Reply>(
       return true;
     },
   });
-  if (refusal !== "") await showRefusal(rt, m, p.label, refusal);
+  if (refusal === "") return;
+  await showRefusal(rt, m, p.label, refusal);
+  p.refusal?.(refusal);
 }
 
 /** Whether the second factor was given: a code the bank accepted, or a push it approved. */

@@ -43,3 +43,13 @@ export const depositTexts = {
   Done: "تم فتح وديعتك الثابتة {Number}.",
   Summary: "فتح وديعة ثابتة",
 } as const;
+
+export const tilorenTexts = {
+  Unknown: "لم نتمكن من التأكد من فتح الحساب. تحقق من حساباتك قبل المحاولة مرة أخرى.",
+  NotApproved: "لم يقبل البنك فتح هذا الحساب.",
+  ScanError: "لم ينجح المسح.",
+  Retry: "حاول مرة أخرى",
+  Exit: "اذهب إلى الصفحة الرئيسية",
+  Close: "إغلاق",
+  Back: "رجوع",
+} as const;
