@@ -69,5 +69,6 @@ import "./identity/kyc/endpoints";
 import "./loans/VelkOB_Loan_CW/endpoints";
 import "./profile/complaints/endpoints";
 import "./opening/endpoints";
+import "./opening/existing/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";

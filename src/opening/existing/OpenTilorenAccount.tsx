@@ -5,7 +5,10 @@
 import "../opening.css";
 import { PassportRequired } from "@/identity/blocks/PassportRequired";
 import { VerifyCPRIdentity } from "@/identity/blocks/VerifyBlocks";
+import { AccountUsage } from "@/identity/financial/AccountUsage";
+import { EmploymentDetail } from "@/identity/financial/EmploymentDetail";
 import { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
+import { TaxInformation } from "@/identity/financial/TaxInformation";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
 import { isDocumentScanPassed } from "@/identity/scanOutcome";
 import { DrawSignature } from "@/identity/signature/DrawSignature";
@@ -34,9 +37,13 @@ export const TilorenStep = {
   PassportScan: 2,
   Mobile: 3,
   Declarations: 4,
-  Documents: 5,
-  Signature: 6,
+  Employment: 5,
+  Usage: 6,
+  Tax: 7,
+  Documents: 8,
+  Signature: 9,
 } as const;
+const STEPS = 9;
 
 /** How the bank reports each failed check of the child: the pop-up or panel it opens. */
 const refusalFlag: Readonly<Record<string, keyof BooleansStructure8Rec>> = {
@@ -150,7 +157,23 @@ export const OpenTilorenAccount = defineBlock({
       OnDeclarations(IsPEP: boolean, IsUSCitizen: boolean) {
         m.IsPEP = IsPEP;
         m.IsUSCitizen = IsUSCitizen;
+        m.Step = TilorenStep.Employment;
+      },
+      OnEmployment(FinancialDetail: FinancialDetail_SRec) {
+        m.FinancialDetail = FinancialDetail;
+        m.Step = TilorenStep.Usage;
+      },
+      OnUsage(FinancialDetail: FinancialDetail_SRec) {
+        m.FinancialDetail = FinancialDetail;
+        m.Step = TilorenStep.Tax;
+      },
+      OnTax(TaxResidenciesFromBlock: TaxResidency_SRec[]) {
+        m.TaxResidencies = TaxResidenciesFromBlock;
         m.Step = TilorenStep.Documents;
+      },
+      /** Back from a later step: one step back. */
+      OnStepBack() {
+        m.Step = m.Step - 1;
       },
       OnDocuments(UploadedDocumentsFromBlock: SingleProcessDocuments_SRec[]) {
         m.UploadedDocuments = UploadedDocumentsFromBlock;
@@ -242,7 +265,7 @@ export const OpenTilorenAccount = defineBlock({
             Tag={m.TagChild}
             Attempt={m.ChildAttempt}
             CurrentStep={1}
-            NumberOfSteps={6}
+            NumberOfSteps={STEPS}
             Event_OnCompleteScan={a.OnComplete_ScanChild}
           />
         ) : m.Step === TilorenStep.PassportScan ? (
@@ -263,27 +286,51 @@ export const OpenTilorenAccount = defineBlock({
             IsTilorenAccount
             IsPEP={m.IsPEP}
             IsUSCitizen={m.IsUSCitizen}
-            CurrentStep={4}
-            NumberOfSteps={6}
+            CurrentStep={TilorenStep.Declarations}
+            NumberOfSteps={STEPS}
             EventOnClick_Continue={(pep: boolean, us: boolean) => a.OnDeclarations(pep, us)}
-            EventOnClick_Back={() => a.OnMobileCancel()}
+            EventOnClick_Back={() => a.OnStepBack()}
             Event_Cancel={() => a.OnClick_Exit()}
+          />
+        ) : m.Step === TilorenStep.Employment ? (
+          <EmploymentDetail
+            FinancialDetail={m.FinancialDetail}
+            CurrentStep={TilorenStep.Employment}
+            NumberOfSteps={STEPS}
+            Event_OnClickContinue={(d: FinancialDetail_SRec) => a.OnEmployment(d)}
+            Event_OnClickBack={() => a.OnStepBack()}
+          />
+        ) : m.Step === TilorenStep.Usage ? (
+          <AccountUsage
+            FinancialDetail={m.FinancialDetail}
+            CurrentStep={TilorenStep.Usage}
+            NumberOfSteps={STEPS}
+            OnClick_ContinueEvent={(d: FinancialDetail_SRec) => a.OnUsage(d)}
+            OnClick_BackEvent={() => a.OnStepBack()}
+          />
+        ) : m.Step === TilorenStep.Tax ? (
+          <TaxInformation
+            TaxResidencies={m.TaxResidencies}
+            CurrentStep={TilorenStep.Tax}
+            NumberOfSteps={STEPS}
+            Event_OnClickContinue={(list: TaxResidency_SRec[]) => a.OnTax(list)}
+            Event_OnClickBack={() => a.OnStepBack()}
           />
         ) : m.Step === TilorenStep.Documents ? (
           <UploadCenter
             ProcessTypeId={ProcessType.openAccountExistingCustomer.Id}
-            CurrentStep={5}
-            NumberOfSteps={6}
+            CurrentStep={TilorenStep.Documents}
+            NumberOfSteps={STEPS}
             Event_OnClickContinue={(docs: SingleProcessDocuments_SRec[]) => a.OnDocuments(docs)}
           />
         ) : (
           <DrawSignature
             SignatureBinary={m.SignatureBinary}
             IsExecuting={m.IsExecuting}
-            CurrentStep={6}
-            NumberOfSteps={6}
+            CurrentStep={TilorenStep.Signature}
+            NumberOfSteps={STEPS}
             Event_OnClickContinue={(sig: Uint8Array) => a.OnClick_Continue(sig)}
-            Event_OnClickBack={() => a.OnMobileCancel()}
+            Event_OnClickBack={() => a.OnStepBack()}
           />
         )}
         {m.IsOutcomeUnknown ? <p role="alert">{m.ErrorLabel}</p> : null}

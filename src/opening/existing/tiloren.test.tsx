@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountsFlow } from "@/accounts/flows";
+import { FinancialDetail_SRec, TaxResidency_SRec } from "@/identity/financial/records";
 import { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
 import { GetMobileVerificationData } from "@/onboarding/verification/endpoints";
 import { defineScreen } from "@/platform/runtime/component";
@@ -28,6 +29,9 @@ type ActionName =
   | "OnMobileVerified"
   | "OnMobileCancel"
   | "OnDeclarations"
+  | "OnEmployment"
+  | "OnUsage"
+  | "OnTax"
   | "OnDocuments"
   | "OnClick_Back_AgePopup"
   | "OnClick_Back_CPRChildInvalid"
@@ -83,6 +87,9 @@ async function toSignature(p: Placed) {
   await scanPassport(p);
   await p.act.OnMobileVerified({ MobileNumber: "36001234" });
   await p.act.OnDeclarations(false, false);
+  await p.act.OnEmployment(FinancialDetail_SRec.create({ EmployerName: "School" }));
+  await p.act.OnUsage(FinancialDetail_SRec.create({ EmployerName: "School", MonthlyTurnoverId: 1 }));
+  await p.act.OnTax([TaxResidency_SRec.create({ TaxResidencyCountryId: "BH" })]);
   await p.act.OnDocuments([
     {
       DocumentTypeCode: "BIRTH",
@@ -209,6 +216,14 @@ describe("Continue", () => {
     const inputs = sent[0]?.inputs as Record<string, unknown>;
     expect(Object.keys(inputs)).toEqual(Object.keys(OpenEndpoint.inputs.create()));
     expect([inputs.TagChild, inputs.TagPassport]).toEqual([p.m.TagChild, p.m.TagPassport]);
+    expect([inputs.IsDocumentReaderSuccess, inputs.ScanTransactionId, inputs.PassportTransactionId]).toEqual([
+      true,
+      "TX-CHILD",
+      "TX-PASS",
+    ]);
+    expect((inputs.FinancialDetail as { MonthlyTurnoverId: number }).MonthlyTurnoverId).toBe(1);
+    expect((inputs.TaxResidencies as { TaxResidencyCountryId: string }[])[0]?.TaxResidencyCountryId).toBe("BH");
+    expect(inputs.MobileNumber).toBe("36001234");
     expect(inputs.ChildCPR).toBe(REDACTED);
     expect(JSON.stringify(inputs.UploadedDocuments)).not.toContain("JVBERg");
     expect(JSON.stringify(sent)).not.toContain(CHILD);
