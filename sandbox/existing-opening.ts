@@ -2,7 +2,7 @@
 // the child account's checks (set by test controls), the deposit products, the bank's minimum,
 // rates, profit and maturity, and the openings themselves. A deposit debits its source once, in
 // one transaction with the deposit's row.
-import { createHash } from "node:crypto";
+import { createHmac, randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import Big from "big.js";
 import type { Hono } from "hono";
@@ -129,8 +129,10 @@ export function openingsOf(core: SandboxCore, customerId: number): { product: st
     .all(customerId) as { product: string; currency: string }[];
 }
 
-// The child's number is never stored in the clear, not even by the test controls.
-const digestOf = (cpr: string) => createHash("sha256").update(cpr).digest("hex");
+// The child's number is never stored in the clear, not even by the test controls; keyed, since
+// nine digits are quickly guessed from a plain digest.
+const DIGEST_KEY = randomBytes(32);
+const digestOf = (cpr: string) => createHmac("sha256", DIGEST_KEY).update(cpr).digest("hex");
 
 export type ChildCheck = "ok" | "age" | "duplicated" | "held";
 

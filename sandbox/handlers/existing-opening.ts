@@ -93,7 +93,10 @@ handle(GetCurrencyLimits, (_inputs, ctx) => {
 handle(GetOpenTilorenAccountData, (_inputs, ctx) => {
   customerOf(ctx);
   return {
-    RegulaConfigurations: { ScanRetries: 3, FaceMatchScanRetries: 3 },
+    RegulaConfigurations: {
+      ScanRetries: ctx.settings.identityScanRetries,
+      FaceMatchScanRetries: ctx.settings.identityFaceMatchRetries,
+    },
     SkipPassportInTilorenAccountOpening: ctx.settings.skipChildPassport,
   };
 });

@@ -287,15 +287,6 @@ export const OpenPellavoAccount = defineBlock({
   ),
 });
 
-/** The blocks by name, for the host that places one per product. */
-export const ProductBlocks: Record<ProductBlockName, unknown> = {
-  OpenCurrentAccount,
-  OpenSalaryTransferAccount,
-  OpenCoinriseAccount,
-  OpenThriftelAccount,
-  OpenPellavoAccount,
-};
-
 /**
  * The currencies of a product: the host's chosen ones copied in order at the start; Add hands the
  * whole list up, Close clears it. The host's own list never changes here.
