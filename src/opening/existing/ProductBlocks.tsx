@@ -18,7 +18,6 @@ import {
   GetErrorTypeLabelById,
   OpenProductAccount,
   ProductBlock,
-  type ProductBlockName,
   StartOpeningAuthentication,
 } from "./endpoints";
 import {
