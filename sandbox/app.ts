@@ -8,6 +8,7 @@ import { buildContentSecurityPolicy } from "../src/shell/startup/csp";
 import { createClock, type SandboxClock } from "./clock";
 import { createControls, mountControls, type SandboxControls } from "./controls";
 import { errorReply, type SandboxEnv, type SandboxState } from "./env";
+import { mountExistingOpeningControls } from "./existing-opening";
 import { mountGateway } from "./gateway";
 import { pageHeaders, SECURITY_HEADERS } from "./headers";
 import { mountIdentityControls, mountVendor } from "./identity";
@@ -91,6 +92,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   if (options.testControls) mountControls(app, state, controls);
   if (options.testControls) mountIdentityControls(app, state);
   if (options.testControls) mountRegistrationControls(app, state);
+  if (options.testControls) mountExistingOpeningControls(app, state);
   mountGateway(app, state);
   mountVendor(app, state);
   app.post("/*", endpointRoute(state));

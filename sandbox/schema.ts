@@ -16,6 +16,7 @@ import { COMPLAINT_TABLES, seedComplaints } from "./complaints";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
 import { EBILL_TABLES, seedEbills } from "./ebills";
+import { EXISTING_OPENING_TABLES } from "./existing-opening";
 import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
 import { FUNDING_TABLES } from "./funding";
 import { GATEWAY_TABLES } from "./gateway";
@@ -796,6 +797,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(LOAN_STEP_TABLES);
       seedLoanSteps(db);
+    },
+  },
+  {
+    // Signed-in customers' further accounts, the child account's checks and fixed deposits.
+    up(db) {
+      db.exec(EXISTING_OPENING_TABLES);
     },
   },
 ];

@@ -136,6 +136,8 @@ export interface SandboxSettings {
   kycVerificationDelaySeconds: number;
   /** Customers who hold a Gulf-state nationality: their KYC update asks for the address by hand. */
   kycGulfStateCustomers: readonly string[];
+  /** Whether the bank waives the child's passport scan in the young-savers opening. */
+  skipChildPassport: boolean;
 }
 
 export interface EkeySettings {
@@ -237,6 +239,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   kycVerificationOutcome: "approved",
   kycVerificationDelaySeconds: 3,
   kycGulfStateCustomers: Object.freeze(["870303456"]),
+  skipChildPassport: false,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -71,5 +71,6 @@ import "./loans/VelkOB_Loan_CW/steps/endpoints";
 import "./profile/complaints/endpoints";
 import "./profile/personalData/endpoints";
 import "./opening/endpoints";
+import "./opening/existing/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";

@@ -63,6 +63,7 @@ import "./opening";
 import "./financial-update";
 import "./registration";
 import "./personal-data";
+import "./existing-opening";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

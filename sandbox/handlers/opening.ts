@@ -49,6 +49,7 @@ handle(GetAccountTypesAndCurrencies, (_inputs, ctx) => {
     CurrencyCode: currency,
     CurrencyLabel: currencyLabels[currency]?.en ?? currency,
     NumberOfDecimals: currencyDecimals[currency] ?? 3,
+    IsSelected: false,
   });
   return {
     AccountTypes: newCustomerProducts.map((p, i) => ({

@@ -51,6 +51,8 @@ export const AccountTypeCurrency_SRec = defineRecord(M, "AccountTypeCurrency_SRe
   CurrencyCode: Text(),
   CurrencyLabel: Text(),
   NumberOfDecimals: Integer(),
+  /** Chosen in a currency pop-up. */
+  IsSelected: Bool(),
 });
 export type AccountTypeCurrency_SRec = Rec<typeof AccountTypeCurrency_SRec>;
 export const AccountTypeCurrency_SList = List(AccountTypeCurrency_SRec);

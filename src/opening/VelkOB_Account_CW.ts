@@ -24,6 +24,18 @@ export const LoadingState_Private = defineFlow({
   controller: false,
 });
 
+/** The further accounts of a signed-in customer, product by product. */
+export const Account_ExistingCustomer_Private = defineFlow({
+  module: VelkOB_Account_CW,
+  name: "Account_ExistingCustomer_Private",
+  controller: false,
+});
+export const FixedDepositAccount_Private = defineFlow({
+  module: VelkOB_Account_CW,
+  name: "FixedDepositAccount_Private",
+  controller: false,
+});
+
 export { TextTextRecord };
 
 /** A count per currency code. */
@@ -86,3 +98,14 @@ export const FundSummaryBooleansRec = defineRecord(M, "FundSummaryBooleansRec", 
   ShowFundingMethodsPopup: Bool(),
 });
 export type FundSummaryBooleansRec = Rec<typeof FundSummaryBooleansRec>;
+
+/** The child-account opening's pop-ups and error panels. */
+export const BooleansStructure8Rec = defineRecord(M, "BooleansStructure8Rec", {
+  ShowAgeInvalidPopup: Bool(),
+  ShowCPRDuplicatedChildPopup: Bool(),
+  ShowTilorenAccountAlreadyExistsPopup: Bool(),
+  ShowScanningErrorChild: Bool(),
+  ShowScanningErrorPassport: Bool(),
+});
+export type BooleansStructure8Rec = Rec<typeof BooleansStructure8Rec>;
+export const BooleansStructure8List = List(BooleansStructure8Rec);

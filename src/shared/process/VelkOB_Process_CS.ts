@@ -52,6 +52,7 @@ export const ProcessType = defineStaticEntity({
     loanExistingCustomerTopUp: { Id: 4, Label: "Loan top-up (existing customer)", Order: 4, IsActive: true },
     updateFinancialDetail: { Id: 5, Label: "Financial details update", Order: 5, IsActive: true },
     updateKYC: { Id: 6, Label: "KYC update", Order: 6, IsActive: true },
+    openAccountExistingCustomer: { Id: 7, Label: "Account opening (existing customer)", Order: 7, IsActive: true },
   },
 });
 

@@ -246,6 +246,7 @@ describe("ProcessType", () => {
     ["loanExistingCustomerTopUp", 4],
     ["updateFinancialDetail", 5],
     ["updateKYC", 6],
+    ["openAccountExistingCustomer", 7],
   ] as const;
 
   it.each(named)("%s has the identifier %i and is found by it", (name, id) => {
@@ -253,7 +254,7 @@ describe("ProcessType", () => {
     expect(ProcessType.$byId(id)).toBe(ProcessType[name]);
   });
 
-  it("names six distinct types, none of them the identifier 0 of a device with no application", () => {
+  it("names each type once, none of them the identifier 0 of a device with no application", () => {
     const ids = ProcessType.$all().map((r) => r.Id);
     expect(new Set(ids).size).toBe(named.length);
     expect(ids).not.toContain(0);
