@@ -31,6 +31,7 @@ import { KYC_UPDATE_TABLES } from "./kyc-update";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
+import { ONBOARDING_CLOSING_TABLES, seedSurveyQuestions, seedTilorenChild } from "./onboarding-closing";
 import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
@@ -780,6 +781,15 @@ const steps: readonly SchemaStep[] = [
     // The registration's face matches, the state of the bank's check and the financial steps' saves.
     up(db) {
       db.exec(REGISTRATION_TABLES);
+    },
+  },
+  {
+    // New customers' declarations, signatures and first passcodes, a young saver waiting for a
+    // passcode, and the satisfaction survey's questions and answers.
+    up(db, settings) {
+      db.exec(ONBOARDING_CLOSING_TABLES);
+      seedSurveyQuestions(db);
+      seedTilorenChild(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber);
     },
   },
 ];
