@@ -160,7 +160,7 @@ export function createCustomerPasscode(
         `INSERT INTO customers (customer_number, user_name, mobile, is_customer, passcode_salt, passcode_hash, created_at)
          VALUES (?, ?, '', 1, ?, ?, ?)`,
       )
-      .run(customerNumber, reference.toLowerCase(), salt, hash, now);
+      .run(customerNumber, reference ? reference.toLowerCase() : `c${customerNumber}`, salt, hash, now);
     const customerId = Number(info.lastInsertRowid);
     core.db
       .prepare("INSERT INTO onboarding_customers (application_id, customer_id, created_at) VALUES (?, ?, ?)")

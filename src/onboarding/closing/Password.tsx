@@ -11,6 +11,7 @@ import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { LoginFormWrapper } from "@/patterns/blocks/structures";
 import { defineBlock } from "@/platform/runtime/component";
+import type { OutputsOf } from "@/platform/runtime/endpoint";
 import { currentLocale } from "@/platform/runtime/language";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Text } from "@/platform/runtime/types";
@@ -38,10 +39,10 @@ const english = {
   Intro: "Choose a passcode of 6 to 8 digits. You will use it to log in to the app.",
   Password: "Passcode",
   Confirmation: "Type the passcode again",
-  Required: "Enter a passcode.",
+  PasscodeRequired: "Enter a passcode.",
   ConfirmationRequired: "Type the passcode again.",
-  Length: "A passcode has 6 to 8 digits.",
-  Mismatch: "The two passcodes do not match.",
+  PasscodeLength: "A passcode has 6 to 8 digits.",
+  PasscodeMismatch: "The two passcodes do not match.",
   Continue: "Continue",
   Language: "العربية",
   LanguageLabel: "التبديل إلى العربية",
@@ -61,19 +62,25 @@ const passwordWidgets = {
     mandatory: true,
     minLength: PASSCODE_MIN,
     maxLength: PASSCODE_MAX,
-    messages: { mandatory: ref("Required"), minLength: ref("Length"), maxLength: ref("Length") },
+    messages: {
+      mandatory: ref("PasscodeRequired"),
+      minLength: ref("PasscodeLength"),
+      maxLength: ref("PasscodeLength"),
+    },
   },
   Input_PasswordConfirmation: {
     bind: "PasswordConfirmation",
     mandatory: true,
     messages: { mandatory: ref("ConfirmationRequired") },
     check: (m: { Password: string; PasswordConfirmation: string }) =>
-      m.PasswordConfirmation === m.Password || ref("Mismatch"),
+      m.PasswordConfirmation === m.Password || ref("PasscodeMismatch"),
   },
 } as const;
 
 const passwordVariables = {
   Password: Text(),
+  /** The creation call is on its way; `IsExecuting` also covers the sign-in after it. */
+  IsSending: Bool(),
   PasswordConfirmation: Text(),
   InputsLength: IntegerIntegerRecord,
   IsExecuting: Bool(),
@@ -130,38 +137,39 @@ export const CreatePassword = defineBlock({
       OnClick_Continue() {
         if (m.IsExecuting || !rt.validateForm(["Input_Password", "Input_PasswordConfirmation"])) return undefined;
         const Password = m.Password;
-        return saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
-            rt.call(
-              CreateOnboardingPassword_DS,
-              { Password, DeviceId: VelkMobile.vars.DeviceId, Locale: currentLocale() },
-              { requestReference },
-            ),
-          {
-            saved: (reply) => {
-              m.Password = "";
-              m.PasswordConfirmation = "";
-              void (async () => {
-                beginSignIn({
-                  SessionGUID: reply.SessionGUID,
-                  SessionToken: reply.SessionToken,
-                  AuthenticationProcessId: 0,
-                });
-                if (!(await finishSignIn(reply.Roles))) {
-                  rt.feedback("error", say("SaveFailed"));
-                  return;
-                }
-                await updateUserSettings({ Username: reply.Username, IsRegistered: true });
-                await rt.navigateUrl(nextOnRoad("Password"), { clearHistory: true });
-              })();
+        return rt.busy("IsExecuting", async () => {
+          let made: OutputsOf<typeof CreateOnboardingPassword_DS> | null = null;
+          await saveOnce(
+            rt,
+            m,
+            "IsSending",
+            (requestReference) =>
+              rt.call(
+                CreateOnboardingPassword_DS,
+                { Password, DeviceId: VelkMobile.vars.DeviceId, Locale: currentLocale() },
+                { requestReference },
+              ),
+            {
+              saved: (reply) => {
+                made = reply;
+              },
+              refused: (reply) => rt.feedback("error", reply.Message || say("SaveFailed")),
+              unknown: () => rt.feedback("warning", say("SaveUnknown")),
             },
-            refused: (reply) => rt.feedback("error", reply.Message || say("SaveFailed")),
-            unknown: () => rt.feedback("warning", say("SaveUnknown")),
-          },
-        );
+          );
+          const reply = made as OutputsOf<typeof CreateOnboardingPassword_DS> | null;
+          if (!reply) return;
+          m.Password = "";
+          m.PasswordConfirmation = "";
+          // As a sign-in ends: the session stored and its roles granted.
+          beginSignIn({ SessionGUID: reply.SessionGUID, SessionToken: reply.SessionToken, AuthenticationProcessId: 0 });
+          if (!(await finishSignIn(reply.Roles))) {
+            rt.feedback("error", say("SaveFailed"));
+            return;
+          }
+          await updateUserSettings({ Username: reply.Username, IsRegistered: true });
+          await rt.navigateUrl(nextOnRoad("Password"), { clearHistory: true });
+        });
       },
     };
   },

@@ -10,7 +10,8 @@ import { defineBlock } from "@/platform/runtime/component";
 import { isOutcomeUnknown } from "@/platform/runtime/errors";
 import { currentLocale } from "@/platform/runtime/language";
 import { isSignedIn } from "@/platform/runtime/session";
-import { Bool, List } from "@/platform/runtime/types";
+import { newGuid } from "@/platform/runtime/transport";
+import { Bool, List, Text } from "@/platform/runtime/types";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { RadioGroup, TextArea } from "@/platform/ui/controls";
@@ -54,13 +55,11 @@ export const SurveyQuestions = defineBlock({
   events: ["Event_Collected"] as const,
   translations: { "ar-BH": questionTexts },
   actions: (m, rt) => {
-    const answerOf = (QuestionId: number) => {
-      let a = m.Answers.find((x) => x.QuestionId === QuestionId);
-      if (!a) {
-        a = SatisfactionSurveyAnswerRec.create({ QuestionId });
-        m.Answers = [...m.Answers, a];
-      }
-      return a;
+    const answer = (QuestionId: number, patch: { Score?: number; Answer?: string }) => {
+      const before =
+        m.Answers.find((x) => x.QuestionId === QuestionId) ?? SatisfactionSurveyAnswerRec.create({ QuestionId });
+      const after = { ...SatisfactionSurveyAnswerRec.copy(before), ...patch };
+      m.Answers = [...m.Answers.filter((x) => x.QuestionId !== QuestionId), after];
     };
     return {
       OnParametersChanged(p: { changed(name: string): boolean }) {
@@ -76,10 +75,10 @@ export const SurveyQuestions = defineBlock({
         return undefined;
       },
       OnChange_Score(QuestionId: number, Score: number) {
-        answerOf(QuestionId).Score = Score;
+        answer(QuestionId, { Score });
       },
       OnChange_Answer(QuestionId: number, Answer: string) {
-        answerOf(QuestionId).Answer = Answer;
+        answer(QuestionId, { Answer });
       },
     };
   },
@@ -165,7 +164,7 @@ export const SatisfactionSurvey = defineBlock({
   module: VelkOB_Registration_CW,
   flow: SatisfactionSurvey_Public,
   name: "SatisfactionSurvey",
-  variables: { IsLoading: Bool(), IsToSave: Bool() },
+  variables: { IsLoading: Bool(), IsToSave: Bool(), RequestReference: Text() },
   dataActions: { GetQuestionsConfiguration: { endpoint: GetQuestionsConfiguration } },
   translations: { "ar-BH": surveyTexts },
   actions: (m, rt) => {
@@ -181,8 +180,15 @@ export const SatisfactionSurvey = defineBlock({
       },
       async SurveyQuestions_Collected(SatisfactionSurveyAnswer: SatisfactionSurveyAnswerRec[]) {
         let sent = false;
+        // Kept through a lost reply, so that the next submit cannot record the answers twice.
+        if (m.RequestReference === "") m.RequestReference = newGuid();
         try {
-          const reply = await rt.call(SaveProcessSurvey_DS, { SatisfactionSurveyAnswer });
+          const reply = await rt.call(
+            SaveProcessSurvey_DS,
+            { SatisfactionSurveyAnswer },
+            { requestReference: m.RequestReference },
+          );
+          m.RequestReference = "";
           sent = reply.Result.OK;
           if (!sent) rt.feedback("error", say("SaveFailed"));
         } catch (e) {
