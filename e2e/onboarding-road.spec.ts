@@ -139,12 +139,14 @@ forEachLanguage(
     await route.getByRole("button", { name: by(l, "Continue", "متابعة"), exact: true }).tap();
 
     // The signature: drawn on the pad, kept, on to the account choice.
-    await expect(page).toHaveURL(/\/VelkMobile\/DrawSignature\?ProcessTypeId=1$/);
+    await expect(page).toHaveURL(/\/VelkMobile\/DrawSignature$/);
     await expectAccessible(page);
     await s.getByRole("button", { name: by(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
     await signatureStroke(page);
-    await s.getByRole("button", { name: by(l, "Submit", "إرسال") }).tap();
-    await next().tap();
+    const submit = s.getByRole("button", { name: by(l, "Submit", "إرسال") });
+    await submit.tap();
+    await expect(s.getByRole("button", { name: by(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
+    await submit.dblclick();
 
     // The accounts: the current account, the documents, the summary, funded by wallet.
     await expect(page).toHaveURL(/\/VelkMobile\/AccountSelection$/);

@@ -22,8 +22,10 @@ export const OnboardingRoad = [
   { step: "AccountSelection", screens: ["AccountSelection"] },
   { step: "Uploads", screens: ["UploadCenter"] },
   { step: "Summary", screens: ["AccountSummary"] },
-  { step: "Funding", screens: ["AccountFunding", "PaymentGatewayFunded"] },
-  { step: "Congratulations", screens: ["AccountFunded"] },
+  // The funding and its congratulations are blocks of the summary's screen; the gateway's page
+  // returns to a screen of its own.
+  { step: "Funding", screens: ["AccountSummary", "PaymentGatewayFunded"] },
+  { step: "Congratulations", screens: ["AccountSummary"] },
   { step: "Password", screens: ["CreatePassword"] },
   { step: "Survey", screens: ["SatisfactionSurvey"] },
 ] as const;
