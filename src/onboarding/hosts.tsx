@@ -49,7 +49,11 @@ export const CreatePassword = defineScreen({
   actions: () => ({
     OnClick_ChangeLanguage: () => ChangeDeviceLanguage(),
   }),
-  view: ({ a }) => <CreatePasswordBlock OnClick_ChangeLanguage={() => a.OnClick_ChangeLanguage()} />,
+  view: ({ a }) => (
+    <Layout_Plus ShowBackButton={false}>
+      <CreatePasswordBlock OnClick_ChangeLanguage={() => a.OnClick_ChangeLanguage()} />
+    </Layout_Plus>
+  ),
 });
 
 /** The update-KYC event of its block always leads to the accounts home screen, with no query. */

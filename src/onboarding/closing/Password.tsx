@@ -5,6 +5,7 @@
 // login does: the session and roles are stored and granted as a sign-in's are, the device becomes
 // the customer's, and the road goes on to the survey.
 
+import "./closing.css";
 import { PASSCODE_MAX, PASSCODE_MIN } from "@/login/passcodeRule";
 import { beginSignIn, finishSignIn } from "@/login/signIn";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";

@@ -4,6 +4,7 @@
 // ends. Skip sends nothing. Either way out: once the password step has stored a login session the
 // application is over on this phone (its row is deleted) and the hub opens; reached before that,
 // the row stays for a resume and the start page opens.
+import "./closing.css";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock } from "@/platform/runtime/component";
