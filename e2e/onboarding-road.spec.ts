@@ -13,7 +13,10 @@ import { passwordTexts, surveyTexts } from "../src/onboarding/closing/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { common, jpegOf, PDF, say, toFundingSummary, toIdentityStep } from "./onboardingRoad";
 import { enterPasscode } from "./signin";
+import { shotsOf } from "./shots";
 import { touchDown } from "./touch";
+
+const { bothThemes } = shotsOf("OnboardingRoad");
 
 const PASSCODE = "24681357";
 const by = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
@@ -66,8 +69,8 @@ async function signatureStroke(page: Page) {
 }
 
 forEachLanguage(
-  "a new customer walks the whole road from the start page to the hub, then logs in with the new passcode",
-  async ({ page, sandbox, language: l }) => {
+  "a new customer walks the whole road from the start page to the hub, then logs in with the new passcode @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
     test.setTimeout(420_000);
     const sb = sandbox.sandbox;
     const lines: string[] = [];
@@ -142,7 +145,7 @@ forEachLanguage(
         .check();
     }
     await s.locator(".statement-compliance input[type=checkbox]").check();
-    await expectAccessible(page);
+    await bothThemes(page, info, "statement", l);
     await next().dblclick();
     const route = page.getByRole("dialog");
     await route.getByText(by(l, "Scan your document here", "امسح وثيقتك هنا")).tap();
@@ -150,7 +153,7 @@ forEachLanguage(
 
     // The signature: drawn on the pad, kept, on to the account choice.
     await expect(page).toHaveURL(/\/VelkMobile\/DrawSignature$/);
-    await expectAccessible(page);
+    await bothThemes(page, info, "signature", l);
     await s.getByRole("button", { name: by(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
     await signatureStroke(page);
     const submit = s.getByRole("button", { name: by(l, "Submit", "إرسال") });
@@ -194,7 +197,7 @@ forEachLanguage(
     // The passcode: the language link flips the page each way; a short one is refused under the
     // field and kept; the connection drops once; the next try makes the customer.
     await expect(page).toHaveURL(/\/VelkMobile\/CreatePassword$/);
-    await expectAccessible(page);
+    await bothThemes(page, info, "passcode", l);
     const other: Language = l === "ar-BH" ? "en-GB" : "ar-BH";
     const title = (in_: Language) => pw(in_, "Title", "Create your passcode");
     await s.getByRole("button", { name: pw(l, "LanguageLabel", "التبديل إلى العربية") }).tap();
@@ -209,6 +212,7 @@ forEachLanguage(
     await next().tap();
     await expect(s.getByText(pw(l, "PasscodeLength", "A passcode has 6 to 8 digits."))).toBeVisible();
     await expect(code).toHaveValue("12345");
+    await bothThemes(page, info, "passcode-refused", l);
     await code.fill(PASSCODE);
     await again.fill(PASSCODE);
     sb.controls.setFault({ path: CreateOnboardingPassword_DS.path, drop: true, times: 1 });
@@ -221,7 +225,7 @@ forEachLanguage(
 
     // The survey: a score, sent once; signed in, the hub.
     await expect(page).toHaveURL(/\/VelkMobile\/SatisfactionSurvey$/);
-    await expectAccessible(page);
+    await bothThemes(page, info, "survey", l);
     await s.getByRole("radio", { name: "5", exact: true }).check();
     await s.getByRole("button", { name: say(l, surveyTexts, "Submit", "Send"), exact: true }).dblclick();
     await expect(page).toHaveURL(/\/VelkMobile\/HUB$/);
