@@ -8,7 +8,6 @@ import { EkeyKYC } from "@/identity/ekey/EkeyKYC";
 import { DrawSignature as SignatureStep } from "@/identity/signature/DrawSignature";
 import { StatementCompliance as DeclarationsStep } from "@/identity/statementCompliance/StatementCompliance";
 import { stepSave } from "@/onboarding/identity/FinancialSteps";
-import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock } from "@/platform/runtime/component";
 import { currentLocale } from "@/platform/runtime/language";
 import { saveOnce } from "@/platform/runtime/saveOnce";
@@ -97,8 +96,9 @@ export const StatementCompliance = defineBlock({
     };
     return actions;
   },
+  // The host page frames the step; the declarations' own Cancel is its way back.
   view: ({ m, a }) => (
-    <Layout_Plus OnBack={() => a.OnClick_Back()}>
+    <>
       <DeclarationsStep
         IsPEP={m.Booleans.IsPEP}
         IsUSCitizen={m.Booleans.IsUSCitizen}
@@ -107,7 +107,7 @@ export const StatementCompliance = defineBlock({
         EventOnClick_Back={() => a.OnClick_Back()}
       />
       <EkeyKYC showpopup={m.Booleans.ShowPopup} Close={(IsClose: boolean) => a.EkeyKYCClose(IsClose)} />
-    </Layout_Plus>
+    </>
   ),
 });
 
