@@ -12,8 +12,8 @@ import { CreateOnboardingPassword_DS } from "../src/onboarding/closing/endpoints
 import { passwordTexts, surveyTexts } from "../src/onboarding/closing/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { common, jpegOf, PDF, say, toFundingSummary, toIdentityStep } from "./onboardingRoad";
-import { enterPasscode } from "./signin";
 import { shotsOf } from "./shots";
+import { enterPasscode } from "./signin";
 import { touchDown } from "./touch";
 
 const { bothThemes } = shotsOf("OnboardingRoad");
