@@ -157,8 +157,9 @@ forEachLanguage(
     await s.getByRole("button", { name: by(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
     await signatureStroke(page);
     const submit = s.getByRole("button", { name: by(l, "Submit", "إرسال") });
-    await submit.tap();
-    await expect(s.getByRole("button", { name: by(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
+    await expect(page.locator(".tap-shield")).toHaveCount(0);
+    await submit.click();
+    await expect(s.locator(".assignature-card__image")).toBeVisible();
     await submit.dblclick();
 
     // The accounts: the current account, the documents, the summary, funded by wallet.
