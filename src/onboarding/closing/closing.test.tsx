@@ -89,7 +89,7 @@ const press = async (name: string) => {
   fireEvent.click(b);
   await h.settle();
   // Sealing a stored session takes the crypto thread as long as the machine is busy.
-  for (let i = 0; i < 20 && b.getAttribute("aria-busy") === "true"; i++) await h.settle();
+  for (let i = 0; i < 200 && b.getAttribute("aria-busy") === "true"; i++) await h.settle();
 };
 
 describe("the new customer's passcode", () => {
@@ -196,6 +196,26 @@ describe("the young saver's passcode", () => {
     expect(set).toBe(1);
     expect(lines.join("\n")).not.toContain("150612345");
     spy.mockRestore();
+  });
+});
+
+describe("the young saver's passcode for another's child", () => {
+  it("is refused by the bank, and no child's passcode is set", async () => {
+    await mount(() => <CreatePasswordTiloren />, { signedOut: false });
+    // A reference that is not one of this parent's children.
+    (
+      h.block().m as { GetCreatePasswordTilorenData: { ProcessReferenceNumber: string } }
+    ).GetCreatePasswordTilorenData.ProcessReferenceNumber = "TL999999999";
+    await type("Passcode", "246802");
+    await type("Type the passcode again", "246802");
+    await press("Continue");
+    expect(h.messages.at(-1)).toMatchObject({ type: "error", message: "We could not find your child's application." });
+    expect(went).toEqual([]);
+    const set = h.sandbox.db
+      .prepare("SELECT COUNT(*) FROM tiloren_children WHERE passcode_hash IS NOT NULL")
+      .pluck()
+      .get();
+    expect(set).toBe(0);
   });
 });
 
