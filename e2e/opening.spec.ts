@@ -11,32 +11,13 @@ import { SaveAccountSelection, StartNewAccountsFunding } from "../src/opening/en
 import { storeSettings } from "./device";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { TEST_GATEWAY_PAGE_HOST } from "./global-setup";
+import { jpegOf, PDF, toFundingSummary } from "./onboardingRoad";
 import { e2eDistDir, type RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
 
 const { bothThemes } = shotsOf("Opening");
 const ar = (l: Language) => l === "ar-BH";
 const say = (l: Language, english: string, arabic: string) => (ar(l) ? arabic : english);
-
-// A real PDF, and a JPEG drawn by Chromium itself.
-const PDF = Buffer.from(
-  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
-  "latin1",
-);
-async function jpegOf(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 32;
-    canvas.height = 20;
-    const g = canvas.getContext("2d");
-    if (g) {
-      g.fillStyle = "#0035ad";
-      g.fillRect(0, 0, 32, 20);
-    }
-    return canvas.toDataURL("image/jpeg", 0.9);
-  });
-  return Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
-}
 
 const latestApplication = (sb: RunningSandbox) =>
   sb.sandbox.db
@@ -76,20 +57,6 @@ async function openStep(page: Page, screenName: string) {
     `/VelkMobile/${screenName}`,
   );
   await expect(page).toHaveURL(new RegExp(`/VelkMobile/${screenName}$`));
-}
-
-/** The new accounts' summary to the funding summary, every account at its amount. */
-async function toFundingSummary(page: Page, l: Language, amounts: string[]) {
-  const s = screen(page);
-  await s.getByRole("button", { name: say(l, "Fund accounts", "تمويل الحسابات") }).tap();
-  const sheet = page.getByRole("dialog");
-  await sheet.getByRole("button", { name: say(l, "Select all", "اختيار الكل") }).tap();
-  await sheet.getByRole("button", { name: say(l, "Fund now", "موّل الآن") }).tap();
-  const fields = s.getByRole("textbox");
-  await expect(fields).toHaveCount(amounts.length);
-  for (const [i, a] of amounts.entries()) await fields.nth(i).fill(a);
-  await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
-  await expect(s.getByRole("heading", { name: say(l, "Accounts to fund", "الحسابات المراد تمويلها") })).toBeVisible();
 }
 
 forEachLanguage(

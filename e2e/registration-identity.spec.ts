@@ -1,9 +1,3 @@
-// A person not yet a customer, from the start page to the identity step, then the scan and face
-// match through the vendor's stand-ins, the bank's check waited for (pending twice, then verified),
-// the employment, account usage and tax steps, and arrival at the compliance statement. A failed
-// scan shows its panel; Back from tax and usage saves nothing; the dropped connection and the
-// double tap of a save keep what was entered. In both languages.
-import type { Page } from "@playwright/test";
 import { scriptNextOutcome } from "../sandbox/identity";
 import {
   identityRecordOf,
@@ -20,77 +14,12 @@ import {
   SaveTaxResidency_DS,
 } from "../src/onboarding/identity/endpoints";
 import { gccTexts, identityTexts, waitTexts } from "../src/onboarding/identity/texts";
-import { detailTexts, onboardingTexts } from "../src/onboarding/onboardingTexts";
-import { emailTexts, mobileTexts } from "../src/onboarding/verification/texts";
-import { readApplicationRow, storeSettings } from "./device";
-import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
+import { readApplicationRow } from "./device";
+import { expect, expectAccessible, forEachLanguage, screen, test } from "./fixtures";
+import { common, say, toIdentityStep } from "./onboardingRoad";
 import { shotsOf } from "./shots";
 
 const { bothThemes } = shotsOf("RegistrationIdentity");
-const say = (l: Language, table: Record<string, string>, key: string, english: string) =>
-  l === "ar-BH" ? (table[key] as string) : english;
-const common = {
-  Continue: { "en-GB": "Continue", "ar-BH": "متابعة" },
-  SheetContinue: { "en-GB": "Continue", "ar-BH": "تابع" },
-  CodeLabel: { "en-GB": "Verification code", "ar-BH": "رمز التحقق" },
-  OpenAccount: { "en-GB": "Open an account", "ar-BH": "افتح حساباً" },
-  Agree: { "en-GB": "I agree", "ar-BH": "أوافق" },
-  Scan: { "en-GB": "Scan the document", "ar-BH": "امسح الوثيقة" },
-  Selfie: { "en-GB": "Take the selfie", "ar-BH": "التقط الصورة" },
-};
-const sheet = (page: Page) => page.locator(".drag-action-sheet.is--open");
-
-async function enterCode(page: Page, l: Language) {
-  const field = sheet(page).getByRole("textbox", { name: common.CodeLabel[l], exact: true });
-  await field.fill("123456");
-  await field.blur();
-  await sheet(page).getByRole("button", { name: common.SheetContinue[l], exact: true }).tap();
-}
-
-/** As a new applicant: the start page, the product, the terms, the mobile and e-mail codes, the consent. */
-async function toIdentityStep(page: Page, l: Language, gcc = false) {
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/VelkMobile\/StartPage$/);
-  await storeSettings(page, { Locale: l });
-  await page.goto("/");
-  const s = screen(page);
-  await s.getByRole("button", { name: common.OpenAccount[l], exact: true }).tap();
-  await s
-    .getByRole("button", {
-      name: gcc
-        ? say(l, onboardingTexts["ar-BH"] as Record<string, string>, "GCCAccount", "Open an account as a GCC national")
-        : say(l, onboardingTexts["ar-BH"] as Record<string, string>, "Account", "Open an account"),
-      exact: true,
-    })
-    .tap();
-  const d = detailTexts["ar-BH"] as Record<string, string>;
-  await s.getByRole("button", { name: say(l, d, "Start", "Start the application") }).tap();
-  await page.getByRole("button", { name: say(l, d, "Understand", "I understand") }).tap();
-  const terms = page.locator(".common-terms");
-  await terms.locator("input[type=checkbox]").check();
-  await terms.getByRole("button", { name: common.Continue[l], exact: true }).tap();
-  await expect(page).toHaveURL(gcc ? /\/VelkMobile\/MobileVerification_GCC$/ : /\/VelkMobile\/MobileVerification$/);
-  if (gcc) {
-    await s.locator(".onboarding-verify__dial").tap();
-    const search = page.getByLabel(say(l, mobileTexts, "SearchCountry", "Search for a country"));
-    await search.fill("saudi");
-    await page.getByText("Saudi Arabia").tap();
-  }
-  const number = s.getByRole("textbox", { name: say(l, mobileTexts, "MobileNumber", "Mobile number"), exact: true });
-  await number.fill(gcc ? "501234567" : "36009012");
-  await number.blur();
-  await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
-  await enterCode(page, l);
-  await expect(page).toHaveURL(/\/VelkMobile\/EmailVerification$/);
-  await s.getByRole("button", { name: common.Agree[l], exact: true }).tap();
-  const email = s.getByRole("textbox", { name: say(l, emailTexts, "Email", "E-mail address"), exact: true });
-  await email.fill("me@example.com");
-  await email.blur();
-  await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
-  await enterCode(page, l);
-  await expect(page).toHaveURL(gcc ? /\/VelkMobile\/DocumentHolder$/ : /\/VelkMobile\/RegistrationVerifyIdentity$/);
-}
-
 const it_ = identityTexts as Record<string, string>;
 const ut = accountUsageTexts as Record<string, string>;
 const tt = taxTexts as Record<string, string>;

@@ -33,6 +33,7 @@ import { LOAN_STEP_TABLES, seedLoanSteps } from "./loan-steps";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
+import { ONBOARDING_CLOSING_TABLES, seedSurveyQuestions, seedTilorenChild } from "./onboarding-closing";
 import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
@@ -803,6 +804,15 @@ const steps: readonly SchemaStep[] = [
     // Signed-in customers' further accounts, the child account's checks and fixed deposits.
     up(db) {
       db.exec(EXISTING_OPENING_TABLES);
+    },
+  },
+  {
+    // New customers' declarations, signatures and first passcodes, a young saver waiting for a
+    // passcode, and the satisfaction survey's questions and answers.
+    up(db, settings) {
+      db.exec(ONBOARDING_CLOSING_TABLES);
+      seedSurveyQuestions(db);
+      seedTilorenChild(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber);
     },
   },
 ];

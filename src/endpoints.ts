@@ -63,6 +63,7 @@ import "./identity/uploadCenter/endpoints";
 import "./onboarding/endpoints";
 import "./onboarding/verification/endpoints";
 import "./onboarding/identity/endpoints";
+import "./onboarding/closing/endpoints";
 import "./profile/messages/endpoints";
 import "./profile/history/endpoints";
 import "./identity/kyc/endpoints";

@@ -30,3 +30,21 @@ export const GCCOnboarding_Public = defineFlow({
   name: "GCCOnboarding_Public",
   controller: false,
 });
+
+export const StatementCompliance_Public = defineFlow({
+  module: VelkOB_Registration_CW,
+  name: "StatementCompliance_Public",
+  controller: false,
+});
+
+export const Password_Public = defineFlow({
+  module: VelkOB_Registration_CW,
+  name: "Password_Public",
+  controller: false,
+});
+
+export const SatisfactionSurvey_Public = defineFlow({
+  module: VelkOB_Registration_CW,
+  name: "SatisfactionSurvey_Public",
+  controller: false,
+});

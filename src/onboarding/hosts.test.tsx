@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { setApplicationSession } from "@/platform/runtime/session";
 import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
 import { registerHostedBlock } from "@/shell/commonflow/HostPages";
 import { updateLocalSettings } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
+import { createApplicationSession } from "../../sandbox/sessions";
 import {
   ContactUsOnboarding,
   CreatePassword,
@@ -60,7 +62,10 @@ describe("the hosts' own handlers", () => {
   });
 
   it("the password page's language link flips the language each time", async () => {
-    const s = await testScreen(CreatePassword);
+    // As an applicant reaches it: with the application's session.
+    const s = await testScreen(CreatePassword, {
+      prepare: ({ sandbox }) => setApplicationSession(createApplicationSession(sandbox, "")),
+    });
     expect(VelkMobile.vars.IsRtl).toBe(false);
     await s.actions.OnClick_ChangeLanguage();
     expect([VelkMobile.vars.IsRtl, VelkMobile.vars.Locale]).toEqual([true, "ar-BH"]);

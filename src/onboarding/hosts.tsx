@@ -7,23 +7,39 @@ import { ResumeProcess as ResumeProcessBlock } from "@/identity/applicant/Resume
 import { NewCustomerApplicationUnderReview } from "@/identity/applicant/ReviewBlocks";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineScreen } from "@/platform/runtime/component";
-import type { FlowDef } from "@/platform/runtime/flow";
 import { Integer, Text } from "@/platform/runtime/types";
 import { ChangeDeviceLanguage } from "@/shell/actions/language";
 import { ContactUs } from "@/shell/common/blocks/ContactUs";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { Hosted, type HostedPage } from "@/shell/commonflow/HostPages";
+import { MOBILE_USER } from "@/shell/roles";
 import { getLocalSettings } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
+import {
+  CreatePassword as CreatePasswordBlock,
+  CreatePasswordTiloren as CreatePasswordTilorenBlock,
+} from "./closing/Password";
+import { SatisfactionSurvey as SatisfactionSurveyBlock } from "./closing/Survey";
 import { OnboardingFlow } from "./flows";
 
 const noBlockYet = () => null;
-const host = (flow: FlowDef, name: string) => defineScreen({ module: VelkMobile, flow, name, view: noBlockYet });
 
-// Blocks of the registration module still to come.
-export const CreatePasswordTiloren = host(OnboardingFlow, "CreatePasswordTiloren");
-export const SatisfactionSurvey = host(OnboardingFlow, "SatisfactionSurvey");
+/** The young saver's password is set by the signed-in parent. */
+export const CreatePasswordTiloren = defineScreen({
+  module: VelkMobile,
+  flow: OnboardingFlow,
+  name: "CreatePasswordTiloren",
+  roles: [MOBILE_USER],
+  view: () => <CreatePasswordTilorenBlock />,
+});
+
+export const SatisfactionSurvey = defineScreen({
+  module: VelkMobile,
+  flow: OnboardingFlow,
+  name: "SatisfactionSurvey",
+  view: () => <SatisfactionSurveyBlock />,
+});
 
 /** Its block's language link flips the app's language. */
 export const CreatePassword = defineScreen({
@@ -33,7 +49,11 @@ export const CreatePassword = defineScreen({
   actions: () => ({
     OnClick_ChangeLanguage: () => ChangeDeviceLanguage(),
   }),
-  view: noBlockYet,
+  view: ({ a }) => (
+    <Layout_Plus ShowBackButton={false}>
+      <CreatePasswordBlock OnClick_ChangeLanguage={() => a.OnClick_ChangeLanguage()} />
+    </Layout_Plus>
+  ),
 });
 
 /** The update-KYC event of its block always leads to the accounts home screen, with no query. */

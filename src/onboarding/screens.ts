@@ -19,6 +19,10 @@ export const OnboardingScreens = registerScreens("VelkMobile", {
   MobileVerification_GCC: () => road().then((m) => m.MobileVerification_GCC),
   EmailVerification: () => road().then((m) => m.EmailVerification),
   ContinueProcess: () => road().then((m) => m.ContinueProcess),
+  CreatePassword: () => road().then((m) => m.CreatePassword),
+  CreatePasswordTiloren: () => road().then((m) => m.CreatePasswordTiloren),
+  SatisfactionSurvey: () => road().then((m) => m.SatisfactionSurvey),
+  SuccessTilorenPassword: () => road().then((m) => m.SuccessTilorenPassword),
   RegistrationVerifyIdentity: () => identity().then((m) => m.RegistrationVerifyIdentity),
   AccountUsage: () => identity().then((m) => m.AccountUsage),
   TaxInformation: () => identity().then((m) => m.TaxInformation),
@@ -37,4 +41,15 @@ registerHostedBlock(
   "EmploymentDetail",
   1,
   lazyBlock(() => identity().then((m) => m.RegistrationEmploymentDetail)),
+);
+// The declarations and the signature of a new customer's account opening.
+registerHostedBlock(
+  "StatementCompliance",
+  1,
+  lazyBlock(() => road().then((m) => m.RegistrationStatementCompliance)),
+);
+registerHostedBlock(
+  "DrawSignature",
+  1,
+  lazyBlock(() => road().then((m) => m.RegistrationDrawSignature)),
 );

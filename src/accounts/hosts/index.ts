@@ -47,5 +47,5 @@ export const OpenAccountDetail = host("OpenAccountDetail");
 export { AccountSelection, AccountSummary } from "@/opening/hosts";
 export const DormantAccount = host("DormantAccount");
 export const DormantAccountMoreInfo = host("DormantAccountMoreInfo");
-export const SuccessTilorenPassword = host("SuccessTilorenPassword");
+export { SuccessTilorenPassword } from "@/onboarding/closing/TilorenSuccess";
 export const TransactionItem = host("TransactionItem");

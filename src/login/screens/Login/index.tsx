@@ -14,6 +14,7 @@ import {
   GetSorvixURL,
   Login as LoginEndpoint,
 } from "@/login/endpoints";
+import { PASSCODE_MAX, PASSCODE_MIN } from "@/login/passcodeRule";
 import { beginSignIn, endSignIn, finishSignIn } from "@/login/signIn";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
@@ -39,8 +40,8 @@ import {
 import { loginTexts } from "./texts";
 import { LoginView } from "./view";
 
-export const PASSCODE_MIN = 6;
-export const PASSCODE_MAX = 8;
+export { PASSCODE_MAX, PASSCODE_MIN };
+
 const WRONG_PASSCODE = "That passcode is not right. Tries left before your login locks: {AttemptsLeft}.";
 
 export const Login = defineScreen({
