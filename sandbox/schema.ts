@@ -28,6 +28,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
+import { LOAN_CALCULATION_TABLES } from "./loan-calculation";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
 import { ONBOARDING_TABLES } from "./onboarding";
@@ -780,6 +781,12 @@ const steps: readonly SchemaStep[] = [
     // The registration's face matches, the state of the bank's check and the financial steps' saves.
     up(db) {
       db.exec(REGISTRATION_TABLES);
+    },
+  },
+  {
+    // The last loan calculation of each customer or applicant, which the loan summary shows.
+    up(db) {
+      db.exec(LOAN_CALCULATION_TABLES);
     },
   },
 ];

@@ -71,3 +71,7 @@ import "./profile/complaints/endpoints";
 import "./opening/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";
+import "./loans/VelkOB_Loan_CW/LoanCalculator/endpoints";
+import "./loans/VelkOB_Loan_CW/QuickLoanCalculator/endpoints";
+import "./loans/VelkOB_Loan_CW/Settlement/endpoints";
+import "./loans/VelkOB_Loan_CW/LoanSummary/endpoints";

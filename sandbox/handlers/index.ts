@@ -61,6 +61,7 @@ import "./complaints";
 import "./opening";
 import "./financial-update";
 import "./registration";
+import "./loan-calculation";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";
