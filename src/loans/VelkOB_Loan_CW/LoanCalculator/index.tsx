@@ -5,6 +5,7 @@ import "../loans.css";
 import Big from "big.js";
 import type { JSX } from "preact";
 import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";
+import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { CustomRangeSlider } from "@/patterns/blocks/CustomRangeSlider";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
@@ -474,7 +475,7 @@ export const LoanCalculator = defineBlock({
       <Button
         variant="text"
         size="small"
-        icon={<span aria-hidden="true">?</span>}
+        icon={<CustomIcon IconName="help" />}
         label={t("Help", "Help: {Field}", { Field: field })}
         hasPopup="dialog"
         onClick={() => a.OnClickPopup_Open(...OPEN_ORDER.map((f) => f === flag))}
