@@ -216,6 +216,10 @@ export function calculate(i: CalculationInput): { ok: true; figures: Figures } |
   };
 }
 
+/** The holders of calculations: a signed-in customer, or an application session. */
+export const customerHolder = (customerId: number) => `c:${customerId}`;
+export const applicationHolder = (applicationId: string) => `a:${applicationId}`;
+
 export interface StoredCalculation {
   loanTypeCode: string;
   amount: string;

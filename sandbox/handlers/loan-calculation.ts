@@ -15,10 +15,12 @@ import {
 } from "../../src/loans/VelkOB_Loan_CW/QuickLoanCalculator/endpoints";
 import { GetSettlementData } from "../../src/loans/VelkOB_Loan_CW/Settlement/endpoints";
 import {
+  applicationHolder,
   BUREAU,
   BUREAU_UNREACHABLE,
   type BureauFacility,
   calculate,
+  customerHolder,
   type Figures,
   facilitiesOf,
   firstPaymentProposal,
@@ -35,9 +37,12 @@ import { type HandlerContext, handle } from "./registry";
 const CURRENCY = { CurrencyCode: "BHD", NumberOfDecimals: 3 };
 
 function holderOf(ctx: HandlerContext): { key: string; customerNumber: string } {
-  if (ctx.customer) return { key: `c:${ctx.customer.id}`, customerNumber: ctx.customer.customerNumber };
+  if (ctx.customer) return { key: customerHolder(ctx.customer.id), customerNumber: ctx.customer.customerNumber };
   if (ctx.applicationSession)
-    return { key: `a:${ctx.applicationSession.id}`, customerNumber: ctx.applicationSession.customerNumber };
+    return {
+      key: applicationHolder(ctx.applicationSession.id),
+      customerNumber: ctx.applicationSession.customerNumber,
+    };
   throw new Error("a loan step reached without a holder");
 }
 

@@ -85,7 +85,7 @@ export const Settlement = defineBlock({
       },
       OnToggle_Settle(Index: number, IsSettled: boolean) {
         const f = m.Facilities[Index];
-        if (!f || !f.IsSettleable) return;
+        if (!f?.IsSettleable) return;
         f.Treatment.Treatment = IsSettled ? CRBTreatment.Settle.Code : CRBTreatment.Keep.Code;
       },
       OnClick_HasAccountsToSettlePopUp() {
