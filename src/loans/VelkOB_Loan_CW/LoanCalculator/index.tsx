@@ -1,7 +1,7 @@
 // The calculator step of every loan application. The bank proposes the loan for what the earlier
 // steps gave and works out the figures again for each change; the phone keeps the customer's
 // values, converts the duration unit, opens its panels and popups and hands the loan on.
-import "../loans.css";
+import "../calculation.css";
 import Big from "big.js";
 import type { JSX } from "preact";
 import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";

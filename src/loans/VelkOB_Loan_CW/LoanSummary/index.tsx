@@ -1,7 +1,7 @@
 // The application's summary as the bank assembled it, and the applicant's acceptance of the loan.
 // An existing customer accepts at once; anyone else first reads that an account will be opened.
 // The moment handed to the host is informational: the bank records the consent on its own clock.
-import "../loans.css";
+import "../calculation.css";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";

@@ -1,6 +1,6 @@
 // Trying out a loan before applying: an amount and a duration on two sliders, or typed in a sheet,
 // and the bank's figures for them. The duration starts in years; the bank is told months.
-import "../loans.css";
+import "../calculation.css";
 import Big from "big.js";
 import { CustomRangeSlider } from "@/patterns/blocks/CustomRangeSlider";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";

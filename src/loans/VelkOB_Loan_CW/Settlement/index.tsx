@@ -2,7 +2,7 @@
 // loan settles. The bank's reply decides what the step shows: the list, an empty state (also when
 // the bureau could not be asked, with the bank's message), or at once the outcome that nothing can
 // be settled.
-import "../loans.css";
+import "../calculation.css";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";

@@ -1,6 +1,6 @@
 // The outcome of an applicant the bank finds not eligible: the bank's words, and "Accept", which
 // hands the step back to its host to move on.
-import "../loans.css";
+import "../calculation.css";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { defineBlock } from "@/platform/runtime/component";

@@ -1,6 +1,6 @@
 // The debts chosen for settlement, one line per loan type with its total, as the bank grouped them.
 // It carries no texts of its own: the lines are the bank's.
-import "../loans.css";
+import "../calculation.css";
 import { defineBlock } from "@/platform/runtime/component";
 import { Amount } from "@/platform/ui/amount";
 import { Card } from "@/platform/ui/card";
