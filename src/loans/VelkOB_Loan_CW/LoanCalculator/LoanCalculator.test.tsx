@@ -60,11 +60,12 @@ type Calc = {
   };
 };
 
-async function open(opts: { settle?: string[]; hold?: boolean } = {}) {
+async function open(opts: { settle?: string[]; hold?: boolean; locale?: "en-GB" | "ar-BH" } = {}) {
   let sent: SentBody[] = [];
   let held: ReturnType<typeof holdCalls> | null = null;
   const s = await testScreen(Host, {
     customer: DEMO,
+    ...(opts.locale ? { locale: opts.locale } : {}),
     inputs: {
       CRBAccountDetails: (opts.settle ?? []).map((Reference) =>
         CRBAccountDetail_SRec.create({ Treatment: { Reference, Treatment: "SETTLE" } }),
@@ -282,5 +283,13 @@ describe("the loan calculator", () => {
     expect([flags.Booleans.isDetailsOpen, flags.DetailedCRBAccount.LenderName]).toEqual([true, "Gulf Finance House"]);
     await run("OnClick_ViewMore", facility);
     expect(flags.Booleans.isDetailsOpen).toBe(false);
+  });
+
+  it("reads right to left in Arabic, with the amounts left to right", async () => {
+    const { s } = await open({ locale: "ar-BH", settle: ["CRB-7781-001"] });
+    expect(document.documentElement.dir).toBe("rtl");
+    expect(s.find(".loan-calculator__title")?.textContent).toContain("مبلغ القرض");
+    expect(s.find(".loan-calculator__shown-amount bdi")?.getAttribute("dir")).toBe("ltr");
+    expect(s.find(".details-structure_bottom button")?.textContent).toContain("متابعة");
   });
 });
