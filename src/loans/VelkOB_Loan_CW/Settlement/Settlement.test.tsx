@@ -35,6 +35,8 @@ const Host = defineScreen({
       <Settlement
         LoanTypeId={m.LoanTypeId}
         ShowHasAccountsToSettlePopup={m.ShowHas}
+        NumberOfSteps={5}
+        CurrentStep={3}
         Event_NoAccountsToSettle={record("NoAccountsToSettle")}
         Event_EmptyCreditFacilitiesContinue={record("EmptyCreditFacilitiesContinue")}
         Event_OnClickContinue={record("Continue")}
@@ -83,6 +85,7 @@ describe("the settlement of existing debts", () => {
     const { s, b, run } = await open(DEMO);
     expect(b.Facilities.map((f) => f.Treatment.Reference)).toEqual(["CRB-7781-001", "CRB-7781-002", "CRB-7781-003"]);
     expect(s.findAll(".loan-facility-card")).toHaveLength(3);
+    expect(s.find(".step")).not.toBeNull();
     await run("OnToggle_Settle", 1, true);
     await run("OnClick_Continue");
     const [name, facilities, inquiry, hasToSettle] = raised[0] as [string, Facility[], string, boolean];

@@ -9,9 +9,10 @@ import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { defineBlock } from "@/platform/runtime/component";
-import { Bool, List, Text } from "@/platform/runtime/types";
+import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonRectangle } from "@/platform/ui/skeleton";
+import { Step } from "@/shell/common/blocks/Step";
 import { CRBAccountDetail_SRec } from "../../VelkOB_Loan_BL";
 import { CRBTreatment } from "../../VelkOB_Loan_CS";
 import { BooleansStructure24Rec, Loan_Private, VelkOB_Loan_CW } from "../module";
@@ -32,6 +33,9 @@ export const Settlement = defineBlock({
     ShowHasAccountsToSettlePopup: Bool(),
     /** A `LoanType` identifier: what the new loan may settle depends on it. */
     LoanTypeId: Text(),
+    /** The wizard's steps around this one; none shown when the host gives none. */
+    NumberOfSteps: Integer(),
+    CurrentStep: Integer({ default: 1 }),
   },
   variables: {
     Booleans: BooleansStructure24Rec,
@@ -115,48 +119,53 @@ export const Settlement = defineBlock({
       <Details_Structure
         ExtendedClass="loan-settlement"
         slots={{
-          Content: !r.IsDataFetched ? (
-            <SkeletonEmptyState>
-              <SkeletonRectangle height={88} />
-              <SkeletonRectangle height={88} />
-            </SkeletonEmptyState>
-          ) : m.IsEmpty ? (
-            <EmptyStateBlock
-              ExtendedClass="no-image"
-              slots={{
-                Title: r.HasAPIError
-                  ? t("BureauErrorTitle", "We could not get your credit data")
-                  : t("EmptyTitle", "No credit facilities"),
-                // The bank's message, shown as text.
-                Content: (
-                  <p class="loan-settlement__message">
-                    {r.HasAPIError
-                      ? r.ApiErrorMessage
-                      : t("EmptyMessage", "The credit bureau reports no facilities in your name.")}
-                  </p>
-                ),
-              }}
-            />
-          ) : (
+          Content: (
             <>
-              <h2 class="loan-settlement__title">{t("Title", "Settle existing debts")}</h2>
-              <p class="loan-settlement__intro">
-                {t(
-                  "Intro",
-                  "These are the credit facilities the credit bureau reports. Choose what your new loan is to settle.",
-                )}
-              </p>
-              <ul class="loan-settlement__list">
-                {m.Facilities.map((f, i) => (
-                  <li key={f.Treatment.Reference}>
-                    <SettlementCard
-                      Account={f}
-                      Event_OnToggleSettle={(settled: boolean) => a.OnToggle_Settle(i, settled)}
-                      Event_OnClickViewMore={(acc: CRBAccountDetail_SRec) => a.OnClick_ViewMore(acc)}
-                    />
-                  </li>
-                ))}
-              </ul>
+              {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
+              {!r.IsDataFetched ? (
+                <SkeletonEmptyState>
+                  <SkeletonRectangle height={88} />
+                  <SkeletonRectangle height={88} />
+                </SkeletonEmptyState>
+              ) : m.IsEmpty ? (
+                <EmptyStateBlock
+                  ExtendedClass="no-image"
+                  slots={{
+                    Title: r.HasAPIError
+                      ? t("BureauErrorTitle", "We could not get your credit data")
+                      : t("EmptyTitle", "No credit facilities"),
+                    // The bank's message, shown as text.
+                    Content: (
+                      <p class="loan-settlement__message">
+                        {r.HasAPIError
+                          ? r.ApiErrorMessage
+                          : t("EmptyMessage", "The credit bureau reports no facilities in your name.")}
+                      </p>
+                    ),
+                  }}
+                />
+              ) : (
+                <>
+                  <h2 class="loan-settlement__title">{t("Title", "Settle existing debts")}</h2>
+                  <p class="loan-settlement__intro">
+                    {t(
+                      "Intro",
+                      "These are the credit facilities the credit bureau reports. Choose what your new loan is to settle.",
+                    )}
+                  </p>
+                  <ul class="loan-settlement__list">
+                    {m.Facilities.map((f, i) => (
+                      <li key={f.Treatment.Reference}>
+                        <SettlementCard
+                          Account={f}
+                          Event_OnToggleSettle={(settled: boolean) => a.OnToggle_Settle(i, settled)}
+                          Event_OnClickViewMore={(acc: CRBAccountDetail_SRec) => a.OnClick_ViewMore(acc)}
+                        />
+                      </li>
+                    ))}
+                  </ul>
+                </>
+              )}
             </>
           ),
           Bottom: (
