@@ -292,4 +292,19 @@ describe("the loan calculator", () => {
     expect(s.find(".loan-calculator__shown-amount bdi")?.getAttribute("dir")).toBe("ltr");
     expect(s.find(".details-structure_bottom button")?.textContent).toContain("متابعة");
   });
+
+  it("a recalculation the connection drops keeps the values and figures and can be made again", async () => {
+    const { s, c, run } = await open();
+    const before = figures(c).MonthlyInstallment.toFixed();
+    s.sandbox.controls.setFault({ path: AFTER, drop: true, times: 1 });
+    await run("OnChange_LoanAmountSlider", new Big("9900"));
+    await expect(run("OnMouseUp_LoanAmountSlider")).rejects.toThrow();
+    expect([c.IsRecalculating, c.Inputs.LoanAmount.toFixed(), figures(c).MonthlyInstallment.toFixed()]).toEqual([
+      false,
+      "9900",
+      before,
+    ]);
+    await run("OnMouseUp_LoanAmountSlider");
+    expect(figures(c).MonthlyInstallment.toFixed()).toBe(instalmentOf(new Big("9900"), 36, new Big("6")).toFixed());
+  });
 });
