@@ -581,7 +581,7 @@ export const LoanCalculator = defineBlock({
                     "IsPropertyPrice",
                   )}
               </div>
-              <div class="loan-calculator__field">
+              <div class="loan-calculator__unit">
                 <RadioGroup
                   field={unitBinding(bind("ButtonGroup1"), (months) => void a.OnSelect_DurationUnit(months))}
                   label={t("DurationUnit", "Duration unit")}
@@ -590,6 +590,8 @@ export const LoanCalculator = defineBlock({
                     { value: "months", label: t("Months", "Months") },
                   ]}
                 />
+              </div>
+              <div class="loan-calculator__field">
                 <TextInput
                   field={bind("Input_LoanDuration")}
                   label={
@@ -662,7 +664,7 @@ export const LoanCalculator = defineBlock({
                   />
                 )}
               </div>
-              <div class="loan-calculator__field">
+              <div class="loan-calculator__readonly">
                 <TextInput
                   field={bind("Input_DisabledLoanAmount")}
                   label={t("LoanAmountReadOnly", "Calculated loan amount")}

@@ -37,7 +37,11 @@ type Summary = {
   LoanSummary: { ReferenceNumber: string; LoanTypeLabel: string };
 };
 
-async function open(inputs: { SessionGUID?: string; token?: number[]; DeviceId?: string } = {}, hold = false) {
+async function open(
+  inputs: { SessionGUID?: string; token?: number[]; DeviceId?: string } = {},
+  hold = false,
+  calculated = true,
+) {
   let held: ReturnType<typeof holdCalls> | null = null;
   const s = await testScreen(Host, {
     customer: DEMO,
@@ -49,6 +53,7 @@ async function open(inputs: { SessionGUID?: string; token?: number[]; DeviceId?:
       DeviceId: inputs.DeviceId ?? "",
     },
     prepare: ({ sandbox }) => {
+      if (!calculated) return;
       const { id } = sandbox.db.prepare("SELECT id FROM customers WHERE customer_number = ?").get(DEMO) as {
         id: number;
       };
@@ -137,4 +142,16 @@ describe("the loan summary", () => {
       expect(b.isLoading).toBe(false);
     },
   );
+
+  it("with no calculated loan at the bank there is nothing to accept", async () => {
+    let accepted = 0;
+    accept = async () => {
+      accepted += 1;
+    };
+    const { s, b, call } = await open({ SessionGUID: "a-session" }, false, false);
+    expect(b.Booleans.ShowLoanSummary).toBe(true);
+    expect(s.find(".loan-summary__card")).toBeNull();
+    await call("OnClick_Confirm");
+    expect([accepted, b.Booleans.ShowAccountNoticePopup]).toEqual([0, false]);
+  });
 });

@@ -3,6 +3,7 @@
 // The moment handed to the host is informational: the bank records the consent on its own clock.
 import "../calculation.css";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
+import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { defineBlock } from "@/platform/runtime/component";
@@ -51,6 +52,7 @@ export const LoanSummary = defineBlock({
         m.Booleans.ShowLoanSummary = true;
       },
       OnClick_Confirm() {
+        if (m.LoanSummary.ReferenceNumber === "") return;
         if (isExistingCustomer(m.UserSettings, m.DeviceId)) return actions.OnClick_Accept();
         m.Booleans.ShowAccountNoticePopup = true;
       },
@@ -84,6 +86,15 @@ export const LoanSummary = defineBlock({
               <SkeletonLine width="70%" />
               <SkeletonLine width="40%" />
             </SkeletonEmptyState>
+          ) : s.ReferenceNumber === "" ? (
+            // The bank has no calculated loan for this application: nothing to accept.
+            <EmptyStateBlock
+              ExtendedClass="no-image"
+              slots={{
+                Title: t("NothingTitle", "No loan to review yet"),
+                Content: <p>{t("NothingMessage", "Calculate your loan first, then come back to review it.")}</p>,
+              }}
+            />
           ) : (
             <>
               <Card class="loan-summary__card">
@@ -121,7 +132,7 @@ export const LoanSummary = defineBlock({
             <Button
               block
               loading={m.isLoading}
-              disabled={!m.Booleans.ShowLoanSummary}
+              disabled={!m.Booleans.ShowLoanSummary || s.ReferenceNumber === ""}
               hasPopup={isExistingCustomer(m.UserSettings, m.DeviceId) ? undefined : "dialog"}
               onClick={() => a.OnClick_Confirm()}
             >

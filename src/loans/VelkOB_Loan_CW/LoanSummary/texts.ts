@@ -12,4 +12,6 @@ export const loanSummaryTexts: Record<string, string> = {
   NoticeMessage: "لصرف قرضك يفتح البنك لك حساباً جارياً باسمك. بالمتابعة توافق على فتح هذا الحساب.",
   NoticeAccept: "موافق، تابع",
   NoticeCancel: "ليس الآن",
+  NothingTitle: "لا يوجد قرض للمراجعة بعد",
+  NothingMessage: "احسب قرضك أولاً، ثم عد لمراجعته.",
 };
