@@ -304,7 +304,7 @@ export const LoanCalculator = defineBlock({
           Number((m.Booleans.LoanDurationOverlay_IsMonths ? months : convertDuration(months, false)).toFixed(0)),
         );
         m.Texts.LoanAmount = response().LoanAmount;
-        m.Texts.NetAmountInHand = response().NetAmountInHand.toFixed();
+        m.Texts.NetAmountInHand = response().NetAmountInHand.toFixed(response().NumberOfDecimals);
         m.Texts.MonthlyIncome = amountText(p.MonthlyIncome);
         m.Texts.CarPrice = amountText(p.CarPrice);
         m.Texts.DownPaymentAmount = amountText(p.DownPaymentAmount);
@@ -386,7 +386,9 @@ export const LoanCalculator = defineBlock({
         m.GetLoanCalculadorDataToPrePopForm.LoanCalculator_Response = LoanCalculatorResponse_SRec.copy(
           reply.LoanCalculator_Response,
         );
-        m.Texts.NetAmountInHand = reply.LoanCalculator_Response.NetAmountInHand.toFixed();
+        m.Texts.NetAmountInHand = reply.LoanCalculator_Response.NetAmountInHand.toFixed(
+          reply.LoanCalculator_Response.NumberOfDecimals,
+        );
         actions.TakeLimits();
         if (reply.LoanCalculator_Response.IsAboveInstalmentLimit) m.Popups.IsMonthlyInstalmentLimitPopup = true;
       },
