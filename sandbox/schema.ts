@@ -29,6 +29,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
+import { LOAN_CALCULATION_TABLES } from "./loan-calculation";
 import { LOAN_STEP_TABLES, seedLoanSteps } from "./loan-steps";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
@@ -813,6 +814,12 @@ const steps: readonly SchemaStep[] = [
       db.exec(ONBOARDING_CLOSING_TABLES);
       seedSurveyQuestions(db);
       seedTilorenChild(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber);
+    },
+  },
+  {
+    // The last loan calculation of each customer or applicant, which the loan summary shows.
+    up(db) {
+      db.exec(LOAN_CALCULATION_TABLES);
     },
   },
 ];

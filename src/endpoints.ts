@@ -75,3 +75,7 @@ import "./opening/endpoints";
 import "./opening/existing/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";
+import "./loans/VelkOB_Loan_CW/LoanCalculator/endpoints";
+import "./loans/VelkOB_Loan_CW/QuickLoanCalculator/endpoints";
+import "./loans/VelkOB_Loan_CW/Settlement/endpoints";
+import "./loans/VelkOB_Loan_CW/LoanSummary/endpoints";

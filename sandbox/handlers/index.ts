@@ -65,6 +65,7 @@ import "./registration";
 import "./personal-data";
 import "./existing-opening";
 import "./onboarding-closing";
+import "./loan-calculation";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

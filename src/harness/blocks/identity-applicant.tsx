@@ -27,7 +27,7 @@ async function control<T>(path: string, body: unknown): Promise<T> {
   return (await res.json()) as T;
 }
 
-async function asCustomer(): Promise<void> {
+export async function asCustomer(): Promise<void> {
   const s = await control<{ SessionGUID: string; SessionToken: string }>("/__sandbox/sessions", {
     customerNumber: "850101234",
     deviceId: DEVICE,
@@ -44,7 +44,12 @@ async function asApplicant(): Promise<void> {
   setApplicationSession(r.ApplicationSession);
 }
 
-function page(name: string, holder: () => Promise<void>, Body: () => preact.JSX.Element): () => preact.JSX.Element {
+/** A harness page of `Body`, shown once `holder` has given it the session it needs. */
+export function page(
+  name: string,
+  holder: () => Promise<void>,
+  Body: () => preact.JSX.Element,
+): () => preact.JSX.Element {
   const screen = harnessLayoutScreen(`Harness${name}`, () => {
     const [ready, setReady] = useState(false);
     useLayoutEffect(() => {

@@ -90,6 +90,21 @@ describe("DragActionSheet", () => {
     expect(shown(s.main)).toBe(!closes);
   });
 
+  it("once closed raises no further close: a second notch tap or a backdrop tap after it", async () => {
+    document.body.classList.add("tablet");
+    const OnClose = vi.fn();
+    const ClickClose = vi.fn();
+    const s = mountInScreen(() => sheet({ IsOpen: true, OnClose, ClickClose }));
+    await settle();
+    const notch = s.main.querySelector(".action-sheet-notch-button") as Element;
+    fireEvent.click(notch);
+    await settle();
+    fireEvent.click(notch);
+    fireEvent.click(s.main.querySelector(".action-sheet-backdrop") as Element);
+    await settle();
+    expect([OnClose.mock.calls.length, ClickClose.mock.calls.length, shown(s.main)]).toEqual([1, 0, false]);
+  });
+
   it("follows the host's flag without events, holds the focus while open and gives it back", async () => {
     const OnClose = vi.fn();
     const opener = document.createElement("button");

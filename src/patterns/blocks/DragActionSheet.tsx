@@ -226,8 +226,10 @@ export const DragActionSheet = defineBlock({
         m.IsShown = show;
         if (!show) shieldTaps();
       },
+      // A sheet already closed raises no further close: a host that flips its flag on each close
+      // would be opened again by a second one (a drag's release and a backdrop tap of one gesture).
       async MenuOnClose() {
-        if (m.DisableSwipesAndClick || rt.isDestroyed) return;
+        if (m.DisableSwipesAndClick || rt.isDestroyed || !m.IsShown) return;
         m.IsOpen = false;
         actions.ToggleActionSheet();
         await rt.raise("OnClose");
@@ -237,6 +239,7 @@ export const DragActionSheet = defineBlock({
         return undefined;
       },
       closeOnClick() {
+        if (!m.IsShown) return Promise.resolve();
         return rt.raise("ClickClose");
       },
       OnDestroy() {
