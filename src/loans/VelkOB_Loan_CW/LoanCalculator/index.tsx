@@ -28,6 +28,7 @@ import { convertDuration, durationMonths } from "../duration";
 import { LoanCalculator_SettlementCard } from "../LoanCalculator_SettlementCard";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { FacilityDetails } from "../Settlement/facility";
+import { LoanInformation } from "../steps/panels";
 import { unitBinding } from "../unitChoice";
 import { GetLoanCalculadorDataAfterChanges, GetLoanCalculadorDataToPrePopForm } from "./endpoints";
 import {
@@ -665,6 +666,12 @@ export const LoanCalculator = defineBlock({
                     }}
                   />
                 )}
+                <CustomAccordionItem
+                  IsExpanded={m.Booleans.ShowLoanInformation}
+                  IsTitleScetionClickable
+                  OnToggle={() => a.OnClick_LoanInformation()}
+                  slots={{ Title: t("AboutFigures", "About these figures"), Content: <LoanInformation /> }}
+                />
               </div>
               <div class="loan-calculator__readonly">
                 <TextInput

@@ -5,6 +5,7 @@ export const loanCalculatorTexts: Record<string, string> = {
   ...facilityTexts,
   Title: "حاسبة القرض",
   LoanDetails: "تفاصيل القرض",
+  AboutFigures: "عن هذه الأرقام",
   LoanAmount: "مبلغ القرض",
   LoanAmountReadOnly: "مبلغ القرض المحسوب",
   NetAmountInHand: "صافي المبلغ المستلم",

@@ -95,6 +95,24 @@ describe("the loan summary", () => {
     expect(s.find(".loan-summary__card")?.textContent).toContain("Personal loan");
   });
 
+  it("opens and closes the loan information panel from its title, asking the bank nothing", async () => {
+    const { s } = await open();
+    const before = s.requests().length;
+    const content = () => s.find(".loan-summary .section-expandable-content") as HTMLElement;
+    const title = () => s.find(".loan-summary .section-expandable-title") as HTMLElement;
+    expect(content().getAttribute("aria-hidden")).toBe("true");
+    title().click();
+    await s.settle();
+    expect([content().getAttribute("aria-hidden"), content().textContent]).toEqual([
+      "false",
+      expect.stringContaining("The figures shown are estimates"),
+    ]);
+    title().click();
+    await s.settle();
+    expect(content().getAttribute("aria-hidden")).toBe("true");
+    expect(s.requests().length).toBe(before);
+  });
+
   it.each([
     { who: "a session id only", inputs: { SessionGUID: "a-session" }, existing: true },
     { who: "a session token only", inputs: { token: [1, 2, 3] }, existing: true },

@@ -3,6 +3,7 @@
 // The moment handed to the host is informational: the bank records the consent on its own clock.
 import "../calculation.css";
 import { LoanSummaryData_SRec } from "@/loans/VelkOB_Loan_BL";
+import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
@@ -17,6 +18,7 @@ import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { nowDateTime } from "@/shell/frames/sessionTimeout";
 import { BooleansStructure20Rec, Loan_Private, VelkOB_Loan_CW } from "../module";
 import { QuickLoanCalculatorSummary } from "../QuickLoanCalculatorSummary";
+import { LoanInformation } from "../steps/panels";
 import { isExistingCustomer } from "./customer";
 import { GetLoanSummaryData } from "./endpoints";
 import { loanSummaryTexts } from "./texts";
@@ -63,6 +65,9 @@ export const LoanSummary = defineBlock({
       },
       OnClick_AccountNoticeClose() {
         m.Booleans.ShowAccountNoticePopup = false;
+      },
+      OnClick_LoanInformation() {
+        m.Booleans.ShowLoanInformation = !m.Booleans.ShowLoanInformation;
       },
       /** Loading until the host has handled the acceptance, however that ends. */
       OnClick_Accept() {
@@ -126,6 +131,14 @@ export const LoanSummary = defineBlock({
                 CurrencyCode={s.CurrencyCode}
                 NumberOfDecimals={s.NumberOfDecimals}
               />
+              <div class="accordion">
+                <CustomAccordionItem
+                  IsExpanded={m.Booleans.ShowLoanInformation}
+                  IsTitleScetionClickable
+                  OnToggle={() => a.OnClick_LoanInformation()}
+                  slots={{ Title: t("AboutFigures", "About these figures"), Content: <LoanInformation /> }}
+                />
+              </div>
             </>
           ),
           Bottom: (

@@ -14,4 +14,5 @@ export const loanSummaryTexts: Record<string, string> = {
   NoticeCancel: "ليس الآن",
   NothingTitle: "لا يوجد قرض للمراجعة بعد",
   NothingMessage: "احسب قرضك أولاً، ثم عد لمراجعته.",
+  AboutFigures: "عن هذه الأرقام",
 };
