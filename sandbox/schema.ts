@@ -15,6 +15,7 @@ import type { SandboxClock } from "./clock";
 import { COMPLAINT_TABLES, seedComplaints } from "./complaints";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
+import { DEVICE_TABLES, seedDevices } from "./devices";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
 import { FUNDING_TABLES } from "./funding";
@@ -780,6 +781,14 @@ const steps: readonly SchemaStep[] = [
     // The registration's face matches, the state of the bank's check and the financial steps' saves.
     up(db) {
       db.exec(REGISTRATION_TABLES);
+    },
+  },
+  {
+    // The devices' names and roles, their promotions to primary, a second device and session of the
+    // first customer, and the in-app rating log.
+    up(db, settings, now) {
+      db.exec(DEVICE_TABLES);
+      seedDevices(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber, now);
     },
   },
 ];

@@ -1,5 +1,6 @@
 // Sandbox settings: the demo people, their passcodes, the one-time code and the limits.
 // They exist only in the sandbox; a real bank has none of them.
+import { randomBytes } from "node:crypto";
 import { type DeploymentOrigins, noOrigins } from "../src/shell/startup/csp";
 
 export interface DemoCustomer {
@@ -136,6 +137,10 @@ export interface SandboxSettings {
   kycVerificationDelaySeconds: number;
   /** Customers who hold a Gulf-state nationality: their KYC update asks for the address by hand. */
   kycGulfStateCustomers: readonly string[];
+  /** The stories service's default token the bank hands the app; made at random for each sandbox run. */
+  storiesDefaultToken: string;
+  /** How the bank answers a device promotion that passed its checks: straight through, discontinued, or waiting. */
+  devicePromotionOutcome: "straightThrough" | "discontinued" | "waiting";
 }
 
 export interface EkeySettings {
@@ -237,6 +242,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   kycVerificationOutcome: "approved",
   kycVerificationDelaySeconds: 3,
   kycGulfStateCustomers: Object.freeze(["870303456"]),
+  storiesDefaultToken: `sandbox-${randomBytes(12).toString("hex")}`,
+  devicePromotionOutcome: "straightThrough",
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

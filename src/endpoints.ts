@@ -71,3 +71,7 @@ import "./profile/complaints/endpoints";
 import "./opening/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";
+import "./profile/engagement/VelkOB_UserEngagment_CW";
+import "./profile/stories/Storyly_Lib";
+import "./profile/devices/endpoints";
+import "./profile/sessions/endpoints";
