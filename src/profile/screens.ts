@@ -31,3 +31,9 @@ export const ComplaintScreens = registerScreens("VelkMobile", {
   ComplaintDetail: () => complaintScreens().then((m) => m.ComplaintDetail),
   ComplaintCreate: () => complaintScreens().then((m) => m.ComplaintCreate),
 });
+
+const sessionScreens = () => import("./sessions/SessionsList");
+
+export const SessionScreens = registerScreens("VelkMobile", {
+  SessionsList: () => sessionScreens().then((m) => m.SessionsList),
+});
