@@ -37,3 +37,9 @@ const sessionScreens = () => import("./sessions/SessionsList");
 export const SessionScreens = registerScreens("VelkMobile", {
   SessionsList: () => sessionScreens().then((m) => m.SessionsList),
 });
+
+const deviceScreens = () => import("./devices/DeviceList");
+
+export const DeviceScreens = registerScreens("VelkMobile", {
+  DeviceList: () => deviceScreens().then((m) => m.DeviceList),
+});
