@@ -46,8 +46,7 @@ function button(text: string, cls: string, onClick: () => void): HTMLButtonEleme
 /** Draws the groups; a tapped group shows its first story with its action when it has one. */
 export function drawStrip(element: HTMLElement, groups: readonly StripGroup[], on: StripHandlers): void {
   const root = element.shadowRoot ?? element.attachShadow({ mode: "open" });
-  const style = document.createElement("style");
-  style.textContent = STYLE;
+  adoptStyle(root);
   const box = document.createElement("div");
   box.className = "storyly__story-groups";
   const list = document.createElement("ul");
@@ -91,7 +90,23 @@ export function drawStrip(element: HTMLElement, groups: readonly StripGroup[], o
     list.append(item);
   }
   box.append(list, panel);
-  root.replaceChildren(style, box);
+  root.replaceChildren(box);
+}
+
+let sheet: CSSStyleSheet | null = null;
+
+/** A constructed sheet: the page's content-security policy admits no inline style element. */
+function adoptStyle(root: ShadowRoot): void {
+  if (typeof CSSStyleSheet === "undefined" || !("adoptedStyleSheets" in root)) return;
+  try {
+    if (!sheet) {
+      sheet = new CSSStyleSheet();
+      sheet.replaceSync(STYLE);
+    }
+    if (!root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+  } catch {
+    // Without constructed sheets the strip keeps the page's inherited look.
+  }
 }
 
 export function clearStrip(element: HTMLElement): void {
