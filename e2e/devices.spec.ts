@@ -2,6 +2,8 @@
 // sessions list, as demo reaches them, at the phone's size in both languages. Back, a double tap
 // and a dropped connection on each way.
 import type { Page } from "@playwright/test";
+import { customerByNumber } from "../sandbox/customers";
+import { describeDevice } from "../sandbox/devices";
 import { createSession } from "../sandbox/sessions";
 import { CheckDevicePromotion2FA_DS, SubmitDevicePromotion } from "../src/profile/devices/endpoints";
 import { arabic as deviceArabic, english as deviceEnglish } from "../src/profile/devices/texts";
@@ -86,6 +88,11 @@ forEachLanguage(
     await expect(s.locator(".devices-list__device")).toHaveCount(3);
     await bothThemes(page, info, "list", l);
 
+    // Back inside the identity steps returns to the list, on the same screen.
+    await s.getByRole("button", { name: dev(l, "Promote") }).tap();
+    await expect(s.getByRole("button", { name: standIn.scan[l] })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/DeviceList$/);
     await s.getByRole("button", { name: dev(l, "Promote") }).tap();
     await s.getByRole("button", { name: standIn.scan[l] }).tap();
     await s.getByRole("button", { name: standIn.capture[l] }).tap();
@@ -121,7 +128,9 @@ forEachLanguage(
   async ({ page, sandbox, baseURL, language: l }, info) => {
     const other = `journey-work-phone-${l}`;
     createSession(sandbox.sandbox, "850101234", other);
-    sandbox.sandbox.db.prepare("UPDATE devices SET name = 'Work phone' WHERE device_id = ?").run(other);
+    const demo = customerByNumber(sandbox.sandbox, "850101234");
+    if (!demo) throw new Error("no demo customer");
+    describeDevice(sandbox.sandbox.db, demo.id, other, sandbox.sandbox.clock.now(), { name: "Work phone" });
     await signIn(page, { language: l });
     await openSettingsRow(page, l, "Sessions");
     await expect(page).toHaveURL(/\/VelkMobile\/SessionsList$/);

@@ -15,6 +15,7 @@ import { LogInAppRatingEndpoint } from "../../src/profile/engagement/VelkOB_User
 import { EndDeviceSession, GetDevicesSessions } from "../../src/profile/sessions/endpoints";
 import { GetBlockData_StorylyMain } from "../../src/profile/stories/Storyly_Lib";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
+import { customerDevices, type DeviceRow, describeDevice } from "../devices";
 import { attemptsLeft, verifyScan } from "../identity";
 import { takeEkeyGrant } from "../kyc-update";
 import { endSession } from "../sessions";
@@ -52,21 +53,8 @@ handle(LogInAppRatingEndpoint, ({ Errortype, Result, SessionGUID, DeviceId }, ct
 
 // ---- Devices ----
 
-interface DeviceRow {
-  device_id: string;
-  name: string;
-  model: string;
-  operating_system: string;
-  last_seen_at: number;
-  is_primary: number;
-  awaiting_approval: number;
-  awaiting_promotion: number;
-}
-
 function devicesOf(ctx: HandlerContext): DeviceRow[] {
-  return ctx.db
-    .prepare("SELECT * FROM devices WHERE customer_id = ? ORDER BY is_primary DESC, registered_at")
-    .all(customerOf(ctx).id) as DeviceRow[];
+  return customerDevices(ctx.db, customerOf(ctx).id);
 }
 
 const deviceRec = (d: DeviceRow, thisDevice: string) => ({
@@ -150,17 +138,16 @@ handle(SubmitDevicePromotion, ({ AuthenticationProcessId }, ctx) => {
   const outcome = ctx.settings.devicePromotionOutcome;
   ctx.db.transaction(() => {
     ctx.db.prepare("UPDATE device_promotions SET outcome = ? WHERE id = ?").run(outcome, promotion.id);
+    const now = ctx.clock.now();
     if (outcome === "straightThrough") {
-      ctx.db.prepare("UPDATE devices SET is_primary = 0 WHERE customer_id = ?").run(customer.id);
-      ctx.db
-        .prepare(
-          "UPDATE devices SET is_primary = 1, awaiting_promotion = 0, awaiting_approval = 0 WHERE customer_id = ? AND device_id = ?",
-        )
-        .run(customer.id, session.deviceId);
+      ctx.db.prepare("UPDATE device_profiles SET is_primary = 0 WHERE customer_id = ?").run(customer.id);
+      describeDevice(ctx.db, customer.id, session.deviceId, now, {
+        is_primary: 1,
+        awaiting_promotion: 0,
+        awaiting_approval: 0,
+      });
     } else if (outcome === "waiting") {
-      ctx.db
-        .prepare("UPDATE devices SET awaiting_promotion = 1 WHERE customer_id = ? AND device_id = ?")
-        .run(customer.id, session.deviceId);
+      describeDevice(ctx.db, customer.id, session.deviceId, now, { awaiting_promotion: 1 });
     }
   })();
   return { Result: { OK: true }, IsSTP: outcome === "straightThrough", IsDiscontinued: outcome === "discontinued" };

@@ -16,6 +16,7 @@ import { blockOf } from "@/transfers/domestic/testing";
 import { openScanTransactionFor } from "../../../sandbox/identity";
 import { profileLogs } from "../../../sandbox/profile";
 import { LogInAppRatingEndpoint } from "../engagement/VelkOB_UserEngagment_CW";
+import { Settings } from "../Settings";
 import { DeviceList, PromotionStep } from "./DeviceList";
 import {
   CheckDevicePromotion2FA_DS,
@@ -68,7 +69,7 @@ async function atSecondFactor(s: S) {
 const primaryOf = (s: S) =>
   s.sandbox.db
     .prepare(
-      "SELECT device_id FROM devices WHERE is_primary = 1 AND customer_id = (SELECT id FROM customers WHERE customer_number = ?)",
+      "SELECT device_id FROM device_profiles WHERE is_primary = 1 AND customer_id = (SELECT id FROM customers WHERE customer_number = ?)",
     )
     .pluck()
     .all(DEMO);
@@ -99,6 +100,23 @@ describe("opening the device list", () => {
 });
 
 describe("the identity steps", () => {
+  it("Back inside the identity steps returns to the list, on the same screen; on the list it leaves", async () => {
+    const hub = await testScreen(Settings, { customer: DEMO });
+    await hub.a.Open("Devices");
+    await hub.settle();
+    const inst = hub.router.instance() as unknown as Instance;
+    const m = inst.m as unknown as { Step: number; Booleans: { ShowScanningError: boolean } };
+    (inst.viewActions as unknown as { OnClick_StartPromotion: () => void }).OnClick_StartPromotion();
+    m.Booleans.ShowScanningError = true;
+    await hub.router.back();
+    await hub.settle();
+    expect(hub.router.path()).toBe("/VelkMobile/DeviceList");
+    expect([m.Step, m.Booleans.ShowScanningError]).toEqual([PromotionStep.Devices, false]);
+    await hub.router.back();
+    await hub.settle();
+    expect(hub.router.path()).toBe("/VelkMobile/Settings");
+  });
+
   it("a cancelled passport scan keeps the transaction id and asks the bank nothing", async () => {
     const s = await open();
     s.a.OnClick_StartPromotion();

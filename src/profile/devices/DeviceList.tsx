@@ -168,6 +168,15 @@ export const DeviceList = defineScreen({
           m.Step = PromotionStep.Confirm;
           m.IsFromEkey = true;
         }
+        // Back inside the promotion returns to the list rather than leaving the screen; a
+        // promotion on its way keeps the screen through `saveOnce`.
+        rt.guardBack(() => {
+          if (m.ShowResultScreenProcess || m.IsSubmitted || m.IsExecuting) return false;
+          if (m.ShowAuthorizationToken) return false;
+          if (m.Step === PromotionStep.Devices) return false;
+          actions.OnClick_CancelIDV();
+          return true;
+        });
       },
       async OnAfterFetch_GetMyDevices() {
         const config = m.GetMyDevices.RegulaConfigurations;

@@ -3,7 +3,7 @@
 // version token). Imports nothing from the browser: the sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Binary, Bool, Integer, Text } from "@/platform/runtime/types";
-import { S_MarketingPopupRec } from "@/profile/VelkOB_Marketing_CS";
+import { S_MarketingPopupRec } from "@/shared/marketing/VelkOB_Marketing_CS";
 import { VelkMobile } from "../VelkMobile";
 
 const M = "VelkMobile";
