@@ -13,6 +13,9 @@ export const TEST_CHAT_ORIGIN = "https://chat.example.test";
 /** The host of the card-type pages the sandbox names (one of its types names another, off the list). */
 export const TEST_CARD_PAGES_HOST = "cards.velk-bank.example";
 
+/** The host of the stories stand-in's action links. */
+export const TEST_STORY_LINK_HOST = "www.velk-bank.example";
+
 /** The host of the gateway's payment page the sandbox names; journeys answer it from the sandbox. */
 export const TEST_GATEWAY_PAGE_HOST = "pay.velk-bank.example";
 
@@ -26,6 +29,7 @@ export default function globalSetup(): void {
   // The debit cards' type pages open in the phone's browser: their host is on the journeys' list.
   const list = JSON.parse(process.env.VITE_URL_ALLOW_LIST || "{}") as Record<string, string[]>;
   list.inAppBrowser = [...new Set([...(list.inAppBrowser ?? []), TEST_CARD_PAGES_HOST, TEST_GATEWAY_PAGE_HOST])];
+  list.link = [...new Set([...(list.link ?? []), TEST_STORY_LINK_HOST])];
   process.env.VITE_URL_ALLOW_LIST = JSON.stringify(list);
   buildClient(e2eDistDir, "test-harness");
 }

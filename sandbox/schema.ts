@@ -15,6 +15,7 @@ import type { SandboxClock } from "./clock";
 import { COMPLAINT_TABLES, seedComplaints } from "./complaints";
 import { CUSTOMER_AUTHENTICATION_TABLES, seedCustomerDocuments } from "./customer-authentication";
 import { DEBIT_CARD_TABLES, seedDebitCards } from "./debit-cards";
+import { DEVICE_TABLES, seedDevices } from "./devices";
 import { EBILL_TABLES, seedEbills } from "./ebills";
 import { EXISTING_OPENING_TABLES } from "./existing-opening";
 import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
@@ -820,6 +821,14 @@ const steps: readonly SchemaStep[] = [
     // The last loan calculation of each customer or applicant, which the loan summary shows.
     up(db) {
       db.exec(LOAN_CALCULATION_TABLES);
+    },
+  },
+  {
+    // The devices' names and roles, their promotions to primary, a second device and session of the
+    // first customer, and the in-app rating log.
+    up(db, settings, now) {
+      db.exec(DEVICE_TABLES);
+      seedDevices(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber, now);
     },
   },
 ];

@@ -1,5 +1,6 @@
 // Sandbox settings: the demo people, their passcodes, the one-time code and the limits.
 // They exist only in the sandbox; a real bank has none of them.
+import { randomBytes } from "node:crypto";
 import { type DeploymentOrigins, noOrigins } from "../src/shell/startup/csp";
 
 export interface DemoCustomer {
@@ -138,6 +139,10 @@ export interface SandboxSettings {
   kycGulfStateCustomers: readonly string[];
   /** Whether the bank waives the child's passport scan in the young-savers opening. */
   skipChildPassport: boolean;
+  /** The stories service's default token the bank hands the app; made at random for each sandbox run. */
+  storiesDefaultToken: string;
+  /** How the bank answers a device promotion that passed its checks: straight through, discontinued, or waiting. */
+  devicePromotionOutcome: "straightThrough" | "discontinued" | "waiting";
 }
 
 export interface EkeySettings {
@@ -240,6 +245,8 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   kycVerificationDelaySeconds: 3,
   kycGulfStateCustomers: Object.freeze(["870303456"]),
   skipChildPassport: false,
+  storiesDefaultToken: `sandbox-${randomBytes(12).toString("hex")}`,
+  devicePromotionOutcome: "straightThrough",
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -69,3 +69,5 @@ import "./loan-calculation";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";
+
+import "./devices";

@@ -40,3 +40,15 @@ export const ComplaintScreens = registerScreens("VelkMobile", {
   ComplaintDetail: () => complaintScreens().then((m) => m.ComplaintDetail),
   ComplaintCreate: () => complaintScreens().then((m) => m.ComplaintCreate),
 });
+
+const sessionScreens = () => import("./sessions/SessionsList");
+
+export const SessionScreens = registerScreens("VelkMobile", {
+  SessionsList: () => sessionScreens().then((m) => m.SessionsList),
+});
+
+const deviceScreens = () => import("./devices/DeviceList");
+
+export const DeviceScreens = registerScreens("VelkMobile", {
+  DeviceList: () => deviceScreens().then((m) => m.DeviceList),
+});

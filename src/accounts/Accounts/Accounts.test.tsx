@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
+import { setStoriesImplementation } from "@/platform/bridge/stories";
+import { createWebStories } from "@/platform/bridge/stories.web";
 import { defineScreen } from "@/platform/runtime/component";
 import { defineFlow } from "@/platform/runtime/flow";
 import type { Instance } from "@/platform/runtime/instance";
@@ -247,15 +250,17 @@ describe("the highlighted account", () => {
 });
 
 describe("the stories strip", () => {
+  afterEach(() => resetBridgeSettings());
+
+  const groups = [
+    { id: "g1", title: "Summer offers", stories: [{ id: "s1", title: "Save more", actionUrl: "" }] },
+    { id: "g2", title: '<img src="x" onerror="alert(1)">', stories: [] },
+  ];
+
   it("gets its margin and height 500 ms after the screen is ready, and nothing happens without the widget's parts", async () => {
     const s = await testScreen(Accounts, {
       customer: DEMO,
-      prepare: ({ bridge }) => {
-        bridge.stories.next("groups", [
-          { id: "g1", title: "Summer offers" },
-          { id: "g2", title: '<img src="x" onerror="alert(1)">' },
-        ]);
-      },
+      prepare: () => setStoriesImplementation(createWebStories(groups)),
     });
     const root = s.find(`[id="${s.inst.rt.widgetId("StorylyMain")}"]`)?.firstElementChild?.shadowRoot;
     expect(root?.querySelector(".storyly__group")?.textContent).toBe("Summer offers");
@@ -269,14 +274,27 @@ describe("the stories strip", () => {
     expect(root?.querySelector<HTMLElement>(".storyly__groups-list")?.style.marginLeft).toBe("24px");
     expect(root?.querySelector<HTMLElement>(".storyly__story-groups")?.style.minHeight).toBe("100px");
 
-    // No groups: no shadow root, and the step leaves the page as it is.
+    // No groups: nothing in the shadow root, and the step leaves the page as it is.
     await s.close();
     const plain = await open();
     const timers = captureTimers(plain.inst);
     StorylyAlignment(plain.inst.rt, plain.inst.rt.widgetId("StorylyMain"));
     StorylyAlignment(plain.inst.rt, "no-such-widget");
     for (const t of timers) await t.run();
-    expect(plain.find(".storyly-main")?.shadowRoot).toBeNull();
+    expect(plain.find(".storyly-main")?.shadowRoot?.childElementCount ?? 0).toBe(0);
+  });
+
+  it.each([
+    ["an allow-listed address opens", "https://www.velk-bank.example/offers", true],
+    ["a script address is refused", "javascript:alert(1)", false],
+    ["an address off the allow-list is refused", "https://elsewhere.example/offers", false],
+  ])("a story's action: %s", async (_what, url, opens) => {
+    setBridgeSettings({ urlAllowList: { link: ["www.velk-bank.example"] } });
+    const s = await open();
+    s.bridge.stories.act({ id: "s1", title: "Save more", seen: false, index: 0, groupId: "g1", actionUrl: url });
+    await s.settle();
+    expect(s.bridge.appLauncher.callsTo("open")).toEqual(opens ? [[url]] : []);
+    expect(s.messages.some((f) => f.type === "error")).toBe(!opens);
   });
 });
 

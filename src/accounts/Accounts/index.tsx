@@ -8,7 +8,8 @@ import { defineScreen } from "@/platform/runtime/component";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
-import { LogMessage2_Accounts, S_MarketingPopupRec } from "@/shell/actions/endpoints";
+import { S_MarketingPopupRec } from "@/shared/marketing/VelkOB_Marketing_CS";
+import { LogMessage2_Accounts } from "@/shell/actions/endpoints";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { GetMarketingPopUpBySegmentId } from "@/shell/actions/share";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
@@ -128,6 +129,12 @@ export const Accounts = defineScreen({
 
       CreateUserNavigationPointLog() {
         return rt.refresh("CreateUserNavigationPointLog");
+      },
+
+      /** A story's action link opens only when the link allow-list admits it; a refusal is told. */
+      async OnStoryClick(ActionUrl: string) {
+        if (ActionUrl === "") return;
+        await rt.openExternal(ActionUrl, "link");
       },
 
       CheckUpdates() {

@@ -2,7 +2,6 @@
 export const accountsTranslations = {
   "ar-BH": {
     Title: "حساباتي",
-    Stories: "القصص",
     ShowBalances: "إظهار الأرصدة",
     HideBalances: "إخفاء الأرصدة",
     BalanceHidden: "الرصيد مخفي",

@@ -10,6 +10,7 @@ import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
+import { StorylyMain } from "@/profile/stories/StorylyMain";
 import { BottomBar, Layout, MenuAction, MenuIcon } from "@/shell/frames";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { isPellavoAccount } from "../VelkOB_Account_CS";
@@ -24,7 +25,6 @@ import {
 } from "./AccountsView";
 import type { Accounts } from "./index";
 import { frontSheet } from "./rules";
-import { StorylyMain } from "./StorylyMain";
 
 type Part = ViewPart<typeof Accounts>;
 
@@ -77,7 +77,12 @@ export function AccountsDashboardView({
     >
       <div class={`${m.UserSettings.IsRtl ? "text-rtl-isolate " : ""}accounts-dashboard`}>
         <div id={id("StorylyMain")} class="accounts-stories">
-          <StorylyMain Label={t("Stories", "Stories")} />
+          <StorylyMain
+            HandleClick
+            OnStoryClick={(_id: string, _title: string, _seen: boolean, _index: number, _group: string, url: string) =>
+              a.OnStoryClick(url)
+            }
+          />
         </div>
         <Notes m={m} a={a} t={t} />
         {/* Nothing else opens over a layer that is up. */}

@@ -34,6 +34,8 @@ import { setGoogleWalletImplementation } from "./googleWallet";
 import { type FakeGoogleWallet, fakeGoogleWallet } from "./googleWallet.fake";
 import { setInAppBrowserImplementation } from "./inAppBrowser";
 import { FakeInAppBrowser } from "./inAppBrowser.fake";
+import { setInAppReviewImplementation } from "./inAppReview";
+import { FakeInAppReview } from "./inAppReview.fake";
 import { setKeyboardImplementation } from "./keyboard";
 import { FakeKeyboard } from "./keyboard.fake";
 import { setKeyStoreImplementation } from "./keyStore";
@@ -81,6 +83,7 @@ export interface FakeBridge {
   readonly certificatePinning: FakeCertificatePinning;
   readonly privacyScreen: FakePrivacyScreen;
   readonly stories: FakeStories;
+  readonly inAppReview: FakeInAppReview;
   readonly walletCheckout: FakeWalletCheckout;
   readonly documentReader: FakeDocumentReader;
   readonly faceLiveness: FakeFaceLiveness;
@@ -112,6 +115,7 @@ const setters = [
   setCertificatePinningImplementation,
   setPrivacyScreenImplementation,
   setStoriesImplementation,
+  setInAppReviewImplementation,
   setWalletCheckoutImplementation,
   setDocumentReaderImplementation,
   setFaceLivenessImplementation,
@@ -147,6 +151,7 @@ export function useFakeBridge(): FakeBridge {
     certificatePinning: new FakeCertificatePinning(calls),
     privacyScreen: new FakePrivacyScreen(calls),
     stories: new FakeStories(calls),
+    inAppReview: new FakeInAppReview(calls),
     walletCheckout: new FakeWalletCheckout(calls),
     documentReader: new FakeDocumentReader(calls),
     faceLiveness: new FakeFaceLiveness(calls),
@@ -176,6 +181,7 @@ export function useFakeBridge(): FakeBridge {
   setCertificatePinningImplementation(bridge.certificatePinning);
   setPrivacyScreenImplementation(bridge.privacyScreen);
   setStoriesImplementation(bridge.stories);
+  setInAppReviewImplementation(bridge.inAppReview);
   setWalletCheckoutImplementation(bridge.walletCheckout);
   setDocumentReaderImplementation(bridge.documentReader);
   setFaceLivenessImplementation(bridge.faceLiveness);

@@ -35,6 +35,8 @@ export * from "./geolocation";
 export * from "./geolocation.fake";
 export * from "./inAppBrowser";
 export * from "./inAppBrowser.fake";
+export * from "./inAppReview";
+export * from "./inAppReview.fake";
 export * from "./keyboard";
 export * from "./keyboard.fake";
 export * from "./keyStore";

@@ -1,21 +1,50 @@
-// The stories service: the story groups the bank publishes for the app. The service's
-// own SDK is never loaded into the page: the phone shell answers through its plug-in, and a browser
-// gets the stand-in of stories.web.ts.
+// The stories service. The service's own SDK is never loaded into the page: the phone shell answers
+// through its plug-in, and a browser gets the stand-in of stories.web.ts. Both draw the story groups
+// as text into an open shadow root of the element the widget is started on.
 import { createNativeStories } from "./stories.native";
 import { createWebStories } from "./stories.web";
 import { adapterSlot } from "./support";
 
-/** One group of stories as the strip shows it: plain texts, nothing that is run or rendered as markup. */
-export interface StoryGroup {
+/** One story as the service reports the customer's use of its action: plain values only. */
+export interface StoryReport {
   readonly id: string;
   readonly title: string;
+  readonly seen: boolean;
+  readonly index: number;
+  readonly groupId: string;
+  readonly actionUrl: string;
+}
+
+/** What a widget is started with. Segments go only when there are some. */
+export interface StoriesOptions {
+  readonly token: string;
+  readonly props: Readonly<Record<string, unknown>>;
+  readonly segments?: readonly string[];
+  /** The customer used a story's action; absent, such uses reach nobody. */
+  readonly onAction?: (story: StoryReport) => void;
+  /** The strip's own control labels, in the page's language. */
+  readonly labels?: StripLabels;
+}
+
+export interface StripLabels {
+  readonly list: string;
+  readonly action: string;
+  readonly close: string;
+}
+
+export const defaultStripLabels: StripLabels = { list: "Stories", action: "Open", close: "Close" };
+
+/** The service's events a page may listen to. */
+export type StoriesEvent = "noStoryGroup";
+
+export interface StoriesWidget {
+  close(): void;
+  on(event: StoriesEvent, handler: () => void): void;
 }
 
 export interface StoriesAdapter {
-  /** The groups the service has for this app; none when it cannot answer. Nothing of the customer is sent. */
-  groups(): Promise<readonly StoryGroup[]>;
-  /** Opens a group's stories full screen; false when they cannot be shown. */
-  open(groupId: string): Promise<boolean>;
+  /** Starts the widget on `element` (its shadow root is open); one element holds one widget. */
+  start(element: HTMLElement, options: StoriesOptions): StoriesWidget;
 }
 
 const slot = adapterSlot<StoriesAdapter>(createNativeStories, createWebStories);

@@ -159,6 +159,7 @@ export const MyDeviceRec = defineRecord(M, "MyDeviceRec", {
   LastLoginOn: DateTime(),
   IsCurrentDevice: Bool(),
   IsPendingApproval: Bool(),
+  IsPrimary: Bool(),
 });
 export type MyDeviceRec = Rec<typeof MyDeviceRec>;
 

@@ -2,8 +2,8 @@
 // or block that calls one reaches the same action under a path of its own (same signature, same
 // version token). Imports nothing from the browser: the sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
-import { defineRecord, type Rec } from "@/platform/runtime/records";
-import { Binary, Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
+import { Binary, Bool, Integer, Text } from "@/platform/runtime/types";
+import { S_MarketingPopupRec } from "@/shared/marketing/VelkOB_Marketing_CS";
 import { VelkMobile } from "../VelkMobile";
 
 const M = "VelkMobile";
@@ -78,15 +78,6 @@ export const CheckToggleGeolocationSettings_LIB = defineEndpoint({
 export const CheckToggleGeolocationSettings_LIB_Redirect = CheckToggleGeolocationSettings_LIB.at(
   paths.action(M, "CommonFlow", "Redirect", "CheckToggleGeolocationSettings_LIB"),
 );
-
-/** The marketing pop-up as the accounts dashboard shows it; shown only while `Is_Active`. */
-export const S_MarketingPopupRec = defineRecord("VelkOB_Marketing_CS", "S_MarketingPopupRec", {
-  Id: LongInteger(),
-  Title: Text(),
-  Message: Text(),
-  Is_Active: Bool(),
-});
-export type S_MarketingPopupRec = Rec<typeof S_MarketingPopupRec>;
 
 /** The marketing pop-up meant for the signed-in customer's segment. */
 export const GetMarketingPopUpBySegmentIdEndpoint = defineEndpoint({
