@@ -21,7 +21,7 @@ import {
   SatisfactionSurveyAnswerRec,
   SatisfactionSurveyConfigurationRec,
   SurveyQuestionKind,
-} from "@/profile/survey/records";
+} from "@/shared/marketing/VelkOB_Marketing_CS";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { DeleteLocalSettingsData } from "@/shell/session/localSettings";
 import { VelkOB_Registration_CW } from "@/shell/startpage/VelkOB_Registration_CW";

@@ -4,7 +4,10 @@
 // browser: the sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Binary, Bool, List, Text } from "@/platform/runtime/types";
-import { SatisfactionSurveyAnswerList, SatisfactionSurveyConfigurationList } from "@/profile/survey/records";
+import {
+  SatisfactionSurveyAnswerList,
+  SatisfactionSurveyConfigurationList,
+} from "@/shared/marketing/VelkOB_Marketing_CS";
 import { CreatePasswordTilorenData_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { OnboardingProcess_SRec } from "@/shared/process/VelkOB_Process_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";

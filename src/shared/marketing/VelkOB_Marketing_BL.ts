@@ -23,3 +23,13 @@ export const SurveyCenterResults_SRec = defineRecord(M, "SurveyCenterResults_SRe
 });
 export type SurveyCenterResults_SRec = Rec<typeof SurveyCenterResults_SRec>;
 export const SurveyCenterResults_SList = List(SurveyCenterResults_SRec);
+
+/** One question of the survey centre, in both languages. */
+export const SurveyCenterQuestions_SRec = defineRecord(M, "SurveyCenterQuestions_SRec", {
+  QuestionId: LongInteger(),
+  Question_EN: Text(),
+  Question_AR: Text(),
+  Order: Integer(),
+});
+export type SurveyCenterQuestions_SRec = Rec<typeof SurveyCenterQuestions_SRec>;
+export const SurveyCenterQuestions_SList = List(SurveyCenterQuestions_SRec);

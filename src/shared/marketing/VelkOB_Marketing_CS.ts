@@ -3,6 +3,7 @@
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { defineStaticEntity } from "@/platform/runtime/staticEntity";
 import { Binary, Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { SurveyCenterQuestions_SRec } from "./VelkOB_Marketing_BL";
 
 const M = "VelkOB_Marketing_CS";
 
@@ -98,3 +99,43 @@ export function popupImageFor(
   const of = (lang: string) => images.find((i) => i.Language === lang);
   return of(locale) ?? of(MarketingPopupLanguage.English.Label) ?? images[0];
 }
+
+// The satisfaction survey: the kind of each question, how it is asked, and one answer; a save sends
+// a list of answers.
+/** The kinds of question a survey can ask, by `SatisfactionQuestionTypeRec.Code`. */
+export const SurveyQuestionKind = {
+  /** A score from 1 to the configuration's `MaxScore`. */
+  Rating: "Rating",
+  /** Yes or no. */
+  YesNo: "YesNo",
+  /** Words of the customer's own. */
+  Comment: "Comment",
+} as const;
+export type SurveyQuestionKind = (typeof SurveyQuestionKind)[keyof typeof SurveyQuestionKind];
+
+export const SatisfactionQuestionTypeRec = defineRecord(M, "SatisfactionQuestionTypeRec", {
+  Id: Integer(),
+  /** One of `SurveyQuestionKind`; a kind the app does not know is not shown. */
+  Code: Text(),
+});
+export type SatisfactionQuestionTypeRec = Rec<typeof SatisfactionQuestionTypeRec>;
+export const SatisfactionQuestionTypeList = List(SatisfactionQuestionTypeRec);
+
+/** How one question is asked. */
+export const SatisfactionSurveyConfigurationRec = defineRecord(M, "SatisfactionSurveyConfigurationRec", {
+  Question: SurveyCenterQuestions_SRec,
+  QuestionType: SatisfactionQuestionTypeRec,
+  /** A rating's highest score; 0 for the other kinds. */
+  MaxScore: Integer(),
+});
+export type SatisfactionSurveyConfigurationRec = Rec<typeof SatisfactionSurveyConfigurationRec>;
+export const SatisfactionSurveyConfigurationList = List(SatisfactionSurveyConfigurationRec);
+
+/** The customer's answer to one question: a score, yes or no, or words, by the question's kind. */
+export const SatisfactionSurveyAnswerRec = defineRecord(M, "SatisfactionSurveyAnswerRec", {
+  QuestionId: LongInteger(),
+  Score: Integer(),
+  Answer: Text(),
+});
+export type SatisfactionSurveyAnswerRec = Rec<typeof SatisfactionSurveyAnswerRec>;
+export const SatisfactionSurveyAnswerList = List(SatisfactionSurveyAnswerRec);
