@@ -3,11 +3,9 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
-import { arabic as hubArabic, english as hubEnglish } from "../src/profile/Settings/texts";
+import { loanSelectionTexts } from "../src/loans/VelkOB_Loan_CW/LoanSelection/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { signIn } from "./signin";
-
-const hubText = (l: Language, key: keyof typeof hubEnglish) => (l === "ar-BH" ? hubArabic[key] : hubEnglish[key]);
 
 const DO_LOGOUT = "screenservices/VelkMobile/ActionDoLogout";
 
@@ -140,17 +138,36 @@ forEachLanguage(
   },
 );
 
+/** From the loans' cards through the car loan's terms and consent, to the car wizard's address. */
+async function toCarWizard(page: Page, l: Language) {
+  const s = screen(page);
+  await s.locator(".loan-type").first().tap();
+  await s.getByRole("button", { name: l === "ar-BH" ? (loanSelectionTexts.Continue ?? "") : "Continue" }).tap();
+  const terms = page.locator(".common-terms");
+  await terms.locator("input[type=checkbox]").check();
+  await terms.getByRole("button", { name: l === "ar-BH" ? "متابعة" : "Continue" }).tap();
+  await page
+    .locator(".applicant-step")
+    .getByRole("button", { name: l === "ar-BH" ? "أوافق" : "I agree", exact: true })
+    .tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/CarLoan$/);
+}
+
 forEachLanguage(
   "a screen the app does not have yet keeps the frame, Back and a way home",
   async ({ page, language }, info) => {
     await signIn(page, { language });
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    // The personal details are not in the app yet: the settings hub's row leads to this page.
-    await screen(page).locator(".menu-icon--avatar").tap();
-    await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
-    const details = () => screen(page).getByRole("button", { name: hubText(language, "PersonalDetails") });
-    await details().click();
-    await expect(page).toHaveURL(/\/VelkMobile\/PersonalData$/);
+    // The car loan's wizard is not in the app yet: the loan selection's consent leads to this page.
+    await screen(page)
+      .getByRole("link", { name: language === "ar-BH" ? "الخدمات" : "Services" })
+      .tap();
+    await screen(page)
+      .locator(".hub__tile")
+      .filter({ hasText: language === "ar-BH" ? "القروض" : "Loans" })
+      .tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
+    await toCarWizard(page, language);
     const s = screen(page);
     await expect(s).toHaveAttribute("data-screen", "ScreenNotFound");
     await expect(s.getByRole("heading", { level: 1 })).toHaveText(texts[language].notFound);
@@ -164,8 +181,8 @@ forEachLanguage(
     await dark(page, false);
 
     await s.getByRole("button", { name: texts[language].back }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/Settings$/);
-    await details().click();
+    await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
+    await toCarWizard(page, language);
     await expect(screen(page)).toHaveAttribute("data-screen", "ScreenNotFound");
     await screen(page).getByRole("button", { name: texts[language].home }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);

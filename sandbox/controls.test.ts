@@ -17,6 +17,7 @@ import { issueCode } from "./codes";
 import { type ControlCaller, controlRequestRefusal, controlsReachable } from "./controls";
 import { handle } from "./handlers";
 import { isSensitiveName, REDACTED } from "./redact";
+import { defaultSettings } from "./settings";
 import { call, errorOf, get, peer, post, sessionHeaders, toReply } from "./test-helpers";
 import { CUT_MARK, RECORDED_INPUTS_MAX } from "./wire";
 
@@ -631,7 +632,14 @@ describe("recorded requests, outbox, clock, sessions and reset", () => {
     issueCode(sb, { session: s.SessionGUID, destination: "+97336001234", purpose: "login" });
     sb.controls.setFault({ path: Ping.path, status: 500 });
     sb.controls.advanceClock(60_000);
+    const settings = sb.settings as unknown as { ekeyKycFeature: boolean; kycGulfStateCustomers: string[] };
+    settings.ekeyKycFeature = !settings.ekeyKycFeature;
+    settings.kycGulfStateCustomers = [];
     expect((await post(sb, "__sandbox/reset", {})).status).toBe(200);
+    expect([settings.ekeyKycFeature, settings.kycGulfStateCustomers]).toEqual([
+      defaultSettings.ekeyKycFeature,
+      defaultSettings.kycGulfStateCustomers,
+    ]);
     const count = (t: string) => sb.db.prepare(`SELECT COUNT(*) FROM ${t}`).pluck().get();
     expect([count("sessions"), count("devices"), count("outbox"), count("one_time_codes")]).toEqual([0, 0, 0, 0]);
     expect(sb.db.prepare("SELECT customer_number FROM customers ORDER BY id").pluck().all()).toEqual([

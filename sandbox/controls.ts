@@ -61,6 +61,8 @@ export interface SandboxControls {
 }
 
 export function createControls(state: SandboxState): SandboxControls {
+  // A journey may change a setting for its own road; the next one starts from the bank as created.
+  const created = structuredClone(state.settings);
   return {
     setFault(fault) {
       state.faults.set(fault.path, { ...fault });
@@ -109,6 +111,7 @@ export function createControls(state: SandboxState): SandboxControls {
     reset() {
       state.faults.clear();
       state.clock.reset();
+      Object.assign(state.settings, structuredClone(created));
       resetDatabase(state.db, state.settings, state.clock.now());
     },
     unlockCustomer: (customerNumber) => unlockCustomer(state, customerNumber),
