@@ -216,7 +216,8 @@ forEachLanguage(
     await expect(office).toHaveValue("17001234");
     await bothThemes(page, info, "gcc-contact-refused", l);
     await expectAccessible(page);
-    await message.getByRole("button").tap();
+    // The message closes itself after a few seconds, which the pictures and the audit may outlast.
+    await expect(message).toBeHidden({ timeout: 10_000 });
     await office.fill("17005678");
     // The bank keeps checking while the applicant is on the wait.
     scriptVerifyStates(sb, holder, ["Pending"]);
