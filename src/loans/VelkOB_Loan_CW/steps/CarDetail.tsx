@@ -10,13 +10,12 @@ import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { defineBlock } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Currency, Decimal, Integer, List, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
-import { AmountInput, RadioGroup, Switch } from "@/platform/ui/controls";
+import { RadioGroup, Switch } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
-import { Step } from "@/shell/common/blocks/Step";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { CheckCarLoanEligibility, GetCarDetailData } from "./endpoints";
+import { amountText, choicesOf, StepActions, StepAmount, StepHeading, StepWaiting } from "./frame";
 import { downpaymentProblem, messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -28,10 +27,6 @@ export const CarDetailBooleansRec = defineRecord(VelkOB_Loan_CW.name, "CarDetail
   HasDownpayment: Bool(),
   IsExecuting: Bool(),
 });
-
-const AMOUNT_DECIMALS = 3;
-const AMOUNT_MAX_LENGTH = 12;
-const amountText = (a: Big): string => (a.gt("0") ? a.toString() : "");
 
 type CarModel = { CarPriceText: string; DownpaymentText: string };
 
@@ -181,15 +176,17 @@ export const CarDetail = defineBlock({
     const currency = data.CurrencyCode || "BHD";
     return (
       <section class="loan-step" aria-labelledby="loan-car-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <h2 id="loan-car-title" class="loan-step__title">
-          {t("CarTitle", "Car details")}
-        </h2>
+        <StepHeading
+          id="loan-car-title"
+          title={t("CarTitle", "Car details")}
+          NumberOfSteps={m.NumberOfSteps}
+          CurrentStep={m.CurrentStep}
+        />
         {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
+          <StepWaiting t={t}>
             <SkeletonLine width="80%" />
             <SkeletonLine width="60%" />
-          </div>
+          </StepWaiting>
         ) : (
           <div class="loan-step__fields">
             <ChoiceCard
@@ -200,12 +197,10 @@ export const CarDetail = defineBlock({
               invalid={m.Booleans.IsCarTypeValid ? undefined : t("CarTypeRequired", "Choose the car type")}
               onOpen={() => a.OnOpen_CarType()}
             />
-            <AmountInput
+            <StepAmount
               field={bind("Input_CarPrice")}
               label={t("CarPrice", "Car price")}
-              decimals={AMOUNT_DECIMALS}
               currency={currency}
-              maxLength={AMOUNT_MAX_LENGTH}
               onAmount={(v) => a.OnChange_CarPrice(v)}
               onBlur={() => a.OnBlur_CarPrice()}
             />
@@ -213,12 +208,10 @@ export const CarDetail = defineBlock({
               <Switch field={bind("Toggle_Downpayment")} label={t("HasDownpayment", "I am making a down payment")} />
             )}
             {m.Booleans.ShowDownpaymentAmountToggle && m.Booleans.HasDownpayment && (
-              <AmountInput
+              <StepAmount
                 field={bind("Input_DownpaymentAmount")}
                 label={t("Downpayment", "Down payment")}
-                decimals={AMOUNT_DECIMALS}
                 currency={currency}
-                maxLength={AMOUNT_MAX_LENGTH}
                 onAmount={(v) => a.OnChange_Downpayment(v)}
                 onBlur={() => a.OnBlur_DownpaymentAmount()}
               />
@@ -234,22 +227,22 @@ export const CarDetail = defineBlock({
             />
           </div>
         )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button loading={m.Booleans.IsExecuting} disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
-            {t("Continue", "Continue")}
-          </Button>
-        </div>
+        <StepActions
+          t={t}
+          onBack={() => a.OnClick_Back()}
+          onNext={() => a.OnClick_Continue()}
+          busy={m.Booleans.IsExecuting}
+          disabled={!data.IsDataFetched}
+        />
         <ChoiceSheet
           open={m.Booleans.ShowCarTypeSwipe}
           title={t("CarType", "Car type")}
-          choices={data.CarTypes.map((c) => ({
-            key: c.VehicleConditionCode,
-            label: c.Label,
-            selected: c.VehicleConditionCode === m.Loan.VehicleConditionCode,
-          }))}
+          choices={choicesOf(
+            data.CarTypes,
+            (c) => c.VehicleConditionCode,
+            (c) => c.Label,
+            m.Loan.VehicleConditionCode,
+          )}
           onClose={() => a.OnClose_CarTypeSwipe()}
           onChoose={(i) => a.OnSelect_CarType(i)}
         />

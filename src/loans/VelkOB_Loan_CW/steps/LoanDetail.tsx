@@ -6,12 +6,10 @@ import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { defineBlock } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
-import { AmountInput } from "@/platform/ui/controls";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
-import { Step } from "@/shell/common/blocks/Step";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { GetLoanDetailData } from "./endpoints";
+import { choicesOf, StepActions, StepAmount, StepHeading, StepWaiting } from "./frame";
 import { messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -20,9 +18,6 @@ export const LoanDetailBooleansRec = defineRecord(VelkOB_Loan_CW.name, "LoanDeta
   IsPurposeOfLoanValid: Bool(),
   IsExecuting: Bool(),
 });
-
-const AMOUNT_DECIMALS = 3;
-const AMOUNT_MAX_LENGTH = 12;
 
 export const LoanDetail = defineBlock({
   module: VelkOB_Loan_CW,
@@ -83,23 +78,23 @@ export const LoanDetail = defineBlock({
     const purpose = data.PurposesOfLoan.find((p) => p.Code === m.Loan.PurposeOfLoanCode);
     return (
       <section class="loan-step" aria-labelledby="loan-detail-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <h2 id="loan-detail-title" class="loan-step__title">
-          {t("LoanTitle", "Loan details")}
-        </h2>
+        <StepHeading
+          id="loan-detail-title"
+          title={t("LoanTitle", "Loan details")}
+          NumberOfSteps={m.NumberOfSteps}
+          CurrentStep={m.CurrentStep}
+        />
         {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
+          <StepWaiting t={t}>
             <SkeletonRectangle height="48px" />
             <SkeletonLine width="60%" />
-          </div>
+          </StepWaiting>
         ) : (
           <div class="loan-step__fields">
-            <AmountInput
+            <StepAmount
               field={bind("Input_LoanAmount")}
               label={t("LoanAmount", "Loan amount")}
-              decimals={AMOUNT_DECIMALS}
               currency={m.Loan.CurrencyCode || "BHD"}
-              maxLength={AMOUNT_MAX_LENGTH}
               onAmount={(v) => a.OnChange_LoanAmount(v)}
             />
             <ChoiceCard
@@ -114,22 +109,22 @@ export const LoanDetail = defineBlock({
             />
           </div>
         )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button loading={m.Booleans.IsExecuting} disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
-            {t("Continue", "Continue")}
-          </Button>
-        </div>
+        <StepActions
+          t={t}
+          onBack={() => a.OnClick_Back()}
+          onNext={() => a.OnClick_Continue()}
+          busy={m.Booleans.IsExecuting}
+          disabled={!data.IsDataFetched}
+        />
         <ChoiceSheet
           open={m.Booleans.ShowPurposeOfLoanSwipe}
           title={t("Purpose of loan", "Purpose of loan")}
-          choices={data.PurposesOfLoan.map((p) => ({
-            key: p.Code,
-            label: p.Label,
-            selected: p.Code === m.Loan.PurposeOfLoanCode,
-          }))}
+          choices={choicesOf(
+            data.PurposesOfLoan,
+            (p) => p.Code,
+            (p) => p.Label,
+            m.Loan.PurposeOfLoanCode,
+          )}
           onClose={() => a.OnClose_Swipe()}
           onChoose={(i) => a.OnSelect_PurposeOfLoan(i)}
         />

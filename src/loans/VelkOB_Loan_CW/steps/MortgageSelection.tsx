@@ -12,9 +12,9 @@ import { Card } from "@/platform/ui/card";
 import { RadioGroup } from "@/platform/ui/controls";
 import { SkeletonRectangle } from "@/platform/ui/skeleton";
 import { FarovelCustomerContribution } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
-import { Step } from "@/shell/common/blocks/Step";
 import { BooleansStructure21Rec, Loan_Private, MortgageSelectionLog_SRec, VelkOB_Loan_CW } from "../module";
 import { GetMortgageTypes } from "./endpoints";
+import { StepActions, StepHeading, StepWaiting } from "./frame";
 import { messages } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -112,14 +112,16 @@ export const MortgageSelection = defineBlock({
     };
     return (
       <section class="loan-step" aria-labelledby="loan-mortgage-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <h2 id="loan-mortgage-title" class="loan-step__title">
-          {t("MortgageTitle", "Choose your mortgage")}
-        </h2>
+        <StepHeading
+          id="loan-mortgage-title"
+          title={t("MortgageTitle", "Choose your mortgage")}
+          NumberOfSteps={m.NumberOfSteps}
+          CurrentStep={m.CurrentStep}
+        />
         {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
+          <StepWaiting t={t}>
             <SkeletonRectangle height="160px" />
-          </div>
+          </StepWaiting>
         ) : (
           <Swiper SlidesPerView="1.1" SpaceBetween={12} Label={t("MortgageTypes", "Mortgage types")}>
             {data.MortgageTypes.map((o) => {
@@ -149,14 +151,13 @@ export const MortgageSelection = defineBlock({
             {t("MortgageTypeRequired", "Choose a mortgage type")}
           </p>
         )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button loading={m.isLoading} disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
-            {t("Continue", "Continue")}
-          </Button>
-        </div>
+        <StepActions
+          t={t}
+          onBack={() => a.OnClick_Back()}
+          onNext={() => a.OnClick_Continue()}
+          busy={m.isLoading}
+          disabled={!data.IsDataFetched}
+        />
         <DragActionSheet
           IsOpen={m.Booleans.ShowCustomerContributionPopup}
           OnClose={() => a.OnClick_CloseCustomerContributionPopup()}
