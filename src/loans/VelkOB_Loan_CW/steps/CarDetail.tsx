@@ -15,7 +15,7 @@ import { SkeletonLine } from "@/platform/ui/skeleton";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { CheckCarLoanEligibility, GetCarDetailData } from "./endpoints";
-import { amountText, choicesOf, StepActions, StepAmount, StepHeading, StepWaiting } from "./frame";
+import { amountText, choicesOf, StepAmount, StepPage } from "./frame";
 import { downpaymentProblem, messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -175,78 +175,74 @@ export const CarDetail = defineBlock({
     const type = data.CarTypes.find((c) => c.VehicleConditionCode === m.Loan.VehicleConditionCode);
     const currency = data.CurrencyCode || "BHD";
     return (
-      <section class="loan-step" aria-labelledby="loan-car-title">
-        <StepHeading
-          id="loan-car-title"
-          title={t("CarTitle", "Car details")}
-          NumberOfSteps={m.NumberOfSteps}
-          CurrentStep={m.CurrentStep}
-        />
-        {!data.IsDataFetched ? (
-          <StepWaiting t={t}>
+      <StepPage
+        t={t}
+        id="loan-car-title"
+        title={t("CarTitle", "Car details")}
+        road={m}
+        fetched={data.IsDataFetched}
+        waiting={
+          <>
             <SkeletonLine width="80%" />
             <SkeletonLine width="60%" />
-          </StepWaiting>
-        ) : (
-          <div class="loan-step__fields">
-            <ChoiceCard
-              label={t("CarType", "Car type")}
-              value={type?.Label ?? ""}
-              placeholder={t("Choose", "Choose")}
-              icon="car"
-              invalid={m.Booleans.IsCarTypeValid ? undefined : t("CarTypeRequired", "Choose the car type")}
-              onOpen={() => a.OnOpen_CarType()}
-            />
-            <StepAmount
-              field={bind("Input_CarPrice")}
-              label={t("CarPrice", "Car price")}
-              currency={currency}
-              onAmount={(v) => a.OnChange_CarPrice(v)}
-              onBlur={() => a.OnBlur_CarPrice()}
-            />
-            {m.Booleans.ShowDownpaymentAmountToggle && (
-              <Switch field={bind("Toggle_Downpayment")} label={t("HasDownpayment", "I am making a down payment")} />
+          </>
+        }
+        busy={m.Booleans.IsExecuting}
+        actions={a}
+        sheet={
+          <ChoiceSheet
+            open={m.Booleans.ShowCarTypeSwipe}
+            title={t("CarType", "Car type")}
+            choices={choicesOf(
+              data.CarTypes,
+              (c) => c.VehicleConditionCode,
+              (c) => c.Label,
+              m.Loan.VehicleConditionCode,
             )}
-            {m.Booleans.ShowDownpaymentAmountToggle && m.Booleans.HasDownpayment && (
-              <StepAmount
-                field={bind("Input_DownpaymentAmount")}
-                label={t("Downpayment", "Down payment")}
-                currency={currency}
-                onAmount={(v) => a.OnChange_Downpayment(v)}
-                onBlur={() => a.OnBlur_DownpaymentAmount()}
-              />
-            )}
-            <RadioGroup
-              field={bind("HasSubsidies_ButtonGroup")}
-              label={t("CarHasSubsidies", "Do you receive a subsidy for the car?")}
-              options={[
-                { value: "yes", label: t("Yes", "Yes") },
-                { value: "no", label: t("No", "No") },
-              ]}
-              onChange={(v) => a.OnChange_HasSubsidies(v)}
-            />
-          </div>
-        )}
-        <StepActions
-          t={t}
-          onBack={() => a.OnClick_Back()}
-          onNext={() => a.OnClick_Continue()}
-          busy={m.Booleans.IsExecuting}
-          disabled={!data.IsDataFetched}
-        />
-        <ChoiceSheet
-          open={m.Booleans.ShowCarTypeSwipe}
-          title={t("CarType", "Car type")}
-          choices={choicesOf(
-            data.CarTypes,
-            (c) => c.VehicleConditionCode,
-            (c) => c.Label,
-            m.Loan.VehicleConditionCode,
+            onClose={() => a.OnClose_CarTypeSwipe()}
+            onChoose={(i) => a.OnSelect_CarType(i)}
+          />
+        }
+      >
+        <div class="loan-step__fields">
+          <ChoiceCard
+            label={t("CarType", "Car type")}
+            value={type?.Label ?? ""}
+            placeholder={t("Choose", "Choose")}
+            icon="car"
+            invalid={m.Booleans.IsCarTypeValid ? undefined : t("CarTypeRequired", "Choose the car type")}
+            onOpen={() => a.OnOpen_CarType()}
+          />
+          <StepAmount
+            field={bind("Input_CarPrice")}
+            label={t("CarPrice", "Car price")}
+            currency={currency}
+            onAmount={(v) => a.OnChange_CarPrice(v)}
+            onBlur={() => a.OnBlur_CarPrice()}
+          />
+          {m.Booleans.ShowDownpaymentAmountToggle && (
+            <Switch field={bind("Toggle_Downpayment")} label={t("HasDownpayment", "I am making a down payment")} />
           )}
-          onClose={() => a.OnClose_CarTypeSwipe()}
-          onChoose={(i) => a.OnSelect_CarType(i)}
-        />
-      </section>
+          {m.Booleans.ShowDownpaymentAmountToggle && m.Booleans.HasDownpayment && (
+            <StepAmount
+              field={bind("Input_DownpaymentAmount")}
+              label={t("Downpayment", "Down payment")}
+              currency={currency}
+              onAmount={(v) => a.OnChange_Downpayment(v)}
+              onBlur={() => a.OnBlur_DownpaymentAmount()}
+            />
+          )}
+          <RadioGroup
+            field={bind("HasSubsidies_ButtonGroup")}
+            label={t("CarHasSubsidies", "Do you receive a subsidy for the car?")}
+            options={[
+              { value: "yes", label: t("Yes", "Yes") },
+              { value: "no", label: t("No", "No") },
+            ]}
+            onChange={(v) => a.OnChange_HasSubsidies(v)}
+          />
+        </div>
+      </StepPage>
     );
   },
 });

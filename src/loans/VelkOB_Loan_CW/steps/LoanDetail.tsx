@@ -9,7 +9,7 @@ import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { GetLoanDetailData } from "./endpoints";
-import { choicesOf, StepActions, StepAmount, StepHeading, StepWaiting } from "./frame";
+import { choicesOf, StepAmount, StepPage } from "./frame";
 import { messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -77,58 +77,54 @@ export const LoanDetail = defineBlock({
     const data = m.GetLoanDetailData;
     const purpose = data.PurposesOfLoan.find((p) => p.Code === m.Loan.PurposeOfLoanCode);
     return (
-      <section class="loan-step" aria-labelledby="loan-detail-title">
-        <StepHeading
-          id="loan-detail-title"
-          title={t("LoanTitle", "Loan details")}
-          NumberOfSteps={m.NumberOfSteps}
-          CurrentStep={m.CurrentStep}
-        />
-        {!data.IsDataFetched ? (
-          <StepWaiting t={t}>
+      <StepPage
+        t={t}
+        id="loan-detail-title"
+        title={t("LoanTitle", "Loan details")}
+        road={m}
+        fetched={data.IsDataFetched}
+        waiting={
+          <>
             <SkeletonRectangle height="48px" />
             <SkeletonLine width="60%" />
-          </StepWaiting>
-        ) : (
-          <div class="loan-step__fields">
-            <StepAmount
-              field={bind("Input_LoanAmount")}
-              label={t("LoanAmount", "Loan amount")}
-              currency={m.Loan.CurrencyCode || "BHD"}
-              onAmount={(v) => a.OnChange_LoanAmount(v)}
-            />
-            <ChoiceCard
-              label={t("Purpose of loan", "Purpose of loan")}
-              value={purpose?.Label ?? ""}
-              placeholder={t("Choose", "Choose")}
-              icon="list"
-              invalid={
-                m.Booleans.IsPurposeOfLoanValid ? undefined : t("PurposeRequired", "Choose the purpose of the loan")
-              }
-              onOpen={() => a.OnClick_PurposeOfLoan()}
-            />
-          </div>
-        )}
-        <StepActions
-          t={t}
-          onBack={() => a.OnClick_Back()}
-          onNext={() => a.OnClick_Continue()}
-          busy={m.Booleans.IsExecuting}
-          disabled={!data.IsDataFetched}
-        />
-        <ChoiceSheet
-          open={m.Booleans.ShowPurposeOfLoanSwipe}
-          title={t("Purpose of loan", "Purpose of loan")}
-          choices={choicesOf(
-            data.PurposesOfLoan,
-            (p) => p.Code,
-            (p) => p.Label,
-            m.Loan.PurposeOfLoanCode,
-          )}
-          onClose={() => a.OnClose_Swipe()}
-          onChoose={(i) => a.OnSelect_PurposeOfLoan(i)}
-        />
-      </section>
+          </>
+        }
+        busy={m.Booleans.IsExecuting}
+        actions={a}
+        sheet={
+          <ChoiceSheet
+            open={m.Booleans.ShowPurposeOfLoanSwipe}
+            title={t("Purpose of loan", "Purpose of loan")}
+            choices={choicesOf(
+              data.PurposesOfLoan,
+              (p) => p.Code,
+              (p) => p.Label,
+              m.Loan.PurposeOfLoanCode,
+            )}
+            onClose={() => a.OnClose_Swipe()}
+            onChoose={(i) => a.OnSelect_PurposeOfLoan(i)}
+          />
+        }
+      >
+        <div class="loan-step__fields">
+          <StepAmount
+            field={bind("Input_LoanAmount")}
+            label={t("LoanAmount", "Loan amount")}
+            currency={m.Loan.CurrencyCode || "BHD"}
+            onAmount={(v) => a.OnChange_LoanAmount(v)}
+          />
+          <ChoiceCard
+            label={t("Purpose of loan", "Purpose of loan")}
+            value={purpose?.Label ?? ""}
+            placeholder={t("Choose", "Choose")}
+            icon="list"
+            invalid={
+              m.Booleans.IsPurposeOfLoanValid ? undefined : t("PurposeRequired", "Choose the purpose of the loan")
+            }
+            onOpen={() => a.OnClick_PurposeOfLoan()}
+          />
+        </div>
+      </StepPage>
     );
   },
 });

@@ -12,7 +12,7 @@ import { MortgagePropertyType } from "@/shared/referencedata/VelkOB_ReferenceDat
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { GetPropertyDetailData } from "./endpoints";
-import { amountText, choicesOf, StepActions, StepAmount, StepHeading, StepWaiting } from "./frame";
+import { amountText, choicesOf, StepAmount, StepPage } from "./frame";
 import { downpaymentProblem, messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -128,67 +128,61 @@ export const PropertyDetail = defineBlock({
     };
     const types = MortgagePropertyType.$all().filter((p) => p.IsActive);
     return (
-      <section class="loan-step" aria-labelledby="loan-property-title">
-        <StepHeading
-          id="loan-property-title"
-          title={t("PropertyTitle", "Property details")}
-          NumberOfSteps={m.NumberOfSteps}
-          CurrentStep={m.CurrentStep}
-        />
-        {!data.IsDataFetched ? (
-          <StepWaiting t={t}>
+      <StepPage
+        t={t}
+        id="loan-property-title"
+        title={t("PropertyTitle", "Property details")}
+        road={m}
+        fetched={data.IsDataFetched}
+        waiting={
+          <>
             <SkeletonLine width="80%" />
             <SkeletonLine width="60%" />
-          </StepWaiting>
-        ) : (
-          <div class="loan-step__fields">
-            <ChoiceCard
-              label={t("PropertyType", "Property type")}
-              value={typeLabel(m.Loan.MortgagePropertyTypeCode)}
-              placeholder={t("Choose", "Choose")}
-              icon="home"
-              invalid={
-                m.Booleans.IsPropertyTypeValid ? undefined : t("PropertyTypeRequired", "Choose the property type")
-              }
-              onOpen={() => a.OnClick_PropertyType()}
-            />
-            <StepAmount
-              field={bind("Input_PropertyPrice")}
-              label={t("PropertyPrice", "Property price")}
-              currency={currency}
-              onAmount={(v) => a.OnChange_PropertyPrice(v)}
-            />
-            <StepAmount
-              field={bind("Input_PropertyDownpaymentAmount")}
-              label={t("PropertyDownpayment", "Down payment")}
-              currency={currency}
-              onAmount={(v) => a.OnChange_Downpayment(v)}
-            />
-          </div>
-        )}
-        <StepActions
-          t={t}
-          onBack={() => a.OnClick_Back()}
-          onNext={() => a.OnClick_Continue()}
-          busy={m.isLoading}
-          disabled={!data.IsDataFetched}
-        />
-        <ChoiceSheet
-          open={m.Booleans.ShowPropertyTypeSwipe}
-          title={t("PropertyType", "Property type")}
-          choices={choicesOf(
-            types,
-            (p) => p.Code,
-            (p) => typeLabel(p.Code),
-            m.Loan.MortgagePropertyTypeCode,
-          )}
-          onClose={() => a.OnClose_PropertyTypeSwipe()}
-          onChoose={(i) => {
-            const chosen = types[i];
-            if (chosen) void a.OnSelect_PropertyType(chosen.Code);
-          }}
-        />
-      </section>
+          </>
+        }
+        busy={m.isLoading}
+        actions={a}
+        sheet={
+          <ChoiceSheet
+            open={m.Booleans.ShowPropertyTypeSwipe}
+            title={t("PropertyType", "Property type")}
+            choices={choicesOf(
+              types,
+              (p) => p.Code,
+              (p) => typeLabel(p.Code),
+              m.Loan.MortgagePropertyTypeCode,
+            )}
+            onClose={() => a.OnClose_PropertyTypeSwipe()}
+            onChoose={(i) => {
+              const chosen = types[i];
+              if (chosen) void a.OnSelect_PropertyType(chosen.Code);
+            }}
+          />
+        }
+      >
+        <div class="loan-step__fields">
+          <ChoiceCard
+            label={t("PropertyType", "Property type")}
+            value={typeLabel(m.Loan.MortgagePropertyTypeCode)}
+            placeholder={t("Choose", "Choose")}
+            icon="home"
+            invalid={m.Booleans.IsPropertyTypeValid ? undefined : t("PropertyTypeRequired", "Choose the property type")}
+            onOpen={() => a.OnClick_PropertyType()}
+          />
+          <StepAmount
+            field={bind("Input_PropertyPrice")}
+            label={t("PropertyPrice", "Property price")}
+            currency={currency}
+            onAmount={(v) => a.OnChange_PropertyPrice(v)}
+          />
+          <StepAmount
+            field={bind("Input_PropertyDownpaymentAmount")}
+            label={t("PropertyDownpayment", "Down payment")}
+            currency={currency}
+            onAmount={(v) => a.OnChange_Downpayment(v)}
+          />
+        </div>
+      </StepPage>
     );
   },
 });

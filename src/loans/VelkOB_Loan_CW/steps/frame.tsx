@@ -1,6 +1,7 @@
 // The frame every loan step page shares: the step counter and title, the skeleton while the bank's
-// data loads, the amount field's format, the sheet's choices and the Back / Continue row. The
-// words are the host's, through its own translator, so each step keeps its texts.
+// data loads, the amount field's format, the sheet's choices and the Back / Continue row, and the
+// page that puts them together. The words are the host's, through its own translator, so each step
+// keeps its texts.
 import type Big from "big.js";
 import type { ComponentChildren, JSX } from "preact";
 import type { Choice } from "@/patterns/blocks/ChoiceSheet";
@@ -88,5 +89,49 @@ export function StepActions(props: {
         {props.next ?? t("Continue", "Continue")}
       </Button>
     </div>
+  );
+}
+
+/**
+ * A step page: heading, the skeleton until the bank's data has come and then the fields, what
+ * stands under them, and Back / Continue, which stays idle until the data has come. A sheet the
+ * page opens follows last.
+ */
+export function StepPage(props: {
+  t: Translate;
+  id: string;
+  title: string;
+  /** Where the road stands: the counter shows when it counts its steps. */
+  road: { NumberOfSteps: number; CurrentStep: number };
+  fetched: boolean;
+  waiting: ComponentChildren;
+  /** Shown under the fields, whether or not the data has come. */
+  below?: ComponentChildren;
+  busy: boolean;
+  /** The step's own Back and Continue. */
+  actions: { OnClick_Back: () => unknown; OnClick_Continue: () => unknown };
+  sheet?: ComponentChildren;
+  children: ComponentChildren;
+}): JSX.Element {
+  const { actions } = props;
+  return (
+    <section class="loan-step" aria-labelledby={props.id}>
+      <StepHeading
+        id={props.id}
+        title={props.title}
+        NumberOfSteps={props.road.NumberOfSteps}
+        CurrentStep={props.road.CurrentStep}
+      />
+      {!props.fetched ? <StepWaiting t={props.t}>{props.waiting}</StepWaiting> : props.children}
+      {props.below}
+      <StepActions
+        t={props.t}
+        onBack={() => actions.OnClick_Back()}
+        onNext={() => actions.OnClick_Continue()}
+        busy={props.busy}
+        disabled={!props.fetched}
+      />
+      {props.sheet}
+    </section>
   );
 }
