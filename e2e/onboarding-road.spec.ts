@@ -6,12 +6,23 @@
 // signed in on the hub; then a log-out and a login with the new passcode. The passcode leaves the
 // phone in its creation call alone and stays nowhere on it.
 import type { Page } from "@playwright/test";
-import { newestApplicationId, saveRegistrationStep, scriptVerifyStates } from "../sandbox/registration";
+import { newestApplicationId, scriptVerifyStates } from "../sandbox/registration";
 import { accountUsageTexts, taxTexts } from "../src/identity/financial/texts";
 import { CreateOnboardingPassword_DS } from "../src/onboarding/closing/endpoints";
 import { passwordTexts, surveyTexts } from "../src/onboarding/closing/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
-import { common, jpegOf, PDF, say, toFundingSummary, toIdentityStep } from "./onboardingRoad";
+import {
+  addTaxResidency,
+  chooseUsage,
+  common,
+  confirmEmployment,
+  holdEmployment,
+  jpegOf,
+  PDF,
+  say,
+  toFundingSummary,
+  toIdentityStep,
+} from "./onboardingRoad";
 import { shotsOf } from "./shots";
 import { enterPasscode } from "./signin";
 import { touchDown } from "./touch";
@@ -83,22 +94,7 @@ forEachLanguage(
     await toIdentityStep(page, l);
     await expectAccessible(page);
     const holder = { kind: "application" as const, id: newestApplicationId(sb) };
-    saveRegistrationStep(sb, holder, "employment", {
-      FinancialDetail: {
-        EmploymentStatusId: 1,
-        EmployerName: "Gulf Works",
-        MonthlyIncome: "850",
-        BusinessActivityCode: "BNK",
-        NatureOfBusiness: "Engineering services",
-        HasSubsidies: false,
-        AccountActivityId: "",
-        PurposeOfAccountId: "",
-        MonthlyTurnoverId: 0,
-      },
-      SubsidyTypeIds: [],
-      Occupation: "Engineer",
-      MaritalStatus: "S",
-    });
+    holdEmployment(sb, holder);
 
     // Identity: the notice, the scan and the selfie through the stand-ins; the bank checks once.
     scriptVerifyStates(sb, holder, ["Verified"]);
@@ -108,32 +104,16 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/EmploymentDetail$/, { timeout: 20_000 });
 
     // Employment, usage and tax as the bank holds them or as chosen.
-    await s.getByRole("radio", { name: by(l, "No", "لا"), exact: true }).check();
-    await s
-      .getByRole("checkbox", { name: by(l, "I confirm these details are correct", "أؤكد أن هذه البيانات صحيحة") })
-      .check();
+    await confirmEmployment(page, l);
     await expectAccessible(page);
     await next().tap();
     await expect(page).toHaveURL(/\/VelkMobile\/AccountUsage$/);
     const ut = accountUsageTexts as Record<string, string>;
-    const choose = s.getByRole("button", { name: say(l, ut, "Choose", "Choose"), exact: true });
-    await choose.nth(0).tap();
-    await page.getByRole("button", { name: by(l, "Salary", "الراتب") }).tap();
-    await choose.nth(0).tap();
-    await page.getByRole("button", { name: by(l, "Up to BHD 1,000", "حتى 1,000 د.ب") }).tap();
+    await chooseUsage(page, l);
     await s.getByRole("button", { name: say(l, ut, "Continue", "Continue"), exact: true }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/TaxInformation$/);
     const tt = taxTexts as Record<string, string>;
-    await s.getByRole("button", { name: say(l, tt, "Add", "Add a tax residency") }).tap();
-    await s
-      .getByText(say(l, tt, "ChooseCountry", "Choose the country"))
-      .first()
-      .tap();
-    await page.getByRole("button", { name: by(l, "Saudi Arabia", "المملكة العربية السعودية") }).tap();
-    await s
-      .getByRole("textbox", { name: say(l, tt, "TIN", "Tax identification number"), exact: true })
-      .fill("3001234567");
-    await s.getByRole("button", { name: say(l, tt, "Save", "Save"), exact: true }).tap();
+    await addTaxResidency(page, l);
     await s.getByRole("button", { name: say(l, tt, "Submit", "Submit"), exact: true }).tap();
 
     // The declarations, then the bank's own identity route of the KYC choice.

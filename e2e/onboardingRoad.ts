@@ -1,7 +1,12 @@
 // The steps of the onboarding road that several journeys walk as a new applicant would: the start
-// page to the identity step, a real PDF and a JPEG drawn by Chromium for the uploads, and the new
-// accounts' summary to the funding summary.
+// page to the identity step, the employment the bank already holds, the usage and a tax residency
+// as chosen, a real PDF and a JPEG drawn by Chromium for the uploads, and the new accounts' summary
+// to the funding summary.
 import type { Page } from "@playwright/test";
+import type { SandboxCore } from "../sandbox/core";
+import type { ScanHolder } from "../sandbox/identity";
+import { saveRegistrationStep } from "../sandbox/registration";
+import { accountUsageTexts, taxTexts } from "../src/identity/financial/texts";
 import { detailTexts, onboardingTexts } from "../src/onboarding/onboardingTexts";
 import { emailTexts, mobileTexts } from "../src/onboarding/verification/texts";
 import { storeSettings } from "./device";
@@ -69,6 +74,65 @@ export async function toIdentityStep(page: Page, l: Language, gcc = false) {
   await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
   await enterCode(page, l);
   await expect(page).toHaveURL(gcc ? /\/VelkMobile\/DocumentHolder$/ : /\/VelkMobile\/RegistrationVerifyIdentity$/);
+}
+
+/** The employment the bank already holds for the applicant, so that its page opens filled. */
+export function holdEmployment(sb: SandboxCore, holder: ScanHolder) {
+  saveRegistrationStep(sb, holder, "employment", {
+    FinancialDetail: {
+      EmploymentStatusId: 1,
+      EmployerName: "Gulf Works",
+      MonthlyIncome: "850",
+      BusinessActivityCode: "BNK",
+      NatureOfBusiness: "Engineering services",
+      HasSubsidies: false,
+      AccountActivityId: "",
+      PurposeOfAccountId: "",
+      MonthlyTurnoverId: 0,
+    },
+    SubsidyTypeIds: [],
+    Occupation: "Engineer",
+    MaritalStatus: "S",
+  });
+}
+
+/** The employment page as held: no subsidy, and the details confirmed. */
+export async function confirmEmployment(page: Page, l: Language) {
+  const s = screen(page);
+  await s.getByRole("radio", { name: l === "ar-BH" ? "لا" : "No", exact: true }).check();
+  await s
+    .getByRole("checkbox", {
+      name: l === "ar-BH" ? "أؤكد أن هذه البيانات صحيحة" : "I confirm these details are correct",
+    })
+    .check();
+}
+
+/** The account's usage: salary, up to BHD 1,000 a month. */
+export async function chooseUsage(page: Page, l: Language) {
+  const choose = screen(page).getByRole("button", {
+    name: say(l, accountUsageTexts as Record<string, string>, "Choose", "Choose"),
+    exact: true,
+  });
+  await choose.nth(0).tap();
+  await page.getByRole("button", { name: l === "ar-BH" ? "الراتب" : "Salary" }).tap();
+  await choose.nth(0).tap();
+  await page.getByRole("button", { name: l === "ar-BH" ? "حتى 1,000 د.ب" : "Up to BHD 1,000" }).tap();
+}
+
+/** A tax residency in Saudi Arabia with its number, added and saved in the list (not yet submitted). */
+export async function addTaxResidency(page: Page, l: Language) {
+  const s = screen(page);
+  const tt = taxTexts as Record<string, string>;
+  await s.getByRole("button", { name: say(l, tt, "Add", "Add a tax residency") }).tap();
+  await s
+    .getByText(say(l, tt, "ChooseCountry", "Choose the country"))
+    .first()
+    .tap();
+  await page.getByRole("button", { name: l === "ar-BH" ? "المملكة العربية السعودية" : "Saudi Arabia" }).tap();
+  await s
+    .getByRole("textbox", { name: say(l, tt, "TIN", "Tax identification number"), exact: true })
+    .fill("3001234567");
+  await s.getByRole("button", { name: say(l, tt, "Save", "Save"), exact: true }).tap();
 }
 
 // A real PDF, and a JPEG drawn by Chromium itself.

@@ -16,7 +16,15 @@ import {
 import { gccTexts, identityTexts, waitTexts } from "../src/onboarding/identity/texts";
 import { readApplicationRow } from "./device";
 import { expect, expectAccessible, forEachLanguage, screen, test } from "./fixtures";
-import { common, say, toIdentityStep } from "./onboardingRoad";
+import {
+  addTaxResidency,
+  chooseUsage,
+  common,
+  confirmEmployment,
+  holdEmployment,
+  say,
+  toIdentityStep,
+} from "./onboardingRoad";
 import { shotsOf } from "./shots";
 
 const { bothThemes } = shotsOf("RegistrationIdentity");
@@ -36,22 +44,7 @@ forEachLanguage(
     const holder = () => ({ kind: "application" as const, id: newestApplicationId(sb) });
 
     // What the bank already holds of the applicant's employment.
-    saveRegistrationStep(sb, holder(), "employment", {
-      FinancialDetail: {
-        EmploymentStatusId: 1,
-        EmployerName: "Gulf Works",
-        MonthlyIncome: "850",
-        BusinessActivityCode: "BNK",
-        NatureOfBusiness: "Engineering services",
-        HasSubsidies: false,
-        AccountActivityId: "",
-        PurposeOfAccountId: "",
-        MonthlyTurnoverId: 0,
-      },
-      SubsidyTypeIds: [],
-      Occupation: "Engineer",
-      MaritalStatus: "S",
-    });
+    holdEmployment(sb, holder());
     // The notice, then a document the vendor fails: its panel.
     const notice = page.locator(".common-notice");
     await expect(notice).toContainText(
@@ -96,12 +89,7 @@ forEachLanguage(
     const saves = (path: string) => sb.controls.requests().filter((r) => r.path === path).length;
 
     // Employment: what the bank holds is shown; Continue saves it and leads to the usage step.
-    await s.getByRole("radio", { name: l === "ar-BH" ? "لا" : "No", exact: true }).check();
-    await s
-      .getByRole("checkbox", {
-        name: l === "ar-BH" ? "أؤكد أن هذه البيانات صحيحة" : "I confirm these details are correct",
-      })
-      .check();
+    await confirmEmployment(page, l);
     await bothThemes(page, info, "employment", l);
     await s.getByRole("button", { name: common.Continue[l], exact: true }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/AccountUsage$/);
@@ -115,11 +103,7 @@ forEachLanguage(
     expect(saves(SaveAccountUsageData_DS.path)).toBe(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/AccountUsage$/);
-    const choose = s.getByRole("button", { name: say(l, ut, "Choose", "Choose"), exact: true });
-    await choose.nth(0).tap();
-    await page.getByRole("button", { name: l === "ar-BH" ? "الراتب" : "Salary" }).tap();
-    await choose.nth(0).tap();
-    await page.getByRole("button", { name: l === "ar-BH" ? "حتى 1,000 د.ب" : "Up to BHD 1,000" }).tap();
+    await chooseUsage(page, l);
     await bothThemes(page, info, "usage", l);
     await expectAccessible(page);
     // The connection drops as the usage goes: a message, and the answers stay.
@@ -144,16 +128,7 @@ forEachLanguage(
     expect(saves(SaveTaxResidency_DS.path)).toBe(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/TaxInformation$/);
-    await s.getByRole("button", { name: say(l, tt, "Add", "Add a tax residency") }).tap();
-    await s
-      .getByText(say(l, tt, "ChooseCountry", "Choose the country"))
-      .first()
-      .tap();
-    await page.getByRole("button", { name: l === "ar-BH" ? "المملكة العربية السعودية" : "Saudi Arabia" }).tap();
-    await s
-      .getByRole("textbox", { name: say(l, tt, "TIN", "Tax identification number"), exact: true })
-      .fill("3001234567");
-    await s.getByRole("button", { name: say(l, tt, "Save", "Save"), exact: true }).tap();
+    await addTaxResidency(page, l);
     await bothThemes(page, info, "tax", l);
     await expectAccessible(page);
     await s.getByRole("button", { name: say(l, tt, "Submit", "Submit"), exact: true }).dblclick();

@@ -5,7 +5,6 @@
 import "../profile.css";
 import { USERNAME_PATTERN } from "@/login/screens/CustomerAlias";
 import { CardInput } from "@/patterns/blocks/AccountCards";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupConfig, popupView, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
 import { saveOnce } from "@/platform/runtime/saveOnce";
@@ -14,12 +13,11 @@ import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
 import { IsAllDataFetched } from "@/shell/actions";
-import { AndroidBackButton_Press } from "@/shell/blocks/AndroidBackButton_Press";
-import { Layout } from "@/shell/frames/Layout";
 import { BooleansStructure2Rec, UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { BackLayout } from "../BackLayout";
 import { GetPersonalData_EditLoginName, SaveLoginName, StartLoginNameChange } from "../endpoints";
 import { ProfileSettingsFlow } from "../flows";
 import { ProfileForm } from "../ProfileForm";
@@ -158,25 +156,12 @@ export const EditLoginName = defineScreen({
     const tx = (k: LoginNameTextKey) => t(k, english[k]);
     const b = m.Booleans;
     return (
-      <Layout
+      <BackLayout
         UseDarkMode={m.UserSettings.IsDarkMode}
-        slots={{
-          Menu: (
-            <span class="menu-icon">
-              <button
-                type="button"
-                class="header-icon-button menu-icon__back"
-                aria-label={t("Back", "Back")}
-                onClick={() => a.OnClick_Back()}
-              >
-                <CustomIcon IconName="back" />
-              </button>
-            </span>
-          ),
-          Title: tx("Title"),
-        }}
+        title={tx("Title")}
+        backLabel={t("Back", "Back")}
+        onBack={() => a.OnClick_Back()}
       >
-        <AndroidBackButton_Press AndroidBackButton_Event={() => a.OnClick_Back()} />
         <ProfileForm
           Intro={tx("Intro")}
           SubmitLabel={tx("Save")}
@@ -207,7 +192,7 @@ export const EditLoginName = defineScreen({
           }
         />
         <ResultPopup config={m.PopupConfig} closeLabel={tx("Close")} onClose={() => a.OnClose_Popup()} />
-      </Layout>
+      </BackLayout>
     );
   },
 });

@@ -16,14 +16,13 @@ import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
 import { IsAllDataFetched } from "@/shell/actions";
-import { AndroidBackButton_Press } from "@/shell/blocks/AndroidBackButton_Press";
 import { OTPValidation_Endpoints } from "@/shell/blocks/otp/endpoints";
 import { OTPValidation } from "@/shell/blocks/otp/OTPValidation";
-import { Layout } from "@/shell/frames/Layout";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { BackLayout } from "../BackLayout";
 import { ProfileSettingsFlow } from "../flows";
 import {
   CreateUserNavigationPointLog_PersonalData,
@@ -333,25 +332,12 @@ export const PersonalData = defineScreen({
         </Button>
       );
     return (
-      <Layout
+      <BackLayout
         UseDarkMode={m.UserSettings.IsDarkMode}
-        slots={{
-          Menu: (
-            <span class="menu-icon">
-              <button
-                type="button"
-                class="header-icon-button menu-icon__back"
-                aria-label={t("Back", "Back")}
-                onClick={() => a.OnClick_HeaderBack()}
-              >
-                <CustomIcon IconName="back" />
-              </button>
-            </span>
-          ),
-          Title: tx("Title"),
-        }}
+        title={tx("Title")}
+        backLabel={t("Back", "Back")}
+        onBack={() => a.OnClick_HeaderBack()}
       >
-        <AndroidBackButton_Press AndroidBackButton_Event={() => a.OnClick_HeaderBack()} />
         <form
           class="profile-page profile-form personal-data"
           noValidate
@@ -460,7 +446,7 @@ export const PersonalData = defineScreen({
             </Button>
           }
         />
-      </Layout>
+      </BackLayout>
     );
   },
 });

@@ -5,7 +5,6 @@
 import "../profile.css";
 import "./personalData.css";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPopup";
 import { fileViewer } from "@/platform/bridge/fileViewer";
 import { mimeTypeOf } from "@/platform/bridge/mimeTypes";
@@ -15,13 +14,12 @@ import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
-import { AndroidBackButton_Press } from "@/shell/blocks/AndroidBackButton_Press";
 import { GenerateFile } from "@/shell/common/GenerateFile";
-import { Layout } from "@/shell/frames/Layout";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { BackLayout } from "../BackLayout";
 import { ProfileSettingsFlow } from "../flows";
 import { SecondFactorSheet } from "../SecondFactorSheet";
 import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
@@ -195,25 +193,12 @@ export const PersonalDataConfirm = defineScreen({
     const rows = changedFields(m.UpdateProfileConfirmationData);
     const saved = m.PopupConfig.Type.Success;
     return (
-      <Layout
+      <BackLayout
         UseDarkMode={m.UserSettings.IsDarkMode}
-        slots={{
-          Menu: (
-            <span class="menu-icon">
-              <button
-                type="button"
-                class="header-icon-button menu-icon__back"
-                aria-label={t("Back", "Back")}
-                onClick={() => a.OnClick_Edit()}
-              >
-                <CustomIcon IconName="back" />
-              </button>
-            </span>
-          ),
-          Title: tx("ConfirmTitle"),
-        }}
+        title={tx("ConfirmTitle")}
+        backLabel={t("Back", "Back")}
+        onBack={() => a.OnClick_Edit()}
       >
-        <AndroidBackButton_Press AndroidBackButton_Event={() => a.OnClick_Edit()} />
         <div class="profile-page personal-data-confirm">
           <p class="profile-form__intro">{tx("ConfirmIntro")}</p>
           <CardInfo>
@@ -256,7 +241,7 @@ export const PersonalDataConfirm = defineScreen({
             ) : undefined
           }
         />
-      </Layout>
+      </BackLayout>
     );
   },
 });

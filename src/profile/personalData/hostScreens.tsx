@@ -13,6 +13,7 @@ import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { ShellTargets } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { BackMenu } from "../BackLayout";
 import { ProfileSettingsFlow } from "../flows";
 import { arabic, english, type PersonalDataTextKey } from "./texts";
 
@@ -22,14 +23,6 @@ let personalDetails: FunctionComponent<{ UserSettings: UserSettingsRec }> | null
 export function placePersonalDetails(block: FunctionComponent<{ UserSettings: UserSettingsRec }>): void {
   personalDetails = block;
 }
-
-const backButton = (label: string, onClick: () => unknown) => (
-  <span class="menu-icon">
-    <button type="button" class="header-icon-button menu-icon__back" aria-label={label} onClick={() => onClick()}>
-      <CustomIcon IconName="back" />
-    </button>
-  </span>
-);
 
 export const PersonalInformation = defineScreen({
   module: VelkMobile,
@@ -49,7 +42,10 @@ export const PersonalInformation = defineScreen({
   view: ({ m, a, t }) => {
     const Details = personalDetails;
     return (
-      <Layout UseDarkMode={m.UserSettings.IsDarkMode} slots={{ Menu: backButton(t("Back", "Back"), a.OnClick_Back) }}>
+      <Layout
+        UseDarkMode={m.UserSettings.IsDarkMode}
+        slots={{ Menu: <BackMenu label={t("Back", "Back")} onBack={a.OnClick_Back} /> }}
+      >
         <div class="profile-page personal-information">{Details && <Details UserSettings={m.UserSettings} />}</div>
       </Layout>
     );

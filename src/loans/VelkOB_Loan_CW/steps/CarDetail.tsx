@@ -10,13 +10,12 @@ import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { defineBlock } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Currency, Decimal, Integer, List, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
-import { AmountInput, RadioGroup, Switch } from "@/platform/ui/controls";
+import { RadioGroup, Switch } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
-import { Step } from "@/shell/common/blocks/Step";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { CheckCarLoanEligibility, GetCarDetailData } from "./endpoints";
+import { amountText, choicesOf, StepAmount, StepPage } from "./frame";
 import { downpaymentProblem, messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -28,10 +27,6 @@ export const CarDetailBooleansRec = defineRecord(VelkOB_Loan_CW.name, "CarDetail
   HasDownpayment: Bool(),
   IsExecuting: Bool(),
 });
-
-const AMOUNT_DECIMALS = 3;
-const AMOUNT_MAX_LENGTH = 12;
-const amountText = (a: Big): string => (a.gt("0") ? a.toString() : "");
 
 type CarModel = { CarPriceText: string; DownpaymentText: string };
 
@@ -180,80 +175,74 @@ export const CarDetail = defineBlock({
     const type = data.CarTypes.find((c) => c.VehicleConditionCode === m.Loan.VehicleConditionCode);
     const currency = data.CurrencyCode || "BHD";
     return (
-      <section class="loan-step" aria-labelledby="loan-car-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <h2 id="loan-car-title" class="loan-step__title">
-          {t("CarTitle", "Car details")}
-        </h2>
-        {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
+      <StepPage
+        t={t}
+        id="loan-car-title"
+        title={t("CarTitle", "Car details")}
+        road={m}
+        fetched={data.IsDataFetched}
+        waiting={
+          <>
             <SkeletonLine width="80%" />
             <SkeletonLine width="60%" />
-          </div>
-        ) : (
-          <div class="loan-step__fields">
-            <ChoiceCard
-              label={t("CarType", "Car type")}
-              value={type?.Label ?? ""}
-              placeholder={t("Choose", "Choose")}
-              icon="car"
-              invalid={m.Booleans.IsCarTypeValid ? undefined : t("CarTypeRequired", "Choose the car type")}
-              onOpen={() => a.OnOpen_CarType()}
-            />
-            <AmountInput
-              field={bind("Input_CarPrice")}
-              label={t("CarPrice", "Car price")}
-              decimals={AMOUNT_DECIMALS}
+          </>
+        }
+        busy={m.Booleans.IsExecuting}
+        actions={a}
+        sheet={
+          <ChoiceSheet
+            open={m.Booleans.ShowCarTypeSwipe}
+            title={t("CarType", "Car type")}
+            choices={choicesOf(
+              data.CarTypes,
+              (c) => c.VehicleConditionCode,
+              (c) => c.Label,
+              m.Loan.VehicleConditionCode,
+            )}
+            onClose={() => a.OnClose_CarTypeSwipe()}
+            onChoose={(i) => a.OnSelect_CarType(i)}
+          />
+        }
+      >
+        <div class="loan-step__fields">
+          <ChoiceCard
+            label={t("CarType", "Car type")}
+            value={type?.Label ?? ""}
+            placeholder={t("Choose", "Choose")}
+            icon="car"
+            invalid={m.Booleans.IsCarTypeValid ? undefined : t("CarTypeRequired", "Choose the car type")}
+            onOpen={() => a.OnOpen_CarType()}
+          />
+          <StepAmount
+            field={bind("Input_CarPrice")}
+            label={t("CarPrice", "Car price")}
+            currency={currency}
+            onAmount={(v) => a.OnChange_CarPrice(v)}
+            onBlur={() => a.OnBlur_CarPrice()}
+          />
+          {m.Booleans.ShowDownpaymentAmountToggle && (
+            <Switch field={bind("Toggle_Downpayment")} label={t("HasDownpayment", "I am making a down payment")} />
+          )}
+          {m.Booleans.ShowDownpaymentAmountToggle && m.Booleans.HasDownpayment && (
+            <StepAmount
+              field={bind("Input_DownpaymentAmount")}
+              label={t("Downpayment", "Down payment")}
               currency={currency}
-              maxLength={AMOUNT_MAX_LENGTH}
-              onAmount={(v) => a.OnChange_CarPrice(v)}
-              onBlur={() => a.OnBlur_CarPrice()}
+              onAmount={(v) => a.OnChange_Downpayment(v)}
+              onBlur={() => a.OnBlur_DownpaymentAmount()}
             />
-            {m.Booleans.ShowDownpaymentAmountToggle && (
-              <Switch field={bind("Toggle_Downpayment")} label={t("HasDownpayment", "I am making a down payment")} />
-            )}
-            {m.Booleans.ShowDownpaymentAmountToggle && m.Booleans.HasDownpayment && (
-              <AmountInput
-                field={bind("Input_DownpaymentAmount")}
-                label={t("Downpayment", "Down payment")}
-                decimals={AMOUNT_DECIMALS}
-                currency={currency}
-                maxLength={AMOUNT_MAX_LENGTH}
-                onAmount={(v) => a.OnChange_Downpayment(v)}
-                onBlur={() => a.OnBlur_DownpaymentAmount()}
-              />
-            )}
-            <RadioGroup
-              field={bind("HasSubsidies_ButtonGroup")}
-              label={t("CarHasSubsidies", "Do you receive a subsidy for the car?")}
-              options={[
-                { value: "yes", label: t("Yes", "Yes") },
-                { value: "no", label: t("No", "No") },
-              ]}
-              onChange={(v) => a.OnChange_HasSubsidies(v)}
-            />
-          </div>
-        )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button loading={m.Booleans.IsExecuting} disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
-            {t("Continue", "Continue")}
-          </Button>
+          )}
+          <RadioGroup
+            field={bind("HasSubsidies_ButtonGroup")}
+            label={t("CarHasSubsidies", "Do you receive a subsidy for the car?")}
+            options={[
+              { value: "yes", label: t("Yes", "Yes") },
+              { value: "no", label: t("No", "No") },
+            ]}
+            onChange={(v) => a.OnChange_HasSubsidies(v)}
+          />
         </div>
-        <ChoiceSheet
-          open={m.Booleans.ShowCarTypeSwipe}
-          title={t("CarType", "Car type")}
-          choices={data.CarTypes.map((c) => ({
-            key: c.VehicleConditionCode,
-            label: c.Label,
-            selected: c.VehicleConditionCode === m.Loan.VehicleConditionCode,
-          }))}
-          onClose={() => a.OnClose_CarTypeSwipe()}
-          onChoose={(i) => a.OnSelect_CarType(i)}
-        />
-      </section>
+      </StepPage>
     );
   },
 });

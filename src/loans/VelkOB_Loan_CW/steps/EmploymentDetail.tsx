@@ -12,13 +12,13 @@ import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
-import { AmountInput, Checkbox, RadioGroup, TextInput } from "@/platform/ui/controls";
+import { Checkbox, RadioGroup, TextInput } from "@/platform/ui/controls";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { CalculateAge } from "@/shared/libraries/Velk_Utils_Lib/endpoints";
-import { Step } from "@/shell/common/blocks/Step";
 import { GetLocalSettingsData } from "@/shell/session/localSettings";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { GetEmploymentDetailData } from "./endpoints";
+import { amountText, choicesOf, StepActions, StepAmount, StepHeading, StepWaiting } from "./frame";
 import { Information } from "./panels";
 import {
   type AgeVerdict,
@@ -42,10 +42,6 @@ export type EmploymentDetailBooleansRec = Rec<typeof EmploymentDetailBooleansRec
 
 const NULL_DATE = "1900-01-01";
 const LAST_PAGE = 3;
-const AMOUNT_DECIMALS = 3;
-const AMOUNT_MAX_LENGTH = 12;
-
-const amountText = (a: Big): string => (a.gt("0") ? a.toString() : "");
 
 export const EmploymentDetail = defineBlock({
   module: VelkOB_Loan_CW,
@@ -246,11 +242,12 @@ export const EmploymentDetail = defineBlock({
     };
     return (
       <section class="loan-step" aria-labelledby="loan-employment-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <div class="loan-step__head">
-          <h2 id="loan-employment-title" class="loan-step__title">
-            {t("EmploymentTitle", "Employment details")}
-          </h2>
+        <StepHeading
+          id="loan-employment-title"
+          title={t("EmploymentTitle", "Employment details")}
+          NumberOfSteps={m.NumberOfSteps}
+          CurrentStep={m.CurrentStep}
+        >
           <Button
             variant="text"
             size="small"
@@ -259,14 +256,14 @@ export const EmploymentDetail = defineBlock({
           >
             {t("Information", "Information")}
           </Button>
-        </div>
+        </StepHeading>
         {m.Booleans.ShowInformation && <Information />}
         {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
+          <StepWaiting t={t}>
             <SkeletonRectangle height="48px" />
             <SkeletonLine width="70%" />
             <SkeletonLine width="50%" />
-          </div>
+          </StepWaiting>
         ) : m.Step === 1 ? (
           <fieldset class="loan-step__fields">
             <legend class="loan-step__label">{t("SourcesOfIncome", "Sources of income")}</legend>
@@ -302,22 +299,18 @@ export const EmploymentDetail = defineBlock({
               />
             )}
             {show.ShowGrossSalaryInput && (
-              <AmountInput
+              <StepAmount
                 field={bind("Input_GrossSalary")}
                 label={t("GrossSalary", "Gross monthly salary")}
-                decimals={AMOUNT_DECIMALS}
                 currency="BHD"
-                maxLength={AMOUNT_MAX_LENGTH}
                 onAmount={(v) => a.OnChange_GrossSalary(v)}
               />
             )}
             {show.ShowAverageMonthlyIncomeInput && (
-              <AmountInput
+              <StepAmount
                 field={bind("Input_AverageMonthlyIncome")}
                 label={t("AverageMonthlyIncome", "Average monthly income")}
-                decimals={AMOUNT_DECIMALS}
                 currency="BHD"
-                maxLength={AMOUNT_MAX_LENGTH}
                 onAmount={(v) => a.OnChange_AverageMonthlyIncome(v)}
               />
             )}
@@ -347,28 +340,31 @@ export const EmploymentDetail = defineBlock({
             )}
           </div>
         )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          {m.Step < LAST_PAGE ? (
-            <Button disabled={!data.IsDataFetched} onClick={() => a.OnClick_Next()}>
-              {t("Next", "Next")}
-            </Button>
-          ) : (
-            <Button loading={m.Booleans.IsExecuting} onClick={() => a.OnClick_Continue()}>
-              {t("Continue", "Continue")}
-            </Button>
-          )}
-        </div>
+        {m.Step < LAST_PAGE ? (
+          <StepActions
+            t={t}
+            onBack={() => a.OnClick_Back()}
+            next={t("Next", "Next")}
+            onNext={() => a.OnClick_Next()}
+            disabled={!data.IsDataFetched}
+          />
+        ) : (
+          <StepActions
+            t={t}
+            onBack={() => a.OnClick_Back()}
+            onNext={() => a.OnClick_Continue()}
+            busy={m.Booleans.IsExecuting}
+          />
+        )}
         <ChoiceSheet
           open={m.Booleans.ShowEmployerNameSwipe}
           title={t("Employer", "Employer")}
-          choices={data.EmployerNames.map((e) => ({
-            key: e.Code,
-            label: e.Label,
-            selected: e.Code === m.Loan.EmployerCode,
-          }))}
+          choices={choicesOf(
+            data.EmployerNames,
+            (e) => e.Code,
+            (e) => e.Label,
+            m.Loan.EmployerCode,
+          )}
           onClose={() => a.OnClose_Swipe()}
           onChoose={(i) => a.OnSelect_Employer(i)}
         />

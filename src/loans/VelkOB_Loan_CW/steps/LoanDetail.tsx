@@ -6,12 +6,10 @@ import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { defineBlock } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
-import { AmountInput } from "@/platform/ui/controls";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
-import { Step } from "@/shell/common/blocks/Step";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { GetLoanDetailData } from "./endpoints";
+import { choicesOf, StepAmount, StepPage } from "./frame";
 import { messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -20,9 +18,6 @@ export const LoanDetailBooleansRec = defineRecord(VelkOB_Loan_CW.name, "LoanDeta
   IsPurposeOfLoanValid: Bool(),
   IsExecuting: Bool(),
 });
-
-const AMOUNT_DECIMALS = 3;
-const AMOUNT_MAX_LENGTH = 12;
 
 export const LoanDetail = defineBlock({
   module: VelkOB_Loan_CW,
@@ -82,58 +77,54 @@ export const LoanDetail = defineBlock({
     const data = m.GetLoanDetailData;
     const purpose = data.PurposesOfLoan.find((p) => p.Code === m.Loan.PurposeOfLoanCode);
     return (
-      <section class="loan-step" aria-labelledby="loan-detail-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <h2 id="loan-detail-title" class="loan-step__title">
-          {t("LoanTitle", "Loan details")}
-        </h2>
-        {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
+      <StepPage
+        t={t}
+        id="loan-detail-title"
+        title={t("LoanTitle", "Loan details")}
+        road={m}
+        fetched={data.IsDataFetched}
+        waiting={
+          <>
             <SkeletonRectangle height="48px" />
             <SkeletonLine width="60%" />
-          </div>
-        ) : (
-          <div class="loan-step__fields">
-            <AmountInput
-              field={bind("Input_LoanAmount")}
-              label={t("LoanAmount", "Loan amount")}
-              decimals={AMOUNT_DECIMALS}
-              currency={m.Loan.CurrencyCode || "BHD"}
-              maxLength={AMOUNT_MAX_LENGTH}
-              onAmount={(v) => a.OnChange_LoanAmount(v)}
-            />
-            <ChoiceCard
-              label={t("Purpose of loan", "Purpose of loan")}
-              value={purpose?.Label ?? ""}
-              placeholder={t("Choose", "Choose")}
-              icon="list"
-              invalid={
-                m.Booleans.IsPurposeOfLoanValid ? undefined : t("PurposeRequired", "Choose the purpose of the loan")
-              }
-              onOpen={() => a.OnClick_PurposeOfLoan()}
-            />
-          </div>
-        )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button loading={m.Booleans.IsExecuting} disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
-            {t("Continue", "Continue")}
-          </Button>
+          </>
+        }
+        busy={m.Booleans.IsExecuting}
+        actions={a}
+        sheet={
+          <ChoiceSheet
+            open={m.Booleans.ShowPurposeOfLoanSwipe}
+            title={t("Purpose of loan", "Purpose of loan")}
+            choices={choicesOf(
+              data.PurposesOfLoan,
+              (p) => p.Code,
+              (p) => p.Label,
+              m.Loan.PurposeOfLoanCode,
+            )}
+            onClose={() => a.OnClose_Swipe()}
+            onChoose={(i) => a.OnSelect_PurposeOfLoan(i)}
+          />
+        }
+      >
+        <div class="loan-step__fields">
+          <StepAmount
+            field={bind("Input_LoanAmount")}
+            label={t("LoanAmount", "Loan amount")}
+            currency={m.Loan.CurrencyCode || "BHD"}
+            onAmount={(v) => a.OnChange_LoanAmount(v)}
+          />
+          <ChoiceCard
+            label={t("Purpose of loan", "Purpose of loan")}
+            value={purpose?.Label ?? ""}
+            placeholder={t("Choose", "Choose")}
+            icon="list"
+            invalid={
+              m.Booleans.IsPurposeOfLoanValid ? undefined : t("PurposeRequired", "Choose the purpose of the loan")
+            }
+            onOpen={() => a.OnClick_PurposeOfLoan()}
+          />
         </div>
-        <ChoiceSheet
-          open={m.Booleans.ShowPurposeOfLoanSwipe}
-          title={t("Purpose of loan", "Purpose of loan")}
-          choices={data.PurposesOfLoan.map((p) => ({
-            key: p.Code,
-            label: p.Label,
-            selected: p.Code === m.Loan.PurposeOfLoanCode,
-          }))}
-          onClose={() => a.OnClose_Swipe()}
-          onChoose={(i) => a.OnSelect_PurposeOfLoan(i)}
-        />
-      </section>
+      </StepPage>
     );
   },
 });

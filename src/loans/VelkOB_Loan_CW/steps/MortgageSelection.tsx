@@ -12,9 +12,9 @@ import { Card } from "@/platform/ui/card";
 import { RadioGroup } from "@/platform/ui/controls";
 import { SkeletonRectangle } from "@/platform/ui/skeleton";
 import { FarovelCustomerContribution } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
-import { Step } from "@/shell/common/blocks/Step";
 import { BooleansStructure21Rec, Loan_Private, MortgageSelectionLog_SRec, VelkOB_Loan_CW } from "../module";
 import { GetMortgageTypes } from "./endpoints";
+import { StepPage } from "./frame";
 import { messages } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -111,73 +111,68 @@ export const MortgageSelection = defineBlock({
       return text ? t(text[0], text[1]) : id;
     };
     return (
-      <section class="loan-step" aria-labelledby="loan-mortgage-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <h2 id="loan-mortgage-title" class="loan-step__title">
-          {t("MortgageTitle", "Choose your mortgage")}
-        </h2>
-        {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
-            <SkeletonRectangle height="160px" />
-          </div>
-        ) : (
-          <Swiper SlidesPerView="1.1" SpaceBetween={12} Label={t("MortgageTypes", "Mortgage types")}>
-            {data.MortgageTypes.map((o) => {
-              const chosen = o.MortgageType.LoanProductTypeCode === m.MortgageSelection.MortgageLoanFinancingType;
-              return (
-                <Card
-                  key={o.MortgageType.LoanProductTypeCode}
-                  class={chosen ? "loan-step__card loan-step__card--chosen" : "loan-step__card"}
-                  onClick={() => a.OnSelect_MortgageType(o.MortgageType.LoanProductTypeCode)}
-                >
-                  <span class="loan-step__label" aria-current={chosen ? "true" : undefined}>
-                    {o.MortgageType.Label}
-                  </span>
-                  <p class="loan-step__hint">{o.MortgageType.Description}</p>
-                  <ul class="loan-step__benefits">
-                    {o.Benefits.map((b) => (
-                      <li key={b.Code}>{b.Label}</li>
-                    ))}
-                  </ul>
-                </Card>
-              );
-            })}
-          </Swiper>
-        )}
-        {m.IsTypeMissing && (
-          <p class="loan-step__error" role="alert">
-            {t("MortgageTypeRequired", "Choose a mortgage type")}
-          </p>
-        )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button loading={m.isLoading} disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
-            {t("Continue", "Continue")}
-          </Button>
-        </div>
-        <DragActionSheet
-          IsOpen={m.Booleans.ShowCustomerContributionPopup}
-          OnClose={() => a.OnClick_CloseCustomerContributionPopup()}
-          slots={{
-            Title: t("Contribution", "Customer contribution"),
-            Content: (
-              <div class="loan-step__fields">
-                <RadioGroup
-                  field={bind("Contribution_RadioGroup")}
-                  label={t("ContributionHint", "Choose the contribution you will pay under the Farovel scheme")}
-                  options={data.FarovelContributions.map((c) => ({ value: c.Id, label: contributionLabel(c.Id) }))}
-                  onChange={(v) => a.OnSelect_Contribution(v)}
-                />
-                <Button block onClick={() => a.OnClick_ConfirmContribution()}>
-                  {t("Confirm", "Confirm")}
-                </Button>
-              </div>
-            ),
-          }}
-        />
-      </section>
+      <StepPage
+        t={t}
+        id="loan-mortgage-title"
+        title={t("MortgageTitle", "Choose your mortgage")}
+        road={m}
+        fetched={data.IsDataFetched}
+        waiting={<SkeletonRectangle height="160px" />}
+        below={
+          m.IsTypeMissing && (
+            <p class="loan-step__error" role="alert">
+              {t("MortgageTypeRequired", "Choose a mortgage type")}
+            </p>
+          )
+        }
+        busy={m.isLoading}
+        actions={a}
+        sheet={
+          <DragActionSheet
+            IsOpen={m.Booleans.ShowCustomerContributionPopup}
+            OnClose={() => a.OnClick_CloseCustomerContributionPopup()}
+            slots={{
+              Title: t("Contribution", "Customer contribution"),
+              Content: (
+                <div class="loan-step__fields">
+                  <RadioGroup
+                    field={bind("Contribution_RadioGroup")}
+                    label={t("ContributionHint", "Choose the contribution you will pay under the Farovel scheme")}
+                    options={data.FarovelContributions.map((c) => ({ value: c.Id, label: contributionLabel(c.Id) }))}
+                    onChange={(v) => a.OnSelect_Contribution(v)}
+                  />
+                  <Button block onClick={() => a.OnClick_ConfirmContribution()}>
+                    {t("Confirm", "Confirm")}
+                  </Button>
+                </div>
+              ),
+            }}
+          />
+        }
+      >
+        <Swiper SlidesPerView="1.1" SpaceBetween={12} Label={t("MortgageTypes", "Mortgage types")}>
+          {data.MortgageTypes.map((o) => {
+            const chosen = o.MortgageType.LoanProductTypeCode === m.MortgageSelection.MortgageLoanFinancingType;
+            return (
+              <Card
+                key={o.MortgageType.LoanProductTypeCode}
+                class={chosen ? "loan-step__card loan-step__card--chosen" : "loan-step__card"}
+                onClick={() => a.OnSelect_MortgageType(o.MortgageType.LoanProductTypeCode)}
+              >
+                <span class="loan-step__label" aria-current={chosen ? "true" : undefined}>
+                  {o.MortgageType.Label}
+                </span>
+                <p class="loan-step__hint">{o.MortgageType.Description}</p>
+                <ul class="loan-step__benefits">
+                  {o.Benefits.map((b) => (
+                    <li key={b.Code}>{b.Label}</li>
+                  ))}
+                </ul>
+              </Card>
+            );
+          })}
+        </Swiper>
+      </StepPage>
     );
   },
 });

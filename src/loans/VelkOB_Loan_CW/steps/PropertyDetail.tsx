@@ -7,14 +7,12 @@ import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
 import { defineBlock } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
-import { Button } from "@/platform/ui/button";
-import { AmountInput } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { MortgagePropertyType } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
-import { Step } from "@/shell/common/blocks/Step";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { GetPropertyDetailData } from "./endpoints";
+import { amountText, choicesOf, StepAmount, StepPage } from "./frame";
 import { downpaymentProblem, messages, positiveAmount } from "./rules";
 import { stepTexts } from "./texts";
 
@@ -22,10 +20,6 @@ export const PropertyDetailBooleansRec = defineRecord(VelkOB_Loan_CW.name, "Prop
   ShowPropertyTypeSwipe: Bool(),
   IsPropertyTypeValid: Bool(),
 });
-
-const AMOUNT_DECIMALS = 3;
-const AMOUNT_MAX_LENGTH = 12;
-const amountText = (a: Big): string => (a.gt("0") ? a.toString() : "");
 
 /** The property types' texts, by identifier. */
 export const propertyTypeText: Record<string, [key: string, english: string]> = {
@@ -134,69 +128,61 @@ export const PropertyDetail = defineBlock({
     };
     const types = MortgagePropertyType.$all().filter((p) => p.IsActive);
     return (
-      <section class="loan-step" aria-labelledby="loan-property-title">
-        {m.NumberOfSteps > 0 && <Step NumberOfSteps={m.NumberOfSteps} CurrentStep={m.CurrentStep} />}
-        <h2 id="loan-property-title" class="loan-step__title">
-          {t("PropertyTitle", "Property details")}
-        </h2>
-        {!data.IsDataFetched ? (
-          <div class="loan-step__waiting" role="status" aria-label={t("Loading", "Loading the details")}>
+      <StepPage
+        t={t}
+        id="loan-property-title"
+        title={t("PropertyTitle", "Property details")}
+        road={m}
+        fetched={data.IsDataFetched}
+        waiting={
+          <>
             <SkeletonLine width="80%" />
             <SkeletonLine width="60%" />
-          </div>
-        ) : (
-          <div class="loan-step__fields">
-            <ChoiceCard
-              label={t("PropertyType", "Property type")}
-              value={typeLabel(m.Loan.MortgagePropertyTypeCode)}
-              placeholder={t("Choose", "Choose")}
-              icon="home"
-              invalid={
-                m.Booleans.IsPropertyTypeValid ? undefined : t("PropertyTypeRequired", "Choose the property type")
-              }
-              onOpen={() => a.OnClick_PropertyType()}
-            />
-            <AmountInput
-              field={bind("Input_PropertyPrice")}
-              label={t("PropertyPrice", "Property price")}
-              decimals={AMOUNT_DECIMALS}
-              currency={currency}
-              maxLength={AMOUNT_MAX_LENGTH}
-              onAmount={(v) => a.OnChange_PropertyPrice(v)}
-            />
-            <AmountInput
-              field={bind("Input_PropertyDownpaymentAmount")}
-              label={t("PropertyDownpayment", "Down payment")}
-              decimals={AMOUNT_DECIMALS}
-              currency={currency}
-              maxLength={AMOUNT_MAX_LENGTH}
-              onAmount={(v) => a.OnChange_Downpayment(v)}
-            />
-          </div>
-        )}
-        <div class="loan-step__actions">
-          <Button variant="secondary" onClick={() => a.OnClick_Back()}>
-            {t("Back", "Back")}
-          </Button>
-          <Button loading={m.isLoading} disabled={!data.IsDataFetched} onClick={() => a.OnClick_Continue()}>
-            {t("Continue", "Continue")}
-          </Button>
+          </>
+        }
+        busy={m.isLoading}
+        actions={a}
+        sheet={
+          <ChoiceSheet
+            open={m.Booleans.ShowPropertyTypeSwipe}
+            title={t("PropertyType", "Property type")}
+            choices={choicesOf(
+              types,
+              (p) => p.Code,
+              (p) => typeLabel(p.Code),
+              m.Loan.MortgagePropertyTypeCode,
+            )}
+            onClose={() => a.OnClose_PropertyTypeSwipe()}
+            onChoose={(i) => {
+              const chosen = types[i];
+              if (chosen) void a.OnSelect_PropertyType(chosen.Code);
+            }}
+          />
+        }
+      >
+        <div class="loan-step__fields">
+          <ChoiceCard
+            label={t("PropertyType", "Property type")}
+            value={typeLabel(m.Loan.MortgagePropertyTypeCode)}
+            placeholder={t("Choose", "Choose")}
+            icon="home"
+            invalid={m.Booleans.IsPropertyTypeValid ? undefined : t("PropertyTypeRequired", "Choose the property type")}
+            onOpen={() => a.OnClick_PropertyType()}
+          />
+          <StepAmount
+            field={bind("Input_PropertyPrice")}
+            label={t("PropertyPrice", "Property price")}
+            currency={currency}
+            onAmount={(v) => a.OnChange_PropertyPrice(v)}
+          />
+          <StepAmount
+            field={bind("Input_PropertyDownpaymentAmount")}
+            label={t("PropertyDownpayment", "Down payment")}
+            currency={currency}
+            onAmount={(v) => a.OnChange_Downpayment(v)}
+          />
         </div>
-        <ChoiceSheet
-          open={m.Booleans.ShowPropertyTypeSwipe}
-          title={t("PropertyType", "Property type")}
-          choices={types.map((p) => ({
-            key: p.Code,
-            label: typeLabel(p.Code),
-            selected: p.Code === m.Loan.MortgagePropertyTypeCode,
-          }))}
-          onClose={() => a.OnClose_PropertyTypeSwipe()}
-          onChoose={(i) => {
-            const chosen = types[i];
-            if (chosen) void a.OnSelect_PropertyType(chosen.Code);
-          }}
-        />
-      </section>
+      </StepPage>
     );
   },
 });
