@@ -69,6 +69,7 @@ import "./identity/kyc/endpoints";
 import "./loans/VelkOB_Loan_CW/endpoints";
 import "./profile/complaints/endpoints";
 import "./profile/personalData/endpoints";
+import "./profile/settingsCW/endpoints";
 import "./opening/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";

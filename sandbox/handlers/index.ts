@@ -62,6 +62,7 @@ import "./opening";
 import "./financial-update";
 import "./registration";
 import "./personal-data";
+import "./settings-contacts";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";
