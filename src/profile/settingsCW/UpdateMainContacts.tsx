@@ -75,6 +75,8 @@ export const UpdateMainContacts = defineBlock({
     AuxAuthenticationProcessId: LongInteger(),
     AuthenticationMethodId: Text(),
     IsExecuting: Bool(),
+    /** The change is on its way to the bank. */
+    IsSaving: Bool(),
     IsOpenCountryList: Bool(),
     SearchKeywords: Text(),
     /** The contact in progress: the mobile number (true) or the e-mail address. */
@@ -382,8 +384,6 @@ export const UpdateMainContacts = defineBlock({
       },
       async Save() {
         if (m.IsSubmitted || m.AuxAuthenticationProcessId === 0) return;
-        // The sheet held the busy flag; the save takes it on.
-        m.IsExecuting = false;
         const log = ProfileDetailsLogMainContactsRec.create({
           MobilePhonePrefix: splitNumber(
             m.ProfileDetails.MobilePhone,
@@ -395,7 +395,7 @@ export const UpdateMainContacts = defineBlock({
         await saveOnce(
           rt,
           m,
-          "IsExecuting",
+          "IsSaving",
           (requestReference) =>
             rt.call(
               UpdateMainContact,
@@ -419,6 +419,7 @@ export const UpdateMainContacts = defineBlock({
             },
           },
         );
+        m.IsExecuting = false;
       },
     };
     return actions;

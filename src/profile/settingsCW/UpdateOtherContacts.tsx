@@ -38,6 +38,8 @@ export const UpdateOtherContacts = defineBlock({
     IsEditHomeNumber: Bool(),
     ShowAuthorizationToken: Bool(),
     IsExecuting: Bool(),
+    /** The change is on its way to the bank. */
+    IsSaving: Bool(),
     HomeCountry: CountryPhoneRec,
     BusinessCountry: CountryPhoneRec,
     HomePhone: Text(),
@@ -150,8 +152,6 @@ export const UpdateOtherContacts = defineBlock({
       },
       async Save() {
         if (m.IsSubmitted || m.AuthenticationProcessId === 0) return;
-        // The sheet held the busy flag; the save takes it on.
-        m.IsExecuting = false;
         const Log = ProfileDetailsLogOtherContactsRec.create({
           PreviousHomePhone: m.PreviousHomePhone,
           PreviousBusinessPhone: m.PreviousBusinessPhone,
@@ -159,7 +159,7 @@ export const UpdateOtherContacts = defineBlock({
         await saveOnce(
           rt,
           m,
-          "IsExecuting",
+          "IsSaving",
           (requestReference) =>
             rt.call(
               UpdateOtherContacts_Settings,
@@ -181,6 +181,7 @@ export const UpdateOtherContacts = defineBlock({
             },
           },
         );
+        m.IsExecuting = false;
       },
       GoToPersonalInformation() {
         m.IsExecuting = true;
@@ -253,7 +254,7 @@ export const UpdateOtherContacts = defineBlock({
         <p class="contacts-block__intro">{tx("OtherIntro")}</p>
         {phone(true)}
         {phone(false)}
-        <Button block loading={m.IsExecuting} onClick={() => a.OnClick_UpdateOtherContact(false)}>
+        <Button block loading={m.IsExecuting || m.IsSaving} onClick={() => a.OnClick_UpdateOtherContact(false)}>
           {tx("Save")}
         </Button>
         <Button block variant="secondary" onClick={() => a.GoToPersonalInformation()}>
