@@ -91,7 +91,7 @@ const countries = (locale: string) =>
     MaxLength: c.MaxLength,
   }));
 
-const localeOf = (ctx: HandlerContext, given = "") => given || (ctx.clientVariables?.Locale as string) || "en-GB";
+const localeOf = (_ctx: HandlerContext, given: string) => (given === "ar-BH" ? "ar-BH" : "en-GB");
 
 const purposeOf = (kind: string, value: string) =>
   `settings-contact:${kind}:${createHash("sha256").update(value).digest("base64url")}`;
@@ -136,11 +136,11 @@ handle(GetVerifyData_Settings, ({ Locale }, ctx) => {
   };
 });
 
-handle(GetRegulaConfigurationAndCountryPhoneDetails, (_i, ctx) => {
+handle(GetRegulaConfigurationAndCountryPhoneDetails, ({ Locale }, ctx) => {
   const left = attemptsLeft(ctx, scanHolderOf(ctx));
   return {
     RegulaConfigurations: { ScanRetries: left.scans, FaceMatchScanRetries: left.faceMatches },
-    CountryPhoneDetails: countries(localeOf(ctx)),
+    CountryPhoneDetails: countries(localeOf(ctx, Locale)),
     IdType: { isCPRRequired: true, isGCCRequired: false, isOtherDocument: false },
     HasReachedMaxRetries: left.scans <= 0,
   };
@@ -224,7 +224,7 @@ handle(UpdateMainContact, (i, ctx) => {
   return { Result: { OK: true }, ErrorTypeId: "", Message: "" };
 });
 
-handle(GetCountryPhoneDetails, (_i, ctx) => ({ CountryCodeList: countries(localeOf(ctx)) }));
+handle(GetCountryPhoneDetails, ({ Locale }, ctx) => ({ CountryCodeList: countries(localeOf(ctx, Locale)) }));
 
 type OtherInputs = { HomePhonePrefix: string; HomePhone: string; BusinessPhonePrefix: string; BusinessPhone: string };
 

@@ -151,13 +151,7 @@ export const PersonalDetails = defineBlock({
             {tx("EditOther")}
           </Button>
         </CardInfo>
-        <Button
-          block
-          variant="text"
-          aria-expanded={m.ViewChanges}
-          aria-controls={id("Changes")}
-          onClick={() => a.ViewChangesOnClick()}
-        >
+        <Button block variant="text" expanded={m.ViewChanges} onClick={() => a.ViewChangesOnClick()}>
           {tx(m.ViewChanges ? "HideChanges" : "ViewChanges")}
         </Button>
         <div id={id("Changes")} class="contacts-changes" hidden={!m.ViewChanges}>

@@ -95,6 +95,7 @@ export const UpdateMainContacts = defineBlock({
   dataActions: {
     GetRegulaConfigurationAndCountryPhoneDetails: {
       endpoint: GetRegulaConfigurationAndCountryPhoneDetails,
+      inputs: () => ({ Locale: currentLocale() }),
       onAfterFetch: "OnAfterFetch_GetSTPStatusAndDetails",
     },
   },
@@ -452,10 +453,8 @@ export const UpdateMainContacts = defineBlock({
       const common = { Tag: m.Tag, Attempt: m.Attempt, ShowFaceMatch: false, CurrentStep: 1, NumberOfSteps: 1 };
       const Scan = m.IdType.isOtherDocument ? VerifyGenericIdentity : VerifyCPRIdentity;
       return (
-        <section class="contacts-block" aria-labelledby={id("ScanTitle")}>
-          <h2 id={id("ScanTitle")} class="contacts-block__heading">
-            {tx("ScanTitle")}
-          </h2>
+        // The scan block names the step itself.
+        <section class="contacts-block" aria-label={tx("ScanTitle")}>
           {b.ShowScanningError ? (
             <ScanningError
               AttemptsRemaining={m.ScanAttempsRemaining}
@@ -510,7 +509,7 @@ export const UpdateMainContacts = defineBlock({
                     variant="text"
                     size="small"
                     disabled={m.IsUpdatedMobile}
-                    aria-label={`${tx("Edit")} ${tx("MobileNumber")}`}
+                    label={`${tx("Edit")} ${tx("MobileNumber")}`}
                     onClick={() => a.OnClick_EditMobileNumber()}
                   >
                     {tx("Edit")}
@@ -525,7 +524,7 @@ export const UpdateMainContacts = defineBlock({
                     variant="text"
                     size="small"
                     disabled={m.IsUpdatedEmail}
-                    aria-label={`${tx("Edit")} ${tx("Email")}`}
+                    label={`${tx("Edit")} ${tx("Email")}`}
                     onClick={() => a.OnClick_EditEmail()}
                   >
                     {tx("Edit")}

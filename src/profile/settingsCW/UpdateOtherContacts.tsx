@@ -54,7 +54,11 @@ export const UpdateOtherContacts = defineBlock({
     IsOutcomeUnknown: Bool(),
   },
   dataActions: {
-    GetCountryPhoneDetails: { endpoint: GetCountryPhoneDetails, onAfterFetch: "OnAfterFetch_GetCountryPhoneDetails" },
+    GetCountryPhoneDetails: {
+      endpoint: GetCountryPhoneDetails,
+      inputs: () => ({ Locale: currentLocale() }),
+      onAfterFetch: "OnAfterFetch_GetCountryPhoneDetails",
+    },
   },
   widgets: {
     Input_HomePhone: { bind: "HomePhone" },

@@ -72,7 +72,8 @@ export const GetRegulaConfigurationAndCountryPhoneDetails = defineEndpoint({
   name: "GetRegulaConfigurationAndCountryPhoneDetails",
   path: privateData("UpdateMainContacts", "GetRegulaConfigurationAndCountryPhoneDetails"),
   access: "session",
-  inputs: {},
+  /** The countries' names come in the customer's language. */
+  inputs: { Locale: Text() },
   outputs: {
     RegulaConfigurations: RegulaConfigurations_SRec,
     CountryPhoneDetails: List(CountryPhoneRec),
@@ -118,7 +119,7 @@ export const GetCountryPhoneDetails = defineEndpoint({
   name: "GetCountryPhoneDetails",
   path: privateData("UpdateOtherContacts", "GetCountryPhoneDetails"),
   access: "session",
-  inputs: {},
+  inputs: { Locale: Text() },
   outputs: { CountryCodeList: List(CountryPhoneRec) },
 });
 
