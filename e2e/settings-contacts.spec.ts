@@ -62,6 +62,7 @@ forEachLanguage(
     await number.fill(NEW_MOBILE);
     await expect(verify).toBeEnabled();
     await expectAccessible(page);
+    await bothThemes(page, info, "mobile", l);
     await verify.tap();
 
     // The code sheet names the new number masked.
