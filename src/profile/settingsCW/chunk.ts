@@ -2,7 +2,7 @@
 import { PersonalInformation, placePersonalDetails } from "../personalData/hostScreens";
 import { PersonalDetails } from "./PersonalDetails";
 
-placePersonalDetails(PersonalDetails as never);
+placePersonalDetails(PersonalDetails);
 
 export { VerifyData } from "./VerifyData";
 export { PersonalInformation };
