@@ -52,6 +52,7 @@ import { seedSchedules } from "./seed-schedules";
 import { seedBranchNamesAr, seedShell } from "./seed-shell";
 import { seedPellavo, seedStatements } from "./seed-statements";
 import type { SandboxSettings } from "./settings";
+import { SETTINGS_CONTACT_TABLES } from "./settings-contacts";
 import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
@@ -829,6 +830,12 @@ const steps: readonly SchemaStep[] = [
     up(db, settings, now) {
       db.exec(DEVICE_TABLES);
       seedDevices(db, settings.demoCustomers.find((c) => c.isCustomer)?.customerNumber, now);
+    },
+  },
+  {
+    // The contact changes of the newer personal-details road and their verification.
+    up(db) {
+      db.exec(SETTINGS_CONTACT_TABLES);
     },
   },
 ];

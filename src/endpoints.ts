@@ -71,6 +71,7 @@ import "./loans/VelkOB_Loan_CW/endpoints";
 import "./loans/VelkOB_Loan_CW/steps/endpoints";
 import "./profile/complaints/endpoints";
 import "./profile/personalData/endpoints";
+import "./profile/settingsCW/endpoints";
 import "./opening/endpoints";
 import "./opening/existing/endpoints";
 import "./identity/kyc/returned/endpoints";

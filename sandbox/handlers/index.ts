@@ -66,6 +66,7 @@ import "./personal-data";
 import "./existing-opening";
 import "./onboarding-closing";
 import "./loan-calculation";
+import "./settings-contacts";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

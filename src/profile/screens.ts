@@ -1,5 +1,7 @@
 // The settings screens, one chunk of their own.
 import { registerScreens } from "@/platform/runtime/router";
+import { HostedWait, registerHostedBlock } from "@/shell/commonflow/hostedBlocks";
+import { lazyBlock } from "@/shell/commonflow/lazyBlock";
 
 const profileScreens = () => import("./flowScreens");
 
@@ -12,11 +14,20 @@ export const ProfileScreens = registerScreens("VelkMobile", {
 });
 
 const personalDataScreens = () => import("./personalData/flowScreens");
+const settingsWidgets = () => import("./settingsCW/chunk");
+
+// The contact change's verification wait; no application kind goes with it.
+registerHostedBlock(
+  "VerifyData",
+  0,
+  lazyBlock(() => settingsWidgets().then((m) => m.VerifyData)),
+  HostedWait.Profile,
+);
 
 export const PersonalDataScreens = registerScreens("VelkMobile", {
   PersonalData: () => personalDataScreens().then((m) => m.PersonalData),
   PersonalDataConfirm: () => personalDataScreens().then((m) => m.PersonalDataConfirm),
-  PersonalInformation: () => personalDataScreens().then((m) => m.PersonalInformation),
+  PersonalInformation: () => settingsWidgets().then((m) => m.PersonalInformation),
   CongratulationsContactUpdate: () => personalDataScreens().then((m) => m.CongratulationsContactUpdate),
 });
 

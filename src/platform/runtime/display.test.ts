@@ -6,6 +6,7 @@ import {
   formatDateTime,
   formatIban,
   formatMasked,
+  formatMaskedPhone,
   formatNumber,
   formatPhone,
   formatTime,
@@ -93,5 +94,24 @@ describe("numbers that read left to right", () => {
     setLanguage("ar-BH");
     expect(ltr("")).toBe("");
     expect(formatMasked("")).toBe("");
+  });
+});
+
+describe("formatMaskedPhone", () => {
+  const LRM = "\u200E";
+  it.each([
+    ["a plus sign and eleven digits", "+97336001234", "+973*****234"],
+    ["eight digits", "36001234", "*****234"],
+    ["seven digits stay", "3600123", "3600123"],
+    ["a blank among the last eight stays", "+973 3600 1234", "+973 3600 1234"],
+    ["a dash among the last eight stays", "3600-1234", "3600-1234"],
+    ["only the last eight change", "123456789012", "1234*****012"],
+    ["the empty text", "", ""],
+  ])("%s", (_what, number, shown) => {
+    for (const language of ["en-GB", "ar-BH"] as const) {
+      setLanguage(language);
+      // One mark in front, in either direction, and nothing else around the number.
+      expect(formatMaskedPhone(number)).toBe(LRM + shown);
+    }
   });
 });

@@ -5,6 +5,7 @@
 // isolated with LRI … PDI, so "••••••234" never reads "234••••••"; on a left-to-right page the
 // text stays as it is.
 import { currentDirection, currentLocale } from "./language";
+import { maskMobileNumber } from "./phoneMask";
 import { Big, DECIMAL_RE, NULL_DATE, NULL_DATETIME } from "./types";
 
 const LRI = "\u2066";
@@ -146,6 +147,17 @@ export function formatMasked(value: string, visible = 4): string {
   const shown = Math.max(0, Math.trunc(visible));
   const cut = Math.max(0, places.length - shown);
   return ltr("•".repeat(cut) + places.slice(cut).replace(HIDDEN, "•"));
+}
+
+const LRM = "\u200E";
+
+/**
+ * A phone number with the five digits before its last three as "*****", always behind one
+ * left-to-right mark so that its sign stays in front in right-to-left text; "" gives the mark alone.
+ * A number that does not end in eight digits stays as it is.
+ */
+export function formatMaskedPhone(value: string): string {
+  return LRM + maskMobileNumber(value);
 }
 
 /** An account number as the bank writes it. */

@@ -184,14 +184,15 @@ describe("the other contacts and the identity popup", () => {
     expect(s.find(".personal-data__main") !== null).toBe(!shown);
   });
 
-  it("Confirm in the identity popup opens the newer page with no inputs; the newer version has no entry", async () => {
+  it("Confirm in the identity popup opens the newer page with its inputs at their defaults; the newer version has no entry", async () => {
     const s = await openForm();
     await s.a.OnClick_StartIdentitySteps();
     await s.a.OnClick_ConfirmPopUp();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/PersonalInformation");
     const id = (history.state as { entryId: string }).entryId;
-    expect(entryOf(id)?.inputs).toEqual({});
+    // Only the e-identity return sets the page's one input.
+    expect(entryOf(id)?.inputs).toEqual({ IsFromEkeyRedirect: false });
 
     const newer = await openForm({ inputs: { IsNewVersion: true } });
     const labels = newer.findAll("button").map((b) => b.textContent);

@@ -5,6 +5,7 @@ import "./personalData.css";
 import type { FunctionComponent } from "preact";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
+import { Bool } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
 import { Button } from "@/platform/ui/button";
 import { Layout } from "@/shell/frames/Layout";
@@ -17,10 +18,11 @@ import { BackMenu } from "../BackLayout";
 import { ProfileSettingsFlow } from "../flows";
 import { arabic, english, type PersonalDataTextKey } from "./texts";
 
-let personalDetails: FunctionComponent<{ UserSettings: UserSettingsRec }> | null = null;
+type PersonalDetailsProps = { UserSettings: UserSettingsRec; IsFromEkeyRedirect: boolean };
+let personalDetails: FunctionComponent<PersonalDetailsProps> | null = null;
 
 /** The settings module's personal-details block, placed by `PersonalInformation`. */
-export function placePersonalDetails(block: FunctionComponent<{ UserSettings: UserSettingsRec }>): void {
+export function placePersonalDetails(block: FunctionComponent<PersonalDetailsProps>): void {
   personalDetails = block;
 }
 
@@ -29,6 +31,8 @@ export const PersonalInformation = defineScreen({
   flow: ProfileSettingsFlow,
   name: "PersonalInformation",
   roles: [MOBILE_USER],
+  /** Set by the return from the e-identity hand-off, which the block continues. */
+  inputs: { IsFromEkeyRedirect: Bool() },
   local: { StoredUserSettings: { read: getUserSettings } },
   variables: { UserSettings: UserSettingsRec },
   actions: (m, rt) => ({
@@ -46,7 +50,9 @@ export const PersonalInformation = defineScreen({
         UseDarkMode={m.UserSettings.IsDarkMode}
         slots={{ Menu: <BackMenu label={t("Back", "Back")} onBack={a.OnClick_Back} /> }}
       >
-        <div class="profile-page personal-information">{Details && <Details UserSettings={m.UserSettings} />}</div>
+        <div class="profile-page personal-information">
+          {Details && <Details UserSettings={m.UserSettings} IsFromEkeyRedirect={m.IsFromEkeyRedirect} />}
+        </div>
       </Layout>
     );
   },
