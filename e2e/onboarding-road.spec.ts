@@ -82,7 +82,7 @@ async function signatureStroke(page: Page) {
 forEachLanguage(
   "a new customer walks the whole road from the start page to the hub, then logs in with the new passcode @screenshots",
   async ({ page, sandbox, language: l }, info) => {
-    test.setTimeout(420_000);
+    test.setTimeout(240_000);
     const sb = sandbox.sandbox;
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
