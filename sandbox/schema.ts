@@ -19,6 +19,7 @@ import { EBILL_TABLES, seedEbills } from "./ebills";
 import { EXISTING_OPENING_TABLES } from "./existing-opening";
 import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
 import { FUNDING_TABLES } from "./funding";
+import { FURTHER_OPENING_TABLES, seedDormantAccounts } from "./further-opening";
 import { GATEWAY_TABLES } from "./gateway";
 import { HISTORY_TABLES, seedHistory } from "./history";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
@@ -803,6 +804,13 @@ const steps: readonly SchemaStep[] = [
     // Signed-in customers' further accounts, the child account's checks and fixed deposits.
     up(db) {
       db.exec(EXISTING_OPENING_TABLES);
+    },
+  },
+  {
+    // The bank's checks of signed-in customers' new accounts, and the dormant accounts.
+    up(db) {
+      db.exec(FURTHER_OPENING_TABLES);
+      seedDormantAccounts(db);
     },
   },
 ];

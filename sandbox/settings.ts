@@ -138,6 +138,14 @@ export interface SandboxSettings {
   kycGulfStateCustomers: readonly string[];
   /** Whether the bank waives the child's passport scan in the young-savers opening. */
   skipChildPassport: boolean;
+  /** How many checks of a signed-in customer's new account answer pending before the outcome. */
+  openingPendingChecks: number;
+  /** How the bank's check of a signed-in customer's new account ends. */
+  openingCheckOutcome: "Opened" | "Queued" | "Rejected" | "VisitBranch";
+  /** The wait between two checks the bank tells the phone, in milliseconds (0: at once). */
+  openingRefreshMilliseconds: number;
+  /** The bank's test toggle that sends every new account of a signed-in customer to review. */
+  forceOpeningReview: boolean;
 }
 
 export interface EkeySettings {
@@ -240,6 +248,10 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   kycVerificationDelaySeconds: 3,
   kycGulfStateCustomers: Object.freeze(["870303456"]),
   skipChildPassport: false,
+  openingPendingChecks: 2,
+  openingCheckOutcome: "Opened",
+  openingRefreshMilliseconds: 1000,
+  forceOpeningReview: false,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

@@ -72,5 +72,6 @@ import "./profile/complaints/endpoints";
 import "./profile/personalData/endpoints";
 import "./opening/endpoints";
 import "./opening/existing/endpoints";
+import "./opening/further/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";

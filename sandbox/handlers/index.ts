@@ -64,6 +64,7 @@ import "./financial-update";
 import "./registration";
 import "./personal-data";
 import "./existing-opening";
+import "./further-opening";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";
