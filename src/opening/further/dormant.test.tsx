@@ -32,7 +32,15 @@ async function open(AccountNumber = DEMO_DOLLARS) {
     IsSubmitted: boolean;
     ErrorLabel: string;
   };
-  const act = b.act as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+  type Name =
+    | "OnSelect_Reason"
+    | "OnClick_RectivateAccount"
+    | "OnClick_GoBack"
+    | "ToggleDormantAccountReasonSwipe"
+    | "OnClick_VerifyContinue"
+    | "ValidationPoolingResult"
+    | "ResultToken";
+  const act = b.act as unknown as Record<Name, (...a: unknown[]) => Promise<unknown>>;
   return { s, m, act, inst: b.inst };
 }
 type Opened = Awaited<ReturnType<typeof open>>;
