@@ -1,0 +1,143 @@
+// A signed-in customer's further account and a dormant account, through the real login, in both
+// languages: from the prize-draw account's open-now to the product list, a savings product's page,
+// its terms and its opening (a double tap opens one account), the bank's check answering pending
+// twice and then done, and the dashboard with the new account; and a dormant account reactivated
+// after the reason's error, the information page, the pop-up's Back and the SMS code.
+import type { Page } from "@playwright/test";
+import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
+import { isDormant } from "../sandbox/further-opening";
+import { GetVerifyData } from "../src/opening/further/endpoints";
+import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
+import type { RunningSandbox } from "./server";
+import { DEMO_CODE, signIn } from "./signin";
+
+const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
+const DOLLARS = "100012345003";
+
+/** demo also holds the prize-draw account, whose page offers another account. */
+function givePrizeDrawAccount(sb: RunningSandbox) {
+  sb.sandbox.db
+    .prepare(
+      `INSERT INTO accounts (customer_id, account_number, iban, product, currency, decimals, balance, opened_at)
+       SELECT id, ?, 'BH94VELK00100012345004', 'prize-draw', 'BHD', 3, '1500.000', ? FROM customers WHERE customer_number = '850101234'`,
+    )
+    .run(PELLAVO_ACCOUNT_NUMBER, Date.now());
+}
+
+const openings = (sb: RunningSandbox) =>
+  sb.sandbox.db
+    .prepare(
+      "SELECT product, currency FROM existing_openings o JOIN customers c ON c.id = o.customer_id WHERE c.customer_number = '850101234'",
+    )
+    .all() as { product: string; currency: string }[];
+
+async function toAccountPage(page: Page, account: string) {
+  await screen(page).locator(`.accounts-card-item[data-account="${account}"] .accounts-card`).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/AccountIndividual$/);
+}
+
+forEachLanguage(
+  "a savings account opened from the prize-draw account's page",
+  async ({ page, sandbox, language: l }) => {
+    givePrizeDrawAccount(sandbox);
+    await signIn(page, { language: l });
+    await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+    await screen(page)
+      .getByRole("button", { name: say(l, "More options", "خيارات أخرى") })
+      .tap();
+    await screen(page)
+      .getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") })
+      .tap();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenNewAccount$/);
+    const cards = screen(page).locator(".further-card");
+    await expect(cards).toHaveCount(7);
+    await expectAccessible(page);
+    await cards.filter({ hasText: say(l, "Thriftel savings account", "حساب توفير ثريفتل") }).tap();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenAccountDetail$/);
+    await expect(screen(page).locator("h2").first()).toHaveText(
+      say(l, "Thriftel savings account", "حساب توفير ثريفتل"),
+    );
+    await expectAccessible(page);
+    // Back leaves for the list; the product is chosen again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenNewAccount$/);
+    await screen(page)
+      .locator(".further-card")
+      .filter({ hasText: say(l, "Thriftel savings account", "حساب توفير ثريفتل") })
+      .tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenAccountDetail$/);
+
+    await screen(page)
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+    const terms = screen(page).locator(".common-terms");
+    await terms.locator("input[type=checkbox]").check();
+    await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    const open = screen(page).getByRole("button", { name: say(l, "Open the account", "افتح الحساب") });
+    await expect(open).toBeVisible();
+    await expectAccessible(page);
+    await open.dblclick();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+    await expect(screen(page).locator("[role=status]").first()).toBeVisible();
+    await expectAccessible(page);
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+    // Pending twice, then open: three checks.
+    expect(sandbox.sandbox.controls.requests().filter((r) => r.path === GetVerifyData.path)).toHaveLength(3);
+    expect(openings(sandbox)).toEqual([{ product: "THR", currency: "BHD" }]);
+    await expect(screen(page).locator(".accounts-card-item")).toHaveCount(5);
+  },
+);
+
+forEachLanguage("a dormant account reactivated", async ({ page, sandbox, language: l }) => {
+  await signIn(page, { language: l });
+  await toAccountPage(page, DOLLARS);
+  await screen(page)
+    .getByRole("button", { name: say(l, "Reactivate the account", "إعادة تفعيل الحساب") })
+    .tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/DormantAccount$/);
+  const reactivate = screen(page).locator(".opening-actions").getByRole("button");
+  await reactivate.tap();
+  await expect(screen(page).getByText(say(l, "Please choose a reason.", "يرجى اختيار سبب."))).toBeVisible();
+  await expect(screen(page).locator("[role=dialog][aria-modal=true]:not([inert])")).toHaveCount(0);
+  await expectAccessible(page);
+
+  await screen(page)
+    .getByRole("button", { name: say(l, "Learn more about dormant accounts", "اعرف المزيد عن الحسابات الخاملة") })
+    .tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/DormantAccountMoreInfo$/);
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/VelkMobile\/DormantAccount$/);
+
+  await screen(page).locator(".ui-picker__button").tap();
+  await screen(page).locator(".dormant-reason-choice").nth(1).tap();
+  await expect(screen(page).locator(".ui-picker__button")).toContainText(
+    say(l, "My salary will be paid into it", "سيُحوَّل راتبي إليه"),
+  );
+  await reactivate.tap();
+  const popup = screen(page)
+    .getByRole("dialog")
+    .filter({ hasText: say(l, "We need to verify your identity", "نحتاج إلى التحقق من هويتك") });
+  await expect(popup).toBeVisible();
+  await expectAccessible(page);
+  await popup.getByRole("button", { name: say(l, "Go back", "رجوع") }).tap();
+  await expect(popup).toBeHidden();
+  await expect(screen(page).locator(".ui-picker__button")).toContainText(
+    say(l, "My salary will be paid into it", "سيُحوَّل راتبي إليه"),
+  );
+
+  await reactivate.tap();
+  await popup.getByRole("button", { name: say(l, "Continue", "متابعة") }).tap();
+  const code = screen(page).locator("[role=dialog] input[autocomplete=one-time-code]");
+  await code.fill(DEMO_CODE);
+  await screen(page).locator("[role=dialog] .auth-sheet__actions button").first().tap();
+  await expect(
+    screen(page).getByText(say(l, "We have received your request.", "تم استلام طلبك."), { exact: false }),
+  ).toBeVisible();
+  expect(isDormant(sandbox.sandbox.db, DOLLARS)).toBe(false);
+  await expectAccessible(page);
+});
