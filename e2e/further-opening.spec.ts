@@ -7,21 +7,35 @@ import type { Page } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
 import { isDormant } from "../sandbox/further-opening";
 import { GetVerifyData } from "../src/opening/further/endpoints";
-import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
-import type { RunningSandbox } from "./server";
+import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
+import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
 import { DEMO_CODE, signIn } from "./signin";
 
 const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
 const DOLLARS = "100012345003";
 
-/** demo also holds the prize-draw account, whose page offers another account. */
-function givePrizeDrawAccount(sb: RunningSandbox) {
-  sb.sandbox.db
-    .prepare(
-      `INSERT INTO accounts (customer_id, account_number, iban, product, currency, decimals, balance, opened_at)
-       SELECT id, ?, 'BH94VELK00100012345004', 'prize-draw', 'BHD', 3, '1500.000', ? FROM customers WHERE customer_number = '850101234'`,
-    )
-    .run(PELLAVO_ACCOUNT_NUMBER, Date.now());
+// demo also holds the prize-draw account, whose page offers another account: a sandbox of its own per worker.
+const test = journeys.extend<object, { sandbox: RunningSandbox }>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const running = await startSandboxServer(e2eDistDir, undefined, { pellavoDemoAccount: true });
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+});
+
+function forEachLanguage(
+  title: string,
+  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }) => Promise<void>,
+) {
+  for (const language of languages) {
+    test(`${title} (${language})`, async ({ page, sandbox }) => {
+      await journey({ page, sandbox, language });
+    });
+  }
 }
 
 const openings = (sb: RunningSandbox) =>
@@ -39,7 +53,6 @@ async function toAccountPage(page: Page, account: string) {
 forEachLanguage(
   "a savings account opened from the prize-draw account's page",
   async ({ page, sandbox, language: l }) => {
-    givePrizeDrawAccount(sandbox);
     await signIn(page, { language: l });
     await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
     await screen(page)
