@@ -1,7 +1,8 @@
 // A signed-in customer's further account and a dormant account, through the real login, in both
 // languages: from the prize-draw account's open-now to the product list, a savings product's page,
 // its terms and its opening (a double tap opens one account), the bank's check answering pending
-// twice and then done, and the dashboard with the new account; and a dormant account reactivated
+// twice and then done, and the dashboard with the new account; a fixed deposit of 3000 BHD for
+// 3 months from the current account, debited once; and a dormant account reactivated
 // after the reason's error, the information page, the pop-up's Back and the SMS code.
 import type { Page } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
@@ -10,6 +11,7 @@ import { GetVerifyData } from "../src/opening/further/endpoints";
 import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
 import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
 import { DEMO_CODE, signIn } from "./signin";
+import { touchDown } from "./touch";
 
 const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
 const DOLLARS = "100012345003";
@@ -154,3 +156,83 @@ forEachLanguage("a dormant account reactivated", async ({ page, sandbox, languag
   expect(isDormant(sandbox.sandbox.db, DOLLARS)).toBe(false);
   await expectAccessible(page);
 });
+
+const CURRENT = "100012345001";
+const balanceOf = (sb: RunningSandbox, account: string) =>
+  sb.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
+
+/** A finger's stroke across the signature pad. */
+async function sign(page: Page) {
+  await expect(page.locator(".tap-shield")).toHaveCount(0);
+  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
+  if (!box) throw new Error("no pad");
+  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.3 });
+  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
+  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
+  await finger.release();
+  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
+}
+
+forEachLanguage(
+  "a fixed deposit of 3000 BHD for 3 months from the current account",
+  async ({ page, sandbox, language: l }) => {
+    // Enough in the current account for the bank's smallest deposit.
+    sandbox.sandbox.db.prepare("UPDATE accounts SET balance = '5450.750' WHERE account_number = ?").run(CURRENT);
+    await signIn(page, { language: l });
+    await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+    await screen(page)
+      .getByRole("button", { name: say(l, "More options", "خيارات أخرى") })
+      .tap();
+    await screen(page)
+      .getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") })
+      .tap();
+    await screen(page)
+      .locator(".further-card")
+      .filter({ hasText: say(l, "Fixed deposit", "وديعة ثابتة") })
+      .tap();
+    await screen(page)
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+    const terms = screen(page).locator(".common-terms");
+    await terms.locator("input[type=checkbox]").check();
+    await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    const s = screen(page);
+    await s.locator(".opening-deposit__account").tap();
+    await page.locator(".opening-deposit__accounts button").filter({ hasText: CURRENT }).tap();
+    await s.locator(".opening-deposit input[inputmode]").first().fill("3000");
+    await s.getByRole("radio", { name: say(l, "3 months", "3 أشهر") }).check();
+    await expectAccessible(page);
+    await s
+      .locator(".opening-deposit")
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+
+    await s.locator(".opening-deposit__account").tap();
+    await page.locator(".opening-deposit__accounts button").filter({ hasText: CURRENT }).tap();
+    await s
+      .locator(".opening-deposit")
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+    await expect(s.locator(".opening-deposit__summary")).toBeVisible();
+    await s
+      .locator(".opening-deposit__summary")
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+
+    await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
+    await sign(page);
+    const submit = s.getByRole("button", { name: say(l, "Submit", "إرسال") });
+    await submit.click();
+    await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
+    await submit.click();
+    await s.locator("[role=dialog] input[autocomplete=one-time-code]").fill(DEMO_CODE);
+    await s.locator("[role=dialog] .auth-sheet__actions button").first().tap();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+    expect(balanceOf(sandbox, CURRENT)).toBe("2450.750");
+    const deposits = sandbox.sandbox.db.prepare("SELECT amount, term FROM fixed_deposits").all();
+    // One deposit, debited once.
+    expect(deposits).toEqual([{ amount: expect.stringMatching(/^3000(\.0+)?$/), term: 3 }]);
+  },
+);
