@@ -2,7 +2,8 @@
 // languages: from the prize-draw account's open-now to the product list, a savings product's page,
 // its terms and its opening (a double tap opens one account), the bank's check answering pending
 // twice and then done, and the dashboard with the new account; a fixed deposit of 3000 BHD for
-// 3 months from the current account, debited once; and a dormant account reactivated
+// 3 months from the current account, debited once; a current account in BHD with a document, the
+// SMS code and a check cut off on the wait; and a dormant account reactivated
 // after the reason's error, the information page, the pop-up's Back and the SMS code.
 import type { Page } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
@@ -236,3 +237,57 @@ forEachLanguage(
     expect(deposits).toEqual([{ amount: expect.stringMatching(/^3000(\.0+)?$/), term: 3 }]);
   },
 );
+
+const PDF = Buffer.from(
+  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
+  "latin1",
+);
+
+forEachLanguage("a current account in BHD with a document and the SMS code", async ({ page, sandbox, language: l }) => {
+  await signIn(page, { language: l });
+  await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+  await screen(page)
+    .getByRole("button", { name: say(l, "More options", "خيارات أخرى") })
+    .tap();
+  await screen(page)
+    .getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") })
+    .tap();
+  await screen(page)
+    .locator(".further-card")
+    .filter({ hasText: say(l, "Current account", "حساب جاري") })
+    .tap();
+  const s = screen(page);
+  await expect(s.locator("input[name='further-currency']")).toHaveCount(2);
+  await s.getByRole("radio", { name: /BHD/ }).check();
+  await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+  const terms = s.locator(".common-terms");
+  await terms.locator("input[type=checkbox]").check();
+  await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+  await s
+    .locator(".opening-product")
+    .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+    .tap();
+  const cards = s.locator(".file-upload");
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    await cards
+      .nth(i)
+      .locator("input[type='file']")
+      .setInputFiles({ name: `document${i}.pdf`, mimeType: "application/pdf", buffer: PDF });
+    await expect(cards.nth(i)).toContainText(`document${i}.pdf`);
+  }
+  await expectAccessible(page);
+  await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+  await s.getByRole("button", { name: say(l, "Open the account", "افتح الحساب") }).tap();
+  await s.locator("[role=dialog] input[autocomplete=one-time-code]").fill(DEMO_CODE);
+  // The connection drops on the wait's first check: the wait says so and asks again on request.
+  sandbox.sandbox.controls.setFault({ path: GetVerifyData.path, drop: true, times: 1 });
+  await s.locator("[role=dialog] .auth-sheet__actions button").first().tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+  await s.getByRole("button", { name: say(l, "Try again", "حاول مرة أخرى") }).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+  expect(openings(sandbox)).toEqual([{ product: "CA", currency: "BHD" }]);
+});
