@@ -5,12 +5,13 @@
 // 3 months from the current account, debited once; a current account in BHD with a document, the
 // SMS code and a check cut off on the wait; and a dormant account reactivated
 // after the reason's error, the information page, the pop-up's Back and the SMS code.
-import type { Page } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
 import { isDormant } from "../sandbox/further-opening";
 import { GetVerifyData } from "../src/opening/further/endpoints";
 import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
 import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
+import { shotsOf } from "./shots";
 import { DEMO_CODE, signIn } from "./signin";
 import { touchDown } from "./touch";
 
@@ -32,14 +33,15 @@ const test = journeys.extend<object, { sandbox: RunningSandbox }>({
 
 function forEachLanguage(
   title: string,
-  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }) => Promise<void>,
+  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }, info: TestInfo) => Promise<void>,
 ) {
   for (const language of languages) {
-    test(`${title} (${language})`, async ({ page, sandbox }) => {
-      await journey({ page, sandbox, language });
+    test(`${title} (${language})`, async ({ page, sandbox }, info) => {
+      await journey({ page, sandbox, language }, info);
     });
   }
 }
+const { bothThemes } = shotsOf("FurtherOpening");
 
 const openings = (sb: RunningSandbox) =>
   sb.sandbox.db
@@ -54,8 +56,8 @@ async function toAccountPage(page: Page, account: string) {
 }
 
 forEachLanguage(
-  "a savings account opened from the prize-draw account's page",
-  async ({ page, sandbox, language: l }) => {
+  "a savings account opened from the prize-draw account's page @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
     await signIn(page, { language: l });
     await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
     await screen(page)
@@ -68,14 +70,14 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/OpenNewAccount$/);
     const cards = screen(page).locator(".further-card");
     await expect(cards).toHaveCount(7);
-    await expectAccessible(page);
+    await bothThemes(page, info, "list", l);
     await cards.filter({ hasText: say(l, "Thriftel savings account", "حساب توفير ثريفتل") }).tap();
 
     await expect(page).toHaveURL(/\/VelkMobile\/OpenAccountDetail$/);
     await expect(screen(page).locator("h2").first()).toHaveText(
       say(l, "Thriftel savings account", "حساب توفير ثريفتل"),
     );
-    await expectAccessible(page);
+    await bothThemes(page, info, "product", l);
     // Back leaves for the list; the product is chosen again.
     await page.goBack();
     await expect(page).toHaveURL(/\/VelkMobile\/OpenNewAccount$/);
