@@ -20,6 +20,7 @@ import { EBILL_TABLES, seedEbills } from "./ebills";
 import { EXISTING_OPENING_TABLES } from "./existing-opening";
 import { FINANCIAL_UPDATE_TABLES } from "./financial-update";
 import { FUNDING_TABLES } from "./funding";
+import { FURTHER_OPENING_TABLES, seedDormantAccounts } from "./further-opening";
 import { GATEWAY_TABLES } from "./gateway";
 import { HISTORY_TABLES, seedHistory } from "./history";
 import { IDEMPOTENCY_DIGEST_STEP } from "./idempotency";
@@ -836,6 +837,13 @@ const steps: readonly SchemaStep[] = [
     // The contact changes of the newer personal-details road and their verification.
     up(db) {
       db.exec(SETTINGS_CONTACT_TABLES);
+    },
+  },
+  {
+    // The bank's checks of signed-in customers' new accounts, and the dormant accounts.
+    up(db) {
+      db.exec(FURTHER_OPENING_TABLES);
+      seedDormantAccounts(db);
     },
   },
 ];

@@ -143,6 +143,14 @@ export interface SandboxSettings {
   storiesDefaultToken: string;
   /** How the bank answers a device promotion that passed its checks: straight through, discontinued, or waiting. */
   devicePromotionOutcome: "straightThrough" | "discontinued" | "waiting";
+  /** How many checks of a signed-in customer's new account answer pending before the outcome. */
+  openingPendingChecks: number;
+  /** How the bank's check of a signed-in customer's new account ends. */
+  openingCheckOutcome: "Opened" | "Queued" | "Rejected" | "VisitBranch";
+  /** The wait between two checks the bank tells the phone, in milliseconds (0: at once). */
+  openingRefreshMilliseconds: number;
+  /** The bank's test toggle that sends every new account of a signed-in customer to review. */
+  forceOpeningReview: boolean;
 }
 
 export interface EkeySettings {
@@ -247,6 +255,10 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   skipChildPassport: false,
   storiesDefaultToken: `sandbox-${randomBytes(12).toString("hex")}`,
   devicePromotionOutcome: "straightThrough",
+  openingPendingChecks: 2,
+  openingCheckOutcome: "Opened",
+  openingRefreshMilliseconds: 1000,
+  forceOpeningReview: false,
 });
 
 const positive = (n: number) => Number.isFinite(n) && n > 0;

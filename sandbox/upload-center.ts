@@ -47,4 +47,8 @@ export const documentRestrictions: ReadonlyMap<number, DocumentRestrictions> = n
     { documents: [SALARY, STATEMENT], fileMaxSizeKB: "1536", acceptedExtensions: "pdf" },
   ],
   [ProcessType.updateKYC.Id, { documents: [ADDRESS, SALARY], fileMaxSizeKB: "512", acceptedExtensions: ACCEPTED }],
+  [
+    ProcessType.openAccountExistingCustomer.Id,
+    { documents: [ADDRESS], fileMaxSizeKB: "5120", acceptedExtensions: ACCEPTED },
+  ],
 ]);

@@ -19,6 +19,7 @@ import { DebitCard_CSRec } from "../../src/cards/VelkOB_Card_CS";
 import { EndpointError } from "../../src/platform/runtime/errors";
 import { ReturnProcessInfoCard_SRec } from "../../src/shared/process/VelkOB_Process_BL";
 import { accountTypes, currencies, customerAccounts, HOME_CURRENCY, holdings, kycState, labelOf } from "../accounts";
+import { isDormant } from "../further-opening";
 import { languageOf } from "../shell-data";
 import { type HandlerContext, handle } from "./registry";
 
@@ -64,6 +65,7 @@ handle(GetCustomerAccounts, (_inputs, ctx) => {
       AvailableBalance: balance,
       CurrentBalance: balance,
       OpeningDate: new Date(r.opened_at).toISOString().slice(0, 10),
+      IsDormant: isDormant(ctx.db, r.account_number),
       Status: {
         Code: "A",
         Label: language === "ar" ? "نشط" : "Active",

@@ -67,6 +67,7 @@ import "./existing-opening";
 import "./onboarding-closing";
 import "./loan-calculation";
 import "./settings-contacts";
+import "./further-opening";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

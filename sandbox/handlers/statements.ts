@@ -63,10 +63,12 @@ interface AccountRow {
   decimals: number;
   balance: string;
   custom_name: string | null;
+  dormant: number;
 }
 
 const ACCOUNT_SELECT = `SELECT a.id, a.account_number, a.iban, a.product, a.currency, a.decimals, a.balance,
-  n.custom_name FROM accounts a LEFT JOIN account_custom_names n ON n.account_id = a.id`;
+  n.custom_name, EXISTS (SELECT 1 FROM dormant_accounts d WHERE d.account_id = a.id AND d.reactivated_at IS NULL) AS dormant
+  FROM accounts a LEFT JOIN account_custom_names n ON n.account_id = a.id`;
 
 function typeCodeOf(product: string): string {
   return accountTypes[product]?.code ?? "";
@@ -86,6 +88,7 @@ function accountRecord(r: AccountRow, lang: Language): AccountComplete_CSRec {
     AvailableBalance: balance,
     CurrentBalance: balance,
     IsFavourite: false,
+    IsDormant: r.dormant === 1,
   });
 }
 

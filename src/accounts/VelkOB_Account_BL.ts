@@ -2,7 +2,7 @@
 // records of account opening and of the prize-draw account's pop-up and dashboard.
 import { defineModule } from "../platform/runtime/module";
 import { defineRecord, type Rec } from "../platform/runtime/records";
-import { Bool, DateT, Decimal, Integer, List, Text } from "../platform/runtime/types";
+import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "../platform/runtime/types";
 
 const M = "VelkOB_Account_BL";
 
@@ -117,9 +117,9 @@ export const OnboardingAccountDetail_SRec = defineRecord(M, "OnboardingAccountDe
 export type OnboardingAccountDetail_SRec = Rec<typeof OnboardingAccountDetail_SRec>;
 export const OnboardingAccountDetail_SList = List(OnboardingAccountDetail_SRec);
 
-/** A reason to reactivate a dormant account; its `Id` is what is sent. */
+/** A reason to reactivate a dormant account; its `Id` is what is sent, 0 while none is picked. */
 export const DormantAccountReason_SRec = defineRecord(M, "DormantAccountReason_SRec", {
-  Id: Text(),
+  Id: LongInteger(),
   Label: AccountDescription_SRec,
 });
 export type DormantAccountReason_SRec = Rec<typeof DormantAccountReason_SRec>;

@@ -14,6 +14,7 @@ export const ExternalTargets = {
   Accounts: elsewhere("Accounts", { SelectedAccountNumber: Text(), IsFromLogin: Bool() }),
   PellavoAccountsDashboard: elsewhere("PellavoAccountsDashboard", { AccountData: Text(), PreviousScreen: Integer() }),
   OpenNewAccount: elsewhere("OpenNewAccount", {}),
+  DormantAccount: elsewhere("DormantAccount", { AccountNumber: Text() }),
   TransferToFundAccount: elsewhere("TransferToFundAccount", {}),
   HUB: elsewhere("HUB", {}),
 };

@@ -8,8 +8,16 @@ import { TextTextRecord } from "@/shell/records/anonymous";
 
 const M = "VelkOB_Account_CW";
 
-/** Ten seconds per call; the module defines no roles of its own. */
-export const VelkOB_Account_CW = defineModule({ name: M, timeout: 10 });
+/**
+ * Ten seconds per call; the module defines no roles of its own. `SelectedAccountTypeCode` is the
+ * product chosen on the list, read by the product's page: it stays on the phone (no endpoint of
+ * the module sends client variables).
+ */
+export const VelkOB_Account_CW = defineModule({
+  name: M,
+  timeout: 10,
+  variables: { SelectedAccountTypeCode: Text() },
+});
 
 export const Account_NewCustomer_Public = defineFlow({ module: VelkOB_Account_CW, name: "Account_NewCustomer_Public" });
 export const Account_NewCustomer_Private = defineFlow({
@@ -28,6 +36,16 @@ export const LoadingState_Private = defineFlow({
 export const Account_ExistingCustomer_Private = defineFlow({
   module: VelkOB_Account_CW,
   name: "Account_ExistingCustomer_Private",
+  controller: false,
+});
+export const Account_ExistingCustomer_Public = defineFlow({
+  module: VelkOB_Account_CW,
+  name: "Account_ExistingCustomer_Public",
+  controller: false,
+});
+export const DormantAccount_Public = defineFlow({
+  module: VelkOB_Account_CW,
+  name: "DormantAccount_Public",
   controller: false,
 });
 export const FixedDepositAccount_Private = defineFlow({

@@ -1,9 +1,25 @@
-// A new customer's account choice and new accounts, one chunk.
+// A new customer's account choice and new accounts, one chunk; a signed-in customer's further
+// account, its verification wait and the dormant account, another.
 import { registerScreens } from "@/platform/runtime/router";
+import { HostedWait, registerHostedBlock } from "@/shell/commonflow/hostedBlocks";
+import { lazyBlock } from "@/shell/commonflow/lazyBlock";
 
 const opening = () => import("./chunk");
+const further = () => import("./further/chunk");
 
 export const OpeningScreens = registerScreens("VelkMobile", {
   AccountSelection: () => opening().then((m) => m.AccountSelection),
   AccountSummary: () => opening().then((m) => m.AccountSummary),
+  OpenNewAccount: () => further().then((m) => m.OpenNewAccount),
+  OpenAccountDetail: () => further().then((m) => m.OpenAccountDetail),
+  DormantAccount: () => further().then((m) => m.DormantAccount),
+  DormantAccountMoreInfo: () => further().then((m) => m.DormantAccountMoreInfo),
 });
+
+// A `ProcessType` id (openAccountExistingCustomer), written out so that the start path stays free of the entity.
+registerHostedBlock(
+  "VerifyData",
+  7,
+  lazyBlock(() => further().then((c) => c.VerifyData)),
+  HostedWait.AccountOpening,
+);

@@ -372,6 +372,10 @@ export const AccountIndividual = defineScreen({
       OnClick_OpenNow() {
         return rt.navigate(AccountsTargets.OpenNewAccount, {});
       },
+      /** A dormant account: the bank checks again that it is the customer's and dormant. */
+      OnClick_Reactivate() {
+        return rt.navigate(AccountsTargets.DormantAccount, { AccountNumber: m.SelectedAccount.AccountNumber });
+      },
       OnClick_FundFromOwnAccount() {
         return rt.navigate(AccountsTargets.TransferToFundAccount, {});
       },

@@ -34,6 +34,8 @@ export const accountIndividualTexts = {
     NoPrizes: "لم يتم الإعلان عن جوائز السحب القادم بعد.",
     Draws: "لوحة سحب الجوائز",
     OpenNow: "فتح حساب آخر",
+    Dormant: "هذا الحساب خامل.",
+    Reactivate: "إعادة تفعيل الحساب",
     Statement: "كشف الحساب",
     Options: "الخيارات",
     Loading: "جارٍ التحميل",

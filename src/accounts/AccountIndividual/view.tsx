@@ -124,6 +124,14 @@ function Summary({ m, a, t, hideBalance }: Part & { hideBalance: Binding<boolean
         label={t("HideBalance", "Hide balances")}
         onChange={() => void a.ToggleHideBalance()}
       />
+      {acc.IsDormant && (
+        <div class="account-page__dormant" role="status">
+          <p>{t("Dormant", "This account is dormant.")}</p>
+          <Button size="small" onClick={() => a.OnClick_Reactivate()}>
+            {t("Reactivate", "Reactivate the account")}
+          </Button>
+        </div>
+      )}
       <div class="account-page__actions">
         <Button
           variant="secondary"

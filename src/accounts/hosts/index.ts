@@ -8,18 +8,8 @@ import { AccountsFlow, PellavoAccountsFlow } from "../flows";
 
 const noBlockYet = () => null;
 
-/** Account opening for an existing customer. Its block raises `Event_IsFromPellavoDrawSystem` when it goes. */
-export const OpenNewAccount = defineScreen({
-  module: VelkMobile,
-  flow: AccountsFlow,
-  name: "OpenNewAccount",
-  actions: () => ({
-    OnEvent_IsFromPellavoDrawSystem() {
-      VelkMobile.vars.IsFromPellavoDrawSystem = false;
-    },
-  }),
-  view: noBlockYet,
-});
+// A signed-in customer's further account and a dormant account's reactivation place their blocks.
+export { DormantAccount, DormantAccountMoreInfo, OpenAccountDetail, OpenNewAccount } from "@/opening/further/hosts";
 
 /** The entry to the prize-draw account's dashboard; its open-now control raises the event before it leaves. */
 export const PellavoAccountsDashboard = defineScreen({
@@ -42,10 +32,7 @@ export const PellavoAccountsDashboard = defineScreen({
 
 const host = (name: string) => defineScreen({ module: VelkMobile, flow: AccountsFlow, name, view: noBlockYet });
 
-export const OpenAccountDetail = host("OpenAccountDetail");
+export { SuccessTilorenPassword } from "@/onboarding/closing/TilorenSuccess";
 // A new customer's choice of accounts and the new accounts place the account-opening blocks.
 export { AccountSelection, AccountSummary } from "@/opening/hosts";
-export const DormantAccount = host("DormantAccount");
-export const DormantAccountMoreInfo = host("DormantAccountMoreInfo");
-export { SuccessTilorenPassword } from "@/onboarding/closing/TilorenSuccess";
 export const TransactionItem = host("TransactionItem");

@@ -1,0 +1,295 @@
+// A signed-in customer's further account and a dormant account, through the real login, in both
+// languages: from the prize-draw account's open-now to the product list, a savings product's page,
+// its terms and its opening (a double tap opens one account), the bank's check answering pending
+// twice and then done, and the dashboard with the new account; a fixed deposit of 3000 BHD for
+// 3 months from the current account, debited once; a current account in BHD with a document, the
+// SMS code and a check cut off on the wait; and a dormant account reactivated
+// after the reason's error, the information page, the pop-up's Back and the SMS code.
+import type { Page, TestInfo } from "@playwright/test";
+import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
+import { isDormant } from "../sandbox/further-opening";
+import { GetVerifyData } from "../src/opening/further/endpoints";
+import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
+import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
+import { shotsOf } from "./shots";
+import { DEMO_CODE, signIn } from "./signin";
+import { touchDown } from "./touch";
+
+const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
+const DOLLARS = "100012345003";
+
+// demo also holds the prize-draw account, whose page offers another account: a sandbox of its own per worker.
+const test = journeys.extend<object, { sandbox: RunningSandbox }>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const running = await startSandboxServer(e2eDistDir, undefined, { pellavoDemoAccount: true });
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+});
+
+function forEachLanguage(
+  title: string,
+  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }, info: TestInfo) => Promise<void>,
+) {
+  for (const language of languages) {
+    test(`${title} (${language})`, async ({ page, sandbox }, info) => {
+      await journey({ page, sandbox, language }, info);
+    });
+  }
+}
+const { bothThemes } = shotsOf("FurtherOpening");
+
+const openings = (sb: RunningSandbox) =>
+  sb.sandbox.db
+    .prepare(
+      "SELECT product, currency FROM existing_openings o JOIN customers c ON c.id = o.customer_id WHERE c.customer_number = '850101234'",
+    )
+    .all() as { product: string; currency: string }[];
+
+async function toAccountPage(page: Page, account: string) {
+  await screen(page).locator(`.accounts-card-item[data-account="${account}"] .accounts-card`).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/AccountIndividual$/);
+}
+
+forEachLanguage(
+  "a savings account opened from the prize-draw account's page @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
+    await signIn(page, { language: l });
+    await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+    await screen(page)
+      .getByRole("button", { name: say(l, "More options", "خيارات أخرى") })
+      .tap();
+    await screen(page)
+      .getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") })
+      .tap();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenNewAccount$/);
+    const cards = screen(page).locator(".further-card");
+    await expect(cards).toHaveCount(7);
+    await bothThemes(page, info, "list", l);
+    await cards.filter({ hasText: say(l, "Thriftel savings account", "حساب توفير ثريفتل") }).tap();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenAccountDetail$/);
+    await expect(screen(page).locator("h2").first()).toHaveText(
+      say(l, "Thriftel savings account", "حساب توفير ثريفتل"),
+    );
+    await bothThemes(page, info, "product", l);
+    // Back leaves for the list; the product is chosen again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenNewAccount$/);
+    await screen(page)
+      .locator(".further-card")
+      .filter({ hasText: say(l, "Thriftel savings account", "حساب توفير ثريفتل") })
+      .tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/OpenAccountDetail$/);
+
+    await screen(page)
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+    const terms = screen(page).locator(".common-terms");
+    await terms.locator("input[type=checkbox]").check();
+    await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    const open = screen(page).getByRole("button", { name: say(l, "Open the account", "افتح الحساب") });
+    await expect(open).toBeVisible();
+    await expectAccessible(page);
+    await open.dblclick();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+    await expect(screen(page).locator("[role=status]").first()).toBeVisible();
+    await expectAccessible(page);
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+    // Pending twice, then open: three checks.
+    expect(sandbox.sandbox.controls.requests().filter((r) => r.path === GetVerifyData.path)).toHaveLength(3);
+    expect(openings(sandbox)).toEqual([{ product: "THR", currency: "BHD" }]);
+    await expect(screen(page).locator(".accounts-card-item")).toHaveCount(5);
+  },
+);
+
+forEachLanguage("a dormant account reactivated", async ({ page, sandbox, language: l }) => {
+  await signIn(page, { language: l });
+  await toAccountPage(page, DOLLARS);
+  await screen(page)
+    .getByRole("button", { name: say(l, "Reactivate the account", "إعادة تفعيل الحساب") })
+    .tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/DormantAccount$/);
+  const reactivate = screen(page).locator(".opening-actions").getByRole("button");
+  await reactivate.tap();
+  await expect(screen(page).getByText(say(l, "Please choose a reason.", "يرجى اختيار سبب."))).toBeVisible();
+  await expect(screen(page).locator("[role=dialog][aria-modal=true]:not([inert])")).toHaveCount(0);
+  await expectAccessible(page);
+
+  await screen(page)
+    .getByRole("button", { name: say(l, "Learn more about dormant accounts", "اعرف المزيد عن الحسابات الخاملة") })
+    .tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/DormantAccountMoreInfo$/);
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/VelkMobile\/DormantAccount$/);
+
+  await screen(page).locator(".ui-picker__button").tap();
+  await screen(page).locator(".dormant-reason-choice").nth(1).tap();
+  await expect(screen(page).locator(".ui-picker__button")).toContainText(
+    say(l, "My salary will be paid into it", "سيُحوَّل راتبي إليه"),
+  );
+  await reactivate.tap();
+  const popup = screen(page)
+    .getByRole("dialog")
+    .filter({ hasText: say(l, "We need to verify your identity", "نحتاج إلى التحقق من هويتك") });
+  await expect(popup).toBeVisible();
+  await expectAccessible(page);
+  await popup.getByRole("button", { name: say(l, "Go back", "رجوع") }).tap();
+  await expect(popup).toBeHidden();
+  await expect(screen(page).locator(".ui-picker__button")).toContainText(
+    say(l, "My salary will be paid into it", "سيُحوَّل راتبي إليه"),
+  );
+
+  await reactivate.tap();
+  await popup.getByRole("button", { name: say(l, "Continue", "متابعة") }).tap();
+  const code = screen(page).locator("[role=dialog] input[autocomplete=one-time-code]");
+  await code.fill(DEMO_CODE);
+  await screen(page).locator("[role=dialog] .auth-sheet__actions button").first().tap();
+  await expect(
+    screen(page).getByText(say(l, "We have received your request.", "تم استلام طلبك."), { exact: false }),
+  ).toBeVisible();
+  expect(isDormant(sandbox.sandbox.db, DOLLARS)).toBe(false);
+  await expectAccessible(page);
+});
+
+const CURRENT = "100012345001";
+const balanceOf = (sb: RunningSandbox, account: string) =>
+  sb.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
+
+/** A finger's stroke across the signature pad. */
+async function sign(page: Page) {
+  await expect(page.locator(".tap-shield")).toHaveCount(0);
+  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
+  if (!box) throw new Error("no pad");
+  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.3 });
+  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
+  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
+  await finger.release();
+  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
+}
+
+forEachLanguage(
+  "a fixed deposit of 3000 BHD for 3 months from the current account",
+  async ({ page, sandbox, language: l }) => {
+    // Enough in the current account for the bank's smallest deposit.
+    sandbox.sandbox.db.prepare("UPDATE accounts SET balance = '5450.750' WHERE account_number = ?").run(CURRENT);
+    await signIn(page, { language: l });
+    await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+    await screen(page)
+      .getByRole("button", { name: say(l, "More options", "خيارات أخرى") })
+      .tap();
+    await screen(page)
+      .getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") })
+      .tap();
+    await screen(page)
+      .locator(".further-card")
+      .filter({ hasText: say(l, "Fixed deposit", "وديعة ثابتة") })
+      .tap();
+    await screen(page)
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+    const terms = screen(page).locator(".common-terms");
+    await terms.locator("input[type=checkbox]").check();
+    await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    const s = screen(page);
+    await s.locator(".opening-deposit__account").tap();
+    await page.locator(".opening-deposit__accounts button").filter({ hasText: CURRENT }).tap();
+    await s.locator(".opening-deposit input[inputmode]").first().fill("3000");
+    await s.getByRole("radio", { name: say(l, "3 months", "3 أشهر") }).check();
+    await expectAccessible(page);
+    await s
+      .locator(".opening-deposit")
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+
+    await s.locator(".opening-deposit__account").tap();
+    await page.locator(".opening-deposit__accounts button").filter({ hasText: CURRENT }).tap();
+    await s
+      .locator(".opening-deposit")
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+    await expect(s.locator(".opening-deposit__summary")).toBeVisible();
+    await s
+      .locator(".opening-deposit__summary")
+      .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+      .tap();
+
+    await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
+    await sign(page);
+    const submit = s.getByRole("button", { name: say(l, "Submit", "إرسال") });
+    await submit.click();
+    await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
+    await submit.click();
+    await s.locator("[role=dialog] input[autocomplete=one-time-code]").fill(DEMO_CODE);
+    await s.locator("[role=dialog] .auth-sheet__actions button").first().tap();
+
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+    expect(balanceOf(sandbox, CURRENT)).toBe("2450.750");
+    const deposits = sandbox.sandbox.db.prepare("SELECT amount, term FROM fixed_deposits").all();
+    // One deposit, debited once.
+    expect(deposits).toEqual([{ amount: expect.stringMatching(/^3000(\.0+)?$/), term: 3 }]);
+  },
+);
+
+const PDF = Buffer.from(
+  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
+  "latin1",
+);
+
+forEachLanguage("a current account in BHD with a document and the SMS code", async ({ page, sandbox, language: l }) => {
+  await signIn(page, { language: l });
+  await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+  await screen(page)
+    .getByRole("button", { name: say(l, "More options", "خيارات أخرى") })
+    .tap();
+  await screen(page)
+    .getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") })
+    .tap();
+  await screen(page)
+    .locator(".further-card")
+    .filter({ hasText: say(l, "Current account", "حساب جاري") })
+    .tap();
+  const s = screen(page);
+  await expect(s.locator("input[name='further-currency']")).toHaveCount(2);
+  await s.getByRole("radio", { name: /BHD/ }).check();
+  await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+  const terms = s.locator(".common-terms");
+  await terms.locator("input[type=checkbox]").check();
+  await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+  await s
+    .locator(".opening-product")
+    .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
+    .tap();
+  const cards = s.locator(".file-upload");
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    await cards
+      .nth(i)
+      .locator("input[type='file']")
+      .setInputFiles({ name: `document${i}.pdf`, mimeType: "application/pdf", buffer: PDF });
+    await expect(cards.nth(i)).toContainText(`document${i}.pdf`);
+  }
+  await expectAccessible(page);
+  await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+  await s.getByRole("button", { name: say(l, "Open the account", "افتح الحساب") }).tap();
+  await s.locator("[role=dialog] input[autocomplete=one-time-code]").fill(DEMO_CODE);
+  // The connection drops on the wait's first check: the wait says so and asks again on request.
+  sandbox.sandbox.controls.setFault({ path: GetVerifyData.path, drop: true, times: 1 });
+  await s.locator("[role=dialog] .auth-sheet__actions button").first().tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+  await s.getByRole("button", { name: say(l, "Try again", "حاول مرة أخرى") }).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+  expect(openings(sandbox)).toEqual([{ product: "CA", currency: "BHD" }]);
+});
