@@ -122,6 +122,9 @@ forEachLanguage("the detail structure makes way for the keyboard and comes back"
   await expect(screen(page).locator(".details-structure_bottom").last()).toBeVisible();
   await expect(structure).not.toHaveClass(/keyboard-open/);
   await page.setViewportSize(size);
+  // Two frames, so that the structure has measured its full height again before a field is used: a
+  // shrink within the same frame would show it no change of size at all.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // A field in use and the keyboard taking the lower part of the screen: the structure shrinks, its actions go.
   await screen(page).locator(".details-structure input").first().focus();
   await page.setViewportSize({ width: size.width, height: size.height - 300 });
