@@ -25,7 +25,14 @@ import { OTPValidation } from "@/shell/blocks/otp/OTPValidation";
 import { HostedWait } from "@/shell/commonflow/hostedBlocks";
 import { ProfileDetails_CS_v2Rec } from "@/shell/records/VelkOB_User_CS";
 import { CommonFlowScreens } from "@/shell/screens";
-import { ContactAuthorization, CountrySheet, OutcomeUnknown, PhoneField, VerifySection } from "./contactParts";
+import {
+  ContactAuthorization,
+  ContactFact,
+  CountrySheet,
+  OutcomeUnknown,
+  PhoneField,
+  VerifySection,
+} from "./contactParts";
 import { GetRegulaConfigurationAndCountryPhoneDetails, StartMainContactUpdate, UpdateMainContact } from "./endpoints";
 import {
   CountryPhoneRec,
@@ -487,36 +494,20 @@ export const UpdateMainContacts = defineBlock({
             <p class="contacts-block__intro">{tx("GeneralInformation")}</p>
             <CardInfo>
               <dl class="contacts-facts">
-                <div class="contacts-facts__row">
-                  <dt>{tx("MobileNumber")}</dt>
-                  <dd>
-                    <bdi dir="ltr">{current(m.ProfileDetails.MobilePhone)}</bdi>
-                  </dd>
-                  <Button
-                    variant="text"
-                    size="small"
-                    disabled={m.IsUpdatedMobile}
-                    label={`${tx("Edit")} ${tx("MobileNumber")}`}
-                    onClick={() => a.OnClick_EditMobileNumber()}
-                  >
-                    {tx("Edit")}
-                  </Button>
-                </div>
-                <div class="contacts-facts__row">
-                  <dt>{tx("Email")}</dt>
-                  <dd>
-                    <bdi dir="ltr">{m.ProfileDetails.EmailAddress || tx("NotGiven")}</bdi>
-                  </dd>
-                  <Button
-                    variant="text"
-                    size="small"
-                    disabled={m.IsUpdatedEmail}
-                    label={`${tx("Edit")} ${tx("Email")}`}
-                    onClick={() => a.OnClick_EditEmail()}
-                  >
-                    {tx("Edit")}
-                  </Button>
-                </div>
+                <ContactFact
+                  tx={tx}
+                  label={tx("MobileNumber")}
+                  value={current(m.ProfileDetails.MobilePhone)}
+                  updated={m.IsUpdatedMobile}
+                  onEdit={() => a.OnClick_EditMobileNumber()}
+                />
+                <ContactFact
+                  tx={tx}
+                  label={tx("Email")}
+                  value={m.ProfileDetails.EmailAddress || tx("NotGiven")}
+                  updated={m.IsUpdatedEmail}
+                  onEdit={() => a.OnClick_EditEmail()}
+                />
               </dl>
             </CardInfo>
           </div>

@@ -27,6 +27,27 @@ export function OutcomeUnknown(p: { tx: Tx; loading?: boolean; onClick: () => vo
   );
 }
 
+/** A contact as it stands, with the button that edits it until it was changed on this visit. */
+export function ContactFact(p: { tx: Tx; label: string; value: string; updated: boolean; onEdit: () => void }) {
+  return (
+    <div class="contacts-facts__row">
+      <dt>{p.label}</dt>
+      <dd>
+        <bdi dir="ltr">{p.value}</bdi>
+      </dd>
+      <Button
+        variant="text"
+        size="small"
+        disabled={p.updated}
+        label={`${p.tx("Edit")} ${p.label}`}
+        onClick={() => p.onEdit()}
+      >
+        {p.tx("Edit")}
+      </Button>
+    </div>
+  );
+}
+
 /** A number typed beside the button that opens its country's list. */
 export function PhoneField(p: {
   country: CountryPhoneRec;
