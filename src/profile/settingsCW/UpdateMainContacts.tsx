@@ -25,6 +25,7 @@ import { OTPValidation } from "@/shell/blocks/otp/OTPValidation";
 import { HostedWait } from "@/shell/commonflow/hostedBlocks";
 import { ProfileDetails_CS_v2Rec } from "@/shell/records/VelkOB_User_CS";
 import { CommonFlowScreens } from "@/shell/screens";
+import { startContactFactor } from "./contactFactor";
 import {
   ContactAuthorization,
   ContactFact,
@@ -336,19 +337,21 @@ export const UpdateMainContacts = defineBlock({
 
       // ---- The second factor and the change ----
       StartSecondFactor() {
-        return rt.busy("IsExecuting", async (keep) => {
-          const reply = await rt.call(StartMainContactUpdate, contact());
-          if (reply.HasReachedMaxRetries) b.HasReachedMaxRetries = true;
-          if (!reply.Result.OK) {
-            rt.feedback("error", reply.Message || say("Refused"));
-            actions.AfterRefusal(reply.ErrorTypeId);
-            return;
-          }
-          m.AuxAuthenticationProcessId = reply.AuthenticationProcessId;
-          m.AuthenticationMethodId = reply.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-          keep();
-        });
+        return startContactFactor(
+          rt,
+          () => say("Refused"),
+          async () => {
+            const reply = await rt.call(StartMainContactUpdate, contact());
+            if (reply.HasReachedMaxRetries) b.HasReachedMaxRetries = true;
+            return reply;
+          },
+          (reply) => {
+            m.AuxAuthenticationProcessId = reply.AuthenticationProcessId;
+            m.AuthenticationMethodId = reply.AuthenticationMethodId;
+            m.ShowAuthorizationToken = true;
+          },
+          (reply) => actions.AfterRefusal(reply.ErrorTypeId),
+        );
       },
       /** A scan the bank could not verify is scanned again while attempts are left; any other goes back to the sections. */
       AfterRefusal(ErrorTypeId: string) {

@@ -13,6 +13,7 @@ import { SkeletonLine } from "@/platform/ui/skeleton";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { ProfileDetails_CS_v2Rec } from "@/shell/records/VelkOB_User_CS";
 import { Congratulations } from "./Congratulations";
+import { startContactFactor } from "./contactFactor";
 import { ContactAuthorization, CountrySheet, OutcomeUnknown, PhoneField } from "./contactParts";
 import { GetCountryPhoneDetails, StartOtherContactsUpdate, UpdateOtherContacts_Settings } from "./endpoints";
 import { CountryPhoneRec, ProfileDetailsLogOtherContactsRec, Settings_Private, VelkOB_Settings_CW } from "./module";
@@ -120,17 +121,16 @@ export const UpdateOtherContacts = defineBlock({
         const home = check("Input_HomePhone", m.HomePhone, m.HomeCountry);
         const business = check("Input_BusinessPhone", m.BusinessPhone, m.BusinessCountry);
         if (!home || !business || m.IsSubmitted) return undefined;
-        return rt.busy("IsExecuting", async (keep) => {
-          const reply = await rt.call(StartOtherContactsUpdate, numbers());
-          if (!reply.Result.OK) {
-            rt.feedback("error", reply.Message || say("Refused"));
-            return;
-          }
-          m.AuthenticationProcessId = reply.AuthenticationProcessId;
-          m.AuthenticationMethodId = reply.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-          keep();
-        });
+        return startContactFactor(
+          rt,
+          () => say("Refused"),
+          () => rt.call(StartOtherContactsUpdate, numbers()),
+          (reply) => {
+            m.AuthenticationProcessId = reply.AuthenticationProcessId;
+            m.AuthenticationMethodId = reply.AuthenticationMethodId;
+            m.ShowAuthorizationToken = true;
+          },
+        );
       },
       WB_AuthorizationTokenResult(ResultOk: boolean, ResultMessage: string) {
         if (ResultOk) {
