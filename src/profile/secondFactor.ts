@@ -5,6 +5,7 @@
 import { clearPopupConfig, type PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { EndpointError } from "@/platform/runtime/errors";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { saveOnce } from "@/platform/runtime/saveOnce";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 
 export interface SecondFactorModel {
@@ -108,4 +109,42 @@ export function sharedSaveEndings(m: SecondFactorModel, unknown: PopupTexts, not
       return true;
     },
   };
+}
+
+export interface SecondFactorChangeModel extends SecondFactorModel {
+  IsExecuting: boolean;
+  RequestReference: string;
+}
+
+export interface SecondFactorChangeOptions<R> {
+  setOpen: (open: boolean) => void;
+  notApproved: PopupTexts;
+  unknown: PopupTexts;
+  /** The change's call, with the reference kept for every try. */
+  send: (requestReference: string) => Promise<R>;
+  saved: (reply: R) => void;
+  refused: (reply: R) => void;
+}
+
+/**
+ * A change saved once under the second factor: the screen's activity log takes the refused codes,
+ * `IsExecuting` is its busy flag, and the shared endings tell no answer from a refusal.
+ */
+export function secondFactorChange<R extends { Result: { OK: boolean } }>(
+  m: SecondFactorChangeModel,
+  rt: InstanceRuntime,
+  o: SecondFactorChangeOptions<R>,
+) {
+  return secondFactorSteps(m, rt, {
+    log: "CreateCustomerActivityLog",
+    notApproved: o.notApproved,
+    setOpen: o.setOpen,
+    isBusy: () => m.IsExecuting,
+    send: () =>
+      saveOnce(rt, m, "IsExecuting", o.send, {
+        saved: o.saved,
+        refused: o.refused,
+        ...sharedSaveEndings(m, o.unknown, o.notApproved),
+      }),
+  });
 }

@@ -11,7 +11,6 @@ import { PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
 import { trace } from "@/platform/runtime/logger";
 import { defineRecord } from "@/platform/runtime/records";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { MyDeviceRec } from "@/shared/process/VelkOB_Process_BL";
@@ -24,7 +23,7 @@ import { getUserSettings, readEkeyTokens } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { PromptInAppRating } from "../engagement/LogInAppRating";
 import { ProfileSettingsFlow } from "../flows";
-import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
+import { secondFactorChange } from "../secondFactor";
 import {
   CheckDevicePromotion2FA_DS,
   CheckHasPendingApprovalByDevice,
@@ -127,36 +126,22 @@ export const DeviceList = defineScreen({
     const toHomepage = () =>
       rt.navigateUrl(GetScreenURL({ NavigationId: Navigation.Homepage.Id, QueryString: [] }).URL);
 
-    const second = secondFactorSteps(m, rt, {
-      log: "CreateCustomerActivityLog",
+    const second = secondFactorChange(m, rt, {
       notApproved,
+      unknown: texts("UnknownTitle", "UnknownText"),
       setOpen: (open) => {
         m.ShowAuthorizationToken = open;
       },
-      isBusy: () => m.IsExecuting,
-      send: () =>
-        saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
-            rt.call(
-              SubmitDevicePromotion,
-              { AuthenticationProcessId: m.AuthenticationProcessId },
-              { requestReference },
-            ),
-          {
-            saved: (reply) => {
-              m.IsSubmitted = true;
-              m.Booleans.IsSTP = reply.IsSTP;
-              m.Booleans.IsDiscontinued = reply.IsDiscontinued;
-              m.ShowResultScreenProcess = true;
-              if (reply.IsSTP) void actions.RateTheApp();
-            },
-            refused: () => showPopup(m.PopupConfig, "Error", say("RefusedTitle"), say("RefusedText")),
-            ...sharedSaveEndings(m, texts("UnknownTitle", "UnknownText"), notApproved),
-          },
-        ),
+      send: (requestReference) =>
+        rt.call(SubmitDevicePromotion, { AuthenticationProcessId: m.AuthenticationProcessId }, { requestReference }),
+      saved: (reply) => {
+        m.IsSubmitted = true;
+        m.Booleans.IsSTP = reply.IsSTP;
+        m.Booleans.IsDiscontinued = reply.IsDiscontinued;
+        m.ShowResultScreenProcess = true;
+        if (reply.IsSTP) void actions.RateTheApp();
+      },
+      refused: () => showPopup(m.PopupConfig, "Error", say("RefusedTitle"), say("RefusedText")),
     });
 
     const actions = {

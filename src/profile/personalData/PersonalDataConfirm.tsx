@@ -10,7 +10,6 @@ import { fileViewer } from "@/platform/bridge/fileViewer";
 import { mimeTypeOf } from "@/platform/bridge/mimeTypes";
 import { defineScreen } from "@/platform/runtime/component";
 import { currentLocale } from "@/platform/runtime/language";
-import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
@@ -22,7 +21,7 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { BackLayout } from "../BackLayout";
 import { ProfileSettingsFlow } from "../flows";
 import { SecondFactorSheet } from "../SecondFactorSheet";
-import { secondFactorSteps, sharedSaveEndings } from "../secondFactor";
+import { secondFactorChange } from "../secondFactor";
 import {
   CreateCustomerActivityLog_PersonalDataConfirm,
   GetProfileChangeReceipt,
@@ -88,34 +87,24 @@ export const PersonalDataConfirm = defineScreen({
     const refused = (errorTypeId: string) =>
       showPopup(m.PopupConfig, "Error", say("RefusedTitle"), say(refusalText[errorTypeId] ?? "RefusedText"));
 
-    const second = secondFactorSteps(m, rt, {
-      log: "CreateCustomerActivityLog",
+    const second = secondFactorChange(m, rt, {
       notApproved,
+      unknown: () => ({ title: say("UnknownTitle"), message: say("UnknownText") }),
       setOpen: (open) => {
         m.Show2FAPopup = open;
       },
-      isBusy: () => m.IsExecuting,
-      send: () =>
-        saveOnce(
-          rt,
-          m,
-          "IsExecuting",
-          (requestReference) =>
-            rt.call(
-              SaveProfileChange,
-              { Change: m.UpdateProfileConfirmationData, AuthenticationProcessId: m.AuthenticationProcessId },
-              { requestReference },
-            ),
-          {
-            saved: (r) => {
-              m.IsSubmitted = true;
-              m.ReceiptId = r.ReceiptId;
-              showPopup(m.PopupConfig, "Success", say("SavedTitle"), say("SavedText"));
-            },
-            refused: (r) => refused(r.ErrorTypeId),
-            ...sharedSaveEndings(m, () => ({ title: say("UnknownTitle"), message: say("UnknownText") }), notApproved),
-          },
+      send: (requestReference) =>
+        rt.call(
+          SaveProfileChange,
+          { Change: m.UpdateProfileConfirmationData, AuthenticationProcessId: m.AuthenticationProcessId },
+          { requestReference },
         ),
+      saved: (r) => {
+        m.IsSubmitted = true;
+        m.ReceiptId = r.ReceiptId;
+        showPopup(m.PopupConfig, "Success", say("SavedTitle"), say("SavedText"));
+      },
+      refused: (r) => refused(r.ErrorTypeId),
     });
 
     const actions = {

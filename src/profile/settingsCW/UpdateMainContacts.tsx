@@ -10,7 +10,6 @@ import { EkeyKYC } from "@/identity/ekey/EkeyKYC";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
 import { copyScanCounters, judgeScanOutcome, outcomeOf } from "@/identity/scanOutcome";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineBlock } from "@/platform/runtime/component";
 import { currentLocale } from "@/platform/runtime/language";
 import { saveOnce } from "@/platform/runtime/saveOnce";
@@ -20,14 +19,21 @@ import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
-import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { OTPValidation_Endpoints } from "@/shell/blocks/otp/endpoints";
 import { OTPValidation } from "@/shell/blocks/otp/OTPValidation";
 import { HostedWait } from "@/shell/commonflow/hostedBlocks";
 import { ProfileDetails_CS_v2Rec } from "@/shell/records/VelkOB_User_CS";
 import { CommonFlowScreens } from "@/shell/screens";
-import { CountryList } from "./CountryList";
+import { startContactFactor } from "./contactFactor";
+import {
+  ContactAuthorization,
+  ContactFact,
+  CountrySheet,
+  OutcomeUnknown,
+  PhoneField,
+  VerifySection,
+} from "./contactParts";
 import { GetRegulaConfigurationAndCountryPhoneDetails, StartMainContactUpdate, UpdateMainContact } from "./endpoints";
 import {
   CountryPhoneRec,
@@ -331,19 +337,21 @@ export const UpdateMainContacts = defineBlock({
 
       // ---- The second factor and the change ----
       StartSecondFactor() {
-        return rt.busy("IsExecuting", async (keep) => {
-          const reply = await rt.call(StartMainContactUpdate, contact());
-          if (reply.HasReachedMaxRetries) b.HasReachedMaxRetries = true;
-          if (!reply.Result.OK) {
-            rt.feedback("error", reply.Message || say("Refused"));
-            actions.AfterRefusal(reply.ErrorTypeId);
-            return;
-          }
-          m.AuxAuthenticationProcessId = reply.AuthenticationProcessId;
-          m.AuthenticationMethodId = reply.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-          keep();
-        });
+        return startContactFactor(
+          rt,
+          () => say("Refused"),
+          async () => {
+            const reply = await rt.call(StartMainContactUpdate, contact());
+            if (reply.HasReachedMaxRetries) b.HasReachedMaxRetries = true;
+            return reply;
+          },
+          (reply) => {
+            m.AuxAuthenticationProcessId = reply.AuthenticationProcessId;
+            m.AuthenticationMethodId = reply.AuthenticationMethodId;
+            m.ShowAuthorizationToken = true;
+          },
+          (reply) => actions.AfterRefusal(reply.ErrorTypeId),
+        );
       },
       /** A scan the bank could not verify is scanned again while attempts are left; any other goes back to the sections. */
       AfterRefusal(ErrorTypeId: string) {
@@ -429,16 +437,7 @@ export const UpdateMainContacts = defineBlock({
     const tx = (k: SettingsTextKey) => t(k, english[k]);
     const b = m.Booleans;
     if (m.IsOutcomeUnknown) {
-      return (
-        <section class="contacts-block">
-          <p class="contacts-block__note" role="alert">
-            {tx("Unknown")}
-          </p>
-          <Button block onClick={() => a.OnClickCancel()}>
-            {tx("ToDetails")}
-          </Button>
-        </section>
-      );
+      return <OutcomeUnknown tx={tx} onClick={() => a.OnClickCancel()} />;
     }
     if (m.Step === MainStep.Loading) {
       return (
@@ -476,14 +475,12 @@ export const UpdateMainContacts = defineBlock({
             </>
           )}
           <EkeyKYC showpopup={b.ShowEkeyPopUp} Close={(IsClose: boolean) => a.EkeyKYCClose(IsClose)} />
-          <AuthorizationToken
+          <ContactAuthorization
+            tx={tx}
             IsOpen={m.ShowAuthorizationToken}
-            DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+            AuthenticationMethodId={m.AuthenticationMethodId}
             AuthenticationProcessId={m.AuxAuthenticationProcessId}
-            Summary={tx("Summary")}
-            CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-            ResultToken={(ok: boolean, message: string) => a.WB_AuthorizationTokenResult(ok, message)}
-            ResultPooling={() => a.WB_ValidationPoolingResult()}
+            a={a}
           />
         </section>
       );
@@ -500,75 +497,53 @@ export const UpdateMainContacts = defineBlock({
             <p class="contacts-block__intro">{tx("GeneralInformation")}</p>
             <CardInfo>
               <dl class="contacts-facts">
-                <div class="contacts-facts__row">
-                  <dt>{tx("MobileNumber")}</dt>
-                  <dd>
-                    <bdi dir="ltr">{current(m.ProfileDetails.MobilePhone)}</bdi>
-                  </dd>
-                  <Button
-                    variant="text"
-                    size="small"
-                    disabled={m.IsUpdatedMobile}
-                    label={`${tx("Edit")} ${tx("MobileNumber")}`}
-                    onClick={() => a.OnClick_EditMobileNumber()}
-                  >
-                    {tx("Edit")}
-                  </Button>
-                </div>
-                <div class="contacts-facts__row">
-                  <dt>{tx("Email")}</dt>
-                  <dd>
-                    <bdi dir="ltr">{m.ProfileDetails.EmailAddress || tx("NotGiven")}</bdi>
-                  </dd>
-                  <Button
-                    variant="text"
-                    size="small"
-                    disabled={m.IsUpdatedEmail}
-                    label={`${tx("Edit")} ${tx("Email")}`}
-                    onClick={() => a.OnClick_EditEmail()}
-                  >
-                    {tx("Edit")}
-                  </Button>
-                </div>
+                <ContactFact
+                  tx={tx}
+                  label={tx("MobileNumber")}
+                  value={current(m.ProfileDetails.MobilePhone)}
+                  updated={m.IsUpdatedMobile}
+                  onEdit={() => a.OnClick_EditMobileNumber()}
+                />
+                <ContactFact
+                  tx={tx}
+                  label={tx("Email")}
+                  value={m.ProfileDetails.EmailAddress || tx("NotGiven")}
+                  updated={m.IsUpdatedEmail}
+                  onEdit={() => a.OnClick_EditEmail()}
+                />
               </dl>
             </CardInfo>
           </div>
         )}
         {b.ShowEditMobileNumber && (
-          <div class="contacts-block__section" data-section="mobile">
-            <div class="contacts-phone">
-              <button
-                type="button"
-                class="contacts-phone__prefix"
-                aria-label={`${tx("Prefix")} ${m.CountrySelected.CountryName}`}
-                onClick={() => a.OnOpenCountryList()}
-              >
-                <bdi dir="ltr">{m.CountrySelected.CountryCodePrefix}</bdi>
-                <CustomIcon IconName="chevron-down" />
-              </button>
-              <TextInput
-                field={bind("MobileNumber2")}
-                label={tx("MobileNumber")}
-                kind="phone"
-                autoComplete="tel-national"
-                onChange={() => a.OnChange_MobileNumber()}
-              />
-            </div>
-            <Button
-              block
-              loading={m.IsExecuting}
-              disabled={!m.IsVerifyMobileEnable}
-              onClick={() => a.OnClick_VerifyMobile()}
-            >
-              {tx("Verify")}
-            </Button>
-            <Button block variant="secondary" onClick={() => a.OnClick_BackToGeneral()}>
-              {tx("Back")}
-            </Button>
-          </div>
+          <VerifySection
+            tx={tx}
+            section="mobile"
+            busy={m.IsExecuting}
+            enabled={m.IsVerifyMobileEnable}
+            onVerify={() => a.OnClick_VerifyMobile()}
+            onBack={() => a.OnClick_BackToGeneral()}
+          >
+            <PhoneField
+              country={m.CountrySelected}
+              prefixLabel={`${tx("Prefix")} ${m.CountrySelected.CountryName}`}
+              onOpenCountries={() => a.OnOpenCountryList()}
+              field={bind("MobileNumber2")}
+              label={tx("MobileNumber")}
+              autoComplete="tel-national"
+              onChange={() => a.OnChange_MobileNumber()}
+            />
+          </VerifySection>
         )}
         {b.ShowEditEmail && (
-          <div class="contacts-block__section" data-section="email">
+          <VerifySection
+            tx={tx}
+            section="email"
+            busy={m.IsExecuting}
+            enabled={m.IsVerifyEmailEnable}
+            onVerify={() => a.OnClick_VerifyEmail()}
+            onBack={() => a.OnClick_BackToGeneral()}
+          >
             <TextInput
               field={bind("EmailAddress2")}
               label={tx("Email")}
@@ -576,29 +551,16 @@ export const UpdateMainContacts = defineBlock({
               autoComplete="email"
               onChange={() => a.OnChange_EmailAddress()}
             />
-            <Button
-              block
-              loading={m.IsExecuting}
-              disabled={!m.IsVerifyEmailEnable}
-              onClick={() => a.OnClick_VerifyEmail()}
-            >
-              {tx("Verify")}
-            </Button>
-            <Button block variant="secondary" onClick={() => a.OnClick_BackToGeneral()}>
-              {tx("Back")}
-            </Button>
-          </div>
+          </VerifySection>
         )}
         <Button block variant="text" onClick={() => a.OnClickCancel()}>
           {tx("Cancel")}
         </Button>
-        <CountryList
+        <CountrySheet
+          tx={tx}
           IsOpen={m.IsOpenCountryList}
           countries={m.GetRegulaConfigurationAndCountryPhoneDetails.CountryPhoneDetails}
           search={bind("Input_SearchCountryKeywords")}
-          title={tx("ChooseCountry")}
-          searchLabel={tx("SearchCountry")}
-          noneText={tx("NoCountry")}
           onChoose={(c) => a.OnChooseCountry(c)}
           onClose={() => a.OnCloseCountryList()}
         />

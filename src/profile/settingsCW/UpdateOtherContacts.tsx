@@ -3,20 +3,18 @@
 // second factor: a refused code leaves the sheet open with its message; an accepted one closes it
 // and one idempotent call stores the new numbers, with the previous ones for the log.
 import "./contacts.css";
-import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineBlock } from "@/platform/runtime/component";
 import { currentLocale } from "@/platform/runtime/language";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
-import { TextInput } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
-import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { ProfileDetails_CS_v2Rec } from "@/shell/records/VelkOB_User_CS";
 import { Congratulations } from "./Congratulations";
-import { CountryList } from "./CountryList";
+import { startContactFactor } from "./contactFactor";
+import { ContactAuthorization, CountrySheet, OutcomeUnknown, PhoneField } from "./contactParts";
 import { GetCountryPhoneDetails, StartOtherContactsUpdate, UpdateOtherContacts_Settings } from "./endpoints";
 import { CountryPhoneRec, ProfileDetailsLogOtherContactsRec, Settings_Private, VelkOB_Settings_CW } from "./module";
 import { toPersonalInformation } from "./navigation";
@@ -123,17 +121,16 @@ export const UpdateOtherContacts = defineBlock({
         const home = check("Input_HomePhone", m.HomePhone, m.HomeCountry);
         const business = check("Input_BusinessPhone", m.BusinessPhone, m.BusinessCountry);
         if (!home || !business || m.IsSubmitted) return undefined;
-        return rt.busy("IsExecuting", async (keep) => {
-          const reply = await rt.call(StartOtherContactsUpdate, numbers());
-          if (!reply.Result.OK) {
-            rt.feedback("error", reply.Message || say("Refused"));
-            return;
-          }
-          m.AuthenticationProcessId = reply.AuthenticationProcessId;
-          m.AuthenticationMethodId = reply.AuthenticationMethodId;
-          m.ShowAuthorizationToken = true;
-          keep();
-        });
+        return startContactFactor(
+          rt,
+          () => say("Refused"),
+          () => rt.call(StartOtherContactsUpdate, numbers()),
+          (reply) => {
+            m.AuthenticationProcessId = reply.AuthenticationProcessId;
+            m.AuthenticationMethodId = reply.AuthenticationMethodId;
+            m.ShowAuthorizationToken = true;
+          },
+        );
       },
       WB_AuthorizationTokenResult(ResultOk: boolean, ResultMessage: string) {
         if (ResultOk) {
@@ -208,16 +205,7 @@ export const UpdateOtherContacts = defineBlock({
       );
     }
     if (m.IsOutcomeUnknown) {
-      return (
-        <section class="contacts-block">
-          <p class="contacts-block__note" role="alert">
-            {tx("Unknown")}
-          </p>
-          <Button block loading={m.IsExecuting} onClick={() => a.GoToPersonalInformation()}>
-            {tx("ToDetails")}
-          </Button>
-        </section>
-      );
+      return <OutcomeUnknown tx={tx} loading={m.IsExecuting} onClick={() => a.GoToPersonalInformation()} />;
     }
     if (!m.IsFilled) {
       return (
@@ -231,23 +219,14 @@ export const UpdateOtherContacts = defineBlock({
       const country = home ? m.HomeCountry : m.BusinessCountry;
       const label = tx(home ? "HomePhone" : "BusinessPhone");
       return (
-        <div class="contacts-phone">
-          <button
-            type="button"
-            class="contacts-phone__prefix"
-            aria-label={`${tx("Prefix")} ${label}: ${country.CountryName}`}
-            onClick={() => a.OnOpenCountryList(home)}
-          >
-            <bdi dir="ltr">{country.CountryCodePrefix}</bdi>
-            <CustomIcon IconName="chevron-down" />
-          </button>
-          <TextInput
-            field={bind(home ? "Input_HomePhone" : "Input_BusinessPhone")}
-            label={label}
-            kind="phone"
-            autoComplete="off"
-          />
-        </div>
+        <PhoneField
+          country={country}
+          prefixLabel={`${tx("Prefix")} ${label}: ${country.CountryName}`}
+          onOpenCountries={() => a.OnOpenCountryList(home)}
+          field={bind(home ? "Input_HomePhone" : "Input_BusinessPhone")}
+          label={label}
+          autoComplete="off"
+        />
       );
     };
     return (
@@ -264,24 +243,20 @@ export const UpdateOtherContacts = defineBlock({
         <Button block variant="secondary" onClick={() => a.GoToPersonalInformation()}>
           {tx("Cancel")}
         </Button>
-        <CountryList
+        <CountrySheet
+          tx={tx}
           IsOpen={m.IsOpenCountryList}
           countries={m.GetCountryPhoneDetails.CountryCodeList}
           search={bind("Input_SearchCountryKeywords")}
-          title={tx("ChooseCountry")}
-          searchLabel={tx("SearchCountry")}
-          noneText={tx("NoCountry")}
           onChoose={(c) => a.OnChooseCountry(c)}
           onClose={() => a.OnCloseCountryList()}
         />
-        <AuthorizationToken
+        <ContactAuthorization
+          tx={tx}
           IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+          AuthenticationMethodId={m.AuthenticationMethodId}
           AuthenticationProcessId={m.AuthenticationProcessId}
-          Summary={tx("Summary")}
-          CloseSwipe={() => a.WB_AuthorizationTokenCloseSwipe()}
-          ResultToken={(ok: boolean, message: string) => a.WB_AuthorizationTokenResult(ok, message)}
-          ResultPooling={() => a.WB_ValidationPoolingResult()}
+          a={a}
         />
       </section>
     );
