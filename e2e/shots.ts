@@ -7,6 +7,18 @@ import { expectAccessible, type Language } from "./fixtures";
 
 const root = join(import.meta.dirname, "..", "test-results", "screens");
 
+/** The colours' transitions into a theme have ended, so what is checked and photographed is the theme itself. */
+async function themeSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a instanceof CSSTransition)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export function shotsOf(prefix: string) {
   async function shot(page: Page, testInfo: TestInfo, name: string, language: Language) {
     const dir = join(root, testInfo.project.name);
@@ -18,6 +30,7 @@ export function shotsOf(prefix: string) {
     await expectAccessible(page);
     await shot(page, testInfo, name, language);
     await page.evaluate(() => document.body.classList.add("dark-theme"));
+    await themeSettled(page);
     await expectAccessible(page);
     await shot(page, testInfo, `${name}-dark`, language);
     await page.evaluate(() => document.body.classList.remove("dark-theme"));
