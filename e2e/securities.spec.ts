@@ -47,7 +47,8 @@ forEachLanguage(
     // The list's end brings the next page.
     await rows.last().scrollIntoViewIfNeeded();
     await s.locator(".ui-scroll-end").scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(20);
+    // On a tall screen the end may still show after the second page, which brings the third.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
 
     // Filter by country.
     await s.locator(".securities__filters").tap();
