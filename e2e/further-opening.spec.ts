@@ -4,12 +4,18 @@
 // twice and then done, and the dashboard with the new account; a fixed deposit of 3000 BHD for
 // 3 months from the current account, debited once; a current account in BHD with a document, the
 // SMS code and a check cut off on the wait; and a dormant account reactivated
-// after the reason's error, the information page, the pop-up's Back and the SMS code.
+// after the reason's error, the information page, the pop-up's Back and the SMS code; and the
+// young-savers account's steps, from the child alert and terms through the scans, the mobile code
+// (a dropped send, then a double tap asking once), the declarations, the financial and tax details
+// and the documents to the parent's signature.
 import type { Page, TestInfo } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
 import { isDormant } from "../sandbox/further-opening";
+import { accountUsageTexts, employmentTexts, taxTexts } from "../src/identity/financial/texts";
 import { GetVerifyData } from "../src/opening/further/endpoints";
+import { OTPValidation_Endpoints } from "../src/shell/blocks/otp/endpoints";
 import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
+import { enterCode } from "./onboardingRoad";
 import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
 import { shotsOf } from "./shots";
 import { DEMO_CODE, signIn } from "./signin";
@@ -293,3 +299,124 @@ forEachLanguage("a current account in BHD with a document and the SMS code", asy
   await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
   expect(openings(sandbox)).toEqual([{ product: "CA", currency: "BHD" }]);
 });
+
+forEachLanguage(
+  "a young-savers account's steps with the scan stand-in, to the parent's signature",
+  async ({ page, sandbox, language: l }) => {
+    test.setTimeout(180_000);
+    await signIn(page, { language: l });
+    await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+    const s = screen(page);
+    await s.getByRole("button", { name: say(l, "More options", "خيارات أخرى") }).tap();
+    await s.getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") }).tap();
+    await s
+      .locator(".further-card")
+      .filter({ hasText: say(l, "Tiloren young savers account", "حساب تيلورين لصغار المدخرين") })
+      .tap();
+    await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+    await s.getByRole("button", { name: say(l, "I understand", "فهمت"), exact: true }).tap();
+    const terms = s.locator(".common-terms");
+    await terms.locator("input[type=checkbox]").check();
+    await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    await expect(s.locator(".opening-child")).toBeVisible();
+    await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Scan the document", "امسح الوثيقة") }).tap();
+    await s.getByRole("button", { name: say(l, "Take the selfie", "التقط الصورة") }).tap();
+    await expect(s.locator(".identity-scan__title")).toHaveText(say(l, "Passport needed", "جواز السفر مطلوب"));
+    await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Scan the passport", "امسح جواز السفر") }).tap();
+    await s.getByRole("button", { name: say(l, "Scan the document", "امسح الوثيقة") }).tap();
+
+    // The mobile number, on the customer's own session.
+    const number = s.getByRole("textbox", { name: say(l, "Mobile number", "رقم الهاتف المحمول"), exact: true });
+    await number.fill("36009012");
+    await number.blur();
+    const sends = () => sandbox.sandbox.controls.requests().filter((r) => r.path === SendCode.path).length;
+    // The connection drops as the code is asked for: the number stays, and a double tap asks once more.
+    sandbox.sandbox.controls.setFault({ path: SendCode.path, drop: true, times: 1 });
+    const toCode = s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true });
+    await toCode.tap();
+    await expect.poll(sends).toBe(1);
+    await expect(number).toHaveValue("36009012");
+    await toCode.dblclick();
+    await enterCode(page, l);
+    expect(sends()).toBe(2);
+
+    // The declarations.
+    for (const item of ["PEP", "US"]) {
+      await s
+        .locator(`[data-item=${item}]`)
+        .getByRole("radio", { name: say(l, "No", "لا"), exact: true })
+        .check();
+    }
+    await s.locator(".statement-compliance input[type=checkbox]").check();
+    await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    // The financial details, the usage and a tax residency.
+    await pickFirst(page, emp(l, "EmploymentStatus", "Employment status"));
+    await s.getByRole("textbox", { name: emp(l, "Occupation", "Occupation") }).fill("Engineer");
+    await pickFirst(page, emp(l, "MaritalStatus", "Marital status"));
+    await pickFirst(page, emp(l, "BusinessActivity", "Business activity"));
+    await s.getByRole("textbox", { name: emp(l, "EmployerName", "Employer name") }).fill("Gulf Works");
+    await s.getByRole("textbox", { name: emp(l, "NatureOfBusiness", "Nature of business") }).fill("Construction");
+    await s.getByRole("textbox", { name: emp(l, "MonthlyIncome", "Monthly income") }).fill("850");
+    await s.getByRole("radio", { name: emp(l, "No", "No"), exact: true }).check();
+    await s.getByRole("checkbox", { name: emp(l, "Confirm", "I confirm these details are correct") }).check();
+    await expectAccessible(page);
+    await s.getByRole("button", { name: emp(l, "Continue", "Continue"), exact: true }).tap();
+    await s.getByRole("radio", { name: use(l, "Local", "Locally") }).check();
+    await pickFirst(page, use(l, "PurposeOfAccount", "Purpose of the account"));
+    await pickFirst(page, use(l, "MonthlyTurnover", "Expected monthly turnover"));
+    await s.getByRole("button", { name: use(l, "Continue", "Continue"), exact: true }).tap();
+    await s.getByRole("button", { name: tax(l, "Add", "Add a tax residency") }).tap();
+    await pickFirst(page, tax(l, "Country", "Country"));
+    await s.getByRole("textbox", { name: tax(l, "TIN", "Tax identification number") }).fill("TIN-4455");
+    await s.getByRole("button", { name: tax(l, "Save", "Save"), exact: true }).tap();
+    await expect(s.getByText("TIN-4455")).toBeVisible();
+    await expectAccessible(page);
+    await s.getByRole("button", { name: tax(l, "Continue", "Continue"), exact: true }).tap();
+
+    // The documents.
+    const cards = s.locator(".file-upload");
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    for (let i = 0; i < count; i++) {
+      await cards
+        .nth(i)
+        .locator("input[type='file']")
+        .setInputFiles({ name: `child${i}.pdf`, mimeType: "application/pdf", buffer: PDF });
+      await expect(cards.nth(i)).toContainText(`child${i}.pdf`);
+    }
+    await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    // The parent's signature; a double tap opens one account.
+    await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
+    await sign(page);
+    const submit = s.getByRole("button", { name: say(l, "Submit", "إرسال") });
+    await submit.click();
+    await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
+    await expectAccessible(page);
+  },
+);
+
+const emp = (l: Language, key: string, english: string) =>
+  l === "ar-BH" ? ((employmentTexts as Record<string, string>)[key] ?? english) : english;
+
+const use = (l: Language, key: string, english: string) =>
+  l === "ar-BH" ? ((accountUsageTexts as Record<string, string>)[key] ?? english) : english;
+const tax = (l: Language, key: string, english: string) =>
+  l === "ar-BH" ? ((taxTexts as Record<string, string>)[key] ?? english) : english;
+
+/** Opens the pick card labelled `label` and takes the sheet's first entry. */
+async function pickFirst(page: Page, label: string) {
+  await screen(page).locator(".transfer-form__choice").filter({ hasText: label }).locator(".ui-card").tap();
+  const option = page
+    .locator(".transfer-form__option:visible, .choice-rows__row:visible, .financial-step__residency:visible")
+    .first();
+  await option.tap();
+  await expect(option).toBeHidden();
+}
+const SendCode = OTPValidation_Endpoints.SendMobileOTP_DS;

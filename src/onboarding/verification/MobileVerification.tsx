@@ -16,6 +16,7 @@ import { textRef } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { SearchField, TextInput } from "@/platform/ui/controls";
 import { RegexValidate_VaderirMobileNumber } from "@/shared/libraries/Velk_Validation_Lib/actions";
+import { OTPValidation_Endpoints } from "@/shell/blocks/otp/endpoints";
 import { OTPValidation } from "@/shell/blocks/otp/OTPValidation";
 import { OTPVerification } from "@/shell/blocks/otp/OTPVerification";
 import { Cancel } from "@/shell/common/blocks/Cancel";
@@ -81,7 +82,7 @@ export const MobileVerification = defineBlock({
     /** The block runs inside the child-account opening of a signed-in customer. */
     IsTilorenAccountingOpening: Bool(),
   },
-  variables: { Booleans: BooleansStructure10Rec },
+  variables: { Booleans: BooleansStructure10Rec, IsSending: Bool() },
   dataActions: { GetData: { endpoint: GetMobileVerificationData } },
   widgets: { Input_MobileNumber: { bind: "MobileNumber" } },
   translations,
@@ -97,8 +98,18 @@ export const MobileVerification = defineBlock({
       const rule = RegexValidate_VaderirMobileNumber({ MobileNumber: m.MobileNumber });
       rt.setValidationMessage("Input_MobileNumber", textRef("NationalMobileRule", rule.ValidationMessage));
     },
-    OnClick_Continue() {
+    async OnClick_Continue() {
       if (!m.Booleans.IsPhoneValid) return;
+      // The signed-in customer's sheet sends no first code of its own: the step asks for it.
+      if (m.IsTilorenAccountingOpening) {
+        const sent = await rt.busy("IsSending", () =>
+          rt.call(OTPValidation_Endpoints.SendMobileOTP_DS, { MobileNumber: nationalFullNumber(m.MobileNumber) }),
+        );
+        if (!sent?.Result.OK) {
+          rt.setValidationMessage("Input_MobileNumber", textRef("CodeNotSent", "We could not send a code. Try again."));
+          return;
+        }
+      }
       m.Booleans.ShowOTPVerificationPopup = true;
     },
     OnClick_Cancel() {
@@ -149,7 +160,7 @@ export const MobileVerification = defineBlock({
       ),
       continue: (
         <div class="onboarding-verify__actions">
-          <Button block disabled={!m.Booleans.IsPhoneValid} onClick={() => a.OnClick_Continue()}>
+          <Button block disabled={!m.Booleans.IsPhoneValid} loading={m.IsSending} onClick={() => a.OnClick_Continue()}>
             {t("Continue", "Continue")}
           </Button>
           <Button block variant="secondary" onClick={() => a.OnClick_Cancel()}>

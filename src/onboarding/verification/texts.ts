@@ -11,6 +11,7 @@ export const mobileTexts = {
   Continue: "متابعة",
   Cancel: "إلغاء",
   CountryRequired: "اختر دولة الرقم أولاً.",
+  CodeNotSent: "لم نتمكن من إرسال رمز. حاول مرة أخرى.",
 } as const;
 
 export const emailTexts = {

@@ -6,6 +6,7 @@ import { GetMobileVerificationData } from "@/onboarding/verification/endpoints";
 import { defineScreen } from "@/platform/runtime/component";
 import type { Instance } from "@/platform/runtime/instance";
 import { passedCheckOverallStatus } from "@/shared/identity/VelkOB_IdentificationVerification_CS";
+import { OTPValidation_Endpoints } from "@/shell/blocks/otp/endpoints";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
@@ -202,6 +203,22 @@ describe("the mobile step in the child mode", () => {
     await (mobile.actions.OnClick_Cancel as () => Promise<void>)();
     await p.s.settle();
     expect(p.m.Step).toBe(TilorenStep.PassportScan);
+  });
+  it("sends the code to the number on Continue, so that the sheet's code can be entered", async () => {
+    const p = await place();
+    await scanChild(p);
+    await scanPassport(p);
+    await p.s.settle();
+    const mobile = blockOf(p.s.router.instance() as Instance, "MobileVerification");
+    const mm = mobile.m as { MobileNumber: string; Booleans: { ShowOTPVerificationPopup: boolean } };
+    mm.MobileNumber = "36009012";
+    await (mobile.actions.OnKeyup_MobileNumber as () => Promise<void>)();
+    await (mobile.actions.OnClick_Continue as () => Promise<void>)();
+    await p.s.settle();
+    const sent = p.s.requests(OTPValidation_Endpoints.SendMobileOTP_DS.path);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers["x-session-id"]).toBe(p.s.session?.SessionGUID);
+    expect(mm.Booleans.ShowOTPVerificationPopup).toBe(true);
   });
 });
 
