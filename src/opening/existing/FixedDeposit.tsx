@@ -43,6 +43,24 @@ export const FixedDepositStep = { Terms: 1, PaymentPreferences: 2, Summary: 3, S
 const translations = { "ar-BH": depositTexts };
 type Tr = (key: keyof typeof depositTexts, english: string) => string;
 
+/** The accounts of a choice sheet, each a button that picks it by its position. */
+function AccountChoices(props: {
+  accounts: readonly { AccountNumber: string; AccountLabel: string }[];
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <ul class="opening-deposit__accounts">
+      {props.accounts.map((acc, i) => (
+        <li key={acc.AccountNumber}>
+          <button type="button" onClick={() => props.onChoose(i)}>
+            {acc.AccountLabel} <bdi dir="ltr">{acc.AccountNumber}</bdi>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /** The source account, the amount, the terms and the rate; the bank's profit for them. */
 export const SetAllAccountListType = defineBlock({
   module: VelkOB_Account_CW,
@@ -277,17 +295,7 @@ export const SetAllAccountListType = defineBlock({
           OnClose={() => a.OnClose_ShowAllAccountsPopupList()}
           slots={{
             Title: tr("FromAccount", "Take the money from"),
-            Content: (
-              <ul class="opening-deposit__accounts">
-                {accounts.map((acc, i) => (
-                  <li key={acc.AccountNumber}>
-                    <button type="button" onClick={() => a.OnClick_AllAccountsCard(i)}>
-                      {acc.AccountLabel} <bdi dir="ltr">{acc.AccountNumber}</bdi>
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            ),
+            Content: <AccountChoices accounts={accounts} onChoose={(i) => a.OnClick_AllAccountsCard(i)} />,
           }}
         />
       </section>
@@ -379,15 +387,7 @@ export const SetPaymentPreferences = defineBlock({
           slots={{
             Title: tr("ToAccount", "Pay into"),
             Content: (
-              <ul class="opening-deposit__accounts">
-                {m.GetAccountsTo.AccountListTo.map((acc, i) => (
-                  <li key={acc.AccountNumber}>
-                    <button type="button" onClick={() => a.OnClick_AllAccountsCard(i)}>
-                      {acc.AccountLabel} <bdi dir="ltr">{acc.AccountNumber}</bdi>
-                    </button>
-                  </li>
-                ))}
-              </ul>
+              <AccountChoices accounts={m.GetAccountsTo.AccountListTo} onChoose={(i) => a.OnClick_AllAccountsCard(i)} />
             ),
           }}
         />
