@@ -10,4 +10,5 @@ export const ProfileTargets = {
   Messages: registered("Messages", {}),
   TransactionHistory: registered("TransactionHistory", {}),
   Complaints: registered("Complaints", {}),
+  UpdateKYC: registered("UpdateKYC", {}),
 };

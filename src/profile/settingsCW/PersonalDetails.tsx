@@ -12,6 +12,7 @@ import { Bool, Integer } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonLine } from "@/platform/ui/skeleton";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { ProfileTargets } from "../targets";
 import { GetCustomerPersonalData, ProfileVerifyState } from "./endpoints";
 import { PersonalDetailsBooleansRec, Settings_Public, VelkOB_Settings_CW } from "./module";
 import { english, type SettingsTextKey } from "./texts";
@@ -74,7 +75,7 @@ export const PersonalDetails = defineBlock({
     /** The re-verification is the KYC update's identity step. */
     OnClick_StartIDV() {
       m.Booleans.ShowVerifyIdentityPopUp = false;
-      return rt.navigateUrl("/VelkMobile/UpdateKYC");
+      return rt.navigate(ProfileTargets.UpdateKYC, {});
     },
     OnClick_EditMainContacts() {
       m.Step = DetailsStep.MainContacts;
