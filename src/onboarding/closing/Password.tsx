@@ -23,6 +23,7 @@ import { Link } from "@/platform/ui/link";
 import { SkeletonRectangle } from "@/platform/ui/skeleton";
 import { updateUserSettings } from "@/shell/session";
 import { VelkOB_Registration_CW } from "@/shell/startpage/VelkOB_Registration_CW";
+import { registered } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { Password_Public } from "../flows";
 import { IntegerIntegerRecord } from "../records";
@@ -34,6 +35,9 @@ import {
   SaveTilorenPassword_DS,
 } from "./endpoints";
 import { passwordTexts } from "./texts";
+
+// The child's passcode ends on its own page, which the onboarding screens register.
+const TilorenDone = registered("SuccessTilorenPassword", {});
 
 const english = {
   Title: "Create your passcode",
@@ -254,7 +258,7 @@ export const CreatePasswordTiloren = defineBlock({
             saved: () => {
               m.Password = "";
               m.PasswordConfirmation = "";
-              void rt.navigateUrl("/VelkMobile/SuccessTilorenPassword", { clearHistory: true });
+              void rt.navigate(TilorenDone, {}, { clearHistory: true });
             },
             refused: (reply) => rt.feedback("error", reply.Message || say("SaveFailed")),
             unknown: () => rt.feedback("warning", say("SaveUnknown")),

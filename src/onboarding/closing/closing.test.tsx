@@ -49,7 +49,7 @@ async function mount(
     went.push(url);
   };
   services.navigation.navigate = async (target: unknown) => {
-    went.push(String(target));
+    went.push(typeof target === "string" ? target : (target as { path: string }).path);
   };
   h = await mountBlockHost(place, { application: true, settings: opts.settings });
   VelkMobile.vars.DeviceId = "device-blocks";
