@@ -211,7 +211,7 @@ export const PellavoDashboard = defineBlock({
               slots={{
                 Top: (
                   <div class="pellavo-header__chances">
-                    <CustomIcon IconName="pellavo" HasBox IsCircleBox />
+                    <CustomIcon IconName="gift" HasBox IsCircleBox />
                     <div>
                       <p class="pellavo-header__label">{t("Chances", english.Chances)}</p>
                       <p class="pellavo-header__value">
@@ -232,6 +232,7 @@ export const PellavoDashboard = defineBlock({
                     </p>
                     <Countdown_V2
                       futureDate={info.NextDrawDateTime}
+                      IsDark
                       ShowLabels
                       CountdownFinished={() => a.Countdown_V2CountdownFinished()}
                     />
@@ -255,12 +256,7 @@ export const PellavoDashboard = defineBlock({
             ) : m.GetPellavoDraws.Draws.length === 0 ? (
               <p class="pellavo-empty">{t("NoComingDraws", english.NoComingDraws)}</p>
             ) : (
-              <Swiper
-                SlidesPerView="1.15"
-                SpaceBetween={12}
-                HasPagination
-                Label={t("ComingDraws", english.ComingDraws)}
-              >
+              <Swiper SlidesPerView="1.15" SpaceBetween={12} Label={t("ComingDraws", english.ComingDraws)}>
                 {m.GetPellavoDraws.Draws.map((d) => {
                   const date = formatDate(d.DrawDate);
                   return (
