@@ -8,7 +8,8 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { type ScreenTestOptions, TEST_CLOCK_START, testScreen } from "@/testing/screenTest";
 import { GetAccountTypes } from "../further/endpoints";
-// The product list the open-now leads to, as the app registers it.
+// The product list the open-now leads to and the home page, as the app registers them.
+import "@/accounts/screens";
 import "../screens";
 import { GetPellavoAccountAndNextDrawInfo, GetPellavoDrawsByMonthYear } from "./endpoints";
 import { PellavoAccountsDashboard } from "./hosts";
@@ -231,6 +232,20 @@ describe("the dashboard", () => {
     await act.OnClick_UpcomingDraw("1 Jan 1999" as never);
     expect(scrolled.mock.calls).toEqual([[target.id]]);
     expect(m.DrawList.length).toBe(items.length);
+  });
+});
+
+describe("back", () => {
+  it("from a transfer's result leads to the home page", async () => {
+    const s = await testScreen(PellavoAccountsDashboard, {
+      customer: DEMO,
+      inputs: { AccountData: "", PreviousScreen: Navigation.Homepage.Id },
+    });
+    await s.settle();
+    const b = placedBlock(s.router.instance(), PellavoDashboard);
+    await (b.inst.viewActions as Record<string, () => Promise<unknown>>).OnClick_Back?.();
+    await s.settle();
+    expect(s.router.path()).toBe("/VelkMobile/Accounts");
   });
 });
 
