@@ -37,6 +37,8 @@ import { DRAW_DETAILS_CLASS, findUpcomingDraw } from "./lookup";
 import { arabic, english } from "./texts";
 
 const NULL_DATETIME = "1900-01-01T00:00:00Z";
+/** The prize-draw product's prizes are paid in dinars. */
+const PRIZE_CURRENCY = "BHD";
 /** Years the chooser offers: the phone's year and one on either side. */
 export function yearsAround(year: number): number[] {
   return [year - 1, year, year + 1];
@@ -256,21 +258,23 @@ export const PellavoDashboard = defineBlock({
             ) : m.GetPellavoDraws.Draws.length === 0 ? (
               <p class="pellavo-empty">{t("NoComingDraws", english.NoComingDraws)}</p>
             ) : (
-              <Swiper SlidesPerView="1.15" SpaceBetween={12} Label={t("ComingDraws", english.ComingDraws)}>
+              <p class="pellavo-empty">
+                {t("ComingPrizes", english.ComingPrizes, {
+                  Amount: formatAmount(m.UpcomingPrizeTotal, PRIZE_CURRENCY, 0),
+                })}
+              </p>
+            )}
+            {m.GetPellavoDraws.IsDataFetched && m.GetPellavoDraws.Draws.length > 0 && (
+              <Swiper SlidesPerView="1.15" SpaceBetween={12} Label={t("ComingDrawsLabel", english.ComingDrawsLabel)}>
                 {m.GetPellavoDraws.Draws.map((d) => {
                   const date = formatDate(d.DrawDate);
                   return (
-                    <Card
-                      key={d.DrawDate}
-                      class="pellavo-slide"
-                      label={`${drawTypeText(t, d.DrawTypeId, "")}, ${date}`}
-                      onClick={() => a.OnClick_UpcomingDraw(date)}
-                    >
+                    <Card key={d.DrawDate} class="pellavo-slide" onClick={() => a.OnClick_UpcomingDraw(date)}>
                       <span class="pellavo-slide__type">{drawTypeText(t, d.DrawTypeId, "")}</span>
                       <span class="pellavo-slide__date">{date}</span>
                       <span class="pellavo-slide__prize">
                         {prizeTypeText(t, d.PrizeTypeId, "")} ·{" "}
-                        <bdi dir="ltr">{formatAmount(d.PrizeAmount, acc.CurrencyCode || "BHD", 0)}</bdi>
+                        <bdi dir="ltr">{formatAmount(d.PrizeAmount, PRIZE_CURRENCY, 0)}</bdi>
                       </span>
                     </Card>
                   );
@@ -339,7 +343,7 @@ export const PellavoDashboard = defineBlock({
                         Title: drawTypeText(t, d.DrawTypeId, d.DrawTypeLabel),
                         Subtitle: <span class={DRAW_DETAILS_CLASS}>{formatDate(d.DrawDate)}</span>,
                         Label: prizeTypeText(t, d.PrizeTypeId, d.PrizeTypeLabel),
-                        Amount: formatAmount(d.PrizeAmount, acc.CurrencyCode || "BHD", 0),
+                        Amount: formatAmount(d.PrizeAmount, PRIZE_CURRENCY, 0),
                         Details:
                           d.WinnersCount > 0 ? (
                             <span class="pellavo-draws__winners">

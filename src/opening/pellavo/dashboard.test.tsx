@@ -102,6 +102,7 @@ type DashModel = {
   ShowYear: boolean;
   Chances: number;
   Remaining: Big;
+  UpcomingPrizeTotal: Big;
   DrawList: { DrawDate: string; WinnersCount: number }[];
   GetPellavoDrawsByMonthYear: { DrawsList: unknown[] };
   GetPellavoAccountAndNextDrawInfo: { NextDrawDateTime: string };
@@ -136,6 +137,8 @@ describe("the dashboard", () => {
     expect(s.requests(BY_MONTH).map(inputsOf)).toEqual([{ MonthSelected: 8, YearSelected: 2025 }]);
     // The demo prize-draw account holds 1500.000 BHD.
     expect([m.Chances, m.Remaining.toFixed()]).toEqual([150, "10"]);
+    // Six coming draws: five weekly ones of 5,000 and a monthly one of 25,000.
+    expect(m.UpcomingPrizeTotal.toFixed()).toBe("50000");
     expect(s.find(".account-details")?.textContent).toContain("1,500.000");
   });
 
