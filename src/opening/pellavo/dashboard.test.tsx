@@ -6,6 +6,7 @@ import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { Navigation } from "@/shell/common/Navigation";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
+import { holdReplies } from "@/testing/heldReplies";
 import { type ScreenTestOptions, TEST_CLOCK_START, testScreen } from "@/testing/screenTest";
 import { GetAccountTypes } from "../further/endpoints";
 // The product list the open-now leads to and the home page, as the app registers them.
@@ -146,11 +147,13 @@ describe("the dashboard", () => {
     const { s, m, act } = await openDashboard();
     await act.OnClick_MonthSlider();
     expect(m.ShowMonth).toBe(true);
-    s.sandbox.controls.setFault({ path: BY_MONTH, delayMs: 200, times: 1 });
+    const held = holdReplies([BY_MONTH]);
+    held.install();
     const chosen = act.OptionMonth_Filter(5 as never);
     expect(m.MonthSelected).toBe(5);
-    await new Promise((r) => setTimeout(r, 100));
+    await s.settle();
     expect(m.ShowMonth).toBe(true);
+    held.release(BY_MONTH);
     await chosen;
     expect(m.ShowMonth).toBe(false);
     // A weekly draw: four or five in any month.
@@ -286,7 +289,7 @@ describe("open now", () => {
       return inner(req);
     });
     const tapped = act.OnClick_OpenNow();
-    await new Promise((r) => setTimeout(r, 50));
+    await s.settle();
     expect(order).toEqual(["event"]);
     expect(s.router.path()).toBe("/VelkMobile/SlowPellavoHost");
     release();
