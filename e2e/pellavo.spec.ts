@@ -60,6 +60,16 @@ for (const l of languages) {
     await expect(s.locator(".pellavo-slide").first()).toBeVisible();
     await bothThemes(page, info, "dashboard", l);
 
+    // The next draw falls in this month: its slide brings its entry of the list into view.
+    const nextDate = (await s.locator(".pellavo-slide__date").first().textContent()) ?? "";
+    const entry = s
+      .locator(".pellavo-draws__item")
+      .filter({ has: page.locator(".pellavo-draw-details", { hasText: nextDate }) });
+    if ((await entry.count()) === 1) {
+      await s.locator(".pellavo-slide").first().tap();
+      await expect(entry).toBeInViewport();
+    }
+
     // The previous month: draws already held, with their winners.
     const now = new Date();
     const previous = now.getMonth() === 0 ? 12 : now.getMonth();
