@@ -41,6 +41,7 @@ import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
+import { seedPastPellavoDraws } from "./pellavo-draws";
 import { PERSONAL_DATA_TABLES, seedPersonalData } from "./personal-data";
 import { PROFILE_TABLES, seedProfile } from "./profile";
 import { REGISTRATION_TABLES } from "./registration";
@@ -844,6 +845,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(FURTHER_OPENING_TABLES);
       seedDormantAccounts(db);
+    },
+  },
+  {
+    // The prize draws already held, which the prize-draw dashboard lists by month.
+    up(db, _settings, now) {
+      seedPastPellavoDraws(db, now);
     },
   },
 ];

@@ -333,6 +333,9 @@ export const s_PellavoDrawRec = defineRecord(M, "s_PellavoDrawRec", {
   PrizeTypeLabel: Text(),
   PrizeAmount: Decimal(),
   WinnersCount: Integer(),
+  /** Values of `PellavoDrawType` and `PellavoPrizeType`: the phone names them in its own language. */
+  DrawTypeId: Integer(),
+  PrizeTypeId: Integer({ default: 1 }),
 });
 export type s_PellavoDrawRec = Rec<typeof s_PellavoDrawRec>;
 export const s_PellavoDrawList = List(s_PellavoDrawRec);

@@ -48,6 +48,12 @@ export const DormantAccount_Public = defineFlow({
   name: "DormantAccount_Public",
   controller: false,
 });
+/** The prize-draw savings dashboard. */
+export const Account_Pellavo_Public = defineFlow({
+  module: VelkOB_Account_CW,
+  name: "Account_Pellavo_Public",
+  controller: false,
+});
 export const FixedDepositAccount_Private = defineFlow({
   module: VelkOB_Account_CW,
   name: "FixedDepositAccount_Private",

@@ -1,11 +1,12 @@
 // A new customer's account choice and new accounts, one chunk; a signed-in customer's further
-// account, its verification wait and the dormant account, another.
+// account, its verification wait and the dormant account, another; the prize-draw dashboard, a third.
 import { registerScreens } from "@/platform/runtime/router";
 import { HostedWait, registerHostedBlock } from "@/shell/commonflow/hostedBlocks";
 import { lazyBlock } from "@/shell/commonflow/lazyBlock";
 
 const opening = () => import("./chunk");
 const further = () => import("./further/chunk");
+const pellavo = () => import("./pellavo/chunk");
 
 export const OpeningScreens = registerScreens("VelkMobile", {
   AccountSelection: () => opening().then((m) => m.AccountSelection),
@@ -14,6 +15,7 @@ export const OpeningScreens = registerScreens("VelkMobile", {
   OpenAccountDetail: () => further().then((m) => m.OpenAccountDetail),
   DormantAccount: () => further().then((m) => m.DormantAccount),
   DormantAccountMoreInfo: () => further().then((m) => m.DormantAccountMoreInfo),
+  PellavoAccountsDashboard: () => pellavo().then((m) => m.PellavoAccountsDashboard),
 });
 
 // A `ProcessType` id (openAccountExistingCustomer), written out so that the start path stays free of the entity.

@@ -1,0 +1,3 @@
+// The chunk of the prize-draw dashboard.
+
+export { PellavoAccountsDashboard } from "./hosts";
