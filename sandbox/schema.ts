@@ -41,6 +41,7 @@ import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
+import { PELLAVO_CARD_TABLES, seedPellavoCards } from "./pellavo-card";
 import { PERSONAL_DATA_TABLES, seedPersonalData } from "./personal-data";
 import { PROFILE_TABLES, seedProfile } from "./profile";
 import { REGISTRATION_TABLES } from "./registration";
@@ -844,6 +845,14 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(FURTHER_OPENING_TABLES);
       seedDormantAccounts(db);
+    },
+  },
+  {
+    // The deposit-backed card: the cards offered, the issuer types, the orders and their holds;
+    // the card order is switched on.
+    up(db) {
+      db.exec(PELLAVO_CARD_TABLES);
+      seedPellavoCards(db);
     },
   },
 ];
