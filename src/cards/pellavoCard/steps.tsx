@@ -128,7 +128,7 @@ export const OrderNewCard = defineBlock({
             <Swiper
               SlidesPerView="1.15"
               SpaceBetween={12}
-              HasPagination
+              HasNavigation
               Label={t("Cards", "Cards on offer")}
               OnSlideChange={(i: number) => a.OnSlideCard(i)}
             >
