@@ -89,6 +89,9 @@ forEachLanguage(
     await continueOn(page, l, 3);
     await expect(s.locator('.pellavo-card[data-step="3"]')).toBeVisible();
     await expect(s.getByRole("button", { name: step(l, "Continue", "Continue"), exact: true })).toBeEnabled();
+    // The customer was told, and closes the message.
+    await page.locator(".feedback-message-error .feedback-message-close").tap();
+    await expect(page.locator(".feedback-message")).toHaveCount(0);
     await continueOn(page, l, 3);
 
     await expect(s.locator('.pellavo-card[data-step="4"]')).toBeVisible();

@@ -425,7 +425,7 @@ export const SetCreditCardLimit = defineBlock({
               </div>
               <p class="pellavo-card__hint">
                 {t("LimitHint", "From {Min} up to the amount held, {Hold}", {
-                  Min: amount(d.MinimumLimit, acc.NumberOfDecimals),
+                  Min: `${d.CurrencyCode} ${amount(d.MinimumLimit, acc.NumberOfDecimals)}`,
                   Hold: `${d.CurrencyCode} ${amount(m.HoldAmount, acc.NumberOfDecimals)}`,
                 })}
               </p>
