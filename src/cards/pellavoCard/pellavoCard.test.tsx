@@ -1,14 +1,18 @@
 import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
+import { defineScreen } from "@/platform/runtime/component";
 import type { Instance } from "@/platform/runtime/instance";
+import { Text } from "@/platform/runtime/types";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
 import { approvalOfProcess } from "../../../sandbox/authentication";
 import { cardOrdersOf, holdsOf } from "../../../sandbox/pellavo-card";
 import { call, sessionHeaders } from "../../../sandbox/test-helpers";
+import { PellavoCreditCardRequestProcessFlow } from "../CardsFlow";
 import { PellavoCreditCardRequestProcess } from "../PellavoCreditCardRequestProcess";
 import { GetAccounts, GetCreditCardDetail, ProcessPellavoCreditCardRequest } from "./endpoints";
 import { PellavoCreditCardWrapper_Public } from "./PellavoCreditCardWrapper_Public";
@@ -93,6 +97,23 @@ describe("the wizard's start", () => {
     const x = await wizard({ account: asked });
     expect(x.s.requests(GetAccounts.path)).toHaveLength(1);
     expect((x.w().m.AccountSelected as Account_CSRec).AccountNumber).toBe(selected);
+  });
+
+  it("a new account handed in fetches the accounts again and preselects it", async () => {
+    const Host = defineScreen({
+      module: VelkMobile,
+      flow: PellavoCreditCardRequestProcessFlow,
+      name: "CardOrderTestHost",
+      variables: { Account: Text() },
+      view: ({ m }) => <PellavoCreditCardWrapper_Public SelectedAccountNumber={m.Account} />,
+    });
+    const s = await testScreen(Host, { customer: DEMO });
+    const wrapper = () => placedBlock(s.router.instance(), PellavoCreditCardWrapper_Public).m as Dict;
+    expect(s.requests(GetAccounts.path)).toHaveLength(1);
+    s.m.Account = SAVINGS;
+    await s.settle();
+    expect(s.requests(GetAccounts.path)).toHaveLength(2);
+    expect((wrapper().AccountSelected as Account_CSRec).AccountNumber).toBe(SAVINGS);
   });
 
   it("a preselected account is the one the limit is held on", async () => {
