@@ -1,6 +1,6 @@
 // The bank's card side: the demo customer's credit cards (two of the bank's own, one of another
-// issuer, on the table the telecom payments made), the card-order toggle (off until the order
-// wizard exists), and statements made from the card and the month alone, so the same month
+// issuer, on the table the telecom payments made), the card-order toggle (seeded off here; the card
+// order's own step switches it on), and statements made from the card and the month alone, so the same month
 // always reads the same. The card in view's statement of the bank's current month is a long one.
 import type { Database } from "better-sqlite3";
 import Big from "big.js";

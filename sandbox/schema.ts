@@ -42,6 +42,7 @@ import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { seedPastPellavoDraws } from "./pellavo-draws";
+import { PELLAVO_CARD_TABLES, seedPellavoCards } from "./pellavo-card";
 import { PERSONAL_DATA_TABLES, seedPersonalData } from "./personal-data";
 import { PROFILE_TABLES, seedProfile } from "./profile";
 import { REGISTRATION_TABLES } from "./registration";
@@ -851,6 +852,11 @@ const steps: readonly SchemaStep[] = [
     // The prize draws already held, which the prize-draw dashboard lists by month.
     up(db, _settings, now) {
       seedPastPellavoDraws(db, now);
+    // The deposit-backed card: the cards offered, the issuer types, the orders and their holds;
+    // the card order is switched on.
+    up(db) {
+      db.exec(PELLAVO_CARD_TABLES);
+      seedPellavoCards(db);
     },
   },
 ];

@@ -52,6 +52,7 @@ import "./payments/cards/endpoints";
 import "./payments/templates/endpoints";
 import "./identity/financial/endpoints";
 import "./cards/payment/endpoints";
+import "./cards/pellavoCard/endpoints";
 import "./cards/alias/endpoints";
 import "./shell/actions/walletOfferEndpoints";
 import "./identity/authentication/endpoints";

@@ -69,6 +69,7 @@ import "./loan-calculation";
 import "./settings-contacts";
 import "./further-opening";
 import "./pellavo-draws";
+import "./pellavo-card";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -2,7 +2,7 @@
 // order, its benefits, and a credit-card type's label and picture.
 import { defineModule } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
-import { Binary, Decimal, List, Text } from "@/platform/runtime/types";
+import { Binary, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_Card_BL";
 
@@ -24,6 +24,10 @@ export const PellavoCardInfoRec = defineRecord(M, "PellavoCardInfoRec", {
   CardTypeLabel: Text(),
   MinimumDeposit: Decimal(),
   CurrencyCode: Text(),
+  NumberOfDecimals: Integer(),
+  /** The card's face, as the bank sends it. */
+  Image: Binary(),
+  Benefits: PellavoCardBenefitList,
 });
 export type PellavoCardInfoRec = Rec<typeof PellavoCardInfoRec>;
 export const PellavoCardInfoList = List(PellavoCardInfoRec);

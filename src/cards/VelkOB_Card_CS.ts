@@ -252,7 +252,9 @@ export const ProcessPellavoCreditCardRequest_sRec = defineRecord(M, "ProcessPell
   AccountNumber: Text(),
   CardTypeCode: Text(),
   RequestTypeId: Text(),
+  /** The hold the customer saw; the bank places its own figure, and refuses one that differs. */
   DepositAmount: Decimal(),
+  CreditCardLimit: Decimal(),
 });
 export const SplashScreenRulesRec = defineRecord(M, "SplashScreenRulesRec", {
   IsToShow: Bool(),

@@ -1,5 +1,5 @@
-// The screens of the cards flow, one chunk for the flow. The card-order host is not registered
-// until the order wizard it places exists; the hub opens it by name, the screen-not-found page until then.
+// The screens of the cards flow, one chunk for the flow, and the card-order host in a chunk of its
+// own, loaded only when a customer orders a card.
 import { registerScreens } from "@/platform/runtime/router";
 
 const cardsFlow = () => import("./flowScreens");
@@ -9,4 +9,6 @@ export const CardsScreens = registerScreens("VelkMobile", {
   CreditCards: () => cardsFlow().then((m) => m.CreditCards),
   CardDetail: () => cardsFlow().then((m) => m.CardDetail),
   CardTransactionDetail: () => cardsFlow().then((m) => m.CardTransactionDetail),
+  PellavoCreditCardRequestProcess: () =>
+    import("./PellavoCreditCardRequestProcess").then((m) => m.PellavoCreditCardRequestProcess),
 });

@@ -1,5 +1,4 @@
-// Screens the card screens open that are not registered here: the debit-card screens and the
-// card-order host, opened by name (the screen-not-found page until they are registered).
+// Screens the card screens open by name: the debit-card screens and the card-order host.
 import { openScreen } from "@/accounts/navigation";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { Navigation } from "@/shell/common/Navigation";

@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { defineScreen } from "@/platform/runtime/component";
 import { clearTrace, traceEntries } from "@/platform/runtime/logger";
-import { registerScreens } from "@/platform/runtime/router";
-import { Integer, Text } from "@/platform/runtime/types";
 import { Navigation } from "@/shell/common/Navigation";
-import { VelkMobile } from "@/shell/VelkMobile";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
-import { PellavoCreditCardRequestProcessFlow } from "../CardsFlow";
 import {
   CheckIsExpiredKYC_Cards,
   CreateUserNavigationPointLog_Cards,
@@ -121,28 +116,19 @@ describe("the hub's gate", () => {
   });
 });
 
-// Registered here as its wizard's domain will register it, to read what the hub hands it.
-const OrderHost = defineScreen({
-  module: VelkMobile,
-  flow: PellavoCreditCardRequestProcessFlow,
-  name: "PellavoCreditCardRequestProcess",
-  inputs: { SelectedAccountNumber: Text({ default: "unset" }), ScreenIsFrom: Integer() },
-  view: () => null,
-});
-
 describe("the hub's ways on", () => {
   it("offers the order only when the toggle is on, and opens the host with no account, from the cards", async () => {
-    const off = await testScreen(Cards, { customer: DEMO });
+    const off = await testScreen(Cards, {
+      customer: DEMO,
+      prepare: ({ sandbox }) => {
+        sandbox.db.prepare("UPDATE card_features SET is_enabled = 0").run();
+      },
+    });
     expect(off.find(".cards-hub__order")).toBeNull();
     await off.close();
 
-    registerScreens("VelkMobile", { PellavoCreditCardRequestProcess: async () => OrderHost });
-    const s = await testScreen(Cards, {
-      customer: DEMO,
-      prepare: ({ sandbox }) => {
-        sandbox.db.prepare("UPDATE card_features SET is_enabled = 1").run();
-      },
-    });
+    // The bank switches the order on.
+    const s = await testScreen(Cards, { customer: DEMO });
     s.find<HTMLButtonElement>(".cards-hub__order")?.click();
     await s.settle();
     expect(s.router.path()).toBe("/VelkMobile/PellavoCreditCardRequestProcess");
