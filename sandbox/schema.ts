@@ -41,8 +41,8 @@ import { OPENING_TABLES, widenFundings } from "./opening";
 import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
-import { seedPastPellavoDraws } from "./pellavo-draws";
 import { PELLAVO_CARD_TABLES, seedPellavoCards } from "./pellavo-card";
+import { seedPastPellavoDraws } from "./pellavo-draws";
 import { PERSONAL_DATA_TABLES, seedPersonalData } from "./personal-data";
 import { PROFILE_TABLES, seedProfile } from "./profile";
 import { REGISTRATION_TABLES } from "./registration";
@@ -852,6 +852,9 @@ const steps: readonly SchemaStep[] = [
     // The prize draws already held, which the prize-draw dashboard lists by month.
     up(db, _settings, now) {
       seedPastPellavoDraws(db, now);
+    },
+  },
+  {
     // The deposit-backed card: the cards offered, the issuer types, the orders and their holds;
     // the card order is switched on.
     up(db) {
