@@ -4,7 +4,7 @@
 // type's terms), and the applications taken, one per confirmation, each pending on the dashboard.
 import type { Database } from "better-sqlite3";
 import Big from "big.js";
-import { processTypeOf } from "../src/loans/VelkOB_Loan_CW/application";
+import { ProcessType } from "../src/shared/process/VelkOB_Process_CS";
 import { LoanOption } from "../src/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { calculate, firstPaymentProposal, incomeOf } from "./loan-calculation";
 import { applicantProfileOf } from "./loan-steps";
@@ -137,6 +137,12 @@ function amountsHold(app: LoanApplicationInput, applicant: Applicant, now: numbe
     now,
   }).ok;
 }
+
+/** The process type the bank files an existing customer's application under, by its option. */
+const processTypeOf = (loanOptionId: string): number =>
+  loanOptionId === LoanOption.TopUp.Code
+    ? ProcessType.loanExistingCustomerTopUp.Id
+    : ProcessType.loanExistingCustomerNew.Id;
 
 /** Why the bank would not take this application now; null when it would. */
 export function applicationRefusal(
