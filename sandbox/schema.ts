@@ -60,6 +60,7 @@ import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { VERIFICATION_TABLES } from "./verification";
+import { LOAN_APPLICATION_TABLES } from "./loan-applications";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */
@@ -860,6 +861,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(PELLAVO_CARD_TABLES);
       seedPellavoCards(db);
+    },
+  },
+  {
+    // The loan applications existing customers sent from the wizards.
+    up(db) {
+      db.exec(LOAN_APPLICATION_TABLES);
     },
   },
 ];

@@ -70,6 +70,7 @@ import "./settings-contacts";
 import "./further-opening";
 import "./pellavo-draws";
 import "./pellavo-card";
+import "./loan-applications";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

@@ -9,6 +9,7 @@ import { sessionContextOf } from "@/transfers/domestic/VelkOB_Transfer_CW/module
 import { LoansFlow } from "./LoansFlow";
 import { LoanSelection as LoanSelectionBlock } from "./VelkOB_Loan_CW/LoanSelection";
 import { LoanTypeDetail as LoanTypeDetailBlock } from "./VelkOB_Loan_CW/LoanTypeDetail";
+import { CarLoan as CarLoanBlock } from "./VelkOB_Loan_CW/wizards/CarLoan";
 
 const session = {
   roles: [MOBILE_USER],
@@ -40,4 +41,17 @@ export const LoanTypeDetail = defineScreen({
     },
   }),
   view: ({ m }) => <LoanTypeDetailBlock UserSettings={sessionContextOf(m.GetUserSettings)} DeviceId={m.DeviceId} />,
+});
+
+export const CarLoan = defineScreen({
+  module: VelkMobile,
+  flow: LoansFlow,
+  name: "CarLoan",
+  ...session,
+  actions: (m) => ({
+    OnInitialize() {
+      m.DeviceId = VelkMobile.vars.DeviceId;
+    },
+  }),
+  view: ({ m }) => <CarLoanBlock UserSettings={sessionContextOf(m.GetUserSettings)} DeviceId={m.DeviceId} />,
 });

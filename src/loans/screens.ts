@@ -6,4 +6,5 @@ const loans = () => import("./hosts");
 export const LoansScreens = registerScreens("VelkMobile", {
   LoanSelection: () => loans().then((m) => m.LoanSelection),
   LoanTypeDetail: () => loans().then((m) => m.LoanTypeDetail),
+  CarLoan: () => loans().then((m) => m.CarLoan),
 });
