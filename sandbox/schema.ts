@@ -31,6 +31,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
+import { LOAN_APPLICATION_TABLES } from "./loan-applications";
 import { LOAN_CALCULATION_TABLES } from "./loan-calculation";
 import { LOAN_STEP_TABLES, seedLoanSteps } from "./loan-steps";
 import { LOAN_TABLES, seedLoans } from "./loans";
@@ -60,7 +61,6 @@ import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { VERIFICATION_TABLES } from "./verification";
-import { LOAN_APPLICATION_TABLES } from "./loan-applications";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */
