@@ -7,8 +7,8 @@
 // after the reason's error, the information page, the pop-up's Back and the document and face
 // check (a failed scan, a dropped send); and the
 // young-savers account's steps, from the child alert and terms through the scans, the mobile code
-// (a dropped send, then a double tap asking once), the declarations, the financial and tax details
-// and the documents to the parent's signature.
+// (a dropped send, then a double tap asking once), the declarations, the financial and tax details,
+// the documents and the parent's signature to the wait and the new account.
 import type { Page, TestInfo } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
 import { isDormant } from "../sandbox/further-opening";
@@ -338,7 +338,7 @@ forEachLanguage("a current account in BHD with a document and the SMS code", asy
 });
 
 forEachLanguage(
-  "a young-savers account's steps with the scan stand-in, to the parent's signature",
+  "a young-savers account opened with the scan stand-in, through the parent's signature and the wait",
   async ({ page, sandbox, language: l }) => {
     test.setTimeout(180_000);
     await signIn(page, { language: l });
@@ -435,6 +435,12 @@ forEachLanguage(
     await submit.click();
     await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
     await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Submit", "إرسال") }).dblclick();
+    // The bank took the child's number from the vendor's scan: the wait, then the new account.
+    await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+    expect(openings(sandbox)).toEqual([{ product: "TIL", currency: "BHD" }]);
+    await expect(screen(page).locator(".accounts-card-item")).toHaveCount(5);
   },
 );
 
