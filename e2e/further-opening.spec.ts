@@ -119,6 +119,52 @@ forEachLanguage(
   },
 );
 
+/** From the prize-draw account's page to a savings account opened: the bank's wait comes next. */
+async function openSavings(page: Page, l: Language) {
+  await signIn(page, { language: l });
+  await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+  const s = screen(page);
+  await s.getByRole("button", { name: say(l, "More options", "خيارات أخرى") }).tap();
+  await s.getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") }).tap();
+  await s
+    .locator(".further-card")
+    .filter({ hasText: say(l, "Thriftel savings account", "حساب توفير ثريفتل") })
+    .tap();
+  await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+  const terms = s.locator(".common-terms");
+  await terms.locator("input[type=checkbox]").check();
+  await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+  await s.getByRole("button", { name: say(l, "Open the account", "افتح الحساب") }).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+}
+
+// Each way the bank's check can end on the wait itself, as the bank's setting sends it there.
+const branchTitle = (l: Language) => say(l, "Please visit one of our branches", "يرجى زيارة أحد فروعنا");
+for (const [outcome, panel] of [
+  ["Queued", () => ".applicant-panel__title"],
+  ["Rejected", () => "[role=alert]"],
+  ["VisitBranch", (l: Language) => `h1:text-is("${branchTitle(l)}")`],
+] as const) {
+  forEachLanguage(`the wait ending as ${outcome} @screenshots`, async ({ page, sandbox, language: l }, info) => {
+    const settings = sandbox.sandbox.settings as { openingCheckOutcome: string; openingPendingChecks: number };
+    const before = { ...settings };
+    settings.openingCheckOutcome = outcome;
+    settings.openingPendingChecks = 1;
+    try {
+      await openSavings(page, l);
+      const end = screen(page).locator(panel(l)).first();
+      await expect(end).toBeVisible({ timeout: 15_000 });
+      await expect(end).not.toHaveText("");
+      await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+      await expectAccessible(page);
+      await bothThemes(page, info, `wait-${outcome}`, l);
+    } finally {
+      settings.openingCheckOutcome = before.openingCheckOutcome;
+      settings.openingPendingChecks = before.openingPendingChecks;
+    }
+  });
+}
+
 forEachLanguage("a dormant account reactivated", async ({ page, sandbox, language: l }, info) => {
   await signIn(page, { language: l });
   await toAccountPage(page, DOLLARS);
