@@ -158,6 +158,11 @@ for (const [outcome, panel] of [
       await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
       await expectAccessible(page);
       await bothThemes(page, info, `wait-${outcome}`, l);
+      // Every end has its way home.
+      await screen(page)
+        .getByRole("button", { name: say(l, "Back to the home page", "العودة إلى الصفحة الرئيسية") })
+        .tap();
+      await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
     } finally {
       settings.openingCheckOutcome = before.openingCheckOutcome;
       settings.openingPendingChecks = before.openingPendingChecks;
