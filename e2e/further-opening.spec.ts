@@ -389,8 +389,8 @@ forEachLanguage("a current account in BHD with a document and the SMS code", asy
 });
 
 forEachLanguage(
-  "a young-savers account opened with the scan stand-in, through the parent's signature and the wait",
-  async ({ page, sandbox, language: l }) => {
+  "a young-savers account opened with the scan stand-in, through the parent's signature and the wait @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
     test.setTimeout(180_000);
     await signIn(page, { language: l });
     await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
@@ -456,6 +456,19 @@ forEachLanguage(
     await s.getByRole("radio", { name: use(l, "Local", "Locally") }).check();
     await pickFirst(page, use(l, "PurposeOfAccount", "Purpose of the account"));
     await pickFirst(page, use(l, "MonthlyTurnover", "Expected monthly turnover"));
+    await bothThemes(page, info, "usage", l);
+    // Each of the step's buttons keeps its label on one line at this width.
+    const lines = await s.locator(".financial-step__actions button").evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const r = document.createRange();
+        r.selectNodeContents(b);
+        // Runs of one line may differ in top by a few pixels (mixed scripts); a new line is a font size lower.
+        const size = Number.parseFloat(getComputedStyle(b).fontSize);
+        const tops = [...r.getClientRects()].filter((c) => c.width > 0).map((c) => c.top);
+        return Math.round((Math.max(...tops) - Math.min(...tops)) / size) + 1;
+      }),
+    );
+    expect(lines).toEqual([1, 1]);
     await s.getByRole("button", { name: use(l, "Continue", "Continue"), exact: true }).tap();
     await s.getByRole("button", { name: tax(l, "Add", "Add a tax residency") }).tap();
     await pickFirst(page, tax(l, "Country", "Country"));
