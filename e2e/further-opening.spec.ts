@@ -119,18 +119,21 @@ forEachLanguage(
   },
 );
 
-/** From the prize-draw account's page to a savings account opened: the bank's wait comes next. */
-async function openSavings(page: Page, l: Language) {
+/** Signed in, from the prize-draw account's page to the page of the product titled `title`. */
+async function toProduct(page: Page, l: Language, title: string) {
   await signIn(page, { language: l });
   await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
   const s = screen(page);
   await s.getByRole("button", { name: say(l, "More options", "خيارات أخرى") }).tap();
   await s.getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") }).tap();
-  await s
-    .locator(".further-card")
-    .filter({ hasText: say(l, "Thriftel savings account", "حساب توفير ثريفتل") })
-    .tap();
+  await s.locator(".further-card").filter({ hasText: title }).tap();
   await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+}
+
+/** A savings account opened from the prize-draw account's page: the bank's wait comes next. */
+async function openSavings(page: Page, l: Language) {
+  await toProduct(page, l, say(l, "Thriftel savings account", "حساب توفير ثريفتل"));
+  const s = screen(page);
   const terms = s.locator(".common-terms");
   await terms.locator("input[type=checkbox]").check();
   await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
@@ -392,16 +395,8 @@ forEachLanguage(
   "a young-savers account opened with the scan stand-in, through the parent's signature and the wait @screenshots",
   async ({ page, sandbox, language: l }, info) => {
     test.setTimeout(180_000);
-    await signIn(page, { language: l });
-    await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+    await toProduct(page, l, say(l, "Tiloren young savers account", "حساب تيلورين لصغار المدخرين"));
     const s = screen(page);
-    await s.getByRole("button", { name: say(l, "More options", "خيارات أخرى") }).tap();
-    await s.getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") }).tap();
-    await s
-      .locator(".further-card")
-      .filter({ hasText: say(l, "Tiloren young savers account", "حساب تيلورين لصغار المدخرين") })
-      .tap();
-    await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
     await s.getByRole("button", { name: say(l, "I understand", "فهمت"), exact: true }).tap();
     const terms = s.locator(".common-terms");
     await terms.locator("input[type=checkbox]").check();
