@@ -221,6 +221,17 @@ forEachLanguage("a dormant account reactivated", async ({ page, sandbox, languag
   await expect(check.getByRole("heading", { name: say(l, "Confirm your identity", "أكّد هويتك") })).toBeVisible();
   await expectAccessible(page);
   await bothThemes(page, info, "dormant-identity", l);
+  // The step's Cancel, confirmed, closes the check over the page with the reason kept; a new
+  // continue opens a new check.
+  await check.locator(".customer-auth > .ui-button--text").tap();
+  await page.getByRole("button", { name: say(l, "Yes, cancel", "نعم، إلغاء") }).tap();
+  await expect(check).toBeHidden();
+  await expect(screen(page).locator(".ui-picker__button")).toContainText(
+    say(l, "My salary will be paid into it", "سيُحوَّل راتبي إليه"),
+  );
+  await reactivate.tap();
+  await popup.getByRole("button", { name: say(l, "Continue", "متابعة") }).tap();
+  await expect(check.getByRole("heading", { name: say(l, "Confirm your identity", "أكّد هويتك") })).toBeVisible();
   const session = sandbox.sandbox.db
     .prepare("SELECT session_guid FROM signed_in_authentications ORDER BY id DESC LIMIT 1")
     .pluck()
