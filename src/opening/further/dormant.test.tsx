@@ -174,11 +174,20 @@ describe("the reactivation", () => {
     expect(isDormant(o.s.sandbox.db, DEMO_DOLLARS)).toBe(true);
   });
 
-  it("cancelling the check goes back to the page with the reason kept and nothing sent", async () => {
+  it.each([
+    ["the failure panel's cancel", (c: Instance) => c.actions.OnClick_ScanningErrorCancel],
+    ["the check's Back", (c: Instance) => c.actions.OnClick_Back],
+    [
+      "a retry with no attempt left",
+      (c: Instance) => {
+        (c.m as { HasReachedMaxRetries: boolean }).HasReachedMaxRetries = true;
+        return c.actions.OnClick_RetryScan;
+      },
+    ],
+  ])("%s goes back to the page, never to the start page, with the reason kept and nothing sent", async (_n, way) => {
     const o = await open();
     await toIdentityCheck(o);
-    const c = check(o);
-    await (c.actions.OnClick_ScanningErrorCancel as () => Promise<void>)();
+    await (way(check(o)) as () => Promise<void>)();
     await o.s.settle();
     expect([o.m.ShowIdentityCheck, o.m.AuthenticationId, o.m.SelectedDormantAccountReason.Id]).toEqual([false, 0, 2]);
     expect(o.s.router.instance()?.def.name).toBe("DormantAccount");
