@@ -475,6 +475,9 @@ forEachLanguage(
       }),
     );
     expect(lines).toEqual([1, 1]);
+    // The step keeps the page's margins only, not one set per block it sits in.
+    const width = await s.locator(".financial-step").evaluate((e) => e.getBoundingClientRect().width);
+    expect(width).toBeGreaterThan(280);
     await s.getByRole("button", { name: use(l, "Continue", "Continue"), exact: true }).tap();
     await s.getByRole("button", { name: tax(l, "Add", "Add a tax residency") }).tap();
     await pickFirst(page, tax(l, "Country", "Country"));
