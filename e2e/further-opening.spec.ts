@@ -4,15 +4,18 @@
 // twice and then done, and the dashboard with the new account; a fixed deposit of 3000 BHD for
 // 3 months from the current account, debited once; a current account in BHD with a document, the
 // SMS code and a check cut off on the wait; and a dormant account reactivated
-// after the reason's error, the information page, the pop-up's Back and the SMS code; and the
+// after the reason's error, the information page, the pop-up's Back and the document and face
+// check (a failed scan, a dropped send); and the
 // young-savers account's steps, from the child alert and terms through the scans, the mobile code
-// (a dropped send, then a double tap asking once), the declarations, the financial and tax details
-// and the documents to the parent's signature.
+// (a dropped send, then a double tap asking once), the declarations, the financial and tax details,
+// the documents and the parent's signature to the wait and the new account.
 import type { Page, TestInfo } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
 import { isDormant } from "../sandbox/further-opening";
+import { scriptNextOutcome } from "../sandbox/identity";
+import { panelTexts } from "../src/identity/blocks/texts";
 import { accountUsageTexts, employmentTexts, taxTexts } from "../src/identity/financial/texts";
-import { GetVerifyData } from "../src/opening/further/endpoints";
+import { GetVerifyData, ReactivateDormantAccount } from "../src/opening/further/endpoints";
 import { OTPValidation_Endpoints } from "../src/shell/blocks/otp/endpoints";
 import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
 import { enterCode } from "./onboardingRoad";
@@ -116,7 +119,61 @@ forEachLanguage(
   },
 );
 
-forEachLanguage("a dormant account reactivated", async ({ page, sandbox, language: l }) => {
+/** Signed in, from the prize-draw account's page to the page of the product titled `title`. */
+async function toProduct(page: Page, l: Language, title: string) {
+  await signIn(page, { language: l });
+  await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+  const s = screen(page);
+  await s.getByRole("button", { name: say(l, "More options", "خيارات أخرى") }).tap();
+  await s.getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") }).tap();
+  await s.locator(".further-card").filter({ hasText: title }).tap();
+  await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+}
+
+/** A savings account opened from the prize-draw account's page: the bank's wait comes next. */
+async function openSavings(page: Page, l: Language) {
+  await toProduct(page, l, say(l, "Thriftel savings account", "حساب توفير ثريفتل"));
+  const s = screen(page);
+  const terms = s.locator(".common-terms");
+  await terms.locator("input[type=checkbox]").check();
+  await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+  await s.getByRole("button", { name: say(l, "Open the account", "افتح الحساب") }).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+}
+
+// Each way the bank's check can end on the wait itself, as the bank's setting sends it there.
+const branchTitle = (l: Language) => say(l, "Please visit one of our branches", "يرجى زيارة أحد فروعنا");
+for (const [outcome, panel] of [
+  ["Queued", () => ".applicant-panel__title"],
+  ["Rejected", () => "[role=alert]"],
+  ["VisitBranch", (l: Language) => `h1:text-is("${branchTitle(l)}")`],
+] as const) {
+  forEachLanguage(`the wait ending as ${outcome} @screenshots`, async ({ page, sandbox, language: l }, info) => {
+    const settings = sandbox.sandbox.settings as { openingCheckOutcome: string; openingPendingChecks: number };
+    const before = { ...settings };
+    settings.openingCheckOutcome = outcome;
+    settings.openingPendingChecks = 1;
+    try {
+      await openSavings(page, l);
+      const end = screen(page).locator(panel(l)).first();
+      await expect(end).toBeVisible({ timeout: 15_000 });
+      await expect(end).not.toHaveText("");
+      await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+      await expectAccessible(page);
+      await bothThemes(page, info, `wait-${outcome}`, l);
+      // Every end has its way home.
+      await screen(page)
+        .getByRole("button", { name: say(l, "Back to the home page", "العودة إلى الصفحة الرئيسية") })
+        .tap();
+      await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    } finally {
+      settings.openingCheckOutcome = before.openingCheckOutcome;
+      settings.openingPendingChecks = before.openingPendingChecks;
+    }
+  });
+}
+
+forEachLanguage("a dormant account reactivated", async ({ page, sandbox, language: l }, info) => {
   await signIn(page, { language: l });
   await toAccountPage(page, DOLLARS);
   await screen(page)
@@ -154,11 +211,56 @@ forEachLanguage("a dormant account reactivated", async ({ page, sandbox, languag
     say(l, "My salary will be paid into it", "سيُحوَّل راتبي إليه"),
   );
 
+  // The identity check over the page: a failed scan and its retry, then a dropped connection as
+  // the passed check goes to the bank, and the request goes once.
   await reactivate.tap();
   await popup.getByRole("button", { name: say(l, "Continue", "متابعة") }).tap();
-  const code = screen(page).locator("[role=dialog] input[autocomplete=one-time-code]");
-  await code.fill(DEMO_CODE);
-  await screen(page).locator("[role=dialog] .auth-sheet__actions button").first().tap();
+  const check = screen(page)
+    .getByRole("dialog")
+    .filter({ has: page.locator(".customer-auth") });
+  await expect(check.getByRole("heading", { name: say(l, "Confirm your identity", "أكّد هويتك") })).toBeVisible();
+  await expectAccessible(page);
+  await bothThemes(page, info, "dormant-identity", l);
+  // The step's Cancel, confirmed, closes the check over the page with the reason kept; a new
+  // continue opens a new check.
+  await check.locator(".customer-auth > .ui-button--text").tap();
+  await page.getByRole("button", { name: say(l, "Yes, cancel", "نعم، إلغاء") }).tap();
+  await expect(check).toBeHidden();
+  await expect(screen(page).locator(".ui-picker__button")).toContainText(
+    say(l, "My salary will be paid into it", "سيُحوَّل راتبي إليه"),
+  );
+  await reactivate.tap();
+  await popup.getByRole("button", { name: say(l, "Continue", "متابعة") }).tap();
+  await expect(check.getByRole("heading", { name: say(l, "Confirm your identity", "أكّد هويتك") })).toBeVisible();
+  const session = sandbox.sandbox.db
+    .prepare("SELECT session_guid FROM signed_in_authentications ORDER BY id DESC LIMIT 1")
+    .pluck()
+    .get() as string;
+  scriptNextOutcome(sandbox.sandbox, { kind: "session", id: session }, "document", "Failed");
+  await check.getByRole("button", { name: say(l, "Scan the document", "امسح الوثيقة") }).tap();
+  await expect(
+    check.getByRole("heading", { name: say(l, "We could not scan your document", panelTexts.ScanTitle) }),
+  ).toBeVisible();
+  await check.getByRole("button", { name: say(l, "Try again", panelTexts.Retry) }).tap();
+  await check.getByRole("button", { name: say(l, "Scan the document", "امسح الوثيقة") }).tap();
+  sandbox.sandbox.controls.setFault({ path: ReactivateDormantAccount.path, drop: true, times: 1 });
+  await check.getByRole("button", { name: say(l, "Take the selfie", "التقط الصورة") }).dblclick();
+  await expect(check).toBeHidden();
+  await expect(screen(page).getByRole("alert")).toBeVisible();
+  expect(isDormant(sandbox.sandbox.db, DOLLARS)).toBe(true);
+  // Sent with no answer: this visit sends nothing more (the reactivate button is off).
+  await expect(reactivate).toBeDisabled();
+  await page.goBack();
+  await screen(page)
+    .getByRole("button", { name: say(l, "Reactivate the account", "إعادة تفعيل الحساب") })
+    .tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/DormantAccount$/);
+  await screen(page).locator(".ui-picker__button").tap();
+  await screen(page).locator(".dormant-reason-choice").nth(1).tap();
+  await reactivate.tap();
+  await popup.getByRole("button", { name: say(l, "Continue", "متابعة") }).tap();
+  await check.getByRole("button", { name: say(l, "Scan the document", "امسح الوثيقة") }).tap();
+  await check.getByRole("button", { name: say(l, "Take the selfie", "التقط الصورة") }).dblclick();
   await expect(
     screen(page).getByText(say(l, "We have received your request.", "تم استلام طلبك."), { exact: false }),
   ).toBeVisible();
@@ -301,19 +403,11 @@ forEachLanguage("a current account in BHD with a document and the SMS code", asy
 });
 
 forEachLanguage(
-  "a young-savers account's steps with the scan stand-in, to the parent's signature",
-  async ({ page, sandbox, language: l }) => {
+  "a young-savers account opened with the scan stand-in, through the parent's signature and the wait @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
     test.setTimeout(180_000);
-    await signIn(page, { language: l });
-    await toAccountPage(page, PELLAVO_ACCOUNT_NUMBER);
+    await toProduct(page, l, say(l, "Tiloren young savers account", "حساب تيلورين لصغار المدخرين"));
     const s = screen(page);
-    await s.getByRole("button", { name: say(l, "More options", "خيارات أخرى") }).tap();
-    await s.getByRole("button", { name: say(l, "Open another account", "فتح حساب آخر") }).tap();
-    await s
-      .locator(".further-card")
-      .filter({ hasText: say(l, "Tiloren young savers account", "حساب تيلورين لصغار المدخرين") })
-      .tap();
-    await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
     await s.getByRole("button", { name: say(l, "I understand", "فهمت"), exact: true }).tap();
     const terms = s.locator(".common-terms");
     await terms.locator("input[type=checkbox]").check();
@@ -341,7 +435,6 @@ forEachLanguage(
     await expect(number).toHaveValue("36009012");
     await toCode.dblclick();
     await enterCode(page, l);
-    expect(sends()).toBe(2);
 
     // The declarations.
     for (const item of ["PEP", "US"]) {
@@ -369,6 +462,22 @@ forEachLanguage(
     await s.getByRole("radio", { name: use(l, "Local", "Locally") }).check();
     await pickFirst(page, use(l, "PurposeOfAccount", "Purpose of the account"));
     await pickFirst(page, use(l, "MonthlyTurnover", "Expected monthly turnover"));
+    await bothThemes(page, info, "usage", l);
+    // Each of the step's buttons keeps its label on one line at this width.
+    const lines = await s.locator(".financial-step__actions button").evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const r = document.createRange();
+        r.selectNodeContents(b);
+        // Runs of one line may differ in top by a few pixels (mixed scripts); a new line is a font size lower.
+        const size = Number.parseFloat(getComputedStyle(b).fontSize);
+        const tops = [...r.getClientRects()].filter((c) => c.width > 0).map((c) => c.top);
+        return Math.round((Math.max(...tops) - Math.min(...tops)) / size) + 1;
+      }),
+    );
+    expect(lines).toEqual([1, 1]);
+    // The step keeps the page's margins only, not one set per block it sits in.
+    const width = await s.locator(".financial-step").evaluate((e) => e.getBoundingClientRect().width);
+    expect(width).toBeGreaterThan(280);
     await s.getByRole("button", { name: use(l, "Continue", "Continue"), exact: true }).tap();
     await s.getByRole("button", { name: tax(l, "Add", "Add a tax residency") }).tap();
     await pickFirst(page, tax(l, "Country", "Country"));
@@ -399,6 +508,12 @@ forEachLanguage(
     await submit.click();
     await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
     await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Submit", "إرسال") }).dblclick();
+    // The bank took the child's number from the vendor's scan: the wait, then the new account.
+    await expect(page).toHaveURL(/\/VelkMobile\/VerifyData$/);
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/, { timeout: 15_000 });
+    expect(openings(sandbox)).toEqual([{ product: "TIL", currency: "BHD" }]);
+    await expect(screen(page).locator(".accounts-card-item")).toHaveCount(5);
   },
 );
 

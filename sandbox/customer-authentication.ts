@@ -1,12 +1,13 @@
 // Customer authentication by document and face: the identity documents the bank holds for its
 // customers, the failed checks it counts per user name, and each authentication under way, bound
 // to the application session the first check opened. A step answers only once the one before it
-// passed at the bank, whatever the phone says.
+// passed at the bank, whatever the phone says. A signed-in customer's authentication is bound to
+// the session, its customer and the one request it was opened for, and is spent by that request.
 import type { Database } from "better-sqlite3";
 import { epinProblem } from "../src/identity/authentication/epinRules";
 import type { SandboxCore } from "./core";
 import { type Customer, customerById, customerByUserName } from "./customers";
-import { verifyScan } from "./identity";
+import { type ScanHolder, verifyScan } from "./identity";
 import { hashPasscode } from "./secrets";
 import { createApplicationSession } from "./sessions";
 
@@ -26,6 +27,15 @@ export const CUSTOMER_AUTHENTICATION_TABLES = `
     customer_id INTEGER NOT NULL,
     scan_passed INTEGER NOT NULL DEFAULT 0,
     completed INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE signed_in_authentications (
+    id INTEGER PRIMARY KEY,
+    session_guid TEXT NOT NULL,
+    customer_id INTEGER NOT NULL,
+    purpose TEXT NOT NULL,
+    scan_passed INTEGER NOT NULL DEFAULT 0,
+    spent INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
   );
 `;
 
@@ -149,3 +159,68 @@ export function storeEPIN(core: SandboxCore, applicationId: string, customerId: 
 
 export const epinRefused = (pin: string, personal: { CPR: string; MobileNumber: string }) =>
   epinProblem(pin, personal) !== null;
+
+/** Opens a signed-in customer's authentication for one request, named by `purpose`; its id. */
+export function openSignedInAuthentication(
+  core: SandboxCore,
+  caller: { sessionGuid: string; customerId: number },
+  purpose: string,
+): number {
+  const r = core.db
+    .prepare(
+      "INSERT INTO signed_in_authentications (session_guid, customer_id, purpose, created_at) VALUES (?, ?, ?, ?)",
+    )
+    .run(caller.sessionGuid, caller.customerId, purpose, core.clock.now());
+  return Number(r.lastInsertRowid);
+}
+
+interface SignedInRow {
+  customer_id: number;
+  purpose: string;
+  scan_passed: number;
+}
+
+function openSignedIn(core: SandboxCore, sessionGuid: string, id: number): SignedInRow | undefined {
+  return core.db
+    .prepare(
+      "SELECT customer_id, purpose, scan_passed FROM signed_in_authentications WHERE id = ? AND session_guid = ? AND spent = 0",
+    )
+    .get(id, sessionGuid) as SignedInRow | undefined;
+}
+
+/** Whether this session has this authentication under way (not yet spent). */
+export function isSignedInAuthenticationOpen(core: SandboxCore, sessionGuid: string, id: number): boolean {
+  return openSignedIn(core, sessionGuid, id) !== undefined;
+}
+
+/** The bank's verdict on a signed-in scan: both of the session's transactions passed, for this tag. */
+export function recordSignedInScan(
+  core: SandboxCore,
+  sessionGuid: string,
+  id: number,
+  claim: { tag: string; documentTransactionId: string; faceTransactionId: string },
+): boolean {
+  if (!openSignedIn(core, sessionGuid, id)) return false;
+  const holder: ScanHolder = { kind: "session", id: sessionGuid };
+  const document = verifyScan(core, holder, { transactionId: claim.documentTransactionId, tag: claim.tag });
+  const face = verifyScan(core, holder, { transactionId: claim.faceTransactionId, tag: claim.tag, kind: "face" });
+  if (!document.ok || !face.ok) return false;
+  core.db.prepare("UPDATE signed_in_authentications SET scan_passed = 1 WHERE id = ?").run(id);
+  return true;
+}
+
+/**
+ * Spends a passed authentication on the request it was opened for: the same session, customer and
+ * purpose. False, and nothing spent, for any other.
+ */
+export function spendSignedInAuthentication(
+  core: SandboxCore,
+  caller: { sessionGuid: string; customerId: number },
+  id: number,
+  purpose: string,
+): boolean {
+  const r = openSignedIn(core, caller.sessionGuid, id);
+  if (r?.scan_passed !== 1 || r.customer_id !== caller.customerId || r.purpose !== purpose) return false;
+  core.db.prepare("UPDATE signed_in_authentications SET spent = 1 WHERE id = ?").run(id);
+  return true;
+}

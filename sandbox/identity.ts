@@ -2,7 +2,8 @@
 // session a grant for one tag (the vendor's address and an authorization); the vendor opens
 // transactions only under a grant, records whose session and tag each belongs to and its outcome,
 // and stops at the bank's attempt limits. Hosts' handlers call `verifyScan` with what the phone
-// sent: the phone's own verdict never counts.
+// sent: the phone's own verdict never counts. The vendor also keeps the number it read off each
+// document (`readDocumentNumber`), so a host takes a number from the vendor, never from the phone.
 import { randomBytes, randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { passedCheckOverallStatus } from "../src/shared/identity/VelkOB_IdentificationVerification_CS/entities";
@@ -28,6 +29,7 @@ export const IDENTITY_TABLES = `
     kind TEXT NOT NULL CHECK (kind IN ('document', 'face')),
     outcome TEXT NOT NULL CHECK (outcome IN ('OK', 'Failed')),
     finalized INTEGER NOT NULL DEFAULT 0,
+    document_number TEXT NOT NULL DEFAULT '',
     created_at INTEGER NOT NULL
   );
   CREATE INDEX scan_transactions_holder ON scan_transactions (holder, kind);
@@ -50,6 +52,22 @@ export function scriptNextOutcome(core: SandboxCore, holder: ScanHolder, kind: S
   const m = scripted.get(core.db) ?? new Map();
   m.set(`${holderKey(holder)}|${kind}`, outcome);
   scripted.set(core.db, m);
+}
+
+/** The number the vendor reads off a holder's next document; the stand-in document's own unless a test says otherwise. */
+const scriptedNumbers = new WeakMap<SandboxCore["db"], Map<string, string>>();
+
+export function scriptNextDocumentNumber(core: SandboxCore, holder: ScanHolder, number: string) {
+  const m = scriptedNumbers.get(core.db) ?? new Map();
+  m.set(holderKey(holder), number);
+  scriptedNumbers.set(core.db, m);
+}
+
+function takeDocumentNumber(core: SandboxCore, holder: string): string {
+  const m = scriptedNumbers.get(core.db);
+  const n = m?.get(holder) ?? core.settings.scanStandInDocumentNumber;
+  m?.delete(holder);
+  return n;
 }
 
 function takeOutcome(core: SandboxCore, holder: string, kind: ScanKind): "OK" | "Failed" {
@@ -114,12 +132,13 @@ export function openScanTransaction(
   if (openedCount(core, holder, kind) >= limitOf(core, kind)) return null;
   const id = randomUUID();
   const outcome = takeOutcome(core, holder, kind);
+  const number = kind === "document" ? takeDocumentNumber(core, holder) : "";
   core.db
     .prepare(
-      "INSERT INTO scan_transactions (id, holder, tag, kind, outcome, finalized, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
+      "INSERT INTO scan_transactions (id, holder, tag, kind, outcome, finalized, document_number, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
     )
     // A liveness check has no package to close.
-    .run(id, holder, tag, kind, outcome, kind === "face" ? 1 : 0, core.clock.now());
+    .run(id, holder, tag, kind, outcome, kind === "face" ? 1 : 0, number, core.clock.now());
   return { id, outcome };
 }
 
@@ -155,6 +174,22 @@ export function verifyScan(
     .get(r.holder, kind, r.id) as { n: number };
   if (before.n > limitOf(core, kind)) return { ok: false, refusal: "OverLimit" };
   return { ok: true };
+}
+
+/**
+ * The number the vendor read off a document that passed the bank's check for this holder and tag;
+ * null when the scan does not pass it.
+ */
+export function readDocumentNumber(
+  core: SandboxCore,
+  holder: ScanHolder,
+  claim: { transactionId: string; tag: string },
+): string | null {
+  if (!verifyScan(core, holder, claim).ok) return null;
+  return core.db
+    .prepare("SELECT document_number FROM scan_transactions WHERE id = ?")
+    .pluck()
+    .get(claim.transactionId) as string;
 }
 
 export function scanTransactionsOf(core: SandboxCore, holder: ScanHolder) {

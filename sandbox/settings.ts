@@ -139,6 +139,8 @@ export interface SandboxSettings {
   kycGulfStateCustomers: readonly string[];
   /** Whether the bank waives the child's passport scan in the young-savers opening. */
   skipChildPassport: boolean;
+  /** The identity number the vendor's stand-in reads off every scanned document (a child's, for the young-savers opening). */
+  scanStandInDocumentNumber: string;
   /** The stories service's default token the bank hands the app; made at random for each sandbox run. */
   storiesDefaultToken: string;
   /** How the bank answers a device promotion that passed its checks: straight through, discontinued, or waiting. */
@@ -253,6 +255,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   kycVerificationDelaySeconds: 3,
   kycGulfStateCustomers: Object.freeze(["870303456"]),
   skipChildPassport: false,
+  scanStandInDocumentNumber: "160305678",
   storiesDefaultToken: `sandbox-${randomBytes(12).toString("hex")}`,
   devicePromotionOutcome: "straightThrough",
   openingPendingChecks: 2,

@@ -17,12 +17,15 @@ import {
   customerDocumentNumber,
   EPIN_CODE_PURPOSE,
   epinRefused,
+  isSignedInAuthenticationOpen,
   recordScan,
+  recordSignedInScan,
   scannedCustomer,
   storeEPIN,
 } from "../customer-authentication";
 import { attemptsLeft } from "../identity";
 import { applicationIdOf, codeSiteProperties, notYet, refusedCode, sendApplicationCode } from "./applicationSteps";
+import { scanHolderOf } from "./identity";
 import { handle } from "./registry";
 
 handle(GetAvailableDocumentTypes, () => ({ DocumentTypes: AUTHENTICATION_DOCUMENT_TYPES.map((t) => ({ ...t })) }));
@@ -34,24 +37,25 @@ handle(VerifyCustomerDocument_DS, ({ Username, DocumentTypeCode, DocumentNumber 
     : { Result: { OK: false }, IsLocked: r.locked };
 });
 
-handle(GetVerifyIdentityData, (_inputs, ctx) => {
-  const id = applicationIdOf(ctx);
-  if (!authenticatingCustomer(ctx, id)) throw notYet();
-  const left = attemptsLeft(ctx, { kind: "application", id });
+// A signed-in customer's check runs on the session, under an authentication the bank opened for it.
+handle(GetVerifyIdentityData, ({ AuthenticationId }, ctx) => {
+  const open = ctx.session
+    ? isSignedInAuthenticationOpen(ctx, ctx.session.guid, AuthenticationId)
+    : authenticatingCustomer(ctx, applicationIdOf(ctx)) !== null;
+  if (!open) throw notYet();
+  const left = attemptsLeft(ctx, scanHolderOf(ctx));
   return {
     RegulaConfigurations: { ScanRetries: left.scans, FaceMatchScanRetries: left.faceMatches },
     EKeyKYCFeature: ctx.settings.ekeyKycFeature,
   };
 });
 
-handle(SaveScanResult_DS, ({ Tag, DocumentTransactionId, FaceTransactionId }, ctx) => {
-  const id = applicationIdOf(ctx);
-  const passed = recordScan(ctx, id, {
-    tag: Tag,
-    documentTransactionId: DocumentTransactionId,
-    faceTransactionId: FaceTransactionId,
-  });
-  const left = attemptsLeft(ctx, { kind: "application", id });
+handle(SaveScanResult_DS, ({ AuthenticationId, Tag, DocumentTransactionId, FaceTransactionId }, ctx) => {
+  const claim = { tag: Tag, documentTransactionId: DocumentTransactionId, faceTransactionId: FaceTransactionId };
+  const passed = ctx.session
+    ? recordSignedInScan(ctx, ctx.session.guid, AuthenticationId, claim)
+    : recordScan(ctx, applicationIdOf(ctx), claim);
+  const left = attemptsLeft(ctx, scanHolderOf(ctx));
   return { IsScanPassed: passed, ScanAttempsRemaining: left.scans, FaceMatchAttempsRemaining: left.faceMatches };
 });
 

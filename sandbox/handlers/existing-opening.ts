@@ -30,8 +30,10 @@ import {
   openProductAccount,
   profitOf,
 } from "../existing-opening";
+import { readDocumentNumber } from "../identity";
 import { bankDate } from "../seed-statements";
 import { customerOf } from "./caller";
+import { scanHolderOf } from "./identity";
 import type { HandlerContext } from "./registry";
 import { allowBodyUpTo, handle } from "./registry";
 
@@ -113,8 +115,14 @@ handle(OpenTilorenAccount, (inputs, ctx) => {
   if (!ctx.settings.skipChildPassport && inputs.PassportTransactionId === "") {
     return refused(OpeningError.PassportScanFailed);
   }
-  if (!/^\d{9}$/.test(inputs.ChildCPR)) return refused(OpeningError.ChildScanFailed);
-  const check = childCheckOf(ctx, inputs.ChildCPR);
+  // The child's number is the one the vendor read off the card scanned under the child's tag on this
+  // session; what the phone sends of it counts for nothing.
+  const childCpr = readDocumentNumber(ctx, scanHolderOf(ctx), {
+    transactionId: inputs.ScanTransactionId,
+    tag: inputs.TagChild,
+  });
+  if (childCpr === null || !/^\d{9}$/.test(childCpr)) return refused(OpeningError.ChildScanFailed);
+  const check = childCheckOf(ctx, childCpr);
   if (check === "age") return refused(OpeningError.AgeInvalid);
   if (check === "duplicated") return refused(OpeningError.CPRDuplicated);
   if (check === "held") return refused(OpeningError.AlreadyExists);

@@ -1,6 +1,7 @@
 // A signed-in customer's product list and pages, the check of the latest new account, and the
 // reactivation of a dormant account: the bank checks that the account is the caller's and dormant,
-// and lets the reactivation go only under a second factor approved for exactly it.
+// and lets the reactivation go only under a customer authentication (document and face) passed on
+// this session for exactly this account and reason, spent by it.
 import {
   CheckToggleForceNSTPOpenAccountExistingMock_LIB,
   CheckVerifyDataRefreshTimeControl,
@@ -15,7 +16,7 @@ import {
   StartReactivationAuthentication,
 } from "../../src/opening/further/endpoints";
 import { kycState } from "../accounts";
-import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
+import { openSignedInAuthentication, spendSignedInAuthentication } from "../customer-authentication";
 import {
   countCheck,
   currenciesOf,
@@ -118,13 +119,21 @@ handle(GetDormantAccountReasons, (_inputs, ctx) => {
   return { DormantAccountReasonsList: dormantReasons.map((r) => ({ Id: r.id, Label: pair(r.label) })) };
 });
 
-export const DormantError = { NotDormant: "DormantAccountNotFound", NoReason: "DormantReasonNotOffered" } as const;
+export const DormantError = {
+  NotDormant: "DormantAccountNotFound",
+  NoReason: "DormantReasonNotOffered",
+  NotAuthenticated: "IdentityNotVerified",
+} as const;
 const dormantLabels: Readonly<Record<string, { en: string; ar: string }>> = {
   DormantAccountNotFound: {
     en: "We could not find this dormant account among yours.",
     ar: "لم نجد هذا الحساب الخامل ضمن حساباتك.",
   },
   DormantReasonNotOffered: { en: "Please choose one of the reasons offered.", ar: "يرجى اختيار أحد الأسباب المعروضة." },
+  IdentityNotVerified: {
+    en: "We could not confirm your identity for this request, so the account was not reactivated.",
+    ar: "لم نتمكن من تأكيد هويتك لهذا الطلب، لذلك لم يُعَد تفعيل الحساب.",
+  },
 };
 
 handle(GetErrorTypeLabelById_Dormant, ({ ErrorTypeId_In, Locale }, ctx) => {
@@ -142,23 +151,25 @@ function checkReactivation(ctx: HandlerContext, AccountNumber: string, reasonId:
 }
 const reactivationPurpose = (AccountNumber: string, reasonId: number) => `reactivate:${AccountNumber}:${reasonId}`;
 
+const callerOf = (ctx: HandlerContext) => {
+  if (!ctx.session) throw new Error("a session endpoint reached without a session");
+  return { sessionGuid: ctx.session.guid, customerId: customerOf(ctx).id };
+};
+
 handle(StartReactivationAuthentication, ({ AccountNumber, DormantAccountReasonId }, ctx) => {
   const checked = checkReactivation(ctx, AccountNumber, DormantAccountReasonId);
   if (typeof checked === "string") return refused(checked);
-  const started = startAuthentication(ctx, authCallerOf(ctx), {
-    purpose: reactivationPurpose(AccountNumber, DormantAccountReasonId),
-  });
-  return { Result: { OK: true }, AuthenticationProcessId: started.processId, AuthenticationMethodId: started.method };
+  const id = openSignedInAuthentication(ctx, callerOf(ctx), reactivationPurpose(AccountNumber, DormantAccountReasonId));
+  return { Result: { OK: true }, AuthenticationId: id };
 });
 
-handle(ReactivateDormantAccount, ({ AccountNumber, DormantAccountReasonId, AuthenticationProcessId }, ctx) => {
+handle(ReactivateDormantAccount, ({ AccountNumber, DormantAccountReasonId, AuthenticationId }, ctx) => {
   const checked = checkReactivation(ctx, AccountNumber, DormantAccountReasonId);
   if (typeof checked === "string") return refused(checked);
-  requireApprovedAuthorisation(
-    ctx,
-    AuthenticationProcessId,
-    reactivationPurpose(AccountNumber, DormantAccountReasonId),
-  );
+  const purpose = reactivationPurpose(AccountNumber, DormantAccountReasonId);
+  if (!spendSignedInAuthentication(ctx, callerOf(ctx), AuthenticationId, purpose)) {
+    return refused(DormantError.NotAuthenticated);
+  }
   reactivate(ctx, checked, DormantAccountReasonId);
   return { Result: { OK: true }, ProcessReferenceNumber: `DA-${AccountNumber}` };
 });

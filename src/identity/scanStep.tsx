@@ -47,8 +47,15 @@ export async function leaveToStart(rt: InstanceRuntime): Promise<void> {
   await rt.navigate(GetScreenURL({ NavigationId: Navigation.StartPage.Id, QueryString: [] }).URL);
 }
 
-/** The cancel question, the two retries and the way out, the same on every scan step. */
-export function scanStepActions(m: ScanStepModel, rt: InstanceRuntime) {
+/**
+ * The cancel question, the two retries and the way out, the same on every scan step. The way out
+ * is the start page unless the step leaves otherwise (`leave`).
+ */
+export function scanStepActions(
+  m: ScanStepModel,
+  rt: InstanceRuntime,
+  leave: () => Promise<unknown> = () => leaveToStart(rt),
+) {
   return {
     OnClick_Cancel() {
       m.Booleans.ShowCancelProcessPopup = true;
@@ -57,20 +64,20 @@ export function scanStepActions(m: ScanStepModel, rt: InstanceRuntime) {
       m.Booleans.ShowCancelProcessPopup = false;
     },
     OnClick_RetryScan() {
-      if (m.HasReachedMaxRetries) return leaveToStart(rt);
+      if (m.HasReachedMaxRetries) return leave();
       m.IsRefused = false;
       m.Booleans.ShowScanningError = false;
       m.Booleans.ShowFaceMatch = false;
       m.Attempt += 1;
     },
     OnClick_RetryFaceMatch() {
-      if (m.HasReachedMaxRetries) return leaveToStart(rt);
+      if (m.HasReachedMaxRetries) return leave();
       m.Booleans.ShowFaceMatch = true;
       m.Booleans.ShowFaceMatchScanningError = false;
       m.Attempt += 1;
     },
     OnClick_ScanningErrorCancel() {
-      return leaveToStart(rt);
+      return leave();
     },
   };
 }

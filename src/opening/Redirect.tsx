@@ -64,12 +64,13 @@ export const VisitBranch = defineBlock({
       Branch: "الفرع",
     },
   },
-  view: ({ m, t }) => (
+  // `Actions`: the host's way on from here (a signed-in customer's way home).
+  view: ({ m, t, slots }) => (
     <Layout_Plus Title={t("Title", "Please visit one of our branches")} ShowBackButton={false}>
       <div class="opening-page">
         <EmptyStateBlock
           slots={{
-            Image: <CustomIcon IconName="location" HasBox IsCircleBox />,
+            Image: <CustomIcon IconName="pin" HasBox IsCircleBox />,
             Title: t("Title", "Please visit one of our branches"),
             Content: (
               <p>
@@ -89,6 +90,7 @@ export const VisitBranch = defineBlock({
         ) : (
           m.BranchName !== "" && <TagData slots={{ Title: t("Branch", "Branch"), Description: m.BranchName }} />
         )}
+        {slots.Actions}
       </div>
     </Layout_Plus>
   ),

@@ -1,11 +1,15 @@
 // The identity check of customer authentication: the document scan and the face match under one
 // tag, with the e-identity choice offered first when the bank has it switched on. The phone's
 // verdict only picks the panel: the road goes on to the ePIN only when the bank, given the
-// vendor's transactions and the tag, says both passed.
+// vendor's transactions and the tag, says both passed. Placed for a signed-in customer with the
+// authentication the bank opened for one request, it runs on the session and hands the pass and
+// every way out to its host (`Event_OnAuthenticated`, `Event_OnLeave`) instead; the e-identity
+// route, which ends at the login, is not offered there.
 import "../blocks/identity.css";
 import "./authentication.css";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineBlock, defineScreen } from "@/platform/runtime/component";
+import { LongInteger } from "@/platform/runtime/types";
 import { GenerateGUID } from "@/shared/libraries/Velk_Utils_Lib/actions";
 import { Cancel } from "@/shell/common/blocks/Cancel";
 import { Step } from "@/shell/common/blocks/Step";
@@ -15,7 +19,15 @@ import { VerifyIdentity } from "../blocks/VerifyBlocks";
 import { EkeyKYC } from "../ekey/EkeyKYC";
 import type { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { copyScanCounters } from "../scanOutcome";
-import { ScanArea, ScanPanels, scanStepActions, scanStepVariables, takeBankCount, takeScanOutcome } from "../scanStep";
+import {
+  leaveToStart,
+  ScanArea,
+  ScanPanels,
+  scanStepActions,
+  scanStepVariables,
+  takeBankCount,
+  takeScanOutcome,
+} from "../scanStep";
 import { GetVerifyIdentityData, SaveScanResult_DS } from "./endpoints";
 import {
   Booleans_VerifyIdentity,
@@ -32,27 +44,36 @@ export const CustomerAuthenticationIDV = defineBlock({
   module: VelkOB_CustomerAuthentication_CW,
   flow: CustomerAuthentication_Public,
   name: "CustomerAuthenticationIDV",
+  inputs: { AuthenticationId: LongInteger() },
+  events: ["Event_OnAuthenticated", "Event_OnLeave"] as const,
   variables: {
     Booleans: Booleans_VerifyIdentity,
     ...scanStepVariables,
   },
   dataActions: {
-    GetVerifyIdentityData: { endpoint: GetVerifyIdentityData, onAfterFetch: "OnAfterFetch_GetVerifyIdentityData" },
+    GetVerifyIdentityData: {
+      endpoint: GetVerifyIdentityData,
+      inputs: (m) => ({ AuthenticationId: m.AuthenticationId }),
+      onAfterFetch: "OnAfterFetch_GetVerifyIdentityData",
+    },
   },
   translations: verifyIdentityTexts,
   actions: (m, rt) => {
+    const signedIn = () => m.AuthenticationId !== 0;
+    const leave = () => (signedIn() ? rt.raise("Event_OnLeave") : leaveToStart(rt));
     const actions = {
-      ...scanStepActions(m, rt),
+      ...scanStepActions(m, rt, leave),
       OnAfterFetch_GetVerifyIdentityData() {
         const d = m.GetVerifyIdentityData;
         copyScanCounters(m, d.RegulaConfigurations);
         m.Tag = GenerateGUID({}).GUID;
-        m.Booleans.ShowEkeyPopUp = d.EKeyKYCFeature;
+        m.Booleans.ShowEkeyPopUp = d.EKeyKYCFeature && !signedIn();
       },
       EkeyKYCClose(_IsClose: boolean) {
         m.Booleans.ShowEkeyPopUp = false;
       },
       OnClick_Back() {
+        if (signedIn()) return rt.raise("Event_OnLeave");
         return rt.navigate(urlOf(Navigation.CustomerAuthenticationDocumentSelection));
       },
       async OnComplete_Scan(
@@ -77,12 +98,14 @@ export const CustomerAuthenticationIDV = defineBlock({
         if (verdict !== "Passed") return;
         await rt.busy("Booleans.IsExecuting", async () => {
           const reply = await rt.call(SaveScanResult_DS, {
+            AuthenticationId: m.AuthenticationId,
             Tag: m.Tag,
             DocumentTransactionId: m.DocumentTransactionId,
             FaceTransactionId: outcome.FaceResult.transactionId,
           });
           if (reply.IsScanPassed) {
-            await rt.navigate(CustomerAuthenticationScreens.CustomerAuthenticationPINCreation);
+            if (signedIn()) await rt.raise("Event_OnAuthenticated");
+            else await rt.navigate(CustomerAuthenticationScreens.CustomerAuthenticationPINCreation);
             return;
           }
           takeBankCount(m, reply);
@@ -97,7 +120,7 @@ export const CustomerAuthenticationIDV = defineBlock({
     const b = m.Booleans;
     return (
       <div class="customer-auth">
-        <Step NumberOfSteps={3} CurrentStep={2} />
+        {m.AuthenticationId === 0 && <Step NumberOfSteps={3} CurrentStep={2} />}
         <ScanPanels
           m={m}
           RefusalClass="customer-auth__refusal"
@@ -119,7 +142,7 @@ export const CustomerAuthenticationIDV = defineBlock({
           Event_OnCompleteScan={a.OnComplete_Scan}
           Event_OnCancel={() => a.OnClick_Cancel()}
         />
-        {m.GetVerifyIdentityData.EKeyKYCFeature && (
+        {m.GetVerifyIdentityData.EKeyKYCFeature && m.AuthenticationId === 0 && (
           <EkeyKYC showpopup={b.ShowEkeyPopUp} Close={(IsClose: boolean) => a.EkeyKYCClose(IsClose)} />
         )}
         <Cancel

@@ -1,9 +1,11 @@
 // Endpoints of customer authentication by document and face. The first continue is public and
 // opens an application session when the bank recognises the customer; every later call of the
-// road is answered for that application session only. Imports nothing from the browser: the
-// sandbox registers its handlers on these.
+// road is answered for that application session only. A signed-in customer runs the identity check
+// on the own session instead, under an authentication the bank opened for one request
+// (`AuthenticationId`, 0 on the signed-out road). Imports nothing from the browser: the sandbox
+// registers its handlers on these.
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
-import { Bool, Integer, List, Phone, Text } from "@/platform/runtime/types";
+import { Bool, Integer, List, LongInteger, Phone, Text } from "@/platform/runtime/types";
 import { RegulaConfigurations_SRec } from "@/shared/identity/VelkOB_Common_BL";
 import { DocumentTypeRec } from "@/shared/identity/VelkOB_IdentificationVerification_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
@@ -41,22 +43,23 @@ export const GetVerifyIdentityData = defineEndpoint({
   module: M,
   name: "CustomerAuthenticationIDV.GetVerifyIdentityData",
   path: data("CustomerAuthenticationIDV", "GetVerifyIdentityData"),
-  access: "application",
-  inputs: {},
+  access: "sessionOrApplication",
+  inputs: { AuthenticationId: LongInteger() },
   outputs: { RegulaConfigurations: RegulaConfigurations_SRec, EKeyKYCFeature: Bool() },
 });
 
 /**
  * The scan of this road for the bank's own verdict: the vendor's transactions and the tag they ran
- * under. `IsScanPassed` only when the vendor passed both, for this application and this tag,
- * within the bank's attempts; the attempts left are the bank's count.
+ * under. `IsScanPassed` only when the vendor passed both, for this application (or this session
+ * and its open authentication) and this tag, within the bank's attempts; the attempts left are the
+ * bank's count.
  */
 export const SaveScanResult_DS = defineEndpoint({
   module: M,
   name: "CustomerAuthenticationIDV.SaveScanResult_DS",
   path: action("CustomerAuthenticationIDV", "SaveScanResult_DS"),
-  access: "application",
-  inputs: { Tag: Text(), DocumentTransactionId: Text(), FaceTransactionId: Text() },
+  access: "sessionOrApplication",
+  inputs: { AuthenticationId: LongInteger(), Tag: Text(), DocumentTransactionId: Text(), FaceTransactionId: Text() },
   outputs: { IsScanPassed: Bool(), ScanAttempsRemaining: Integer(), FaceMatchAttempsRemaining: Integer() },
 });
 

@@ -5,12 +5,14 @@ import { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/pl
 import { GetMobileVerificationData } from "@/onboarding/verification/endpoints";
 import { defineScreen } from "@/platform/runtime/component";
 import type { Instance } from "@/platform/runtime/instance";
+import { readSession } from "@/platform/runtime/session";
 import { passedCheckOverallStatus } from "@/shared/identity/VelkOB_IdentificationVerification_CS";
 import { OTPValidation_Endpoints } from "@/shell/blocks/otp/endpoints";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
+import { openScanTransactionFor, scriptNextDocumentNumber } from "../../../sandbox/identity";
 import { REDACTED } from "../../../sandbox/redact";
 import { post } from "../../../sandbox/test-helpers";
 import { GetErrorTypeLabelById, OpenTilorenAccount as OpenEndpoint } from "./endpoints";
@@ -66,16 +68,25 @@ const results = (transactionId: string, passed = true) =>
     status: { overallStatus: passed ? passedCheckOverallStatus : "0" },
   } as never);
 
+/** The child's card scanned at the vendor under the child's tag on the customer's session; the vendor reads `read`. */
+function vendorChildScan(p: Placed, read = CHILD): string {
+  const holder = { kind: "session", id: readSession().SessionGUID } as const;
+  scriptNextDocumentNumber(p.s.sandbox, holder, read);
+  const t = openScanTransactionFor(p.s.sandbox, holder, p.m.TagChild as string, "document");
+  p.s.sandbox.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(t?.id);
+  return t?.id ?? "";
+}
+
 const scanChild = (
   p: Placed,
-  o: { success?: boolean; transaction?: string; passed?: boolean; cancel?: boolean } = {},
+  o: { success?: boolean; passed?: boolean; cancel?: boolean; read?: string; typed?: string } = {},
 ) =>
   p.act.OnComplete_ScanChild(
     false,
     o.success ?? true,
-    results(o.transaction ?? "TX-CHILD", o.passed ?? true),
+    results(vendorChildScan(p, o.read), o.passed ?? true),
     ErrorRec.create(),
-    CHILD,
+    o.typed ?? CHILD,
     o.cancel ?? false,
     FaceResultRec.create(),
   );
@@ -83,8 +94,8 @@ const scanPassport = (p: Placed, passed = true) =>
   p.act.OnComplete_ScanPassport(passed, results("TX-PASS", passed), ErrorRec.create(), false);
 
 /** Every step done, up to the signature. */
-async function toSignature(p: Placed) {
-  await scanChild(p);
+async function toSignature(p: Placed, child: Parameters<typeof scanChild>[1] = {}) {
+  await scanChild(p, child);
   await scanPassport(p);
   await p.act.OnMobileVerified({ MobileNumber: "36001234" });
   await p.act.OnDeclarations(false, false);
@@ -176,6 +187,37 @@ describe("the scan panels and the pop-ups", () => {
     },
   );
 
+  it.each([
+    [
+      "the vendor read a number whose check fails, whatever the phone sends",
+      { read: "150699999", typed: CHILD },
+      "ShowAgeInvalidPopup",
+    ],
+    ["the vendor read no identity number", { read: "" }, "ShowScanningErrorChild"],
+  ] as const)(
+    "the bank takes the child's number from the vendor's scan: when %s, it refuses",
+    async (_n, scan, flag) => {
+      const p = await place();
+      await post(p.s.sandbox, "__sandbox/opening/child-check", { childCpr: "150699999", outcome: "age" });
+      await toSignature(p, scan);
+      await p.act.OnClick_Continue(new Uint8Array([1]));
+      await p.s.settle();
+      expect(p.m.Booleans[flag]).toBe(true);
+      expect(p.m.IsSubmitted).toBe(false);
+      expect(p.s.sandbox.db.prepare("SELECT COUNT(*) FROM existing_openings").pluck().get()).toBe(0);
+    },
+  );
+
+  it("a scan the vendor holds under another tag is refused", async () => {
+    const p = await place();
+    await toSignature(p);
+    p.m.TagChild = crypto.randomUUID();
+    await p.act.OnClick_Continue(new Uint8Array([1]));
+    await p.s.settle();
+    expect(p.m.Booleans.ShowScanningErrorChild).toBe(true);
+    expect(p.m.IsSubmitted).toBe(false);
+  });
+
   it("a scan that never reached the vendor is refused by the bank, never taken for a passed one", async () => {
     const p = await place();
     await toSignature(p);
@@ -235,9 +277,10 @@ describe("Continue", () => {
     expect([inputs.TagChild, inputs.TagPassport]).toEqual([p.m.TagChild, p.m.TagPassport]);
     expect([inputs.IsDocumentReaderSuccess, inputs.ScanTransactionId, inputs.PassportTransactionId]).toEqual([
       true,
-      "TX-CHILD",
+      p.m.ScanTransactionId,
       "TX-PASS",
     ]);
+    expect(p.m.ScanTransactionId).not.toBe("");
     expect((inputs.FinancialDetail as { MonthlyTurnoverId: number }).MonthlyTurnoverId).toBe(1);
     expect((inputs.TaxResidencies as { TaxResidencyCountryId: string }[])[0]?.TaxResidencyCountryId).toBe("BH");
     expect(inputs.MobileNumber).toBe("36001234");

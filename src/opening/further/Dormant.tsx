@@ -1,10 +1,12 @@
 // Reactivating a dormant account: the customer picks a reason, is told that the identity will be
 // confirmed, and can read about dormant accounts first. The continue keeps the account and reason
-// in the phone's application row, has the bank check the account and start a second factor for
-// exactly this reactivation, and sends the request once, only after an approval.
+// in the phone's application row, has the bank check the account and open a customer
+// authentication for exactly this reactivation, runs its document scan and face check over the
+// page, and sends the request once, only after the bank passed them.
 import "../opening.css";
 import "./further.css";
 import { DormantAccountReason_SRec } from "@/accounts/VelkOB_Account_BL";
+import { CustomerAuthenticationIDV } from "@/identity/authentication/VerifyIdentity";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -12,18 +14,17 @@ import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
-import { PopupBottom } from "@/patterns/blocks/PopupBottom";
+import { PopUpFullScreen, PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import { defineBlock } from "@/platform/runtime/component";
 import { currentLocale } from "@/platform/runtime/language";
-import { Bool, Text } from "@/platform/runtime/types";
+import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
 import { Button } from "@/platform/ui/button";
 import { PickerField } from "@/platform/ui/controls/picker-field";
-import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { updateLocalSettings } from "@/shell/session/localSettings";
-import { approvalVariables, openIfApproved, openingVariables, openOnce, startApproval } from "../existing/openOnce";
+import { openingVariables, openOnce, showRefusal } from "../existing/openOnce";
 import { BooleansStructure7Rec, DormantAccount_Public, VelkOB_Account_CW } from "../VelkOB_Account_CW";
 import {
   GetDormantAccountReasons,
@@ -44,13 +45,14 @@ const english = {
   LearnMore: "Learn more about dormant accounts",
   Reactivate: "Reactivate the account",
   VerifyTitle: "We need to verify your identity",
-  VerifyText: "To keep your account safe, we will ask you for a verification code before we send the request.",
+  VerifyText:
+    "To keep your account safe, we will ask you to scan your identity document and your face before we send the request.",
+  CheckTitle: "Confirm your identity",
   Continue: "Continue",
   GoBack: "Go back",
-  Summary: "Reactivating a dormant account",
   Sent: "We have received your request. We will reactivate your account once we have reviewed it.",
   Unknown: "We could not confirm that your request arrived. Check your account before you try again.",
-  NotApproved: "The verification was not approved, so no request was sent.",
+  NotApproved: "Your identity was not confirmed, so no request was sent.",
   Home: "Back to the home page",
 } as const;
 type Key = keyof typeof english;
@@ -65,7 +67,9 @@ export const DormantAccount = defineBlock({
     SelectedReasonLabel: Text(),
     Booleans: BooleansStructure7Rec,
     ...openingVariables,
-    ...approvalVariables,
+    /** The customer authentication the bank opened for this reactivation; 0 while none is. */
+    AuthenticationId: LongInteger(),
+    ShowIdentityCheck: Bool(),
     IsLeaving: Bool(),
   },
   dataActions: { GetDormantAccountReasons: { endpoint: GetDormantAccountReasons } },
@@ -113,45 +117,48 @@ export const DormantAccount = defineBlock({
       OnClick_LearnMore() {
         return rt.navigate(GetScreenURL({ NavigationId: Navigation.DormantAccountMoreInfo.Id, QueryString: [] }).URL);
       },
-      /** The pop-up's continue: the row keeps the request, then the bank starts the second factor. */
+      /** The pop-up's continue: the row keeps the request, then the bank opens the authentication. */
       async OnClick_VerifyContinue() {
-        if (m.IsSubmitted || m.SelectedDormantAccountReason.Id === 0) return;
+        if (m.IsSubmitted || m.ShowIdentityCheck || m.SelectedDormantAccountReason.Id === 0) return;
         await updateLocalSettings({
           DormantAccountReasonId: m.SelectedDormantAccountReason.Id,
           SelectedAccountNumber: m.AccountNumber,
         });
-        await startApproval(rt, m, GetErrorTypeLabelById_Dormant, () =>
-          rt.call(StartReactivationAuthentication, reactivation()),
-        );
-        if (m.ShowAuthorizationToken) m.Booleans.ShowVerifyIdentityPopup = false;
+        await rt.busy("IsExecuting", async () => {
+          m.ErrorLabel = "";
+          const started = await rt.call(StartReactivationAuthentication, reactivation());
+          m.Booleans.ShowVerifyIdentityPopup = false;
+          if (!started.Result.OK) {
+            await showRefusal(rt, m, GetErrorTypeLabelById_Dormant, started.ErrorTypeId);
+            return;
+          }
+          m.AuthenticationId = started.AuthenticationId;
+          m.ShowIdentityCheck = true;
+        });
       },
-      HideSheet() {
-        m.ShowAuthorizationToken = false;
-      },
-      ResultToken(ok: boolean) {
-        if (!ok) return;
-        m.IsCodeAccepted = true;
-        m.ShowAuthorizationToken = false;
+      /** The bank passed the scan and the face: back on the page, the request goes once. */
+      OnIdentityCheck_Passed() {
+        m.ShowIdentityCheck = false;
         return actions.Reactivate();
       },
-      async ValidationPoolingResult() {
-        m.ShowAuthorizationToken = false;
-        await actions.Reactivate();
+      /** Cancelled, or out of attempts: nothing is sent; a new continue opens a new authentication. */
+      OnIdentityCheck_Leave() {
+        m.ShowIdentityCheck = false;
+        m.AuthenticationId = 0;
       },
       Reactivate() {
-        return openIfApproved(m, texts, () =>
-          openOnce(rt, m, {
-            send: (requestReference) =>
-              rt.call(
-                ReactivateDormantAccount,
-                { ...reactivation(), AuthenticationProcessId: m.AuthenticationProcessId },
-                { requestReference },
-              ),
-            label: GetErrorTypeLabelById_Dormant,
-            texts,
-            saved: () => {},
-          }),
-        );
+        if (m.AuthenticationId === 0) return;
+        return openOnce(rt, m, {
+          send: (requestReference) =>
+            rt.call(
+              ReactivateDormantAccount,
+              { ...reactivation(), AuthenticationId: m.AuthenticationId },
+              { requestReference },
+            ),
+          label: GetErrorTypeLabelById_Dormant,
+          texts,
+          saved: () => {},
+        });
       },
       OnClick_Home() {
         return rt.busy("IsLeaving", () =>
@@ -273,15 +280,23 @@ export const DormantAccount = defineBlock({
             }}
           />
         </PopupBottom>
-        <AuthorizationToken
-          IsOpen={m.ShowAuthorizationToken}
-          DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-          AuthenticationProcessId={m.AuthenticationProcessId}
-          Summary={t("Summary", english.Summary)}
-          CloseSwipe={() => a.HideSheet()}
-          ResultPooling={() => a.ValidationPoolingResult()}
-          ResultToken={(ok: boolean) => a.ResultToken(ok)}
-        />
+        <PopUpFullScreen
+          IsOpen={m.ShowIdentityCheck}
+          AccessibleLabel={t("CheckTitle", english.CheckTitle)}
+          ExtendedClass="dormant-identity"
+          OnClose={() => a.OnIdentityCheck_Leave()}
+        >
+          {m.ShowIdentityCheck && (
+            <div class="dormant-identity__content">
+              <h2 class="opening-heading">{t("CheckTitle", english.CheckTitle)}</h2>
+              <CustomerAuthenticationIDV
+                AuthenticationId={m.AuthenticationId}
+                Event_OnAuthenticated={() => a.OnIdentityCheck_Passed()}
+                Event_OnLeave={() => a.OnIdentityCheck_Leave()}
+              />
+            </div>
+          )}
+        </PopUpFullScreen>
       </Layout_Plus>
     );
   },

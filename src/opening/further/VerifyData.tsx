@@ -133,18 +133,19 @@ export const VerifyData = defineBlock({
     if (m.HasFetchFailed) return <WB_TechnicalError ShowTryAgain OnClickTryAgain={() => a.OnClick_TryAgain()} />;
     if (m.End === WaitEnd.UnderReview)
       return <ExistingCustomerApplicationUnderReview ProcessReferenceNumber={m.GetVerifyData.ProcessReferenceNumber} />;
-    if (m.End === WaitEnd.VisitBranch) return <VisitBranch />;
+    const home = (
+      <Button block loading={m.IsLeaving} onClick={() => a.OnClick_Home()}>
+        {t("Home", "Back to the home page")}
+      </Button>
+    );
+    if (m.End === WaitEnd.VisitBranch) return <VisitBranch slots={{ Actions: home }} />;
     if (m.End === WaitEnd.Rejected)
       return (
         <BlankSlate
           class="opening-page"
           icon={<CustomIcon IconName="alert-circle-error" HasBox IsCircleBox />}
           title={<h2 class="opening-heading">{t("RejectedTitle", "We could not open your account")}</h2>}
-          actions={
-            <Button block loading={m.IsLeaving} onClick={() => a.OnClick_Home()}>
-              {t("Home", "Back to the home page")}
-            </Button>
-          }
+          actions={home}
         >
           <p role="alert">{m.GetVerifyData.Message}</p>
         </BlankSlate>

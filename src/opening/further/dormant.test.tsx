@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { SaveScanResult_DS } from "@/identity/authentication/endpoints";
+import { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/plugins/DocumentReaderPlugin";
 import type { Instance } from "@/platform/runtime/instance";
-import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
+import { readSession } from "@/platform/runtime/session";
+import { passedCheckOverallStatus } from "@/shared/identity/VelkOB_IdentificationVerification_CS/entities";
 import { getLocalSettings } from "@/shell/session/localSettings";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
-import { approvalOfProcess } from "../../../sandbox/authentication";
 import { isDormant } from "../../../sandbox/further-opening";
+import { openScanTransactionFor, scriptNextOutcome } from "../../../sandbox/identity";
 import { call, sessionHeaders } from "../../../sandbox/test-helpers";
 import { DormantAccount as DormantBlock } from "./Dormant";
 import { ReactivateDormantAccount, StartReactivationAuthentication } from "./endpoints";
@@ -27,8 +30,8 @@ async function open(AccountNumber = DEMO_DOLLARS) {
     };
     SelectedDormantAccountReason: { Id: number };
     GetDormantAccountReasons: { DormantAccountReasonsList: { Id: number }[] };
-    ShowAuthorizationToken: boolean;
-    AuthenticationProcessId: number;
+    ShowIdentityCheck: boolean;
+    AuthenticationId: number;
     IsSubmitted: boolean;
     ErrorLabel: string;
   };
@@ -38,8 +41,7 @@ async function open(AccountNumber = DEMO_DOLLARS) {
     | "OnClick_GoBack"
     | "ToggleDormantAccountReasonSwipe"
     | "OnClick_VerifyContinue"
-    | "ValidationPoolingResult"
-    | "ResultToken";
+    | "OnIdentityCheck_Passed";
   const act = b.act as unknown as Record<Name, (...a: unknown[]) => Promise<unknown>>;
   return { s, m, act, inst: b.inst };
 }
@@ -89,42 +91,107 @@ describe("the reason comes first", () => {
 });
 
 describe("the reactivation", () => {
-  async function toSheet(o: Opened) {
+  async function toIdentityCheck(o: Opened) {
     await pick(o);
     await o.act.OnClick_RectivateAccount();
     await o.act.OnClick_VerifyContinue();
     await o.s.settle();
   }
+  const check = (o: Opened) => blockOf(o.s.router.instance() as Instance, "CustomerAuthenticationIDV");
+  const session = () => ({ kind: "session", id: readSession().SessionGUID }) as const;
 
-  it("keeps the account and reason on the phone, then goes once under an approved second factor", async () => {
+  /**
+   * The vendor's scan and face check of this session under the check's tag, as the stand-in runs
+   * them: `vendor` scripts the vendor's own outcome, `phone` what the phone's components report.
+   */
+  async function scan(o: Opened, p: { vendor?: "OK" | "Failed"; phone?: { document: boolean; face: boolean } } = {}) {
+    const c = check(o);
+    const tag = (c.m as { Tag: string }).Tag;
+    const sb = o.s.sandbox;
+    if (p.vendor) scriptNextOutcome(sb, session(), "document", p.vendor);
+    const doc = openScanTransactionFor(sb, session(), tag, "document");
+    sb.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(doc?.id);
+    const face = openScanTransactionFor(sb, session(), tag, "face");
+    const phone = p.phone ?? { document: true, face: true };
+    await (c.actions.OnComplete_Scan as (...a: unknown[]) => Promise<void>)(
+      false,
+      phone.document,
+      DocumentReaderResultsRec.create({
+        transactionInfo: { transactionId: doc?.id ?? "" },
+        status: { overallStatus: phone.document ? passedCheckOverallStatus : "0" },
+      } as never),
+      ErrorRec.create(),
+      "",
+      false,
+      FaceResultRec.create({ liveness: phone.face ? 1 : 2, transactionId: face?.id ?? "", tag }),
+    );
+    await o.s.settle();
+  }
+
+  it("keeps the account and reason on the phone, runs the scan and face on the session, then sends once", async () => {
     const o = await open();
-    await toSheet(o);
+    await toIdentityCheck(o);
     const row = await getLocalSettings();
     expect([row.DormantAccountReasonId, row.SelectedAccountNumber]).toEqual([2, DEMO_DOLLARS]);
-    expect([o.m.ShowAuthorizationToken, o.m.Booleans.ShowVerifyIdentityPopup]).toEqual([true, false]);
-    const sheet = blockOf(o.s.router.instance() as Instance, "AuthorizationToken");
-    await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-    await o.s.settle();
-    const id = o.m.AuthenticationProcessId;
-    o.s.sandbox.controls.decideApproval(approvalOfProcess(o.s.sandbox, id) ?? "", "approved" as never);
-    keepPushOutcome(id, "Approved");
-    // The push's end and a code result together still send one request.
-    await Promise.all([o.act.ValidationPoolingResult(), o.act.ResultToken(true)]);
-    await o.s.settle();
+    expect([o.m.ShowIdentityCheck, o.m.Booleans.ShowVerifyIdentityPopup]).toEqual([true, false]);
+    expect(o.m.AuthenticationId).toBeGreaterThan(0);
+    // Signed in, the check offers no e-identity route (it ends at the login) and no road's steps.
+    expect(o.s.find(".customer-auth .ui-step, .ekey-kyc")).toBeNull();
+    await scan(o);
     expect(o.s.requests(ReactivateDormantAccount.path)).toHaveLength(1);
+    expect(o.s.requests(ReactivateDormantAccount.path)[0]?.inputs).toMatchObject({
+      AccountNumber: DEMO_DOLLARS,
+      DormantAccountReasonId: 2,
+      AuthenticationId: o.m.AuthenticationId,
+    });
     expect(isDormant(o.s.sandbox.db, DEMO_DOLLARS)).toBe(false);
-    expect(o.m.IsSubmitted).toBe(true);
+    expect([o.m.IsSubmitted, o.m.ShowIdentityCheck]).toEqual([true, false]);
     expect(o.s.container.textContent).toContain("Back to the home page");
+    // A late second pass sends nothing more.
+    await o.act.OnIdentityCheck_Passed();
+    expect(o.s.requests(ReactivateDormantAccount.path)).toHaveLength(1);
   });
 
-  it("a result with no approval at the bank reactivates nothing", async () => {
+  it.each([
+    [
+      "the document scan fails on the phone",
+      { phone: { document: false, face: true } },
+      "We could not scan your document",
+    ],
+    ["the face check fails on the phone", { phone: { document: true, face: false } }, "We could not check your face"],
+    [
+      "the vendor failed a scan the phone calls passed",
+      { vendor: "Failed" as const },
+      "The bank did not accept this scan.",
+    ],
+  ])("when %s, the check shows its panel and nothing is sent", async (_n, outcome, text) => {
     const o = await open();
-    await toSheet(o);
-    await o.act.ValidationPoolingResult();
-    await o.s.settle();
+    await toIdentityCheck(o);
+    await scan(o, outcome);
+    expect(o.s.container.textContent).toContain(text);
+    expect(o.m.ShowIdentityCheck).toBe(true);
     expect(o.s.requests(ReactivateDormantAccount.path)).toHaveLength(0);
-    expect(o.m.ErrorLabel).toBe("The verification was not approved, so no request was sent.");
     expect(isDormant(o.s.sandbox.db, DEMO_DOLLARS)).toBe(true);
+  });
+
+  it.each([
+    ["the failure panel's cancel", (c: Instance) => c.actions.OnClick_ScanningErrorCancel],
+    ["the check's Back", (c: Instance) => c.actions.OnClick_Back],
+    [
+      "a retry with no attempt left",
+      (c: Instance) => {
+        (c.m as { HasReachedMaxRetries: boolean }).HasReachedMaxRetries = true;
+        return c.actions.OnClick_RetryScan;
+      },
+    ],
+  ])("%s goes back to the page, never to the start page, with the reason kept and nothing sent", async (_n, way) => {
+    const o = await open();
+    await toIdentityCheck(o);
+    await (way(check(o)) as () => Promise<void>)();
+    await o.s.settle();
+    expect([o.m.ShowIdentityCheck, o.m.AuthenticationId, o.m.SelectedDormantAccountReason.Id]).toEqual([false, 0, 2]);
+    expect(o.s.router.instance()?.def.name).toBe("DormantAccount");
+    expect(o.s.requests(ReactivateDormantAccount.path)).toHaveLength(0);
   });
 
   it.each([
@@ -132,29 +199,79 @@ describe("the reactivation", () => {
     ["an account of the caller's that is not dormant", "100012345001"],
   ])("the bank refuses to start one for %s", async (_n, account) => {
     const o = await open(account);
-    await toSheet(o);
-    expect(o.m.ShowAuthorizationToken).toBe(false);
+    await toIdentityCheck(o);
+    expect([o.m.ShowIdentityCheck, o.m.Booleans.ShowVerifyIdentityPopup]).toEqual([false, false]);
     expect(o.m.ErrorLabel).toBe("We could not find this dormant account among yours.");
     expect(isDormant(o.s.sandbox.db, DEMO2_ACCOUNT)).toBe(true);
   });
+});
 
-  it("the bank refuses a reactivation of demo2's account from demo's session, even under an approval of demo's own", async () => {
+describe("the bank's checks of a reactivation", () => {
+  /** demo's authentication for DEMO_DOLLARS and reason 2, passed or only opened, and a way to send. */
+  async function authenticated(passed: boolean) {
     const o = await open();
-    await toSheet(o);
-    const id = o.m.AuthenticationProcessId;
-    o.s.sandbox.controls.decideApproval(approvalOfProcess(o.s.sandbox, id) ?? "", "approved" as never);
-    const headers = sessionHeaders(o.s.session as never, "test-device-1");
-    const reply = await call(
-      o.s.sandbox,
-      ReactivateDormantAccount,
-      { AccountNumber: DEMO2_ACCOUNT, DormantAccountReasonId: 2, AuthenticationProcessId: id },
-      headers,
-      { requestReference: crypto.randomUUID() },
-    );
-    expect((reply.json as { outputs: { Result: { OK: boolean }; ErrorTypeId: string } }).outputs).toMatchObject({
-      Result: { OK: false },
-      ErrorTypeId: "DormantAccountNotFound",
-    });
+    await pick(o);
+    await o.act.OnClick_RectivateAccount();
+    await o.act.OnClick_VerifyContinue();
+    await o.s.settle();
+    const id = o.m.AuthenticationId;
+    if (passed) {
+      const c = blockOf(o.s.router.instance() as Instance, "CustomerAuthenticationIDV");
+      const tag = (c.m as { Tag: string }).Tag;
+      const holder = { kind: "session", id: readSession().SessionGUID } as const;
+      const doc = openScanTransactionFor(o.s.sandbox, holder, tag, "document");
+      o.s.sandbox.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(doc?.id);
+      const face = openScanTransactionFor(o.s.sandbox, holder, tag, "face");
+      const headers = sessionHeaders(o.s.session as never, "test-device-1");
+      const r = await call(
+        o.s.sandbox,
+        SaveScanResult_DS,
+        { AuthenticationId: id, Tag: tag, DocumentTransactionId: doc?.id ?? "", FaceTransactionId: face?.id ?? "" },
+        headers,
+      );
+      expect((r.json as { outputs: { IsScanPassed: boolean } }).outputs.IsScanPassed).toBe(true);
+    }
+    const send = async (inputs: {
+      AccountNumber?: string;
+      DormantAccountReasonId?: number;
+      AuthenticationId?: number;
+    }) => {
+      const reply = await call(
+        o.s.sandbox,
+        ReactivateDormantAccount,
+        { AccountNumber: DEMO_DOLLARS, DormantAccountReasonId: 2, AuthenticationId: id, ...inputs },
+        sessionHeaders(o.s.session as never, "test-device-1"),
+        { requestReference: crypto.randomUUID() },
+      );
+      return (reply.json as { outputs: { Result: { OK: boolean }; ErrorTypeId: string } }).outputs;
+    };
+    return { o, id, send };
+  }
+  const refusedAs = (ErrorTypeId: string) => ({ Result: { OK: false }, ErrorTypeId });
+
+  it("refuses demo2's account from demo's session, even under a passed authentication of demo's own", async () => {
+    const { o, send } = await authenticated(true);
+    expect(await send({ AccountNumber: DEMO2_ACCOUNT })).toMatchObject(refusedAs("DormantAccountNotFound"));
     expect(isDormant(o.s.sandbox.db, DEMO2_ACCOUNT)).toBe(true);
+  });
+
+  it.each([
+    ["no authentication", false, { AuthenticationId: 0 }],
+    ["an authentication whose scan has not passed", false, {}],
+    ["an authentication passed for another reason", true, { DormantAccountReasonId: 3 }],
+    ["an authentication that is not the session's", true, { AuthenticationId: 999_999 }],
+  ])("refuses a reactivation under %s", async (_n, passed, inputs) => {
+    const { o, send } = await authenticated(passed);
+    expect(await send(inputs)).toMatchObject(refusedAs("IdentityNotVerified"));
+    expect(isDormant(o.s.sandbox.db, DEMO_DOLLARS)).toBe(true);
+  });
+
+  it("spends a passed authentication on one request: a second request under it is refused", async () => {
+    const { o, send } = await authenticated(true);
+    expect((await send({})).Result.OK).toBe(true);
+    expect(isDormant(o.s.sandbox.db, DEMO_DOLLARS)).toBe(false);
+    // Dormant again: the spent authentication still lets nothing through.
+    o.s.sandbox.db.prepare("UPDATE dormant_accounts SET reactivated_at = NULL").run();
+    expect(await send({})).toMatchObject(refusedAs("IdentityNotVerified"));
   });
 });

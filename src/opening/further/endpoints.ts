@@ -124,28 +124,26 @@ export const GetErrorTypeLabelById_Dormant = defineEndpoint({
 
 const reactivation = { AccountNumber: Text(), DormantAccountReasonId: LongInteger() };
 
-/** The bank checks that the account is the caller's and dormant, and starts the second factor for it. */
+/**
+ * The bank checks that the account is the caller's and dormant, and opens the customer
+ * authentication (document and face) for exactly this account and reason, on this session.
+ */
 export const StartReactivationAuthentication = defineEndpoint({
   module: VelkOB_Account_CW,
   name: "DormantAccount.StartReactivationAuthentication",
   path: paths.action(M, DORMANT, "DormantAccount", "StartReactivationAuthentication"),
   access: "session",
   inputs: reactivation,
-  outputs: {
-    Result: ResultRec,
-    ErrorTypeId: Text(),
-    AuthenticationProcessId: LongInteger(),
-    AuthenticationMethodId: Text(),
-  },
+  outputs: { Result: ResultRec, ErrorTypeId: Text(), AuthenticationId: LongInteger() },
 });
 
-/** Asks for the reactivation once per confirmation, under the approved second factor. */
+/** Asks for the reactivation once per confirmation; the bank spends the passed authentication on it. */
 export const ReactivateDormantAccount = defineEndpoint({
   module: VelkOB_Account_CW,
   name: "DormantAccount.ReactivateDormantAccount",
   path: paths.action(M, DORMANT, "DormantAccount", "ReactivateDormantAccount"),
   access: "session",
   idempotent: true,
-  inputs: { ...reactivation, AuthenticationProcessId: LongInteger() },
+  inputs: { ...reactivation, AuthenticationId: LongInteger() },
   outputs: { Result: ResultRec, ErrorTypeId: Text(), ProcessReferenceNumber: Text() },
 });
