@@ -456,6 +456,8 @@ describe("the sheets and notes over the dashboard", () => {
 
   it("closing the second of three loan cards hides that card alone and tells the bank nothing", async () => {
     const s = await open({ notices: { pendingLoans: 3 } });
+    // The dashboard's own calls may still be finishing on a loaded machine.
+    await s.settle();
     const before = s.requests().length;
     s.actions.OnClose_LoansPendingApproval(1);
     await s.settle();
@@ -464,7 +466,7 @@ describe("the sheets and notes over the dashboard", () => {
       expect.stringContaining("LN-850101234-1"),
       expect.stringContaining("LN-850101234-3"),
     ]);
-    expect(s.requests().length).toBe(before);
+    expect(s.requests().slice(before)).toEqual([]);
   });
 
   it("closing the approved-KYC note records it at the bank with the reference of the KYC reply, once", async () => {
