@@ -42,6 +42,7 @@ import { OTHER_BANK_TABLES, seedOtherBankDocuments } from "./other-bank";
 import { OUTSIDE_CARD_TABLES, seedOutsideCards } from "./outside-cards";
 import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PERSONAL_DATA_TABLES, seedPersonalData } from "./personal-data";
+import { PROCESS_RETURN_TABLES, seedReturnedApplications } from "./process-return";
 import { PROFILE_TABLES, seedProfile } from "./profile";
 import { REGISTRATION_TABLES } from "./registration";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
@@ -844,6 +845,13 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(FURTHER_OPENING_TABLES);
       seedDormantAccounts(db);
+    },
+  },
+  {
+    // Returned applications' sections, attempts and corrections, and their sending back.
+    up(db, settings, now) {
+      db.exec(PROCESS_RETURN_TABLES);
+      seedReturnedApplications(db, settings, now);
     },
   },
 ];

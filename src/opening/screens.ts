@@ -6,6 +6,7 @@ import { lazyBlock } from "@/shell/commonflow/lazyBlock";
 
 const opening = () => import("./chunk");
 const further = () => import("./further/chunk");
+const processReturn = () => import("./processReturn/hosts");
 
 export const OpeningScreens = registerScreens("VelkMobile", {
   AccountSelection: () => opening().then((m) => m.AccountSelection),
@@ -14,6 +15,7 @@ export const OpeningScreens = registerScreens("VelkMobile", {
   OpenAccountDetail: () => further().then((m) => m.OpenAccountDetail),
   DormantAccount: () => further().then((m) => m.DormantAccount),
   DormantAccountMoreInfo: () => further().then((m) => m.DormantAccountMoreInfo),
+  ProcessReturn: () => processReturn().then((m) => m.ProcessReturn),
 });
 
 // A `ProcessType` id (openAccountExistingCustomer), written out so that the start path stays free of the entity.
