@@ -44,13 +44,16 @@ function forEachLanguage(
 }
 const { bothThemes } = shotsOf("ProcessReturn");
 
-/** Closes the dashboard's sheet in front (the returned application's, or the expired KYC's) with its "Later". */
-async function closeSheet(page: Page, l: Language) {
-  const later = page
-    .locator(".popup-bottom-layer.is--open")
-    .getByRole("button", { name: say(l, "Later", "لاحقًا"), exact: true });
-  await later.tap();
-  await expect(page.locator(".popup-bottom-layer.is--open")).toHaveCount(0);
+/** Closes the dashboard's sheets in front, one after the other, each with its "Later". */
+async function closeSheets(page: Page, l: Language, sheets: number) {
+  const open = page.locator(".popup-bottom-layer.is--open");
+  for (let i = 0; i < sheets; i++) {
+    await expect(open).toHaveCount(1);
+    const title = (await open.locator("h2").first().textContent()) ?? "";
+    await open.getByRole("button", { name: say(l, "Later", "لاحقًا"), exact: true }).tap();
+    await expect(page.getByRole("heading", { name: title, exact: true })).toBeHidden();
+  }
+  await expect(open).toHaveCount(0);
 }
 
 async function openCard(page: Page, reference: string) {
@@ -76,7 +79,7 @@ forEachLanguage(
   async ({ page, sandbox, language: l }, info) => {
     test.setTimeout(180_000);
     await signIn(page, { language: l });
-    await closeSheet(page, l);
+    await closeSheets(page, l, 1);
     await openCard(page, ONBOARDING);
     await expect(page).toHaveURL(/\/VelkMobile\/ProcessReturn$/);
     const s = screen(page);
@@ -151,7 +154,8 @@ forEachLanguage(
       )
       .run(DEMO);
     await signIn(page, { language: l });
-    await closeSheet(page, l);
+    // The expired KYC's sheet, then the returned application's.
+    await closeSheets(page, l, 2);
     await openCard(page, FURTHER);
     await expect(page).toHaveURL(/\/VelkMobile\/ReturnedExpiredKYC$/);
     const s = screen(page);
