@@ -178,5 +178,13 @@ forEachLanguage(
     await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
     await expect(s.locator(".process-return")).toHaveAttribute("data-step", "4");
     await expectAccessible(page);
+
+    // The phone's Back goes to the notice, which leads into the same application again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/ReturnedExpiredKYC$/);
+    await screen(page)
+      .getByRole("button", { name: say(l, "Correct the application", "تصحيح الطلب") })
+      .tap();
+    await expect(screen(page).locator(".process-return")).toHaveAttribute("data-step", "3");
   },
 );
