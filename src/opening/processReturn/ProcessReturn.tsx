@@ -270,7 +270,11 @@ export const ProcessReturn = defineBlock({
         WasCanceled: boolean,
         FaceResult?: FaceResultRec,
       ) {
-        if (WasCanceled) return;
+        // A scan the customer cancelled asks whether to stop the correction; nothing is sent.
+        if (WasCanceled) {
+          m.Booleans.ShowCancelPopup = true;
+          return;
+        }
         m.ScanOutcome = ReturnScanOutcomeRec.create({
           IsGCCDocumentScan,
           IsDocumentReaderSuccess,
@@ -290,7 +294,10 @@ export const ProcessReturn = defineBlock({
         _DocumentReaderError: ErrorRec,
         WasCanceled: boolean,
       ) {
-        if (WasCanceled) return;
+        if (WasCanceled) {
+          m.Booleans.ShowCancelPopup = true;
+          return;
+        }
         m.ScanOutcome = ReturnScanOutcomeRec.create({
           IsDocumentReaderSuccess,
           OverallStatus: DocumentReaderResults.status.overallStatus,

@@ -286,6 +286,13 @@ describe("moving between panels", () => {
     expect([x.w().m.Step, x.w().m.Booleans.ShowCancelPopup]).toEqual([shown, asked]);
   });
 
+  it("a cancelled scan asks whether to stop and sends nothing", async () => {
+    const x = await open(ONBOARDING);
+    await x.w().act.OnComplete_Scan(false, false, DocumentReaderResultsRec.create(), ErrorRec.create(), "", true);
+    expect([x.w().m.Booleans.ShowCancelPopup, x.w().m.Step]).toEqual([true, Step.IdentityScan]);
+    expect(x.s.requests(SaveReturnedSection.path)).toHaveLength(0);
+  });
+
   it("the cancel confirmation's yes returns to the accounts, its no stays", async () => {
     const x = await open(ONBOARDING);
     await x.w().act.OnClick_Cancel();
