@@ -61,6 +61,7 @@ import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { VERIFICATION_TABLES } from "./verification";
+import { PROCESS_RETURN_TABLES, seedReturnedApplications } from "./process-return";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */
@@ -867,6 +868,13 @@ const steps: readonly SchemaStep[] = [
     // The loan applications existing customers sent from the wizards.
     up(db) {
       db.exec(LOAN_APPLICATION_TABLES);
+    },
+  },
+  {
+    // Returned applications' sections, attempts and corrections, and their sending back.
+    up(db, settings, now) {
+      db.exec(PROCESS_RETURN_TABLES);
+      seedReturnedApplications(db, settings, now);
     },
   },
 ];

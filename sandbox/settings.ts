@@ -93,6 +93,8 @@ export interface SandboxSettings {
   pspUltbNameMandatory: boolean;
   /** Seeded into a new database only: gives `demo` a prize-draw savings account ("SHR"); also turns the prize-draw toggle on. */
   pellavoDemoAccount: boolean;
+  /** Seeded into a new database only: returned applications of `demo` (an onboarding, a further account, a young-savers account) and one of `demo2`. */
+  returnedApplicationsDemo: boolean;
   /** Seeded into a new database only: what the accounts dashboard has to tell a customer, by customer number. */
   dashboardNotices: Readonly<Record<string, DashboardNotices>>;
   /** Whether cancelling a scheduled transfer asks for the second factor. */
@@ -232,6 +234,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   fawriSameDayCutoff: "13:00:00",
   pspUltbNameMandatory: true,
   pellavoDemoAccount: false,
+  returnedApplicationsDemo: false,
   dashboardNotices: Object.freeze({}),
   scheduleCancelSecondFactor: true,
   fundingConfirmSeconds: 30,

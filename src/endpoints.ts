@@ -77,6 +77,7 @@ import "./opening/endpoints";
 import "./opening/existing/endpoints";
 import "./opening/further/endpoints";
 import "./opening/pellavo/endpoints";
+import "./opening/processReturn/endpoints";
 import "./identity/kyc/returned/endpoints";
 import "./identity/financialUpdate/endpoints";
 import "./loans/VelkOB_Loan_CW/LoanCalculator/endpoints";

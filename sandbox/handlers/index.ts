@@ -76,3 +76,4 @@ export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";
 
 import "./devices";
+import "./process-return";

@@ -7,6 +7,7 @@ import { lazyBlock } from "@/shell/commonflow/lazyBlock";
 const opening = () => import("./chunk");
 const further = () => import("./further/chunk");
 const pellavo = () => import("./pellavo/chunk");
+const processReturn = () => import("./processReturn/hosts");
 
 export const OpeningScreens = registerScreens("VelkMobile", {
   AccountSelection: () => opening().then((m) => m.AccountSelection),
@@ -16,6 +17,7 @@ export const OpeningScreens = registerScreens("VelkMobile", {
   DormantAccount: () => further().then((m) => m.DormantAccount),
   DormantAccountMoreInfo: () => further().then((m) => m.DormantAccountMoreInfo),
   PellavoAccountsDashboard: () => pellavo().then((m) => m.PellavoAccountsDashboard),
+  ProcessReturn: () => processReturn().then((m) => m.ProcessReturn),
 });
 
 // A `ProcessType` id (openAccountExistingCustomer), written out so that the start path stays free of the entity.

@@ -17,6 +17,8 @@ export const VelkMobile = defineModule({
     IsNewAuthenticationJourney: Bool(),
     HasAlreadyShownExpiredKYC: Bool(),
     HasAlreadyShownProcessReturn: Bool(),
+    /** The returned application whose expired-KYC notice the customer passed on this run. */
+    ReturnedExpiredKYCShownFor: Text(),
     MastercardSendLeftTime: Time(),
     IsFromPellavoDrawSystem: Bool(),
   },

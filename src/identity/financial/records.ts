@@ -68,3 +68,17 @@ export const TaxResidencyCountry_SRec = defineRecord(M, "TaxResidencyCountry_SRe
   IsSelected: Bool(),
 });
 export type TaxResidencyCountry_SRec = Rec<typeof TaxResidencyCountry_SRec>;
+
+/** A financial-detail field the bank returned for correction: the field's code and the corrected value. */
+export const FinancialDetailReturnedField_SRec = defineRecord(M, "FinancialDetailReturnedField_SRec", {
+  SectionFieldCode: Text(),
+  Value: Text(),
+});
+export type FinancialDetailReturnedField_SRec = Rec<typeof FinancialDetailReturnedField_SRec>;
+
+/** A tax field the bank returned for correction: the field's code and the corrected value. */
+export const TaxResidencyReturnedField_SRec = defineRecord(M, "TaxResidencyReturnedField_SRec", {
+  SectionFieldCode: Text(),
+  Value: Text(),
+});
+export type TaxResidencyReturnedField_SRec = Rec<typeof TaxResidencyReturnedField_SRec>;

@@ -481,6 +481,8 @@ export const OpenFixedDepositAccount = defineBlock({
   module: VelkOB_Account_CW,
   flow: Account_ExistingCustomer_Private,
   name: "OpenFixedDepositAccount",
+  /** Inside the return wizard, Back at the first step goes to the wizard instead of the product's page. */
+  inputs: { IsProcessReturn: Bool() },
   variables: {
     Step: Integer({ default: FixedDepositStep.Terms }),
     InsertedAmount: Integer(),
@@ -498,7 +500,7 @@ export const OpenFixedDepositAccount = defineBlock({
     ...approvalVariables,
   },
   dataActions: { GetFixedDepositAccount: { endpoint: GetFixedDepositAccount } },
-  events: ["Event_OnClickCancel"] as const,
+  events: ["Event_OnClickCancel", "Event_BackReturnProcess"] as const,
   translations,
   actions: (m, rt) => {
     const say = (k: keyof typeof english, params?: Record<string, string>) => rt.t(k, english[k], params);
@@ -515,6 +517,8 @@ export const OpenFixedDepositAccount = defineBlock({
     const actions = {
       OnClick_Back() {
         if (m.Step <= FixedDepositStep.Terms) {
+          // Leaving for the product's page would leave the wizard as well.
+          if (m.IsProcessReturn) return rt.raise("Event_BackReturnProcess");
           return rt.navigateUrl(GetScreenURL({ NavigationId: Navigation.OpenAccountDetail.Id, QueryString: [] }).URL);
         }
         m.Step = m.Step - 1;

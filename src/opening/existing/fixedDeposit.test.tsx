@@ -43,13 +43,19 @@ type ActionName =
 type Act = Record<ActionName, (...args: unknown[]) => Promise<unknown> | undefined>;
 type Dict = Record<string, unknown>;
 
-async function wizard(opts: { locale?: "en-GB" | "ar-BH"; faults?: object[] } = {}) {
+async function wizard(opts: { locale?: "en-GB" | "ar-BH"; faults?: object[]; inReturnWizard?: boolean } = {}) {
   const events: string[] = [];
   const Host = defineScreen({
     module: VelkMobile,
     flow: AccountsFlow,
     name: "FixedDepositTestHost",
-    view: () => <OpenFixedDepositAccount Event_OnClickCancel={async () => void events.push("Cancel")} />,
+    view: () => (
+      <OpenFixedDepositAccount
+        IsProcessReturn={opts.inReturnWizard ?? false}
+        Event_OnClickCancel={async () => void events.push("Cancel")}
+        Event_BackReturnProcess={async () => void events.push("BackReturnProcess")}
+      />
+    ),
   });
   const s = await testScreen(Host, { customer: DEMO, locale: opts.locale, faults: opts.faults as never });
   const root = () => s.router.instance();
@@ -222,6 +228,14 @@ describe("Back", () => {
     } else {
       expect(x.w().m.Step).toBe(to);
     }
+  });
+
+  it("inside the return wizard, at the first step hands Back to the wizard and stays", async () => {
+    const x = await wizard({ inReturnWizard: true });
+    await x.w().act.OnClick_Back();
+    await x.s.settle();
+    expect(x.events).toEqual(["BackReturnProcess"]);
+    expect(x.s.router.path()).toBe("/VelkMobile/FixedDepositTestHost");
   });
 
   it("Cancel is the host's to decide", async () => {

@@ -78,6 +78,8 @@ export const OpenAccountDetail = defineBlock({
     HasAlreadyShownExpiredKYC: Bool(),
     /** The product chosen on the list. */
     AccountTypeCode: Text(),
+    /** Placed inside the return wizard. */
+    IsProcessReturn: Bool(),
   },
   variables: {
     Step: Integer({ default: DetailStep.Page }),
@@ -210,7 +212,13 @@ export const OpenAccountDetail = defineBlock({
               <OpenCoinriseAccount Currency={m.SelectedCurrencies[0]?.CurrencyCode ?? currency} />
             )}
             {code === ProductCode.Tiloren && <OpenTilorenAccount />}
-            {code === ProductCode.FixedDeposit && <OpenFixedDepositAccount Event_OnClickCancel={onCancel} />}
+            {code === ProductCode.FixedDeposit && (
+              <OpenFixedDepositAccount
+                IsProcessReturn={m.IsProcessReturn}
+                Event_OnClickCancel={onCancel}
+                Event_BackReturnProcess={() => a.OnBack()}
+              />
+            )}
           </div>
         ) : (
           <div class="opening-page">

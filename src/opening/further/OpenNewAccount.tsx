@@ -68,6 +68,7 @@ export const OpenNewAccount = defineBlock({
       return (
         <OpenAccountDetail
           AccountTypeCode={VelkOB_Account_CW.vars.SelectedAccountTypeCode}
+          IsProcessReturn
           Event_BackReturnProcess={() => a.OpenAccountDetailEvent_BackReturnProcess()}
         />
       );

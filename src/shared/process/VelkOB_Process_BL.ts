@@ -106,6 +106,18 @@ export const SectionReturned_SRec = defineRecord(M, "SectionReturned_SRec", {
   ReturnedDocuments: List(ReturnedDocuments_SRec),
   ReturnedAccounts: List(ReturnedAccounts_SRec),
   CustomerDeclarationReturnedFields: List(CustomerDeclarationReturnedField_SRec),
+  // One flag per section the bank can return; the wizard shows the panels of the flags set.
+  IsIdentityDocumentReturned: Bool(),
+  IsPassportReturned: Bool(),
+  IsResidencePermitReturned: Bool(),
+  IsKYCReturned: Bool(),
+  IsDeclarationReturned: Bool(),
+  IsEmploymentReturned: Bool(),
+  IsAccountUsageReturned: Bool(),
+  IsTaxResidencyReturned: Bool(),
+  IsDocumentsReturned: Bool(),
+  IsAccountsReturned: Bool(),
+  IsSignatureReturned: Bool(),
 });
 export type SectionReturned_SRec = Rec<typeof SectionReturned_SRec>;
 

@@ -28,6 +28,7 @@ export const ReturnedExpiredKYC = defineScreen({
   translations: { "ar-BH": { Title: returnedTexts.NoticeTitle } },
   actions: (m, rt) => ({
     ReturnedExpiredKYCNavigateToProcessReturn() {
+      VelkMobile.vars.ReturnedExpiredKYCShownFor = m.ProcessReferenceNumber;
       return rt.navigate(ProcessReturn, { ProcessReferenceNumber: m.ProcessReferenceNumber });
     },
   }),

@@ -1,0 +1,190 @@
+// A returned application corrected through the real login, in both languages at the phone's size:
+// the dashboard's returned-application card opens the wizard; the identity scan with the stand-in,
+// the tax residencies (a dropped connection on the way keeps them) and the signature are corrected;
+// a double tap on the last continue sends the application back once and its status shows. And the
+// same wizard reached from the expired-KYC notice with its reference, the residence permit first.
+import type { Page, TestInfo } from "@playwright/test";
+import { sendBacksOf } from "../sandbox/process-return";
+import { SaveReturnedSection } from "../src/opening/processReturn/endpoints";
+import { processReturnTexts } from "../src/opening/processReturn/texts";
+import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
+import { addTaxResidency, PDF } from "./onboardingRoad";
+import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
+import { shotsOf } from "./shots";
+import { signIn } from "./signin";
+import { touchDown } from "./touch";
+
+const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
+const DEMO = "850101234";
+const ONBOARDING = `RET-${DEMO}-ONB`;
+const FURTHER = `RET-${DEMO}-ACC`;
+
+// demo's returned applications are a setting of their own: a sandbox per worker, reseeded per journey.
+const test = journeys.extend<object, { sandbox: RunningSandbox }>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
+    async ({}, use) => {
+      const running = await startSandboxServer(e2eDistDir, undefined, { returnedApplicationsDemo: true });
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+});
+
+function forEachLanguage(
+  title: string,
+  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }, info: TestInfo) => Promise<void>,
+) {
+  for (const language of languages) {
+    test(`${title} (${language})`, async ({ page, sandbox }, info) => {
+      await journey({ page, sandbox, language }, info);
+    });
+  }
+}
+const { bothThemes } = shotsOf("ProcessReturn");
+
+/** Closes the dashboard's sheets in front, one after the other, each with its "Later". */
+async function closeSheets(page: Page, l: Language, sheets: number) {
+  const open = page.locator(".popup-bottom-layer.is--open");
+  for (let i = 0; i < sheets; i++) {
+    await expect(open).toHaveCount(1);
+    const title = (await open.locator("h2").first().textContent()) ?? "";
+    await open.getByRole("button", { name: say(l, "Later", "لاحقًا"), exact: true }).tap();
+    await expect(page.getByRole("heading", { name: title, exact: true })).toBeHidden();
+  }
+  await expect(open).toHaveCount(0);
+}
+
+async function openCard(page: Page, reference: string) {
+  const card = screen(page).locator(".accounts-note--returned").filter({ hasText: reference });
+  await card.getByRole("button").tap();
+}
+
+async function sign(page: Page) {
+  await expect(page.locator(".tap-shield")).toHaveCount(0);
+  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
+  if (!box) throw new Error("no pad");
+  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.3 });
+  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
+  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
+  await finger.release();
+  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
+}
+
+const wizardTitle = (l: Language) => say(l, "Correct your application", processReturnTexts.Title);
+
+forEachLanguage(
+  "the returned onboarding corrected from the dashboard's card and sent back once @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
+    test.setTimeout(180_000);
+    await signIn(page, { language: l });
+    await closeSheets(page, l, 1);
+    await openCard(page, ONBOARDING);
+    await expect(page).toHaveURL(/\/VelkMobile\/ProcessReturn$/);
+    const s = screen(page);
+    await expect(s.getByRole("heading", { name: wizardTitle(l) })).toBeVisible();
+    await expect(s.locator(".process-return__sections li")).toHaveText([
+      say(l, "Identity card", processReturnTexts.Section_IdentityScan),
+      say(l, "Tax residency", processReturnTexts.Section_TaxResidency),
+      say(l, "Signature", processReturnTexts.Section_Signature),
+    ]);
+    await expectAccessible(page);
+    await bothThemes(page, info, "scan", l);
+
+    // Back on the first panel asks whether to stop; "no" stays.
+    await s
+      .getByRole("button", { name: say(l, "Back", "رجوع") })
+      .first()
+      .tap();
+    await expect(s.getByRole("alertdialog")).toBeVisible();
+    await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "No, go on", processReturnTexts.CancelKeep) }).tap();
+    await expect(s.getByRole("alertdialog")).toHaveCount(0);
+
+    // The identity scan with the stand-in.
+    await s.getByRole("button", { name: say(l, "Scan the document", "امسح الوثيقة") }).tap();
+    await s.getByRole("button", { name: say(l, "Take the selfie", "التقط الصورة") }).tap();
+    await expect(s.locator(".process-return")).toHaveAttribute("data-step", "8");
+
+    // The tax residencies; the connection drops as they are saved, and they stay.
+    await addTaxResidency(page, l);
+    await expectAccessible(page);
+    sandbox.sandbox.controls.setFault({ path: SaveReturnedSection.path, drop: true, times: 1 });
+    const saves = () => sandbox.sandbox.controls.requests().filter((r) => r.path === SaveReturnedSection.path).length;
+    const continueTax = s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true });
+    await continueTax.tap();
+    await expect(s.locator(".process-return__error")).toBeVisible();
+    await expect(s.locator(".process-return")).toHaveAttribute("data-step", "8");
+    await expect(s.getByText("3001234567")).toBeVisible();
+    await continueTax.tap();
+    await expect(s.locator(".process-return")).toHaveAttribute("data-step", "11");
+    expect(saves()).toBe(3);
+
+    // The signature; a double tap on the last continue sends the application back once.
+    await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
+    await sign(page);
+    await s.getByRole("button", { name: say(l, "Submit", "إرسال") }).click();
+    await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
+    await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Submit", "إرسال") }).dblclick();
+
+    const status = s.locator(".process-return__status");
+    await expect(status).toBeVisible();
+    await expect(status.locator("[data-status=UnderReview]")).toHaveText(say(l, "Under review", "قيد المراجعة"));
+    await expect(status).toContainText(ONBOARDING);
+    await expectAccessible(page);
+    await bothThemes(page, info, "status", l);
+    expect(sendBacksOf(sandbox.sandbox.db, ONBOARDING)).toBe(1);
+
+    // Done: the dashboard no longer lists it.
+    await s.getByRole("button", { name: say(l, "Go to my accounts", "الذهاب إلى حساباتي") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await expect(screen(page).locator(".accounts-note--returned").filter({ hasText: ONBOARDING })).toHaveCount(0);
+  },
+);
+
+forEachLanguage(
+  "the wizard reached from the expired-KYC notice with its reference, the residence permit first",
+  async ({ page, sandbox, language: l }, info) => {
+    test.setTimeout(120_000);
+    sandbox.sandbox.db
+      .prepare(
+        "INSERT INTO kyc_states (customer_id, state, process_reference) SELECT id, 'expired', '' FROM customers WHERE customer_number = ?",
+      )
+      .run(DEMO);
+    await signIn(page, { language: l });
+    // The expired KYC's sheet, then the returned application's.
+    await closeSheets(page, l, 2);
+    await openCard(page, FURTHER);
+    await expect(page).toHaveURL(/\/VelkMobile\/ReturnedExpiredKYC$/);
+    const s = screen(page);
+    await expectAccessible(page);
+    await s.getByRole("button", { name: say(l, "Correct the application", "تصحيح الطلب") }).tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/ProcessReturn$/);
+    await expect(s.locator(".process-return")).toHaveAttribute("data-step", "3");
+
+    // A file of another type is refused; a PDF is taken and saved.
+    const picker = s.locator(".file-upload input[type='file']");
+    await picker.setInputFiles({ name: "permit.exe", mimeType: "application/octet-stream", buffer: PDF });
+    await expect(s.locator(".file-upload")).toContainText(
+      say(l, "File extension not supported", "امتداد الملف غير مدعوم"),
+    );
+    await expectAccessible(page);
+    await bothThemes(page, info, "permit-refused", l);
+    await s.locator(".file-upload__contents-close").tap();
+    await picker.setInputFiles({ name: "permit.pdf", mimeType: "application/pdf", buffer: PDF });
+    await expect(s.locator(".file-upload")).toContainText("permit.pdf");
+    await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+    await expect(s.locator(".process-return")).toHaveAttribute("data-step", "4");
+    await expectAccessible(page);
+
+    // The phone's Back goes to the notice, which leads into the same application again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/ReturnedExpiredKYC$/);
+    await screen(page)
+      .getByRole("button", { name: say(l, "Correct the application", "تصحيح الطلب") })
+      .tap();
+    await expect(screen(page).locator(".process-return")).toHaveAttribute("data-step", "3");
+  },
+);
