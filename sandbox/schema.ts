@@ -45,6 +45,7 @@ import { PAYMENT_TABLES, seedPayments } from "./payments";
 import { PELLAVO_CARD_TABLES, seedPellavoCards } from "./pellavo-card";
 import { seedPastPellavoDraws } from "./pellavo-draws";
 import { PERSONAL_DATA_TABLES, seedPersonalData } from "./personal-data";
+import { PROCESS_RETURN_TABLES, seedReturnedApplications } from "./process-return";
 import { PROFILE_TABLES, seedProfile } from "./profile";
 import { REGISTRATION_TABLES } from "./registration";
 import { PAYMENT_SCHEDULE_TABLES, SCHEDULE_TABLES, seedPaymentSchedules } from "./schedules";
@@ -61,7 +62,6 @@ import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { VERIFICATION_TABLES } from "./verification";
-import { PROCESS_RETURN_TABLES, seedReturnedApplications } from "./process-return";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */
