@@ -32,6 +32,7 @@ import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
 import { LOAN_CALCULATION_TABLES } from "./loan-calculation";
+import { LOAN_NEW_CUSTOMER_TABLES } from "./loan-new-customer";
 import { LOAN_STEP_TABLES, seedLoanSteps } from "./loan-steps";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
@@ -844,6 +845,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(FURTHER_OPENING_TABLES);
       seedDormantAccounts(db);
+    },
+  },
+  {
+    // New customers' loan applications, step by step, with their verification.
+    up(db) {
+      db.exec(LOAN_NEW_CUSTOMER_TABLES);
     },
   },
 ];

@@ -68,6 +68,7 @@ import "./onboarding-closing";
 import "./loan-calculation";
 import "./settings-contacts";
 import "./further-opening";
+import "./loan-new-customer";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";
