@@ -20,7 +20,8 @@ export const LOAN_NEW_CUSTOMER_TABLES = `
     all_mortgage_types INTEGER NOT NULL DEFAULT 1,
     pending_checks INTEGER NOT NULL DEFAULT 2,
     final_state TEXT NOT NULL DEFAULT 'UnderReview' CHECK (final_state IN ('UnderReview', 'Rejected')),
-    checks INTEGER NOT NULL DEFAULT 0
+    checks INTEGER NOT NULL DEFAULT 0,
+    birth_date TEXT
   );
 `;
 
@@ -40,6 +41,20 @@ export interface LoanNewCustomerRow {
   pending_checks: number;
   final_state: "UnderReview" | "Rejected";
   checks: number;
+  birth_date: string | null;
+}
+
+/**
+ * The birth date the bank read from an applicant's identity card. The scan's stand-in reads none,
+ * so an applicant is taken as born on this date unless a test sets another.
+ */
+export const APPLICANT_BIRTH_DATE = "1990-05-01";
+
+export function applicantBirthDate(db: Database, applicationId: string): string {
+  const row = db
+    .prepare("SELECT birth_date FROM loan_new_customer_applications WHERE application_id = ?")
+    .get(applicationId) as { birth_date: string | null } | undefined;
+  return row?.birth_date ?? APPLICANT_BIRTH_DATE;
 }
 
 /** The referral codes of the bank's staff; any other is refused. */
