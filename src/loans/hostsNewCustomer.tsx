@@ -2,6 +2,7 @@
 // Each places one block and holds nothing of its own; none asks for a role, since an applicant has
 // no login session (the bank answers the steps only in the application session).
 
+import "./VelkOB_Loan_CW/loans.css";
 import * as Steps from "@/loans/VelkOB_Loan_CW/newCustomer/steps";
 import { defineScreen } from "@/platform/runtime/component";
 import { isSignedIn } from "@/platform/runtime/session";
