@@ -104,20 +104,43 @@ function afterEmployment(ctx: HandlerContext, type?: string): LoanNewCustomerRow
   return row;
 }
 
-handle(SaveCarDetail_DS, ({ Loan }, ctx) => {
-  const row = afterEmployment(ctx, "CAR");
-  if (!row) return refused("This application is not for a car loan.");
-  if (!carTypes.some((c) => c.VehicleConditionCode === Loan.VehicleConditionCode))
-    return refused("Choose the car type.");
-  if (!positive(Loan.CarPrice) || Loan.DownpaymentAmount.lt("0") || Loan.DownpaymentAmount.gte(Loan.CarPrice))
-    return refused("Check the car's price and down payment.");
-  keepLoan(ctx, row, {
-    VehicleConditionCode: Loan.VehicleConditionCode,
-    CarPrice: Loan.CarPrice,
-    DownpaymentAmount: Loan.DownpaymentAmount,
-  });
+/** A car or a property: its kind among the bank's, a price above zero and a down payment below it. */
+function savePurchase(
+  ctx: HandlerContext,
+  Loan: Loan_SRec,
+  p: {
+    type: string;
+    kind: "VehicleConditionCode" | "MortgagePropertyTypeCode";
+    kindKnown: boolean;
+    price: "CarPrice" | "PropertyPrice";
+    refusals: { type: string; kind: string; price: string };
+  },
+) {
+  const row = afterEmployment(ctx, p.type);
+  if (!row) return refused(p.refusals.type);
+  // A mortgage's property follows its loan details.
+  if (p.type === "MORTGAGE" && loanOf(row).PurposeOfLoanCode === undefined) throw notYet();
+  if (!p.kindKnown) return refused(p.refusals.kind);
+  const price = Loan[p.price];
+  if (!positive(price) || Loan.DownpaymentAmount.lt("0") || Loan.DownpaymentAmount.gte(price))
+    return refused(p.refusals.price);
+  keepLoan(ctx, row, { [p.kind]: Loan[p.kind], [p.price]: price, DownpaymentAmount: Loan.DownpaymentAmount });
   return ok;
-});
+}
+
+handle(SaveCarDetail_DS, ({ Loan }, ctx) =>
+  savePurchase(ctx, Loan, {
+    type: "CAR",
+    kind: "VehicleConditionCode",
+    kindKnown: carTypes.some((c) => c.VehicleConditionCode === Loan.VehicleConditionCode),
+    price: "CarPrice",
+    refusals: {
+      type: "This application is not for a car loan.",
+      kind: "Choose the car type.",
+      price: "Check the car's price and down payment.",
+    },
+  }),
+);
 
 handle(CheckNewCustomerMortgageTypeEligibility_DS, (_i, ctx) => ({
   IsAllMortgageTypesAvailable: rowOf(ctx).all_mortgage_types === 1,
@@ -159,20 +182,19 @@ handle(SaveLoanDetail_DS, ({ Loan }, ctx) => {
 
 handle(GetPropertyDetailData, (_i, ctx) => ({ Loan: heldLoan(rowOf(ctx)) }));
 
-handle(SaveLoanPropertyDetail_DS, ({ Loan }, ctx) => {
-  const row = afterEmployment(ctx, "MORTGAGE");
-  if (!row) return refused("This application is not for a mortgage.");
-  if (loanOf(row).PurposeOfLoanCode === undefined) throw notYet();
-  if (Loan.MortgagePropertyTypeCode === "") return refused("Choose the property type.");
-  if (!positive(Loan.PropertyPrice) || Loan.DownpaymentAmount.lt("0") || Loan.DownpaymentAmount.gte(Loan.PropertyPrice))
-    return refused("Check the property's price and down payment.");
-  keepLoan(ctx, row, {
-    MortgagePropertyTypeCode: Loan.MortgagePropertyTypeCode,
-    PropertyPrice: Loan.PropertyPrice,
-    DownpaymentAmount: Loan.DownpaymentAmount,
-  });
-  return ok;
-});
+handle(SaveLoanPropertyDetail_DS, ({ Loan }, ctx) =>
+  savePurchase(ctx, Loan, {
+    type: "MORTGAGE",
+    kind: "MortgagePropertyTypeCode",
+    kindKnown: Loan.MortgagePropertyTypeCode !== "",
+    price: "PropertyPrice",
+    refusals: {
+      type: "This application is not for a mortgage.",
+      kind: "Choose the property type.",
+      price: "Check the property's price and down payment.",
+    },
+  }),
+);
 
 handle(SaveSettlement_DS, ({ Treatments, InquiryReference }, ctx) => {
   const row = afterEmployment(ctx);
