@@ -11,6 +11,7 @@ import {
   GetPropertyDetailData,
 } from "../../src/loans/VelkOB_Loan_CW/steps/endpoints";
 import { FarovelCustomerContribution } from "../../src/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
+import { applicantBirthDate } from "../loan-new-customer";
 import {
   applicantProfileOf,
   carTypes,
@@ -22,7 +23,6 @@ import {
   purposesOfLoan,
   sourcesOfIncome,
 } from "../loan-steps";
-import { applicantBirthDate } from "../loan-new-customer";
 import { type HandlerContext, handle } from "./registry";
 
 const CURRENCY = "BHD";
