@@ -20,12 +20,12 @@ import {
   jpegOf,
   PDF,
   say,
+  signatureStroke,
   toFundingSummary,
   toIdentityStep,
 } from "./onboardingRoad";
 import { shotsOf } from "./shots";
 import { enterPasscode } from "./signin";
-import { touchDown } from "./touch";
 
 const { bothThemes } = shotsOf("OnboardingRoad");
 
@@ -58,26 +58,6 @@ const storedOnPhone = (page: Page) =>
       for (let i = 0; i < s.length; i++) out.push(s.getItem(s.key(i) ?? "") ?? "");
     return out.join("\n");
   });
-
-async function signatureStroke(page: Page) {
-  await expect(page.locator(".tap-shield")).toHaveCount(0);
-  // The pad takes strokes once its canvas is sized to its box.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const c = document.querySelector<HTMLCanvasElement>(".active-screen .signaturepad canvas");
-        return c !== null && c.clientWidth > 0 && c.width === Math.round(c.clientWidth * Math.max(devicePixelRatio, 1));
-      }),
-    )
-    .toBe(true);
-  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
-  if (!box) throw new Error("no pad");
-  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.4 });
-  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
-  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
-  await finger.release();
-  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
-}
 
 forEachLanguage(
   "a new customer walks the whole road from the start page to the hub, then logs in with the new passcode @screenshots",

@@ -11,6 +11,7 @@ import { detailTexts, onboardingTexts } from "../src/onboarding/onboardingTexts"
 import { emailTexts, mobileTexts } from "../src/onboarding/verification/texts";
 import { storeSettings } from "./device";
 import { expect, type Language, screen } from "./fixtures";
+import { touchDown } from "./touch";
 
 export const say = (l: Language, table: Record<string, string>, key: string, english: string) =>
   l === "ar-BH" ? (table[key] as string) : english;
@@ -33,7 +34,7 @@ export async function enterCode(page: Page, l: Language) {
 }
 
 /** As a new applicant: the start page, the product, the terms, the mobile and e-mail codes, the consent. */
-export async function toIdentityStep(page: Page, l: Language, gcc = false) {
+export async function toIdentityStep(page: Page, l: Language, gcc = false, offer?: { key: string; english: string }) {
   await page.goto("/");
   await expect(page).toHaveURL(/\/VelkMobile\/StartPage$/);
   await storeSettings(page, { Locale: l });
@@ -42,9 +43,16 @@ export async function toIdentityStep(page: Page, l: Language, gcc = false) {
   await s.getByRole("button", { name: common.OpenAccount[l], exact: true }).tap();
   await s
     .getByRole("button", {
-      name: gcc
-        ? say(l, onboardingTexts["ar-BH"] as Record<string, string>, "GCCAccount", "Open an account as a GCC national")
-        : say(l, onboardingTexts["ar-BH"] as Record<string, string>, "Account", "Open an account"),
+      name: offer
+        ? say(l, onboardingTexts["ar-BH"] as Record<string, string>, offer.key, offer.english)
+        : gcc
+          ? say(
+              l,
+              onboardingTexts["ar-BH"] as Record<string, string>,
+              "GCCAccount",
+              "Open an account as a GCC national",
+            )
+          : say(l, onboardingTexts["ar-BH"] as Record<string, string>, "Account", "Open an account"),
       exact: true,
     })
     .tap();
@@ -168,4 +176,25 @@ export async function toFundingSummary(page: Page, l: Language, amounts: string[
   for (const [i, a] of amounts.entries()) await fields.nth(i).fill(a);
   await s.getByRole("button", { name: say("Continue", "متابعة"), exact: true }).tap();
   await expect(s.getByRole("heading", { name: say("Accounts to fund", "الحسابات المراد تمويلها") })).toBeVisible();
+}
+
+/** One stroke on the signature pad, once its canvas is sized to its box. */
+export async function signatureStroke(page: Page) {
+  await expect(page.locator(".tap-shield")).toHaveCount(0);
+  // The pad takes strokes once its canvas is sized to its box.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const c = document.querySelector<HTMLCanvasElement>(".active-screen .signaturepad canvas");
+        return c !== null && c.clientWidth > 0 && c.width === Math.round(c.clientWidth * Math.max(devicePixelRatio, 1));
+      }),
+    )
+    .toBe(true);
+  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
+  if (!box) throw new Error("no pad");
+  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.4 });
+  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
+  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
+  await finger.release();
+  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
 }

@@ -22,6 +22,7 @@ export const LOAN_APPLICATION = 2;
 /** The loans a new customer may apply for, by type and option. */
 export const NEW_CUSTOMER_LOANS: readonly { readonly type: string; readonly option: string }[] = [
   { type: "CONSUMER", option: "NEW" },
+  { type: "MORTGAGE", option: "NEW" },
 ];
 
 export const onboardingToggles = {
@@ -116,10 +117,27 @@ export function openOnboardingApplication(
 }
 
 /** The application the session was opened with, or null. */
-export function openingOf(core: SandboxCore, applicationId: string): { process_type_id: number } | null {
+export function openingOf(
+  core: SandboxCore,
+  applicationId: string,
+): { process_type_id: number; loan_type_id: string } | null {
   return (
-    (core.db.prepare("SELECT process_type_id FROM onboarding_openings WHERE application_id = ?").get(applicationId) as
-      | { process_type_id: number }
-      | undefined) ?? null
+    (core.db
+      .prepare("SELECT process_type_id, loan_type_id FROM onboarding_openings WHERE application_id = ?")
+      .get(applicationId) as { process_type_id: number; loan_type_id: string } | undefined) ?? null
   );
 }
+
+/** The details of a new customer's mortgage, which opens as a loan application of its own type. */
+export const onboardingMortgage: ProductDetail = {
+  code: "MORTGAGE",
+  title: both("Mortgage", "التمويل العقاري"),
+  description: both("Buy, build or refinance your home.", "اشترِ منزلك أو ابنِه أو أعد تمويله."),
+  features: [both("Up to 25 years to repay", "حتى 25 سنة للسداد")],
+  benefits: [both("A decision sent to your phone", "يصلك القرار على هاتفك")],
+  documents: [
+    { ...both("Your valid identity card", "بطاقة هويتك السارية"), mandatory: true },
+    { ...both("The property's title deed", "سند ملكية العقار"), mandatory: true },
+  ],
+  currency: "BHD",
+};

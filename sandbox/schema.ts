@@ -62,6 +62,7 @@ import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { VERIFICATION_TABLES } from "./verification";
+import { LOAN_NEW_CUSTOMER_TABLES } from "./loan-new-customer";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */
@@ -875,6 +876,12 @@ const steps: readonly SchemaStep[] = [
     up(db, settings, now) {
       db.exec(PROCESS_RETURN_TABLES);
       seedReturnedApplications(db, settings, now);
+    },
+  },
+  {
+    // New customers' loan applications, step by step, with their verification.
+    up(db) {
+      db.exec(LOAN_NEW_CUSTOMER_TABLES);
     },
   },
 ];

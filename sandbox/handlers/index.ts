@@ -71,6 +71,7 @@ import "./further-opening";
 import "./pellavo-draws";
 import "./pellavo-card";
 import "./loan-applications";
+import "./loan-new-customer";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

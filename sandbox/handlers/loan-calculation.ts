@@ -48,7 +48,7 @@ function holderOf(ctx: HandlerContext): { key: string; customerNumber: string } 
 
 const isDecimal = (t: string) => /^\d+(\.\d+)?$/.test(t);
 
-function detailOf(f: BureauFacility, typeCode: string, settle: boolean) {
+export function detailOf(f: BureauFacility, typeCode: string, settle: boolean) {
   return {
     Treatment: { Reference: f.reference, Treatment: settle ? CRBTreatment.Settle.Code : CRBTreatment.Keep.Code },
     FacilityType: f.facilityType,
@@ -64,7 +64,7 @@ function detailOf(f: BureauFacility, typeCode: string, settle: boolean) {
 }
 
 /** The caller's own facilities that the request marks to settle and the type may settle. */
-function settledOf(
+export function settledOf(
   customerNumber: string,
   typeCode: string,
   choices: readonly { Reference: string; Treatment: string }[],
@@ -73,7 +73,7 @@ function settledOf(
   return facilitiesOf(customerNumber).filter((f) => marked.has(f.reference) && f.settleableBy.includes(typeCode));
 }
 
-function summaryOf(settled: readonly BureauFacility[]) {
+export function summaryOf(settled: readonly BureauFacility[]) {
   const groups = new Map<string, Big>();
   for (const f of settled) groups.set(f.facilityType, (groups.get(f.facilityType) ?? new Big("0")).plus(f.outstanding));
   return {

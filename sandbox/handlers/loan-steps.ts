@@ -11,6 +11,7 @@ import {
   GetPropertyDetailData,
 } from "../../src/loans/VelkOB_Loan_CW/steps/endpoints";
 import { FarovelCustomerContribution } from "../../src/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
+import { applicantBirthDate } from "../loan-new-customer";
 import {
   applicantProfileOf,
   carTypes,
@@ -37,7 +38,10 @@ handle(GetEmploymentDetailData, (_inputs, ctx) => {
   return {
     SourceOfIncome: sourcesOfIncome.map((s) => ({ SourceOfIncome: { ...s, IsSelected: false }, IsSelected: false })),
     EmployerNames: employers.map((e) => ({ ...e })),
-    BirthDate: profile?.birth_date ?? "1900-01-01",
+    // An applicant's comes from the identity card the bank read.
+    BirthDate:
+      profile?.birth_date ??
+      (ctx.applicationSession ? applicantBirthDate(ctx.db, ctx.applicationSession.id) : "1900-01-01"),
     MinimumAge: LOAN_MIN_AGE,
     MaximumAge: LOAN_MAX_AGE,
   };

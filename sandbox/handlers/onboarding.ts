@@ -6,7 +6,13 @@ import {
   StartOnboardingApplication_DS,
 } from "../../src/onboarding/endpoints";
 import { EndpointError } from "../../src/platform/runtime/errors";
-import { onboardingProducts, onboardingToggles, openingOf, openOnboardingApplication } from "../onboarding";
+import {
+  onboardingMortgage,
+  onboardingProducts,
+  onboardingToggles,
+  openingOf,
+  openOnboardingApplication,
+} from "../onboarding";
 import { handle } from "./registry";
 
 handle(GetToggleFeatureAndFeatureFlags, () => ({ Toggles: { ...onboardingToggles } }));
@@ -21,7 +27,12 @@ handle(StartOnboardingApplication_DS, ({ ProcessTypeId, LoanTypeId, LoanOptionId
 handle(GetOnboardingDetails, (_inputs, ctx) => {
   if (!ctx.applicationSession) throw new Error("an application endpoint reached without its session");
   const opening = openingOf(ctx, ctx.applicationSession.id);
-  const product = opening ? onboardingProducts[opening.process_type_id] : undefined;
+  const product =
+    opening?.loan_type_id === onboardingMortgage.code
+      ? onboardingMortgage
+      : opening
+        ? onboardingProducts[opening.process_type_id]
+        : undefined;
   if (!opening || !product) throw new EndpointError("NotFound", 404, "No application was opened with this session.");
   return {
     ProcessTypeId: opening.process_type_id,

@@ -24,10 +24,11 @@ import { Onboarding_Public, OnboardingFlow } from "./flows";
 import { onboardingTexts } from "./onboardingTexts";
 import { OnboardingScreens } from "./screens";
 
-/** The loan a new customer applies for from the product choice. */
+/** The loans a new customer applies for from the product choice. */
 export const NEW_CUSTOMER_LOAN = { LoanTypeId: "CONSUMER", LoanOptionId: "NEW" } as const;
+export const NEW_CUSTOMER_MORTGAGE = { LoanTypeId: "MORTGAGE", LoanOptionId: "NEW" } as const;
 
-export type Offer = "Account" | "GCCAccount" | "Loan";
+export type Offer = "Account" | "GCCAccount" | "Loan" | "Mortgage";
 
 const opening: Record<
   Offer,
@@ -48,6 +49,11 @@ const opening: Record<
   Loan: {
     ProcessTypeId: ProcessType.loanNewCustomer.Id,
     ...NEW_CUSTOMER_LOAN,
+    DocumentHolderId: DocumentHolder.CPRHolder.Code,
+  },
+  Mortgage: {
+    ProcessTypeId: ProcessType.loanNewCustomer.Id,
+    ...NEW_CUSTOMER_MORTGAGE,
     DocumentHolderId: DocumentHolder.CPRHolder.Code,
   },
 };
@@ -143,6 +149,14 @@ export const Onboarding = defineBlock({
                       t("Loan", "Apply for a personal loan"),
                       t("LoanText", "Become a customer with a loan"),
                       () => a.OnClick_Offer("Loan"),
+                    )}
+                  {toggles.IsLoanEnabled &&
+                    card(
+                      "Mortgage",
+                      "home",
+                      t("Mortgage", "Apply for a mortgage"),
+                      t("MortgageText", "Become a customer with a home of your own"),
+                      () => a.OnClick_Offer("Mortgage"),
                     )}
                   {/* Customers of another bank create an ePIN on their own phone, not at the bank's desk. */}
                   {toggles.IsHSBCEnabled &&

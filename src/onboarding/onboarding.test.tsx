@@ -53,13 +53,16 @@ describe("the product choice", () => {
     expect(s.requests(detailsPath)).toHaveLength(1);
   });
 
-  it("the loan card keeps the loan's type and option", async () => {
+  it.each([
+    ["Apply for a personal loan", "CONSUMER", "Personal loan"],
+    ["Apply for a mortgage", "MORTGAGE", "Mortgage"],
+  ])("the loan card %s keeps the loan's type and option", async (card, LoanTypeId, title) => {
     const s = await testScreen(OnboardingScreen);
     await s.settle();
-    cardNamed(s, "Apply for a personal loan")?.click();
+    cardNamed(s, card)?.click();
     await arrival(s, "/VelkMobile/OnboardingDetail");
-    expect(getLocalSettings()).toMatchObject({ ProcessTypeId: 2, LoanTypeId: "CONSUMER", LoanOptionId: "NEW" });
-    expect(document.querySelector(".onboarding-detail__title")?.textContent).toBe("Personal loan");
+    expect(getLocalSettings()).toMatchObject({ ProcessTypeId: 2, LoanTypeId, LoanOptionId: "NEW" });
+    expect(document.querySelector(".onboarding-detail__title")?.textContent).toBe(title);
   });
 
   it("the other-bank card leaves for its path and keeps nothing on the phone", async () => {

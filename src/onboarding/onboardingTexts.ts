@@ -11,6 +11,8 @@ export const onboardingTexts: TranslationMap = {
     GCCAccountText: "لحاملي بطاقة هوية من دولة خليجية أخرى",
     Loan: "اطلب قرضاً شخصياً",
     LoanText: "كن عميلاً لدينا مع قرض",
+    Mortgage: "اطلب تمويلاً عقارياً",
+    MortgageText: "كن عميلاً لدينا مع منزل خاص بك",
     HSBC: "أتعامل مع بنك آخر",
     HSBCText: "أكّد هويتك وأنشئ رقمك السري الإلكتروني",
     NotOpened: "تعذّر بدء طلبك. يرجى المحاولة مرة أخرى.",
