@@ -33,6 +33,7 @@ import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
 import { LOAN_APPLICATION_TABLES } from "./loan-applications";
 import { LOAN_CALCULATION_TABLES } from "./loan-calculation";
+import { LOAN_NEW_CUSTOMER_TABLES } from "./loan-new-customer";
 import { LOAN_STEP_TABLES, seedLoanSteps } from "./loan-steps";
 import { LOAN_TABLES, seedLoans } from "./loans";
 import { NATIONAL_TABLES, seedNational } from "./national";
@@ -62,7 +63,6 @@ import { seedTelecom, TELECOM_TABLES } from "./telecom";
 import { seedTemplates, TEMPLATE_TABLES } from "./templates";
 import { SCHEDULED_TRANSFER_TABLES, TRANSFER_TABLES } from "./transfers";
 import { VERIFICATION_TABLES } from "./verification";
-import { LOAN_NEW_CUSTOMER_TABLES } from "./loan-new-customer";
 
 interface SchemaStep {
   /** Creates tables and seeds their rows. */
