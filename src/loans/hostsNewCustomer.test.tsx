@@ -7,6 +7,7 @@ import { createApplicationSession } from "../../sandbox/sessions";
 import { LoanOptionSelection, QuickLoanCalculator } from "./hostsNewCustomer";
 import { QuickLoanCalculator as NewCustomerQuickLoanCalculator } from "./VelkOB_Loan_CW/newCustomer/steps";
 import { QuickLoanCalculator as PrivateQuickLoanCalculator } from "./VelkOB_Loan_CW/QuickLoanCalculator";
+import { QuickLoanCalculator as ExistingCustomersQuickLoanCalculator } from "./VelkOB_Loan_CW/wizards/QuickLoanCalculator";
 
 describe("the loan hosts that need no role", () => {
   it.each([
@@ -19,9 +20,15 @@ describe("the loan hosts that need no role", () => {
       customer ? { customer } : { prepare: ({ sandbox }) => setApplicationSession(createApplicationSession(sandbox)) },
     );
     await s.settle();
-    const outer = () => placedBlock(s.inst, NewCustomerQuickLoanCalculator);
-    if (isNewCustomers) expect(outer().inst).toBeDefined();
-    else expect(outer).toThrow();
+    const newCustomers = () => placedBlock(s.inst, NewCustomerQuickLoanCalculator);
+    const customers = () => placedBlock(s.inst, ExistingCustomersQuickLoanCalculator);
+    if (isNewCustomers) {
+      expect(newCustomers().inst).toBeDefined();
+      expect(customers).toThrow();
+    } else {
+      expect(customers().inst).toBeDefined();
+      expect(newCustomers).toThrow();
+    }
     // Both place the calculator itself.
     expect(placedBlock(s.inst, PrivateQuickLoanCalculator).inst).toBeDefined();
   });

@@ -14,7 +14,7 @@ import { updateLocalSettings } from "@/shell/session/localSettings";
 import { openRegistered, registered } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { LoansFlow } from "./LoansFlow";
-import { QuickLoanCalculator as ExistingQuickLoanCalculator } from "./VelkOB_Loan_CW/QuickLoanCalculator";
+import { QuickLoanCalculator as ExistingQuickLoanCalculator } from "./VelkOB_Loan_CW/wizards/QuickLoanCalculator";
 
 const hostOf = (name: string, Block: () => preact.JSX.Element | null) =>
   defineScreen({
@@ -41,31 +41,21 @@ export const SettlementSummary = hostOf("SettlementSummary", block(Steps.Settlem
 export const LoanCalculator = hostOf("LoanCalculator", block(Steps.LoanCalculator));
 export const LoanDetail = hostOf("LoanDetail", block(Steps.LoanDetail));
 
-const LoanSelectionTarget = registered("LoanSelection", {});
 const LoanTypeDetailTarget = registered("LoanTypeDetail", {});
 
-/** A signed-in customer's calculator leads back to the loan selection; anyone else's to the start page. */
+/** A signed-in customer meets the customers' calculator (its start leads to the loan selection); anyone else the new customers'. */
 export const QuickLoanCalculator = defineScreen({
   module: VelkMobile,
   flow: LoansFlow,
   name: "QuickLoanCalculator",
   variables: { IsCustomer: Bool() },
-  actions: (m, rt) => ({
+  actions: (m) => ({
     OnInitialize() {
       m.IsCustomer = isSignedIn();
     },
-    OnGoStartScreen() {
-      return openRegistered(rt, LoanSelectionTarget, {});
-    },
   }),
-  view: ({ m, a }) => (
-    <BlankPage title="">
-      {m.IsCustomer ? (
-        <ExistingQuickLoanCalculator Event_GoStartScreen={() => a.OnGoStartScreen()} />
-      ) : (
-        <Steps.QuickLoanCalculator />
-      )}
-    </BlankPage>
+  view: ({ m }) => (
+    <BlankPage title="">{m.IsCustomer ? <ExistingQuickLoanCalculator /> : <Steps.QuickLoanCalculator />}</BlankPage>
   ),
 });
 
