@@ -148,6 +148,8 @@ describe("a wallet sheet", () => {
     const s = await open(["Apple", "Google"]);
     await run(s, "Apple", "OnClose_SplashScreen");
     await s.settle();
+    // The first visit ends before the next: its late calls would meet the next visit's bank.
+    await s.close();
     const again = await testScreen(Accounts, {
       customer: DEMO,
       prepare: ({ sandbox, bridge }) => {
