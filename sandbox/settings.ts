@@ -137,6 +137,8 @@ export interface SandboxSettings {
   kycVerificationDelaySeconds: number;
   /** Customers who hold a Gulf-state nationality: their KYC update asks for the address by hand. */
   kycGulfStateCustomers: readonly string[];
+  /** Customers the bank lets choose among all its mortgage types; the others get its standard one. */
+  mortgageAllTypesCustomers: readonly string[];
   /** Whether the bank waives the child's passport scan in the young-savers opening. */
   skipChildPassport: boolean;
   /** The stories service's default token the bank hands the app; made at random for each sandbox run. */
@@ -252,6 +254,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   kycVerificationOutcome: "approved",
   kycVerificationDelaySeconds: 3,
   kycGulfStateCustomers: Object.freeze(["870303456"]),
+  mortgageAllTypesCustomers: Object.freeze(["850101234"]),
   skipChildPassport: false,
   storiesDefaultToken: `sandbox-${randomBytes(12).toString("hex")}`,
   devicePromotionOutcome: "straightThrough",
