@@ -31,6 +31,7 @@ import { INSURANCE_RENEWAL_TABLES, seedInsuranceRenewal } from "./insurance-rene
 import { INTERNATIONAL_TABLES } from "./international";
 import { INVESTMENT_TABLES, seedInvestments } from "./investments";
 import { KYC_UPDATE_TABLES } from "./kyc-update";
+import { LOAN_APPLICATION_TABLES } from "./loan-applications";
 import { LOAN_CALCULATION_TABLES } from "./loan-calculation";
 import { LOAN_STEP_TABLES, seedLoanSteps } from "./loan-steps";
 import { LOAN_TABLES, seedLoans } from "./loans";
@@ -844,6 +845,12 @@ const steps: readonly SchemaStep[] = [
     up(db) {
       db.exec(FURTHER_OPENING_TABLES);
       seedDormantAccounts(db);
+    },
+  },
+  {
+    // The loan applications existing customers sent from the wizards.
+    up(db) {
+      db.exec(LOAN_APPLICATION_TABLES);
     },
   },
 ];

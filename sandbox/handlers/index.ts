@@ -69,6 +69,7 @@ import "./loan-calculation";
 import "./loan-wizards";
 import "./settings-contacts";
 import "./further-opening";
+import "./loan-applications";
 
 export type { Handler, HandlerContext } from "./registry";
 export { allowBodyUpTo, bodyLimitFor, handle, handledKeys, handlerFor, missingHandlers } from "./registry";

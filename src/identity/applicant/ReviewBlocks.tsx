@@ -37,12 +37,21 @@ export const ExistingCustomerApplicationUnderReview = defineBlock({
   module: VelkOB_Common_CW,
   flow: RedirectExistingCustomer_Public,
   name: "ApplicationUnderReview",
-  inputs: { ProcessReferenceNumber: Text() },
+  inputs: {
+    ProcessReferenceNumber: Text(),
+    /** Set when the host leads on: the control raises `Event_OnClickContinue` in place of going home. */
+    RaiseContinue: Bool(),
+  },
   variables: { IsLeaving: Bool() },
+  events: ["Event_OnClickContinue"] as const,
   translations: { "ar-BH": reviewTexts },
-  actions: (_m, rt) => ({
+  actions: (m, rt) => ({
     OnClick_Home() {
-      return rt.busy("IsLeaving", () => rt.navigateUrl(urlOf(Navigation.Homepage), { clearHistory: true }));
+      return rt.busy("IsLeaving", () =>
+        m.RaiseContinue
+          ? rt.raise("Event_OnClickContinue")
+          : rt.navigateUrl(urlOf(Navigation.Homepage), { clearHistory: true }),
+      );
     },
   }),
   view: ({ m, a, t }) => (

@@ -63,9 +63,11 @@ export const CancelProcess = defineBlock({
     ProcessTypeId: Integer(),
     /** Shown while true. */
     IsOpen: Bool({ default: true }),
+    /** Set when the host leads on after abandoning: "Yes" raises `Event_OnAbandon` in place of the default leave. */
+    RaiseAbandon: Bool(),
   },
   variables: { OBChannelId: Text(), IsAbandoning: Bool() },
-  events: ["Event_OnClosePopup"] as const,
+  events: ["Event_OnClosePopup", "Event_OnAbandon"] as const,
   translations: {
     "ar-BH": {
       KYCTitle: "هل تريد إلغاء تحديث بيانات اعرف عميلك؟",
@@ -90,6 +92,10 @@ export const CancelProcess = defineBlock({
         const { OBChannelId } = await rt.call(GetCurrentOBChannelId_CancelProcess, {});
         m.OBChannelId = OBChannelId;
         await DeleteLocalSettingsData();
+        if (m.RaiseAbandon) {
+          await rt.raise("Event_OnAbandon");
+          return;
+        }
         const target = SIGNED_IN_TYPES.includes(m.ProcessTypeId) ? Navigation.Homepage : Navigation.StartPage;
         await rt.navigate(GetScreenURL({ NavigationId: target.Id, QueryString: [] }).URL);
       });
