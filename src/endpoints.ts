@@ -82,6 +82,7 @@ import "./loans/VelkOB_Loan_CW/QuickLoanCalculator/endpoints";
 import "./loans/VelkOB_Loan_CW/Settlement/endpoints";
 import "./loans/VelkOB_Loan_CW/LoanSummary/endpoints";
 import "./loans/VelkOB_Loan_CW/wizards/endpoints";
+import "./loans/VelkOB_Loan_CW/wizards/ConsumerLoanEndpoints";
 import "./profile/engagement/VelkOB_UserEngagment_CW";
 import "./profile/stories/Storyly_Lib";
 import "./profile/devices/endpoints";

@@ -9,6 +9,8 @@ import { sessionContextOf } from "@/transfers/domestic/VelkOB_Transfer_CW/module
 import { LoansFlow } from "./LoansFlow";
 import { LoanSelection as LoanSelectionBlock } from "./VelkOB_Loan_CW/LoanSelection";
 import { LoanTypeDetail as LoanTypeDetailBlock } from "./VelkOB_Loan_CW/LoanTypeDetail";
+import { ConsumerLoan as ConsumerLoanBlock } from "./VelkOB_Loan_CW/wizards/ConsumerLoan";
+import { MortgageLoan as MortgageLoanBlock } from "./VelkOB_Loan_CW/wizards/MortgageLoan";
 
 const session = {
   roles: [MOBILE_USER],
@@ -40,4 +42,30 @@ export const LoanTypeDetail = defineScreen({
     },
   }),
   view: ({ m }) => <LoanTypeDetailBlock UserSettings={sessionContextOf(m.GetUserSettings)} DeviceId={m.DeviceId} />,
+});
+
+export const ConsumerLoan = defineScreen({
+  module: VelkMobile,
+  flow: LoansFlow,
+  name: "ConsumerLoan",
+  ...session,
+  actions: (m) => ({
+    OnInitialize() {
+      m.DeviceId = VelkMobile.vars.DeviceId;
+    },
+  }),
+  view: ({ m }) => <ConsumerLoanBlock UserSettings={sessionContextOf(m.GetUserSettings)} DeviceId={m.DeviceId} />,
+});
+
+export const MortgageLoan = defineScreen({
+  module: VelkMobile,
+  flow: LoansFlow,
+  name: "MortgageLoan",
+  ...session,
+  actions: (m) => ({
+    OnInitialize() {
+      m.DeviceId = VelkMobile.vars.DeviceId;
+    },
+  }),
+  view: ({ m }) => <MortgageLoanBlock UserSettings={sessionContextOf(m.GetUserSettings)} DeviceId={m.DeviceId} />,
 });

@@ -107,6 +107,8 @@ export const Settlement = defineBlock({
             m.Facilities,
             m.GetSettlementData.InquiryReference,
             m.Facilities.some(isSettled),
+            // The bank's eligibility rides along, so that the host knows it on this path too.
+            m.GetSettlementData.IsEligibleForLoan,
           );
         });
       },

@@ -2,45 +2,47 @@
 // loan details, over property details, settlement and the not-eligible notice, clearing the
 // settlement's popup flags; back from the loan details skips the mortgage-type step unless the
 // customer may choose among all mortgage types.
-import { type BackRule, goBack } from "./backRules";
+import { type BackRule, goBack, type StepTable, stepOf } from "./wizard";
 
-export const MortgageStep = {
-  EmploymentDetail: 1,
-  MortgageSelection: 2,
-  LoanDetail: 3,
-  PropertyDetail: 4,
-  Settlement: 5,
-  SettlementNotEligible: 6,
-  LoanCalculator: 7,
-  LoanSummary: 8,
-  LoanReferral: 9,
-  UploadCenter: 10,
-  DrawSignature: 11,
-  ApplicationUnderReview: 12,
-} as const;
+export const mortgageSteps = [
+  "EmploymentDetail",
+  "MortgageSelection",
+  "LoanDetail",
+  "PropertyDetail",
+  "Settlement",
+  "SettlementNotEligible",
+  "LoanCalculator",
+  "LoanSummary",
+  "LoanReferral",
+  "UploadCenter",
+  "DrawSignature",
+  "ApplicationUnderReview",
+] as const satisfies StepTable<string>;
+export type MortgageStepName = (typeof mortgageSteps)[number];
+
+export const MortgageStep = Object.fromEntries(mortgageSteps.map((s) => [s, stepOf(mortgageSteps, s)])) as Record<
+  MortgageStepName,
+  number
+>;
 
 export const MORTGAGE_STEPS = MortgageStep.DrawSignature;
 
 export interface MortgageBackModel {
   Step: number;
   IsEligibleToAllMortgageLoans: boolean;
-  Booleans: { ShowHasAccountsToSettlePopup: boolean; ShowPopups: boolean };
+  Booleans: { ShowHasAccountsToSettlePopup: boolean; ShowPopups: boolean } & Record<string, boolean>;
 }
 
-export const mortgageBackRules: readonly BackRule<MortgageBackModel>[] = [
+export const mortgageBackRules: readonly BackRule<MortgageStepName, MortgageBackModel>[] = [
+  { from: "LoanCalculator", to: "LoanDetail", clears: ["ShowHasAccountsToSettlePopup", "ShowPopups"] },
   {
-    from: MortgageStep.LoanCalculator,
-    to: MortgageStep.LoanDetail,
-    clears: ["ShowHasAccountsToSettlePopup", "ShowPopups"],
-  },
-  {
-    from: MortgageStep.LoanDetail,
-    to: (m) => (m.IsEligibleToAllMortgageLoans ? MortgageStep.MortgageSelection : MortgageStep.EmploymentDetail),
+    from: "LoanDetail",
+    to: (m) => (m.IsEligibleToAllMortgageLoans ? "MortgageSelection" : "EmploymentDetail"),
   },
 ];
 
-export const mortgageBack = (m: MortgageBackModel): void => goBack(mortgageBackRules, m);
+export const mortgageBack = (m: MortgageBackModel): void => goBack(mortgageSteps, mortgageBackRules, m);
 
 /** The step after the employment details: the mortgage type only for a customer offered them all. */
 export const afterEmployment = (m: Pick<MortgageBackModel, "IsEligibleToAllMortgageLoans">): number =>
-  m.IsEligibleToAllMortgageLoans ? MortgageStep.MortgageSelection : MortgageStep.LoanDetail;
+  MortgageStep[m.IsEligibleToAllMortgageLoans ? "MortgageSelection" : "LoanDetail"];

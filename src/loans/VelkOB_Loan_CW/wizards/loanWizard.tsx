@@ -1,0 +1,253 @@
+// What the consumer and mortgage wizards do alike around their steps: the start (their own loan
+// type, the option from the phone's settings, the consent's moment), the start data with a retry,
+// Back by the wizard's rule, the shared submission, cancel popup and ends, and the page frame with
+// the second-factor sheet, the cancel popup and the under-review panel.
+import type { ComponentChildren } from "preact";
+import { ExistingCustomerApplicationUnderReview } from "@/identity/applicant/ReviewBlocks";
+import type { FinancialDetail_SRec } from "@/identity/financial/records";
+import { Loan_SRec } from "@/loans/VelkOB_Loan_CS";
+import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
+import type { Snapshot } from "@/platform/runtime/component";
+import type { InstanceRuntime } from "@/platform/runtime/instance";
+import type { RecordValue } from "@/platform/runtime/records";
+import { Bool, Integer, Text } from "@/platform/runtime/types";
+import { SkeletonEmptyState, SkeletonRectangle } from "@/platform/ui/skeleton";
+import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
+import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
+import { CancelProcess } from "@/shell/common/blocks/CancelProcess";
+import { nowDateTime } from "@/shell/frames/sessionTimeout";
+import { GetLocalSettingsData } from "@/shell/session/localSettings";
+import { fetchOrFlag, processTypeOf } from "../application";
+import { EmploymentDetail } from "../steps/EmploymentDetail";
+import type { ShowFlags } from "../steps/rules";
+import type { LoanWizardEndpoints } from "./endpoints";
+import { facilitiesToSettle, type SettledContinue, settledLoanVariables } from "./settledLoan";
+import { cancelSteps, submissionSteps, toAccounts, toLoanSelection, wizardTexts, wizardVariables } from "./wizard";
+
+export const loanWizardVariables = {
+  ...settledLoanVariables,
+  ...wizardVariables,
+  /** A `LoanOption` identifier, from the phone's settings. */
+  LoanOptionId: Text(),
+  /** The existing-customer process type of the option. */
+  ProcessTypeId: Integer(),
+  /** The start data could not be read: the wizard offers to try again. */
+  HasStartError: Bool(),
+};
+
+export type LoanWizardModel = RecordValue<typeof loanWizardVariables>;
+
+interface WizardShape {
+  loanTypeId: string;
+  endpoints: LoanWizardEndpoints;
+  /** Fetches the wizard's start data. */
+  start: () => Promise<unknown>;
+  /** The wizard's Back rule. */
+  back: () => void;
+  firstStep: number;
+  underReview: number;
+}
+
+export function loanWizardActions(m: LoanWizardModel, rt: InstanceRuntime<string, string>, w: WizardShape) {
+  const submission = submissionSteps(m, rt, {
+    endpoints: w.endpoints,
+    texts: wizardTexts(rt),
+    application: () => ({
+      Loan: m.Loan,
+      FinancialDetail: m.FinancialDetail,
+      SourceOfIncomeIds: m.SourceOfIncomeIds,
+      CRBAccountsToUpdate: facilitiesToSettle(m.CRBAccountsToUpdate),
+      FirstPaymentDate: m.LoanCalculator.FirstPaymentDate,
+      ProcessTypeId: m.ProcessTypeId,
+    }),
+    signature: () => m.SignatureBinary,
+    documents: () => m.UploadedDocuments,
+    taken: () => {
+      m.Step = w.underReview;
+    },
+  });
+  const actions = {
+    ...submission,
+    ...cancelSteps(m),
+    async OnInitialize() {
+      const { LocalSettings } = await GetLocalSettingsData();
+      m.LoanOptionId = LocalSettings.LoanOptionId;
+      m.ProcessTypeId = processTypeOf(LocalSettings.LoanOptionId);
+      // The wizard's own type, whatever the phone kept; the consent was recorded just before.
+      m.Loan = Loan_SRec.create({
+        LoanTypeId: w.loanTypeId,
+        LoanOptionId: LocalSettings.LoanOptionId,
+        SelectedAccountNumber: LocalSettings.SelectedAccountNumber,
+        CRBConsentAcceptedOn: nowDateTime(),
+      });
+      m.Step = w.firstStep;
+      // The phone's Back is the steps' Back; it never leaves while the application is on its way.
+      rt.guardBack(() => {
+        if (m.Step === w.underReview) return false;
+        if (m.IsExecuting || m.ShowAuthorizationToken) return true;
+        if (m.Booleans.ShowCancelProcessPopup) {
+          m.Booleans.ShowCancelProcessPopup = false;
+          return true;
+        }
+        actions.OnClick_Back();
+        return true;
+      });
+      await actions.LoadStartData();
+    },
+    async LoadStartData() {
+      m.HasStartError = false;
+      m.HasStartError = !(await fetchOrFlag(rt, w.start, "LoanWizardStartData"));
+    },
+    /** The wizard's Back rule; at the first step, where it stays, the cancel popup opens. */
+    OnClick_Back() {
+      if (m.IsSubmitted) return;
+      if (m.Step === w.firstStep) {
+        m.Booleans.ShowCancelProcessPopup = true;
+        return;
+      }
+      w.back();
+    },
+    /** The cancel popup's "Yes" (the phone has forgotten the application) or the notice's "Accept". */
+    OnAbandon() {
+      m.Booleans.ShowCancelProcessPopup = false;
+      return rt.busy("IsLeaving", () => toLoanSelection(rt));
+    },
+    OnClick_NotEligibleAccept() {
+      return actions.OnAbandon();
+    },
+    ApplicationUnderReviewContinue() {
+      return toAccounts(rt);
+    },
+    /** The settlement's outcome without a list: its values kept, then the calculator or the notice. */
+    OnSettlementOutcome(
+      outcome: string,
+      v: Pick<SettledContinue, "IsEligibleForLoan" | "HasAPIError" | "ApiErrorMessage">,
+      settlementStep: number,
+      after: (outcome: string) => void,
+    ) {
+      if (m.Step !== settlementStep) return;
+      m.IsEligibleForLoan = v.IsEligibleForLoan;
+      m.HasAPIError = v.HasAPIError;
+      m.ApiErrorMessage = v.ApiErrorMessage;
+      after(outcome);
+    },
+  };
+  return actions;
+}
+
+/** The employment step, once the start data is in; its continue hands on what the wizard keeps. */
+export function EmploymentStep(p: {
+  m: Snapshot<LoanWizardModel>;
+  fetched: boolean;
+  common: { CurrentStep: number; NumberOfSteps: number };
+  onContinue: (v: Partial<SettledContinue>) => unknown;
+  onBack: () => unknown;
+  onRetry: () => unknown;
+}) {
+  const { m } = p;
+  if (m.HasStartError) return <WB_TechnicalError ShowTryAgain OnClickTryAgain={() => p.onRetry()} />;
+  if (!p.fetched)
+    return (
+      <SkeletonEmptyState>
+        <SkeletonRectangle height={88} />
+        <SkeletonRectangle height={88} />
+      </SkeletonEmptyState>
+    );
+  return (
+    <EmploymentDetail
+      SourceOfIncomeIds={m.SourceOfIncomeIds}
+      FinancialDetail={m.FinancialDetail}
+      Loan={m.Loan}
+      {...p.common}
+      Event_OnClickContinue={(
+        FinancialDetail: FinancialDetail_SRec,
+        SourceOfIncomeIds: string[],
+        ShowAverageMonthlyIncomeInput: boolean,
+        ShowCRNumberInput: boolean,
+        ShowEmployerNameInput: boolean,
+        ShowGrossSalaryInput: boolean,
+        Loan: Loan_SRec,
+      ) => {
+        const ValidationRulesToSave: ShowFlags = {
+          ShowAverageMonthlyIncomeInput,
+          ShowCRNumberInput,
+          ShowEmployerNameInput,
+          ShowGrossSalaryInput,
+        };
+        return p.onContinue({ FinancialDetail, SourceOfIncomeIds, ValidationRulesToSave, Loan });
+      }}
+      Event_OnClickBack={() => p.onBack()}
+    />
+  );
+}
+
+type FrameActions = {
+  OnClick_Back: () => unknown;
+  OnClick_Cancel: () => unknown;
+  OnClick_CancelPopup: () => unknown;
+  OnAbandon: () => unknown;
+  ApplicationUnderReviewContinue: () => unknown;
+  AuthorizationTokenCloseSwipe: () => unknown;
+  AuthorizationTokenInvalidCredentials: (ErrorTypeId_In: string) => unknown;
+  AuthorizationTokenResultPooling: () => unknown;
+  AuthorizationTokenResultToken: (ok: boolean) => unknown;
+};
+
+/**
+ * The page frame: back by the wizard's rule and close for the cancel popup, both gone at the end;
+ * the step, or the under-review panel at the end; the submission's message; the sheet and the popup.
+ */
+export function LoanWizardFrame(p: {
+  m: Snapshot<LoanWizardModel>;
+  a: FrameActions;
+  title: string;
+  summary: string;
+  isEnd: boolean;
+  children: ComponentChildren;
+}) {
+  const { m, a } = p;
+  return (
+    <Layout_Plus
+      Title={p.title}
+      ShowBackButton={!p.isEnd && !m.IsSubmitted}
+      ShowCloseButton={!p.isEnd && !m.IsSubmitted}
+      OnBack={() => a.OnClick_Back()}
+      OnClose={() => a.OnClick_Cancel()}
+    >
+      {p.isEnd ? (
+        <ExistingCustomerApplicationUnderReview
+          ProcessReferenceNumber={m.ProcessReferenceNumber}
+          RaiseContinue
+          Event_OnClickContinue={() => a.ApplicationUnderReviewContinue()}
+        />
+      ) : (
+        <>
+          {m.IsOutcomeUnknown && m.ErrorLabel !== "" ? (
+            <p class="loan-step__error" role="alert">
+              {m.ErrorLabel}
+            </p>
+          ) : null}
+          {p.children}
+        </>
+      )}
+      <AuthorizationToken
+        IsOpen={m.ShowAuthorizationToken}
+        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
+        AuthenticationProcessId={m.AuthenticationProcessId}
+        Summary={p.summary}
+        CloseSwipe={() => a.AuthorizationTokenCloseSwipe()}
+        InvalidCredentials={(e: string) => a.AuthorizationTokenInvalidCredentials(e)}
+        ResultPooling={() => a.AuthorizationTokenResultPooling()}
+        ResultToken={(ok: boolean) => a.AuthorizationTokenResultToken(ok)}
+      />
+      {m.Booleans.ShowCancelProcessPopup ? (
+        <CancelProcess
+          ProcessTypeId={m.ProcessTypeId}
+          RaiseAbandon
+          Event_OnClosePopup={() => a.OnClick_CancelPopup()}
+          Event_OnAbandon={() => a.OnAbandon()}
+        />
+      ) : null}
+    </Layout_Plus>
+  );
+}
