@@ -6,10 +6,8 @@
 import type { Page } from "@playwright/test";
 import { uploadCenterTexts } from "../src/identity/uploadCenter/texts";
 import { loanCalculatorTexts } from "../src/loans/VelkOB_Loan_CW/LoanCalculator/texts";
-import { loanSummaryTexts } from "../src/loans/VelkOB_Loan_CW/LoanSummary/texts";
 import { settlementTexts } from "../src/loans/VelkOB_Loan_CW/Settlement/texts";
 import { stepTexts } from "../src/loans/VelkOB_Loan_CW/steps/texts";
-import { GetConsumerLoanData } from "../src/loans/VelkOB_Loan_CW/wizards/ConsumerLoanEndpoints";
 import { consumerLoanTexts } from "../src/loans/VelkOB_Loan_CW/wizards/ConsumerLoanTexts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { shotsOf } from "./shots";
@@ -25,9 +23,10 @@ const pick =
 const step = pick(stepTexts);
 const settle = pick(settlementTexts);
 const calc = pick(loanCalculatorTexts);
-const summary = pick(loanSummaryTexts);
 const up = pick(uploadCenterTexts);
 const wiz = pick(consumerLoanTexts);
+/** The wizard's start data, under its own path. */
+const START_DATA = "screenservices/VelkOB_Loan_CW/LoanExistingCustomer_Public/ConsumerLoan/DataActionGetConsumerLoanData";
 const say = (l: Language, en: string, ar: string) => (l === "ar-BH" ? ar : en);
 
 const PDF = Buffer.from(
@@ -79,7 +78,7 @@ forEachLanguage(
   "demo applies for a personal loan settling a debt, to under review and the dashboard @screenshots",
   async ({ page, sandbox, language: l }, info) => {
     // The wizard's start data is cut off once: an error with a way to try again.
-    sandbox.sandbox.controls.setFault({ path: GetConsumerLoanData.path, drop: true, times: 1 });
+    sandbox.sandbox.controls.setFault({ path: START_DATA, drop: true, times: 1 });
     await openConsumerLoan(page, l);
     const s = screen(page);
     await s.getByRole("button", { name: say(l, "Try again", "حاول مرة أخرى") }).tap();
@@ -126,7 +125,7 @@ forEachLanguage(
     await calculatorContinue.tap();
 
     // The summary, accepted at once by a signed-in customer.
-    const accept = s.getByRole("button", { name: summary(l, "Confirm", "Confirm and accept") });
+    const accept = s.getByRole("button", { name: say(l, "Confirm and accept", "تأكيد وقبول") });
     await expect(accept).toBeEnabled();
     await expectAccessible(page);
     await accept.tap();
