@@ -28,7 +28,6 @@ import { errorTypeLabels } from "./kyc-update";
 import { allowBodyUpTo, type HandlerContext, handle } from "./registry";
 
 const labels = { ...errorTypeLabels, ...loanApplicationLabels };
-const UNKNOWN_LABEL = { en: "Something went wrong. Please try again.", ar: "حدث خطأ ما. يرجى المحاولة مرة أخرى." };
 const refused = (ErrorTypeId: string) => ({ Result: { OK: false }, ErrorTypeId });
 
 /** The sources of income the bank holds for the customer: a salary when it knows an employer. */
@@ -66,8 +65,9 @@ for (const wizard of LOAN_WIZARDS) {
 
   handle(ep.GetErrorTypeLabelById, ({ ErrorTypeId_In, Locale }, ctx) => {
     customerOf(ctx);
-    const label = labels[ErrorTypeId_In] ?? UNKNOWN_LABEL;
-    return { Label: Locale === "ar-BH" ? label.ar : label.en };
+    // An error type the bank has no words for answers an empty label.
+    const label = labels[ErrorTypeId_In];
+    return { Label: label ? (Locale === "ar-BH" ? label.ar : label.en) : "" };
   });
 
   handle(ep.StartLoanApplicationAuthentication, (inputs, ctx) => {

@@ -136,7 +136,7 @@ describe("the settlement's outcome in both wizards", () => {
     s.m.Step = C.Settlement;
     await s.act.OnSettlementOutcome?.("Empty", { IsEligibleForLoan: false, HasAPIError: false, ApiErrorMessage: "" });
     expect(s.t.find(".loan-not-eligible__message")?.textContent).toBe(
-      "The bank cannot offer you this loan at the moment.",
+      "We cannot offer you this loan at the moment.",
     );
     await s.act.OnClick_NotEligibleAccept?.();
     await s.t.settle();
@@ -146,7 +146,7 @@ describe("the settlement's outcome in both wizards", () => {
 
 describe("Back and the cancel popup", () => {
   it.each(["ConsumerLoan", "MortgageLoan"] as const)(
-    "%s: the popup opens and closes at any step, the step unchanged; Back at the first step asks",
+    "%s: the popup opens and closes at any step, the step unchanged; the frame's Back at the first step asks",
     async (which) => {
       const s = await open(which);
       const seen: [number, boolean][] = [];
@@ -158,7 +158,7 @@ describe("Back and the cancel popup", () => {
         seen.push([s.m.Step, s.m.Booleans.ShowCancelProcessPopup]);
       }
       s.m.Step = 1;
-      await s.act.OnClick_Back?.();
+      await s.act.OnClick_HeaderBack?.();
       seen.push([s.m.Step, s.m.Booleans.ShowCancelProcessPopup]);
       expect(seen).toEqual([
         [1, true],
@@ -269,7 +269,7 @@ describe("the submission after the signature", () => {
     await s.act.AuthorizationTokenResultToken?.(true);
     await s.t.settle();
     expect([s.m.IsOutcomeUnknown, s.m.IsSubmitted, s.m.Step]).toEqual([true, true, C.DrawSignature]);
-    expect(s.t.find(".loan-step__error")?.textContent).toMatch(/Please do not apply again/);
+    expect(s.t.find(".loan-wizard__unknown")?.textContent).toMatch(/Please do not apply again/);
     expect(applications(s)).toHaveLength(1);
   });
 });

@@ -10,10 +10,10 @@ import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { LoanExistingCustomer_Public, VelkOB_Loan_CW } from "../module";
 import { LoanDetail } from "../steps/LoanDetail";
 import { GetConsumerLoanData } from "./ConsumerLoanEndpoints";
-import { CONSUMER_STEPS, consumerBack, ConsumerStep as S } from "./ConsumerLoanSteps";
+import { consumerBack, consumerCounted, ConsumerStep as S } from "./ConsumerLoanSteps";
 import { consumerLoanTexts } from "./ConsumerLoanTexts";
 import { LoanWizardEndpoints } from "./endpoints";
-import { EmploymentStep, LoanWizardFrame, loanWizardActions, loanWizardVariables } from "./loanWizard";
+import { EmploymentStep, loanWizardActions, loanWizardVariables } from "./loanWizard";
 import {
   afterSettlement,
   keepCarried,
@@ -22,6 +22,8 @@ import {
   SettlementOutcome,
   takeCalculation,
 } from "./settledLoan";
+import { wizardArabic } from "./texts";
+import { WizardPage } from "./WizardPage";
 
 export const ConsumerLoan = defineBlock({
   module: VelkOB_Loan_CW,
@@ -99,7 +101,7 @@ export const ConsumerLoan = defineBlock({
   },
   view: ({ m, a, t }) => {
     const cont = (from: number, v: Partial<SettledContinue>) => a.OnClick_Continue(from, v);
-    const common = { CurrentStep: m.Step, NumberOfSteps: CONSUMER_STEPS };
+    const common = consumerCounted(m.Step);
     const content =
       m.Step === S.EmploymentDetail ? (
         <EmploymentStep
@@ -131,21 +133,23 @@ export const ConsumerLoan = defineBlock({
           },
           {
             processTypeId: m.ProcessTypeId,
-            numberOfSteps: CONSUMER_STEPS,
-            notEligibleText: t("NotEligible", "The bank cannot offer you this loan at the moment."),
+            counted: consumerCounted,
+            notEligibleText: t("NotEligible", "We cannot offer you this loan at the moment."),
           },
         )
       );
     return (
-      <LoanWizardFrame
+      <WizardPage
         m={m}
         a={a}
-        summary={t("Summary", "Personal loan application")}
+        t={t}
         title={t("Title", "Personal loan")}
-        isEnd={m.Step === S.ApplicationUnderReview}
+        summary={t("Summary", "Personal loan application")}
+        processTypeId={m.ProcessTypeId}
+        isUnderReview={m.Step === S.ApplicationUnderReview}
       >
         {content}
-      </LoanWizardFrame>
+      </WizardPage>
     );
   },
 });

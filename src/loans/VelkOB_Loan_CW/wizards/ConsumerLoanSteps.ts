@@ -1,6 +1,6 @@
 // The consumer-loan wizard's steps and its Back rule, as data. Back from the calculator jumps over
 // the not-eligible notice to the settlement and clears the settlement's two popup flags.
-import { type BackRule, goBack, type StepTable, stepOf } from "./wizard";
+import { type BackRule, goBack, type StepTable, stepName, stepOf } from "./wizard";
 
 export const consumerSteps = [
   "EmploymentDetail",
@@ -22,8 +22,16 @@ export const ConsumerStep = Object.fromEntries(consumerSteps.map((s) => [s, step
   number
 >;
 
-/** The steps the indicator counts: all but the closing panel. */
-export const CONSUMER_STEPS = ConsumerStep.DrawSignature;
+/** Where the step indicator stands: it counts neither the not-eligible notice nor the closing panel. */
+export function countedOf<S extends string>(table: StepTable<S>) {
+  const counted = table.filter((s) => s !== "SettlementNotEligible" && s !== "ApplicationUnderReview");
+  return (step: number) => ({
+    CurrentStep: counted.indexOf(stepName(table, step) as S) + 1,
+    NumberOfSteps: counted.length,
+  });
+}
+
+export const consumerCounted = countedOf(consumerSteps);
 
 export interface ConsumerBackModel {
   Step: number;

@@ -1,13 +1,15 @@
-// The Arabic of the consumer and mortgage wizards' own texts; their steps bring their own.
+// The Arabic of the consumer and mortgage wizards' own texts, beside the wizards' shared ones; their
+// steps bring their own.
+import { wizardArabic } from "./texts";
+
 export const consumerLoanTexts: Record<string, string> = {
+  ...wizardArabic,
   Title: "قرض شخصي",
-  NotEligible: "لا يمكن للبنك أن يقدم لك هذا القرض في الوقت الحالي.",
-  Cancel: "إلغاء الطلب",
-  StartFailed: "تعذر علينا قراءة بياناتك. يرجى التحقق من اتصالك.",
-  TryAgain: "حاول مرة أخرى",
+  Summary: "طلب قرض شخصي",
 };
 
 export const mortgageLoanTexts: Record<string, string> = {
-  ...consumerLoanTexts,
+  ...wizardArabic,
   Title: "التمويل العقاري",
+  Summary: "طلب تمويل عقاري",
 };

@@ -14,8 +14,8 @@ import { PropertyDetail } from "../steps/PropertyDetail";
 import { GetMortgageLoanData } from "./ConsumerLoanEndpoints";
 import { mortgageLoanTexts } from "./ConsumerLoanTexts";
 import { LoanWizardEndpoints } from "./endpoints";
-import { EmploymentStep, LoanWizardFrame, loanWizardActions, loanWizardVariables } from "./loanWizard";
-import { afterEmployment, MORTGAGE_STEPS, mortgageBack, MortgageStep as S } from "./MortgageLoanSteps";
+import { EmploymentStep, loanWizardActions, loanWizardVariables } from "./loanWizard";
+import { afterEmployment, mortgageBack, mortgageCounted, MortgageStep as S } from "./MortgageLoanSteps";
 import {
   afterSettlement,
   keepCarried,
@@ -24,6 +24,8 @@ import {
   SettlementOutcome,
   takeCalculation,
 } from "./settledLoan";
+import { wizardArabic } from "./texts";
+import { WizardPage } from "./WizardPage";
 
 export const MortgageLoan = defineBlock({
   module: VelkOB_Loan_CW,
@@ -120,7 +122,7 @@ export const MortgageLoan = defineBlock({
   },
   view: ({ m, a, t }) => {
     const cont = (from: number, v: Partial<SettledContinue>) => a.OnClick_Continue(from, v);
-    const common = { CurrentStep: m.Step, NumberOfSteps: MORTGAGE_STEPS };
+    const common = mortgageCounted(m.Step);
     const content =
       m.Step === S.EmploymentDetail ? (
         <EmploymentStep
@@ -171,21 +173,23 @@ export const MortgageLoan = defineBlock({
           },
           {
             processTypeId: m.ProcessTypeId,
-            numberOfSteps: MORTGAGE_STEPS,
-            notEligibleText: t("NotEligible", "The bank cannot offer you this loan at the moment."),
+            counted: mortgageCounted,
+            notEligibleText: t("NotEligible", "We cannot offer you this loan at the moment."),
           },
         )
       );
     return (
-      <LoanWizardFrame
+      <WizardPage
         m={m}
         a={a}
-        summary={t("Summary", "Mortgage application")}
+        t={t}
         title={t("Title", "Mortgage")}
-        isEnd={m.Step === S.ApplicationUnderReview}
+        summary={t("Summary", "Mortgage application")}
+        processTypeId={m.ProcessTypeId}
+        isUnderReview={m.Step === S.ApplicationUnderReview}
       >
         {content}
-      </LoanWizardFrame>
+      </WizardPage>
     );
   },
 });

@@ -2,6 +2,7 @@
 // loan details, over property details, settlement and the not-eligible notice, clearing the
 // settlement's popup flags; back from the loan details skips the mortgage-type step unless the
 // customer may choose among all mortgage types.
+import { countedOf } from "./ConsumerLoanSteps";
 import { type BackRule, goBack, type StepTable, stepOf } from "./wizard";
 
 export const mortgageSteps = [
@@ -25,7 +26,7 @@ export const MortgageStep = Object.fromEntries(mortgageSteps.map((s) => [s, step
   number
 >;
 
-export const MORTGAGE_STEPS = MortgageStep.DrawSignature;
+export const mortgageCounted = countedOf(mortgageSteps);
 
 export interface MortgageBackModel {
   Step: number;

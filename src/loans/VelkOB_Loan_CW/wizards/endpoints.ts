@@ -8,8 +8,8 @@ import type { Attrs } from "@/platform/runtime/records";
 import { Binary, DateT, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { CRBAccountDetail_SRec } from "../../VelkOB_Loan_BL";
 import { Loan_SRec } from "../../VelkOB_Loan_CS";
-import { CRBAccountDetail_SRec } from "../../VelkOB_Loan_IS";
 import { LoanExistingCustomer_Public, VelkOB_Loan_CW } from "../module";
 
 const M = VelkOB_Loan_CW.name;

@@ -1,27 +1,21 @@
 // What the consumer and mortgage wizards do alike around their steps: the start (their own loan
 // type, the option from the phone's settings, the consent's moment), the start data with a retry,
-// Back by the wizard's rule, the shared submission, cancel popup and ends, and the page frame with
-// the second-factor sheet, the cancel popup and the under-review panel.
-import type { ComponentChildren } from "preact";
-import { ExistingCustomerApplicationUnderReview } from "@/identity/applicant/ReviewBlocks";
+// Back by the wizard's rule, and the shared submission, cancel popup and ends.
 import type { FinancialDetail_SRec } from "@/identity/financial/records";
 import { Loan_SRec } from "@/loans/VelkOB_Loan_CS";
-import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import type { Snapshot } from "@/platform/runtime/component";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import type { RecordValue } from "@/platform/runtime/records";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
 import { SkeletonEmptyState, SkeletonRectangle } from "@/platform/ui/skeleton";
-import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { WB_TechnicalError } from "@/shell/blocks/status/StatusPanels";
-import { CancelProcess } from "@/shell/common/blocks/CancelProcess";
 import { nowDateTime } from "@/shell/frames/sessionTimeout";
 import { GetLocalSettingsData } from "@/shell/session/localSettings";
 import { fetchOrFlag, processTypeOf } from "../application";
 import { EmploymentDetail } from "../steps/EmploymentDetail";
 import type { ShowFlags } from "../steps/rules";
 import type { LoanWizardEndpoints } from "./endpoints";
-import { facilitiesToSettle, type SettledContinue, settledLoanVariables } from "./settledLoan";
+import { type SettledContinue, settledLoanVariables } from "./settledLoan";
 import { cancelSteps, submissionSteps, toAccounts, toLoanSelection, wizardTexts, wizardVariables } from "./wizard";
 
 export const loanWizardVariables = {
@@ -56,7 +50,7 @@ export function loanWizardActions(m: LoanWizardModel, rt: InstanceRuntime<string
       Loan: m.Loan,
       FinancialDetail: m.FinancialDetail,
       SourceOfIncomeIds: m.SourceOfIncomeIds,
-      CRBAccountsToUpdate: facilitiesToSettle(m.CRBAccountsToUpdate),
+      CRBAccountsToUpdate: m.CRBAccountsToUpdate,
       FirstPaymentDate: m.LoanCalculator.FirstPaymentDate,
       ProcessTypeId: m.ProcessTypeId,
     }),
@@ -66,6 +60,7 @@ export function loanWizardActions(m: LoanWizardModel, rt: InstanceRuntime<string
       m.Step = w.underReview;
     },
   });
+  const isBusy = () => m.IsExecuting || m.ShowAuthorizationToken;
   const actions = {
     ...submission,
     ...cancelSteps(m),
@@ -81,15 +76,18 @@ export function loanWizardActions(m: LoanWizardModel, rt: InstanceRuntime<string
         CRBConsentAcceptedOn: nowDateTime(),
       });
       m.Step = w.firstStep;
-      // The phone's Back is the steps' Back; it never leaves while the application is on its way.
+      // The phone's Back is the wizard's; it never leaves while the application is on its way.
       rt.guardBack(() => {
-        if (m.Step === w.underReview) return false;
-        if (m.IsExecuting || m.ShowAuthorizationToken) return true;
-        if (m.Booleans.ShowCancelProcessPopup) {
-          m.Booleans.ShowCancelProcessPopup = false;
+        if (isBusy()) return true;
+        if (m.Step === w.underReview || m.IsOutcomeUnknown) {
+          void actions.ApplicationUnderReviewContinue();
           return true;
         }
-        actions.OnClick_Back();
+        if (m.Booleans.ShowCancelProcessPopup) {
+          actions.OnClick_CancelPopup();
+          return true;
+        }
+        actions.OnClick_HeaderBack();
         return true;
       });
       await actions.LoadStartData();
@@ -98,25 +96,27 @@ export function loanWizardActions(m: LoanWizardModel, rt: InstanceRuntime<string
       m.HasStartError = false;
       m.HasStartError = !(await fetchOrFlag(rt, w.start, "LoanWizardStartData"));
     },
-    /** The wizard's Back rule; at the first step, where it stays, the cancel popup opens. */
+    /** The wizard's Back rule: the steps' own Back. */
     OnClick_Back() {
-      if (m.IsSubmitted) return;
-      if (m.Step === w.firstStep) {
-        m.Booleans.ShowCancelProcessPopup = true;
-        return;
-      }
+      if (isBusy() || m.IsSubmitted) return;
       w.back();
     },
-    /** The cancel popup's "Yes" (the phone has forgotten the application) or the notice's "Accept". */
-    OnAbandon() {
-      m.Booleans.ShowCancelProcessPopup = false;
-      return rt.busy("IsLeaving", () => toLoanSelection(rt));
+    /** The frame's Back: a step back, and on the first step the offer to cancel. */
+    OnClick_HeaderBack() {
+      if (isBusy() || m.IsSubmitted) return;
+      if (m.Step === w.firstStep) actions.OnClick_Cancel();
+      else actions.OnClick_Back();
     },
+    /** The cancel popup's "Yes" (the phone has forgotten the application). */
+    OnCancelAbandon() {
+      return toLoanSelection(rt);
+    },
+    /** The not-eligible notice's "Accept": the application ends on the loan selection. */
     OnClick_NotEligibleAccept() {
-      return actions.OnAbandon();
+      return toLoanSelection(rt);
     },
     ApplicationUnderReviewContinue() {
-      return toAccounts(rt);
+      return rt.busy("IsLeaving", () => toAccounts(rt));
     },
     /** The settlement's outcome without a list: its values kept, then the calculator or the notice. */
     OnSettlementOutcome(
@@ -178,76 +178,5 @@ export function EmploymentStep(p: {
       }}
       Event_OnClickBack={() => p.onBack()}
     />
-  );
-}
-
-type FrameActions = {
-  OnClick_Back: () => unknown;
-  OnClick_Cancel: () => unknown;
-  OnClick_CancelPopup: () => unknown;
-  OnAbandon: () => unknown;
-  ApplicationUnderReviewContinue: () => unknown;
-  AuthorizationTokenCloseSwipe: () => unknown;
-  AuthorizationTokenInvalidCredentials: (ErrorTypeId_In: string) => unknown;
-  AuthorizationTokenResultPooling: () => unknown;
-  AuthorizationTokenResultToken: (ok: boolean) => unknown;
-};
-
-/**
- * The page frame: back by the wizard's rule and close for the cancel popup, both gone at the end;
- * the step, or the under-review panel at the end; the submission's message; the sheet and the popup.
- */
-export function LoanWizardFrame(p: {
-  m: Snapshot<LoanWizardModel>;
-  a: FrameActions;
-  title: string;
-  summary: string;
-  isEnd: boolean;
-  children: ComponentChildren;
-}) {
-  const { m, a } = p;
-  return (
-    <Layout_Plus
-      Title={p.title}
-      ShowBackButton={!p.isEnd && !m.IsSubmitted}
-      ShowCloseButton={!p.isEnd && !m.IsSubmitted}
-      OnBack={() => a.OnClick_Back()}
-      OnClose={() => a.OnClick_Cancel()}
-    >
-      {p.isEnd ? (
-        <ExistingCustomerApplicationUnderReview
-          ProcessReferenceNumber={m.ProcessReferenceNumber}
-          RaiseContinue
-          Event_OnClickContinue={() => a.ApplicationUnderReviewContinue()}
-        />
-      ) : (
-        <>
-          {m.IsOutcomeUnknown && m.ErrorLabel !== "" ? (
-            <p class="loan-step__error" role="alert">
-              {m.ErrorLabel}
-            </p>
-          ) : null}
-          {p.children}
-        </>
-      )}
-      <AuthorizationToken
-        IsOpen={m.ShowAuthorizationToken}
-        DefaultAuthenticationMethodId={m.AuthenticationMethodId}
-        AuthenticationProcessId={m.AuthenticationProcessId}
-        Summary={p.summary}
-        CloseSwipe={() => a.AuthorizationTokenCloseSwipe()}
-        InvalidCredentials={(e: string) => a.AuthorizationTokenInvalidCredentials(e)}
-        ResultPooling={() => a.AuthorizationTokenResultPooling()}
-        ResultToken={(ok: boolean) => a.AuthorizationTokenResultToken(ok)}
-      />
-      {m.Booleans.ShowCancelProcessPopup ? (
-        <CancelProcess
-          ProcessTypeId={m.ProcessTypeId}
-          RaiseAbandon
-          Event_OnClosePopup={() => a.OnClick_CancelPopup()}
-          Event_OnAbandon={() => a.OnAbandon()}
-        />
-      ) : null}
-    </Layout_Plus>
   );
 }

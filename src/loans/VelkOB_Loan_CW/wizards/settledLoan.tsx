@@ -5,8 +5,7 @@ import type { JSX } from "preact";
 import { FinancialDetail_SRec } from "@/identity/financial/records";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
 import { CRBAccountDetail_SRec, LoanValuesFromScreen_SRec } from "@/loans/VelkOB_Loan_BL";
-import { CRBTreatment, Loan_SRec } from "@/loans/VelkOB_Loan_CS";
-import { CRBAccountDetail_SRec as BureauFacility } from "@/loans/VelkOB_Loan_IS";
+import { Loan_SRec } from "@/loans/VelkOB_Loan_CS";
 import type { Snapshot } from "@/platform/runtime/component";
 import { defineRecord, type Rec, type RecordValue } from "@/platform/runtime/records";
 import { Binary, Bool, Currency, DateTime, Integer, List, Text } from "@/platform/runtime/types";
@@ -141,26 +140,6 @@ export function takeCalculation(m: SettledLoanModel): void {
   m.Loan.PropertyPrice = m.LoanValuesFromScreen.PropertyPrice;
 }
 
-/**
- * The facilities the calculator settles, as the bureau names them, for the application: only those
- * to settle, by the bureau's reference; the bank finds them among the customer's own.
- */
-export function facilitiesToSettle(list: readonly Snapshot<CRBAccountDetail_SRec>[]): BureauFacility[] {
-  return list
-    .filter((f) => f.Treatment.Treatment === CRBTreatment.Settle.Code)
-    .map((f) =>
-      BureauFacility.create({
-        Ref_no: f.Treatment.Reference,
-        Facility_type: f.FacilityType,
-        Lender: f.LenderName,
-        Outstanding: f.OutstandingAmount,
-        Installment: f.MonthlyInstallment,
-        Currency: f.CurrencyCode,
-        Maturity_date: f.MaturityDate,
-      }),
-    );
-}
-
 /** After the settlement: the calculator, or the not-eligible notice when the bank says no. */
 export function afterSettlement(m: SettledLoanModel, s: LaterSteps, outcome: string): void {
   m.SettlementOutcome = outcome;
@@ -192,9 +171,13 @@ export function laterStepView(
   m: Snapshot<SettledLoanModel & { UserSettings: UserSettings_SRec; DeviceId: string }>,
   s: LaterSteps,
   h: LaterStepHandlers,
-  p: { processTypeId: number; numberOfSteps: number; notEligibleText: string },
+  p: {
+    processTypeId: number;
+    counted: (step: number) => { CurrentStep: number; NumberOfSteps: number };
+    notEligibleText: string;
+  },
 ): JSX.Element | null {
-  const common = { CurrentStep: m.Step, NumberOfSteps: p.numberOfSteps };
+  const common = p.counted(m.Step);
   switch (m.Step) {
     case s.Settlement:
       return (

@@ -199,6 +199,11 @@ export function cancelSteps(m: { Booleans: { ShowCancelProcessPopup: boolean } }
 
 const LoanSelectionTarget = registered("LoanSelection", {});
 
+/** The loan selection, over the screen it is opened from. */
+export function openLoanSelection(rt: Runtime): Promise<void> {
+  return openRegistered(rt, LoanSelectionTarget, {});
+}
+
 /** The application is over without being sent: the phone forgets it, and the loan selection opens in its place. */
 export async function toLoanSelection(rt: Runtime): Promise<void> {
   await DeleteLocalSettingsData();
