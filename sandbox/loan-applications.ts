@@ -4,10 +4,16 @@
 // type's terms), and the applications taken, one per confirmation, each pending on the dashboard.
 import type { Database } from "better-sqlite3";
 import Big from "big.js";
-import { processTypeOf } from "../src/loans/VelkOB_Loan_CW/application";
+import { ProcessType } from "../src/shared/process/VelkOB_Process_CS";
 import { LoanOption } from "../src/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { calculate, firstPaymentProposal, incomeOf } from "./loan-calculation";
 import { applicantProfileOf } from "./loan-steps";
+
+// The bank's own rule, not the phone's module: the sandbox runs without the app's blocks.
+const processTypeOf = (loanOptionId: string): number =>
+  loanOptionId === LoanOption.TopUp.Code
+    ? ProcessType.loanExistingCustomerTopUp.Id
+    : ProcessType.loanExistingCustomerNew.Id;
 
 /** Beside the dashboard's pending row of each application: what the customer applied for. */
 export const LOAN_APPLICATION_TABLES = `
