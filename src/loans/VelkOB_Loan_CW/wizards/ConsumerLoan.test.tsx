@@ -123,21 +123,26 @@ describe("the settlement's outcome in both wizards", () => {
     await s.act.OnClick_Continue?.(C.LoanDetail, {});
     await s.t.settle();
     expect([s.m.Step, s.m.Booleans.ShowHasAccountsToSettlePopup]).toEqual([C.Settlement, true]);
-    const settlement = placedBlock(s.t.inst, Settlement);
-    await (settlement.act as unknown as Act).OnClick_Continue?.();
+    const settlement = () => placedBlock(s.t.inst, Settlement);
+    const chosen = () =>
+      (settlement().m.Facilities as { Treatment: { Treatment: string } }[]).map((f) => f.Treatment.Treatment);
+    await (settlement().act as unknown as Act).OnToggle_Settle?.(0, true);
+    await (settlement().act as unknown as Act).OnClick_Continue?.();
     await s.t.settle();
     expect(s.m.Step).toBe(C.LoanCalculator);
     expect(s.m.InquiryReference).toMatch(/^INQ-/);
-    expect((s.m.CRBAccountDetails as unknown[]).length).toBeGreaterThan(0);
+    expect(s.m.HasAccountsToSettle).toBe(true);
+    // Back from the calculator: the bank's list again, with the debt chosen before still to settle.
+    await s.act.OnClick_Back?.();
+    await s.t.settle();
+    expect([s.m.Step, chosen()[0]]).toEqual([C.Settlement, "SETTLE"]);
   });
 
   it("the notice's Accept ends the application on the loan selection", async () => {
     const s = await open("ConsumerLoan");
     s.m.Step = C.Settlement;
     await s.act.OnSettlementOutcome?.("Empty", { IsEligibleForLoan: false, HasAPIError: false, ApiErrorMessage: "" });
-    expect(s.t.find(".loan-not-eligible__message")?.textContent).toBe(
-      "We cannot offer you this loan at the moment.",
-    );
+    expect(s.t.find(".loan-not-eligible__message")?.textContent).toBe("We cannot offer you this loan at the moment.");
     await s.act.OnClick_NotEligibleAccept?.();
     await s.t.settle();
     expect(s.t.router.path()).toBe("/VelkMobile/LoanSelection");

@@ -184,6 +184,7 @@ export function laterStepView(
         <Settlement
           ShowHasAccountsToSettlePopup={m.Booleans.ShowHasAccountsToSettlePopup}
           LoanTypeId={m.Loan.LoanTypeId}
+          ChosenFacilities={m.CRBAccountDetails}
           {...common}
           Event_NoAccountsToSettle={(...v: SettlementOutcomeArgs) =>
             h.settlementOutcome(SettlementOutcome.NothingToSettle, ...v)
