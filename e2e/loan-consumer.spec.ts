@@ -26,7 +26,9 @@ const calc = pick(loanCalculatorTexts);
 const up = pick(uploadCenterTexts);
 const wiz = pick(consumerLoanTexts);
 /** The wizard's start data, under its own path. */
-const START_DATA = "screenservices/VelkOB_Loan_CW/LoanExistingCustomer_Public/ConsumerLoan/DataActionGetConsumerLoanData";
+const START_DATA =
+  "screenservices/VelkOB_Loan_CW/LoanExistingCustomer_Public/ConsumerLoan/DataActionGetConsumerLoanData";
+const SUBMIT = "screenservices/VelkOB_Loan_CW/LoanExistingCustomer_Public/ConsumerLoan/ActionSubmitLoanApplication";
 const say = (l: Language, en: string, ar: string) => (l === "ar-BH" ? ar : en);
 
 const PDF = Buffer.from(
@@ -62,12 +64,20 @@ async function openConsumerLoan(page: Page, l: Language) {
   await expect(page).toHaveURL(/\/VelkMobile\/ConsumerLoan$/);
 }
 
-/** A finger's stroke across the signature pad. */
-async function sign(page: Page) {
+/** A finger's stroke across the signature pad, once its canvas is sized to its box. */
+async function signatureStroke(page: Page) {
   await expect(page.locator(".tap-shield")).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const c = document.querySelector<HTMLCanvasElement>(".active-screen .signaturepad canvas");
+        return c !== null && c.clientWidth > 0 && c.width === Math.round(c.clientWidth * Math.max(devicePixelRatio, 1));
+      }),
+    )
+    .toBe(true);
   const box = await screen(page).locator(".signaturepad canvas").boundingBox();
   if (!box) throw new Error("no pad");
-  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.3 });
+  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.4 });
   await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
   await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
   await finger.release();
@@ -149,19 +159,35 @@ forEachLanguage(
       .last()
       .tap();
 
-    // The signature, then the SMS code; a double tap on the confirmation sends once.
-    await sign(page);
+    // The signature, then the SMS code; a double tap on the code's confirmation sends once.
+    await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
+    await signatureStroke(page);
+    const submit = s.getByRole("button", { name: say(l, "Submit", "إرسال") });
+    await expect(page.locator(".tap-shield")).toHaveCount(0);
+    await submit.click();
+    await expect(s.locator(".assignature-card__image")).toBeVisible();
     await expectAccessible(page);
-    await s
-      .getByRole("button", { name: step(l, "Continue", "Continue"), exact: true })
-      .last()
-      .tap();
+    await submit.tap();
     const sheet = page.locator(".active-screen [role=dialog]").filter({ has: page.locator(".auth-sheet__actions") });
     await sheet.locator("input[autocomplete=one-time-code]").fill(DEMO_CODE);
     await sheet.locator(".auth-sheet__actions button").first().dblclick();
-    await expect(s.locator(".applicant-panel")).toBeVisible();
+    const panel = s.locator(".applicant-panel");
+    await expect(panel).toBeVisible();
     await expectAccessible(page);
     await bothThemes(page, info, "under-review", l);
-    void DEMO_CODE;
+    const sent = sandbox.sandbox.controls.requests().filter((r) => r.path === SUBMIT);
+    expect(sent).toHaveLength(1);
+    const taken = sandbox.sandbox.db
+      .prepare("SELECT loan_type_code, amount, documents FROM loan_application_details")
+      .all();
+    // The amount is the calculator's, which the customer kept.
+    expect(taken).toEqual([{ loan_type_code: "CONSUMER", amount: "8000.000", documents: 2 }]);
+    await expect(panel).toContainText(/LN-\d{6}/);
+
+    // On to the dashboard; Back does not return into the application.
+    await panel.getByRole("button").tap();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
   },
 );
