@@ -3,7 +3,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
-import { loanSelectionTexts } from "../src/loans/VelkOB_Loan_CW/LoanSelection/texts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { signIn } from "./signin";
 
@@ -138,36 +137,27 @@ forEachLanguage(
   },
 );
 
-/** From the loans' cards through the car loan's terms and consent, to the car wizard's address. */
-async function toCarWizard(page: Page, l: Language) {
-  const s = screen(page);
-  await s.locator(".loan-type").first().tap();
-  await s.getByRole("button", { name: l === "ar-BH" ? (loanSelectionTexts.Continue ?? "") : "Continue" }).tap();
-  const terms = page.locator(".common-terms");
-  await terms.locator("input[type=checkbox]").check();
-  await terms.getByRole("button", { name: l === "ar-BH" ? "متابعة" : "Continue" }).tap();
-  await page
-    .locator(".applicant-step")
-    .getByRole("button", { name: l === "ar-BH" ? "أوافق" : "I agree", exact: true })
+/** The services hub's insurance renewal, a tile whose screen the app does not have yet. */
+async function toMissingScreen(page: Page, l: Language) {
+  await screen(page)
+    .locator(".hub__tile")
+    .filter({ hasText: l === "ar-BH" ? "تجديد التأمين" : "Insurance renewal" })
     .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/CarLoan$/);
+  await expect(page).toHaveURL(/\/VelkMobile\/MotorInsurance$/);
 }
 
 forEachLanguage(
   "a screen the app does not have yet keeps the frame, Back and a way home",
-  async ({ page, language }, info) => {
+  async ({ page, language, sandbox }, info) => {
     await signIn(page, { language });
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    // The car loan's wizard is not in the app yet: the loan selection's consent leads to this page.
+    // The bank offers the insurance renewal's tile; its screen is not in the app yet.
+    sandbox.sandbox.db.prepare("UPDATE home_toggles SET is_enabled = 1 WHERE code = 'MotorInsurance'").run();
     await screen(page)
       .getByRole("link", { name: language === "ar-BH" ? "الخدمات" : "Services" })
       .tap();
-    await screen(page)
-      .locator(".hub__tile")
-      .filter({ hasText: language === "ar-BH" ? "القروض" : "Loans" })
-      .tap();
-    await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
-    await toCarWizard(page, language);
+    await expect(page).toHaveURL(/\/VelkMobile\/HUB$/);
+    await toMissingScreen(page, language);
     const s = screen(page);
     await expect(s).toHaveAttribute("data-screen", "ScreenNotFound");
     await expect(s.getByRole("heading", { level: 1 })).toHaveText(texts[language].notFound);
@@ -181,8 +171,8 @@ forEachLanguage(
     await dark(page, false);
 
     await s.getByRole("button", { name: texts[language].back }).click();
-    await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
-    await toCarWizard(page, language);
+    await expect(page).toHaveURL(/\/VelkMobile\/HUB$/);
+    await toMissingScreen(page, language);
     await expect(screen(page)).toHaveAttribute("data-screen", "ScreenNotFound");
     await screen(page).getByRole("button", { name: texts[language].home }).click();
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);

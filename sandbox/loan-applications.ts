@@ -144,6 +144,12 @@ function amountsHold(app: LoanApplicationInput, applicant: Applicant, now: numbe
   }).ok;
 }
 
+/** The process type the bank files an existing customer's application under, by its option. */
+const processTypeOf = (loanOptionId: string): number =>
+  loanOptionId === LoanOption.TopUp.Code
+    ? ProcessType.loanExistingCustomerTopUp.Id
+    : ProcessType.loanExistingCustomerNew.Id;
+
 /** Why the bank would not take this application now; null when it would. */
 export function applicationRefusal(
   db: Database,

@@ -173,7 +173,9 @@ export const CarLoan = defineBlock({
             actions.OnClick_CancelPopup();
             return true;
           }
-          actions.OnClick_HeaderBack();
+          // The first step leaves the wizard, back to where the customer chose the loan.
+          if (m.Step === 1) return false;
+          actions.OnClick_Back();
           return true;
         });
       },
@@ -187,10 +189,10 @@ export const CarLoan = defineBlock({
       OnClick_Back() {
         goBack(CAR_STEPS, CAR_BACK, m);
       },
-      /** The frame's Back: a step back, and on the first step the offer to cancel. */
+      /** The frame's Back: a step back; the first step leaves the wizard as the phone's Back does. */
       OnClick_HeaderBack() {
         if (isBusy()) return;
-        if (m.Step === 1) actions.OnClick_Cancel();
+        if (m.Step === 1) rt.back();
         else actions.OnClick_Back();
       },
       /** The continue of every step: keeps what it carries and shows the next step. */
