@@ -9,12 +9,6 @@ import { LoanOption } from "../src/shared/referencedata/VelkOB_ReferenceData_LIB
 import { calculate, firstPaymentProposal, incomeOf } from "./loan-calculation";
 import { applicantProfileOf } from "./loan-steps";
 
-// The bank's own rule, not the phone's module: the sandbox runs without the app's blocks.
-const processTypeOf = (loanOptionId: string): number =>
-  loanOptionId === LoanOption.TopUp.Code
-    ? ProcessType.loanExistingCustomerTopUp.Id
-    : ProcessType.loanExistingCustomerNew.Id;
-
 /** Beside the dashboard's pending row of each application: what the customer applied for. */
 export const LOAN_APPLICATION_TABLES = `
   CREATE TABLE loan_application_details (
