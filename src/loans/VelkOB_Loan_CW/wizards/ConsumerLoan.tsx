@@ -22,7 +22,6 @@ import {
   SettlementOutcome,
   takeCalculation,
 } from "./settledLoan";
-import { wizardArabic } from "./texts";
 import { WizardPage } from "./WizardPage";
 
 export const ConsumerLoan = defineBlock({

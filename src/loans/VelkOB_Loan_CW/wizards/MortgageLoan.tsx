@@ -24,7 +24,6 @@ import {
   SettlementOutcome,
   takeCalculation,
 } from "./settledLoan";
-import { wizardArabic } from "./texts";
 import { WizardPage } from "./WizardPage";
 
 export const MortgageLoan = defineBlock({
