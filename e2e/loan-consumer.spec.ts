@@ -11,8 +11,8 @@ import { stepTexts } from "../src/loans/VelkOB_Loan_CW/steps/texts";
 import { consumerLoanTexts } from "../src/loans/VelkOB_Loan_CW/wizards/ConsumerLoanTexts";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { shotsOf } from "./shots";
+import { signatureStroke } from "./signaturePad";
 import { DEMO_CODE, signIn } from "./signin";
-import { touchDown } from "./touch";
 
 const { bothThemes } = shotsOf("ConsumerLoan");
 
@@ -62,26 +62,6 @@ async function openConsumerLoan(page: Page, l: Language) {
     .getByRole("button", { name: say(l, "I agree", "أوافق"), exact: true })
     .tap();
   await expect(page).toHaveURL(/\/VelkMobile\/ConsumerLoan$/);
-}
-
-/** A finger's stroke across the signature pad, once its canvas is sized to its box. */
-async function signatureStroke(page: Page) {
-  await expect(page.locator(".tap-shield")).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const c = document.querySelector<HTMLCanvasElement>(".active-screen .signaturepad canvas");
-        return c !== null && c.clientWidth > 0 && c.width === Math.round(c.clientWidth * Math.max(devicePixelRatio, 1));
-      }),
-    )
-    .toBe(true);
-  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
-  if (!box) throw new Error("no pad");
-  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.4 });
-  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
-  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
-  await finger.release();
-  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
 }
 
 forEachLanguage(

@@ -16,14 +16,7 @@ import { mortgageLoanTexts } from "./ConsumerLoanTexts";
 import { LoanWizardEndpoints } from "./endpoints";
 import { EmploymentStep, loanWizardActions, loanWizardVariables } from "./loanWizard";
 import { afterEmployment, mortgageBack, mortgageCounted, MortgageStep as S } from "./MortgageLoanSteps";
-import {
-  afterSettlement,
-  keepCarried,
-  laterStepView,
-  type SettledContinue,
-  SettlementOutcome,
-  takeCalculation,
-} from "./settledLoan";
+import { afterSettlement, forwardLater, keepCarried, laterStepView, type SettledContinue } from "./settledLoan";
 import { WizardPage } from "./WizardPage";
 
 export const MortgageLoan = defineBlock({
@@ -96,24 +89,8 @@ export const MortgageLoan = defineBlock({
             m.Booleans.ShowHasAccountsToSettlePopup = true;
             m.Step = S.Settlement;
             return;
-          case S.Settlement:
-            return afterSettlement(m, S, SettlementOutcome.Listed);
-          case S.LoanCalculator:
-            takeCalculation(m);
-            m.Step = S.LoanSummary;
-            return;
-          case S.LoanSummary:
-            m.Step = S.LoanReferral;
-            return;
-          case S.LoanReferral:
-            m.Step = S.UploadCenter;
-            return;
-          case S.UploadCenter:
-            m.Booleans.IsToResetIsExecuting = !m.Booleans.IsToResetIsExecuting;
-            m.Step = S.DrawSignature;
-            return;
-          case S.DrawSignature:
-            return wizard.StartSubmission();
+          default:
+            return forwardLater(m, S, from, () => wizard.StartSubmission());
         }
       },
     };

@@ -147,6 +147,35 @@ export function afterSettlement(m: SettledLoanModel, s: LaterSteps, outcome: str
   m.Step = m.IsEligibleForLoan ? s.LoanCalculator : s.SettlementNotEligible;
 }
 
+/**
+ * The later steps' continue, once the step's values are kept: the next step, or the submission
+ * after the signature. False for a step before the settlement.
+ */
+export function forwardLater(m: SettledLoanModel, s: LaterSteps, from: number, submit: () => unknown): unknown {
+  switch (from) {
+    case s.Settlement:
+      return afterSettlement(m, s, SettlementOutcome.Listed);
+    case s.LoanCalculator:
+      takeCalculation(m);
+      m.Step = s.LoanSummary;
+      return;
+    case s.LoanSummary:
+      m.Step = s.LoanReferral;
+      return;
+    case s.LoanReferral:
+      m.Step = s.UploadCenter;
+      return;
+    case s.UploadCenter:
+      m.Booleans.IsToResetIsExecuting = !m.Booleans.IsToResetIsExecuting;
+      m.Step = s.DrawSignature;
+      return;
+    case s.DrawSignature:
+      return submit();
+    default:
+      return false;
+  }
+}
+
 /** The settlement's six outcome values, as its two outcome events carry them. */
 export type SettlementOutcomeArgs = [
   IsEligibleForLoan: boolean,
