@@ -3,6 +3,7 @@
 // figures, accepts the summary, skips the referral, uploads the documents, signs and confirms with
 // the SMS code (a double tap sends once) to the under-review panel and the dashboard, in both
 // languages. Back from the calculator returns to the settlement; the connection drops once on the way.
+// And demo's mortgage steps, which demo may choose the type of, forward to the settlement and back.
 import type { Page } from "@playwright/test";
 import { uploadCenterTexts } from "../src/identity/uploadCenter/texts";
 import { loanCalculatorTexts } from "../src/loans/VelkOB_Loan_CW/LoanCalculator/texts";
@@ -36,7 +37,7 @@ const PDF = Buffer.from(
   "latin1",
 );
 
-async function openConsumerLoan(page: Page, l: Language) {
+async function openLoan(page: Page, l: Language, card: { en: string; ar: string }, wizard: string) {
   await signIn(page, { language: l });
   await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
   await screen(page)
@@ -49,7 +50,7 @@ async function openConsumerLoan(page: Page, l: Language) {
   await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
   await screen(page)
     .locator(".loan-type")
-    .filter({ hasText: say(l, "Personal loan", "القرض الشخصي") })
+    .filter({ hasText: say(l, card.en, card.ar) })
     .tap();
   await screen(page)
     .getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true })
@@ -61,7 +62,7 @@ async function openConsumerLoan(page: Page, l: Language) {
     .locator(".applicant-step")
     .getByRole("button", { name: say(l, "I agree", "أوافق"), exact: true })
     .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/ConsumerLoan$/);
+  await expect(page).toHaveURL(new RegExp(`/VelkMobile/${wizard}$`));
 }
 
 forEachLanguage(
@@ -69,7 +70,7 @@ forEachLanguage(
   async ({ page, sandbox, language: l }, info) => {
     // The wizard's start data is cut off once: an error with a way to try again.
     sandbox.sandbox.controls.setFault({ path: START_DATA, drop: true, times: 1 });
-    await openConsumerLoan(page, l);
+    await openLoan(page, l, { en: "Personal loan", ar: "القرض الشخصي" }, "ConsumerLoan");
     const s = screen(page);
     await s.getByRole("button", { name: say(l, "Try again", "حاول مرة أخرى") }).tap();
     await page.locator(".feedback-message").getByRole("button").tap();
@@ -171,3 +172,46 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
   },
 );
+
+forEachLanguage("demo's mortgage steps, the type first, to the settlement and back", async ({ page, language: l }) => {
+  await openLoan(page, l, { en: "Mortgage", ar: "التمويل العقاري" }, "MortgageLoan");
+  const s = screen(page);
+  const caption = s.locator(".wizard__caption");
+  await expect(s.getByRole("checkbox", { name: say(l, "Salary", "الراتب") })).toBeChecked();
+  await s.getByRole("button", { name: step(l, "Next", "Next") }).tap();
+  await s.locator(".transfer-form__choice-card").first().tap();
+  await page.locator(".transfer-form__option").first().tap();
+  await s.getByLabel(step(l, "GrossSalary", "Gross monthly salary")).fill("2400");
+  await s.getByRole("button", { name: step(l, "Next", "Next") }).tap();
+  await s.getByRole("radio", { name: step(l, "No", "No") }).check();
+  await s.getByRole("checkbox", { name: step(l, "ConfirmDetails", "I confirm these details are correct") }).check();
+  await s.getByRole("button", { name: step(l, "Continue", "Continue"), exact: true }).tap();
+
+  // The type: demo may choose among all of them.
+  await expect(caption).toHaveText(l === "ar-BH" ? "الخطوة 2 من 10" : "Step 2 of 10");
+  await s.locator(".loan-step__card").first().tap();
+  await expectAccessible(page);
+  await s.getByRole("button", { name: step(l, "Continue", "Continue"), exact: true }).tap();
+
+  // The loan, then the property.
+  await s.getByLabel(step(l, "LoanAmount", "Loan amount")).fill("60000");
+  await s.locator(".transfer-form__choice-card").first().tap();
+  await page.locator(".transfer-form__option").first().tap();
+  await s.getByRole("button", { name: step(l, "Continue", "Continue"), exact: true }).tap();
+  await s.locator(".transfer-form__choice-card").first().tap();
+  await page.locator(".transfer-form__option").first().tap();
+  await s.getByLabel(step(l, "PropertyPrice", "Property price")).fill("90000");
+  await s.getByLabel(step(l, "PropertyDownpayment", "Down payment")).fill("30000");
+  await expectAccessible(page);
+  await s.getByRole("button", { name: step(l, "Continue", "Continue"), exact: true }).tap();
+
+  // The settlement, then back step by step to the type.
+  await page.getByRole("button", { name: settle(l, "Ok", "OK") }).tap();
+  await expect(s.locator(".loan-facility-card").first()).toBeVisible();
+  await expectAccessible(page);
+  for (const n of [4, 3, 2]) {
+    await page.goBack();
+    await expect(caption).toHaveText(l === "ar-BH" ? `الخطوة ${n} من 10` : `Step ${n} of 10`);
+  }
+  await expect(page).toHaveURL(/\/VelkMobile\/MortgageLoan$/);
+});
