@@ -3,6 +3,7 @@
 // application sent once after the signature under an approved second factor.
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
+import { CarLoan as CarLoanHost } from "@/loans/hosts";
 import { TimeoutError } from "@/platform/runtime/errors";
 import type { Instance } from "@/platform/runtime/instance";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
@@ -15,7 +16,6 @@ import { blockOf } from "@/transfers/domestic/testing";
 import { approvalOfProcess, checkCode } from "../../../../sandbox/authentication";
 import { customerByNumber } from "../../../../sandbox/customers";
 import { applicationsOf } from "../../../../sandbox/loan-applications";
-import { CarLoan as CarLoanHost } from "../../hosts";
 import { CAR_STEPS, CarLoan, type CarStep } from "./CarLoan";
 import { LoanWizardEndpoints } from "./endpoints";
 import { wizardEnglish } from "./wizard";
