@@ -1,8 +1,8 @@
 // The consumer and mortgage wizards' Back rules, one table per wizard, each case starting with both
 // popup flags set so that a rule that should not touch them shows it.
 import { describe, expect, it } from "vitest";
-import { ConsumerStep as C, consumerBack } from "./ConsumerLoanSteps";
-import { afterEmployment, MortgageStep as Mo, mortgageBack } from "./MortgageLoanSteps";
+import { ConsumerStep as C, consumerBack, consumerCounted } from "./ConsumerLoanSteps";
+import { afterEmployment, MortgageStep as Mo, mortgageBack, mortgageCounted } from "./MortgageLoanSteps";
 
 const flagsSet = () => ({ ShowHasAccountsToSettlePopup: true, ShowPopups: true });
 
@@ -51,5 +51,18 @@ describe("the mortgage wizard's Back", () => {
     expect(
       [true, false].map((IsEligibleToAllMortgageLoans) => afterEmployment({ IsEligibleToAllMortgageLoans })),
     ).toEqual([Mo.MortgageSelection, Mo.LoanDetail]);
+  });
+});
+
+describe("the step indicators", () => {
+  it("count neither the notice nor the closing panel, and the mortgage type only when offered", () => {
+    expect([consumerCounted(C.LoanCalculator), consumerCounted(C.DrawSignature)]).toEqual([
+      { CurrentStep: 4, NumberOfSteps: 8 },
+      { CurrentStep: 8, NumberOfSteps: 8 },
+    ]);
+    expect([mortgageCounted(Mo.LoanDetail, true), mortgageCounted(Mo.LoanDetail, false)]).toEqual([
+      { CurrentStep: 3, NumberOfSteps: 10 },
+      { CurrentStep: 2, NumberOfSteps: 9 },
+    ]);
   });
 });

@@ -23,8 +23,8 @@ export const ConsumerStep = Object.fromEntries(consumerSteps.map((s) => [s, step
 >;
 
 /** Where the step indicator stands: it counts neither the not-eligible notice nor the closing panel. */
-export function countedOf<S extends string>(table: StepTable<S>) {
-  const counted = table.filter((s) => s !== "SettlementNotEligible" && s !== "ApplicationUnderReview");
+export function countedOf<S extends string>(table: StepTable<S>, skipped: (name: S) => boolean = () => false) {
+  const counted = table.filter((s) => s !== "SettlementNotEligible" && s !== "ApplicationUnderReview" && !skipped(s));
   return (step: number) => ({
     CurrentStep: counted.indexOf(stepName(table, step) as S) + 1,
     NumberOfSteps: counted.length,

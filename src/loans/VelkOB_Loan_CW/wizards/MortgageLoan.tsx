@@ -98,7 +98,8 @@ export const MortgageLoan = defineBlock({
   },
   view: ({ m, a, t }) => {
     const cont = (from: number, v: Partial<SettledContinue>) => a.OnClick_Continue(from, v);
-    const common = mortgageCounted(m.Step);
+    const counted = (step: number) => mortgageCounted(step, m.IsEligibleToAllMortgageLoans);
+    const common = counted(m.Step);
     const content =
       m.Step === S.EmploymentDetail ? (
         <EmploymentStep
@@ -149,7 +150,7 @@ export const MortgageLoan = defineBlock({
           },
           {
             processTypeId: m.ProcessTypeId,
-            counted: mortgageCounted,
+            counted,
             notEligibleText: t("NotEligible", "We cannot offer you this loan at the moment."),
           },
         )

@@ -26,7 +26,11 @@ export const MortgageStep = Object.fromEntries(mortgageSteps.map((s) => [s, step
   number
 >;
 
-export const mortgageCounted = countedOf(mortgageSteps);
+const withType = countedOf(mortgageSteps);
+const withoutType = countedOf(mortgageSteps, (s) => s === "MortgageSelection");
+/** The step indicator counts the mortgage-type step only for a customer offered all types. */
+export const mortgageCounted = (step: number, IsEligibleToAllMortgageLoans: boolean) =>
+  (IsEligibleToAllMortgageLoans ? withType : withoutType)(step);
 
 export interface MortgageBackModel {
   Step: number;
