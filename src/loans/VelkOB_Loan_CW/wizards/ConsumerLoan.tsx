@@ -96,23 +96,7 @@ export const ConsumerLoan = defineBlock({
           Event_OnClickBack={() => a.OnClick_Back()}
         />
       ) : (
-        laterStepView(
-          m,
-          S,
-          {
-            cont,
-            settlementOutcome: (outcome, IsEligibleForLoan, _r, _l, _p, HasAPIError, ApiErrorMessage) =>
-              a.OnSettlementOutcome(outcome, { IsEligibleForLoan, HasAPIError, ApiErrorMessage }),
-            notEligibleAccept: () => a.OnClick_NotEligibleAccept(),
-            referralSkip: () => cont(S.LoanReferral, {}),
-            back: () => a.OnClick_Back(),
-          },
-          {
-            processTypeId: m.ProcessTypeId,
-            counted: consumerCounted,
-            notEligibleText: t("NotEligible", "We cannot offer you this loan at the moment."),
-          },
-        )
+        laterStepView(m, a, t, S, consumerCounted)
       );
     return (
       <WizardPage

@@ -137,23 +137,7 @@ export const MortgageLoan = defineBlock({
           Event_OnClickBack={() => a.OnClick_Back()}
         />
       ) : (
-        laterStepView(
-          m,
-          S,
-          {
-            cont,
-            settlementOutcome: (outcome, IsEligibleForLoan, _r, _l, _p, HasAPIError, ApiErrorMessage) =>
-              a.OnSettlementOutcome(outcome, { IsEligibleForLoan, HasAPIError, ApiErrorMessage }),
-            notEligibleAccept: () => a.OnClick_NotEligibleAccept(),
-            referralSkip: () => cont(S.LoanReferral, {}),
-            back: () => a.OnClick_Back(),
-          },
-          {
-            processTypeId: m.ProcessTypeId,
-            counted,
-            notEligibleText: t("NotEligible", "We cannot offer you this loan at the moment."),
-          },
-        )
+        laterStepView(m, a, t, S, counted)
       );
     return (
       <WizardPage

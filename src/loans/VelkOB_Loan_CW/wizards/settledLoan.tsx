@@ -186,27 +186,40 @@ export type SettlementOutcomeArgs = [
   ApiErrorMessage: string,
 ];
 
-export interface LaterStepHandlers {
-  /** A step's continue with what it carries. */
-  cont: (from: number, v: Partial<SettledContinue>) => unknown;
-  settlementOutcome: (outcome: string, ...values: SettlementOutcomeArgs) => unknown;
-  notEligibleAccept: () => unknown;
-  referralSkip: () => unknown;
-  back: () => unknown;
+/** The wizard's actions the later steps raise to, as its view calls them. */
+export interface LaterStepActions {
+  OnClick_Continue: (from: number, v: Partial<SettledContinue>) => unknown;
+  OnSettlementOutcome: (
+    outcome: string,
+    v: Pick<SettledContinue, "IsEligibleForLoan" | "HasAPIError" | "ApiErrorMessage">,
+  ) => unknown;
+  OnClick_NotEligibleAccept: () => unknown;
+  OnClick_Back: () => unknown;
 }
 
 /** The later steps' blocks; null for a step before the settlement. */
 export function laterStepView(
-  m: Snapshot<SettledLoanModel & { UserSettings: UserSettings_SRec; DeviceId: string }>,
+  m: Snapshot<SettledLoanModel & { UserSettings: UserSettings_SRec; DeviceId: string; ProcessTypeId: number }>,
+  a: LaterStepActions,
+  t: (key: string, english: string) => string,
   s: LaterSteps,
-  h: LaterStepHandlers,
-  p: {
-    processTypeId: number;
-    counted: (step: number) => { CurrentStep: number; NumberOfSteps: number };
-    notEligibleText: string;
-  },
+  counted: (step: number) => { CurrentStep: number; NumberOfSteps: number },
 ): JSX.Element | null {
-  const common = p.counted(m.Step);
+  const h = {
+    cont: (from: number, v: Partial<SettledContinue>) => a.OnClick_Continue(from, v),
+    settlementOutcome: (
+      outcome: string,
+      ...[IsEligibleForLoan, , , , HasAPIError, ApiErrorMessage]: SettlementOutcomeArgs
+    ) => a.OnSettlementOutcome(outcome, { IsEligibleForLoan, HasAPIError, ApiErrorMessage }),
+    notEligibleAccept: () => a.OnClick_NotEligibleAccept(),
+    referralSkip: () => a.OnClick_Continue(s.LoanReferral, {}),
+    back: () => a.OnClick_Back(),
+  };
+  const p = {
+    processTypeId: m.ProcessTypeId,
+    notEligibleText: t("NotEligible", "We cannot offer you this loan at the moment."),
+  };
+  const common = counted(m.Step);
   switch (m.Step) {
     case s.Settlement:
       return (
