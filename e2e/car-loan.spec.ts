@@ -1,7 +1,7 @@
 // The car loan, signed in: demo chooses it on the loan selection, gives the consent, goes through
 // employment, the car (the bank's eligibility asked once the connection is back, the subsidy answer
-// kept), the calculator (a unit switch, and the phone's Back to the car and on again), the summary,
-// a referral code, the documents and a drawn signature, then the SMS code (a double tap sends one
+// kept), the calculator (a unit switch, and the phone's Back to the car and on again), the summary
+// (the cancel popup opened over it and declined), a referral code, the documents and a drawn signature, then the SMS code (a double tap sends one
 // application) to under review and the dashboard, in both languages.
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
@@ -158,6 +158,14 @@ forEachLanguage(
     await expect(accept).toBeEnabled();
     await expectAccessible(page);
     await bothThemes(page, info, "summary", l);
+    // The cancel popup opens over the step; "No" keeps the customer where they were.
+    await s.getByRole("button", { name: ar(l) ? "إغلاق" : "Close" }).tap();
+    const popup = page.locator(".popup-bottom-layer.is--open");
+    await expect(popup).toContainText(ar(l) ? "هل تريد إلغاء طلب القرض؟" : "Cancel your loan application?");
+    await expectAccessible(page);
+    await popup.getByRole("button", { name: ar(l) ? "لا" : "No", exact: true }).tap();
+    await expect(popup).toHaveCount(0);
+    await expect(accept).toBeVisible();
     await accept.tap();
     await s.getByRole("textbox", { name: step(l, "EmployeeCode", "Employee code") }).fill("EMP1234");
     await expectAccessible(page);
