@@ -3,7 +3,8 @@
 // figures, accepts the summary, skips the referral, uploads the documents, signs and confirms with
 // the SMS code (a double tap sends once) to the under-review panel and the dashboard, in both
 // languages. Back from the calculator returns to the settlement; the connection drops once on the way.
-// And demo's mortgage steps, which demo may choose the type of, forward to the settlement and back.
+// And demo's mortgage steps, which demo may choose the type of, forward to the settlement, back, and
+// abandoned through the cancel popup for the loan selection.
 import type { Page } from "@playwright/test";
 import { uploadCenterTexts } from "../src/identity/uploadCenter/texts";
 import { loanCalculatorTexts } from "../src/loans/VelkOB_Loan_CW/LoanCalculator/texts";
@@ -214,4 +215,12 @@ forEachLanguage("demo's mortgage steps, the type first, to the settlement and ba
     await expect(caption).toHaveText(l === "ar-BH" ? `الخطوة ${n} من 10` : `Step ${n} of 10`);
   }
   await expect(page).toHaveURL(/\/VelkMobile\/MortgageLoan$/);
+
+  // The cancel popup over the step; "Yes" abandons the application for the loan selection.
+  await s.getByRole("button", { name: say(l, "Close", "إغلاق") }).tap();
+  const popup = page.locator(".popup-bottom-layer.is--open");
+  await expect(popup).toContainText(say(l, "Cancel your loan application?", "هل تريد إلغاء طلب القرض؟"));
+  await expectAccessible(page);
+  await popup.getByRole("button", { name: say(l, "Yes, cancel", "نعم، إلغاء"), exact: true }).tap();
+  await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
 });
