@@ -139,6 +139,8 @@ export interface SandboxSettings {
   kycVerificationDelaySeconds: number;
   /** Customers who hold a Gulf-state nationality: their KYC update asks for the address by hand. */
   kycGulfStateCustomers: readonly string[];
+  /** Customers the bank lets choose among all its mortgage types; the others get its standard one. */
+  mortgageAllTypesCustomers: readonly string[];
   /** Whether the bank waives the child's passport scan in the young-savers opening. */
   skipChildPassport: boolean;
   /** The identity number the vendor's stand-in reads off every scanned document (a child's, for the young-savers opening). */
@@ -257,6 +259,7 @@ export const defaultSettings: SandboxSettings = Object.freeze({
   kycVerificationOutcome: "approved",
   kycVerificationDelaySeconds: 3,
   kycGulfStateCustomers: Object.freeze(["870303456"]),
+  mortgageAllTypesCustomers: Object.freeze(["850101234"]),
   skipChildPassport: false,
   scanStandInDocumentNumber: "160305678",
   storiesDefaultToken: `sandbox-${randomBytes(12).toString("hex")}`,

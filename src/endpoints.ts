@@ -86,6 +86,7 @@ import "./loans/VelkOB_Loan_CW/Settlement/endpoints";
 import "./loans/VelkOB_Loan_CW/LoanSummary/endpoints";
 import "./loans/VelkOB_Loan_CW/wizards/endpoints";
 import "./loans/VelkOB_Loan_CW/newCustomer/endpoints";
+import "./loans/VelkOB_Loan_CW/wizards/ConsumerLoanEndpoints";
 import "./profile/engagement/VelkOB_UserEngagment_CW";
 import "./profile/stories/Storyly_Lib";
 import "./profile/devices/endpoints";

@@ -66,6 +66,7 @@ import "./personal-data";
 import "./existing-opening";
 import "./onboarding-closing";
 import "./loan-calculation";
+import "./loan-wizards";
 import "./settings-contacts";
 import "./further-opening";
 import "./pellavo-draws";

@@ -36,15 +36,18 @@ function heldSources(employerName: string): string[] {
   return employerName !== "" && salary ? [salary.Code] : [];
 }
 
+/** The customer's held financial details and sources of income, as the wizards start from them. */
+export function heldStartData(ctx: HandlerContext) {
+  const held = financialDetailsOf(ctx.db, customerOf(ctx).id).FinancialDetail;
+  return {
+    FinancialDetail: { ...held, MonthlyIncome: new Big(held.MonthlyIncome) },
+    SourceOfIncomeIds: heldSources(held.EmployerName),
+  };
+}
+
 /** The start data of a wizard: the customer's held financial details and sources of income. */
 export function handleStartData(decl: EndpointDecl<Attrs, typeof startDataOutputs>): void {
-  handle(decl, (_inputs, ctx) => {
-    const held = financialDetailsOf(ctx.db, customerOf(ctx).id).FinancialDetail;
-    return {
-      FinancialDetail: { ...held, MonthlyIncome: new Big(held.MonthlyIncome) },
-      SourceOfIncomeIds: heldSources(held.EmployerName),
-    };
-  });
+  handle(decl, (_inputs, ctx) => heldStartData(ctx));
 }
 handleStartData(GetCarLoanData);
 

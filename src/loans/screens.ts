@@ -23,6 +23,8 @@ export const LoansScreens = registerScreens("VelkMobile", {
   LoanDetail: () => newCustomer().then((m) => m.LoanDetail),
   QuickLoanCalculator: () => newCustomer().then((m) => m.QuickLoanCalculator),
   LoanOptionSelection: () => newCustomer().then((m) => m.LoanOptionSelection),
+  ConsumerLoan: () => loans().then((m) => m.ConsumerLoan),
+  MortgageLoan: () => loans().then((m) => m.MortgageLoan),
 });
 
 // A new loan customer's steps on the common host pages, and the loan's wait beside the

@@ -35,6 +35,8 @@ export const Settlement = defineBlock({
     LoanTypeId: Text(),
     /** The wizard's steps around this one; none shown when the host gives none. */
     NumberOfSteps: Integer(),
+    /** The choices made when the step was shown before; the bank's list takes them by reference. */
+    ChosenFacilities: List(CRBAccountDetail_SRec),
     CurrentStep: Integer({ default: 1 }),
   },
   variables: {
@@ -77,7 +79,13 @@ export const Settlement = defineBlock({
           await rt.raise("Event_NoAccountsToSettle", ...outcome());
           return;
         }
-        m.Facilities = r.CRBAccountDetails.map((f) => CRBAccountDetail_SRec.copy(f));
+        const settled = new Set(m.ChosenFacilities.filter(isSettled).map((f) => f.Treatment.Reference));
+        m.Facilities = r.CRBAccountDetails.map((f) => {
+          const copy = CRBAccountDetail_SRec.copy(f);
+          if (copy.IsSettleable && settled.has(copy.Treatment.Reference))
+            copy.Treatment.Treatment = CRBTreatment.Settle.Code;
+          return copy;
+        });
       },
       /** The sheet always shows the tapped facility; tapped while open, it shows that one instead. */
       OnClick_ViewMore(Account: CRBAccountDetail_SRec) {
@@ -107,6 +115,8 @@ export const Settlement = defineBlock({
             m.Facilities,
             m.GetSettlementData.InquiryReference,
             m.Facilities.some(isSettled),
+            // The bank's eligibility rides along, so that the host knows it on this path too.
+            m.GetSettlementData.IsEligibleForLoan,
           );
         });
       },
