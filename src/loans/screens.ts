@@ -11,6 +11,8 @@ export const LoansScreens = registerScreens("VelkMobile", {
   LoanSelection: () => loans().then((m) => m.LoanSelection),
   LoanTypeDetail: () => loans().then((m) => m.LoanTypeDetail),
   CarLoan: () => loans().then((m) => m.CarLoan),
+  ConsumerLoan: () => loans().then((m) => m.ConsumerLoan),
+  MortgageLoan: () => loans().then((m) => m.MortgageLoan),
   CarDetail: () => newCustomer().then((m) => m.CarDetail),
   LoanReferral: () => newCustomer().then((m) => m.LoanReferral),
   LoanSummary: () => newCustomer().then((m) => m.LoanSummary),
@@ -23,8 +25,6 @@ export const LoansScreens = registerScreens("VelkMobile", {
   LoanDetail: () => newCustomer().then((m) => m.LoanDetail),
   QuickLoanCalculator: () => newCustomer().then((m) => m.QuickLoanCalculator),
   LoanOptionSelection: () => newCustomer().then((m) => m.LoanOptionSelection),
-  ConsumerLoan: () => loans().then((m) => m.ConsumerLoan),
-  MortgageLoan: () => loans().then((m) => m.MortgageLoan),
 });
 
 // A new loan customer's steps on the common host pages, and the loan's wait beside the
