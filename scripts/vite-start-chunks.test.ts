@@ -18,7 +18,9 @@ const graph: Record<string, string[]> = {
     "/r/src/shared/MultiLingual.ts",
     "/r/src/platform/runtime/localEntities.ts",
     "/r/src/shell/startup/Splash/splash.css",
+    "/r/src/shell/session/userSettings.ts",
   ],
+  "/r/src/shell/session/userSettings.ts": ["/r/src/platform/runtime/types.ts"],
   "/r/src/platform/runtime/router.tsx": [
     "/r/node_modules/preact/preact.mjs",
     "/r/src/platform/runtime/validation.ts",
@@ -57,11 +59,15 @@ describe("the start code's chunks", () => {
   const placed = layersOf();
   const order = [
     "startShared",
+    "appStartStandalone",
     "appStartLibraries",
+    "appStartTypes",
     "appStartValues",
     "appStartBase",
+    "appStartScreens",
     "appStartPlatform",
     "appStartParts",
+    "appStartState",
     "appStart",
   ];
 
@@ -69,15 +75,16 @@ describe("the start code's chunks", () => {
     ["/r/src/platform/runtime/localEntities.ts", "startShared"],
     ["/r/node_modules/idb/index.js", "startShared"],
     ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
-    ["/r/node_modules/big.js/big.mjs", "appStartLibraries"],
-    ["/r/src/platform/runtime/types.ts", "appStartValues"],
+    ["/r/node_modules/big.js/big.mjs", "appStartStandalone"],
+    ["/r/src/platform/runtime/types.ts", "appStartTypes"],
     ["/r/src/platform/runtime/validation.ts", "appStartValues"],
     ["/r/src/platform/ui/focus.ts", "appStartValues"],
-    ["/r/src/platform/runtime/router.tsx", "appStartBase"],
+    ["/r/src/platform/runtime/router.tsx", "appStartScreens"],
     ["/r/src/platform/runtime/instance.ts", "appStartBase"],
     ["/r/src/platform/bridge/deviceInfo.ts", "appStartPlatform"],
     ["/r/src/platform/ui/progress.tsx", "appStartPlatform"],
     ["/r/src/shared/MultiLingual.ts", "appStartParts"],
+    ["/r/src/shell/session/userSettings.ts", "appStartState"],
     ["/r/src/shell/startup/start.ts", "appStart"],
     ["/r/src/login/screens.ts", "appStart"],
   ])("%s goes to %s", (id, chunk) => {

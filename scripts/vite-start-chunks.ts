@@ -1,10 +1,13 @@
 // The app's start code in layers, one chunk each, instead of one chunk: the browser compiles each
 // script on a thread of its own, so they compile side by side, beside the download, and the start
-// waits for the largest only. Each layer imports only those below it, so no chunk waits on a cycle:
-// the libraries, the runtime in two (its values, records and texts, then the screens' machinery
-// built on them: whole, it was the largest by far), the rest of the platform (bridge, kit), the
-// shared parts and patterns, and the app's own code. What the start script shares with the app's code is one more chunk, which
-// the start script loads; the start script's other entries keep their own.
+// waits for the largest only (every start chunk is compiled whole: the longest compile is the
+// start's wait, so no chunk is much larger than the others). Each layer imports only those below
+// it, so no chunk waits on a cycle: the libraries (those that need no view library, then preact
+// and the rest), the runtime in three (its types and records, its values and texts, then the screens'
+// machinery in two: instances, bank calls and the local store, then screens and navigation), the
+// rest of the platform (bridge, kit), the shared parts and patterns, the shell's session and
+// records, and the app's own code. What the start script shares with the app's code is one more
+// chunk, which the start script loads; the start script's other entries keep their own.
 import type { Plugin } from "vite";
 
 export interface ChunkGroup {
@@ -19,13 +22,25 @@ export interface StartChunks {
   groups: ChunkGroup[];
 }
 
-const LIBRARIES = /\/node_modules\//;
 const RUNTIME = /\/src\/platform\/runtime\//;
 /** The runtime's screens, navigation, start-up and bank calls; the rest of it lies below them. */
 const MACHINERY =
   /\/src\/platform\/runtime\/(instance|component|router|feedback|app|flow|localEntities|transport|endpoint)\.tsx?$/;
-const PLATFORM = /\/src\/platform\//;
-const PARTS = /\/src\/(shared|patterns)\//;
+const of = (pattern: RegExp) => (id: string) => pattern.test(id);
+
+/** The layers from the bottom up; a module goes to the lowest whose test a module reaching it passes. */
+const LAYERS: readonly { name: string; test: (id: string) => boolean }[] = [
+  // Libraries that import no view library: decimal numbers, the database wrapper, the model's proxies.
+  { name: "appStartStandalone", test: of(/\/node_modules\/(big\.js|idb|proxy-compare|valtio\/esm\/vanilla)\b/) },
+  { name: "appStartLibraries", test: of(/\/node_modules\//) },
+  { name: "appStartTypes", test: of(/\/src\/platform\/runtime\/(types|records|model|staticEntity|errors)\.ts$/) },
+  { name: "appStartValues", test: (id) => RUNTIME.test(id) && !MACHINERY.test(id) },
+  { name: "appStartBase", test: (id) => MACHINERY.test(id) && !/\/(component|router)\.tsx?$/.test(id) },
+  { name: "appStartScreens", test: of(RUNTIME) },
+  { name: "appStartPlatform", test: of(/\/src\/platform\//) },
+  { name: "appStartParts", test: of(/\/src\/(shared|patterns)\//) },
+  { name: "appStartState", test: of(/\/src\/shell\/(session|records|common)\//) },
+];
 const CSS = /\.css($|\?)/;
 
 /**
@@ -34,17 +49,13 @@ const CSS = /\.css($|\?)/;
  */
 export function startChunks(script: string, app: string, entries: readonly string[]): StartChunks {
   const shared = new Set<string>();
-  const libraries = new Set<string>();
-  const values = new Set<string>();
-  const base = new Set<string>();
-  const platform = new Set<string>();
-  const parts = new Set<string>();
+  const layers = LAYERS.map((l) => ({ ...l, modules: new Set<string>() }));
   const upper = new Set<string>();
   const plugin: Plugin = {
     name: "velk-start-chunks",
     apply: "build",
     buildEnd() {
-      for (const set of [shared, libraries, values, base, platform, parts, upper]) set.clear();
+      for (const set of [shared, upper, ...layers.map((l) => l.modules)]) set.clear();
       // What a module loads with it, without the modules it imports on demand.
       const reach = (root: string) => {
         const into = new Set<string>();
@@ -67,18 +78,12 @@ export function startChunks(script: string, app: string, entries: readonly strin
       const starting = new Set(start);
       // Each layer holds whatever its modules import and no layer below holds, wherever it lives.
       const taken = new Set<string>();
-      const layer = (into: Set<string>, test: (id: string) => boolean) => {
+      for (const { test, modules } of layers) {
         for (const id of start.filter((m) => test(m) && !taken.has(m))) {
-          for (const dep of reach(id)) if (!taken.has(dep) && starting.has(dep)) into.add(dep);
+          for (const dep of reach(id)) if (!taken.has(dep) && starting.has(dep)) modules.add(dep);
         }
-        for (const id of into) taken.add(id);
-      };
-      const of = (pattern: RegExp) => (id: string) => pattern.test(id);
-      layer(libraries, of(LIBRARIES));
-      layer(values, (id) => RUNTIME.test(id) && !MACHINERY.test(id));
-      layer(base, of(RUNTIME));
-      layer(platform, of(PLATFORM));
-      layer(parts, of(PARTS));
+        for (const id of modules) taken.add(id);
+      }
       for (const id of start) if (!taken.has(id)) upper.add(id);
     },
   };
@@ -90,14 +95,6 @@ export function startChunks(script: string, app: string, entries: readonly strin
   });
   return {
     plugin,
-    groups: [
-      group("startShared", shared),
-      group("appStartLibraries", libraries),
-      group("appStartValues", values),
-      group("appStartBase", base),
-      group("appStartPlatform", platform),
-      group("appStartParts", parts),
-      group("appStart", upper),
-    ],
+    groups: [group("startShared", shared), ...layers.map((l) => group(l.name, l.modules)), group("appStart", upper)],
   };
 }
