@@ -1,5 +1,6 @@
 // The dashboard's view parts. They take snapshots and callbacks; the screen's view puts them together.
 import type { ComponentChildren, JSX } from "preact";
+import { useRef } from "preact/hooks";
 import type { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
@@ -304,31 +305,37 @@ export function NoticePopup(p: {
   later?: string;
   onClose: () => unknown;
 }): JSX.Element {
+  // The content comes with the first opening and stays for the closing's slide: every reply the
+  // dashboard takes renders it again, and most notices never open.
+  const opened = useRef(false);
+  if (p.open) opened.current = true;
   return (
     <PopupBottom
       IsOpen={p.open}
       ExtendedClass={`accounts-notice accounts-notice--${p.kind}`}
       OnClose={async () => void (await p.onClose())}
     >
-      <PopupMessageContent
-        slots={{
-          Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
-          Title: p.title,
-          Message: p.message,
-          Actions: (
-            <>
-              <Button block onClick={p.onGo}>
-                {p.go}
-              </Button>
-              {p.later !== undefined && (
-                <Button block variant="secondary" onClick={p.onClose}>
-                  {p.later}
+      {opened.current && (
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
+            Title: p.title,
+            Message: p.message,
+            Actions: (
+              <>
+                <Button block onClick={p.onGo}>
+                  {p.go}
                 </Button>
-              )}
-            </>
-          ),
-        }}
-      />
+                {p.later !== undefined && (
+                  <Button block variant="secondary" onClick={p.onClose}>
+                    {p.later}
+                  </Button>
+                )}
+              </>
+            ),
+          }}
+        />
+      )}
     </PopupBottom>
   );
 }
