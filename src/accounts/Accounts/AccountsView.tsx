@@ -181,6 +181,17 @@ export function Summary(p: {
 }
 
 /** A sheet from the bottom of the dashboard: its drag, backdrop and Escape all close it as `onClose` does. */
+/**
+ * True from the first time `open` is: a sheet or notice brings its content with its first opening
+ * and keeps it for the closing's slide. Every reply the dashboard takes renders it again, and most
+ * of its sheets and notices never open.
+ */
+function useOpenedOnce(open: boolean): boolean {
+  const opened = useRef(false);
+  if (open) opened.current = true;
+  return opened.current;
+}
+
 function DashboardSheet(p: {
   open: boolean;
   kind: string;
@@ -189,6 +200,7 @@ function DashboardSheet(p: {
   children: ComponentChildren;
 }): JSX.Element {
   const close = async () => void (await p.onClose());
+  const opened = useOpenedOnce(p.open);
   return (
     <DragActionSheet
       IsOpen={p.open}
@@ -197,7 +209,7 @@ function DashboardSheet(p: {
       ExtendedClass={p.kind}
       slots={{ Title: p.title }}
     >
-      {p.children}
+      {opened && p.children}
     </DragActionSheet>
   );
 }
@@ -305,17 +317,14 @@ export function NoticePopup(p: {
   later?: string;
   onClose: () => unknown;
 }): JSX.Element {
-  // The content comes with the first opening and stays for the closing's slide: every reply the
-  // dashboard takes renders it again, and most notices never open.
-  const opened = useRef(false);
-  if (p.open) opened.current = true;
+  const opened = useOpenedOnce(p.open);
   return (
     <PopupBottom
       IsOpen={p.open}
       ExtendedClass={`accounts-notice accounts-notice--${p.kind}`}
       OnClose={async () => void (await p.onClose())}
     >
-      {opened.current && (
+      {opened && (
         <PopupMessageContent
           slots={{
             Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
