@@ -61,13 +61,11 @@ describe("the start code's chunks", () => {
     "startShared",
     "appStartStandalone",
     "appStartLibraries",
-    "appStartTypes",
     "appStartValues",
     "appStartBase",
     "appStartScreens",
     "appStartPlatform",
     "appStartParts",
-    "appStartState",
     "appStart",
   ];
 
@@ -76,7 +74,7 @@ describe("the start code's chunks", () => {
     ["/r/node_modules/idb/index.js", "startShared"],
     ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
     ["/r/node_modules/big.js/big.mjs", "appStartStandalone"],
-    ["/r/src/platform/runtime/types.ts", "appStartTypes"],
+    ["/r/src/platform/runtime/types.ts", "appStartValues"],
     ["/r/src/platform/runtime/validation.ts", "appStartValues"],
     ["/r/src/platform/ui/focus.ts", "appStartValues"],
     ["/r/src/platform/runtime/router.tsx", "appStartScreens"],
@@ -84,7 +82,7 @@ describe("the start code's chunks", () => {
     ["/r/src/platform/bridge/deviceInfo.ts", "appStartPlatform"],
     ["/r/src/platform/ui/progress.tsx", "appStartPlatform"],
     ["/r/src/shared/MultiLingual.ts", "appStartParts"],
-    ["/r/src/shell/session/userSettings.ts", "appStartState"],
+    ["/r/src/shell/session/userSettings.ts", "appStartParts"],
     ["/r/src/shell/startup/start.ts", "appStart"],
     ["/r/src/login/screens.ts", "appStart"],
   ])("%s goes to %s", (id, chunk) => {

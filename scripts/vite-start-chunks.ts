@@ -1,13 +1,14 @@
-// The app's start code in layers, one chunk each, instead of one chunk: the browser compiles each
-// script on a thread of its own, so they compile side by side, beside the download, and the start
-// waits for the largest only (every start chunk is compiled whole: the longest compile is the
-// start's wait, so no chunk is much larger than the others). Each layer imports only those below
-// it, so no chunk waits on a cycle: the libraries (those that need no view library, then preact
-// and the rest), the runtime in three (its types and records, its values and texts, then the screens'
-// machinery in two: instances, bank calls and the local store, then screens and navigation), the
-// rest of the platform (bridge, kit), the shared parts and patterns, the shell's session and
-// records, and the app's own code. What the start script shares with the app's code is one more
-// chunk, which the start script loads; the start script's other entries keep their own.
+// The app's start code in layers instead of one chunk: the browser compiles each script on a thread
+// of its own, so they compile side by side, beside the download, and the start waits for the
+// largest only (every start chunk is compiled whole: the longest compile is the start's wait, so no
+// chunk is much larger than the others; each chunk also costs its own compression and import lists,
+// so there are not many more). Each layer imports only those below it, so no chunk waits on a
+// cycle: the libraries in two (those that need no view library, then preact and the rest), the
+// runtime in three (its values, records and texts; the machinery's instances, start-up, feedback
+// and bank calls; its screens and router), the rest of the platform (bridge, kit), the shared parts
+// and patterns with the shell's session, records and common actions, and the app's own code. What
+// the start script shares with the app's code is one more chunk, which the start script loads; the
+// start script's other entries keep their own.
 import type { Plugin } from "vite";
 
 export interface ChunkGroup {
@@ -33,13 +34,13 @@ const LAYERS: readonly { name: string; test: (id: string) => boolean }[] = [
   // Libraries that import no view library: decimal numbers, the database wrapper, the model's proxies.
   { name: "appStartStandalone", test: of(/\/node_modules\/(big\.js|idb|proxy-compare|valtio\/esm\/vanilla)\b/) },
   { name: "appStartLibraries", test: of(/\/node_modules\//) },
-  { name: "appStartTypes", test: of(/\/src\/platform\/runtime\/(types|records|model|staticEntity|errors)\.ts$/) },
   { name: "appStartValues", test: (id) => RUNTIME.test(id) && !MACHINERY.test(id) },
   { name: "appStartBase", test: (id) => MACHINERY.test(id) && !/\/(component|router)\.tsx?$/.test(id) },
   { name: "appStartScreens", test: of(RUNTIME) },
   { name: "appStartPlatform", test: of(/\/src\/platform\//) },
   { name: "appStartParts", test: of(/\/src\/(shared|patterns)\//) },
-  { name: "appStartState", test: of(/\/src\/shell\/(session|records|common)\//) },
+  // In the parts' chunk: every chunk costs its own compression and import lists.
+  { name: "appStartParts", test: of(/\/src\/shell\/(session|records|common)\//) },
 ];
 const CSS = /\.css($|\?)/;
 
@@ -87,14 +88,22 @@ export function startChunks(script: string, app: string, entries: readonly strin
       for (const id of start) if (!taken.has(id)) upper.add(id);
     },
   };
-  const group = (name: string, set: Set<string>): ChunkGroup => ({
+  const group = (name: string, has: (id: string) => boolean): ChunkGroup => ({
     name,
-    test: (id) => set.has(id),
+    test: has,
     // Each group holds its own modules only; what they import is in the others.
     includeDependenciesRecursively: false,
   });
   return {
     plugin,
-    groups: [group("startShared", shared), ...layers.map((l) => group(l.name, l.modules)), group("appStart", upper)],
+    groups: [
+      group("startShared", (id) => shared.has(id)),
+      // Neighbouring layers of one name share a chunk; the lower still holds only what it reaches.
+      ...[...new Set(layers.map((l) => l.name))].map((name) => {
+        const sets = layers.filter((l) => l.name === name).map((l) => l.modules);
+        return group(name, (id) => sets.some((set) => set.has(id)));
+      }),
+      group("appStart", (id) => upper.has(id)),
+    ],
   };
 }
