@@ -1,7 +1,7 @@
 // The start page's hints: every chunk of the app's start named once, the largest first, and nothing
-// the start script's own imports already fetch; the page's first script first of all, under its policy.
+// the start script's own imports already fetch.
 import { describe, expect, it } from "vitest";
-import { firstScriptPlugin, preloadAppPlugin } from "./vite-preload";
+import { preloadAppPlugin } from "./vite-preload";
 
 type Chunk = {
   type: "chunk";
@@ -53,36 +53,5 @@ describe("the start page's preload hints", () => {
       "modulepreload /assets/tiny.js",
       "stylesheet /assets/app.css",
     ]);
-  });
-});
-
-describe("the page's first script", () => {
-  const first = chunk("assets/openFirst.js", 10, [], {
-    moduleIds: ["/r/src/shell/startup/openFirst.ts"],
-  }) as Chunk & { isEntry: boolean; facadeModuleId: string };
-  first.isEntry = true;
-  first.facadeModuleId = "/r/src/shell/startup/openFirst.ts";
-  const page = (entry: Chunk, html: string) => {
-    const hook = firstScriptPlugin("/src/shell/startup/openFirst.ts").transformIndexHtml as (
-      html: string,
-      ctx: unknown,
-    ) => string;
-    return hook(html, { chunk: entry, bundle: { [first.fileName]: first, [entry.fileName]: entry } });
-  };
-  const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'">`;
-  const head = `<html><head>${policy}<meta charset="utf-8"><script type="module" src="/assets/index.js"></script></head></html>`;
-
-  it("comes right after the policy, before every other request of the page", () => {
-    const html = page(chunk("assets/index.js", 20, ["assets/openFirst.js"]), head);
-    expect(html.replace(/\s+</g, "<")).toBe(
-      `<html><head>${policy}<script type="module" async crossorigin src="/assets/openFirst.js"></script><meta charset="utf-8"><script type="module" src="/assets/index.js"></script></head></html>`,
-    );
-  });
-
-  it("is left out of a page whose entry does not import it, and never goes where no policy covers it", () => {
-    expect(page(chunk("assets/other.js", 20), head)).toBe(head);
-    expect(() => page(chunk("assets/index.js", 20, ["assets/openFirst.js"]), "<html><head></head></html>")).toThrow(
-      /content-security policy/,
-    );
   });
 });

@@ -100,10 +100,10 @@ export function compileHintPlugin(entryModule: string, appModule: string): Plugi
 }
 
 /**
- * Puts the page's first script (an entry of its own, which the start script imports too) at the
- * top of the head of every page whose entry imports it, right after the content-security policy,
- * as an async module script: it is the page's first request, so it arrives and runs before the
- * style sheet lets the page draw, and the database starts opening that much sooner.
+ * Puts the page's first script (an entry of its own, which the start script imports too) in the
+ * head of every page whose entry imports it, after the content-security policy, as an async module
+ * script: it runs as soon as it has arrived, without waiting for the page's style sheet or the
+ * larger start script.
  */
 export function firstScriptPlugin(firstModule: string): Plugin {
   return {
@@ -118,12 +118,16 @@ export function firstScriptPlugin(firstModule: string): Plugin {
         (o) => o.type === "chunk" && o.isEntry && o.facadeModuleId?.endsWith(firstModule),
       );
       if (!first || !entry.imports.includes(first.fileName)) return html;
-      // The policy covers only what follows it: nothing goes before it.
-      const policy = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i.exec(html);
-      const at = policy ? policy.index + policy[0].length : -1;
-      if (at < 0) throw new Error("the page has no content-security policy to put its first script after");
-      const script = `<script type="module" async crossorigin src="/${first.fileName}"></script>`;
-      return `${html.slice(0, at)}\n    ${script}${html.slice(at)}`;
+      return {
+        html,
+        tags: [
+          {
+            tag: "script",
+            attrs: { type: "module", async: true, crossorigin: true, src: `/${first.fileName}` },
+            injectTo: "head" as const,
+          },
+        ],
+      };
     },
   };
 }

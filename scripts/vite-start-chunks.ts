@@ -1,14 +1,10 @@
-// The app's start code in layers instead of one chunk: the browser compiles each script on a thread
-// of its own, so they compile side by side, beside the download, and the start waits for the
-// largest only (every start chunk is compiled whole: the longest compile is the start's wait, so no
-// chunk is much larger than the others; each chunk also costs its own compression and import lists,
-// so there are not many more). Each layer imports only those below it, so no chunk waits on a
-// cycle: the libraries in two (those that need no view library, then preact and the rest), the
-// runtime in three (its values, records and texts; the machinery's instances, start-up, feedback
-// and bank calls; its screens and router), the rest of the platform (bridge, kit), the shared parts
-// and patterns with the shell's session, records and common actions, and the app's own code. What
-// the start script shares with the app's code is one more chunk, which the start script loads; the
-// start script's other entries keep their own.
+// The app's start code in layers, one chunk each, instead of one chunk: the browser compiles each
+// script on a thread of its own, so they compile side by side, beside the download, and the start
+// waits for the largest only. Each layer imports only those below it, so no chunk waits on a cycle:
+// the libraries, the runtime in two (its values, records and texts, then the screens' machinery
+// built on them: whole, it was the largest by far), the rest of the platform (bridge, kit), the
+// shared parts and patterns, and the app's own code. What the start script shares with the app's code is one more chunk, which
+// the start script loads; the start script's other entries keep their own.
 import type { Plugin } from "vite";
 
 export interface ChunkGroup {
@@ -23,25 +19,13 @@ export interface StartChunks {
   groups: ChunkGroup[];
 }
 
+const LIBRARIES = /\/node_modules\//;
 const RUNTIME = /\/src\/platform\/runtime\//;
 /** The runtime's screens, navigation, start-up and bank calls; the rest of it lies below them. */
 const MACHINERY =
   /\/src\/platform\/runtime\/(instance|component|router|feedback|app|flow|localEntities|transport|endpoint)\.tsx?$/;
-const of = (pattern: RegExp) => (id: string) => pattern.test(id);
-
-/** The layers from the bottom up; a module goes to the lowest whose test a module reaching it passes. */
-const LAYERS: readonly { name: string; test: (id: string) => boolean }[] = [
-  // Libraries that import no view library: decimal numbers, the database wrapper, the model's proxies.
-  { name: "appStartStandalone", test: of(/\/node_modules\/(big\.js|idb|proxy-compare|valtio\/esm\/vanilla)\b/) },
-  { name: "appStartLibraries", test: of(/\/node_modules\//) },
-  { name: "appStartValues", test: (id) => RUNTIME.test(id) && !MACHINERY.test(id) },
-  { name: "appStartBase", test: (id) => MACHINERY.test(id) && !/\/(component|router)\.tsx?$/.test(id) },
-  { name: "appStartScreens", test: of(RUNTIME) },
-  { name: "appStartPlatform", test: of(/\/src\/platform\//) },
-  { name: "appStartParts", test: of(/\/src\/(shared|patterns)\//) },
-  // In the parts' chunk: every chunk costs its own compression and import lists.
-  { name: "appStartParts", test: of(/\/src\/shell\/(session|records|common)\//) },
-];
+const PLATFORM = /\/src\/platform\//;
+const PARTS = /\/src\/(shared|patterns)\//;
 const CSS = /\.css($|\?)/;
 
 /**
@@ -50,13 +34,17 @@ const CSS = /\.css($|\?)/;
  */
 export function startChunks(script: string, app: string, entries: readonly string[]): StartChunks {
   const shared = new Set<string>();
-  const layers = LAYERS.map((l) => ({ ...l, modules: new Set<string>() }));
+  const libraries = new Set<string>();
+  const values = new Set<string>();
+  const base = new Set<string>();
+  const platform = new Set<string>();
+  const parts = new Set<string>();
   const upper = new Set<string>();
   const plugin: Plugin = {
     name: "velk-start-chunks",
     apply: "build",
     buildEnd() {
-      for (const set of [shared, upper, ...layers.map((l) => l.modules)]) set.clear();
+      for (const set of [shared, libraries, values, base, platform, parts, upper]) set.clear();
       // What a module loads with it, without the modules it imports on demand.
       const reach = (root: string) => {
         const into = new Set<string>();
@@ -79,31 +67,37 @@ export function startChunks(script: string, app: string, entries: readonly strin
       const starting = new Set(start);
       // Each layer holds whatever its modules import and no layer below holds, wherever it lives.
       const taken = new Set<string>();
-      for (const { test, modules } of layers) {
+      const layer = (into: Set<string>, test: (id: string) => boolean) => {
         for (const id of start.filter((m) => test(m) && !taken.has(m))) {
-          for (const dep of reach(id)) if (!taken.has(dep) && starting.has(dep)) modules.add(dep);
+          for (const dep of reach(id)) if (!taken.has(dep) && starting.has(dep)) into.add(dep);
         }
-        for (const id of modules) taken.add(id);
-      }
+        for (const id of into) taken.add(id);
+      };
+      const of = (pattern: RegExp) => (id: string) => pattern.test(id);
+      layer(libraries, of(LIBRARIES));
+      layer(values, (id) => RUNTIME.test(id) && !MACHINERY.test(id));
+      layer(base, of(RUNTIME));
+      layer(platform, of(PLATFORM));
+      layer(parts, of(PARTS));
       for (const id of start) if (!taken.has(id)) upper.add(id);
     },
   };
-  const group = (name: string, has: (id: string) => boolean): ChunkGroup => ({
+  const group = (name: string, set: Set<string>): ChunkGroup => ({
     name,
-    test: has,
+    test: (id) => set.has(id),
     // Each group holds its own modules only; what they import is in the others.
     includeDependenciesRecursively: false,
   });
   return {
     plugin,
     groups: [
-      group("startShared", (id) => shared.has(id)),
-      // Neighbouring layers of one name share a chunk; the lower still holds only what it reaches.
-      ...[...new Set(layers.map((l) => l.name))].map((name) => {
-        const sets = layers.filter((l) => l.name === name).map((l) => l.modules);
-        return group(name, (id) => sets.some((set) => set.has(id)));
-      }),
-      group("appStart", (id) => upper.has(id)),
+      group("startShared", shared),
+      group("appStartLibraries", libraries),
+      group("appStartValues", values),
+      group("appStartBase", base),
+      group("appStartPlatform", platform),
+      group("appStartParts", parts),
+      group("appStart", upper),
     ],
   };
 }
