@@ -8,6 +8,8 @@ import { startStylePlugin } from "./scripts/vite-start-style";
 import { staticSplashPlugin } from "./scripts/vite-static-splash";
 
 const root = import.meta.dirname;
+/** The app's start chunks and what the start script shares with them (`scripts/vite-start-chunks.ts`). */
+const START_CHUNK = /^assets\/(appStart[A-Za-z]*|startShared|openFirst|rolldown-runtime)-[\w-]+\.(js|css)$/;
 // What the app's modules need to load: the build's and the splash's copy for the start page.
 const modules = {
   root: resolve(root, "src"),
@@ -51,7 +53,17 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: "es2022",
       // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // The start page names the app's start chunks in its head, and once any of them runs all of
+        // them have: the start script's import of the app, and the start code's own imports of what
+        // comes later, ask for none of them again.
+        resolveDependencies: (file, deps, { hostId, hostType }) => {
+          if (hostType !== "js") return deps;
+          if (hostId.startsWith("assets/index-") && file.startsWith("assets/appStart-")) return [];
+          return START_CHUNK.test(hostId) ? deps.filter((d) => !START_CHUNK.test(d)) : deps;
+        },
+      },
       // Fonts stay files: the policy admits fonts from the app's own origin, not data: addresses.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {

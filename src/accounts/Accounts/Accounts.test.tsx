@@ -394,6 +394,8 @@ describe("the sheets and notes over the dashboard", () => {
     s.actions.OnClose_MarketingPopup();
     await s.settle();
     expect(shown(s).openLayers).toEqual([]);
+    // The closed notice keeps its texts while it slides away.
+    expect(s.find(".popup-bottom-layer.is--closed .accounts-notice--marketing")?.textContent).toContain("Offer");
   });
 
   it("the country-restriction pop-up shows over every other and its exit clears it and the busy flag", async () => {

@@ -1,5 +1,6 @@
 // The dashboard's view parts. They take snapshots and callbacks; the screen's view puts them together.
 import type { ComponentChildren, JSX } from "preact";
+import { useRef } from "preact/hooks";
 import type { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
@@ -180,6 +181,17 @@ export function Summary(p: {
 }
 
 /** A sheet from the bottom of the dashboard: its drag, backdrop and Escape all close it as `onClose` does. */
+/**
+ * True from the first time `open` is: a sheet or notice brings its content with its first opening
+ * and keeps it for the closing's slide. Every reply the dashboard takes renders it again, and most
+ * of its sheets and notices never open.
+ */
+function useOpenedOnce(open: boolean): boolean {
+  const opened = useRef(false);
+  if (open) opened.current = true;
+  return opened.current;
+}
+
 function DashboardSheet(p: {
   open: boolean;
   kind: string;
@@ -188,6 +200,7 @@ function DashboardSheet(p: {
   children: ComponentChildren;
 }): JSX.Element {
   const close = async () => void (await p.onClose());
+  const opened = useOpenedOnce(p.open);
   return (
     <DragActionSheet
       IsOpen={p.open}
@@ -196,7 +209,7 @@ function DashboardSheet(p: {
       ExtendedClass={p.kind}
       slots={{ Title: p.title }}
     >
-      {p.children}
+      {opened && p.children}
     </DragActionSheet>
   );
 }
@@ -304,31 +317,34 @@ export function NoticePopup(p: {
   later?: string;
   onClose: () => unknown;
 }): JSX.Element {
+  const opened = useOpenedOnce(p.open);
   return (
     <PopupBottom
       IsOpen={p.open}
       ExtendedClass={`accounts-notice accounts-notice--${p.kind}`}
       OnClose={async () => void (await p.onClose())}
     >
-      <PopupMessageContent
-        slots={{
-          Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
-          Title: p.title,
-          Message: p.message,
-          Actions: (
-            <>
-              <Button block onClick={p.onGo}>
-                {p.go}
-              </Button>
-              {p.later !== undefined && (
-                <Button block variant="secondary" onClick={p.onClose}>
-                  {p.later}
+      {opened && (
+        <PopupMessageContent
+          slots={{
+            Icon: <CustomIcon IconName={p.icon} HasBox IsCircleBox />,
+            Title: p.title,
+            Message: p.message,
+            Actions: (
+              <>
+                <Button block onClick={p.onGo}>
+                  {p.go}
                 </Button>
-              )}
-            </>
-          ),
-        }}
-      />
+                {p.later !== undefined && (
+                  <Button block variant="secondary" onClick={p.onClose}>
+                    {p.later}
+                  </Button>
+                )}
+              </>
+            ),
+          }}
+        />
+      )}
     </PopupBottom>
   );
 }

@@ -27,6 +27,9 @@ describe("static entities", () => {
     expect(TransferType.$byId(0)).toBeUndefined();
     expect(TransferType.$all().map((r) => r.Id)).toEqual([1, 4]);
     expect(Object.isFrozen(TransferType.Own)).toBe(true);
+    // One record each, however it is reached.
+    expect(TransferType.$byId(1)).toBe(TransferType.Own);
+    expect(TransferType.$all()[1]).toBe(TransferType.International);
     expect([0, "", 1, "x"].map(isNullId)).toEqual([true, true, false, false]);
     // @ts-expect-error a lookup by another letter case does not compile
     expect(TransferType.international).toBeUndefined();

@@ -22,20 +22,35 @@ export function defineStaticEntity<A extends Attrs, const N extends string, K ex
   key: K;
   records: { [R in N]: Partial<RecordValue<A>> };
 }): StaticEntity<A, N, K> {
-  const rows = new Map<string, Readonly<RecordValue<A>>>();
-  for (const [name, init] of Object.entries(def.records) as [N, Partial<RecordValue<A>>][]) {
-    rows.set(name, Object.freeze(def.record.create(init)));
-  }
-  const all = [...rows.values()];
+  // The records are made at their first reading: dozens of tables are defined at start, and few of
+  // them are read before the first screen is drawn.
+  let rows: Map<string, Readonly<RecordValue<A>>> | null = null;
+  let all: readonly Readonly<RecordValue<A>>[] | null = null;
+  const made = () => {
+    if (!rows) {
+      rows = new Map();
+      for (const [name, init] of Object.entries(def.records) as [N, Partial<RecordValue<A>>][]) {
+        rows.set(name, Object.freeze(def.record.create(init)));
+      }
+    }
+    return rows;
+  };
+  const list = () => {
+    all ??= [...made().values()];
+    return all;
+  };
   const entity = {
     $name: def.name,
     $module: def.module,
     $record: def.record,
     $key: def.key,
-    $all: () => all,
-    $byId: (id: RecordValue<A>[K]) => (isNullId(id) ? undefined : all.find((r) => r[def.key] === id)),
+    $all: list,
+    $byId: (id: RecordValue<A>[K]) => (isNullId(id) ? undefined : list().find((r) => r[def.key] === id)),
   };
-  return Object.freeze(Object.assign(entity, Object.fromEntries(rows))) as unknown as StaticEntity<A, N, K>;
+  for (const name of Object.keys(def.records)) {
+    Object.defineProperty(entity, name, { enumerable: true, get: () => made().get(name) });
+  }
+  return Object.freeze(entity) as unknown as StaticEntity<A, N, K>;
 }
 
 /** 0 and "" mean "not chosen". */
