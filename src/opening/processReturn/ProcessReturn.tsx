@@ -244,7 +244,10 @@ export const ProcessReturn = defineBlock({
               m.ErrorMessage = r.Message;
               m.ScanAttempsRemaining = r.RegulaConfigurations.ScanRetries;
               m.FaceMatchAttempsRemaining = r.RegulaConfigurations.FaceMatchScanRetries;
-              if (r.ErrorTypeId === ReturnError.ScanFailed) m.Booleans.ShowScanningError = true;
+              if (r.ErrorTypeId === ReturnError.ScanFailed) {
+                m.Booleans.ShowScanningError = true;
+                m.ShowFaceMatch = false;
+              }
               if (r.ErrorTypeId === ReturnError.FaceMatchFailed) {
                 m.Booleans.ShowFaceMatchScanningError = true;
                 m.ShowFaceMatch = true;
@@ -380,7 +383,8 @@ export const ProcessReturn = defineBlock({
         </Layout_Plus>
       );
     }
-    const noScans = m.ScanAttempsRemaining <= 0 || m.FaceMatchAttempsRemaining <= 0;
+    // After a failed face match the card's scan stands: only face matches need to be left.
+    const noScans = m.FaceMatchAttempsRemaining <= 0 || (m.ScanAttempsRemaining <= 0 && !m.ShowFaceMatch);
     let panel: preact.ComponentChildren;
     switch (m.Step) {
       case Step.IdentityScan:
@@ -514,6 +518,21 @@ export const ProcessReturn = defineBlock({
         );
     }
     const scanPanel = m.Step === Step.IdentityScan || m.Step === Step.PassportScan;
+    const errorPanel = b.ShowScanningError ? (
+      <ScanningError
+        AttemptsRemaining={m.ScanAttempsRemaining}
+        HasReachedMaxRetries={m.ScanAttempsRemaining <= 0}
+        Event_OnRetry={() => a.OnClick_RetryScanningError()}
+        Event_OnCancel={cancel}
+      />
+    ) : b.ShowFaceMatchScanningError ? (
+      <FaceMatchScanningError
+        AttemptsRemaining={m.FaceMatchAttempsRemaining}
+        HasReachedMaxRetries={m.FaceMatchAttempsRemaining <= 0}
+        Event_OnRetry={() => a.OnClick_RetryScanningError()}
+        Event_OnCancel={cancel}
+      />
+    ) : null;
     const sections = panels.map((s) =>
       TextTextRecord.create({
         Key: String(s),
@@ -528,21 +547,8 @@ export const ProcessReturn = defineBlock({
             CurrentStep={m.Step}
             Title={t("SectionsTitle", english.SectionsTitle)}
           />
-          {b.ShowScanningError ? (
-            <ScanningError
-              AttemptsRemaining={m.ScanAttempsRemaining}
-              HasReachedMaxRetries={m.ScanAttempsRemaining <= 0}
-              Event_OnRetry={() => a.OnClick_RetryScanningError()}
-              Event_OnCancel={cancel}
-            />
-          ) : b.ShowFaceMatchScanningError ? (
-            <FaceMatchScanningError
-              AttemptsRemaining={m.FaceMatchAttempsRemaining}
-              HasReachedMaxRetries={m.FaceMatchAttempsRemaining <= 0}
-              Event_OnRetry={() => a.OnClick_RetryScanningError()}
-              Event_OnCancel={cancel}
-            />
-          ) : scanPanel && panel === null ? (
+          {errorPanel}
+          {errorPanel === null && scanPanel && panel === null ? (
             <div class="process-return__no-scans" role="alert">
               <p>{t("NoScansLeft", english.NoScansLeft)}</p>
               <Button block onClick={() => a.OnClick_ToAccounts()}>
@@ -550,7 +556,10 @@ export const ProcessReturn = defineBlock({
               </Button>
             </div>
           ) : (
-            panel
+            // Kept in place under an error panel, so that a retry goes on where the scan stood.
+            <div class="process-return__panel" hidden={errorPanel !== null}>
+              {panel}
+            </div>
           )}
           {m.ErrorMessage !== "" && !b.ShowScanningError && !b.ShowFaceMatchScanningError ? (
             <p class="process-return__error" role="alert">

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 // The app registers the flow's notice screen at start-up.
 import "@/identity/kyc/registration";
+import { VerifyCPRIdentity } from "@/identity/blocks/VerifyBlocks";
 import { TaxResidency_SRec } from "@/identity/financial/records";
 import {
   DocumentReaderResultsRec,
@@ -79,9 +80,9 @@ const setAttempts = (sb: Sandbox, reference: string, scans: number, faces: numbe
     .prepare("UPDATE process_returns SET scans_left = ?, face_matches_left = ? WHERE process_reference = ?")
     .run(scans, faces, reference);
 
-function scan(x: Opened, o: { passed?: boolean; face?: boolean } = {}) {
+function scan(x: Opened, o: { passed?: boolean; face?: boolean; transaction?: string } = {}) {
   const results = DocumentReaderResultsRec.create({
-    transactionInfo: { transactionId: "TX-DOC" },
+    transactionInfo: { transactionId: o.transaction ?? "TX-DOC" },
     status: { overallStatus: (o.passed ?? true) ? passedCheckOverallStatus : "0" },
   } as never);
   const face = FaceResultRec.create({
@@ -124,15 +125,42 @@ describe("the wizard's start", () => {
     expect(x.w().m.ErrorMessage).toMatch(/no scans left/);
   });
 
-  it("a failed face match shows its own panel and retries the face alone", async () => {
+  it("a failed face match retries the face alone: the card is not scanned again, and only the face is counted", async () => {
+    // One scan left: after the card passed, a retry must still be offered for the face.
+    const x = await open(ONBOARDING, { prepare: (sb) => setAttempts(sb, ONBOARDING, 1, 2) });
+    const block = () => placedBlock(x.s.router.instance(), VerifyCPRIdentity);
+    const card = { transactionInfo: { transactionId: "TX-DOC" }, status: { overallStatus: passedCheckOverallStatus } };
+    await block().act.OnComplete_DocumentScan(0 as never, "" as never, true as never, card as never, false as never);
+    expect(block().m.Phase).toBe("Face");
+    await block().act.OnComplete_FaceCheck(0 as never, "" as never, false as never, {} as never, false as never);
+    await x.s.settle();
+    expect(x.w().m.Booleans.ShowFaceMatchScanningError).toBe(true);
+    expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 0, face_matches_left: 1 });
+    await x.w().act.OnClick_RetryScanningError();
+    await x.s.settle();
+    expect(x.s.find(".process-return__no-scans")).toBeNull();
+    // The same block, straight at the face step.
+    expect(block().m.Phase).toBe("Face");
+    const face = { liveness: FaceLiveness.Passed, transactionId: "TX-FACE-2" };
+    await block().act.OnComplete_FaceCheck(0 as never, "" as never, true as never, face as never, false as never);
+    await x.s.settle();
+    const sent = x.s.requests(SaveReturnedSection.path).map((r) => inputsOf(r).ScanOutcome);
+    expect(sent).toMatchObject([
+      { ScanTransactionId: "TX-DOC", FaceLiveness: FaceLiveness.Failed },
+      { ScanTransactionId: "TX-DOC", FaceTransactionId: "TX-FACE-2", FaceLiveness: FaceLiveness.Passed },
+    ]);
+    expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 0, face_matches_left: 0 });
+    expect(x.w().m.Step).toBe(Step.TaxResidency);
+  });
+
+  it("a new card scan after a passed one is counted as a scan again", async () => {
     const x = await open(ONBOARDING);
     await scan(x, { face: false });
     await x.s.settle();
-    expect(x.w().m.Booleans.ShowFaceMatchScanningError).toBe(true);
-    expect(x.w().m.ShowFaceMatch).toBe(true);
     expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 2, face_matches_left: 2 });
-    await x.w().act.OnClick_RetryScanningError();
-    expect([x.w().m.Booleans.ShowFaceMatchScanningError, x.w().m.ScanAttempt]).toEqual([false, 1]);
+    await scan(x, { transaction: "TX-DOC-2" });
+    await x.s.settle();
+    expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 1, face_matches_left: 1 });
   });
 });
 
