@@ -182,11 +182,16 @@ function checkSection(ctx: HandlerContext, app: ReturnedApplication, step: numbe
 const summaryOf = (step: number, i: Inputs) =>
   step === 3
     ? { name: i.ResidencePermitDocument.DocumentName, bytes: i.ResidencePermitDocument.Binary.length }
-    : step === 8
-      ? { taxResidencies: i.TaxResidencies.map((t) => t.TaxResidencyCountryId) }
-      : step === 11
-        ? { signatureBytes: i.SignatureBinary.length }
-        : { step };
+    : step === 6 || step === 7
+      ? { fields: i.FinancialDetailReturnedFields.map((f) => f.SectionFieldCode) }
+      : step === 8
+        ? {
+            taxResidencies: i.TaxResidencies.map((t) => t.TaxResidencyCountryId),
+            fields: i.TaxResidencyReturnedFields.map((f) => f.SectionFieldCode),
+          }
+        : step === 11
+          ? { signatureBytes: i.SignatureBinary.length }
+          : { step };
 
 // The permit, the documents and the signature travel as base64 inside the body.
 allowBodyUpTo(SaveReturnedSection, 8 * 1024 * 1024);

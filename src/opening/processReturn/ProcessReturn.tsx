@@ -39,6 +39,7 @@ import {
   ReturnScanOutcomeRec,
   SaveReturnedSection,
 } from "./endpoints";
+import { financialDetailReturnedFields, taxResidencyReturnedFields } from "./returnedFields";
 import { GetNextStep, GetPreviousStep, GetStepToShow, panelsOf, STATUS_STEP, STEP_TABLE, Step } from "./steps";
 import { processReturnTexts } from "./texts";
 import {
@@ -223,8 +224,8 @@ export const ProcessReturn = defineBlock({
                 SignatureBinary: m.SignatureBinary,
                 StatementComplience: m.StatementComplience,
                 KYCReturnedFields: m.KYCReturnedFields,
-                FinancialDetailReturnedFields: [],
-                TaxResidencyReturnedFields: [],
+                FinancialDetailReturnedFields: financialDetailReturnedFields(d.FinancialDetail, m.FinancialDetail),
+                TaxResidencyReturnedFields: taxResidencyReturnedFields(d.TaxResidencies, m.TaxResidencies),
                 AccountTypeCurrenciesList: m.AccountTypeCurrenciesList,
                 ExistingCustomerNewAccountToOpen: m.ExistingCustomerNewAccountToOpen,
               },

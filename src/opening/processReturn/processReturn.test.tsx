@@ -92,6 +92,8 @@ function scan(x: Opened, o: { passed?: boolean; face?: boolean; transaction?: st
   return x.w().act.OnComplete_Scan(false, o.passed ?? true, results, ErrorRec.create(), "", false, face);
 }
 
+type Scanned = (code: number, message: string, success: boolean, result: unknown, cancelled: boolean) => unknown;
+
 const BAHRAIN = TaxResidency_SRec.create({ TaxResidencyCountryId: "BH", TaxResidencyCountry: "Bahrain", TIN: "1234" });
 
 describe("the wizard's start", () => {
@@ -128,11 +130,14 @@ describe("the wizard's start", () => {
   it("a failed face match retries the face alone: the card is not scanned again, and only the face is counted", async () => {
     // One scan left: after the card passed, a retry must still be offered for the face.
     const x = await open(ONBOARDING, { prepare: (sb) => setAttempts(sb, ONBOARDING, 1, 2) });
-    const block = () => placedBlock(x.s.router.instance(), VerifyCPRIdentity);
+    const block = () => {
+      const b = placedBlock(x.s.router.instance(), VerifyCPRIdentity);
+      return { m: b.m, act: b.act as unknown as Record<"OnComplete_DocumentScan" | "OnComplete_FaceCheck", Scanned> };
+    };
     const card = { transactionInfo: { transactionId: "TX-DOC" }, status: { overallStatus: passedCheckOverallStatus } };
-    await block().act.OnComplete_DocumentScan(0 as never, "" as never, true as never, card as never, false as never);
+    await block().act.OnComplete_DocumentScan(0, "", true, card, false);
     expect(block().m.Phase).toBe("Face");
-    await block().act.OnComplete_FaceCheck(0 as never, "" as never, false as never, {} as never, false as never);
+    await block().act.OnComplete_FaceCheck(0, "", false, {}, false);
     await x.s.settle();
     expect(x.w().m.Booleans.ShowFaceMatchScanningError).toBe(true);
     expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 0, face_matches_left: 1 });
@@ -142,7 +147,7 @@ describe("the wizard's start", () => {
     // The same block, straight at the face step.
     expect(block().m.Phase).toBe("Face");
     const face = { liveness: FaceLiveness.Passed, transactionId: "TX-FACE-2" };
-    await block().act.OnComplete_FaceCheck(0 as never, "" as never, true as never, face as never, false as never);
+    await block().act.OnComplete_FaceCheck(0, "", true, face, false);
     await x.s.settle();
     const sent = x.s.requests(SaveReturnedSection.path).map((r) => inputsOf(r).ScanOutcome);
     expect(sent).toMatchObject([
@@ -211,6 +216,10 @@ describe("saving and sending back", () => {
     await Promise.all(taps);
     await x.s.settle();
     const sends = x.s.requests(SaveReturnedSection.path);
+    // The tax panel's corrected TIN goes as its field's code and value.
+    expect(sends.map((r) => inputsOf(r).TaxResidencyReturnedFields)[1]).toEqual([
+      { SectionFieldCode: "BH.TIN", Value: "1234" },
+    ]);
     expect(sends.map((r) => [inputsOf(r).CurrentStep, inputsOf(r).SendBack])).toEqual([
       [1, false],
       [8, false],
