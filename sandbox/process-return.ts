@@ -62,6 +62,8 @@ export const demoReturns: Readonly<
       sections: ["IsResidencePermitReturned", "IsDeclarationReturned", "IsKYCReturned"],
     },
     { suffix: "TIL", kind: "tiloren", sections: ["IsEmploymentReturned", "IsDocumentsReturned"] },
+    // A further account whose product choice came back: the product page inside the wizard.
+    { suffix: "NEW", kind: "further", sections: ["IsAccountsReturned"] },
   ],
   second: [{ suffix: "ONB", kind: "onboarding", sections: ["IsTaxResidencyReturned"] }],
 };

@@ -30,7 +30,6 @@ import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { AccountSelection } from "../AccountSelection";
 import { OpenNewAccount } from "../further/OpenNewAccount";
-import { VelkOB_Account_CW } from "../VelkOB_Account_CW";
 import { ApplicationStatus, ResidencePermit, ReturnedSections } from "./blocks";
 import {
   ApplicationStatusRec,
@@ -79,7 +78,6 @@ const english = {
   ExistingTitle: "You already bank with us",
   ExistingText: "You already hold an account with the bank. Sign in with it to open further accounts.",
   Understand: "I understand",
-  ContinueAccount: "Continue with this account",
   ToAccounts: "Go to my accounts",
 } as const;
 
@@ -342,9 +340,12 @@ export const ProcessReturn = defineBlock({
         m.AccountTypeCurrenciesList = Chosen.map((c) => AccountTypeCurrency_SRec.copy(c));
         return actions.OnClick_Continue(Step.Accounts);
       },
-      OnExistingAccount() {
-        m.ExistingCustomerNewAccountToOpen = VelkOB_Account_CW.vars.SelectedAccountTypeCode;
-        if (m.ExistingCustomerNewAccountToOpen === "") return;
+      /** The product page's continue: the product and currency chosen there, nothing opened. */
+      OnExistingAccount(Chosen: AccountTypeCurrency_SRec[]) {
+        const code = Chosen[0]?.AccountTypeCode ?? "";
+        if (code === "") return;
+        m.ExistingCustomerNewAccountToOpen = code;
+        m.AccountTypeCurrenciesList = Chosen.map((c) => AccountTypeCurrency_SRec.copy(c));
         return actions.OnClick_Continue(Step.Accounts);
       },
       OnSignature(Signature: Uint8Array) {
@@ -491,13 +492,16 @@ export const ProcessReturn = defineBlock({
       case Step.Accounts:
         // These blocks bring their own page; Back and Cancel come to the wizard.
         return d.IsExistingCustomer ? (
-          <div class="process-return">
-            <OpenNewAccount IsProcessReturn />
-            <div class="process-return__footer">
-              <Button block loading={m.IsExecuting} onClick={() => a.OnExistingAccount()}>
-                {t("ContinueAccount", english.ContinueAccount)}
-              </Button>
-            </div>
+          <div class="process-return" data-step={m.Step} aria-busy={m.IsExecuting}>
+            <OpenNewAccount
+              IsProcessReturn
+              Event_ContinueReturnProcess={(c: AccountTypeCurrency_SRec[]) => a.OnExistingAccount(c)}
+            />
+            {m.ErrorMessage !== "" ? (
+              <p class="process-return__error process-return__footer" role="alert">
+                {m.ErrorMessage}
+              </p>
+            ) : null}
           </div>
         ) : (
           <AccountSelection

@@ -16,6 +16,10 @@ import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../sandbox/app";
 import { addReturnedApplication, sendBacksOf } from "../../../sandbox/process-return";
+import { OpenProductAccount } from "../existing/endpoints";
+import { OpenThriftelAccount } from "../existing/ProductBlocks";
+import { OpenAccountDetail } from "../further/OpenAccountDetail";
+import { OpenNewAccount } from "../further/OpenNewAccount";
 import { JPEG_BYTES, PDF_BYTES } from "../testing";
 import { ResidencePermit } from "./blocks";
 import { GetProcessReturnData, GetResidencePermitData, SaveReturnedSection } from "./endpoints";
@@ -288,6 +292,40 @@ describe("saving and sending back", () => {
     await x.s.settle();
     expect(x.w().m.ErrorMessage).toMatch(/correct every section/);
     expect(sendBacksOf(x.s.sandbox.db, ONBOARDING)).toBe(0);
+  });
+});
+
+describe("a returned product choice", () => {
+  it("the product's page hands its choice to the wizard's continue, and opens nothing itself", async () => {
+    const x = await open(`RET-${DEMO}-NEW`);
+    expect(x.w().m.Step).toBe(Step.Accounts);
+    const list = placedBlock(x.s.router.instance(), OpenNewAccount);
+    const thriftel = (list.m.GetAccountTypes as { AccountTypes: { Code: string }[] }).AccountTypes.find(
+      (p) => p.Code === "THR",
+    );
+    await (list.act.OnClick_Product as (p: unknown) => unknown)(thriftel);
+    await x.s.settle();
+    const detail = placedBlock(x.s.router.instance(), OpenAccountDetail);
+    await (detail.act.OnClick_Continue as () => unknown)();
+    await x.s.settle();
+    // The product's own block, with the wizard's continue in place of its opening.
+    expect(x.s.find(".opening-product button")?.textContent).toBe("Continue");
+    const product = placedBlock(x.s.router.instance(), OpenThriftelAccount);
+    const tap = product.act.OnClick_Open as () => unknown;
+    await Promise.all([tap(), tap()]);
+    await x.s.settle();
+    const sent = x.s.requests(SaveReturnedSection.path).map(inputsOf);
+    expect(sent).toMatchObject([
+      {
+        CurrentStep: Step.Accounts,
+        SendBack: true,
+        ExistingCustomerNewAccountToOpen: "THR",
+        AccountTypeCurrenciesList: [{ CurrencyCode: "BHD" }],
+      },
+    ]);
+    expect(x.s.requests(OpenProductAccount.OpenThriftelAccount.path)).toEqual([]);
+    expect(x.w().m.Step).toBe(STATUS_STEP);
+    expect(sendBacksOf(x.s.sandbox.db, `RET-${DEMO}-NEW`)).toBe(1);
   });
 });
 

@@ -8,12 +8,12 @@ import {
   TaxResidencyReturnedField_SRec,
 } from "@/identity/financial/records";
 
-const valueOf = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
+const asText = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
 function changed<T extends object>(before: T | undefined, after: T): [string, string][] {
   return Object.keys(after)
-    .filter((k) => valueOf(before?.[k as keyof T]) !== valueOf(after[k as keyof T]))
-    .map((k) => [k, valueOf(after[k as keyof T])]);
+    .filter((k) => asText(before?.[k as keyof T]) !== asText(after[k as keyof T]))
+    .map((k) => [k, asText(after[k as keyof T])]);
 }
 
 /** One entry per financial-detail field whose value differs from the application's. */
