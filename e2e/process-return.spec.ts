@@ -2,7 +2,8 @@
 // the dashboard's returned-application card opens the wizard; the identity scan with the stand-in,
 // the tax residencies (a dropped connection on the way keeps them) and the signature are corrected;
 // a double tap on the last continue sends the application back once and its status shows. And the
-// same wizard reached from the expired-KYC notice with its reference, the residence permit first.
+// same wizard reached from the expired-KYC notice with its reference, the residence permit first;
+// and a returned product choice corrected on the product's own page, which opens nothing itself.
 import type { Page, TestInfo } from "@playwright/test";
 import { sendBacksOf } from "../sandbox/process-return";
 import { SaveReturnedSection } from "../src/opening/processReturn/endpoints";
@@ -18,6 +19,7 @@ const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? a
 const DEMO = "850101234";
 const ONBOARDING = `RET-${DEMO}-ONB`;
 const FURTHER = `RET-${DEMO}-ACC`;
+const PRODUCT = `RET-${DEMO}-NEW`;
 
 // demo's returned applications are a setting of their own: a sandbox per worker, reseeded per journey.
 const test = journeys.extend<object, { sandbox: RunningSandbox }>({
@@ -186,5 +188,51 @@ forEachLanguage(
       .getByRole("button", { name: say(l, "Correct the application", "تصحيح الطلب") })
       .tap();
     await expect(screen(page).locator(".process-return")).toHaveAttribute("data-step", "3");
+  },
+);
+
+forEachLanguage(
+  "a returned product choice corrected on the product page, handed on by the wizard's continue @screenshots",
+  async ({ page, sandbox, language: l }, info) => {
+    test.setTimeout(120_000);
+    await signIn(page, { language: l });
+    await closeSheets(page, l, 1);
+    await openCard(page, PRODUCT);
+    await expect(page).toHaveURL(/\/VelkMobile\/ProcessReturn$/);
+    const s = screen(page);
+    const thriftel = say(l, "Thriftel savings account", "حساب توفير ثريفتل");
+    await s.locator(".further-card").filter({ hasText: thriftel }).tap();
+    await expect(s.locator("h2").first()).toHaveText(thriftel);
+    // The product page's Back shows the wizard's list again, still inside the wizard.
+    await s
+      .getByRole("button", { name: say(l, "Back", "رجوع") })
+      .first()
+      .tap();
+    await expect(s.locator(".further-card").filter({ hasText: thriftel })).toBeVisible();
+    await expect(page).toHaveURL(/\/VelkMobile\/ProcessReturn$/);
+    await s.locator(".further-card").filter({ hasText: thriftel }).tap();
+    await s.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+    const terms = s.locator(".common-terms");
+    await terms.locator("input[type=checkbox]").check();
+    await terms.getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true }).tap();
+
+    // The product's own opening button gives way to the wizard's continue.
+    await expect(s.getByRole("button", { name: say(l, "Open the account", "افتح الحساب") })).toHaveCount(0);
+    const go = s.locator(".opening-product").getByRole("button", { name: say(l, "Continue", "متابعة"), exact: true });
+    await expect(go).toBeVisible();
+    await expectAccessible(page);
+    await bothThemes(page, info, "product", l);
+    await go.dblclick();
+
+    const status = s.locator(".process-return__status");
+    await expect(status.locator("[data-status=UnderReview]")).toHaveText(say(l, "Under review", "قيد المراجعة"));
+    await expect(status).toContainText(PRODUCT);
+    const sent = sandbox.sandbox.controls.requests().filter((r) => r.path === SaveReturnedSection.path);
+    expect(
+      sent.map((r) => (r.inputs as { ExistingCustomerNewAccountToOpen: string }).ExistingCustomerNewAccountToOpen),
+    ).toEqual(["THR"]);
+    expect(sendBacksOf(sandbox.sandbox.db, PRODUCT)).toBe(1);
+    // Nothing was opened by the product's own road.
+    await expect(page).toHaveURL(/\/VelkMobile\/ProcessReturn$/);
   },
 );

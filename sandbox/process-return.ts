@@ -15,7 +15,9 @@ export const PROCESS_RETURN_TABLES = `
     scans_left INTEGER NOT NULL,
     face_matches_left INTEGER NOT NULL,
     status TEXT NOT NULL CHECK (status IN ('returned', 'underReview')),
-    sent_back_at INTEGER
+    sent_back_at INTEGER,
+    -- The identity card's scan that passed, so that a face-match retry scans the face alone.
+    passed_scan_transaction TEXT NOT NULL DEFAULT ''
   );
   CREATE TABLE process_return_corrections (
     process_reference TEXT NOT NULL REFERENCES process_returns(process_reference),
@@ -41,6 +43,7 @@ export interface ReturnedApplication {
   scansLeft: number;
   faceMatchesLeft: number;
   status: "returned" | "underReview";
+  passedScanTransaction: string;
 }
 
 /** The demo's returned applications, by customer: reference suffix, kind and sections. */
@@ -59,6 +62,8 @@ export const demoReturns: Readonly<
       sections: ["IsResidencePermitReturned", "IsDeclarationReturned", "IsKYCReturned"],
     },
     { suffix: "TIL", kind: "tiloren", sections: ["IsEmploymentReturned", "IsDocumentsReturned"] },
+    // A further account whose product choice came back: the product page inside the wizard.
+    { suffix: "NEW", kind: "further", sections: ["IsAccountsReturned"] },
   ],
   second: [{ suffix: "ONB", kind: "onboarding", sections: ["IsTaxResidencyReturned"] }],
 };
@@ -115,7 +120,7 @@ export function seedReturnedApplications(db: Database, settings: SandboxSettings
 export function returnedApplicationOf(db: Database, customerId: number, reference: string): ReturnedApplication | null {
   const row = db
     .prepare(
-      "SELECT process_reference, kind, sections, scans_left, face_matches_left, status FROM process_returns WHERE process_reference = ? AND customer_id = ?",
+      "SELECT process_reference, kind, sections, scans_left, face_matches_left, status, passed_scan_transaction FROM process_returns WHERE process_reference = ? AND customer_id = ?",
     )
     .get(reference, customerId) as
     | {
@@ -125,6 +130,7 @@ export function returnedApplicationOf(db: Database, customerId: number, referenc
         scans_left: number;
         face_matches_left: number;
         status: "returned" | "underReview";
+        passed_scan_transaction: string;
       }
     | undefined;
   if (!row) return null;
@@ -135,7 +141,16 @@ export function returnedApplicationOf(db: Database, customerId: number, referenc
     scansLeft: row.scans_left,
     faceMatchesLeft: row.face_matches_left,
     status: row.status,
+    passedScanTransaction: row.passed_scan_transaction,
   };
+}
+
+/** The identity card's scan passed: a face-match retry reuses it. */
+export function keepPassedScan(db: Database, reference: string, transactionId: string): void {
+  db.prepare("UPDATE process_returns SET passed_scan_transaction = ? WHERE process_reference = ?").run(
+    transactionId,
+    reference,
+  );
 }
 
 /** One attempt used: the bank counts them, the phone only shows what is left. */

@@ -39,6 +39,8 @@ const HARMLESS_NAMES = new Set(
     "ServiceCode",
     // An insurance offer's cover codes name covers, never a secret.
     "CoverCodes",
+    // A returned field's code names the field corrected, never a secret.
+    "SectionFieldCode",
   ].map((n) => n.toLowerCase()),
 );
 

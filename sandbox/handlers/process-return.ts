@@ -18,6 +18,7 @@ import { SectionReturned_SRec } from "../../src/shared/process/VelkOB_Process_BL
 import { contentKind } from "../opening";
 import {
   correctedSteps,
+  keepPassedScan,
   type ReturnedApplication,
   residencePermitAccepted,
   returnedApplicationOf,
@@ -124,11 +125,16 @@ function checkSection(ctx: HandlerContext, app: ReturnedApplication, step: numbe
   switch (step) {
     case 1:
     case 2: {
-      // A scan is counted whatever its outcome; at none left the bank takes no more.
-      if (app.scansLeft <= 0) return ReturnError.NoScansLeft;
-      useAttempt(ctx.db, app.reference, "scan");
-      if (!documentPassed(s)) return ReturnError.ScanFailed;
-      if (step === 2) return null;
+      // The card's scan that passed here already: a face-match retry, which counts the face alone.
+      const rescan = !(step === 1 && s.ScanTransactionId !== "" && s.ScanTransactionId === app.passedScanTransaction);
+      if (rescan) {
+        // A scan is counted whatever its outcome; at none left the bank takes no more.
+        if (app.scansLeft <= 0) return ReturnError.NoScansLeft;
+        useAttempt(ctx.db, app.reference, "scan");
+        if (!documentPassed(s)) return ReturnError.ScanFailed;
+        if (step === 2) return null;
+        keepPassedScan(ctx.db, app.reference, s.ScanTransactionId);
+      }
       if (app.faceMatchesLeft <= 0) return ReturnError.NoScansLeft;
       useAttempt(ctx.db, app.reference, "face");
       return facePassed(s) ? null : ReturnError.FaceMatchFailed;
@@ -176,11 +182,16 @@ function checkSection(ctx: HandlerContext, app: ReturnedApplication, step: numbe
 const summaryOf = (step: number, i: Inputs) =>
   step === 3
     ? { name: i.ResidencePermitDocument.DocumentName, bytes: i.ResidencePermitDocument.Binary.length }
-    : step === 8
-      ? { taxResidencies: i.TaxResidencies.map((t) => t.TaxResidencyCountryId) }
-      : step === 11
-        ? { signatureBytes: i.SignatureBinary.length }
-        : { step };
+    : step === 6 || step === 7
+      ? { fields: i.FinancialDetailReturnedFields.map((f) => f.SectionFieldCode) }
+      : step === 8
+        ? {
+            taxResidencies: i.TaxResidencies.map((t) => t.TaxResidencyCountryId),
+            fields: i.TaxResidencyReturnedFields.map((f) => f.SectionFieldCode),
+          }
+        : step === 11
+          ? { signatureBytes: i.SignatureBinary.length }
+          : { step };
 
 // The permit, the documents and the signature travel as base64 inside the body.
 allowBodyUpTo(SaveReturnedSection, 8 * 1024 * 1024);

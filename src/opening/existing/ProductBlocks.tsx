@@ -1,12 +1,14 @@
 // The opening blocks of a signed-in customer's further accounts, one per product, and the currency
 // pop-up. Each opens its product once per confirmation under its own path; the current and the
-// prize-draw savings accounts ask the second factor first, and open only once it was given.
+// prize-draw savings accounts ask the second factor first, and open only once it was given. Inside
+// the return wizard a block opens nothing: its continue hands the chosen product and currency to
+// the wizard, which sends them back to the bank with the application.
 import "../opening.css";
 import { AccountTypeCurrency_SList, AccountTypeCurrency_SRec } from "@/accounts/VelkOB_Account_BL";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { defineBlock } from "@/platform/runtime/component";
-import { Integer, List, Text } from "@/platform/runtime/types";
+import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ProcessType } from "@/shared/process/VelkOB_Process_CS";
@@ -55,6 +57,8 @@ function productView(code: string) {
     m: { Currency: string; ErrorLabel: string; IsExecuting: boolean; IsSubmitted: boolean };
     t: (k: string, e: string) => string;
     onOpen: () => void;
+    /** Inside the return wizard: the wizard's continue in place of the opening. */
+    IsProcessReturn?: boolean;
   }) {
     const { m, t } = p;
     return (
@@ -69,12 +73,18 @@ function productView(code: string) {
           </p>
         ) : null}
         <Button block loading={m.IsExecuting} disabled={m.IsSubmitted} onClick={() => p.onOpen()}>
-          {t("Open", english.Open)}
+          {p.IsProcessReturn ? t("Continue", english.Continue) : t("Open", english.Open)}
         </Button>
       </section>
     );
   };
 }
+
+/** What the block's continue hands the return wizard: the product in the chosen currency. */
+const chosenAccount = (AccountTypeCode: string, CurrencyCode: string) => [
+  AccountTypeCurrency_SRec.create({ AccountTypeCode, CurrencyCode, IsSelected: true }),
+];
+const RETURN_EVENTS = ["Event_ContinueReturnProcess"] as const;
 
 /** The three products opened at once, without a second factor. */
 function plainProductBlock(name: "OpenSalaryTransferAccount" | "OpenCoinriseAccount" | "OpenThriftelAccount") {
@@ -84,13 +94,15 @@ function plainProductBlock(name: "OpenSalaryTransferAccount" | "OpenCoinriseAcco
     module: VelkOB_Account_CW,
     flow: Account_ExistingCustomer_Private,
     name,
-    inputs: { Currency: Text({ default: "BHD" }) },
+    inputs: { Currency: Text({ default: "BHD" }), IsProcessReturn: Bool() },
     variables: { ...openingVariables },
+    events: RETURN_EVENTS,
     translations,
     actions: (m, rt) => {
       const say = (k: Key) => rt.t(k, english[k]);
       return {
         OnClick_Open() {
+          if (m.IsProcessReturn) return rt.raise("Event_ContinueReturnProcess", chosenAccount(code, m.Currency));
           return openOnce(rt, m, {
             send: (requestReference) =>
               rt.call(
@@ -105,7 +117,7 @@ function plainProductBlock(name: "OpenSalaryTransferAccount" | "OpenCoinriseAcco
         },
       };
     },
-    view: ({ m, a, t }) => <View m={m} t={t} onOpen={() => a.OnClick_Open()} />,
+    view: ({ m, a, t }) => <View m={m} t={t} IsProcessReturn={m.IsProcessReturn} onOpen={() => a.OnClick_Open()} />,
   });
 }
 
@@ -118,6 +130,7 @@ function approvedSteps(
   name: "OpenCurrentAccount" | "OpenPellavoAccount",
   m: {
     Currency: string;
+    IsProcessReturn: boolean;
     UploadedDocuments?: SingleProcessDocuments_SRec[];
   } & Parameters<typeof openIfApproved>[0],
   rt: Parameters<typeof openOnce>[0],
@@ -127,6 +140,8 @@ function approvedSteps(
   const texts = { unknown: () => say("Unknown"), notApproved: () => say("NotApproved") };
   const steps = {
     OnClick_Open() {
+      // Nothing opens inside the return wizard, so no second factor is asked either.
+      if (m.IsProcessReturn) return rt.raise("Event_ContinueReturnProcess", chosenAccount(code, m.Currency));
       return startApproval(rt, m, GetErrorTypeLabelById[name], () =>
         rt.call(StartOpeningAuthentication[name], { AccountType: code, Currency: m.Currency }),
       );
@@ -190,19 +205,21 @@ export const OpenCurrentAccount = defineBlock({
   module: VelkOB_Account_CW,
   flow: Account_ExistingCustomer_Private,
   name: "OpenCurrentAccount",
-  inputs: { Currency: Text({ default: "BHD" }) },
+  inputs: { Currency: Text({ default: "BHD" }), IsProcessReturn: Bool() },
   variables: {
     ...openingVariables,
     ...approvalVariables,
     Step: Integer({ default: CurrentAccountStep.Details }),
     UploadedDocuments: List(SingleProcessDocuments_SRec),
   },
+  events: RETURN_EVENTS,
   translations,
   actions: (m, rt) => {
     const steps = approvedSteps("OpenCurrentAccount", m, rt);
     return {
       OnClick_Continue() {
-        m.Step = CurrentAccountStep.Documents;
+        // Inside the return wizard the documents are a section of their own.
+        m.Step = m.IsProcessReturn ? CurrentAccountStep.Confirm : CurrentAccountStep.Documents;
       },
       /** The upload step moves on by exactly one and hands its list over, an empty one too. */
       UploadCenterOnClickContinue(UploadedDocumentsFromBlock: SingleProcessDocuments_SRec[]) {
@@ -237,7 +254,7 @@ export const OpenCurrentAccount = defineBlock({
           Event_OnClickContinue={(docs: SingleProcessDocuments_SRec[]) => a.UploadCenterOnClickContinue(docs)}
         />
       ) : (
-        <CurrentView m={m} t={t} onOpen={() => a.OnClick_Open()} />
+        <CurrentView m={m} t={t} IsProcessReturn={m.IsProcessReturn} onOpen={() => a.OnClick_Open()} />
       )}
       <Sheet
         m={m}
@@ -255,8 +272,9 @@ export const OpenPellavoAccount = defineBlock({
   module: VelkOB_Account_CW,
   flow: Account_ExistingCustomer_Private,
   name: "OpenPellavoAccount",
-  inputs: { Currency: Text({ default: "BHD" }) },
+  inputs: { Currency: Text({ default: "BHD" }), IsProcessReturn: Bool() },
   variables: { ...openingVariables, ...approvalVariables },
+  events: RETURN_EVENTS,
   translations,
   actions: (m, rt) => {
     const steps = approvedSteps("OpenPellavoAccount", m, rt);
@@ -274,7 +292,7 @@ export const OpenPellavoAccount = defineBlock({
   },
   view: ({ m, a, t }) => (
     <>
-      <PellavoView m={m} t={t} onOpen={() => a.OnClick_Open()} />
+      <PellavoView m={m} t={t} IsProcessReturn={m.IsProcessReturn} onOpen={() => a.OnClick_Open()} />
       <Sheet
         m={m}
         summary={t("Summary", english.Summary)}

@@ -98,7 +98,7 @@ export const OpenAccountDetail = defineBlock({
       inputs: (m) => ({ AccountTypeCode: m.AccountTypeCode }),
     },
   },
-  events: ["Event_BackReturnProcess"] as const,
+  events: ["Event_BackReturnProcess", "Event_ContinueReturnProcess"] as const,
   translations: { "ar-BH": detailTexts },
   actions: (m, rt) => {
     const actions = {
@@ -186,6 +186,10 @@ export const OpenAccountDetail = defineBlock({
       OnBack() {
         return rt.raise("Event_BackReturnProcess");
       },
+      /** Inside the return wizard the product's continue goes on to the wizard, unopened. */
+      ProductEvent_ContinueReturnProcess(Chosen: AccountTypeCurrency_SRec[]) {
+        return rt.raise("Event_ContinueReturnProcess", Chosen);
+      },
     };
     return actions;
   },
@@ -200,16 +204,20 @@ export const OpenAccountDetail = defineBlock({
         ? bankText(product.Title, ar)
         : t("Title", "Account details");
     const onCancel = () => a.OnClick_Cancel();
+    const inWizard = {
+      IsProcessReturn: m.IsProcessReturn,
+      Event_ContinueReturnProcess: (Chosen: AccountTypeCurrency_SRec[]) => a.ProductEvent_ContinueReturnProcess(Chosen),
+    };
     return (
       <Layout_Plus Title={title} OnBack={() => a.OnBack()}>
         {m.Step === DetailStep.Opening ? (
           <div class="opening-page">
-            {code === ProductCode.Current && <OpenCurrentAccount Currency={currency} />}
-            {code === ProductCode.SalaryTransfer && <OpenSalaryTransferAccount Currency={currency} />}
-            {code === ProductCode.Thriftel && <OpenThriftelAccount Currency={currency} />}
-            {code === ProductCode.Pellavo && <OpenPellavoAccount Currency={currency} />}
+            {code === ProductCode.Current && <OpenCurrentAccount Currency={currency} {...inWizard} />}
+            {code === ProductCode.SalaryTransfer && <OpenSalaryTransferAccount Currency={currency} {...inWizard} />}
+            {code === ProductCode.Thriftel && <OpenThriftelAccount Currency={currency} {...inWizard} />}
+            {code === ProductCode.Pellavo && <OpenPellavoAccount Currency={currency} {...inWizard} />}
             {code === ProductCode.Coinrise && (
-              <OpenCoinriseAccount Currency={m.SelectedCurrencies[0]?.CurrencyCode ?? currency} />
+              <OpenCoinriseAccount Currency={m.SelectedCurrencies[0]?.CurrencyCode ?? currency} {...inWizard} />
             )}
             {code === ProductCode.Tiloren && <OpenTilorenAccount />}
             {code === ProductCode.FixedDeposit && (

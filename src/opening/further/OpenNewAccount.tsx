@@ -4,7 +4,7 @@
 // ends the prize-draw road.
 import "../opening.css";
 import "./further.css";
-import type { AccountType_SRec } from "@/accounts/VelkOB_Account_BL";
+import type { AccountType_SRec, AccountTypeCurrency_SRec } from "@/accounts/VelkOB_Account_BL";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DetailsCard } from "@/patterns/blocks/cardLayouts";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
@@ -37,7 +37,7 @@ export const OpenNewAccount = defineBlock({
   inputs: { IsProcessReturn: Bool() },
   variables: { Boolean: BooleanStructureRec },
   dataActions: { GetAccountTypes: { endpoint: GetAccountTypes } },
-  events: ["Event_IsFromPellavoDrawSystem"] as const,
+  events: ["Event_IsFromPellavoDrawSystem", "Event_ContinueReturnProcess"] as const,
   translations: { "ar-BH": listTexts },
   actions: (m, rt) => ({
     OnParametersChanged() {
@@ -57,6 +57,9 @@ export const OpenNewAccount = defineBlock({
     OpenAccountDetailEvent_BackReturnProcess() {
       m.Boolean.IsShowOpenAccountDetail = false;
     },
+    OpenAccountDetailEvent_ContinueReturnProcess(Chosen: AccountTypeCurrency_SRec[]) {
+      return rt.raise("Event_ContinueReturnProcess", Chosen);
+    },
   }),
   view: ({ m, a, t }) => {
     const shown = openNewAccountView(
@@ -70,6 +73,9 @@ export const OpenNewAccount = defineBlock({
           AccountTypeCode={VelkOB_Account_CW.vars.SelectedAccountTypeCode}
           IsProcessReturn
           Event_BackReturnProcess={() => a.OpenAccountDetailEvent_BackReturnProcess()}
+          Event_ContinueReturnProcess={(c: AccountTypeCurrency_SRec[]) =>
+            a.OpenAccountDetailEvent_ContinueReturnProcess(c)
+          }
         />
       );
     }

@@ -30,7 +30,6 @@ import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { AccountSelection } from "../AccountSelection";
 import { OpenNewAccount } from "../further/OpenNewAccount";
-import { VelkOB_Account_CW } from "../VelkOB_Account_CW";
 import { ApplicationStatus, ResidencePermit, ReturnedSections } from "./blocks";
 import {
   ApplicationStatusRec,
@@ -39,6 +38,7 @@ import {
   ReturnScanOutcomeRec,
   SaveReturnedSection,
 } from "./endpoints";
+import { financialDetailReturnedFields, taxResidencyReturnedFields } from "./returnedFields";
 import { GetNextStep, GetPreviousStep, GetStepToShow, panelsOf, STATUS_STEP, STEP_TABLE, Step } from "./steps";
 import { processReturnTexts } from "./texts";
 import {
@@ -78,7 +78,6 @@ const english = {
   ExistingTitle: "You already bank with us",
   ExistingText: "You already hold an account with the bank. Sign in with it to open further accounts.",
   Understand: "I understand",
-  ContinueAccount: "Continue with this account",
   ToAccounts: "Go to my accounts",
 } as const;
 
@@ -223,8 +222,8 @@ export const ProcessReturn = defineBlock({
                 SignatureBinary: m.SignatureBinary,
                 StatementComplience: m.StatementComplience,
                 KYCReturnedFields: m.KYCReturnedFields,
-                FinancialDetailReturnedFields: [],
-                TaxResidencyReturnedFields: [],
+                FinancialDetailReturnedFields: financialDetailReturnedFields(d.FinancialDetail, m.FinancialDetail),
+                TaxResidencyReturnedFields: taxResidencyReturnedFields(d.TaxResidencies, m.TaxResidencies),
                 AccountTypeCurrenciesList: m.AccountTypeCurrenciesList,
                 ExistingCustomerNewAccountToOpen: m.ExistingCustomerNewAccountToOpen,
               },
@@ -244,7 +243,10 @@ export const ProcessReturn = defineBlock({
               m.ErrorMessage = r.Message;
               m.ScanAttempsRemaining = r.RegulaConfigurations.ScanRetries;
               m.FaceMatchAttempsRemaining = r.RegulaConfigurations.FaceMatchScanRetries;
-              if (r.ErrorTypeId === ReturnError.ScanFailed) m.Booleans.ShowScanningError = true;
+              if (r.ErrorTypeId === ReturnError.ScanFailed) {
+                m.Booleans.ShowScanningError = true;
+                m.ShowFaceMatch = false;
+              }
               if (r.ErrorTypeId === ReturnError.FaceMatchFailed) {
                 m.Booleans.ShowFaceMatchScanningError = true;
                 m.ShowFaceMatch = true;
@@ -338,9 +340,12 @@ export const ProcessReturn = defineBlock({
         m.AccountTypeCurrenciesList = Chosen.map((c) => AccountTypeCurrency_SRec.copy(c));
         return actions.OnClick_Continue(Step.Accounts);
       },
-      OnExistingAccount() {
-        m.ExistingCustomerNewAccountToOpen = VelkOB_Account_CW.vars.SelectedAccountTypeCode;
-        if (m.ExistingCustomerNewAccountToOpen === "") return;
+      /** The product page's continue: the product and currency chosen there, nothing opened. */
+      OnExistingAccount(Chosen: AccountTypeCurrency_SRec[]) {
+        const code = Chosen[0]?.AccountTypeCode ?? "";
+        if (code === "") return;
+        m.ExistingCustomerNewAccountToOpen = code;
+        m.AccountTypeCurrenciesList = Chosen.map((c) => AccountTypeCurrency_SRec.copy(c));
         return actions.OnClick_Continue(Step.Accounts);
       },
       OnSignature(Signature: Uint8Array) {
@@ -380,7 +385,8 @@ export const ProcessReturn = defineBlock({
         </Layout_Plus>
       );
     }
-    const noScans = m.ScanAttempsRemaining <= 0 || m.FaceMatchAttempsRemaining <= 0;
+    // After a failed face match the card's scan stands: only face matches need to be left.
+    const noScans = m.FaceMatchAttempsRemaining <= 0 || (m.ScanAttempsRemaining <= 0 && !m.ShowFaceMatch);
     let panel: preact.ComponentChildren;
     switch (m.Step) {
       case Step.IdentityScan:
@@ -486,13 +492,16 @@ export const ProcessReturn = defineBlock({
       case Step.Accounts:
         // These blocks bring their own page; Back and Cancel come to the wizard.
         return d.IsExistingCustomer ? (
-          <div class="process-return">
-            <OpenNewAccount IsProcessReturn />
-            <div class="process-return__footer">
-              <Button block loading={m.IsExecuting} onClick={() => a.OnExistingAccount()}>
-                {t("ContinueAccount", english.ContinueAccount)}
-              </Button>
-            </div>
+          <div class="process-return" data-step={m.Step} aria-busy={m.IsExecuting}>
+            <OpenNewAccount
+              IsProcessReturn
+              Event_ContinueReturnProcess={(c: AccountTypeCurrency_SRec[]) => a.OnExistingAccount(c)}
+            />
+            {m.ErrorMessage !== "" ? (
+              <p class="process-return__error process-return__footer" role="alert">
+                {m.ErrorMessage}
+              </p>
+            ) : null}
           </div>
         ) : (
           <AccountSelection
@@ -514,6 +523,21 @@ export const ProcessReturn = defineBlock({
         );
     }
     const scanPanel = m.Step === Step.IdentityScan || m.Step === Step.PassportScan;
+    const errorPanel = b.ShowScanningError ? (
+      <ScanningError
+        AttemptsRemaining={m.ScanAttempsRemaining}
+        HasReachedMaxRetries={m.ScanAttempsRemaining <= 0}
+        Event_OnRetry={() => a.OnClick_RetryScanningError()}
+        Event_OnCancel={cancel}
+      />
+    ) : b.ShowFaceMatchScanningError ? (
+      <FaceMatchScanningError
+        AttemptsRemaining={m.FaceMatchAttempsRemaining}
+        HasReachedMaxRetries={m.FaceMatchAttempsRemaining <= 0}
+        Event_OnRetry={() => a.OnClick_RetryScanningError()}
+        Event_OnCancel={cancel}
+      />
+    ) : null;
     const sections = panels.map((s) =>
       TextTextRecord.create({
         Key: String(s),
@@ -528,21 +552,8 @@ export const ProcessReturn = defineBlock({
             CurrentStep={m.Step}
             Title={t("SectionsTitle", english.SectionsTitle)}
           />
-          {b.ShowScanningError ? (
-            <ScanningError
-              AttemptsRemaining={m.ScanAttempsRemaining}
-              HasReachedMaxRetries={m.ScanAttempsRemaining <= 0}
-              Event_OnRetry={() => a.OnClick_RetryScanningError()}
-              Event_OnCancel={cancel}
-            />
-          ) : b.ShowFaceMatchScanningError ? (
-            <FaceMatchScanningError
-              AttemptsRemaining={m.FaceMatchAttempsRemaining}
-              HasReachedMaxRetries={m.FaceMatchAttempsRemaining <= 0}
-              Event_OnRetry={() => a.OnClick_RetryScanningError()}
-              Event_OnCancel={cancel}
-            />
-          ) : scanPanel && panel === null ? (
+          {errorPanel}
+          {errorPanel === null && scanPanel && panel === null ? (
             <div class="process-return__no-scans" role="alert">
               <p>{t("NoScansLeft", english.NoScansLeft)}</p>
               <Button block onClick={() => a.OnClick_ToAccounts()}>
@@ -550,7 +561,10 @@ export const ProcessReturn = defineBlock({
               </Button>
             </div>
           ) : (
-            panel
+            // Kept in place under an error panel, so that a retry goes on where the scan stood.
+            <div class="process-return__panel" hidden={errorPanel !== null}>
+              {panel}
+            </div>
           )}
           {m.ErrorMessage !== "" && !b.ShowScanningError && !b.ShowFaceMatchScanningError ? (
             <p class="process-return__error" role="alert">

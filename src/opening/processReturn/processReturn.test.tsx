@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 // The app registers the flow's notice screen at start-up.
 import "@/identity/kyc/registration";
+import { VerifyCPRIdentity } from "@/identity/blocks/VerifyBlocks";
 import { TaxResidency_SRec } from "@/identity/financial/records";
 import {
   DocumentReaderResultsRec,
@@ -15,6 +16,10 @@ import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../sandbox/app";
 import { addReturnedApplication, sendBacksOf } from "../../../sandbox/process-return";
+import { OpenProductAccount } from "../existing/endpoints";
+import { OpenThriftelAccount } from "../existing/ProductBlocks";
+import { OpenAccountDetail } from "../further/OpenAccountDetail";
+import { OpenNewAccount } from "../further/OpenNewAccount";
 import { JPEG_BYTES, PDF_BYTES } from "../testing";
 import { ResidencePermit } from "./blocks";
 import { GetProcessReturnData, GetResidencePermitData, SaveReturnedSection } from "./endpoints";
@@ -79,9 +84,9 @@ const setAttempts = (sb: Sandbox, reference: string, scans: number, faces: numbe
     .prepare("UPDATE process_returns SET scans_left = ?, face_matches_left = ? WHERE process_reference = ?")
     .run(scans, faces, reference);
 
-function scan(x: Opened, o: { passed?: boolean; face?: boolean } = {}) {
+function scan(x: Opened, o: { passed?: boolean; face?: boolean; transaction?: string } = {}) {
   const results = DocumentReaderResultsRec.create({
-    transactionInfo: { transactionId: "TX-DOC" },
+    transactionInfo: { transactionId: o.transaction ?? "TX-DOC" },
     status: { overallStatus: (o.passed ?? true) ? passedCheckOverallStatus : "0" },
   } as never);
   const face = FaceResultRec.create({
@@ -90,6 +95,8 @@ function scan(x: Opened, o: { passed?: boolean; face?: boolean } = {}) {
   });
   return x.w().act.OnComplete_Scan(false, o.passed ?? true, results, ErrorRec.create(), "", false, face);
 }
+
+type Scanned = (code: number, message: string, success: boolean, result: unknown, cancelled: boolean) => unknown;
 
 const BAHRAIN = TaxResidency_SRec.create({ TaxResidencyCountryId: "BH", TaxResidencyCountry: "Bahrain", TIN: "1234" });
 
@@ -124,15 +131,45 @@ describe("the wizard's start", () => {
     expect(x.w().m.ErrorMessage).toMatch(/no scans left/);
   });
 
-  it("a failed face match shows its own panel and retries the face alone", async () => {
+  it("a failed face match retries the face alone: the card is not scanned again, and only the face is counted", async () => {
+    // One scan left: after the card passed, a retry must still be offered for the face.
+    const x = await open(ONBOARDING, { prepare: (sb) => setAttempts(sb, ONBOARDING, 1, 2) });
+    const block = () => {
+      const b = placedBlock(x.s.router.instance(), VerifyCPRIdentity);
+      return { m: b.m, act: b.act as unknown as Record<"OnComplete_DocumentScan" | "OnComplete_FaceCheck", Scanned> };
+    };
+    const card = { transactionInfo: { transactionId: "TX-DOC" }, status: { overallStatus: passedCheckOverallStatus } };
+    await block().act.OnComplete_DocumentScan(0, "", true, card, false);
+    expect(block().m.Phase).toBe("Face");
+    await block().act.OnComplete_FaceCheck(0, "", false, {}, false);
+    await x.s.settle();
+    expect(x.w().m.Booleans.ShowFaceMatchScanningError).toBe(true);
+    expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 0, face_matches_left: 1 });
+    await x.w().act.OnClick_RetryScanningError();
+    await x.s.settle();
+    expect(x.s.find(".process-return__no-scans")).toBeNull();
+    // The same block, straight at the face step.
+    expect(block().m.Phase).toBe("Face");
+    const face = { liveness: FaceLiveness.Passed, transactionId: "TX-FACE-2" };
+    await block().act.OnComplete_FaceCheck(0, "", true, face, false);
+    await x.s.settle();
+    const sent = x.s.requests(SaveReturnedSection.path).map((r) => inputsOf(r).ScanOutcome);
+    expect(sent).toMatchObject([
+      { ScanTransactionId: "TX-DOC", FaceLiveness: FaceLiveness.Failed },
+      { ScanTransactionId: "TX-DOC", FaceTransactionId: "TX-FACE-2", FaceLiveness: FaceLiveness.Passed },
+    ]);
+    expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 0, face_matches_left: 0 });
+    expect(x.w().m.Step).toBe(Step.TaxResidency);
+  });
+
+  it("a new card scan after a passed one is counted as a scan again", async () => {
     const x = await open(ONBOARDING);
     await scan(x, { face: false });
     await x.s.settle();
-    expect(x.w().m.Booleans.ShowFaceMatchScanningError).toBe(true);
-    expect(x.w().m.ShowFaceMatch).toBe(true);
     expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 2, face_matches_left: 2 });
-    await x.w().act.OnClick_RetryScanningError();
-    expect([x.w().m.Booleans.ShowFaceMatchScanningError, x.w().m.ScanAttempt]).toEqual([false, 1]);
+    await scan(x, { transaction: "TX-DOC-2" });
+    await x.s.settle();
+    expect(attemptsLeft(x.s.sandbox, ONBOARDING)).toEqual({ scans_left: 1, face_matches_left: 1 });
   });
 });
 
@@ -183,6 +220,10 @@ describe("saving and sending back", () => {
     await Promise.all(taps);
     await x.s.settle();
     const sends = x.s.requests(SaveReturnedSection.path);
+    // The tax panel's corrected TIN goes as its field's code and value.
+    expect(sends.map((r) => inputsOf(r).TaxResidencyReturnedFields)[1]).toEqual([
+      { SectionFieldCode: "BH.TIN", Value: "1234" },
+    ]);
     expect(sends.map((r) => [inputsOf(r).CurrentStep, inputsOf(r).SendBack])).toEqual([
       [1, false],
       [8, false],
@@ -251,6 +292,40 @@ describe("saving and sending back", () => {
     await x.s.settle();
     expect(x.w().m.ErrorMessage).toMatch(/correct every section/);
     expect(sendBacksOf(x.s.sandbox.db, ONBOARDING)).toBe(0);
+  });
+});
+
+describe("a returned product choice", () => {
+  it("the product's page hands its choice to the wizard's continue, and opens nothing itself", async () => {
+    const x = await open(`RET-${DEMO}-NEW`);
+    expect(x.w().m.Step).toBe(Step.Accounts);
+    const list = placedBlock(x.s.router.instance(), OpenNewAccount);
+    const thriftel = (list.m.GetAccountTypes as { AccountTypes: { Code: string }[] }).AccountTypes.find(
+      (p) => p.Code === "THR",
+    );
+    await (list.act.OnClick_Product as (p: unknown) => unknown)(thriftel);
+    await x.s.settle();
+    const detail = placedBlock(x.s.router.instance(), OpenAccountDetail);
+    await (detail.act.OnClick_Continue as () => unknown)();
+    await x.s.settle();
+    // The product's own block, with the wizard's continue in place of its opening.
+    expect(x.s.find(".opening-product button")?.textContent).toBe("Continue");
+    const product = placedBlock(x.s.router.instance(), OpenThriftelAccount);
+    const tap = product.act.OnClick_Open as () => unknown;
+    await Promise.all([tap(), tap()]);
+    await x.s.settle();
+    const sent = x.s.requests(SaveReturnedSection.path).map(inputsOf);
+    expect(sent).toMatchObject([
+      {
+        CurrentStep: Step.Accounts,
+        SendBack: true,
+        ExistingCustomerNewAccountToOpen: "THR",
+        AccountTypeCurrenciesList: [{ CurrencyCode: "BHD" }],
+      },
+    ]);
+    expect(x.s.requests(OpenProductAccount.OpenThriftelAccount.path)).toEqual([]);
+    expect(x.w().m.Step).toBe(STATUS_STEP);
+    expect(sendBacksOf(x.s.sandbox.db, `RET-${DEMO}-NEW`)).toBe(1);
   });
 });
 

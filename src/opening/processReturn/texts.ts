@@ -13,7 +13,6 @@ export const processReturnTexts = {
   ExistingTitle: "أنت من عملاء البنك",
   ExistingText: "لديك حساب لدى البنك بالفعل. سجّل الدخول به لفتح حسابات أخرى.",
   Understand: "فهمت",
-  ContinueAccount: "المتابعة بهذا الحساب",
   ToAccounts: "الذهاب إلى حساباتي",
   Section_IdentityScan: "بطاقة الهوية",
   Section_PassportScan: "جواز السفر",
