@@ -3,13 +3,12 @@
 // the tax residencies (a dropped connection on the way keeps them) and the signature are corrected;
 // a double tap on the last continue sends the application back once and its status shows. And the
 // same wizard reached from the expired-KYC notice with its reference, the residence permit first.
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { sendBacksOf } from "../sandbox/process-return";
 import { SaveReturnedSection } from "../src/opening/processReturn/endpoints";
 import { processReturnTexts } from "../src/opening/processReturn/texts";
-import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
+import { expect, expectAccessible, journeysWith, type Language, screen } from "./fixtures";
 import { addTaxResidency, PDF } from "./onboardingRoad";
-import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
 import { touchDown } from "./touch";
@@ -20,28 +19,8 @@ const ONBOARDING = `RET-${DEMO}-ONB`;
 const FURTHER = `RET-${DEMO}-ACC`;
 
 // demo's returned applications are a setting of their own: a sandbox per worker, reseeded per journey.
-const test = journeys.extend<object, { sandbox: RunningSandbox }>({
-  sandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const running = await startSandboxServer(e2eDistDir, undefined, { returnedApplicationsDemo: true });
-      await use(running);
-      await running.close();
-    },
-    { scope: "worker" },
-  ],
-});
+const { test, forEachLanguage } = journeysWith({ returnedApplicationsDemo: true });
 
-function forEachLanguage(
-  title: string,
-  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }, info: TestInfo) => Promise<void>,
-) {
-  for (const language of languages) {
-    test(`${title} (${language})`, async ({ page, sandbox }, info) => {
-      await journey({ page, sandbox, language }, info);
-    });
-  }
-}
 const { bothThemes } = shotsOf("ProcessReturn");
 
 /** Closes the dashboard's sheets in front, one after the other, each with its "Later". */
