@@ -21,18 +21,3 @@ export function placedBlock(
   if (!found) throw new Error("the block is not placed");
   return { m: found.m as Dict, act: found.actions as Record<string, (...args: never[]) => unknown>, inst: found };
 }
-
-/** The block of that name a screen places, wherever it stands among the screen's blocks. */
-export function blockOf(root: Instance, name: string): Instance {
-  const walk = (i: Instance): Instance | null => {
-    if (i.def.name === name) return i;
-    for (const c of i.children) {
-      const found = walk(c);
-      if (found) return found;
-    }
-    return null;
-  };
-  const found = walk(root);
-  if (!found) throw new Error(`the screen places no ${name}`);
-  return found;
-}

@@ -5,7 +5,7 @@ import type { ApprovalDecision } from "../../sandbox/approvals";
 import { approvalOfProcess } from "../../sandbox/authentication";
 import type { Instance } from "../platform/runtime/instance";
 import { keepPushOutcome } from "../shell/blocks/authorization/pushOutcome";
-import { blockOf } from "./blocks";
+import { blockOf } from "../transfers/domestic/testing";
 
 /** Chooses the push on the second-factor sheet the screen places, and lets the screen settle. */
 export async function choosePush(s: { readonly router: { instance(): unknown }; settle(): Promise<void> }) {
