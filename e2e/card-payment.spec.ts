@@ -18,10 +18,11 @@ import {
 } from "../src/payments/telecom/PaymentsConfirmation/texts";
 import { RemovePaymentTemplate } from "../src/payments/templates/endpoints";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
+import { openCardsHub } from "./cards";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
-import { DEMO_CODE, signIn } from "./signin";
+import { DEMO_CODE } from "./signin";
 import { CURRENT_BHD, isAr } from "./transferForms";
 
 test.use({ timezoneId: "Asia/Bahrain" });
@@ -60,12 +61,7 @@ const dismissMessage = async (page: Page) => {
 
 /** Signed in, by the bottom bar to the cards, the first credit card, and its pay button. */
 async function openPayment(page: Page, l: Language) {
-  await signIn(page, { language: l });
-  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-  await screen(page)
-    .getByRole("link", { name: isAr(l) ? "البطاقات" : "Cards" })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
+  await openCardsHub(page, l);
   await screen(page).locator(".cards-hub__credit .cards-hub__card").first().tap();
   await expect(page).toHaveURL(/\/VelkMobile\/CreditCards$/);
   await screen(page)

@@ -6,10 +6,11 @@ import { arabic as confirmationArabic } from "../src/cards/requests/CardConfirma
 import { GetSupplementaryCardLimit, StartCardRequestAuthentication } from "../src/cards/requests/endpoints";
 import { CREDIT_NOTE, DEBIT_NOTE, requestArabic, sharedArabic } from "../src/cards/requests/texts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
+import { openCardsHub } from "./cards";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
-import { DEMO_CODE, signIn } from "./signin";
+import { DEMO_CODE } from "./signin";
 
 test.use({ timezoneId: "Asia/Bahrain" });
 
@@ -24,15 +25,6 @@ const debitStatus = (sb: RunningSandbox) =>
   sb.sandbox.db.prepare("SELECT status FROM debit_cards WHERE card_id = 'DC-0001'").pluck().get();
 const requestsDone = (sb: RunningSandbox) =>
   sb.sandbox.db.prepare("SELECT kind FROM card_requests ORDER BY id").pluck().all();
-
-async function openHub(page: Page, l: Language) {
-  await signIn(page, { language: l });
-  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-  await screen(page)
-    .getByRole("link", { name: ar(l) ? "البطاقات" : "Cards" })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
-}
 
 async function openRequest(page: Page, l: Language, key: string, english: string, url: RegExp) {
   await screen(page)
@@ -87,7 +79,7 @@ forEachLanguage(
   "demo stops the debit card with a reason and the SMS code, then reactivates it @screenshots",
   async ({ page, sandbox, baseURL, language: l }, info) => {
     test.setTimeout(90_000);
-    await openHub(page, l);
+    await openCardsHub(page, l);
     await openRequest(page, l, "StopDebitCard", "Stop a debit card", /\/VelkMobile\/StopDebitCard$/);
     // Nothing chosen: each missing part says so.
     await continueButton(page).tap();
@@ -148,7 +140,7 @@ forEachLanguage(
 forEachLanguage(
   "demo asks a new limit for the supplementary card @screenshots",
   async ({ page, sandbox, baseURL, language: l }, info) => {
-    await openHub(page, l);
+    await openCardsHub(page, l);
     await openRequest(
       page,
       l,
@@ -194,7 +186,7 @@ forEachLanguage(
 forEachLanguage(
   "a credit-card replacement without a contact number says so and keeps the reason @screenshots",
   async ({ page, sandbox, language: l }, info) => {
-    await openHub(page, l);
+    await openCardsHub(page, l);
     await openRequest(page, l, "StopCreditCard", "Stop a credit card", /\/VelkMobile\/StopCreditCard$/);
     await chooseCard(page, "7731");
     await chooseOption(page, "card-request-reason", 2);

@@ -6,6 +6,7 @@ import ExcelJS from "exceljs";
 import { arabic as hubArabic } from "../src/cards/Cards/texts";
 import { arabic as statementArabic } from "../src/cards/CreditCards/texts";
 import { GetCreditCardStatement } from "../src/cards/endpoints";
+import { openCardsHub } from "./cards";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
@@ -18,15 +19,6 @@ const { bothThemes } = shotsOf("Cards");
 const ar = (l: Language) => l === "ar-BH";
 const hub = (l: Language, key: string, english: string) => (ar(l) ? (hubArabic[key] ?? english) : english);
 const stm = (l: Language, key: string, english: string) => (ar(l) ? (statementArabic[key] ?? english) : english);
-
-async function openHub(page: Page, l: Language) {
-  await signIn(page, { language: l });
-  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-  await screen(page)
-    .getByRole("link", { name: ar(l) ? "البطاقات" : "Cards" })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
-}
 
 const rows = (page: Page) => screen(page).locator(".credit-cards__lines .statement-row");
 const setSize = (page: Page) =>
@@ -44,7 +36,7 @@ forEachLanguage(
   async ({ page, sandbox, baseURL, language: l }, info) => {
     // Six screens, each checked and photographed in both themes, on a shared machine.
     test.setTimeout(90_000);
-    await openHub(page, l);
+    await openCardsHub(page, l);
     const s = screen(page);
     await expect(s.locator(".cards-hub__credit .cards-hub__card")).toHaveCount(2);
     await expect(s.locator(".cards-hub__debit .cards-hub__card")).toHaveCount(1);

@@ -15,10 +15,11 @@ import {
   StartWalletProvisioning,
 } from "../src/cards/debit/endpoints";
 import { bridgeMessagesArabic, bridgeMessagesEnglish } from "../src/platform/bridge/messages";
+import { openCardsHub } from "./cards";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { recordLaunched } from "./launcher";
 import { shotsOf } from "./shots";
-import { DEMO_CODE, signIn } from "./signin";
+import { DEMO_CODE } from "./signin";
 
 const { bothThemes, shot } = shotsOf("DebitCards");
 const ar = (l: Language) => l === "ar-BH";
@@ -55,12 +56,7 @@ async function recordOpened(page: Page) {
 }
 
 async function openDebitCards(page: Page, l: Language) {
-  await signIn(page, { language: l });
-  await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-  await screen(page)
-    .getByRole("link", { name: ar(l) ? "البطاقات" : "Cards" })
-    .tap();
-  await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
+  await openCardsHub(page, l);
   // A double tap opens the debit cards once: one Back is the hub again.
   await screen(page).locator(".cards-hub__debit .cards-hub__card").first().dblclick();
   await expect(page).toHaveURL(/\/VelkMobile\/DebitCards$/);

@@ -9,7 +9,9 @@ import {
   type Locator,
   type Page,
   type TestInfo,
+  type WorkerFixture,
 } from "@playwright/test";
+import type { SandboxSettings } from "../sandbox/settings";
 import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
 
 export { expect };
@@ -93,16 +95,23 @@ interface TestFixtures {
   freshBank: undefined;
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  sandbox: [
+/** A worker's own sandbox bank, with `settings` laid over the bank's. */
+function workerSandbox(
+  settings: Partial<SandboxSettings> = {},
+): [WorkerFixture<RunningSandbox, object>, { scope: "worker" }] {
+  return [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const running = await startSandboxServer(e2eDistDir);
+    async ({}, use: (running: RunningSandbox) => Promise<void>) => {
+      const running = await startSandboxServer(e2eDistDir, undefined, settings);
       await use(running);
       await running.close();
     },
     { scope: "worker" },
-  ],
+  ];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: workerSandbox(),
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url);
   },
@@ -138,16 +147,28 @@ export interface JourneyArgs {
   language: Language;
 }
 
+type Journey = (args: JourneyArgs, testInfo: TestInfo) => Promise<void>;
+
+function declaredPerLanguage(on: typeof test) {
+  return (title: string, journey: Journey): void => {
+    for (const language of languages) {
+      on(`${title} (${language})`, async ({ page, context, request, sandbox, baseURL }, testInfo) => {
+        await journey({ page, context, request, sandbox, baseURL, language }, testInfo);
+      });
+    }
+  };
+}
+
 /** Declares the journey once per language; the journey switches the language through the page. */
-export function forEachLanguage(
-  title: string,
-  journey: (args: JourneyArgs, testInfo: TestInfo) => Promise<void>,
-): void {
-  for (const language of languages) {
-    test(`${title} (${language})`, async ({ page, context, request, sandbox, baseURL }, testInfo) => {
-      await journey({ page, context, request, sandbox, baseURL, language }, testInfo);
-    });
-  }
+export const forEachLanguage: (title: string, journey: Journey) => void = declaredPerLanguage(test);
+
+/**
+ * Journeys of a bank setting of their own: each worker starts its own sandbox with `settings` laid
+ * over the bank's, reseeded per journey as every other.
+ */
+export function journeysWith(settings: Partial<SandboxSettings>) {
+  const own = test.extend<object, WorkerFixtures>({ sandbox: workerSandbox(settings) });
+  return { test: own, forEachLanguage: declaredPerLanguage(own) };
 }
 
 /**

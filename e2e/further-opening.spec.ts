@@ -9,7 +9,7 @@
 // young-savers account's steps, from the child alert and terms through the scans, the mobile code
 // (a dropped send, then a double tap asking once), the declarations, the financial and tax details,
 // the documents and the parent's signature to the wait and the new account.
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
 import { isDormant } from "../sandbox/further-opening";
 import { scriptNextOutcome } from "../sandbox/identity";
@@ -17,9 +17,9 @@ import { panelTexts } from "../src/identity/blocks/texts";
 import { accountUsageTexts, employmentTexts, taxTexts } from "../src/identity/financial/texts";
 import { GetVerifyData, ReactivateDormantAccount } from "../src/opening/further/endpoints";
 import { OTPValidation_Endpoints } from "../src/shell/blocks/otp/endpoints";
-import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
+import { expect, expectAccessible, journeysWith, type Language, screen } from "./fixtures";
 import { enterCode } from "./onboardingRoad";
-import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
+import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
 import { DEMO_CODE, signIn } from "./signin";
 import { touchDown } from "./touch";
@@ -28,28 +28,8 @@ const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? a
 const DOLLARS = "100012345003";
 
 // demo also holds the prize-draw account, whose page offers another account: a sandbox of its own per worker.
-const test = journeys.extend<object, { sandbox: RunningSandbox }>({
-  sandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const running = await startSandboxServer(e2eDistDir, undefined, { pellavoDemoAccount: true });
-      await use(running);
-      await running.close();
-    },
-    { scope: "worker" },
-  ],
-});
+const { test, forEachLanguage } = journeysWith({ pellavoDemoAccount: true });
 
-function forEachLanguage(
-  title: string,
-  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }, info: TestInfo) => Promise<void>,
-) {
-  for (const language of languages) {
-    test(`${title} (${language})`, async ({ page, sandbox }, info) => {
-      await journey({ page, sandbox, language }, info);
-    });
-  }
-}
 const { bothThemes } = shotsOf("FurtherOpening");
 
 const openings = (sb: RunningSandbox) =>

@@ -6,9 +6,10 @@
 import type { Page } from "@playwright/test";
 import { CheckPellavoCardLimit } from "../src/cards/pellavoCard/endpoints";
 import { stepTexts, wizardTexts } from "../src/cards/pellavoCard/texts";
+import { openCardsHub } from "./cards";
 import { expect, expectAccessible, forEachLanguage, type Language, screen, test } from "./fixtures";
 import { shotsOf } from "./shots";
-import { DEMO_CODE, signIn } from "./signin";
+import { DEMO_CODE } from "./signin";
 
 const CURRENT = "100012345001";
 const { bothThemes } = shotsOf("PellavoCard");
@@ -26,12 +27,7 @@ forEachLanguage(
   "a Gold card ordered from the cards hub to the under-review page @screenshots",
   async ({ page, sandbox, baseURL, language: l }, info) => {
     test.setTimeout(90_000);
-    await signIn(page, { language: l });
-    await expect(page).toHaveURL(/\/VelkMobile\/Accounts$/);
-    await screen(page)
-      .getByRole("link", { name: ar(l) ? "البطاقات" : "Cards" })
-      .tap();
-    await expect(page).toHaveURL(/\/VelkMobile\/Cards$/);
+    await openCardsHub(page, l);
     await screen(page).locator(".cards-hub__order").tap();
     await expect(page).toHaveURL(/\/VelkMobile\/PellavoCreditCardRequestProcess$/);
     const s = screen(page);

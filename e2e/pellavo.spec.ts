@@ -6,25 +6,14 @@ import type { Page, TestInfo } from "@playwright/test";
 import { PELLAVO_ACCOUNT_NUMBER } from "../sandbox/accounts";
 import { GetAccountTypes } from "../src/opening/further/endpoints";
 import { GetPellavoDrawsByMonthYear } from "../src/opening/pellavo/endpoints";
-import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
-import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
+import { expect, expectAccessible, journeysWith, type Language, languages, screen } from "./fixtures";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
 
 const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
 
 // demo holds the prize-draw account only with the sandbox's prize-draw setting: a sandbox of its own per worker.
-const test = journeys.extend<object, { sandbox: RunningSandbox }>({
-  sandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const running = await startSandboxServer(e2eDistDir, undefined, { pellavoDemoAccount: true });
-      await use(running);
-      await running.close();
-    },
-    { scope: "worker" },
-  ],
-});
+const { test } = journeysWith({ pellavoDemoAccount: true });
 
 const { bothThemes, shot } = shotsOf("Pellavo");
 

@@ -5,12 +5,12 @@
 // same wizard reached from the expired-KYC notice with its reference, the residence permit first;
 // and a returned product choice corrected on the product's own page, which opens nothing itself.
 import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { sendBacksOf } from "../sandbox/process-return";
 import { SaveReturnedSection } from "../src/opening/processReturn/endpoints";
 import { processReturnTexts } from "../src/opening/processReturn/texts";
-import { expect, expectAccessible, test as journeys, type Language, languages, screen } from "./fixtures";
+import { expect, expectAccessible, journeysWith, type Language, screen } from "./fixtures";
 import { addTaxResidency, PDF } from "./onboardingRoad";
-import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
 import { shotsOf } from "./shots";
 import { signIn } from "./signin";
 import { touchDown } from "./touch";
@@ -22,28 +22,8 @@ const FURTHER = `RET-${DEMO}-ACC`;
 const PRODUCT = `RET-${DEMO}-NEW`;
 
 // demo's returned applications are a setting of their own: a sandbox per worker, reseeded per journey.
-const test = journeys.extend<object, { sandbox: RunningSandbox }>({
-  sandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const running = await startSandboxServer(e2eDistDir, undefined, { returnedApplicationsDemo: true });
-      await use(running);
-      await running.close();
-    },
-    { scope: "worker" },
-  ],
-});
+const { test, forEachLanguage } = journeysWith({ returnedApplicationsDemo: true });
 
-function forEachLanguage(
-  title: string,
-  journey: (args: { page: Page; sandbox: RunningSandbox; language: Language }, info: TestInfo) => Promise<void>,
-) {
-  for (const language of languages) {
-    test(`${title} (${language})`, async ({ page, sandbox }, info) => {
-      await journey({ page, sandbox, language }, info);
-    });
-  }
-}
 const { bothThemes } = shotsOf("ProcessReturn");
 
 /** Closes the dashboard's sheets in front, one after the other, each with its "Later". */

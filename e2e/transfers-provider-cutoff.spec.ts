@@ -1,6 +1,6 @@
 // A bank whose same-day cut-off of the standard scheme is already past: its own sandbox per worker.
 import { arabic as confirmationArabic, refusalTexts } from "../src/transfers/domestic/TransferConfirmation/texts";
-import { expect, expectAccessible, test as journeys, languages, screen } from "./fixtures";
+import { expect, expectAccessible, journeysWith, languages, screen } from "./fixtures";
 import { confirmation } from "./nationalTransfer";
 import {
   balanceOf,
@@ -13,23 +13,12 @@ import {
   recipientField,
   stvField,
 } from "./providerTransfer";
-import { e2eDistDir, type RunningSandbox, startSandboxServer } from "./server";
 import { shotsOf } from "./shots";
 import { amountField, CURRENT_BHD, isAr } from "./transferForms";
 
 // One second after the bank's midnight: every later time of the bank's day is past it.
 const CUTOFF = "00:00:01";
-const test = journeys.extend<object, { sandbox: RunningSandbox }>({
-  sandbox: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-    async ({}, use) => {
-      const running = await startSandboxServer(e2eDistDir, undefined, { fawriSameDayCutoff: CUTOFF });
-      await use(running);
-      await running.close();
-    },
-    { scope: "worker" },
-  ],
-});
+const { test } = journeysWith({ fawriSameDayCutoff: CUTOFF });
 const { shot } = shotsOf("TransferProviderCutoff");
 
 for (const l of languages) {

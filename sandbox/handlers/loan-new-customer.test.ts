@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   CreateCustomerDocuments_DS,
   GetVerifyData,
@@ -10,23 +10,16 @@ import {
   SaveSettlement_DS,
   SetLoanConsentAcceptedOn_DS,
 } from "../../src/loans/VelkOB_Loan_CW/newCustomer/endpoints";
-import { createSandbox, type Sandbox } from "../app";
-import { createClock } from "../clock";
+import type { Sandbox } from "../app";
 import { applicationHolder, storeCalculation } from "../loan-calculation";
 import { loanApplicationOf, setMortgageTypeEligibility } from "../loan-new-customer";
 import { call } from "../test-helpers";
+import { freshEach } from "../test-hooks";
 
 let sb: Sandbox;
-beforeEach(() => {
-  sb = createSandbox({
-    database: ":memory:",
-    testControls: true,
-    inProcessIsLoopback: true,
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
-    log: () => {},
-  });
+freshEach((s) => {
+  sb = s;
 });
-afterEach(() => sb.close());
 
 type Outputs = { outputs: { Result?: { OK: boolean }; Message?: string } };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]).toString("base64");

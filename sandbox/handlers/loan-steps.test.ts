@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CheckCarLoanEligibility, GetEmploymentDetailData } from "../../src/loans/VelkOB_Loan_CW/steps/endpoints";
-import { createSandbox, type Sandbox } from "../app";
-import { createClock } from "../clock";
+import type { Sandbox } from "../app";
 import { call, post, sessionHeaders } from "../test-helpers";
+import { freshEach } from "../test-hooks";
 
 const DEVICE = "device-1";
 let sb: Sandbox;
-beforeEach(() => {
-  sb = createSandbox({
-    database: ":memory:",
-    testControls: true,
-    inProcessIsLoopback: true,
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
-    log: () => {},
-  });
+freshEach((s) => {
+  sb = s;
 });
-afterEach(() => sb.close());
 
 const customer = (number = "850101234") => sessionHeaders(sb.controls.createSession(number, DEVICE), DEVICE);
 const applicant = (number: string) => ({ "X-Application-Session": sb.controls.createApplicationSession(number) });

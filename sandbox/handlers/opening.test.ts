@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   CreateCustomerDocuments_DS,
   GetCustomerAccounts,
@@ -7,21 +7,14 @@ import {
 } from "../../src/opening/endpoints";
 import { bytesToBase64 } from "../../src/platform/runtime/base64";
 import { GetFundingStatus } from "../../src/transfers/domestic/saveAndFundEndpoints";
-import { createSandbox, type Sandbox } from "../app";
-import { createClock } from "../clock";
+import type { Sandbox } from "../app";
 import { call, post, sessionHeaders } from "../test-helpers";
+import { freshEach } from "../test-hooks";
 
 let sb: Sandbox;
-beforeEach(() => {
-  sb = createSandbox({
-    database: ":memory:",
-    testControls: true,
-    inProcessIsLoopback: true,
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
-    log: () => {},
-  });
+freshEach((s) => {
+  sb = s;
 });
-afterEach(() => sb.close());
 
 const PDF = new TextEncoder().encode("%PDF-1.4\n%%EOF\n");
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0]);

@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GetDocumentRestrictionsAndDocumentType } from "../../src/identity/uploadCenter/endpoints";
 import { ProcessType } from "../../src/shared/process/VelkOB_Process_CS";
-import { createSandbox, type Sandbox } from "../app";
-import { createClock } from "../clock";
+import type { Sandbox } from "../app";
 import { call, sessionHeaders } from "../test-helpers";
+import { freshEach } from "../test-hooks";
 
 const DEVICE = "device-1";
 let sb: Sandbox;
-beforeEach(() => {
-  sb = createSandbox({
-    database: ":memory:",
-    testControls: true,
-    inProcessIsLoopback: true,
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
-    log: () => {},
-  });
+freshEach((s) => {
+  sb = s;
 });
-afterEach(() => sb.close());
 
 const cv = { clientVariables: {} };
 

@@ -1,26 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   AttachResumedApplication_DS,
   GetEmailVerificationData,
   StartResumeProcess_DS,
 } from "../../src/onboarding/verification/endpoints";
 import { OTPVerification_Endpoints as Otp } from "../../src/shell/blocks/otp/endpoints";
-import { createSandbox, type Sandbox } from "../app";
-import { createClock } from "../clock";
+import type { Sandbox } from "../app";
 import { REDACTED } from "../redact";
 import { call } from "../test-helpers";
+import { freshEach } from "../test-hooks";
 
 let sb: Sandbox;
-beforeEach(() => {
-  sb = createSandbox({
-    database: ":memory:",
-    testControls: true,
-    inProcessIsLoopback: true,
-    clock: createClock({ start: Date.parse("2026-03-01T08:00:00Z") }),
-    log: () => {},
-  });
+freshEach((s) => {
+  sb = s;
 });
-afterEach(() => sb.close());
 
 const outputs = (r: { json: unknown }) => (r.json as { outputs: Record<string, unknown> }).outputs;
 

@@ -2,14 +2,11 @@ import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
-import type { Instance } from "@/platform/runtime/instance";
 import { Text } from "@/platform/runtime/types";
-import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
-import { blockOf } from "@/transfers/domestic/testing";
-import { approvalOfProcess } from "../../../sandbox/authentication";
+import { choosePush, decidePush } from "@/testing/secondFactor";
 import { cardOrdersOf, holdsOf } from "../../../sandbox/pellavo-card";
 import { call, sessionHeaders } from "../../../sandbox/test-helpers";
 import { PellavoCreditCardRequestProcessFlow } from "../CardsFlow";
@@ -77,16 +74,11 @@ async function confirmAndPush(x: Wizard) {
   await x.s.settle();
   await x.w().act.TermsAndConditions_OnContinue();
   await x.s.settle();
-  const sheet = blockOf(x.s.router.instance() as Instance, "AuthorizationToken");
-  await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-  await x.s.settle();
+  await choosePush(x.s);
   return x.w().m.AuthenticationProcessId as number;
 }
 
-function decide(x: Wizard, id: number, outcome: "approved" | "denied") {
-  x.s.sandbox.controls.decideApproval(approvalOfProcess(x.s.sandbox, id) ?? "", outcome);
-  keepPushOutcome(id, outcome === "approved" ? "Approved" : "Rejected");
-}
+const decide = (x: Wizard, id: number, outcome: "approved" | "denied") => decidePush(x.s.sandbox, id, outcome);
 
 describe("the wizard's start", () => {
   it.each([

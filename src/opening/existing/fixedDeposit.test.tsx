@@ -2,13 +2,10 @@ import type Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountsFlow } from "@/accounts/flows";
 import { defineScreen } from "@/platform/runtime/component";
-import type { Instance } from "@/platform/runtime/instance";
-import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
-import { blockOf } from "@/transfers/domestic/testing";
-import { approvalOfProcess } from "../../../sandbox/authentication";
+import { choosePush, decidePush } from "@/testing/secondFactor";
 import { depositsOf } from "../../../sandbox/existing-opening";
 import { call, sessionHeaders } from "../../../sandbox/test-helpers";
 import { DepositAccount_SRec, OpenFixedDeposit, StartFixedDepositAuthentication } from "./endpoints";
@@ -94,16 +91,11 @@ async function toSignature(x: Wizard, amount = 3000) {
 async function signAndPush(x: Wizard) {
   await x.w().act.OnClick_Continue(new Uint8Array([137, 80, 78, 71]));
   await x.s.settle();
-  const sheet = blockOf(x.s.router.instance() as Instance, "AuthorizationToken");
-  await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-  await x.s.settle();
+  await choosePush(x.s);
   return x.w().m.AuthenticationProcessId as number;
 }
 
-function approve(x: Wizard, id: number) {
-  x.s.sandbox.controls.decideApproval(approvalOfProcess(x.s.sandbox, id) ?? "", "approved");
-  keepPushOutcome(id, "Approved");
-}
+const approve = (x: Wizard, id: number) => decidePush(x.s.sandbox, id, "approved");
 
 describe("the deposit minimum", () => {
   it.each([
@@ -263,8 +255,7 @@ describe("placing the deposit exactly once", () => {
     const x = await wizard();
     await toSignature(x);
     const id = await signAndPush(x);
-    x.s.sandbox.controls.decideApproval(approvalOfProcess(x.s.sandbox, id) ?? "", "denied");
-    keepPushOutcome(id, "Rejected");
+    decidePush(x.s.sandbox, id, "denied");
     await x.w().act.ValidationPoolingResult();
     await x.s.settle();
     expect(x.s.requests(OpenFixedDeposit.path)).toHaveLength(0);

@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountsFlow } from "@/accounts/flows";
 import { AccountTypeCurrency_SRec } from "@/accounts/VelkOB_Account_BL";
 import { defineScreen } from "@/platform/runtime/component";
-import type { Instance } from "@/platform/runtime/instance";
-import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
-import { blockOf } from "@/transfers/domestic/testing";
+import { choosePush, decidePush } from "@/testing/secondFactor";
 import { approvalOfProcess } from "../../../sandbox/authentication";
 import { openingsOf } from "../../../sandbox/existing-opening";
 import { call, sessionHeaders } from "../../../sandbox/test-helpers";
@@ -76,9 +74,7 @@ const opened = (p: Placed) => openingsOf(p.s.sandbox, customerId(p));
 async function startPush(p: Placed) {
   await p.act.OnClick_Open();
   await p.s.settle();
-  const sheet = blockOf(p.s.router.instance() as Instance, "AuthorizationToken");
-  await (sheet.actions.OnSelectMethod as (m: string) => Promise<void>)("Push");
-  await p.s.settle();
+  await choosePush(p.s);
   return p.m.AuthenticationProcessId as number;
 }
 
@@ -173,8 +169,7 @@ describe("the second factor comes first", () => {
   it.each(["denied", "expired"] as const)("a %s push opens nothing", async (decision) => {
     const p = await place("OpenPellavoAccount");
     const id = await startPush(p);
-    approve(p, id, decision);
-    keepPushOutcome(id, decision === "denied" ? "Rejected" : "Expired");
+    decidePush(p.s.sandbox, id, decision);
     await p.act.ValidationPoolingResult();
     await p.s.settle();
     expect(p.s.requests(OpenProductAccount.OpenPellavoAccount.path)).toHaveLength(0);
@@ -184,8 +179,7 @@ describe("the second factor comes first", () => {
   it("an approved push opens one account; the result event and the push's end together still one", async () => {
     const p = await place("OpenPellavoAccount");
     const id = await startPush(p);
-    approve(p, id, "approved");
-    keepPushOutcome(id, "Approved");
+    decidePush(p.s.sandbox, id, "approved");
     await Promise.all([p.act.ValidationPoolingResult(), p.act.AuthorizationTokenResult(true)]);
     await p.s.settle();
     expect(p.s.requests(OpenProductAccount.OpenPellavoAccount.path)).toHaveLength(1);

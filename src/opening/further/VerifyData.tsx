@@ -5,8 +5,8 @@
 import "../opening.css";
 import { AccountsTargets } from "@/accounts/targets";
 import { ExistingCustomerApplicationUnderReview } from "@/identity/applicant/ReviewBlocks";
+import { CheckPending } from "@/patterns/blocks/CheckPending";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { defineBlock } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import { currentLocale } from "@/platform/runtime/language";
@@ -151,19 +151,11 @@ export const VerifyData = defineBlock({
         </BlankSlate>
       );
     return (
-      <div class="opening-page" aria-busy="true">
-        <EmptyStateBlock
-          slots={{
-            Image: <CustomIcon IconName="clock" HasBox IsCircleBox />,
-            Title: t("Title", "We are checking your application"),
-            Content: (
-              <p role="status">
-                {t("Message", "Please wait while we check your details. This may take a few moments.")}
-              </p>
-            ),
-          }}
-        />
-      </div>
+      <CheckPending
+        class="opening-page"
+        title={t("Title", "We are checking your application")}
+        message={t("Message", "Please wait while we check your details. This may take a few moments.")}
+      />
     );
   },
 });

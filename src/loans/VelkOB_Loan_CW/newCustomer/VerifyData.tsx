@@ -4,8 +4,8 @@
 // under-review page; a rejection ends the road with the bank's words. A failed check goes to the
 // flow's handler.
 import "../steps/steps.css";
+import { CheckPending } from "@/patterns/blocks/CheckPending";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
-import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool } from "@/platform/runtime/types";
 import { BlankSlate } from "@/platform/ui/blank-slate";
@@ -77,18 +77,10 @@ export const VerifyData = defineBlock({
         </p>
       </BlankSlate>
     ) : (
-      <div class="loan-step" aria-busy="true">
-        <EmptyStateBlock
-          slots={{
-            Image: <CustomIcon IconName="clock" HasBox IsCircleBox />,
-            Title: t("Title", "We are checking your loan application"),
-            Content: (
-              <p role="status">
-                {t("Message", "Please wait while we check your details. This may take a few moments.")}
-              </p>
-            ),
-          }}
-        />
-      </div>
+      <CheckPending
+        class="loan-step"
+        title={t("Title", "We are checking your loan application")}
+        message={t("Message", "Please wait while we check your details. This may take a few moments.")}
+      />
     ),
 });
