@@ -4,7 +4,6 @@
 // a double tap on the last continue sends the application back once and its status shows. And the
 // same wizard reached from the expired-KYC notice with its reference, the residence permit first;
 // and a returned product choice corrected on the product's own page, which opens nothing itself.
-import type { Page, TestInfo } from "@playwright/test";
 import type { Page } from "@playwright/test";
 import { sendBacksOf } from "../sandbox/process-return";
 import { SaveReturnedSection } from "../src/opening/processReturn/endpoints";
