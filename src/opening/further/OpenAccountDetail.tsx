@@ -156,8 +156,21 @@ export const OpenAccountDetail = defineBlock({
         m.Booleans.ShowTermsAndConditionsPopup = true;
       },
       OnClick_Continue() {
-        m.Step = DetailStep.Opening;
         m.Booleans.ShowTermsAndConditionsPopup = false;
+        // Inside the return wizard nothing is opened here. The young savers' and the deposit's
+        // openings gather a child or a deposit and open at once, so their choice goes to the
+        // wizard straight from the terms; the bank asks for the rest when it approves.
+        if (
+          m.IsProcessReturn &&
+          (m.AccountTypeCode === ProductCode.Tiloren || m.AccountTypeCode === ProductCode.FixedDeposit)
+        ) {
+          const product = m.GetOpenAccountsDetails.Product;
+          const CurrencyCode = m.SelectedCurrency || (product.Currencies[0]?.CurrencyCode ?? "");
+          return rt.raise("Event_ContinueReturnProcess", [
+            AccountTypeCurrency_SRec.create({ AccountTypeCode: m.AccountTypeCode, CurrencyCode, IsSelected: true }),
+          ]);
+        }
+        m.Step = DetailStep.Opening;
       },
       OnClose_TermsAndConditions() {
         m.Booleans.ShowTermsAndConditionsPopup = false;

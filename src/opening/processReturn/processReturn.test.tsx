@@ -327,6 +327,34 @@ describe("a returned product choice", () => {
     expect(x.w().m.Step).toBe(STATUS_STEP);
     expect(sendBacksOf(x.s.sandbox.db, `RET-${DEMO}-NEW`)).toBe(1);
   });
+
+  it.each([
+    ["the young savers' account", "TIL"],
+    ["a fixed deposit", "FD"],
+  ])("%s hands its choice on from the terms, and opens nothing", async (_name, code) => {
+    const x = await open(`RET-${DEMO}-NEW`);
+    const list = placedBlock(x.s.router.instance(), OpenNewAccount);
+    const chosen = (list.m.GetAccountTypes as { AccountTypes: { Code: string }[] }).AccountTypes.find(
+      (p) => p.Code === code,
+    );
+    expect(chosen).toBeDefined();
+    await (list.act.OnClick_Product as (p: unknown) => unknown)(chosen);
+    await x.s.settle();
+    const detail = placedBlock(x.s.router.instance(), OpenAccountDetail);
+    await (detail.act.OnClick_Continue as () => unknown)();
+    await x.s.settle();
+    expect(x.s.requests(SaveReturnedSection.path).map(inputsOf)).toMatchObject([
+      { CurrentStep: Step.Accounts, SendBack: true, ExistingCustomerNewAccountToOpen: code },
+    ]);
+    // The product's own opening never started: its block asked the bank for nothing.
+    expect(
+      x.s
+        .requests()
+        .map((r) => r.path)
+        .filter((path) => /\/(OpenTilorenAccount|OpenFixedDepositAccount|SetAllAccountListType)\//.test(path)),
+    ).toEqual([]);
+    expect(x.w().m.Step).toBe(STATUS_STEP);
+  });
 });
 
 describe("moving between panels", () => {
