@@ -16,8 +16,8 @@ import { stepTexts } from "../src/loans/VelkOB_Loan_CW/steps/texts";
 import { LoanWizardEndpoints } from "../src/loans/VelkOB_Loan_CW/wizards/endpoints";
 import { expect, expectAccessible, forEachLanguage, type Language, screen } from "./fixtures";
 import { shotsOf } from "./shots";
+import { signatureStroke } from "./signaturePad";
 import { DEMO_CODE, signIn } from "./signin";
-import { touchDown } from "./touch";
 
 const { bothThemes } = shotsOf("CarLoan");
 
@@ -45,14 +45,7 @@ async function choose(page: Page, index = 0) {
 async function sign(page: Page, l: Language) {
   const s = screen(page);
   await s.getByRole("button", { name: ar(l) ? "اضغط لإضافة توقيعك" : "Tap to add your signature" }).tap();
-  await expect(page.locator(".tap-shield")).toHaveCount(0);
-  const box = await s.locator(".signaturepad canvas").boundingBox();
-  if (!box) throw new Error("no pad");
-  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.6 });
-  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.3 });
-  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.6 });
-  await finger.release();
-  await expect(s.locator(".add-signature")).toHaveAttribute("data-signed", "true");
+  await signatureStroke(page);
   const submit = s.getByRole("button", { name: ar(l) ? "إرسال" : "Submit" });
   await expect(page.locator(".tap-shield")).toHaveCount(0);
   await expect(async () => {

@@ -21,8 +21,8 @@ import { expect, expectAccessible, journeysWith, type Language, screen } from ".
 import { enterCode } from "./onboardingRoad";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";
+import { signatureStroke } from "./signaturePad";
 import { DEMO_CODE, signIn } from "./signin";
-import { touchDown } from "./touch";
 
 const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
 const DOLLARS = "100012345003";
@@ -252,18 +252,6 @@ const CURRENT = "100012345001";
 const balanceOf = (sb: RunningSandbox, account: string) =>
   sb.sandbox.db.prepare("SELECT balance FROM accounts WHERE account_number = ?").pluck().get(account) as string;
 
-/** A finger's stroke across the signature pad. */
-async function sign(page: Page) {
-  await expect(page.locator(".tap-shield")).toHaveCount(0);
-  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
-  if (!box) throw new Error("no pad");
-  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.3 });
-  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
-  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
-  await finger.release();
-  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
-}
-
 forEachLanguage(
   "a fixed deposit of 3000 BHD for 3 months from the current account",
   async ({ page, sandbox, language: l }) => {
@@ -312,7 +300,7 @@ forEachLanguage(
       .tap();
 
     await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
-    await sign(page);
+    await signatureStroke(page);
     const submit = s.getByRole("button", { name: say(l, "Submit", "إرسال") });
     await submit.click();
     await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
@@ -483,7 +471,7 @@ forEachLanguage(
 
     // The parent's signature; a double tap opens one account.
     await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
-    await sign(page);
+    await signatureStroke(page);
     const submit = s.getByRole("button", { name: say(l, "Submit", "إرسال") });
     await submit.click();
     await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();

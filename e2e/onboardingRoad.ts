@@ -11,7 +11,6 @@ import { detailTexts, onboardingTexts } from "../src/onboarding/onboardingTexts"
 import { emailTexts, mobileTexts } from "../src/onboarding/verification/texts";
 import { storeSettings } from "./device";
 import { expect, type Language, screen } from "./fixtures";
-import { touchDown } from "./touch";
 
 export const say = (l: Language, table: Record<string, string>, key: string, english: string) =>
   l === "ar-BH" ? (table[key] as string) : english;
@@ -178,23 +177,4 @@ export async function toFundingSummary(page: Page, l: Language, amounts: string[
   await expect(s.getByRole("heading", { name: say("Accounts to fund", "الحسابات المراد تمويلها") })).toBeVisible();
 }
 
-/** One stroke on the signature pad, once its canvas is sized to its box. */
-export async function signatureStroke(page: Page) {
-  await expect(page.locator(".tap-shield")).toHaveCount(0);
-  // The pad takes strokes once its canvas is sized to its box.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const c = document.querySelector<HTMLCanvasElement>(".active-screen .signaturepad canvas");
-        return c !== null && c.clientWidth > 0 && c.width === Math.round(c.clientWidth * Math.max(devicePixelRatio, 1));
-      }),
-    )
-    .toBe(true);
-  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
-  if (!box) throw new Error("no pad");
-  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.4 });
-  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
-  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
-  await finger.release();
-  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
-}
+export { signatureStroke } from "./signaturePad";

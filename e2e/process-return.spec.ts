@@ -11,8 +11,8 @@ import { processReturnTexts } from "../src/opening/processReturn/texts";
 import { expect, expectAccessible, journeysWith, type Language, screen } from "./fixtures";
 import { addTaxResidency, PDF } from "./onboardingRoad";
 import { shotsOf } from "./shots";
+import { signatureStroke } from "./signaturePad";
 import { signIn } from "./signin";
-import { touchDown } from "./touch";
 
 const say = (l: Language, english: string, arabic: string) => (l === "ar-BH" ? arabic : english);
 const DEMO = "850101234";
@@ -40,17 +40,6 @@ async function closeSheets(page: Page, l: Language, sheets: number) {
 async function openCard(page: Page, reference: string) {
   const card = screen(page).locator(".accounts-note--returned").filter({ hasText: reference });
   await card.getByRole("button").tap();
-}
-
-async function sign(page: Page) {
-  await expect(page.locator(".tap-shield")).toHaveCount(0);
-  const box = await screen(page).locator(".signaturepad canvas").boundingBox();
-  if (!box) throw new Error("no pad");
-  const finger = await touchDown(page, { x: box.x + box.width * 0.2, y: box.y + box.height * 0.3 });
-  await finger.moveTo({ x: box.x + box.width * 0.5, y: box.y + box.height * 0.6 });
-  await finger.moveTo({ x: box.x + box.width * 0.8, y: box.y + box.height * 0.4 });
-  await finger.release();
-  await expect(screen(page).locator(".add-signature")).toHaveAttribute("data-signed", "true");
 }
 
 const wizardTitle = (l: Language) => say(l, "Correct your application", processReturnTexts.Title);
@@ -104,7 +93,7 @@ forEachLanguage(
 
     // The signature; a double tap on the last continue sends the application back once.
     await s.getByRole("button", { name: say(l, "Tap to add your signature", "اضغط لإضافة توقيعك") }).tap();
-    await sign(page);
+    await signatureStroke(page);
     await s.getByRole("button", { name: say(l, "Submit", "إرسال") }).click();
     await expect(s.getByRole("button", { name: say(l, "Signature options", "خيارات التوقيع") })).toBeVisible();
     await expectAccessible(page);
