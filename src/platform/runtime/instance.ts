@@ -1,6 +1,7 @@
 // A running screen or block: its model, lifecycle, data actions, aggregates, timers and
 // page-wide operations. Views render from snapshots of `state`; actions write through `m`.
 import type { EndpointDecl, InputsOf } from "./endpoint";
+import { CommunicationError } from "./errors";
 import { type FlowDef, handleFlowError } from "./flow";
 import type { LaunchPurpose, LaunchResult } from "./launcher";
 import { trace } from "./logger";
@@ -12,8 +13,28 @@ import { services } from "./services";
 import { readSession, type SessionValues } from "./session";
 import { TimerOwner } from "./timers";
 import { type TextParams, translateWith } from "./translate";
-import { type CallOptions, callEndpoint } from "./transport";
+import type { CallOptions } from "./transport";
 import { type TextRef, type WidgetRules, type WidgetState, Widgets } from "./validation";
+
+let wire: Promise<typeof import("./transport")> | undefined;
+let loaded: typeof import("./transport") | undefined;
+/** The bank-call code loads with the first call: the first frame does not wait for it. */
+const callEndpoint: typeof import("./transport").callEndpoint = (ep, inputs, opts) => {
+  // Once loaded, a call goes out at once, as it did before the code was split off.
+  if (loaded) return loaded.callEndpoint(ep, inputs, opts);
+  wire ??= import("./transport").then((t) => {
+    loaded = t;
+    return t;
+  });
+  return wire.then(
+    (t) => t.callEndpoint(ep, inputs, opts),
+    () => {
+      // Code that did not arrive is a lost connection like any other; the next call asks again.
+      wire = undefined;
+      throw new CommunicationError(`${ep.name} could not reach the bank`);
+    },
+  );
+};
 
 export type Dict = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 // The client side of the wire contract: request body, session headers, time-outs and error replies.
 
+import { bankBaseUrl, setBankBaseUrl } from "./bankAddress";
 import { bytesToBase64 } from "./base64";
 import type { EndpointDecl } from "./endpoint";
 import { CommunicationError, DecodeError, EndpointError, type ErrorKind, TimeoutError } from "./errors";
@@ -24,19 +25,10 @@ export interface WireReply {
 /** Sends one request; rejects only when no reply arrives. */
 export type Transport = (req: WireRequest) => Promise<WireReply>;
 
-let baseUrl = "/";
-
-export function setBankBaseUrl(url: string): void {
-  baseUrl = url.endsWith("/") ? url : `${url}/`;
-}
-
-/** The bank's base address as configured, relative to the page when no deployment setting names one. */
-export function bankBaseUrl(): string {
-  return baseUrl;
-}
+export { bankBaseUrl, setBankBaseUrl };
 
 export const fetchTransport: Transport = async (req) => {
-  const res = await fetch(baseUrl + req.path, {
+  const res = await fetch(bankBaseUrl() + req.path, {
     method: "POST",
     headers: { "Content-Type": "application/json", ...req.headers },
     body: req.body,

@@ -10,6 +10,7 @@ import {
   setPlatformOptions,
   showErrorScreen,
 } from "@/platform/runtime/app";
+import { setBankBaseUrl } from "@/platform/runtime/bankAddress";
 import { feedback } from "@/platform/runtime/feedback";
 import { currentLocale, setLanguage, setLanguageTarget } from "@/platform/runtime/language";
 import { openLocalDatabase, requestPersistentStorage } from "@/platform/runtime/localEntities";
@@ -17,7 +18,6 @@ import { afterNextPaint } from "@/platform/runtime/paint";
 import { loadRouter, registerScreensLater, screensRegistered } from "@/platform/runtime/router";
 import { setRuntimeTextLocale } from "@/platform/runtime/runtimeTexts";
 import { services } from "@/platform/runtime/services";
-import { setBankBaseUrl } from "@/platform/runtime/transport";
 import { applyDeviceClasses } from "@/platform/ui/device-classes";
 import { applyDeploymentAllowList } from "../deployment";
 import { getUserSettings, installSessionStore, restoreOnDeviceState } from "../session";
