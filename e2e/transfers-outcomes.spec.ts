@@ -110,6 +110,8 @@ async function doubleTapConfirm(page: Page, language: Language, amount: string, 
   const box = await confirm.boundingBox();
   if (!box) throw new Error("the confirm button has no box");
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // Taps at a point meet no actionability wait: the layer that takes a stray tap after Continue goes first.
+  await expect(page.locator(".tap-shield")).toHaveCount(0);
   await page.touchscreen.tap(x, y);
   if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);

@@ -6,6 +6,7 @@ import type { JSX } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import { defineBlock, type ViewProps } from "@/platform/runtime/component";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
+import { SHIELD_MS, shieldTaps } from "@/platform/runtime/tapShield";
 import { Bool, Text } from "@/platform/runtime/types";
 import { isTablet } from "@/platform/ui/device-classes";
 import { useFocusTrap } from "@/platform/ui/focus";
@@ -20,23 +21,17 @@ export const SHEET_DRAGGING = "action-sheet-container--dragging";
 const KEYBOARD_CLASS = "drag-action-sheet-keyboard";
 
 // The second tap of a double tap on a sheet's option would land on what lies under the sheet once
-// it has closed: taps are swallowed for a moment after a tap inside a sheet closes it. A sheet
+// it has closed: taps are shielded for a moment after a tap inside a sheet closes it. A sheet
 // closed by the app, or gone with a screen the customer left, leaves the page's taps alone.
-const SHIELD_MS = 400;
 let lastTapInside = { at: Number.NEGATIVE_INFINITY, path: "" };
 
 function noteTapInside(): void {
   lastTapInside = { at: performance.now(), path: location.pathname };
 }
 
-function shieldTaps(): void {
+function shieldTapsAfterInside(): void {
   if (performance.now() - lastTapInside.at > SHIELD_MS || location.pathname !== lastTapInside.path) return;
-  // A clear layer over the page for that moment; it takes the stray tap and then goes.
-  const shield = document.createElement("div");
-  shield.className = "tap-shield";
-  shield.setAttribute("aria-hidden", "true");
-  document.body.append(shield);
-  setTimeout(() => shield.remove(), SHIELD_MS);
+  shieldTaps();
 }
 
 /**
@@ -224,7 +219,7 @@ export const DragActionSheet = defineBlock({
         const show = placed && m.IsOpen;
         if (m.IsShown === show) return;
         m.IsShown = show;
-        if (!show) shieldTaps();
+        if (!show) shieldTapsAfterInside();
       },
       // A sheet already closed raises no further close: a host that flips its flag on each close
       // would be opened again by a second one (a drag's release and a backdrop tap of one gesture).
@@ -244,7 +239,7 @@ export const DragActionSheet = defineBlock({
       },
       OnDestroy() {
         // A sheet that goes with its host (an option that takes the item away) closes all the same.
-        if (m.IsShown) shieldTaps();
+        if (m.IsShown) shieldTapsAfterInside();
         keyboardMarked?.classList.remove(KEYBOARD_CLASS);
         keyboardMarked = null;
       },

@@ -26,6 +26,7 @@ import {
 } from "./router";
 import { services } from "./services";
 import { memorySessionStore, readSession, setRoles } from "./session";
+import { SHIELD_MS } from "./tapShield";
 import { deferred, fail, fakeBank, flush, ok } from "./testing";
 import type { WireReply } from "./transport";
 import { Big, Bool, Decimal, Integer, List, Text } from "./types";
@@ -1018,6 +1019,39 @@ describe("navigation by reference", () => {
     await settle();
     expect(rt.t("Sent", "Sent {Amount} to {Name}", { Amount: "5", Name: "علي" })).toBe("أُرسل 5 إلى علي");
     setLanguage("en-GB");
+  });
+});
+
+describe("a double tap across screens", () => {
+  const shields = () => document.querySelectorAll(".tap-shield").length;
+  // Screens of the tests before opened within a moment of their taps.
+  beforeEach(() => {
+    for (const s of document.querySelectorAll(".tap-shield")) s.remove();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["a tap just before", 0, 1],
+    ["a tap longer ago than a double tap lasts", SHIELD_MS + 1, 0],
+  ])("the screen a navigation opens after %s takes the second tap: %i ms, %i shield", async (_, ago, expected) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockReturnValue(now);
+    container.querySelector(".active-screen")!.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    clock.mockReturnValue(now + ago);
+    await navigate(ScreenB, {});
+    await settle();
+    expect(location.pathname).toBe("/TestR/B");
+    expect(shields()).toBe(expected);
+    vi.advanceTimersByTime(SHIELD_MS);
+    expect(shields()).toBe(0);
+  });
+
+  it("a navigation that no tap led to leaves the page's taps alone", async () => {
+    vi.spyOn(performance, "now").mockReturnValue(performance.now() + 10 * SHIELD_MS);
+    await navigate(ScreenB, {});
+    await settle();
+    expect(shields()).toBe(0);
   });
 });
 

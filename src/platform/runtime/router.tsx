@@ -13,6 +13,7 @@ import type { Attrs, RecordValue } from "./records";
 import { runtimeText } from "./runtimeTexts";
 import { services } from "./services";
 import { hasRole } from "./session";
+import { shieldTaps, tappedJustNow, watchTaps } from "./tapShield";
 
 export const transitions = [
   "SlideFromRight",
@@ -402,6 +403,8 @@ function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, b
   };
   inst?.start();
   setRouterState?.({ ...state });
+  // A tap that led here may be the first of a double tap: its second must not act on this screen.
+  if (prev !== null && tappedJustNow()) shieldTaps();
 }
 
 function prefersReducedMotion(): boolean {
@@ -722,6 +725,7 @@ export async function loadRouter(
     reloadPage: () => location.reload(),
   };
   window.addEventListener("popstate", onPopState);
+  watchTaps();
   // Journeys open a screen by its address as a link in the app would; no other build has this.
   if (import.meta.env.MODE === "test-harness") {
     (window as { __openAddress?: (url: string) => Promise<void> }).__openAddress = (url) => navigateUrl(url);
