@@ -45,6 +45,7 @@ type Act = Record<
   | "OnClick_Continue"
   | "OnClick_NotEligibleAccept"
   | "OnClick_Cancel"
+  | "OnClick_HeaderBack"
   | "OnClick_CancelPopup"
   | "AuthorizationTokenInvalidCredentials"
   | "AuthorizationTokenResultToken"
@@ -146,6 +147,18 @@ describe("the car wizard's Back", () => {
     o.m.Step = from;
     await o.act.OnClick_Back();
     expect(o.m.Step).toBe(to);
+  });
+
+  it("the frame's Back goes a step back, and on the first step offers to cancel, staying there", async () => {
+    const o = await open();
+    o.m.Step = 3;
+    await o.act.OnClick_HeaderBack();
+    expect([o.m.Step, o.m.Booleans.ShowCancelProcessPopup]).toEqual([2, false]);
+    o.m.Step = 1;
+    await o.act.OnClick_HeaderBack();
+    await o.s.settle();
+    expect([o.m.Step, o.m.Booleans.ShowCancelProcessPopup]).toEqual([1, true]);
+    expect(o.s.router.path()).toBe("/VelkMobile/CarLoan");
   });
 });
 

@@ -173,9 +173,7 @@ export const CarLoan = defineBlock({
             actions.OnClick_CancelPopup();
             return true;
           }
-          // The first step leaves the wizard, back to where the customer chose the loan.
-          if (m.Step === 1) return false;
-          actions.OnClick_Back();
+          actions.OnClick_HeaderBack();
           return true;
         });
       },
@@ -189,10 +187,10 @@ export const CarLoan = defineBlock({
       OnClick_Back() {
         goBack(CAR_STEPS, CAR_BACK, m);
       },
-      /** The frame's Back: a step back; the first step leaves the wizard as the phone's Back does. */
+      /** The frame's Back: a step back, and on the first step the offer to cancel, as in the other wizards. */
       OnClick_HeaderBack() {
         if (isBusy()) return;
-        if (m.Step === 1) rt.back();
+        if (m.Step === 1) actions.OnClick_Cancel();
         else actions.OnClick_Back();
       },
       /** The continue of every step: keeps what it carries and shows the next step. */
