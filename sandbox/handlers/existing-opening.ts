@@ -30,7 +30,7 @@ import {
   openProductAccount,
   profitOf,
 } from "../existing-opening";
-import { readDocumentNumber } from "../identity";
+import { readDocumentNumber, verifyScan } from "../identity";
 import { bankDate } from "../seed-statements";
 import { customerOf } from "./caller";
 import { scanHolderOf } from "./identity";
@@ -112,7 +112,12 @@ handle(OpenTilorenAccount, (inputs, ctx) => {
   if (!inputs.IsDocumentReaderSuccess || inputs.WasCanceled || inputs.Error !== "" || inputs.ScanTransactionId === "") {
     return refused(OpeningError.ChildScanFailed);
   }
-  if (!ctx.settings.skipChildPassport && inputs.PassportTransactionId === "") {
+  // The passport, when asked for, is a document the vendor passed under the passport's own tag on
+  // this session: an id made up on the phone, or the child's card again, does not count.
+  if (
+    !ctx.settings.skipChildPassport &&
+    !verifyScan(ctx, scanHolderOf(ctx), { transactionId: inputs.PassportTransactionId, tag: inputs.TagPassport }).ok
+  ) {
     return refused(OpeningError.PassportScanFailed);
   }
   // The child's number is the one the vendor read off the card scanned under the child's tag on this

@@ -68,14 +68,15 @@ const results = (transactionId: string, passed = true) =>
     status: { overallStatus: passed ? passedCheckOverallStatus : "0" },
   } as never);
 
-/** The child's card scanned at the vendor under the child's tag on the customer's session; the vendor reads `read`. */
-function vendorChildScan(p: Placed, read = CHILD): string {
+/** A document scanned at the vendor under `tag` on the customer's session; the vendor reads `read`. */
+function vendorScan(p: Placed, tag: string, read = CHILD): string {
   const holder = { kind: "session", id: readSession().SessionGUID } as const;
   scriptNextDocumentNumber(p.s.sandbox, holder, read);
-  const t = openScanTransactionFor(p.s.sandbox, holder, p.m.TagChild as string, "document");
+  const t = openScanTransactionFor(p.s.sandbox, holder, tag, "document");
   p.s.sandbox.db.prepare("UPDATE scan_transactions SET finalized = 1 WHERE id = ?").run(t?.id);
   return t?.id ?? "";
 }
+const vendorChildScan = (p: Placed, read?: string) => vendorScan(p, p.m.TagChild as string, read);
 
 const scanChild = (
   p: Placed,
@@ -91,7 +92,12 @@ const scanChild = (
     FaceResultRec.create(),
   );
 const scanPassport = (p: Placed, passed = true) =>
-  p.act.OnComplete_ScanPassport(passed, results("TX-PASS", passed), ErrorRec.create(), false);
+  p.act.OnComplete_ScanPassport(
+    passed,
+    results(vendorScan(p, p.m.TagPassport as string, "P1234567"), passed),
+    ErrorRec.create(),
+    false,
+  );
 
 /** Every step done, up to the signature. */
 async function toSignature(p: Placed, child: Parameters<typeof scanChild>[1] = {}) {
@@ -208,24 +214,29 @@ describe("the scan panels and the pop-ups", () => {
     },
   );
 
-  it("a scan the vendor holds under another tag is refused", async () => {
+  it.each([
+    [
+      "the child's card the vendor holds under another tag",
+      () => ({ TagChild: crypto.randomUUID() }),
+      "ShowScanningErrorChild",
+    ],
+    ["a child's scan that never reached the vendor", () => ({ ScanTransactionId: "" }), "ShowScanningErrorChild"],
+    ["a passport id made up on the phone", () => ({ PassportTransactionId: "TX-PASS" }), "ShowScanningErrorPassport"],
+    [
+      "the child's card sent as the passport",
+      (m: Model) => ({ PassportTransactionId: m.ScanTransactionId }),
+      "ShowScanningErrorPassport",
+    ],
+    ["no passport scan", () => ({ PassportTransactionId: "" }), "ShowScanningErrorPassport"],
+  ] as const)("the bank refuses %s, never taking it for a passed scan", async (_n, change, flag) => {
     const p = await place();
     await toSignature(p);
-    p.m.TagChild = crypto.randomUUID();
+    Object.assign(p.m, change(p.m));
     await p.act.OnClick_Continue(new Uint8Array([1]));
     await p.s.settle();
-    expect(p.m.Booleans.ShowScanningErrorChild).toBe(true);
+    expect(p.m.Booleans[flag]).toBe(true);
     expect(p.m.IsSubmitted).toBe(false);
-  });
-
-  it("a scan that never reached the vendor is refused by the bank, never taken for a passed one", async () => {
-    const p = await place();
-    await toSignature(p);
-    p.m.ScanTransactionId = "";
-    await p.act.OnClick_Continue(new Uint8Array([1]));
-    await p.s.settle();
-    expect(p.m.Booleans.ShowScanningErrorChild).toBe(true);
-    expect(p.m.IsSubmitted).toBe(false);
+    expect(p.s.sandbox.db.prepare("SELECT COUNT(*) FROM existing_openings").pluck().get()).toBe(0);
   });
 });
 
@@ -278,8 +289,9 @@ describe("Continue", () => {
     expect([inputs.IsDocumentReaderSuccess, inputs.ScanTransactionId, inputs.PassportTransactionId]).toEqual([
       true,
       p.m.ScanTransactionId,
-      "TX-PASS",
+      p.m.PassportTransactionId,
     ]);
+    expect(p.m.PassportTransactionId).not.toBe("");
     expect(p.m.ScanTransactionId).not.toBe("");
     expect((inputs.FinancialDetail as { MonthlyTurnoverId: number }).MonthlyTurnoverId).toBe(1);
     expect((inputs.TaxResidencies as { TaxResidencyCountryId: string }[])[0]?.TaxResidencyCountryId).toBe("BH");
