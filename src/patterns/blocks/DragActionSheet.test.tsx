@@ -6,7 +6,6 @@ import { mountInScreen, settle, unmountScreens } from "./testing";
 
 afterEach(() => {
   unmountScreens();
-  for (const shield of document.querySelectorAll(".tap-shield")) shield.remove();
   cleanup();
   document.body.className = "";
 });

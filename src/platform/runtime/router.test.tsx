@@ -26,7 +26,7 @@ import {
 } from "./router";
 import { services } from "./services";
 import { memorySessionStore, readSession, setRoles } from "./session";
-import { SHIELD_MS } from "./tapShield";
+import { SHIELD_CLASS, SHIELD_MS } from "./tapShield";
 import { deferred, fail, fakeBank, flush, ok } from "./testing";
 import type { WireReply } from "./transport";
 import { Big, Bool, Decimal, Integer, List, Text } from "./types";
@@ -1023,11 +1023,9 @@ describe("navigation by reference", () => {
 });
 
 describe("a double tap across screens", () => {
-  const shields = () => document.querySelectorAll(".tap-shield").length;
+  const shields = () => document.querySelectorAll(`.${SHIELD_CLASS}`).length;
   // Screens of the tests before opened within a moment of their taps.
-  beforeEach(() => {
-    for (const s of document.querySelectorAll(".tap-shield")) s.remove();
-  });
+  beforeEach(() => document.body.classList.remove(SHIELD_CLASS));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

@@ -1,10 +1,13 @@
 // The second tap of a double tap must not act on what replaced the first tap's target (the next
-// screen, or the page under a sheet that closed): for a moment after such a change a clear layer
-// over the page takes the stray tap and then goes.
+// screen, or the page under a sheet that closed): for a moment after such a change nothing on the
+// page takes a pointer, so the stray tap lands on no control.
 export const SHIELD_MS = 400;
+/** On the body while taps are shielded. */
+export const SHIELD_CLASS = "tap-shield";
 
 let lastTap = Number.NEGATIVE_INFINITY;
 let watching = false;
+let lifting: ReturnType<typeof setTimeout> | undefined;
 
 function noteTap(): void {
   lastTap = performance.now();
@@ -23,11 +26,11 @@ export function tappedJustNow(): boolean {
   return performance.now() - lastTap <= SHIELD_MS;
 }
 
-/** A clear layer over the page for a shield's moment; it takes the stray tap and then goes. */
+/** Hands the stray tap to nothing for a shield's moment: the page takes no pointer then. */
 export function shieldTaps(): void {
-  const shield = document.createElement("div");
-  shield.className = "tap-shield";
-  shield.setAttribute("aria-hidden", "true");
-  document.body.append(shield);
-  setTimeout(() => shield.remove(), SHIELD_MS);
+  // A class on the body rather than a layer over the page: a layer over a screen that slides in
+  // costs the frame a composited layer of its own.
+  document.body.classList.add(SHIELD_CLASS);
+  clearTimeout(lifting);
+  lifting = setTimeout(() => document.body.classList.remove(SHIELD_CLASS), SHIELD_MS);
 }
