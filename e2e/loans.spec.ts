@@ -108,9 +108,15 @@ forEachLanguage(
     await expect(page).toHaveURL(/\/VelkMobile\/CarLoan$/);
     expect(await readApplicationRow(page)).toMatchObject({ LoanTypeId: "CAR", LoanOptionId: "NEW", ProcessTypeId: 3 });
 
-    // Back to the loans: the personal loan's top-up preselects demo's loan.
+    // The phone's Back on the wizard's first step offers to cancel; "Yes" forgets the application
+    // and returns to the loans, where the personal loan's top-up preselects demo's loan.
     await page.goBack();
+    const popup = page.locator(".popup-bottom-layer.is--open");
+    await expect(popup).toContainText(ar(l) ? "هل تريد إلغاء طلب القرض؟" : "Cancel your loan application?");
+    await expect(page).toHaveURL(/\/VelkMobile\/CarLoan$/);
+    await popup.getByRole("button", { name: ar(l) ? "نعم، إلغاء" : "Yes, cancel", exact: true }).tap();
     await expect(page).toHaveURL(/\/VelkMobile\/LoanSelection$/);
+    expect((await readApplicationRow(page))?.ProcessTypeId ?? 0).toBe(0);
     await cards.nth(2).tap();
     await s.getByRole("radio", { name: text(l, "TopUp", "A top-up of a loan I have") }).tap();
     const loan = s.getByRole("radio", { name: /0045123400101/ });
