@@ -6,7 +6,7 @@ import type { JSX } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import { defineBlock, type ViewProps } from "@/platform/runtime/component";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
-import { SHIELD_MS, shieldTaps } from "@/platform/runtime/tapShield";
+import { shieldTaps, tappedJustNow, watchTaps } from "@/platform/runtime/tapShield";
 import { Bool, Text } from "@/platform/runtime/types";
 import { isTablet } from "@/platform/ui/device-classes";
 import { useFocusTrap } from "@/platform/ui/focus";
@@ -21,19 +21,9 @@ export const SHEET_DRAGGING = "action-sheet-container--dragging";
 const KEYBOARD_CLASS = "drag-action-sheet-keyboard";
 
 // The second tap of a double tap on a sheet's option would land on what lies under the sheet once
-// it has closed: taps are shielded for a moment after a tap inside a sheet closes it. A sheet
-// closed by the app, or gone with a screen the customer left, leaves the page's taps alone.
-let lastTapInside = { at: Number.NEGATIVE_INFINITY, path: "" };
-
-function noteTapInside(): void {
-  lastTapInside = { at: performance.now(), path: location.pathname };
-}
-
-function shieldTapsAfterInside(): void {
-  if (performance.now() - lastTapInside.at > SHIELD_MS || location.pathname !== lastTapInside.path) return;
-  shieldTaps();
-}
-
+// it has closed: a sheet that closes within a moment of the customer's tap shields the page's taps
+// (the runtime's shield, as for a screen a tap opened). A sheet the app closes long after any tap
+// leaves them alone.
 /**
  * One frame of a drag: the container moves down by the finger's share of its height and the
  * backdrop behind it fades with it (0.4 at the top edge, 0 at the full height).
@@ -122,7 +112,6 @@ function Sheet(props: ViewProps<SheetModel, SheetActions> & { rt: InstanceRuntim
         ref={container}
         id={id("ActionSheetContainer")}
         class={cx("action-sheet-container", m.ExtendedClass)}
-        onClickCapture={noteTapInside}
         role="dialog"
         aria-modal="true"
         aria-labelledby={slots.Title !== undefined ? titleId : undefined}
@@ -177,6 +166,7 @@ export const DragActionSheet = defineBlock({
 
     const actions = {
       OnInitialize() {
+        watchTaps();
         if (m.IsOpen) {
           m.OpenOnReady = true;
         } else {
@@ -219,7 +209,7 @@ export const DragActionSheet = defineBlock({
         const show = placed && m.IsOpen;
         if (m.IsShown === show) return;
         m.IsShown = show;
-        if (!show) shieldTapsAfterInside();
+        if (!show && tappedJustNow()) shieldTaps();
       },
       // A sheet already closed raises no further close: a host that flips its flag on each close
       // would be opened again by a second one (a drag's release and a backdrop tap of one gesture).
@@ -239,7 +229,7 @@ export const DragActionSheet = defineBlock({
       },
       OnDestroy() {
         // A sheet that goes with its host (an option that takes the item away) closes all the same.
-        if (m.IsShown) shieldTapsAfterInside();
+        if (m.IsShown && tappedJustNow()) shieldTaps();
         keyboardMarked?.classList.remove(KEYBOARD_CLASS);
         keyboardMarked = null;
       },
