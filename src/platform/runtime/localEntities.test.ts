@@ -120,6 +120,28 @@ describe("schema upgrades", () => {
     expect(transactions).not.toHaveBeenCalled();
   });
 
+  it("reads back no store the upgrade has just made, and every store it found", async () => {
+    const first = defineLocalEntity({ module: "Test", name: "Settings", record: V1, key: "Id" });
+    const step1 = { version: 1, upgrade: (u: LocalUpgrade) => u.createStore(first) };
+    const reads = vi.spyOn(IDBObjectStore.prototype, "getAll");
+    defineLocalSchema([step1]);
+    await openLocalDatabase();
+    expect(reads).not.toHaveBeenCalled();
+    expect(first.all()).toEqual([]);
+    await first.put({ Id: 1, Lang: "ar" });
+    closeLocalDatabase();
+    forgetLocalDefinitions();
+
+    // A later version adds a store: the one found is read, the new one is not.
+    const settings = defineLocalEntity({ module: "Test", name: "Settings", record: V1, key: "Id" });
+    const flags = defineLocalEntity({ module: "Test", name: "Flags", record: Flags, key: "Code" });
+    defineLocalSchema([step1, { version: 2, upgrade: (u) => u.createStore(flags) }]);
+    await openLocalDatabase();
+    expect(reads.mock.contexts.map((store) => (store as IDBObjectStore).name)).toEqual([settings.storeName]);
+    expect(settings.all()).toEqual([{ Id: 1, Lang: "ar" }]);
+    expect(flags.all()).toEqual([]);
+  });
+
   it("leaves the old version and its rows when an upgrade step fails", async () => {
     const settingsV1 = defineLocalEntity({ module: "Test", name: "Settings", record: V1, key: "Id" });
     const step1 = {

@@ -16,7 +16,12 @@ export interface LocalStore {
 /** A stored row: the record's encoded (wire) form. */
 export type EncodedRow = Record<string, unknown>;
 
-/** What an upgrade step may do inside the upgrade transaction. */
+/**
+ * What an upgrade step may do inside the upgrade transaction. A store a step makes with
+ * `createStore` is known to be empty unless a step reaches `db` or `transaction` itself, so the
+ * open reads it back only then (reading a store made moments before can cost a first start tens
+ * of milliseconds).
+ */
 export interface LocalUpgrade {
   readonly db: IDBDatabase;
   readonly transaction: IDBTransaction;
@@ -52,21 +57,35 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Runs the steps the device lacks; answers the stores they made that are sure to be empty (none
+ * once a step has reached the database or the transaction directly, which may have filled them).
+ */
 async function runSteps(
   db: IDBDatabase,
   transaction: IDBTransaction,
   oldVersion: number,
   steps: readonly LocalSchemaStep[],
-): Promise<void> {
+): Promise<ReadonlySet<string>> {
+  const made = new Set<string>();
+  let reached = false;
   const u: LocalUpgrade = {
-    db,
-    transaction,
+    get db() {
+      reached = true;
+      return db;
+    },
+    get transaction() {
+      reached = true;
+      return transaction;
+    },
     oldVersion,
     createStore(entity) {
       db.createObjectStore(entity.storeName, { keyPath: entity.keyPath });
+      made.add(entity.storeName);
     },
     deleteStore(storeName) {
       db.deleteObjectStore(storeName);
+      made.delete(storeName);
     },
     async migrateRows(storeName, change) {
       const request = transaction.objectStore(storeName).openCursor();
@@ -83,11 +102,20 @@ async function runSteps(
   // Only IndexedDB requests are awaited here, so the upgrade transaction stays alive throughout;
   // the first step runs within the upgrade event itself.
   for (const step of steps) if (step.version > oldVersion) await step.upgrade(u);
+  return reached ? new Set() : made;
 }
 
-async function readAll(db: IDBDatabase, transaction: IDBTransaction | null): Promise<Map<string, unknown[]>> {
-  const names = [...db.objectStoreNames];
+async function readAll(
+  db: IDBDatabase,
+  transaction: IDBTransaction | null,
+  empty: ReadonlySet<string> = new Set(),
+): Promise<Map<string, unknown[]>> {
   const rows = new Map<string, unknown[]>();
+  const names: string[] = [];
+  for (const n of db.objectStoreNames) {
+    if (empty.has(n)) rows.set(n, []);
+    else names.push(n);
+  }
   if (names.length === 0) return rows;
   const tx = transaction ?? db.transaction(names, "readonly");
   const all = await Promise.all(names.map((n) => done(tx.objectStore(n).getAll())));
@@ -97,8 +125,8 @@ async function readAll(db: IDBDatabase, transaction: IDBTransaction | null): Pro
 
 /**
  * Opens `name` at the schema's last version, runs the steps the device lacks and reads every
- * store's rows: in the upgrade's own transaction when there is one (one round trip less at a first
- * start), else in one read-only transaction.
+ * store's rows: in the upgrade's own transaction when there is one (one round trip less), else in
+ * one read-only transaction; a store the upgrade has just made empty is not read.
  */
 export function openDatabase(
   name: string,
@@ -116,7 +144,7 @@ export function openDatabase(
       const db = request.result;
       const transaction = request.transaction as IDBTransaction;
       runSteps(db, transaction, event.oldVersion, steps)
-        .then(() => readAll(db, transaction))
+        .then((empty) => readAll(db, transaction, empty))
         .then((rows) => {
           upgraded = rows;
         })
