@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(mode),
       preloadAppPlugin("/src/appStart.ts"),
       firstScriptPlugin("/src/shell/startup/openFirst.ts"),
-      compileHintPlugin("/src/main.ts", "/src/appStart.ts"),
+      compileHintPlugin("/src/main.ts", "/src/appStart.ts", "/src/shell/startup/openFirst.ts"),
       startStylePlugin(resolve(root, "src/appStart.ts")),
       staticSplashPlugin("/shell/startup/Splash/presentation.tsx", modules),
       start.plugin,

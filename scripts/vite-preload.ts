@@ -64,12 +64,13 @@ export function preloadAppPlugin(appModule: string): Plugin {
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the app's start chunks (the module the start script imports at once, and what it imports
- * beyond the start script's own) with the compile hint: compiled lazily, each function the first
- * screen calls would be compiled on the main thread at its first call. The start script's own
- * chunks stay lazy: they run before the page's first frame, and compiling all of them held it up.
+ * Marks the start chunks (the start script's, and the module it imports at once with all that it
+ * imports) with the compile hint: compiled lazily, each function the first screen calls would be
+ * compiled on the main thread at its first call. The page's first script (`firstModule`) stays
+ * lazy: it is small and runs as soon as it has arrived. The page draws its first frame from its own
+ * markup and style sheet, so compiling the start script whole no longer holds that frame up.
  */
-export function compileHintPlugin(entryModule: string, appModule: string): Plugin {
+export function compileHintPlugin(entryModule: string, appModule: string, firstModule: string): Plugin {
   return {
     name: "velk-compile-hint",
     apply: "build",
@@ -87,10 +88,10 @@ export function compileHintPlugin(entryModule: string, appModule: string): Plugi
           return into;
         };
         const fileOf = (module: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)))?.fileName;
-        // The start script's own chunks run first and hold up the page's first frame: they stay lazy.
-        const script = reach(fileOf(entryModule));
-        const start = [...reach(fileOf(appModule))].filter((f) => !script.has(f));
+        const first = fileOf(firstModule);
+        const start = new Set([...reach(fileOf(entryModule)), ...reach(fileOf(appModule))]);
         for (const file of start) {
+          if (file === first) continue;
           const c = byFile.get(file);
           if (c && !c.code.startsWith(COMPILE_HINT)) c.code = COMPILE_HINT + c.code;
         }
