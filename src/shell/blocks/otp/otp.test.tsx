@@ -1,6 +1,7 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { setLanguage } from "@/platform/runtime/language";
+import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { readOutbox } from "../../../../sandbox/codes";
 import type { SandboxSettings } from "../../../../sandbox/settings";
 import { type BlockHost, mountBlockHost } from "../authorization/testing";
@@ -192,6 +193,39 @@ describe("OTPVerification", () => {
     await press("Continue");
     await remount();
     expect(sends(blocks[1])).toHaveLength(3);
+  });
+
+  it("keeps a code typed while the first code is on its way, and checks it", async () => {
+    h = await mountBlockHost(
+      (m, log) =>
+        m.Show && (
+          <OTPVerification
+            IsMobileVerification
+            ContactToSendOTP={{ MobileNumber: MOBILE, Email: "" }}
+            Event_OnValidate={() => log("Event_OnValidate")}
+          />
+        ),
+      { application: true },
+    );
+    const bank = currentTransport();
+    let answer = () => {};
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    setTransport(async (req) => {
+      if (req.path === OTPVerification_Endpoints.SendMobileOTP_DS.path) await held;
+      return bank(req);
+    });
+    await h.setHost({ Show: true });
+    const field = h.find("input[name='Input_OTP']") as HTMLInputElement;
+    fireEvent.input(field, { target: { value: "123456" } });
+    await h.settle();
+    answer();
+    await h.settle();
+    expect(sends(blocks[1])).toHaveLength(1);
+    expect(field.value).toBe("123456");
+    await press("Continue");
+    expect(h.events().map((e) => e.event)).toEqual(["Event_OnValidate"]);
   });
 
   it("offers a new code after the bank's delay, and the bank sends it", async () => {

@@ -174,6 +174,10 @@ export function defineOtpSheet(options: OtpSheetOptions) {
         async OnClick_ResendCode() {
           m.Booleans.IsResendCodeEnabled = false;
           m.NoticeKey = "";
+          // The field empties as the code is asked for, not when the bank answers: a code typed
+          // while the answer is on its way (a slow network, a code read off the message) stays.
+          m.OTP = "";
+          rt.setValidationMessage("Input_OTP", null);
           await siteProperties();
           actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
           const contact = m.ContactToSendOTP;
@@ -191,8 +195,6 @@ export function defineOtpSheet(options: OtpSheetOptions) {
                 : "NotSent";
             return;
           }
-          m.OTP = "";
-          rt.setValidationMessage("Input_OTP", null);
           m.RemainingTime = m.GetOTPVerificationSiteProperties.TokenValidity;
           const now = Date.now();
           sentCodes.keep(destinationKey(), { sentAt: now, expiresAt: now + m.RemainingTime * 1000 });
