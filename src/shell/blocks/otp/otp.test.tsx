@@ -139,6 +139,21 @@ describe.each(blocks)("$name", (b) => {
   });
 });
 
+/** The end-user sheet, placed only while the host's `Show` is set, so that a test can open it again. */
+const mountWhenShown = (settings: Partial<SandboxSettings>) =>
+  mountBlockHost(
+    (m, log) =>
+      m.Show && (
+        <OTPVerification
+          IsMobileVerification
+          ContactToSendOTP={{ MobileNumber: MOBILE, Email: "" }}
+          Event_OnCountdownFinished={() => log("Event_OnCountdownFinished")}
+          Event_OnValidate={() => log("Event_OnValidate")}
+        />
+      ),
+    { settings, application: true },
+  );
+
 describe("OTPVerification", () => {
   it("sends the first code once per opening, to the number shown masked", async () => {
     h = await blocks[1].mount({});
@@ -153,17 +168,7 @@ describe("OTPVerification", () => {
   });
 
   it("drawn again within the bank's delay sends no second code, and counts the first one down", async () => {
-    h = await mountBlockHost(
-      (m, log) =>
-        m.Show && (
-          <OTPVerification
-            IsMobileVerification
-            ContactToSendOTP={{ MobileNumber: MOBILE, Email: "" }}
-            Event_OnCountdownFinished={() => log("Event_OnCountdownFinished")}
-          />
-        ),
-      { settings: { oneTimeCodeResendIntervalSeconds: 30, oneTimeCodeLifetimeSeconds: 120 }, application: true },
-    );
+    h = await mountWhenShown({ oneTimeCodeResendIntervalSeconds: 30, oneTimeCodeLifetimeSeconds: 120 });
     const remount = async () => {
       await h.setHost({ Show: false });
       await h.setHost({ Show: true });
@@ -196,17 +201,7 @@ describe("OTPVerification", () => {
   });
 
   it("keeps a code typed while the first code is on its way, and checks it", async () => {
-    h = await mountBlockHost(
-      (m, log) =>
-        m.Show && (
-          <OTPVerification
-            IsMobileVerification
-            ContactToSendOTP={{ MobileNumber: MOBILE, Email: "" }}
-            Event_OnValidate={() => log("Event_OnValidate")}
-          />
-        ),
-      { application: true },
-    );
+    h = await mountWhenShown({});
     const bank = currentTransport();
     let answer = () => {};
     const held = new Promise<void>((r) => {
