@@ -30,7 +30,8 @@ export function tappedJustNow(): boolean {
 export function shieldTaps(): void {
   // A class on the body rather than a layer over the page: a layer over a screen that slides in
   // costs the frame a composited layer of its own.
-  document.body.classList.add(SHIELD_CLASS);
+  const body = document.body;
+  body.classList.add(SHIELD_CLASS);
   clearTimeout(lifting);
-  lifting = setTimeout(() => document.body.classList.remove(SHIELD_CLASS), SHIELD_MS);
+  lifting = setTimeout(() => body.classList.remove(SHIELD_CLASS), SHIELD_MS);
 }

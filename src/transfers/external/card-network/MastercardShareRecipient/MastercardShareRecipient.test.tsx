@@ -78,7 +78,8 @@ describe("sharing a send", () => {
       .prepare("SELECT iban FROM accounts WHERE account_number = ?")
       .pluck()
       .get(CURRENT_BHD) as string;
-    for (const secret of [account, CURRENT_BHD, reference, s.session?.SessionGUID ?? "?", "BH"]) {
+    // Not even the IBAN's head (country, check digits, bank); a random token may hold two letters of it.
+    for (const secret of [account, account.slice(0, 8), CURRENT_BHD, reference, s.session?.SessionGUID ?? "?"]) {
       expect(text).not.toContain(secret);
     }
     expect(s.m.IsExecuting).toBe(false);
