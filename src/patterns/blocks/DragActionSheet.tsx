@@ -20,10 +20,6 @@ import { createDrag, dragPercent, sheetFrame } from "./sheetDrag";
 export const SHEET_DRAGGING = "action-sheet-container--dragging";
 const KEYBOARD_CLASS = "drag-action-sheet-keyboard";
 
-// The second tap of a double tap on a sheet's option would land on what lies under the sheet once
-// it has closed: a sheet that closes within a moment of the customer's tap shields the page's taps
-// (the runtime's shield, as for a screen a tap opened). A sheet the app closes long after any tap
-// leaves them alone.
 /**
  * One frame of a drag: the container moves down by the finger's share of its height and the
  * backdrop behind it fades with it (0.4 at the top edge, 0 at the full height).
@@ -209,6 +205,9 @@ export const DragActionSheet = defineBlock({
         const show = placed && m.IsOpen;
         if (m.IsShown === show) return;
         m.IsShown = show;
+        // The second tap of a double tap on an option would land on what lies under the closed
+        // sheet: one that closes within a moment of the customer's tap shields the page's taps (the
+        // runtime's shield, as for a screen a tap opened); one the app closes long after leaves them.
         if (!show && tappedJustNow()) shieldTaps();
       },
       // A sheet already closed raises no further close: a host that flips its flag on each close
