@@ -110,6 +110,30 @@ describe.each(blocks)("$name", (b) => {
     expect(flags().IsResendCodeEnabled).toBe(true);
   });
 
+  it.each([
+    { why: "the bank refuses it (its limit)", reissues: 0, drop: false },
+    { why: "the connection drops", reissues: 5, drop: true },
+  ])("keeps what was typed for the code already sent when no new code goes out: $why", async ({ reissues, drop }) => {
+    h = await b.mount({ oneTimeCodeResendIntervalSeconds: 5, oneTimeCodeMaxReissues: reissues });
+    await firstCodeSent(b, 5000);
+    const input = h.find<HTMLInputElement>("input[name='Input_OTP']") as HTMLInputElement;
+    const bank = currentTransport();
+    if (drop) {
+      setTransport(async (req) => {
+        if (req.path === b.endpoints.SendMobileOTP_DS.path) throw new TypeError("Failed to fetch");
+        return bank(req);
+      });
+    }
+    fireEvent.input(input, { target: { value: "123456" } });
+    await h.advance(5000);
+    await press("Send a new code");
+    expect(sends(b)).toHaveLength(drop ? 1 : 2);
+    expect(input.value).toBe("123456");
+    setTransport(bank);
+    await press("Continue");
+    expect(h.events().map((e) => e.event)).toContain("Event_OnValidate");
+  });
+
   it("after two presses of Continue within 30 s allows resend 30 s after the first", async () => {
     h = await b.mount({ oneTimeCodeResendIntervalSeconds: 120 });
     await firstCodeSent(b, 120_000);

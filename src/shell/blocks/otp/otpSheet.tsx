@@ -176,29 +176,37 @@ export function defineOtpSheet(options: OtpSheetOptions) {
           m.NoticeKey = "";
           // The field empties as the code is asked for, not when the bank answers: a code typed
           // while the answer is on its way (a slow network, a code read off the message) stays.
+          // When no new code goes out, the one already sent still holds, and so does what was typed for it.
+          const typed = m.OTP;
           m.OTP = "";
           rt.setValidationMessage("Input_OTP", null);
-          await siteProperties();
-          actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
-          const contact = m.ContactToSendOTP;
-          const reply = m.IsMobileVerification
-            ? await rt.call(calls.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
-            : await rt.call(calls.SendEmailOTP_DS, { Email: contact.Email });
-          // A limit the bank reports holds until the countdown ends.
-          if (reply.HasReachedMaxResendAttempts) m.Booleans.HasReachedMaxResendAttempts = true;
-          if (reply.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
-          if (!reply.Result.OK) {
-            m.NoticeKey = reply.HasReachedMaxResendAttempts
-              ? "ResendLimit"
-              : reply.HasReachedMaxOTPAttempts
-                ? "LockedCode"
-                : "NotSent";
-            return;
+          let sent = false;
+          try {
+            await siteProperties();
+            actions.ArmResend(m.GetOTPVerificationSiteProperties.TokenRetryInterval);
+            const contact = m.ContactToSendOTP;
+            const reply = m.IsMobileVerification
+              ? await rt.call(calls.SendMobileOTP_DS, { MobileNumber: contact.MobileNumber })
+              : await rt.call(calls.SendEmailOTP_DS, { Email: contact.Email });
+            // A limit the bank reports holds until the countdown ends.
+            if (reply.HasReachedMaxResendAttempts) m.Booleans.HasReachedMaxResendAttempts = true;
+            if (reply.HasReachedMaxOTPAttempts) m.Booleans.HasReachedMaxOTPAttempts = true;
+            if (!reply.Result.OK) {
+              m.NoticeKey = reply.HasReachedMaxResendAttempts
+                ? "ResendLimit"
+                : reply.HasReachedMaxOTPAttempts
+                  ? "LockedCode"
+                  : "NotSent";
+              return;
+            }
+            sent = true;
+            m.RemainingTime = m.GetOTPVerificationSiteProperties.TokenValidity;
+            const now = Date.now();
+            sentCodes.keep(destinationKey(), { sentAt: now, expiresAt: now + m.RemainingTime * 1000 });
+            actions.RunTimer();
+          } finally {
+            if (!sent && m.OTP === "") m.OTP = typed;
           }
-          m.RemainingTime = m.GetOTPVerificationSiteProperties.TokenValidity;
-          const now = Date.now();
-          sentCodes.keep(destinationKey(), { sentAt: now, expiresAt: now + m.RemainingTime * 1000 });
-          actions.RunTimer();
         },
         async OnClick_Continue() {
           actions.ArmResend(CONTINUE_RESEND_DELAY_MS);
