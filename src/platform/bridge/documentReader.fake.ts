@@ -1,5 +1,4 @@
-import { passedCheckOverallStatus } from "@/shared/identity/VelkOB_IdentificationVerification_CS/entities";
-import type { DocumentReaderAdapter, ReaderError } from "./documentReader";
+import { type DocumentReaderAdapter, type ReaderError, readerPassedStatus } from "./documentReader";
 import { type BridgeCall, FakeAdapter } from "./fake";
 
 const done = { ok: true, error: { code: 0, message: "" } };
@@ -46,7 +45,7 @@ export class FakeDocumentReader extends FakeAdapter<DocumentReaderAdapter> imple
       ...done,
       cancelled: false,
       results: {
-        status: { overallStatus: passedCheckOverallStatus },
+        status: { overallStatus: readerPassedStatus },
         transactionInfo: { transactionId: this.transactionId, tag: this.tag },
       },
     }));

@@ -30,6 +30,9 @@ export interface ScannerSettings {
   readonly dateFormat: string;
 }
 
+/** The overall status the reader writes for a check that passed (the identity reference data's OK). */
+export const readerPassedStatus = "1";
+
 export const scannerSettings: ScannerSettings = { multipageProcessing: true, dateFormat: "MM/dd/yyyy" };
 
 export interface DocumentReaderAdapter {

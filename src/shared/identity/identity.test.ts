@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readerPassedStatus } from "@/platform/bridge/documentReader";
 import type { Attrs, RecordType } from "@/platform/runtime/records";
 import { translate } from "@/platform/runtime/translations";
 import { DocumentTypeRec as ReferenceDocumentTypeRec } from "../referencedata/VelkOB_ReferenceData_LIB";
@@ -80,6 +81,8 @@ describe("identity static entities", () => {
     expect(passedCheckOverallStatus).toMatch(/^[1-9]\d*$/);
     expect(passedCheckOverallStatus).not.toBe(DocumentReaderCheckResult.OK.Label);
     expect(DocumentReaderCheckResult.$byId(Number(passedCheckOverallStatus))).toBe(DocumentReaderCheckResult.OK);
+    // What the reader writes for a pass is what the app takes for one.
+    expect(readerPassedStatus).toBe(passedCheckOverallStatus);
   });
 
   it("find records by identifier and nothing by the null identifier", () => {
