@@ -11,6 +11,7 @@ import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";
 import { call, post } from "../../sandbox/test-helpers";
+import { applicant, balances, JPEG_BYTES } from "../testing/opening";
 import { Account, AccountSummary as SummaryStep } from "./Account";
 import { AccountSelection } from "./AccountSelection";
 import { SUMMARY_FILE_NAME } from "./actions";
@@ -25,7 +26,6 @@ import {
 import { FundAccount, FundSummary } from "./Funding";
 import { AccountSelection as AccountSelectionHost, AccountSummary } from "./hosts";
 import { Congratulations } from "./Redirect";
-import { applicant, balances, JPEG_BYTES } from "./testing";
 import { UploadCenter as OpeningUploadCenter } from "./UploadCenter";
 
 afterEach(() => setApplicationSession(""));

@@ -3,12 +3,12 @@ import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
 import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { holdReplies } from "@/testing/heldReplies";
+import { approveBySms, vendorScan } from "../../testing/identityUpdate";
 import { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { madeUpOkResults } from "../scanOutcome";
-import { approveBySms, vendorScan } from "../updateTesting";
 import {
   GetErrorTypeLabelById_FinancialDetail,
   GetFinancialDetails,

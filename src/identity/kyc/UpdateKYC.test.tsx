@@ -8,14 +8,14 @@ import { readSession } from "@/platform/runtime/session";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { LogActivity } from "@/shared/libraries/VelkOB_Log_LIB";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { clearEkeyTokens, setEkeyTokens } from "@/shell/session/ekeyTokens";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { customerByNumber } from "../../../sandbox/customers";
 import { EKEY_GRANT_MS, recordEkeyGrant, takeEkeyGrant } from "../../../sandbox/kyc-update";
+import { approveBySms, vendorScan } from "../../testing/identityUpdate";
 import { ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { madeUpOkResults } from "../scanOutcome";
-import { approveBySms, vendorScan } from "../updateTesting";
 import { StartKYCUpdateAuthentication, SubmitKYCUpdate, UpdateKYCEndpoints } from "./endpoints";
 import { KYCStep, UpdateKYC } from "./UpdateKYC";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { customerByNumber } from "../../../sandbox/customers";
 import { openScanTransactionFor } from "../../../sandbox/identity";
 import { type KYCOutcome, recordKYCUpdate } from "../../../sandbox/kyc-update";

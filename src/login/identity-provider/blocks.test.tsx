@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type FakeBridge, useFakeBridge } from "@/platform/bridge/fakes";
 import { resetBridgeSettings, setBridgeSettings } from "@/platform/bridge/settings";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { readDiagnosticLog } from "../../../sandbox/handlers/shell";
 import { type RunningIdentityProvider, startIdentityProvider } from "../../../sandbox/identity-provider";
 import { BrowserInterceptMobile_wb } from "./BrowserInterceptMobile_wb";

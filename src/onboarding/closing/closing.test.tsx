@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { services } from "@/platform/runtime/services";
 import { currentRoles, isSignedIn, memorySessionStore, setSessionStore } from "@/platform/runtime/session";
 import { freshDevice, storedOnDevice } from "@/shell/actions/testing";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { getUserSettings } from "@/shell/session";
 import { getLocalSettings, updateLocalSettings } from "@/shell/session/localSettings";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import {
   createCustomerPasscode,
   customerOfApplication,

@@ -7,9 +7,9 @@ import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
 import { freshDevice } from "@/shell/actions/testing";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { HostedWait } from "@/shell/commonflow/hostedBlocks";
 import { DeleteLocalSettingsData, getLocalSettings, updateLocalSettings } from "@/shell/session/localSettings";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import type { Sandbox } from "../../../sandbox/app";
 import { openScanTransactionFor, scanTransactionsOf } from "../../../sandbox/identity";
 import {

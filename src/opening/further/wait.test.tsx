@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { services } from "@/platform/runtime/services";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { customerByNumber } from "../../../sandbox/customers";
 import { openProductAccount } from "../../../sandbox/existing-opening";
 import type { SandboxSettings } from "../../../sandbox/settings";

@@ -3,9 +3,9 @@ import { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "@/identity/pl
 import { madeUpOkResults } from "@/identity/scanOutcome";
 import { services } from "@/platform/runtime/services";
 import { readSession } from "@/platform/runtime/session";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { OTPValidation_Endpoints } from "@/shell/blocks/otp/endpoints";
 import { ProfileDetails_CS_v2Rec } from "@/shell/records/VelkOB_User_CS";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { checkCode } from "../../../sandbox/authentication";
 import { markContactVerified } from "../../../sandbox/contacts";
 import { customerByNumber } from "../../../sandbox/customers";

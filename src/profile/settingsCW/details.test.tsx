@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { services } from "@/platform/runtime/services";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { customerByNumber } from "../../../sandbox/customers";
 import { recordMainContactChange, scriptContactVerification } from "../../../sandbox/settings-contacts";
 import { GetCustomerPersonalData, GetVerifyData_Settings } from "./endpoints";

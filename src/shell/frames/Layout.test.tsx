@@ -5,6 +5,7 @@ import { LOGIN_URL } from "@/platform/runtime/flow";
 import { currentPath, navigate } from "@/platform/runtime/router";
 import { isSignedIn, readSession } from "@/platform/runtime/session";
 import { NULL_DATETIME } from "@/platform/runtime/types";
+import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "../../testing/frames";
 import { listenForApplicationResume } from "../actions/device";
 import { DoLogout } from "../actions/endpoints";
 import { CommonFlow } from "../flows";
@@ -12,7 +13,6 @@ import { getUserSettings, updateUserSettings } from "../session";
 import { VelkMobile } from "../VelkMobile";
 import { applyHeaderPadding } from "./headerPadding";
 import { Layout } from "./Layout";
-import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "./testing";
 
 // What the frame hands the time-out check, in order.
 const checked = vi.hoisted(() => [] as string[]);

@@ -2,11 +2,11 @@ import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetBridgeSettings } from "@/platform/bridge/settings";
 import { setLanguage } from "@/platform/runtime/language";
+import { type FramesWorld, framesWorld, renderInScreen, settle } from "../../testing/frames";
 import { setDeploymentOrigins } from "../startup/deployment";
 import { VelkMobile } from "../VelkMobile";
 import { Layout } from "./Layout";
 import { frameableUrl, LayoutBlank, LayoutBlank_iFrame, LayoutBlank_V2 } from "./LayoutBlank";
-import { type FramesWorld, framesWorld, renderInScreen, settle } from "./testing";
 
 let world: FramesWorld;
 beforeEach(async () => {

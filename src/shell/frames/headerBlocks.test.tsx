@@ -2,12 +2,12 @@ import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineScreen } from "@/platform/runtime/component";
 import { currentPath, navigate } from "@/platform/runtime/router";
+import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "../../testing/frames";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { BottomBar, markActiveItem } from "./BottomBar";
 import { GetUnreadMessages } from "./endpoints";
 import { HeaderRight, MESSAGES_URL, unreadBadge } from "./HeaderRight";
-import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "./testing";
 
 let world: FramesWorld;
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import "../screens";
-import { DEMO } from "@/payments/telecom/testing";
 import { RemovePaymentTemplate, StartTemplateRemovalAuthentication } from "@/payments/templates/endpoints";
 import type { Instance } from "@/platform/runtime/instance";
 import { testScreen } from "@/testing/screenTest";
+import { DEMO } from "@/testing/telecom";
 import { sheetOf } from "@/transfers/domestic/testing";
 import {
   CreateCustomerActivityLog_CardTemplates,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { services } from "@/platform/runtime/services";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { testScreen } from "@/testing/screenTest";
 import { ExpiredKYC } from "../screens";
 import { UPDATE_KYC_URL, ValidateKYC } from "./ExpiredKYC";

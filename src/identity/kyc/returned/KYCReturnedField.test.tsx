@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLanguage } from "@/platform/runtime/language";
 import { services } from "@/platform/runtime/services";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { testScreen } from "@/testing/screenTest";
 import { GetKYCReturnedFieldData } from "./endpoints";
 import { KYCReturnedField } from "./KYCReturnedField";

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { services } from "@/platform/runtime/services";
 import { memorySessionStore } from "@/platform/runtime/session";
 import { freshDevice } from "@/shell/actions/testing";
-import { type BlockHost, mountBlockHost } from "@/shell/blocks/authorization/testing";
 import { updateLocalSettings } from "@/shell/session/localSettings";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { placedBlock } from "@/testing/blocks";
 import {
   loanApplicationOf,

@@ -1,9 +1,9 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
-import { CURRENT_BHD, DEMO } from "@/payments/telecom/testing";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
+import { CURRENT_BHD, DEMO } from "@/testing/telecom";
 import { ACCEPTED_CARDS, REFUSED_CARD } from "../../../../sandbox/outside-cards";
 import { GetAccountsFromListForAMEX, PrepareOutsideCardPayment, SaveAmexTemplate } from "../endpoints";
 import { Amex } from "./index";

@@ -21,13 +21,13 @@ import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
+import { balanceOf, bookingCount, CURRENT_BHD, DEMO, DEMO2, preparedPayment } from "../../../testing/telecom";
 import {
   CheckZainBatelcoPaymentsEligibility,
   CreateCustomerActivityLog_PaymentsConfirmation,
   ExecutePayment,
   StartPaymentAuthentication,
 } from "../endpoints";
-import { balanceOf, bookingCount, CURRENT_BHD, DEMO, DEMO2, preparedPayment } from "../testing";
 import { PaymentsConfirmation } from "./index";
 
 const EXECUTE = ExecutePayment.path;

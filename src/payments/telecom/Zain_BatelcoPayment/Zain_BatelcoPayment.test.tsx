@@ -2,6 +2,7 @@ import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { testScreen } from "@/testing/screenTest";
 import { DEMO_LINES, PIN_ATTEMPTS } from "../../../../sandbox/telecom";
+import { CURRENT_BHD, DEMO } from "../../../testing/telecom";
 import {
   GetAccountsToPay_Telecom,
   GetCardsToPay_Telecom,
@@ -12,7 +13,6 @@ import {
 } from "../endpoints";
 import { Operator, PaymentOption, S_PaymentConfirmationRec } from "../records";
 import { resetValues } from "../rules";
-import { CURRENT_BHD, DEMO } from "../testing";
 import { Zain_BatelcoPayment } from "./index";
 
 const PREPARE = PrepareTelecomPayment.path;

@@ -6,7 +6,7 @@ import { sheetOf } from "@/transfers/domestic/testing";
 // The forms are opened by name: their flow registers them, as the app does at start-up.
 import "@/payments/hub/screens";
 import "@/cards/payment/screens";
-import { DEMO } from "@/payments/telecom/testing";
+import { DEMO } from "@/testing/telecom";
 import {
   CreateCustomerActivityLog_PaymentTemplates,
   GetTemplatesBatelcoPayment,

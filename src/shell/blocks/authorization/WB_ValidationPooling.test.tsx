@@ -2,9 +2,9 @@ import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import type { SandboxSettings } from "../../../../sandbox/settings";
+import { type BlockHost, mountBlockHost } from "../../../testing/authorization";
 import { AuthorizationStatus_ValidationPooling, FetchAuthenticationMethods_ValidationPooling } from "./endpoints";
 import { isPushApproved } from "./pushOutcome";
-import { type BlockHost, mountBlockHost } from "./testing";
 import { WB_ValidationPooling } from "./WB_ValidationPooling";
 
 let h: BlockHost;

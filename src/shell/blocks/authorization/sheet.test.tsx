@@ -5,10 +5,10 @@ import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import { readOutbox } from "../../../../sandbox/codes";
 import type { SandboxSettings } from "../../../../sandbox/settings";
+import { type BlockHost, mountBlockHost } from "../../../testing/authorization";
 import { AuthorizationToken } from "./AuthorizationToken";
 import { AuthorizationToken_Endpoints, WB_AuthorizationToken_Deprecated_Endpoints as E } from "./endpoints";
 import { isPushApproved, pushOutcomeOf } from "./pushOutcome";
-import { type BlockHost, mountBlockHost } from "./testing";
 import { WB_AuthorizationToken_Deprecated } from "./WB_AuthorizationToken_Deprecated";
 
 let h: BlockHost;

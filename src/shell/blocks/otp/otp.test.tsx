@@ -4,7 +4,7 @@ import { setLanguage } from "@/platform/runtime/language";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { readOutbox } from "../../../../sandbox/codes";
 import type { SandboxSettings } from "../../../../sandbox/settings";
-import { type BlockHost, mountBlockHost } from "../authorization/testing";
+import { type BlockHost, mountBlockHost } from "../../../testing/authorization";
 import { OTPValidation_Endpoints, OTPVerification_Endpoints } from "./endpoints";
 import { OTPValidation } from "./OTPValidation";
 import { OTPVerification } from "./OTPVerification";

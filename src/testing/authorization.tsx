@@ -14,13 +14,13 @@ import { memorySessionStore, setApplicationSession, setSessionStore } from "@/pl
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { localSettingsWritten } from "@/shell/session/localSettings";
-import { createSandbox, type Sandbox } from "../../../../sandbox/app";
-import { type AuthCaller, startAuthentication } from "../../../../sandbox/authentication";
-import { createClock } from "../../../../sandbox/clock";
-import { customerByNumber } from "../../../../sandbox/customers";
-import { createApplicationSession } from "../../../../sandbox/sessions";
-import type { AuthenticationMethodCode, SandboxSettings } from "../../../../sandbox/settings";
-import { sandboxTransport } from "../../../../sandbox/test-helpers";
+import { createSandbox, type Sandbox } from "../../sandbox/app";
+import { type AuthCaller, startAuthentication } from "../../sandbox/authentication";
+import { createClock } from "../../sandbox/clock";
+import { customerByNumber } from "../../sandbox/customers";
+import { createApplicationSession } from "../../sandbox/sessions";
+import type { AuthenticationMethodCode, SandboxSettings } from "../../sandbox/settings";
+import { sandboxTransport } from "../../sandbox/test-helpers";
 
 const DEVICE = "device-blocks";
 const HostModule = defineModule({ name: "AuthBlocksHost" });

@@ -2,7 +2,7 @@
 // closed at the vendor under a tag, and the second factor answered by SMS. Test code only.
 import { expect } from "vitest";
 import { readSession } from "@/platform/runtime/session";
-import type { BlockHost } from "@/shell/blocks/authorization/testing";
+import type { BlockHost } from "@/testing/authorization";
 import { checkCode } from "../../sandbox/authentication";
 import { customerByNumber } from "../../sandbox/customers";
 import { openScanTransactionFor } from "../../sandbox/identity";

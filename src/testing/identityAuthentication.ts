@@ -1,8 +1,8 @@
 // Test code only: brings demo2 through the document check and a passed scan at the sandbox bank,
 // as the road's first two steps would, and hands back the application session it opened.
-import type { Sandbox } from "../../../sandbox/app";
-import { checkCustomerDocument, recordScan } from "../../../sandbox/customer-authentication";
-import { openScanTransactionFor } from "../../../sandbox/identity";
+import type { Sandbox } from "../../sandbox/app";
+import { checkCustomerDocument, recordScan } from "../../sandbox/customer-authentication";
+import { openScanTransactionFor } from "../../sandbox/identity";
 
 export const SCAN_TAG = "7d2c9a4e-1b3f-4c5d-8e6f-0a1b2c3d4e5f";
 

@@ -9,15 +9,15 @@ import { loadRouter, registerScreens, resetRouter } from "@/platform/runtime/rou
 import { services } from "@/platform/runtime/services";
 import { flush } from "@/platform/runtime/testing";
 import { currentTransport, setTransport, type Transport } from "@/platform/runtime/transport";
-import { createSandbox, type Sandbox } from "../../../sandbox/app";
-import { sandboxTransport } from "../../../sandbox/test-helpers";
-import { StoreSessionData } from "../actions/session";
-import { freshDevice, leaveDevice } from "../actions/testing";
-import { CommonFlow } from "../flows";
-import { VelkMobile } from "../VelkMobile";
-import { loadPageBlocks } from "./blankFrame";
+import { createSandbox, type Sandbox } from "../../sandbox/app";
+import { sandboxTransport } from "../../sandbox/test-helpers";
+import { StoreSessionData } from "../shell/actions/session";
+import { freshDevice, leaveDevice } from "../shell/actions/testing";
+import { CommonFlow } from "../shell/flows";
+import { loadPageBlocks } from "../shell/frames/blankFrame";
+import { VelkMobile } from "../shell/VelkMobile";
 // Loaded with the test file, not inside a test's time: the page-wide blocks' chunk.
-import "./PageBlocks";
+import "../shell/frames/PageBlocks";
 
 export const DEVICE = "device-frames-1";
 

@@ -1,9 +1,9 @@
 // Test code only: a payment the sandbox bank has prepared, as the confirmation receives it.
 import Big from "big.js";
-import type { Sandbox } from "../../../sandbox/app";
-import { customerByNumber } from "../../../sandbox/customers";
-import { DEMO_CREDIT_CARD, DEMO_LINES, preparePayment } from "../../../sandbox/telecom";
-import { PaymentKind, S_PaymentConfirmationRec } from "./records";
+import type { Sandbox } from "../../sandbox/app";
+import { customerByNumber } from "../../sandbox/customers";
+import { DEMO_CREDIT_CARD, DEMO_LINES, preparePayment } from "../../sandbox/telecom";
+import { PaymentKind, S_PaymentConfirmationRec } from "../payments/telecom/records";
 
 export const DEMO = "850101234";
 export const DEMO2 = "870303456";
