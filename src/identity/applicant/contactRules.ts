@@ -1,7 +1,7 @@
 // The rules of the manual contact details: the pickers' searches, the cities of a country and the
 // checks of the typed fields.
 import { type CountryCode, parsePhoneNumberFromString } from "libphonenumber-js/max";
-import type { eKYCCountries_SRec, eKYCCountryCities_SRec } from "@/onboarding/VelkOB_Registration_BL";
+import type { eKYCCountries_SRec, eKYCCountryCities_SRec } from "@/shared/identity/VelkOB_Registration_BL";
 import { filterBy } from "@/shared/search/filterBy";
 import type { CountryCodeDetailsRec } from "@/shell/records/VelkOB_User_BL";
 

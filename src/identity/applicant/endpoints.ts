@@ -2,9 +2,9 @@
 // application is answered only to the applicant whose application session asks. Imports nothing
 // from the browser: the sandbox registers its handlers on these.
 
-import { eKYCCountries_SRec, eKYCCountryCities_SRec } from "@/onboarding/VelkOB_Registration_BL";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Integer, List, Text } from "@/platform/runtime/types";
+import { eKYCCountries_SRec, eKYCCountryCities_SRec } from "@/shared/identity/VelkOB_Registration_BL";
 import { VelkOB_Common_CW } from "@/shell/common/VelkOB_Common_CW";
 import { CountryCodeDetailsRec } from "@/shell/records/VelkOB_User_BL";
 import { CountryFlag_SRec, OnboardingProcess_SRec } from "./records";
