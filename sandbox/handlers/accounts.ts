@@ -15,8 +15,8 @@ import {
   GetPendingApprovalInformation,
 } from "../../src/accounts/Accounts/endpoints";
 import { AccountComplete_CSRec } from "../../src/accounts/VelkOB_Account_CS";
-import { DebitCard_CSRec } from "../../src/cards/VelkOB_Card_CS";
 import { EndpointError } from "../../src/platform/runtime/errors";
+import { DebitCard_CSRec } from "../../src/shared/cards/VelkOB_Card_CS";
 import { ReturnProcessInfoCard_SRec } from "../../src/shared/process/VelkOB_Process_BL";
 import { accountTypes, currencies, customerAccounts, HOME_CURRENCY, holdings, kycState, labelOf } from "../accounts";
 import { isDormant } from "../further-opening";

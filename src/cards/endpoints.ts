@@ -12,7 +12,7 @@ import {
   CreditCardBalanceDetails_CSRec,
   CreditCardStatement_CSRec,
   DebitCard_CSList,
-} from "./VelkOB_Card_CS";
+} from "../shared/cards/VelkOB_Card_CS";
 
 const FLOW = "CardsFlow";
 const declare = (screen: string) => screenDataActions(VelkMobile, FLOW, screen);

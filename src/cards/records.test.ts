@@ -7,7 +7,7 @@ import {
   DebitCardVisaDirect_CSRec,
   missingMandatory,
   toDebitCard,
-} from "./VelkOB_Card_CS";
+} from "../shared/cards/VelkOB_Card_CS";
 
 describe("the card records", () => {
   it("an alias-service card becomes a debit card with the five shared attributes and without IsPreferred", () => {

@@ -1,7 +1,6 @@
 // The dashboard's view parts. They take snapshots and callbacks; the screen's view puts them together.
 import type { ComponentChildren, JSX } from "preact";
 import { useRef } from "preact/hooks";
-import type { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
@@ -15,6 +14,7 @@ import { Card } from "@/platform/ui/card";
 import { RadioGroup, SearchField } from "@/platform/ui/controls";
 import { Section } from "@/platform/ui/section";
 import { Tag } from "@/platform/ui/tag";
+import type { DebitCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import type { AccountComplete_CSRec, StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../VelkOB_Account_CS";
 import { assetsArrangement, hasLoanEntry } from "./rules";

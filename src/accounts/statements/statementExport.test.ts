@@ -1,11 +1,11 @@
 import Big from "big.js";
 import ExcelJS from "exceljs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CreditCardStatement_CSRec } from "@/cards/VelkOB_Card_CS";
 import { setFilesImplementation } from "@/platform/bridge/files";
 import { FakeFiles } from "@/platform/bridge/files.fake";
 import { setLanguage } from "@/platform/runtime/language";
 import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 import { AccountStatementExcelGenerator, amountCell, CardStatementExcelGenerator, XLSX_MIME } from "./statementExport";
 

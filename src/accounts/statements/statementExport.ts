@@ -3,12 +3,12 @@
 // runs in a module worker, so a long statement never holds the main thread; where workers are
 // missing it runs here, after the rows were prepared in chunks that yield between them.
 import Big from "big.js";
-import { CreditCardStatement_CSRec } from "@/cards/VelkOB_Card_CS";
 import { files } from "@/platform/bridge/files";
 import { currentDirection } from "@/platform/runtime/language";
 import { trace } from "@/platform/runtime/logger";
 import { defineModuleAction } from "@/platform/runtime/module";
 import { Bool, Integer, List } from "@/platform/runtime/types";
+import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { actionText } from "@/shell/actions/texts";
 import { VelkMobile } from "@/shell/VelkMobile";

@@ -12,12 +12,12 @@ import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { CreditCardStatement_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import { CardsFlow } from "../CardsFlow";
 import {
   CreateUserNavigationPointLog_CardTransactionDetail,
   GetCurrencyDecimals_CardTransactionDetail,
 } from "../endpoints";
-import { CreditCardStatement_CSRec } from "../VelkOB_Card_CS";
 
 const HOME_CURRENCY = "BHD";
 

@@ -10,6 +10,7 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { CreditCard_CSRec, type DebitCard_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import { CardsFlow } from "../CardsFlow";
 import {
   CheckIsExpiredKYC_Cards,
@@ -21,7 +22,6 @@ import {
 import { type HubRequest, openRequest } from "../requests/links";
 import { CardsScreens } from "../screens";
 import { openCardOrder, openDebitCards } from "../targets";
-import { CreditCard_CSRec, type DebitCard_CSRec } from "../VelkOB_Card_CS";
 import { arabic } from "./texts";
 import { CardsView } from "./view";
 

@@ -5,6 +5,7 @@ import { CardDetail } from "@/cards/CardDetail";
 import { CardTransactionDetail } from "@/cards/CardTransactionDetail";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
+import { CreditCardStatement_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import {
   CreateUserNavigationPointLog_CardDetail,
   CreateUserNavigationPointLog_CardTransactionDetail,
@@ -17,7 +18,6 @@ import {
   GetDefaultCurrency_CreditCards,
   GetEnabledFeaturesByUser_CreditCards,
 } from "../endpoints";
-import { CreditCardStatement_CSRec } from "../VelkOB_Card_CS";
 import { CreditCards } from "./index";
 import { keepsType, LineType, yearMonthOf } from "./statementModel";
 

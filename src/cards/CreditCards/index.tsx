@@ -17,6 +17,11 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
+import {
+  CreditCard_CSRec,
+  CreditCardStatement_CSRec,
+  CreditCardStatementCache_CSRec,
+} from "../../shared/cards/VelkOB_Card_CS";
 import { ownCards } from "../Cards";
 import { CardsFlow } from "../CardsFlow";
 import { DebitScreens } from "../debit/screens";
@@ -31,7 +36,6 @@ import {
 import { openRequest } from "../requests/links";
 import { CardsScreens } from "../screens";
 import { openCardOrder, openCardPayment } from "../targets";
-import { CreditCard_CSRec, CreditCardStatement_CSRec, CreditCardStatementCache_CSRec } from "../VelkOB_Card_CS";
 import { keepsType, LineType, narrowLines, Period, yearMonthOf, yearMonthOfDay } from "./statementModel";
 import { arabic } from "./texts";
 import { CreditCardsView } from "./view";

@@ -6,7 +6,7 @@ import type { Attrs } from "@/platform/runtime/records";
 import { Binary, Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { DebitCardVisaDirect_CSList } from "../VelkOB_Card_CS";
+import { DebitCardVisaDirect_CSList } from "../../shared/cards/VelkOB_Card_CS";
 import { PaymentCredentialRec } from "../VelkOB_Card_IS";
 import { EligibleCardList } from "../walletExtension/records";
 

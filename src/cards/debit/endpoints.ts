@@ -8,7 +8,11 @@ import { Bool, Email, List, LongInteger, Text } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { CustomerDetails_SRec } from "@/shell/records/VelkOB_User_CS";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { DebitCard_CSList, DebitCardBenefit_CSRec, DebitCardTypeDetails_CSRec } from "../VelkOB_Card_CS";
+import {
+  DebitCard_CSList,
+  DebitCardBenefit_CSRec,
+  DebitCardTypeDetails_CSRec,
+} from "../../shared/cards/VelkOB_Card_CS";
 
 const FLOW = "CardsFlow";
 const data = (screen: string) => screenDataActions(VelkMobile, FLOW, screen);

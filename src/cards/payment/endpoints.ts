@@ -14,7 +14,7 @@ import {
   OtherLumacardCardPaymentTemplate_CSRec,
   OwnLumacardCardPaymentTemplate_CSList,
   OwnLumacardCardPaymentTemplate_CSRec,
-} from "../VelkOB_Card_CS";
+} from "../../shared/cards/VelkOB_Card_CS";
 import { CardPaymentRec } from "./records";
 
 const FLOW = "CardsFlow";

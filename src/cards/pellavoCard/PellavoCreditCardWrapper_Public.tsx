@@ -19,8 +19,8 @@ import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
 import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
+import { ProcessPellavoCreditCardRequest_sRec } from "../../shared/cards/VelkOB_Card_CS";
 import { PellavoCardInfoRec } from "../VelkOB_Card_BL";
-import { ProcessPellavoCreditCardRequest_sRec } from "../VelkOB_Card_CS";
 import {
   CheckPellavoCardLimit,
   GetAccounts,

@@ -7,8 +7,11 @@ import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import {
+  CreditCardRequestTypeIssuerRec,
+  ProcessPellavoCreditCardRequest_sRec,
+} from "../../shared/cards/VelkOB_Card_CS";
 import { CardTypeLabelAndImageRec, PellavoCardInfoList } from "../VelkOB_Card_BL";
-import { CreditCardRequestTypeIssuerRec, ProcessPellavoCreditCardRequest_sRec } from "../VelkOB_Card_CS";
 import { VelkOB_Card_CW } from "./VelkOB_Card_CW";
 
 const M = VelkOB_Card_CW.name;

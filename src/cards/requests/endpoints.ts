@@ -5,7 +5,7 @@ import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/end
 import { Bool, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { CreditCard_CSList, DebitCard_CSList, Reason_CSList } from "../VelkOB_Card_CS";
+import { CreditCard_CSList, DebitCard_CSList, Reason_CSList } from "../../shared/cards/VelkOB_Card_CS";
 
 const FLOW = "CardsFlow";
 const declare = (screen: string) => screenDataActions(VelkMobile, FLOW, screen);

@@ -18,7 +18,7 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { CommonFlowScreens } from "@/shell/screens";
-import type { Reason_CSRec } from "../VelkOB_Card_CS";
+import type { Reason_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import { S_CardConfirmationRec } from "./records";
 import { RequestScreens } from "./screens";
 

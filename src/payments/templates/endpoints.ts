@@ -1,6 +1,6 @@
 // Endpoints of the payment templates list and of saving a payment as a template. Imports nothing
 // from the browser: the sandbox registers its handlers on these. Removal and saving are idempotent.
-import { OtherLumacardCardPaymentTemplate_CSList, OwnLumacardCardPaymentTemplate_CSList } from "@/cards/VelkOB_Card_CS";
+
 import {
   FawateerInquiryTempBillerDetail_CSRec,
   FawateerPaymentTempBillerDetail_CSRec,
@@ -8,6 +8,10 @@ import {
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
+import {
+  OtherLumacardCardPaymentTemplate_CSList,
+  OwnLumacardCardPaymentTemplate_CSList,
+} from "@/shared/cards/VelkOB_Card_CS";
 import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";

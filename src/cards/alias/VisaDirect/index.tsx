@@ -5,13 +5,13 @@
 import "@/patterns/blocks/page-stack.css";
 import "./visa-direct.css";
 import { CardsFlow } from "@/cards/CardsFlow";
-import { DebitCard_CSRec, type DebitCardVisaDirect_CSRec, toDebitCard } from "@/cards/VelkOB_Card_CS";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError, isOutcomeUnknown, UserError } from "@/platform/runtime/errors";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { newGuid } from "@/platform/runtime/transport";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { DebitCard_CSRec, type DebitCardVisaDirect_CSRec, toDebitCard } from "@/shared/cards/VelkOB_Card_CS";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";

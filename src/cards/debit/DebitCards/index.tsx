@@ -5,7 +5,6 @@
 import "@/patterns/blocks/page-stack.css";
 import "./debit-cards.css";
 import { CardsFlow } from "@/cards/CardsFlow";
-import { DebitCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { setUpWalletExtension } from "@/cards/walletExtension/setup";
 import { GoToSlider } from "@/patterns/actions/moduleActions";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
@@ -18,6 +17,7 @@ import { lastDigitsOf } from "@/platform/bridge/walletStandIn";
 import { defineScreen } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
+import { DebitCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import {
   CheckIsAddedToGoogleWallet,

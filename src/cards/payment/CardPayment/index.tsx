@@ -11,7 +11,6 @@ import "./card-payment.css";
 import Big from "big.js";
 import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { CardsFlow } from "@/cards/CardsFlow";
-import { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import {
   bankMessageOf,
   chooseAccount,
@@ -31,6 +30,7 @@ import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
+import { CreditCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { CardPaymentOption } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";

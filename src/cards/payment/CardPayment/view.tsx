@@ -3,7 +3,6 @@
 // amount), and in template mode the template's name.
 import "@/transfers/domestic/TransferTemplates/templates.css";
 import type { JSX } from "preact";
-import type { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { AccountPicker, type PickerAccount } from "@/patterns/blocks/AccountPicker";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
@@ -14,6 +13,7 @@ import type { Binding } from "@/platform/runtime/validation";
 import { AmountInput, RadioGroup } from "@/platform/ui/controls";
 import { Link } from "@/platform/ui/link";
 import { SkeletonLine } from "@/platform/ui/skeleton";
+import type { CreditCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { TransferFormLayout } from "@/transfers/domestic/forms/page";
 import { formShown, optionAmounts } from "../rules";
 import { type CardPayment, Option, OTHER_TAB, OWN_TAB } from "./index";

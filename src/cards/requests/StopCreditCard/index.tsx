@@ -3,12 +3,12 @@
 // customer on. The request goes to the confirmation with the second factor.
 import "@/patterns/blocks/page-stack.css";
 import { CardsFlow } from "@/cards/CardsFlow";
-import { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Switch, TextInput } from "@/platform/ui/controls";
+import { CreditCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ValidateVaderirPhoneNumber } from "@/shell/actions/cards";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";

@@ -2,9 +2,9 @@
 // second factor. The chooser offers the cards that can be stopped, in the bank's order.
 import "@/patterns/blocks/page-stack.css";
 import { CardsFlow } from "@/cards/CardsFlow";
-import { DebitCard_CSRec, Reason_CSRec } from "@/cards/VelkOB_Card_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
+import { DebitCard_CSRec, Reason_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";

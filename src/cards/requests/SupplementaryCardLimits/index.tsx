@@ -4,7 +4,6 @@
 import "@/patterns/blocks/page-stack.css";
 import Big from "big.js";
 import { CardsFlow } from "@/cards/CardsFlow";
-import { CreditCard_CSRec } from "@/cards/VelkOB_Card_CS";
 import { AmountCardInput } from "@/patterns/blocks/AccountCards";
 import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { ChoiceCard } from "@/patterns/blocks/ChoiceSheet";
@@ -13,6 +12,7 @@ import { defineScreen } from "@/platform/runtime/component";
 import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
 import { Bool, Decimal, Integer, List } from "@/platform/runtime/types";
 import { SkeletonLine } from "@/platform/ui/skeleton";
+import { CreditCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";

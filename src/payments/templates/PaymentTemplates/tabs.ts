@@ -2,13 +2,13 @@
 // A row carries what it shows and what opening or removing it needs; a card of the group's card
 // company opens nothing until its form takes a template.
 import Big from "big.js";
-import type {
-  OtherLumacardCardPaymentTemplate_CSRec,
-  OwnLumacardCardPaymentTemplate_CSRec,
-} from "@/cards/VelkOB_Card_CS";
 import { spacedLine } from "@/payments/telecom/records";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Decimal, Integer, LongInteger, Text } from "@/platform/runtime/types";
+import type {
+  OtherLumacardCardPaymentTemplate_CSRec,
+  OwnLumacardCardPaymentTemplate_CSRec,
+} from "@/shared/cards/VelkOB_Card_CS";
 import {
   type AmexPaymentTemplate_CSRec,
   type FawateerInquiryTemplate_CSRec,

@@ -1,9 +1,9 @@
 // Core structures of the card domain: the statement line the card statement export takes, a
 // debit card as the accounts dashboard lists it, the credit cards a payment may be made from with
 // their balance details, and the card-payment templates.
-import { defineModule } from "../platform/runtime/module";
-import { defineRecord, type Rec } from "../platform/runtime/records";
-import { Bool, DateT, DateTime, Decimal, Integer, List, LongInteger, Text } from "../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { Bool, DateT, DateTime, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_Card_CS";
 
