@@ -3,7 +3,8 @@ import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { Navigation } from "@/shell/common/Navigation";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
-import { OpenNewAccount, PellavoAccountsDashboard } from ".";
+import { OpenNewAccount } from "../further/hosts";
+import { PellavoAccountsDashboard } from "./hosts";
 
 describe("the prize-draw road through account opening", () => {
   it("is marked by the prize-draw dashboard's event and unmarked when the account-opening block goes", async () => {
