@@ -14,8 +14,8 @@ import {
   GetPellavoAccountAndNextDrawInfo,
   GetPendingApprovalInformation,
 } from "../../src/accounts/Accounts/endpoints";
-import { AccountComplete_CSRec } from "../../src/accounts/VelkOB_Account_CS";
 import { EndpointError } from "../../src/platform/runtime/errors";
+import { AccountComplete_CSRec } from "../../src/shared/accounts/VelkOB_Account_CS";
 import { DebitCard_CSRec } from "../../src/shared/cards/VelkOB_Card_CS";
 import { ReturnProcessInfoCard_SRec } from "../../src/shared/process/VelkOB_Process_BL";
 import { accountTypes, currencies, customerAccounts, HOME_CURRENCY, holdings, kycState, labelOf } from "../accounts";

@@ -3,7 +3,6 @@
 // card and its currency, the hold the customer saw is the bank's, and the account covers it. The
 // order goes only under an approved second factor for exactly it, and places one hold.
 import Big from "big.js";
-import { Account_CSRec } from "../../src/accounts/VelkOB_Account_CS";
 import {
   CheckPellavoCardEligibility,
   CheckPellavoCardLimit,
@@ -17,6 +16,7 @@ import {
   StartPellavoCardAuthentication,
   VerifyBenefitPay,
 } from "../../src/cards/pellavoCard/endpoints";
+import { Account_CSRec } from "../../src/shared/accounts/VelkOB_Account_CS";
 import { accountTypes, customerAccounts, kycState } from "../accounts";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import {

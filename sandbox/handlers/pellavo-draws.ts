@@ -1,13 +1,13 @@
 // The prize-draw dashboard: the coming draws, the session customer's prize-draw account with the
 // next draw, and the draws of a month. The account is the bank's own copy, never what the phone sent.
 import Big from "big.js";
-import { AccountComplete_CSRec } from "../../src/accounts/VelkOB_Account_CS";
 import {
   GetPellavoAccountAndNextDrawInfo,
   GetPellavoDraws,
   GetPellavoDrawsByMonthYear,
 } from "../../src/opening/pellavo/endpoints";
 import { EndpointError } from "../../src/platform/runtime/errors";
+import { AccountComplete_CSRec } from "../../src/shared/accounts/VelkOB_Account_CS";
 import { COMING_DRAWS, comingDraws, type DrawRow, drawsOfMonth, drawTypeIdOf } from "../pellavo-draws";
 import { bankDate } from "../seed-statements";
 import { customerOf } from "./caller";

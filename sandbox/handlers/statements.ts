@@ -29,8 +29,8 @@ import {
   StatementEntryType,
   SubmitChequebookRequest,
 } from "../../src/accounts/endpoints";
-import { AccountComplete_CSRec, type AccountStatementEntry_CSRec } from "../../src/accounts/VelkOB_Account_CS";
 import { EndpointError } from "../../src/platform/runtime/errors";
+import { AccountComplete_CSRec, type AccountStatementEntry_CSRec } from "../../src/shared/accounts/VelkOB_Account_CS";
 import { accountTypes, currencies, labelOf } from "../accounts";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { bankDate } from "../seed-statements";

@@ -2,7 +2,7 @@
 // purposes, the schedule frequencies, the limit of one transfer, the in-bank beneficiaries and
 // the prize-draw eligibility pages. What a form sends is checked again when the transfer is.
 import Big from "big.js";
-import { Account_CSRec } from "../../src/accounts/VelkOB_Account_CS";
+import { Account_CSRec } from "../../src/shared/accounts/VelkOB_Account_CS";
 import {
   GetPellavoAccountAndNextDrawInfo_TransferToOwnAccounts,
   GetSitePropertiesandFrequencyList_TransferToOwnAccounts,

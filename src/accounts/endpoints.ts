@@ -4,15 +4,15 @@
 // Imports nothing from the browser: the sandbox registers its handlers on these.
 import { defineEndpoint, paths } from "../platform/runtime/endpoint";
 import { Binary, Bool, DateT, DateTime, Integer, List, LongInteger, Text } from "../platform/runtime/types";
-import { KeyValueRec } from "../shared/common/VelkOB_Common_LIB/records";
-import { ResultRec } from "../shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "../shell/VelkMobile";
-import { PellavoPopup_SRec } from "./VelkOB_Account_BL";
 import {
   AccountComplete_CSRec,
   AccountStatementEntry_CSRec,
   StatementEntryDescription_CSRec,
-} from "./VelkOB_Account_CS";
+} from "../shared/accounts/VelkOB_Account_CS";
+import { KeyValueRec } from "../shared/common/VelkOB_Common_LIB/records";
+import { ResultRec } from "../shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "../shell/VelkMobile";
+import { PellavoPopup_SRec } from "./VelkOB_Account_BL";
 
 const M = "VelkMobile";
 const F = "AccountsFlow";

@@ -9,7 +9,7 @@ import {
   PellavoDrawTypeRec,
   PellavoPrizeType,
   PellavoPrizeTypeRec,
-} from "./VelkOB_Account_CS";
+} from "../shared/accounts/VelkOB_Account_CS";
 import {
   CreateAccountToRimRelationInput_SRec,
   TilorenAPIAccounts_SRec,

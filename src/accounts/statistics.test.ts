@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
+import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../shared/accounts/VelkOB_Account_CS";
 import { BuildStatisticsGraphic } from "./statistics";
-import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "./VelkOB_Account_CS";
 
 const assets = (CurrencyCode: string, Savings: string, Checking: string, FixedDeposits: string) =>
   StatisticsAssets_CSRec.create({

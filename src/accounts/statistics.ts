@@ -4,9 +4,9 @@ import Big from "big.js";
 import { defineModuleAction } from "../platform/runtime/module";
 import { defineRecord, type Rec } from "../platform/runtime/records";
 import { Decimal, List, Text } from "../platform/runtime/types";
+import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../shared/accounts/VelkOB_Account_CS";
 import { actionText } from "../shell/actions/texts";
 import { VelkMobile } from "../shell/VelkMobile";
-import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "./VelkOB_Account_CS";
 
 /** One point of the chart: a category of one currency and its total. */
 export const DataPointRec = defineRecord("VelkMobile", "DataPointRec", {

@@ -2,10 +2,10 @@
 // A statement is named to the bank by its reference alone; the bank looks it up among the
 // caller's own. Imports nothing from the browser: the sandbox registers its handlers on these.
 
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Binary, Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";

@@ -6,15 +6,15 @@ import {
   LoanSummaryRec,
   OnboardingLoanDetail_SRec,
   OnboardingLoanType_SRec,
-} from "./VelkOB_Loan_BL";
-import { Loan_SRec } from "./VelkOB_Loan_CS";
+} from "../shared/loans/VelkOB_Loan_BL";
 import {
   CRBTreatment_SRec,
   DetailItemRec,
   GetCRBAAccountsInput_SRec,
   isCompleteCRBAAccountsInput,
   PostCrbCreditTreatmentRequestRec,
-} from "./VelkOB_Loan_IS";
+} from "../shared/loans/VelkOB_Loan_IS";
+import { Loan_SRec } from "./VelkOB_Loan_CS";
 
 describe("the credit-bureau records", () => {
   it("CRBTreatment_SRec and DetailItemRec go to the bureau as the same two fields", () => {

@@ -1,10 +1,11 @@
 // Endpoints of the biometrics offer, the username step, the services hub, the key-fob screen and
 // the older more-options and statistics screens. Imports nothing from the browser: the sandbox
 // registers its handlers on these.
-import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../accounts/VelkOB_Account_CS";
+
 import { defineEndpoint, paths } from "../platform/runtime/endpoint";
 import { defineRecord, type Rec } from "../platform/runtime/records";
 import { Bool, Integer, List, LongInteger, Text } from "../platform/runtime/types";
+import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../shared/accounts/VelkOB_Account_CS";
 import { FeatureFlags_CSRec, HubCategory_StructRec, S_Currency_CSRec } from "../shared/common/VelkOB_Common_CS";
 import { ResultRec } from "../shared/results/ErrorHandling_Lib";
 import { GetUnreadMessages } from "../shell/frames/endpoints";

@@ -4,7 +4,6 @@
 // is never sent as a new one, and only the bank's confirmation of the payment shows it as funded.
 import "./opening.css";
 import type Big from "big.js";
-import { AccountSimpleDetailed_CSList, type AccountSimpleDetailed_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { Loading } from "@/identity/blocks/panels";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
@@ -20,6 +19,7 @@ import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
+import { AccountSimpleDetailed_CSList, type AccountSimpleDetailed_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { Step } from "@/shell/common/blocks/Step";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { TransfersFlowScreens } from "@/transfers/domestic/screens";

@@ -2,7 +2,6 @@
 // account within the bank's funding settings, then the summary with the choice of method.
 import "./opening.css";
 import Big from "big.js";
-import { AccountSimpleDetailed_CSList } from "@/accounts/VelkOB_Account_CS";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
@@ -19,6 +18,7 @@ import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { AmountInput } from "@/platform/ui/controls";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
+import { AccountSimpleDetailed_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import {
   FundingLineList,

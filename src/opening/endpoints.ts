@@ -3,10 +3,10 @@
 // browser: the sandbox registers its handlers on these.
 
 import { AccountTypeCurrency_SList, AccountTypeForCarousel_SList } from "@/accounts/VelkOB_Account_BL";
-import { AccountSimpleDetailed_CSList } from "@/accounts/VelkOB_Account_CS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Binary, Bool, Decimal, List, Text } from "@/platform/runtime/types";
+import { AccountSimpleDetailed_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { GetFundingStatus } from "@/transfers/domestic/saveAndFundEndpoints";

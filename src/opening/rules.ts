@@ -1,7 +1,7 @@
 // The rules of a new customer's account choice and funding that hold whatever the view: which
 // rows fund, the amount a customer may pay into an account, and which funding method is chosen.
 import Big from "big.js";
-import type { AccountSimpleDetailed_CSRec } from "@/accounts/VelkOB_Account_CS";
+import type { AccountSimpleDetailed_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import type { FundSummaryBooleansRec } from "./VelkOB_Account_CW";
 
 type Row = Pick<AccountSimpleDetailed_CSRec, "IsSelected">;

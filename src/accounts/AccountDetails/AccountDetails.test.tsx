@@ -1,9 +1,9 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { testScreen } from "@/testing/screenTest";
+import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { FetchAccountDetails, SaveAccountCustomName } from "../endpoints";
 import { registerStandIns } from "../testing";
-import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 import { AccountDetails } from ".";
 
 const CUSTOMER = "850101234";

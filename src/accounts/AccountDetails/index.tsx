@@ -20,6 +20,7 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
+import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountDetails_CreateCustomerActivityLog,
   AccountDetails_CreateUserNavigationPointLog,
@@ -35,7 +36,6 @@ import { AccountsFlow } from "../flows";
 import { StatementList } from "../statements/StatementList";
 import { isPellavoAccount } from "../statements/statementModel";
 import { AccountsTargets } from "../targets";
-import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 
 /** The text that stands for the prize-draw savings account. */
 export const PELLAVO_INFO = "pellavo";

@@ -5,6 +5,7 @@ import { restoreOnDeviceState } from "@/shell/session";
 import { UserSettings } from "@/shell/session/entities";
 import { getUserSettings, resetSessionMemory } from "@/shell/session/userSettings";
 import { testScreen } from "@/testing/screenTest";
+import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountIndividual_CreateUserNavigationPointLog,
   GetAccountStatements_Current,
@@ -13,7 +14,6 @@ import {
 } from "../endpoints";
 import { STATEMENT_ROW_HEIGHT } from "../statements/StatementList";
 import { registerStandIns } from "../testing";
-import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 import { AccountIndividual } from ".";
 
 const CUSTOMER = "850101234";

@@ -13,6 +13,7 @@ import { Navigation } from "@/shell/common/Navigation";
 import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings, updateUserSettings } from "@/shell/session/userSettings";
+import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { certificateActions, certificateVariables } from "../certificate/CertificatePopup";
 import { fetchIbanCertificate } from "../certificate/certificate";
 import {
@@ -37,7 +38,6 @@ import {
   StatementPeriod,
 } from "../statements/statementModel";
 import { AccountsTargets } from "../targets";
-import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 import { accountIndividualTexts } from "./texts";
 import { AccountIndividualView } from "./view";
 

@@ -4,9 +4,9 @@ import { defineScreen } from "@/platform/runtime/component";
 import { screenRef } from "@/platform/runtime/router";
 import { testScreen } from "@/testing/screenTest";
 import type { Sandbox } from "../../../sandbox/app";
+import { AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { GetAcountStatementEntryDescription, SaveStatementEntryDescription } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
 import { AccountTransactionDetail } from ".";
 
 const CUSTOMER = "850101234";

@@ -15,13 +15,13 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
+import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountTransactionDetail_CreateUserNavigationPointLog,
   GetAcountStatementEntryDescription,
   SaveStatementEntryDescription,
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
-import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "../VelkOB_Account_CS";
 
 export const DESCRIPTION_MAX = 100;
 

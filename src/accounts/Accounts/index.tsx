@@ -3,11 +3,11 @@
 // data behind the one-time sheets; the declared fetch gate waits on the accounts and the navigation
 // log, whatever order their replies come in.
 import "./accounts.css";
-import { LoanSummaryRec } from "@/loans/VelkOB_Loan_BL";
 import { defineScreen } from "@/platform/runtime/component";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { LoanSummaryRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { S_MarketingPopupRec } from "@/shared/marketing/VelkOB_Marketing_CS";
 import { LogMessage2_Accounts } from "@/shell/actions/endpoints";
 import { IsAllDataFetched } from "@/shell/actions/session";
@@ -15,10 +15,14 @@ import { GetMarketingPopUpBySegmentId } from "@/shell/actions/share";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
+import {
+  AccountComplete_CSRec,
+  StatisticsAssets_CSRec,
+  StatisticsLiabilities_CSRec,
+} from "../../shared/accounts/VelkOB_Account_CS";
 import { AccountsFlow } from "../flows";
 import { openScreen } from "../navigation";
 import { BuildStatisticsGraphic } from "../statistics";
-import { AccountComplete_CSRec, StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../VelkOB_Account_CS";
 import {
   CheckIsExpiredKYC,
   CheckMarketingPopUpToggle,

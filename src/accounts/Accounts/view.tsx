@@ -13,7 +13,7 @@ import { Section } from "@/platform/ui/section";
 import { StorylyMain } from "@/profile/stories/StorylyMain";
 import { BottomBar, Layout, MenuAction, MenuIcon } from "@/shell/frames";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { isPellavoAccount } from "../VelkOB_Account_CS";
+import { isPellavoAccount } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountCard,
   AddMoneySheet,

@@ -11,6 +11,7 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
+import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   CertificatePopup,
   certificateActions,
@@ -21,7 +22,6 @@ import { fetchIbanCertificate } from "../certificate/certificate";
 import { EncryptTokensPDF, GenerateIBAN_GetCustomerAccounts, GetIBANCertificateDocument } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { AccountsTargets } from "../targets";
-import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 
 export const GenerateIBAN = defineScreen({
   module: AccountsFlow.module,

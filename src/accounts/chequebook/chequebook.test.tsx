@@ -4,9 +4,9 @@ import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "@/shell/blo
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { testScreen } from "@/testing/screenTest";
 import { chequebookOrders, navigationLogs } from "../../../sandbox/handlers/statements";
+import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { StartChequebookAuthentication, SubmitChequebookRequest } from "../endpoints";
 import { registerStandIns } from "../testing";
-import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 import { ChequebookConfirmation, ChequebookRequest } from ".";
 
 const CUSTOMER = "850101234";

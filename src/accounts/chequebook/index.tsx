@@ -24,6 +24,7 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
+import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   ChequebookConfirmation_CreateUserNavigationActionLog,
   ChequebookRequest_CreateUserNavigationActionLog,
@@ -33,7 +34,6 @@ import {
 } from "../endpoints";
 import { AccountsFlow } from "../flows";
 import { AccountsTargets } from "../targets";
-import { AccountComplete_CSRec } from "../VelkOB_Account_CS";
 
 /** The sizes of chequebook the bank issues, in cheques. */
 export const CHEQUEBOOK_SIZES = [10, 25, 50] as const;

@@ -6,7 +6,7 @@ import { FakeFiles } from "@/platform/bridge/files.fake";
 import { setLanguage } from "@/platform/runtime/language";
 import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
-import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
+import { AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { AccountStatementExcelGenerator, amountCell, CardStatementExcelGenerator, XLSX_MIME } from "./statementExport";
 
 let files: FakeFiles;

@@ -12,7 +12,7 @@ import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { actionText } from "@/shell/actions/texts";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { AccountStatementEntry_CSRec } from "../VelkOB_Account_CS";
+import { AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import type { SheetCell, SheetJob, SheetReply } from "./sheetJob";
 
 const TAG = "StatementExport";

@@ -1,9 +1,10 @@
 // Endpoints of the card payment and its templates. Imports nothing from the browser: the sandbox
 // registers its handlers on these. Another person's card number travels in the prepare call alone.
-import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";

@@ -3,7 +3,6 @@
 // the confirmation's reference, and the bank places the hold once on the caller's account.
 import "./pellavo-card.css";
 import type Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import {
   approvalVariables,
   openIfApproved,
@@ -16,6 +15,7 @@ import { defineBlock } from "@/platform/runtime/component";
 import { currentLocale } from "@/platform/runtime/language";
 import type { Rec } from "@/platform/runtime/records";
 import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";

@@ -2,10 +2,11 @@
 // path. The bank checks the card, the issuer type, the limit and that the account is the
 // caller's again on every call that decides; the order itself is idempotent under the
 // confirmation's reference, and places its hold once. Imports nothing from the browser.
-import { Account_CSList, Account_CSRec } from "@/accounts/VelkOB_Account_CS";
+
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSList, Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import {
   CreditCardRequestTypeIssuerRec,

@@ -1,8 +1,8 @@
 import Big from "big.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { Text } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { placedBlock } from "@/testing/blocks";
 import { testScreen } from "@/testing/screenTest";

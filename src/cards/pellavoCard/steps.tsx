@@ -3,7 +3,6 @@
 // through its continue event; the wizard keeps them and moves on.
 import "./pellavo-card.css";
 import type Big from "big.js";
-import { Account_CSList, Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { ValidateKYC } from "@/identity/kyc/notices/ExpiredKYC";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
@@ -21,6 +20,7 @@ import { BinaryImage } from "@/platform/ui/binary-image";
 import { Button } from "@/platform/ui/button";
 import { AmountInput } from "@/platform/ui/controls";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
+import { Account_CSList, Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { CardsCarousel_Loading } from "@/shell/blocks/LoadingStates";
 import { CreditCardRequestTypeIssuerRec } from "../../shared/cards/VelkOB_Card_CS";
 import { CardTypeLabelAndImageRec, PellavoCardInfoList, PellavoCardInfoRec } from "../VelkOB_Card_BL";

@@ -1,12 +1,12 @@
 // Harness pages of the loan calculation steps, as a signed-in customer: the calculator for a
 // personal loan settling two debts, the quick calculator, the settlement list and the summary.
 
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { LoanCalculator } from "@/loans/VelkOB_Loan_CW/LoanCalculator";
 import { LoanSummary } from "@/loans/VelkOB_Loan_CW/LoanSummary";
 import { QuickLoanCalculator } from "@/loans/VelkOB_Loan_CW/QuickLoanCalculator";
 import { Settlement } from "@/loans/VelkOB_Loan_CW/Settlement";
 import { currentLocale } from "@/platform/runtime/language";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { registerHarnessBlock } from "../registry";
 import { asCustomer, page } from "./identity-applicant";

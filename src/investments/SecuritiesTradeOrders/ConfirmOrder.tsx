@@ -3,7 +3,6 @@
 // come. No answer is "outcome unknown" with a pointer to the orders list, never an invitation to
 // send again; a refusal of the bank is a failure that takes the customer back to the list.
 
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { executeApprovedOnce, startPopupApproval } from "@/patterns/actions/popupConfirmation";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { AccountPicker } from "@/patterns/blocks/AccountPicker";
@@ -11,6 +10,7 @@ import { PopupConfig, ResultPopup, showPopup } from "@/patterns/blocks/ResultPop
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/WB_AuthorizationToken_Deprecated";

@@ -1,11 +1,11 @@
 // What the loan selection and a loan type's detail show alike: an offered type's texts and
 // picture, and the road from the terms to the credit-bureau consent.
 import { CreditDataConsent } from "@/identity/applicant/ReviewBlocks";
-import type { OnboardingLoanTypeText_SRec } from "@/loans/VelkOB_Loan_BL";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { isRtl } from "@/platform/runtime/language";
 import { imageSource } from "@/platform/ui/imageSource";
+import type { OnboardingLoanTypeText_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 
 /** An offered type's label and description in the language shown; the bank's English where it sent no Arabic. */

@@ -4,13 +4,6 @@
 import "../opening.css";
 import "./pellavo.css";
 import Big from "big.js";
-import {
-  type AccountComplete_CSRec,
-  PellavoDrawType,
-  PellavoPrizeType,
-  s_PellavoDrawList,
-  s_PellavoDrawRec,
-} from "@/accounts/VelkOB_Account_CS";
 import { AccountDetails, AccountDetailsExtended } from "@/patterns/blocks/AccountCards";
 import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { Countdown_V2 } from "@/patterns/blocks/Countdowns";
@@ -28,6 +21,13 @@ import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { scrollToElement } from "@/platform/ui/scroll-to";
+import {
+  type AccountComplete_CSRec,
+  PellavoDrawType,
+  PellavoPrizeType,
+  s_PellavoDrawList,
+  s_PellavoDrawRec,
+} from "@/shared/accounts/VelkOB_Account_CS";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { BALANCE_PER_CHANCE, CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { CardSplitByTag_Loading, CarouselCard_Loading, DrawsList_Loading } from "../skeletons";

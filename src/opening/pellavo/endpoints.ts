@@ -2,9 +2,9 @@
 // the next draw, and the draws of one month. None sends the module's client variables. Imports
 // nothing from the browser: the sandbox registers its handlers on these.
 import { PellavoDraw_SList, PellavoDraw_SRec } from "@/accounts/VelkOB_Account_BL";
-import { AccountComplete_CSRec, s_PellavoDrawList } from "@/accounts/VelkOB_Account_CS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { DateTime, Integer } from "@/platform/runtime/types";
+import { AccountComplete_CSRec, s_PellavoDrawList } from "@/shared/accounts/VelkOB_Account_CS";
 import { VelkOB_Account_CW } from "../VelkOB_Account_CW";
 
 const M = VelkOB_Account_CW.name;

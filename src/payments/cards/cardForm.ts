@@ -1,12 +1,13 @@
 // The steps the card-payment forms share: the bank's refusal put where the customer looks, the
 // payment prepared and handed to the confirmation, and a template kept by preparing its card first.
 // The typed card number leaves the phone's memory as soon as the bank holds the card.
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
+
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { textRef } from "@/platform/runtime/validation";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import type { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 
 /** What the card-payment forms hold alike in their models. */

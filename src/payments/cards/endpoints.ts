@@ -1,12 +1,13 @@
 // Endpoints of the outside-issuer form. Imports nothing from the browser: the sandbox registers its
 // handlers on these. The card number travels in the prepare call alone; a template is saved from
 // the payment the bank prepared for it, so the number is never sent twice.
-import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import { AmexPaymentTemplate_CSRec } from "@/payments/templates/records";
 import { CurrencyEntityForLists_CSList } from "@/payments/VelkOB_Payment_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { OutsideCardPaymentRec } from "./records";

@@ -1,11 +1,12 @@
 // Endpoints of the telecom form and of the payment confirmation. Imports nothing from the browser:
 // the sandbox registers its handlers on these. The PIN travels in the prepare call alone; the
 // schedule and template saves and the execution are idempotent.
-import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+
 import { PostpaidThresholdList } from "@/payments/VelkOB_Payment_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { CreditCard_CSList, CreditCardBalanceDetails_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";

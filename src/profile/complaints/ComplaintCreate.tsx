@@ -3,7 +3,6 @@
 // one idempotent call under one reference: a double tap sends nothing more, and an answer that
 // never came is told as such, never as a failure to send again.
 import "./complaints.css";
-import { AccountSimple_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { DownloadDocumentByBinary } from "@/patterns/actions/moduleActions";
 import { AccountDetails } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -20,6 +19,7 @@ import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { Checkbox, TextArea, TextInput } from "@/platform/ui/controls";
+import { AccountSimple_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";

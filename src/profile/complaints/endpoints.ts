@@ -1,8 +1,9 @@
 // Endpoints of the complaints list, the complaint detail and the new complaint. Imports nothing
 // from the browser: the sandbox registers its handlers on these.
-import { AccountSimple_CSList, AccountSimple_CSRec } from "@/accounts/VelkOB_Account_CS";
+
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, Email, List, LongInteger, Phone, Text } from "@/platform/runtime/types";
+import { AccountSimple_CSList, AccountSimple_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { CustomerDetails_SRec } from "@/shell/records/VelkOB_User_CS";
 import { VelkMobile } from "@/shell/VelkMobile";

@@ -1,7 +1,6 @@
 // The end-user module's structures that carry a transfer or a beneficiary from one screen to the
 // next, as JSON text in a screen input that the target parses when it starts.
 
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import {
   Binary,
@@ -15,6 +14,7 @@ import {
   LongInteger,
   Text,
 } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import {
   EFTSBeneficiary_CSRec,

@@ -2,9 +2,9 @@
 // account through the wallet checkout. Imports nothing from the browser: the sandbox registers its
 // handlers on these.
 
-import { AccountAndFundAccountDetailsList } from "@/accounts/VelkOB_Account_CS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, Integer, LongInteger, Text } from "@/platform/runtime/types";
+import { AccountAndFundAccountDetailsList } from "@/shared/accounts/VelkOB_Account_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {

@@ -9,7 +9,6 @@
 import "@/transfers/domestic/forms/transfer-form.css";
 import "./card-payment.css";
 import Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { CardsFlow } from "@/cards/CardsFlow";
 import {
   bankMessageOf,
@@ -30,6 +29,7 @@ import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { CreditCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { CardPaymentOption } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { IsAllDataFetched } from "@/shell/actions/session";

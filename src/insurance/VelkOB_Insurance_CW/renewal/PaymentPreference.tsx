@@ -3,13 +3,14 @@
 // offer, its covers, the code it was priced with and the source, and the bank charges its own price.
 // The second factor is started for exactly that payment, then the payment is sent once under one
 // request reference; an answer that may have been booked is shown as unknown, never as a failure.
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
+
 import { CoversRec, MotorsRenewalRec } from "@/insurance/VelkOB_Insurance_IS";
 import { defineBlock } from "@/platform/runtime/component";
 import { EndpointError } from "@/platform/runtime/errors";
 import { currentLocale } from "@/platform/runtime/language";
 import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import type { CreditCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { IsAllDataFetched, S_PaymentConfirmationRec, VelkOB_Insurance_CW } from "../module";

@@ -2,10 +2,11 @@
 // registers its handlers on these. No module variables travel; the session travels in the headers.
 // Every price comes from the bank: the payment names the offer, its covers, the code and the
 // source, and the bank charges its own price for them.
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
+
 import { MotorsRenewalRec } from "@/insurance/VelkOB_Insurance_IS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, DateTime, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { CreditCard_CSRec, CreditCardBalanceDetails_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { S_PaymentConfirmationRec, VelkOB_Insurance_CW } from "../module";

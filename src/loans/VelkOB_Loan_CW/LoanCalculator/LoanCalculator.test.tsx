@@ -1,10 +1,10 @@
 import Big from "big.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { defineScreen } from "@/platform/runtime/component";
 import { defineFlow } from "@/platform/runtime/flow";
 import { defineModule } from "@/platform/runtime/module";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { placedBlock } from "@/testing/blocks";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import { instalmentOf } from "../../../../sandbox/loan-calculation";

@@ -2,8 +2,8 @@
 // the values the customer changed. Both are answered for the caller's own application; the
 // facilities to settle are named by reference and resolved by the bank among the caller's own.
 
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { Bool, Currency, DateT, Integer, List, Text } from "@/platform/runtime/types";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { privateDataAction } from "../privateEndpoint";
 import {

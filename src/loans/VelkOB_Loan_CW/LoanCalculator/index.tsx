@@ -4,7 +4,6 @@
 import "../calculation.css";
 import Big from "big.js";
 import type { JSX } from "preact";
-import { CRBAccountDetail_SRec, LoanValuesFromScreen_SRec } from "@/loans/VelkOB_Loan_BL";
 import { CRBTreatment } from "@/loans/VelkOB_Loan_CS";
 import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -23,6 +22,7 @@ import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
 import { AmountInput, DatePicker, RadioGroup, TextInput } from "@/platform/ui/controls";
 import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
+import { CRBAccountDetail_SRec, LoanValuesFromScreen_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { LoanType } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { convertDuration, durationMonths } from "../duration";
 import { LoanCalculator_SettlementCard } from "../LoanCalculator_SettlementCard";

@@ -1,10 +1,10 @@
 // The calculator's own records: what the customer edits, the bank's figures for it, what the
 // block hands on when the customer continues, and its popups' flags. Imports nothing from the browser.
 
-import { SettlementSummaryLoanTypeGroup_SRec } from "@/loans/VelkOB_Loan_BL";
-import { CRBTreatment_SRec } from "@/loans/VelkOB_Loan_IS";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Currency, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { SettlementSummaryLoanTypeGroup_SRec } from "@/shared/loans/VelkOB_Loan_BL";
+import { CRBTreatment_SRec } from "@/shared/loans/VelkOB_Loan_IS";
 
 const M = "VelkOB_Loan_CW";
 

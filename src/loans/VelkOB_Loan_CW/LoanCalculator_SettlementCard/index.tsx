@@ -1,10 +1,10 @@
 // One facility of the calculator's settlement summary, with the way to its details. It shows the
 // bureau's data only and has no texts of its own beyond the facility lines it shares.
 
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { defineBlock } from "@/platform/runtime/component";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { FacilitySummary } from "../Settlement/facility";
 import { facilityTexts } from "../Settlement/texts";

@@ -1,5 +1,5 @@
 // The application's summary as the bank assembled it for the caller.
-import { LoanSummaryData_SRec } from "@/loans/VelkOB_Loan_BL";
+import { LoanSummaryData_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { privateDataAction } from "../privateEndpoint";
 
 export const GetLoanSummaryData = privateDataAction("LoanSummary", "GetLoanSummaryData", {

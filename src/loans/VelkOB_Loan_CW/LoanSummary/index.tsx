@@ -2,7 +2,6 @@
 // An existing customer accepts at once; anyone else first reads that an account will be opened.
 // The moment handed to the host is informational: the bank records the consent on its own clock.
 import "../calculation.css";
-import { LoanSummaryData_SRec } from "@/loans/VelkOB_Loan_BL";
 import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
@@ -14,6 +13,7 @@ import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { SkeletonEmptyState, SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
+import { LoanSummaryData_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { nowDateTime } from "@/shell/frames/sessionTimeout";
 import { BooleansStructure20Rec, Loan_Private, VelkOB_Loan_CW } from "../module";

@@ -1,9 +1,9 @@
 // The quick calculator's data actions: the sliders' ranges and starting values, and the bank's
 // figures for an amount and a period in months.
 
-import { QuickLoanCalculatorData_SRec } from "@/loans/VelkOB_Loan_BL";
-import { QuickLoanCalculatorInput_SRec } from "@/loans/VelkOB_Loan_IS";
 import { Currency, Integer, Text } from "@/platform/runtime/types";
+import { QuickLoanCalculatorData_SRec } from "@/shared/loans/VelkOB_Loan_BL";
+import { QuickLoanCalculatorInput_SRec } from "@/shared/loans/VelkOB_Loan_IS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { privateDataAction } from "../privateEndpoint";
 

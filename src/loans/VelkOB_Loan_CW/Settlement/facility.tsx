@@ -2,10 +2,10 @@
 // a card, and every field the bureau gave in the detail sheet. Shared by the settlement list and
 // the calculator's settlement summary.
 import type { JSX } from "preact";
-import type { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import type { Snapshot } from "@/platform/runtime/component";
 import { formatDate } from "@/platform/runtime/display";
 import { Amount } from "@/platform/ui/amount";
+import type { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 
 type Facility = Snapshot<CRBAccountDetail_SRec>;
 type T = (key: string, english: string) => string;

@@ -3,7 +3,6 @@
 // the bureau could not be asked, with the bank's message), or at once the outcome that nothing can
 // be settled.
 import "../calculation.css";
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { CRBTreatment } from "@/loans/VelkOB_Loan_CS";
 import { Details_Structure } from "@/patterns/blocks/Details_Structure";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
@@ -14,6 +13,7 @@ import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonRectangle } from "@/platform/ui/skeleton";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { Step } from "@/shell/common/blocks/Step";
 import { BooleansStructure24Rec, Loan_Private, VelkOB_Loan_CW } from "../module";
 import { SettlementCard } from "../SettlementCard";

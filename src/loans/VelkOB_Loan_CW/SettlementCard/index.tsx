@@ -1,13 +1,13 @@
 // One facility of the settlement list: its summary, whether the applicant settles it from the new
 // loan (only where the bank allows it) and the way to its details.
 
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { CRBTreatment } from "@/loans/VelkOB_Loan_CS";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Checkbox } from "@/platform/ui/controls";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { Loan_Private, VelkOB_Loan_CW } from "../module";
 import { FacilitySummary } from "../Settlement/facility";
 import { settlementTexts } from "../Settlement/texts";

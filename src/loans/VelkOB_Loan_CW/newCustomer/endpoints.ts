@@ -3,12 +3,12 @@
 // data actions answer what it holds; they carry the module's client variable. Imports nothing from
 // the browser: the sandbox registers its handlers on these.
 import { FinancialDetail_SRec } from "@/identity/financial/records";
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { Loan_SRec } from "@/loans/VelkOB_Loan_CS";
-import { CRBTreatment_SRec } from "@/loans/VelkOB_Loan_IS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Binary, Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
+import { CRBTreatment_SRec } from "@/shared/loans/VelkOB_Loan_IS";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { SettlementSummary_SRec } from "../LoanCalculator/records";

@@ -3,10 +3,10 @@
 // carries the module's client variable and no block state; the bank answers for the caller. Imports
 // nothing from the browser: the sandbox registers its handlers on these.
 
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_IS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { type Attrs, defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Currency, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_IS";
 import { EmployerName_SRec, SourceOfIncome_SRec } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/customerLists";
 import {
   CarType_SRec,

@@ -7,11 +7,14 @@
 import type { JSX } from "preact";
 import { FinancialDetail_SRec } from "@/identity/financial/records";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
-import { type LoanValuesFromScreen_SRec, CRBAccountDetail_SRec as SettledFacility } from "@/loans/VelkOB_Loan_BL";
 import { Loan_SRec } from "@/loans/VelkOB_Loan_CS";
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_IS";
 import { defineBlock } from "@/platform/runtime/component";
 import { Binary, Bool, Currency, DateT, List, Text } from "@/platform/runtime/types";
+import {
+  type LoanValuesFromScreen_SRec,
+  CRBAccountDetail_SRec as SettledFacility,
+} from "@/shared/loans/VelkOB_Loan_BL";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_IS";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { LoanType } from "@/shared/referencedata/VelkOB_ReferenceData_LIB/productLists";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";

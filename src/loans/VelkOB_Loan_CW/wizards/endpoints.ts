@@ -3,11 +3,11 @@
 // second factor, and the application itself, sent once per confirmation under an approved
 // authorisation. Imports nothing from the browser: the sandbox registers its handlers on these.
 import { FinancialDetail_SRec } from "@/identity/financial/records";
-import { CRBAccountDetail_SRec } from "@/loans/VelkOB_Loan_BL";
 import { Loan_SRec } from "@/loans/VelkOB_Loan_CS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Binary, DateT, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { CRBAccountDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { LoanExistingCustomer_Public, VelkOB_Loan_CW } from "../module";

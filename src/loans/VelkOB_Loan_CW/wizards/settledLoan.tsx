@@ -4,11 +4,11 @@
 import type { JSX } from "preact";
 import { FinancialDetail_SRec } from "@/identity/financial/records";
 import { UploadCenter } from "@/identity/uploadCenter/UploadCenter";
-import { CRBAccountDetail_SRec, LoanValuesFromScreen_SRec } from "@/loans/VelkOB_Loan_BL";
 import { Loan_SRec } from "@/loans/VelkOB_Loan_CS";
 import type { Snapshot } from "@/platform/runtime/component";
 import { defineRecord, type Rec, type RecordValue } from "@/platform/runtime/records";
 import { Binary, Bool, Currency, DateTime, Integer, List, Text } from "@/platform/runtime/types";
+import { CRBAccountDetail_SRec, LoanValuesFromScreen_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { SingleProcessDocuments_SRec } from "@/shared/process/VelkOB_Process_BL";
 import type { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { LoanCalculator } from "../LoanCalculator";

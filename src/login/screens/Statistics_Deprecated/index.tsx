@@ -3,7 +3,6 @@
 import "./statistics.css";
 import type Big from "big.js";
 import { BuildStatisticsGraphic, DataPointRec } from "@/accounts/statistics";
-import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { CreateUserNavigationPointLog_Statistics, GetStatistics } from "@/login/homeEndpoints";
 import { MainFlow, MOBILE_USER } from "@/login/homeFlows";
 import { CurrencyFlags } from "@/patterns/blocks/CurrencyFlags";
@@ -20,6 +19,7 @@ import { Card } from "@/platform/ui/card";
 import { Columns } from "@/platform/ui/columns";
 import { SearchField } from "@/platform/ui/controls";
 import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
+import { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { S_Currency_CSRec, UserNavigationPoint } from "@/shared/common/VelkOB_Common_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { Layout } from "@/shell/frames/Layout";

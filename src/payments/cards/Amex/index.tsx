@@ -9,7 +9,6 @@
 import "@/transfers/domestic/forms/transfer-form.css";
 import "./amex.css";
 import type Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { amountRefusal, overlayOpens } from "@/payments/telecom/rules";
@@ -19,6 +18,7 @@ import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Decimal, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";

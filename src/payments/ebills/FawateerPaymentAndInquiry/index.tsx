@@ -6,7 +6,6 @@ import "@/patterns/blocks/page-stack.css";
 import "@/transfers/domestic/forms/transfer-form.css";
 import "../ebills.css";
 import Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import {
@@ -28,6 +27,7 @@ import { defineScreen } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";

@@ -9,7 +9,6 @@
 import "@/transfers/domestic/forms/transfer-form.css";
 import "./telecom-form.css";
 import Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { ToogleInputPassword } from "@/patterns/actions/moduleActions";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
@@ -22,6 +21,7 @@ import { defineRecord } from "@/platform/runtime/records";
 import { newGuid } from "@/platform/runtime/transport";
 import { Bool, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { CreditCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { amountFromTypedText, InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";

@@ -13,7 +13,6 @@ import Big from "big.js";
 import { openScreen } from "@/accounts/navigation";
 import { AccountPages } from "@/accounts/pageScreens";
 import { AccountsScreens } from "@/accounts/screens";
-import { AccountComplete_CSRec } from "@/accounts/VelkOB_Account_CS";
 import {
   askApproval,
   closeOutcome,
@@ -27,6 +26,7 @@ import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import type { LeftMessage } from "@/platform/runtime/instance";
 import { Bool, Integer, LongInteger, Text, Time } from "@/platform/runtime/types";
+import { AccountComplete_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";

@@ -5,11 +5,6 @@
 import "@/patterns/blocks/page-stack.css";
 import "../forms/funding.css";
 import Big from "big.js";
-import {
-  type Account_CSRec,
-  AccountAndFundAccountDetailsRec,
-  AccountComplete_CSRec,
-} from "@/accounts/VelkOB_Account_CS";
 import { CardInfo, CardInput } from "@/patterns/blocks/AccountCards";
 import { AccountPicker } from "@/patterns/blocks/AccountPicker";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -26,6 +21,11 @@ import { Button } from "@/platform/ui/button";
 import { AmountInput } from "@/platform/ui/controls";
 import { readTypedAmount } from "@/platform/ui/controls/amount-text";
 import { SkeletonRectangle } from "@/platform/ui/skeleton";
+import {
+  type Account_CSRec,
+  AccountAndFundAccountDetailsRec,
+  AccountComplete_CSRec,
+} from "@/shared/accounts/VelkOB_Account_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { Layout } from "@/shell/frames/Layout";

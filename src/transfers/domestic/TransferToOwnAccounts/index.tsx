@@ -4,10 +4,10 @@
 // account shows the draw's section with its eligibility page; one out of it warns first.
 import "../forms/transfer-form.css";
 import type Big from "big.js";
-import { Account_CSRec as AccountRec, isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
+import { Account_CSRec as AccountRec, isPellavoAccount } from "@/shared/accounts/VelkOB_Account_CS";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { InputLimitDecimals } from "@/shell/actions/amounts";

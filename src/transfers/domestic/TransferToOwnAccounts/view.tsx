@@ -1,13 +1,13 @@
 // What the own-account form shows: the two accounts, the prize-draw section of a transfer into the
 // prize-draw account, the amount and the schedule, and the warning before money leaves that account.
 
-import { isPellavoAccount } from "@/accounts/VelkOB_Account_CS";
 import { PopupBottom } from "@/patterns/blocks/PopupBottom";
 import { PopupMessageContent } from "@/patterns/blocks/PopupMessageContent";
 import type { ViewPart } from "@/platform/runtime/component";
 import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Link } from "@/platform/ui/link";
+import { isPellavoAccount } from "@/shared/accounts/VelkOB_Account_CS";
 import { AccountPart } from "../forms/account";
 import { AmountPart } from "../forms/form";
 import { TransferFormLayout } from "../forms/page";

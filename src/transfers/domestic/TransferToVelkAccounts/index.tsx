@@ -4,12 +4,12 @@
 // template mode the same form gathers a template, checked by the template rules instead.
 import "../forms/transfer-form.css";
 import type Big from "big.js";
-import { type Account_CSRec, Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError } from "@/platform/runtime/errors";
 import { Bool, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { asciiDigits } from "@/platform/ui/controls";
+import { type Account_CSRec, Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { InputLimitDecimals } from "@/shell/actions/amounts";

@@ -1,9 +1,10 @@
 // Endpoints of the card-network send: the first step in its two versions, the beneficiary-fields
 // step with the bank's quote, and the link shared with the recipient. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { CurrencyInfoRec, MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";

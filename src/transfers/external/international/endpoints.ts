@@ -1,8 +1,9 @@
 // Endpoints of the two steps of a transfer abroad. Imports nothing from the browser: the sandbox
 // registers its handlers on these.
-import { Account_CSList } from "@/accounts/VelkOB_Account_CS";
+
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { CurrencyInfoRec, S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";

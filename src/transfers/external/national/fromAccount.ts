@@ -1,6 +1,6 @@
 // The paying-account sheet of the national and provider forms: it opens only when there is a
 // choice to make and not while a transfer is being sent; a picked card becomes the paying account.
-import { Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
+import { Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 
 export interface FromAccountFields {
   IsExecuting: boolean;

@@ -2,11 +2,11 @@
 // beneficiary, the destination with its delivery channel and, where the channel asks, a provider
 // and a branch, and the amount in the send's currency. Continue hands the send on as JSON text.
 import Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { decimalPlaces } from "@/platform/runtime/display";
 import type { OutputsOf } from "@/platform/runtime/endpoint";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { MastercardBeneficiary_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { filterBy } from "@/shared/search/filterBy";
 import { InputLimitDecimals } from "@/shell/actions/amounts";

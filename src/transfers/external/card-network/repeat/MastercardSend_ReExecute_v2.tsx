@@ -2,10 +2,10 @@
 // and on the block's Confirm builds a new send from what the customer left, asks the bank for a
 // new quote and opens the confirmation under it. The past send's figures are never reused.
 import type Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { services } from "@/platform/runtime/services";
 import { Bool, LongInteger } from "@/platform/runtime/types";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import {
   MastercardBeneficiary_CSRec,
   type MastercardTransferDetailsRec,

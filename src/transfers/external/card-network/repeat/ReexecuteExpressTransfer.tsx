@@ -6,7 +6,6 @@ import "@/transfers/domestic/forms/transfer-form.css";
 import "../card-network.css";
 import "../history/history.css";
 import Big from "big.js";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import { CardInput } from "@/patterns/blocks/AccountCards";
 import { defineBlock } from "@/platform/runtime/component";
 import { formatDate, ltr } from "@/platform/runtime/display";
@@ -14,6 +13,7 @@ import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types
 import { textRef } from "@/platform/runtime/validation";
 import { AmountInput } from "@/platform/ui/controls";
 import { SkeletonEmptyState, SkeletonLine } from "@/platform/ui/skeleton";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { MastercardTransferDetailsRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { AccountPart } from "@/transfers/domestic/forms/account";

@@ -1,8 +1,8 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import type { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
 import type { Instance } from "@/platform/runtime/instance";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
+import type { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import type { MastercardSendDataRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";

@@ -5,11 +5,11 @@
 import "@/patterns/blocks/page-stack.css";
 import "./international.css";
 import type Big from "big.js";
-import { Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError } from "@/platform/runtime/errors";
 import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
+import { Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { filterBy } from "@/shared/search/filterBy";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";

@@ -1,6 +1,6 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
-import { Account_CSRec } from "@/accounts/VelkOB_Account_CS";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { holdReplies } from "@/testing/heldReplies";
 import { type ScreenTest, testScreen } from "@/testing/screenTest";
 import "@/transfers/domestic/screens";

@@ -4,7 +4,6 @@
 // dates. Continue hands the transfer to the confirmation, which has the bank check it again.
 import "./fawri-form.css";
 import type Big from "big.js";
-import { type Account_CSRec, Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
 import { ValidateField } from "@/payments/VelkMobile";
 import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
@@ -12,6 +11,7 @@ import { DecodeError } from "@/platform/runtime/errors";
 import { dateToText } from "@/platform/runtime/formats";
 import { Bool, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
+import { type Account_CSRec, Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { VADERIRI_MOBILE_PATTERN } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { filterBy } from "@/shared/search/filterBy";

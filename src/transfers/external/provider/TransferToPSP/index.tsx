@@ -4,10 +4,10 @@
 // amount is held against the instant maximum on every Continue; the confirmation has the bank check
 // the whole transfer again.
 import Big from "big.js";
-import { Account_CSRec as AccountRec } from "@/accounts/VelkOB_Account_CS";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
+import { Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";

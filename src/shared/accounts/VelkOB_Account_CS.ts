@@ -1,10 +1,10 @@
 // Core structures of the account domain: the account as the screens see it, statement entries,
 // statistics, account status and category, the prize-draw savings account's draws and prizes.
 // Records only: the module has no actions, screens or blocks.
-import { defineModule } from "../platform/runtime/module";
-import { defineRecord, type Rec } from "../platform/runtime/records";
-import { defineStaticEntity } from "../platform/runtime/staticEntity";
-import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "../platform/runtime/types";
+import { defineModule } from "@/platform/runtime/module";
+import { defineRecord, type Rec } from "@/platform/runtime/records";
+import { defineStaticEntity } from "@/platform/runtime/staticEntity";
+import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 
 const M = "VelkOB_Account_CS";
 
