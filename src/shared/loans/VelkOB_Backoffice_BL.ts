@@ -1,9 +1,10 @@
 // Business structures of the bank's back office; the loan widgets use one of them. Imports nothing
 // from the browser.
-import { AccountBOItem_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
+
 import { defineModule } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Currency, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { AccountBOItem_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 
 const M = "VelkOB_Backoffice_BL";
 
