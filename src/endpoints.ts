@@ -88,6 +88,6 @@ import "./loans/VelkOB_Loan_CW/wizards/endpoints";
 import "./loans/VelkOB_Loan_CW/newCustomer/endpoints";
 import "./loans/VelkOB_Loan_CW/wizards/ConsumerLoanEndpoints";
 import "./profile/engagement/VelkOB_UserEngagment_CW";
-import "./profile/stories/Storyly_Lib";
+import "./shared/libraries/Storyly_Lib/Storyly_Lib";
 import "./profile/devices/endpoints";
 import "./profile/sessions/endpoints";

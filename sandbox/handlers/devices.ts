@@ -13,7 +13,7 @@ import {
 } from "../../src/profile/devices/endpoints";
 import { LogInAppRatingEndpoint } from "../../src/profile/engagement/VelkOB_UserEngagment_CW";
 import { EndDeviceSession, GetDevicesSessions } from "../../src/profile/sessions/endpoints";
-import { GetBlockData_StorylyMain } from "../../src/profile/stories/Storyly_Lib";
+import { GetBlockData_StorylyMain } from "../../src/shared/libraries/Storyly_Lib/Storyly_Lib";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { customerDevices, type DeviceRow, describeDevice } from "../devices";
 import { attemptsLeft, verifyScan } from "../identity";
