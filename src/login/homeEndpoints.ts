@@ -1,7 +1,6 @@
 // Endpoints of the biometrics offer, the username step, the services hub, the key-fob screen and
 // the older more-options and statistics screens. Imports nothing from the browser: the sandbox
 // registers its handlers on these.
-
 import { defineEndpoint, paths } from "../platform/runtime/endpoint";
 import { defineRecord, type Rec } from "../platform/runtime/records";
 import { Bool, Integer, List, LongInteger, Text } from "../platform/runtime/types";

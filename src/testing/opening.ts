@@ -1,5 +1,4 @@
 // Test code only: an applicant whose earlier steps are done, as far as the step under test needs.
-
 import { setApplicationSession } from "@/platform/runtime/session";
 import type { Sandbox } from "../../sandbox/app";
 import { saveChoice, storeDocuments } from "../../sandbox/opening";

@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
+import { AccountComplete_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { testScreen } from "@/testing/screenTest";
-import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { FetchAccountDetails, SaveAccountCustomName } from "../endpoints";
 import { registerStandIns } from "../testing";
 import { AccountDetails } from ".";

@@ -14,13 +14,13 @@ import { Bool, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
 import { setFocus } from "@/platform/ui/focus";
+import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { IsAllDataFetched, ShareIBAN } from "@/shell/actions";
 import { CardInfo_Loading, CardInput_Loading, ListItemContentsCard_Loading } from "@/shell/blocks/LoadingStates";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
-import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountDetails_CreateCustomerActivityLog,
   AccountDetails_CreateUserNavigationPointLog,

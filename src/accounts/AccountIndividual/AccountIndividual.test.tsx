@@ -1,11 +1,11 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { closeLocalDatabase, openLocalDatabase } from "@/platform/runtime/localEntities";
+import { AccountComplete_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { restoreOnDeviceState } from "@/shell/session";
 import { UserSettings } from "@/shell/session/entities";
 import { getUserSettings, resetSessionMemory } from "@/shell/session/userSettings";
 import { testScreen } from "@/testing/screenTest";
-import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountIndividual_CreateUserNavigationPointLog,
   GetAccountStatements_Current,

@@ -8,12 +8,12 @@ import { fileViewer } from "@/platform/bridge/fileViewer";
 import { defineScreen } from "@/platform/runtime/component";
 import { trace } from "@/platform/runtime/logger";
 import { Bool, DateT, Integer, Text } from "@/platform/runtime/types";
+import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { IsAllDataFetched } from "@/shell/actions";
 import { Navigation } from "@/shell/common/Navigation";
 import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings, updateUserSettings } from "@/shell/session/userSettings";
-import { AccountComplete_CSRec, AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { certificateActions, certificateVariables } from "../certificate/CertificatePopup";
 import { fetchIbanCertificate } from "../certificate/certificate";
 import {

@@ -10,12 +10,12 @@ import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { TextInput } from "@/platform/ui/controls";
+import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { IsAllDataFetched } from "@/shell/actions";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
-import { AccountStatementEntry_CSRec, StatementEntryDescription_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountTransactionDetail_CreateUserNavigationPointLog,
   GetAcountStatementEntryDescription,

@@ -14,13 +14,13 @@ import { Card } from "@/platform/ui/card";
 import { RadioGroup, SearchField } from "@/platform/ui/controls";
 import { Section } from "@/platform/ui/section";
 import { Tag } from "@/platform/ui/tag";
-import type { DebitCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
-import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import type {
   AccountComplete_CSRec,
   StatisticsAssets_CSRec,
   StatisticsLiabilities_CSRec,
-} from "../../shared/accounts/VelkOB_Account_CS";
+} from "@/shared/accounts/VelkOB_Account_CS";
+import type { DebitCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
+import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { assetsArrangement, hasLoanEntry } from "./rules";
 
 type T = (key: string, english: string, params?: TextParams) => string;

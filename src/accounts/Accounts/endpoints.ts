@@ -1,19 +1,18 @@
 // The accounts dashboard's data actions and server actions. Imports nothing from the browser: the
 // sandbox registers its handlers on these.
-
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Binary, Bool, DateT, List, LongInteger, Text } from "@/platform/runtime/types";
+import {
+  AccountComplete_CSRec,
+  StatisticsAssets_CSRec,
+  StatisticsLiabilities_CSRec,
+} from "@/shared/accounts/VelkOB_Account_CS";
 import { DebitCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { LoanSummaryRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { ReturnProcessInfoCard_SRec } from "@/shared/process/VelkOB_Process_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import {
-  AccountComplete_CSRec,
-  StatisticsAssets_CSRec,
-  StatisticsLiabilities_CSRec,
-} from "../../shared/accounts/VelkOB_Account_CS";
 
 const M = "VelkMobile";
 const FLOW = "AccountsFlow";

@@ -6,6 +6,11 @@ import "./accounts.css";
 import { defineScreen } from "@/platform/runtime/component";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
+import {
+  AccountComplete_CSRec,
+  StatisticsAssets_CSRec,
+  StatisticsLiabilities_CSRec,
+} from "@/shared/accounts/VelkOB_Account_CS";
 import { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { LoanSummaryRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { S_MarketingPopupRec } from "@/shared/marketing/VelkOB_Marketing_CS";
@@ -15,11 +20,6 @@ import { GetMarketingPopUpBySegmentId } from "@/shell/actions/share";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings, updateUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
-import {
-  AccountComplete_CSRec,
-  StatisticsAssets_CSRec,
-  StatisticsLiabilities_CSRec,
-} from "../../shared/accounts/VelkOB_Account_CS";
 import { AccountsFlow } from "../flows";
 import { openScreen } from "../navigation";
 import { BuildStatisticsGraphic } from "../statistics";

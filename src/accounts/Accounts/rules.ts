@@ -1,6 +1,7 @@
 // The dashboard's display rules, apart from the screen so that they read (and test) on their own.
+
+import type { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import type { S_Currency_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
-import type { StatisticsAssets_CSRec, StatisticsLiabilities_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 
 /** How the assets area lays out: all three kinds, exactly two, or at most one. */
 export type AssetsArrangement = "three" | "two" | "one";

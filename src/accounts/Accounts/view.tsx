@@ -10,10 +10,10 @@ import type { Binding } from "@/platform/runtime/validation";
 import { Button } from "@/platform/ui/button";
 import { Card } from "@/platform/ui/card";
 import { Section } from "@/platform/ui/section";
+import { isPellavoAccount } from "@/shared/accounts/VelkOB_Account_CS";
 import { StorylyMain } from "@/shared/libraries/Storyly_Lib/StorylyMain";
 import { BottomBar, Layout, MenuAction, MenuIcon } from "@/shell/frames";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { isPellavoAccount } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   AccountCard,
   AddMoneySheet,

@@ -5,13 +5,13 @@ import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
+import { AccountComplete_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { AllAccount_Cards_List, ListItemContentsCard_Loading } from "@/shell/blocks/LoadingStates";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
-import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   CertificatePopup,
   certificateActions,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { callEndpoint } from "@/platform/runtime/transport";
+import { AccountComplete_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "@/shell/blocks/authorization/endpoints";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { testScreen } from "@/testing/screenTest";
 import { chequebookOrders, navigationLogs } from "../../../sandbox/handlers/statements";
-import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { StartChequebookAuthentication, SubmitChequebookRequest } from "../endpoints";
 import { registerStandIns } from "../testing";
 import { ChequebookConfirmation, ChequebookRequest } from ".";

@@ -15,6 +15,7 @@ import { newGuid } from "@/platform/runtime/transport";
 import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Button } from "@/platform/ui/button";
 import { RadioGroup, TextInput } from "@/platform/ui/controls";
+import { AccountComplete_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { populateCustomFields } from "@/shared/common/VelkOB_Common_LIB/customFields";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { IsAllDataFetched } from "@/shell/actions";
@@ -24,7 +25,6 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings } from "@/shell/session/userSettings";
-import { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import {
   ChequebookConfirmation_CreateUserNavigationActionLog,
   ChequebookRequest_CreateUserNavigationActionLog,

@@ -3,7 +3,7 @@
 import "./statements.css";
 import { formatAmount, formatDate } from "@/platform/runtime/display";
 import { WindowedList } from "@/platform/ui/windowed-list";
-import type { AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
+import type { AccountStatementEntry_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 
 export const STATEMENT_ROW_HEIGHT = 72;
 

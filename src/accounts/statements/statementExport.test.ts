@@ -5,8 +5,8 @@ import { setFilesImplementation } from "@/platform/bridge/files";
 import { FakeFiles } from "@/platform/bridge/files.fake";
 import { setLanguage } from "@/platform/runtime/language";
 import { clearTrace, traceEntries } from "@/platform/runtime/logger";
+import { AccountStatementEntry_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
-import { AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import { AccountStatementExcelGenerator, amountCell, CardStatementExcelGenerator, XLSX_MIME } from "./statementExport";
 
 let files: FakeFiles;

@@ -8,11 +8,11 @@ import { currentDirection } from "@/platform/runtime/language";
 import { trace } from "@/platform/runtime/logger";
 import { defineModuleAction } from "@/platform/runtime/module";
 import { Bool, Integer, List } from "@/platform/runtime/types";
+import { AccountStatementEntry_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { actionText } from "@/shell/actions/texts";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { AccountStatementEntry_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
 import type { SheetCell, SheetJob, SheetReply } from "./sheetJob";
 
 const TAG = "StatementExport";

@@ -2,7 +2,7 @@
 // customer picks, how a period becomes the dates the bank receives, and which account counts as
 // the prize-draw savings account.
 
-import type { AccountComplete_CSRec } from "../../shared/accounts/VelkOB_Account_CS";
+import type { AccountComplete_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { StatementEntryType } from "../endpoints";
 
 /** The statement account type of the prize-draw savings account, compared exactly. */

@@ -6,13 +6,13 @@ import { defineScreen } from "@/platform/runtime/component";
 import { formatAmount, formatDate } from "@/platform/runtime/display";
 import { trace } from "@/platform/runtime/logger";
 import { Bool, Text } from "@/platform/runtime/types";
+import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { CreditCardStatement_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import { CardsFlow } from "../CardsFlow";
 import {
   CreateUserNavigationPointLog_CardTransactionDetail,

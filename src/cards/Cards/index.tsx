@@ -6,11 +6,11 @@ import "./cards-hub.css";
 import { openScreen } from "@/accounts/navigation";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, List } from "@/platform/runtime/types";
+import { CreditCard_CSRec, type DebitCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { CreditCard_CSRec, type DebitCard_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import { CardsFlow } from "../CardsFlow";
 import {
   CheckIsExpiredKYC_Cards,

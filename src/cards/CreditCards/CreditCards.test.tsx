@@ -3,9 +3,9 @@ import ExcelJS from "exceljs";
 import { describe, expect, it } from "vitest";
 import { CardDetail } from "@/cards/CardDetail";
 import { CardTransactionDetail } from "@/cards/CardTransactionDetail";
+import { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
-import { CreditCardStatement_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import {
   CreateUserNavigationPointLog_CardDetail,
   CreateUserNavigationPointLog_CardTransactionDetail,

@@ -12,16 +12,16 @@ import { defineScreen } from "@/platform/runtime/component";
 import { large } from "@/platform/runtime/model";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, DateT, Integer, List, NULL_DATETIME, Text } from "@/platform/runtime/types";
+import {
+  CreditCard_CSRec,
+  CreditCardStatement_CSRec,
+  CreditCardStatementCache_CSRec,
+} from "@/shared/cards/VelkOB_Card_CS";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
-import {
-  CreditCard_CSRec,
-  CreditCardStatement_CSRec,
-  CreditCardStatementCache_CSRec,
-} from "../../shared/cards/VelkOB_Card_CS";
 import { ownCards } from "../Cards";
 import { CardsFlow } from "../CardsFlow";
 import { DebitScreens } from "../debit/screens";

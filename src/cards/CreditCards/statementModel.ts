@@ -1,7 +1,7 @@
 // What the credit-card statement screen works out on its own: the month as the bank names it,
 // and the narrowing of the lines last fetched by the filters in force.
 import Big from "big.js";
-import type { CreditCardStatement_CSRec } from "../../shared/cards/VelkOB_Card_CS";
+import type { CreditCardStatement_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 
 /** A day's month as "yyMM", in the phone's local calendar. */
 export function yearMonthOf(d: Date): string {

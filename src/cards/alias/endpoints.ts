@@ -4,9 +4,9 @@
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Binary, Bool, LongInteger, Text } from "@/platform/runtime/types";
+import { DebitCardVisaDirect_CSList } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { DebitCardVisaDirect_CSList } from "../../shared/cards/VelkOB_Card_CS";
 import { PaymentCredentialRec } from "../VelkOB_Card_IS";
 import { EligibleCardList } from "../walletExtension/records";
 

@@ -5,14 +5,10 @@
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, Email, List, LongInteger, Text } from "@/platform/runtime/types";
+import { DebitCard_CSList, DebitCardBenefit_CSRec, DebitCardTypeDetails_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { CustomerDetails_SRec } from "@/shell/records/VelkOB_User_CS";
 import { VelkMobile } from "@/shell/VelkMobile";
-import {
-  DebitCard_CSList,
-  DebitCardBenefit_CSRec,
-  DebitCardTypeDetails_CSRec,
-} from "../../shared/cards/VelkOB_Card_CS";
 
 const FLOW = "CardsFlow";
 const data = (screen: string) => screenDataActions(VelkMobile, FLOW, screen);

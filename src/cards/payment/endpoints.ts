@@ -1,13 +1,9 @@
 // Endpoints of the card payment and its templates. Imports nothing from the browser: the sandbox
 // registers its handlers on these. Another person's card number travels in the prepare call alone.
-
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
-import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
-import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CreditCard_CSList,
   CreditCardBalanceDetails_CSRec,
@@ -15,7 +11,10 @@ import {
   OtherLumacardCardPaymentTemplate_CSRec,
   OwnLumacardCardPaymentTemplate_CSList,
   OwnLumacardCardPaymentTemplate_CSRec,
-} from "../../shared/cards/VelkOB_Card_CS";
+} from "@/shared/cards/VelkOB_Card_CS";
+import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
+import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "@/shell/VelkMobile";
 import { CardPaymentRec } from "./records";
 
 const FLOW = "CardsFlow";

@@ -1,7 +1,7 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
+import { CreditCardBalanceDetails_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { OTHER_CARDS, UNKNOWN_CARD } from "../../../sandbox/card-payment";
-import { CreditCardBalanceDetails_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import { cardNumberRefusal, formShown, optionAmounts, pickerOpens } from "./rules";
 
 describe("another person's card number", () => {

@@ -4,7 +4,7 @@
 import type Big from "big.js";
 import { hasValidCheckDigit } from "@/payments/cards/rules";
 import { type TextRef, textRef } from "@/platform/runtime/validation";
-import type { CreditCardBalanceDetails_CSRec } from "../../shared/cards/VelkOB_Card_CS";
+import type { CreditCardBalanceDetails_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 
 /** The card company's cards: 16 digits, the card's check digit last. */
 export const CARD_COMPANY_CARD_LENGTH = 16;

@@ -16,10 +16,10 @@ import { currentLocale } from "@/platform/runtime/language";
 import type { Rec } from "@/platform/runtime/records";
 import { Bool, Decimal, Integer, Text } from "@/platform/runtime/types";
 import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
+import { ProcessPellavoCreditCardRequest_sRec } from "@/shared/cards/VelkOB_Card_CS";
 import { AuthorizationToken } from "@/shell/blocks/authorization/AuthorizationToken";
 import { TermsAndConditions } from "@/shell/common/blocks/TermsAndConditions";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
-import { ProcessPellavoCreditCardRequest_sRec } from "../../shared/cards/VelkOB_Card_CS";
 import { PellavoCardInfoRec } from "../VelkOB_Card_BL";
 import {
   CheckPellavoCardLimit,

@@ -2,16 +2,12 @@
 // path. The bank checks the card, the issuer type, the limit and that the account is the
 // caller's again on every call that decides; the order itself is idempotent under the
 // confirmation's reference, and places its hold once. Imports nothing from the browser.
-
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSList, Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
+import { CreditCardRequestTypeIssuerRec, ProcessPellavoCreditCardRequest_sRec } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
-import {
-  CreditCardRequestTypeIssuerRec,
-  ProcessPellavoCreditCardRequest_sRec,
-} from "../../shared/cards/VelkOB_Card_CS";
 import { CardTypeLabelAndImageRec, PellavoCardInfoList } from "../VelkOB_Card_BL";
 import { VelkOB_Card_CW } from "./VelkOB_Card_CW";
 

@@ -21,8 +21,8 @@ import { Button } from "@/platform/ui/button";
 import { AmountInput } from "@/platform/ui/controls";
 import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { Account_CSList, Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
+import { CreditCardRequestTypeIssuerRec } from "@/shared/cards/VelkOB_Card_CS";
 import { CardsCarousel_Loading } from "@/shell/blocks/LoadingStates";
-import { CreditCardRequestTypeIssuerRec } from "../../shared/cards/VelkOB_Card_CS";
 import { CardTypeLabelAndImageRec, PellavoCardInfoList, PellavoCardInfoRec } from "../VelkOB_Card_BL";
 import {
   CheckPellavoCardEligibility,

@@ -3,9 +3,9 @@
 // and the request's execution, sent once under its reference. Imports nothing from the browser.
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { CreditCard_CSList, DebitCard_CSList, Reason_CSList } from "@/shared/cards/VelkOB_Card_CS";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { CreditCard_CSList, DebitCard_CSList, Reason_CSList } from "../../shared/cards/VelkOB_Card_CS";
 
 const FLOW = "CardsFlow";
 const declare = (screen: string) => screenDataActions(VelkMobile, FLOW, screen);

@@ -13,12 +13,12 @@ import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { Button } from "@/platform/ui/button";
 import { SkeletonEmptyState, SkeletonLine, SkeletonSquare } from "@/platform/ui/skeleton";
+import type { Reason_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { CardNumberMask } from "@/shell/actions/cards";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { CommonFlowScreens } from "@/shell/screens";
-import type { Reason_CSRec } from "../../shared/cards/VelkOB_Card_CS";
 import { S_CardConfirmationRec } from "./records";
 import { RequestScreens } from "./screens";
 

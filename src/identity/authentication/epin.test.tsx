@@ -4,11 +4,11 @@ import { clearTrace, traceEntries } from "@/platform/runtime/logger";
 import { setApplicationSession } from "@/platform/runtime/session";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { type BlockHost, mountBlockHost } from "@/testing/authorization";
+import { authenticatedApplication } from "@/testing/identityAuthentication";
 import { createSandbox } from "../../../sandbox/app";
 import { createClock } from "../../../sandbox/clock";
 import type { SandboxSettings } from "../../../sandbox/settings";
 import { sandboxTransport } from "../../../sandbox/test-helpers";
-import { authenticatedApplication } from "../../testing/identityAuthentication";
 import { CustomerAuthenticationPINCreation, EPINCreationBlock } from "./EPINCreation";
 import { GetDataToValidate } from "./endpoints";
 

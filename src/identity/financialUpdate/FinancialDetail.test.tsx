@@ -6,7 +6,7 @@ import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { holdReplies } from "@/testing/heldReplies";
-import { approveBySms, vendorScan } from "../../testing/identityUpdate";
+import { approveBySms, vendorScan } from "@/testing/identityUpdate";
 import { DocumentReaderResultsRec, ErrorRec, FaceResultRec } from "../plugins/DocumentReaderPlugin";
 import { madeUpOkResults } from "../scanOutcome";
 import {

@@ -5,8 +5,8 @@
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, DateTime, Text } from "@/platform/runtime/types";
+import { LoanDetailsForTopUp_SList, OnboardingLoanDetail_SRec } from "@/shared/loans/VelkOB_Loan_BL";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
-import { LoanDetailsForTopUp_SList, OnboardingLoanDetail_SRec } from "../../shared/loans/VelkOB_Loan_BL";
 import { LoanExistingCustomer_Public, StatementCompliance_Public, VelkOB_Loan_CW } from "./module";
 
 const M = VelkOB_Loan_CW.name;

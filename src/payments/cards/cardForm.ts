@@ -1,7 +1,6 @@
 // The steps the card-payment forms share: the bank's refusal put where the customer looks, the
 // payment prepared and handed to the confirmation, and a template kept by preparing its card first.
 // The typed card number leaves the phone's memory as soon as the bank holds the card.
-
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import type { InstanceRuntime } from "@/platform/runtime/instance";

@@ -1,7 +1,6 @@
 // Endpoints of the outside-issuer form. Imports nothing from the browser: the sandbox registers its
 // handlers on these. The card number travels in the prepare call alone; a template is saved from
 // the payment the bank prepared for it, so the number is never sent twice.
-
 import { S_PaymentConfirmationRec } from "@/payments/telecom/records";
 import { AmexPaymentTemplate_CSRec } from "@/payments/templates/records";
 import { CurrencyEntityForLists_CSList } from "@/payments/VelkOB_Payment_CS/records";

@@ -1,6 +1,5 @@
 // Endpoints of the e-bill form, its confirmation and the confirmation's bill items. Imports nothing
 // from the browser: the sandbox registers its handlers on these.
-
 import { S_EFTSFieldsWithValuesRec } from "@/payments/VelkMobile";
 import {
   FawateerInquiryTempBillerDetail_CSRec,

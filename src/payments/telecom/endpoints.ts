@@ -1,7 +1,6 @@
 // Endpoints of the telecom form and of the payment confirmation. Imports nothing from the browser:
 // the sandbox registers its handlers on these. The PIN travels in the prepare call alone; the
 // schedule and template saves and the execution are idempotent.
-
 import { PostpaidThresholdList } from "@/payments/VelkOB_Payment_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";

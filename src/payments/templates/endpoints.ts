@@ -1,6 +1,5 @@
 // Endpoints of the payment templates list and of saving a payment as a template. Imports nothing
 // from the browser: the sandbox registers its handlers on these. Removal and saving are idempotent.
-
 import {
   FawateerInquiryTempBillerDetail_CSRec,
   FawateerPaymentTempBillerDetail_CSRec,

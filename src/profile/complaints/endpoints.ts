@@ -1,6 +1,5 @@
 // Endpoints of the complaints list, the complaint detail and the new complaint. Imports nothing
 // from the browser: the sandbox registers its handlers on these.
-
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, Email, List, LongInteger, Phone, Text } from "@/platform/runtime/types";
 import { AccountSimple_CSList, AccountSimple_CSRec } from "@/shared/accounts/VelkOB_Account_CS";

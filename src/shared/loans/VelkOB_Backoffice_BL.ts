@@ -1,6 +1,5 @@
 // Business structures of the bank's back office; the loan widgets use one of them. Imports nothing
 // from the browser.
-
 import { defineModule } from "@/platform/runtime/module";
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Currency, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";

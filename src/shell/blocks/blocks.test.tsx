@@ -5,7 +5,7 @@ import { LOGIN_URL } from "@/platform/runtime/flow";
 import { currentPath, navigate } from "@/platform/runtime/router";
 import { isSignedIn, readSession } from "@/platform/runtime/session";
 import { flush } from "@/platform/runtime/testing";
-import { type FramesWorld, framesWorld, route, settle } from "../../testing/frames";
+import { type FramesWorld, framesWorld, route, settle } from "@/testing/frames";
 import { DoLogout_LockOnExit } from "../actions/endpoints";
 import { CommonFlow } from "../flows";
 import { LayoutBlank } from "../frames/LayoutBlank";

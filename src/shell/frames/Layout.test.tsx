@@ -5,7 +5,7 @@ import { LOGIN_URL } from "@/platform/runtime/flow";
 import { currentPath, navigate } from "@/platform/runtime/router";
 import { isSignedIn, readSession } from "@/platform/runtime/session";
 import { NULL_DATETIME } from "@/platform/runtime/types";
-import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "../../testing/frames";
+import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "@/testing/frames";
 import { listenForApplicationResume } from "../actions/device";
 import { DoLogout } from "../actions/endpoints";
 import { CommonFlow } from "../flows";

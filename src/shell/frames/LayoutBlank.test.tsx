@@ -2,7 +2,7 @@ import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetBridgeSettings } from "@/platform/bridge/settings";
 import { setLanguage } from "@/platform/runtime/language";
-import { type FramesWorld, framesWorld, renderInScreen, settle } from "../../testing/frames";
+import { type FramesWorld, framesWorld, renderInScreen, settle } from "@/testing/frames";
 import { setDeploymentOrigins } from "../startup/deployment";
 import { VelkMobile } from "../VelkMobile";
 import { Layout } from "./Layout";

@@ -2,7 +2,7 @@ import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setLanguage } from "@/platform/runtime/language";
 import { isSignedIn, noteSignedOut, type SignedOutReason } from "@/platform/runtime/session";
-import { type FramesWorld, framesWorld, renderInScreen, settle } from "../../testing/frames";
+import { type FramesWorld, framesWorld, renderInScreen, settle } from "@/testing/frames";
 import { DoLogout } from "../actions/endpoints";
 import { SignedOutNotice } from "./SignedOutNotice";
 

@@ -1,7 +1,7 @@
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeBridge, resetBridge, useFakeBridge } from "@/platform/bridge/fakes";
-import { renderInScreen, settle } from "../../testing/frames";
+import { renderInScreen, settle } from "@/testing/frames";
 import { isTextField, rescrollTop, WB_KeyBoardEvents, WB_KeyBoardEvents_OldNumeric } from "./WB_KeyBoardEvents";
 
 let bridge: FakeBridge;

@@ -2,7 +2,7 @@ import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineScreen } from "@/platform/runtime/component";
 import { currentPath, navigate } from "@/platform/runtime/router";
-import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "../../testing/frames";
+import { type FramesWorld, framesWorld, renderInScreen, route, settle } from "@/testing/frames";
 import { CommonFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
 import { BottomBar, markActiveItem } from "./BottomBar";

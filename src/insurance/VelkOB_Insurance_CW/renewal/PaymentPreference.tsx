@@ -3,7 +3,6 @@
 // offer, its covers, the code it was priced with and the source, and the bank charges its own price.
 // The second factor is started for exactly that payment, then the payment is sent once under one
 // request reference; an answer that may have been booked is shown as unknown, never as a failure.
-
 import { CoversRec, MotorsRenewalRec } from "@/insurance/VelkOB_Insurance_IS";
 import { defineBlock } from "@/platform/runtime/component";
 import { EndpointError } from "@/platform/runtime/errors";

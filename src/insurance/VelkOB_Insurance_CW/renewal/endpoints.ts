@@ -2,7 +2,6 @@
 // registers its handlers on these. No module variables travel; the session travels in the headers.
 // Every price comes from the bank: the payment names the offer, its covers, the code and the
 // source, and the bank charges its own price for them.
-
 import { MotorsRenewalRec } from "@/insurance/VelkOB_Insurance_IS";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Bool, DateTime, List, LongInteger, Text } from "@/platform/runtime/types";

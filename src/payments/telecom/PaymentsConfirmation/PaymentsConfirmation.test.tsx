@@ -19,9 +19,9 @@ import type { Instance } from "@/platform/runtime/instance";
 import { services } from "@/platform/runtime/services";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
 import { testScreen } from "@/testing/screenTest";
+import { balanceOf, bookingCount, CURRENT_BHD, DEMO, DEMO2, preparedPayment } from "@/testing/telecom";
 import { blockOf } from "@/transfers/domestic/testing";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
-import { balanceOf, bookingCount, CURRENT_BHD, DEMO, DEMO2, preparedPayment } from "../../../testing/telecom";
 import {
   CheckZainBatelcoPaymentsEligibility,
   CreateCustomerActivityLog_PaymentsConfirmation,

@@ -1,8 +1,8 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { testScreen } from "@/testing/screenTest";
+import { CURRENT_BHD, DEMO } from "@/testing/telecom";
 import { DEMO_LINES, PIN_ATTEMPTS } from "../../../../sandbox/telecom";
-import { CURRENT_BHD, DEMO } from "../../../testing/telecom";
 import {
   GetAccountsToPay_Telecom,
   GetCardsToPay_Telecom,

@@ -1,8 +1,8 @@
 import { fireEvent } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { approvalOfProcess } from "../../../../sandbox/authentication";
 import type { SandboxSettings } from "../../../../sandbox/settings";
-import { type BlockHost, mountBlockHost } from "../../../testing/authorization";
 import { AuthorizationStatus_ValidationPooling, FetchAuthenticationMethods_ValidationPooling } from "./endpoints";
 import { isPushApproved } from "./pushOutcome";
 import { WB_ValidationPooling } from "./WB_ValidationPooling";

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLanguage } from "@/platform/runtime/language";
 import { services } from "@/platform/runtime/services";
 import { StartPageScreens } from "@/shell/screens";
-import { type BlockHost, mountBlockHost } from "../../../testing/authorization";
+import { type BlockHost, mountBlockHost } from "@/testing/authorization";
 import { WB_DeviceRejected, WB_EmptyState, WB_TechnicalError } from "./StatusPanels";
 
 let h: BlockHost;

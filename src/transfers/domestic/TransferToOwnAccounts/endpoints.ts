@@ -1,7 +1,6 @@
 // Endpoints of the own-account transfer form. Imports nothing from the browser: the sandbox
 // registers its handlers on these. The log, the feature toggles and the default currency share
 // the declarations of the hub and the in-bank form under this screen's paths.
-
 import { paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, Text } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";

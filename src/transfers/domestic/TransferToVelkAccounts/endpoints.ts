@@ -1,6 +1,5 @@
 // Endpoints of the in-bank transfer form. Imports nothing from the browser: the sandbox registers
 // its handlers on these. The navigation log shares the hub's declaration under this screen's path.
-
 import { paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Decimal } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";

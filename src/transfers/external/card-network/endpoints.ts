@@ -1,7 +1,6 @@
 // Endpoints of the card-network send: the first step in its two versions, the beneficiary-fields
 // step with the bank's quote, and the link shared with the recipient. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";

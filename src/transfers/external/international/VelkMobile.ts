@@ -1,6 +1,5 @@
 // The end-user module's records of a transfer abroad: what the first step collects and hands the
 // second as JSON text, and the bank's calculation that the transfer is confirmed on.
-
 import { defineRecord, type Rec } from "@/platform/runtime/records";
 import { Bool, Decimal, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";

@@ -1,6 +1,5 @@
 // Endpoints of the two steps of a transfer abroad. Imports nothing from the browser: the sandbox
 // registers its handlers on these.
-
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";

@@ -1,6 +1,5 @@
 // Endpoints of the national transfer form and its recipient block. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-
 import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeList } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";

@@ -1,6 +1,5 @@
 // Endpoints of the two provider-transfer forms and the provider pickers. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-
 import { S_EFTSBillerList, S_EFTSFieldDescriptionRec, S_EFTSServiceList } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, List, LongInteger, Text, Time } from "@/platform/runtime/types";

@@ -2,7 +2,6 @@
 // import nothing from the browser: the sandbox registers its handlers on these. The blocks' calls
 // carry no module variables (the session travels in the headers) and wait 60 seconds; those that
 // name countries and channels take the language of the session context the block was given.
-
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { DateT, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
