@@ -42,10 +42,10 @@ const PAGE = `<!doctype html>
 <body><script type="module" src="./main.ts"></script></body></html>
 `;
 
-function pageScript(src: string): string {
+export function pageScript(src: string): string {
   return `
 import { Big } from "${src}/platform/runtime/types";
-import { AccountStatementEntry_CSRec } from "${src}/accounts/VelkOB_Account_CS";
+import { AccountStatementEntry_CSRec } from "${src}/shared/accounts/VelkOB_Account_CS";
 import { setFilesImplementation } from "${src}/platform/bridge/files";
 import { traceEntries } from "${src}/platform/runtime/logger";
 import { AccountStatementExcelGenerator, accountStatementJob } from "${src}/accounts/statements/statementExport";
