@@ -1,5 +1,6 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
+import { S_InquiryDataList, S_InquiryDataRec, S_InquiryResponseRec } from "../shared/efts/VelkOB_EFTS_CS/records";
 import {
   ConvertInquiryResponseList,
   MapInquiryDataListToTemplateData,
@@ -9,7 +10,6 @@ import {
   ValidateField,
   ValidateFields,
 } from "./VelkMobile";
-import { S_InquiryDataList, S_InquiryDataRec, S_InquiryResponseRec } from "./VelkOB_EFTS_CS/records";
 
 /** A bill as the wire has it (amounts as text), read into the record. */
 const bill = (f: Record<string, unknown> = {}) =>

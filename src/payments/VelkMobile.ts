@@ -8,8 +8,6 @@ import { defineModuleAction } from "../platform/runtime/module";
 import { defineRecord, type Rec } from "../platform/runtime/records";
 import { Binary, Bool, List, Text } from "../platform/runtime/types";
 import { SubmitFawateerPaymentData_CSRec } from "../shared/common/VelkOB_Common_CS/records";
-import { ResultRec } from "../shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "../shell/VelkMobile";
 import {
   S_BillerChoicesRec as EFTS_BillerChoicesRec,
   S_EFTSFieldsWithValuesRec as EFTS_FieldsWithValuesRec,
@@ -20,7 +18,9 @@ import {
   S_InquiryResponseRec,
   S_InquiryResponseWBRec,
   ValueRec,
-} from "./VelkOB_EFTS_CS/records";
+} from "../shared/efts/VelkOB_EFTS_CS/records";
+import { ResultRec } from "../shared/results/ErrorHandling_Lib";
+import { VelkMobile } from "../shell/VelkMobile";
 import { FawateerInquiryResponse_CSRec } from "./VelkOB_Payment_CS/records";
 
 const M = "VelkMobile";

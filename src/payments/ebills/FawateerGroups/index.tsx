@@ -5,14 +5,14 @@
 // was cleared. A change of the host's inputs asks for groups, billers and services again, in turn.
 import "./fawateer-groups.css";
 import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, List, Text } from "@/platform/runtime/types";
 import {
   S_BillerChoicesRec,
   S_EFTSBillerRec,
   S_EFTSInquiryMethodRec,
   S_EFTSServiceRec,
-} from "@/payments/VelkOB_EFTS_CS/records";
-import { defineBlock } from "@/platform/runtime/component";
-import { Bool, List, Text } from "@/platform/runtime/types";
+} from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   GetBillerGroups_FawateerGroups,

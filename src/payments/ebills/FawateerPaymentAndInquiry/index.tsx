@@ -16,18 +16,18 @@ import {
   ValidateField,
   ValidateFields,
 } from "@/payments/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import {
   S_EFTSFieldsWithValuesRec as BillField,
   type FawateerInquiryTempBillerDetail_CSRec,
   type FawateerPaymentTempBillerDetail_CSRec,
   S_BillerChoicesRec,
   S_InquiryDataRec,
-} from "@/payments/VelkOB_EFTS_CS/records";
-import { defineScreen } from "@/platform/runtime/component";
-import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
-import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
-import { textRef } from "@/platform/runtime/validation";
-import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
+} from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
