@@ -13,6 +13,7 @@ import {
   S_EFTSInquiryMethodRec,
   S_EFTSServiceRec,
 } from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { requestSequence } from "@/shared/lists/requestSequence";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   GetBillerGroups_FawateerGroups,
@@ -21,7 +22,6 @@ import {
   GetServices_FawateerGroups,
 } from "./endpoints";
 import { type Picker, S_ChosenOverlayRec } from "./records";
-import { requestSequence } from "./sequence";
 import { arabic } from "./texts";
 import { FawateerGroupsView } from "./view";
 
