@@ -13,7 +13,6 @@ import {
   ParseInquiryResponse,
   S_EFTSFieldsWithValuesRec,
   toBillField,
-  ValidateField,
   ValidateFields,
 } from "@/payments/VelkMobile";
 import { defineScreen } from "@/platform/runtime/component";
@@ -29,6 +28,7 @@ import {
   S_InquiryDataRec,
 } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { ValidateField } from "@/shell/actions/eftsFields";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";

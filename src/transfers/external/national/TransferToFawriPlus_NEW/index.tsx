@@ -4,7 +4,6 @@
 // dates. Continue hands the transfer to the confirmation, which has the bank check it again.
 import "./fawri-form.css";
 import type Big from "big.js";
-import { ValidateField } from "@/payments/VelkMobile";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError } from "@/platform/runtime/errors";
 import { dateToText } from "@/platform/runtime/formats";
@@ -16,6 +15,7 @@ import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeRec } from "@/shared/efts/V
 import { VADERIRI_MOBILE_PATTERN } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { filterBy } from "@/shared/search/filterBy";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { ValidateField } from "@/shell/actions/eftsFields";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";
