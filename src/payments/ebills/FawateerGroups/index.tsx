@@ -4,7 +4,6 @@
 // service (and of method) through `SendBillerChoiceInfo`, and an empty choice when one it heard
 // was cleared. A change of the host's inputs asks for groups, billers and services again, in turn.
 import "./fawateer-groups.css";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
 import {
@@ -14,6 +13,7 @@ import {
   S_EFTSServiceRec,
 } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { requestSequence } from "@/shared/lists/requestSequence";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   GetBillerGroups_FawateerGroups,

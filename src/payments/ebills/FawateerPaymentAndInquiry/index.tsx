@@ -6,7 +6,6 @@ import "@/patterns/blocks/page-stack.css";
 import "@/transfers/domestic/forms/transfer-form.css";
 import "../ebills.css";
 import Big from "big.js";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import {
   ConvertInquiryResponseList,
@@ -30,6 +29,7 @@ import {
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { ValidateField } from "@/shell/actions/eftsFields";
 import { IsAllDataFetched } from "@/shell/actions/session";
+import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
