@@ -10,14 +10,14 @@ import {
   String_Split,
   SubmitFawateerPayment,
 } from "../../src/payments/ebills/endpoints";
+import { EndpointError } from "../../src/platform/runtime/errors";
+import { callEndpoint, newGuid } from "../../src/platform/runtime/transport";
+import { SubmitFawateerPaymentData_CSRec } from "../../src/shared/common/VelkOB_Common_CS/records";
 import {
   S_BillerChoicesRec,
   S_EFTSFieldsWithValuesRec,
   S_InquiryDataRec,
-} from "../../src/payments/VelkOB_EFTS_CS/records";
-import { EndpointError } from "../../src/platform/runtime/errors";
-import { callEndpoint, newGuid } from "../../src/platform/runtime/transport";
-import { SubmitFawateerPaymentData_CSRec } from "../../src/shared/common/VelkOB_Common_CS/records";
+} from "../../src/shared/efts/VelkOB_EFTS_CS/records";
 import { WB_AuthorizationToken_Deprecated_Endpoints as Sheet } from "../../src/shell/blocks/authorization/endpoints";
 import type { Sandbox } from "../app";
 import { ebillPayments } from "../ebills";

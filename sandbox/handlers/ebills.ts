@@ -19,12 +19,12 @@ import {
   String_Split,
   SubmitFawateerPayment,
 } from "../../src/payments/ebills/endpoints";
+import { EndpointError } from "../../src/platform/runtime/errors";
+import { SubmitFawateerPaymentData_CSRec } from "../../src/shared/common/VelkOB_Common_CS/records";
 import {
   FawateerInquiryTempBillerDetail_CSRec,
   FawateerPaymentTempBillerDetail_CSRec,
-} from "../../src/payments/VelkOB_EFTS_CS/records";
-import { EndpointError } from "../../src/platform/runtime/errors";
-import { SubmitFawateerPaymentData_CSRec } from "../../src/shared/common/VelkOB_Common_CS/records";
+} from "../../src/shared/efts/VelkOB_EFTS_CS/records";
 import { HOME_CURRENCY } from "../accounts";
 import { authCallerOf, isApprovedAuthorisation, startAuthentication } from "../authentication";
 import {

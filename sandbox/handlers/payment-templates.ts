@@ -26,7 +26,7 @@ import { TemplateKind, templateNameOk } from "../../src/payments/templates/recor
 import {
   FawateerInquiryTempBillerDetail_CSRec,
   FawateerPaymentTempBillerDetail_CSRec,
-} from "../../src/payments/VelkOB_EFTS_CS/records";
+} from "../../src/shared/efts/VelkOB_EFTS_CS/records";
 import { HOME_CURRENCY } from "../accounts";
 import { authCallerOf, requireApprovedAuthorisation, startAuthentication } from "../authentication";
 import { amexTemplatesOf, currencyOf } from "../outside-cards";

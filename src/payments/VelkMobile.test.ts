@@ -1,15 +1,14 @@
 import Big from "big.js";
 import { describe, expect, it } from "vitest";
+import { S_InquiryDataList, S_InquiryDataRec, S_InquiryResponseRec } from "../shared/efts/VelkOB_EFTS_CS/records";
 import {
   ConvertInquiryResponseList,
   MapInquiryDataListToTemplateData,
   ParseFawateerPaymentData,
   ParseInquiryResponse,
   S_EFTSFieldsWithValuesRec,
-  ValidateField,
   ValidateFields,
 } from "./VelkMobile";
-import { S_InquiryDataList, S_InquiryDataRec, S_InquiryResponseRec } from "./VelkOB_EFTS_CS/records";
 
 /** A bill as the wire has it (amounts as text), read into the record. */
 const bill = (f: Record<string, unknown> = {}) =>
@@ -31,7 +30,6 @@ describe("the e-bill actions without inputs", () => {
     expect(paid.Result.OK).toBe(false);
     expect(paid.SubmitFawateerPaymentData_CS.BillerCode).toBe("");
     expect(ParseInquiryResponse()).toEqual({ InquiryResponseList: [], Result: { OK: true } });
-    expect(ValidateField()).toEqual({ IsValid: true });
     expect(ValidateFields()).toEqual({ FieldsListOut: [] });
   });
 });
@@ -153,17 +151,8 @@ describe("paying a bill", () => {
   });
 });
 
-describe("a field's value against its description", () => {
+describe("a list of fields against their descriptions", () => {
   const d = { FieldLabel: "STV", FieldHint: "", MinLength: 10, MaxLength: 16, Pattern: "\\d+", IsNumeric: true };
-  it.each([
-    ["", false],
-    ["123456789", false],
-    ["1234567890", true],
-    ["12345678901234567", false],
-    ["12345abcde", false],
-  ])("%j is valid: %s", (value, valid) => {
-    expect(ValidateField({ FieldDescription: d, Value: value }).IsValid).toBe(valid);
-  });
 
   it("marks only the failing fields of a list", () => {
     const f = (Value: string) => S_EFTSFieldsWithValuesRec.create({ FieldName: Value, Value, FieldDescription: d });

@@ -1,15 +1,13 @@
-// The end-user module's e-bill structures and the six client actions that convert between the
-// bank's directory, the form's fields, the bills and the requests that pay them. Every input left
-// out takes its default (an empty list, a record of defaults, "", false, empty bytes).
+// The end-user module's e-bill structures and the five client actions that convert between the
+// bank's directory, the form's fields, the bills and the requests that pay them (the one-field
+// check, which the transfers run too, is the shell's). Every input left out takes its default (an
+// empty list, a record of defaults, "", false, empty bytes).
 
-import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { DecodeError } from "../platform/runtime/errors";
 import { defineModuleAction } from "../platform/runtime/module";
 import { defineRecord, type Rec } from "../platform/runtime/records";
 import { Binary, Bool, List, Text } from "../platform/runtime/types";
 import { SubmitFawateerPaymentData_CSRec } from "../shared/common/VelkOB_Common_CS/records";
-import { ResultRec } from "../shared/results/ErrorHandling_Lib";
-import { VelkMobile } from "../shell/VelkMobile";
 import {
   S_BillerChoicesRec as EFTS_BillerChoicesRec,
   S_EFTSFieldsWithValuesRec as EFTS_FieldsWithValuesRec,
@@ -20,7 +18,10 @@ import {
   S_InquiryResponseRec,
   S_InquiryResponseWBRec,
   ValueRec,
-} from "./VelkOB_EFTS_CS/records";
+} from "../shared/efts/VelkOB_EFTS_CS/records";
+import { ResultRec } from "../shared/results/ErrorHandling_Lib";
+import { ValidateField } from "../shell/actions/eftsFields";
+import { VelkMobile } from "../shell/VelkMobile";
 import { FawateerInquiryResponse_CSRec } from "./VelkOB_Payment_CS/records";
 
 const M = "VelkMobile";
@@ -201,28 +202,6 @@ export const ParseInquiryResponse = defineModuleAction(
       );
     }
     return { InquiryResponseList: out, Result: ResultRec.create({ OK: true }) };
-  },
-);
-
-/**
- * One value against one field description: its length within the bounds (0 for none), digits
- * alone for a numeric field, and the whole value matching the pattern. The default description
- * takes any value; an empty value fails only a minimum length.
- */
-export const ValidateField = defineModuleAction(
-  VelkMobile,
-  "ValidateField",
-  { FieldDescription: S_EFTSFieldDescriptionRec, Value: Text() },
-  ({ FieldDescription: d, Value }) => {
-    const length = [...Value].length;
-    if (d.MinLength > 0 && length < d.MinLength) return { IsValid: false };
-    if (Value === "") return { IsValid: true };
-    if (d.MaxLength > 0 && length > d.MaxLength) return { IsValid: false };
-    if (d.IsNumeric && !/^\d+$/.test(Value)) return { IsValid: false };
-    const pattern = anchoredPattern(d.Pattern);
-    // A pattern the bank sent that does not compile checks nothing here; the bank checks again.
-    if (pattern && !pattern.test(Value)) return { IsValid: false };
-    return { IsValid: true };
   },
 );
 

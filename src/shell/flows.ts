@@ -7,6 +7,12 @@ export const CommonFlow = defineFlow({ module: VelkMobile, name: "CommonFlow" })
 export const GeolocationFlow = defineFlow({ module: VelkMobile, name: "GeolocationFlow" });
 export const LandingAppFlow = defineFlow({ module: VelkMobile, name: "LandingAppFlow" });
 
+/**
+ * The flow of every payment screen, of the national transfer status (which the transfers hold) and
+ * of the motor-insurance home's host. Several features name it, so it lives here; no texts of its own.
+ */
+export const PaymentsFlow = defineFlow({ module: VelkMobile, name: "PaymentsFlow" });
+
 /** The screen frames and the blocks that fill them. */
 export const LayoutsFlow = defineFlow({ module: VelkMobile, name: "LayoutsFlow" });
 

@@ -1,8 +1,8 @@
 // The host of the motor-insurance home: it places the home with the session (never the token) and
 // the device, and both the home's back and its close return to the screen the customer came from.
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineScreen } from "@/platform/runtime/component";
 import { Text } from "@/platform/runtime/types";
+import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";

@@ -2,9 +2,9 @@
 // `S_InquiryDataRec`, whose attribute names are the keys. A text that is not such a list is a
 // `DecodeError` for the screen to show, never a half-read list.
 import Big from "big.js";
-import { S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { decimalPlaces } from "@/platform/runtime/display";
 import { DecodeError } from "@/platform/runtime/errors";
+import { S_InquiryDataRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 
 export function billsFromJsonText(text: string): S_InquiryDataRec[] {
   let json: unknown;

@@ -1,17 +1,17 @@
 // Endpoints of the e-bill form, its confirmation and the confirmation's bill items. Imports nothing
 // from the browser: the sandbox registers its handlers on these.
 import { S_EFTSFieldsWithValuesRec } from "@/payments/VelkMobile";
-import {
-  FawateerInquiryTempBillerDetail_CSRec,
-  FawateerPaymentTempBillerDetail_CSRec,
-  S_InquiryDataList,
-} from "@/payments/VelkOB_EFTS_CS/records";
 import { FawateerInquiryResponse_CSList } from "@/payments/VelkOB_Payment_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { defineRecord } from "@/platform/runtime/records";
 import { Bool, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { S_Currency_CSRec, SubmitFawateerPaymentData_CSRec } from "@/shared/common/VelkOB_Common_CS/records";
+import {
+  FawateerInquiryTempBillerDetail_CSRec,
+  FawateerPaymentTempBillerDetail_CSRec,
+  S_InquiryDataList,
+} from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 

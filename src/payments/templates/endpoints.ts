@@ -1,9 +1,5 @@
 // Endpoints of the payment templates list and of saving a payment as a template. Imports nothing
 // from the browser: the sandbox registers its handlers on these. Removal and saving are idempotent.
-import {
-  FawateerInquiryTempBillerDetail_CSRec,
-  FawateerPaymentTempBillerDetail_CSRec,
-} from "@/payments/VelkOB_EFTS_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
@@ -12,6 +8,10 @@ import {
   OwnLumacardCardPaymentTemplate_CSList,
 } from "@/shared/cards/VelkOB_Card_CS";
 import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
+import {
+  FawateerInquiryTempBillerDetail_CSRec,
+  FawateerPaymentTempBillerDetail_CSRec,
+} from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DocumentDetailsRec } from "@/insurance/VelkOB_Insurance_IS";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineScreen } from "@/platform/runtime/component";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
 import { DocumentCard } from ".";

@@ -9,7 +9,6 @@
 import "@/transfers/domestic/forms/transfer-form.css";
 import "./amex.css";
 import type Big from "big.js";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { amountRefusal, overlayOpens } from "@/payments/telecom/rules";
 import { templateNameOk } from "@/payments/templates/records";
@@ -21,6 +20,7 @@ import { readTypedAmount } from "@/platform/ui/controls/amount-text";
 import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";
+import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { CommonFlowScreens } from "@/shell/screens";
 import { VelkMobile } from "@/shell/VelkMobile";

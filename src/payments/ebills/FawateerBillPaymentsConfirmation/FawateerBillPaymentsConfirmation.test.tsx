@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
-import { S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import type { Instance } from "@/platform/runtime/instance";
 import { registerScreens } from "@/platform/runtime/router";
 import { services } from "@/platform/runtime/services";
 import { Big, Bool, Text } from "@/platform/runtime/types";
+import { S_InquiryDataRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { keepPushOutcome } from "@/shell/blocks/authorization/pushOutcome";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
 import { sheetOf } from "@/transfers/domestic/testing";

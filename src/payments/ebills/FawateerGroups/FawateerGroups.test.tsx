@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
-import { S_BillerChoicesRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import type { Instance } from "@/platform/runtime/instance";
 import { currentTransport, setTransport } from "@/platform/runtime/transport";
 import { Bool, List } from "@/platform/runtime/types";
+import { S_BillerChoicesRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";

@@ -1,8 +1,8 @@
 // Endpoints of the e-bill pickers. The services keep the provider pickers' contract (same inputs
 // and outputs); the billers take the chosen group, which the provider pickers do not have.
-import { S_EFTSBillerRec, S_EFTSInquiryMethodRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { screenDataActions } from "@/platform/runtime/endpoint";
 import { List, Text } from "@/platform/runtime/types";
+import { S_EFTSBillerRec, S_EFTSInquiryMethodRec, S_EFTSServiceRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 

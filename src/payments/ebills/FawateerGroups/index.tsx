@@ -4,15 +4,16 @@
 // service (and of method) through `SendBillerChoiceInfo`, and an empty choice when one it heard
 // was cleared. A change of the host's inputs asks for groups, billers and services again, in turn.
 import "./fawateer-groups.css";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
+import { defineBlock } from "@/platform/runtime/component";
+import { Bool, List, Text } from "@/platform/runtime/types";
 import {
   S_BillerChoicesRec,
   S_EFTSBillerRec,
   S_EFTSInquiryMethodRec,
   S_EFTSServiceRec,
-} from "@/payments/VelkOB_EFTS_CS/records";
-import { defineBlock } from "@/platform/runtime/component";
-import { Bool, List, Text } from "@/platform/runtime/types";
+} from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { requestSequence } from "@/shared/lists/requestSequence";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   GetBillerGroups_FawateerGroups,
@@ -21,7 +22,6 @@ import {
   GetServices_FawateerGroups,
 } from "./endpoints";
 import { type Picker, S_ChosenOverlayRec } from "./records";
-import { requestSequence } from "./sequence";
 import { arabic } from "./texts";
 import { FawateerGroupsView } from "./view";
 

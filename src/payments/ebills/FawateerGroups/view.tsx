@@ -4,10 +4,10 @@
 import { ChoiceRows } from "@/patterns/blocks/ChoiceRows";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
-import type { S_EFTSBillerRec, S_EFTSInquiryMethodRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
 import type { Binding } from "@/platform/runtime/validation";
 import { PickerField, SearchField } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
+import type { S_EFTSBillerRec, S_EFTSInquiryMethodRec, S_EFTSServiceRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { filterBy } from "@/shared/search/filterBy";
 import type { Picker, S_ChosenOverlayRec } from "./records";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
-import { S_BillerChoicesRec, S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import type { Instance } from "@/platform/runtime/instance";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
+import { S_BillerChoicesRec, S_InquiryDataRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
 import { blockOf } from "@/transfers/domestic/testing";

@@ -5,12 +5,12 @@ import { ToogleShowLoading } from "@/patterns/actions/moduleActions";
 import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
-import { S_InquiryDataRec, S_LabelValueRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
+import { S_InquiryDataRec, S_LabelValueRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { itemArabic } from "../texts";
 

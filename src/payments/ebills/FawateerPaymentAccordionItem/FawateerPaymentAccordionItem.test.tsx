@@ -1,10 +1,10 @@
 // The completion check of one bill, driven by fake timers against scripted bank answers.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
-import { S_BillerChoicesRec, S_InquiryDataRec, S_PaymentDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { currentTransport, setTransport, type WireRequest } from "@/platform/runtime/transport";
 import { Big, Bool, Integer, List, Text } from "@/platform/runtime/types";
+import { S_BillerChoicesRec, S_InquiryDataRec, S_PaymentDataRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { testScreen } from "@/testing/screenTest";
 import {

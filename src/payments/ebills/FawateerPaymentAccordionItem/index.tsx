@@ -6,13 +6,13 @@ import { ToogleShowLoading } from "@/patterns/actions/moduleActions";
 import { CustomAccordionItem } from "@/patterns/blocks/CustomAccordionItem";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { DragActionSheet } from "@/patterns/blocks/DragActionSheet";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
-import { S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineBlock } from "@/platform/runtime/component";
 import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
 import { Bool, DateTime, Integer, LongInteger, Text } from "@/platform/runtime/types";
 import { Amount } from "@/platform/ui/amount";
 import { Button } from "@/platform/ui/button";
+import { S_InquiryDataRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { PaymentsFlow } from "@/shell/flows";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { isPayable } from "../bills";
 import {

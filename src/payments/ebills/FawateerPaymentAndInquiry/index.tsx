@@ -6,30 +6,30 @@ import "@/patterns/blocks/page-stack.css";
 import "@/transfers/domestic/forms/transfer-form.css";
 import "../ebills.css";
 import Big from "big.js";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import {
   ConvertInquiryResponseList,
   ParseInquiryResponse,
   S_EFTSFieldsWithValuesRec,
   toBillField,
-  ValidateField,
   ValidateFields,
 } from "@/payments/VelkMobile";
+import { defineScreen } from "@/platform/runtime/component";
+import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
+import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
+import { textRef } from "@/platform/runtime/validation";
+import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import {
   S_EFTSFieldsWithValuesRec as BillField,
   type FawateerInquiryTempBillerDetail_CSRec,
   type FawateerPaymentTempBillerDetail_CSRec,
   S_BillerChoicesRec,
   S_InquiryDataRec,
-} from "@/payments/VelkOB_EFTS_CS/records";
-import { defineScreen } from "@/platform/runtime/component";
-import { CommunicationError, DecodeError, EndpointError } from "@/platform/runtime/errors";
-import { Bool, DateT, Decimal, Integer, List, LongInteger, Text } from "@/platform/runtime/types";
-import { textRef } from "@/platform/runtime/validation";
-import { Account_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
+} from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { ValidateField } from "@/shell/actions/eftsFields";
 import { IsAllDataFetched } from "@/shell/actions/session";
+import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";

@@ -7,10 +7,10 @@ import { openScreen } from "@/accounts/navigation";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool } from "@/platform/runtime/types";
 import { IsAllDataFetched } from "@/shell/actions/session";
+import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { PaymentsFlow } from "../PaymentsFlow";
 import {
   CheckIsExpiredKYC_Payments,
   CreateUserNavigationPointLog_Payments,

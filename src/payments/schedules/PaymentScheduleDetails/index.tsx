@@ -2,10 +2,10 @@
 // entry, so Back or forward to it shows the name it was last given here; the block's way back
 // opens the list afresh in this screen's place, so Back does not lead to a cancelled schedule.
 
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { defineScreen } from "@/platform/runtime/component";
 import { Text } from "@/platform/runtime/types";
+import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";

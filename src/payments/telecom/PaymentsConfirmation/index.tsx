@@ -18,7 +18,6 @@ import {
   sendApproved,
   showRefusal,
 } from "@/patterns/actions/approvedExecution";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { defineScreen } from "@/platform/runtime/component";
 import { decimalPlaces, formatAmount, ltr } from "@/platform/runtime/display";
@@ -27,6 +26,7 @@ import type { LeftMessage } from "@/platform/runtime/instance";
 import { Bool, LongInteger, Text } from "@/platform/runtime/types";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
+import { PaymentsFlow } from "@/shell/flows";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session/userSettings";

@@ -2,7 +2,7 @@ import Big from "big.js";
 import { describe, expect, it } from "vitest";
 import { billsToJsonText } from "@/payments/ebills/bills";
 import { PaymentKind, S_PaymentConfirmationRec } from "@/payments/telecom/records";
-import { S_InquiryDataRec } from "@/payments/VelkOB_EFTS_CS/records";
+import { S_InquiryDataRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { holdReplies } from "@/testing/heldReplies";
 import { testScreen } from "@/testing/screenTest";
 import { CURRENT_BHD, DEMO, preparedPayment } from "@/testing/telecom";

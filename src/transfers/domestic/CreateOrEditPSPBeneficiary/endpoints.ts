@@ -1,9 +1,9 @@
 // Endpoints of the payment-service-provider beneficiary form. The editor's own list of billers is
 // the same declaration at each version's path.
 
-import { S_EFTSBillerRec, S_EFTSFieldDescriptionRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineEndpoint, paths } from "@/platform/runtime/endpoint";
 import { List, Text } from "@/platform/runtime/types";
+import { S_EFTSBillerRec, S_EFTSFieldDescriptionRec, S_EFTSServiceRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 

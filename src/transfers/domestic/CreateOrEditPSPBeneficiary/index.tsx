@@ -8,17 +8,17 @@
 import "./psp-beneficiary.css";
 import { EmptyStateBlock } from "@/patterns/blocks/EmptyStateBlock";
 import { OverlayDetail } from "@/patterns/blocks/OverlayDetail";
-import {
-  S_BillerChoicesRec,
-  S_EFTSBillerRec,
-  type S_EFTSFieldDescriptionRec,
-  S_EFTSServiceRec,
-} from "@/payments/VelkOB_EFTS_CS/records";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { PickerField, SearchField, TextInput } from "@/platform/ui/controls";
 import { SkeletonLine } from "@/platform/ui/skeleton";
+import {
+  S_BillerChoicesRec,
+  S_EFTSBillerRec,
+  type S_EFTSFieldDescriptionRec,
+  S_EFTSServiceRec,
+} from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { anchoredPattern } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { filterBy } from "@/shared/search/filterBy";
 import { VelkMobile } from "@/shell/VelkMobile";

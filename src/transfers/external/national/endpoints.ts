@@ -1,11 +1,11 @@
 // Endpoints of the national transfer form and its recipient block. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeList } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, List, LongInteger, Text } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeList } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetEnabledFeatureByUser_Transfers } from "@/transfers/domestic/endpoints";

@@ -1,11 +1,11 @@
 // Endpoints of the two provider-transfer forms and the provider pickers. Imports nothing from the
 // browser: the sandbox registers its handlers on these.
-import { S_EFTSBillerList, S_EFTSFieldDescriptionRec, S_EFTSServiceList } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import { Bool, Decimal, List, LongInteger, Text, Time } from "@/platform/runtime/types";
 import { Account_CSList } from "@/shared/accounts/VelkOB_Account_CS";
 import { CurrencyInfoRec } from "@/shared/common/VelkOB_Common_CS/records";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { S_EFTSBillerList, S_EFTSFieldDescriptionRec, S_EFTSServiceList } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {

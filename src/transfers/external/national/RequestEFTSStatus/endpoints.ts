@@ -1,9 +1,9 @@
 // Endpoints of the national transfer status screen, which sits in the payments flow. Imports
 // nothing from the browser: the sandbox registers its handlers on these.
-import { EFTSTransactionDetails_CSRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { screenDataActions } from "@/platform/runtime/endpoint";
 import { Integer, List, LongInteger, Text } from "@/platform/runtime/types";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
+import { EFTSTransactionDetails_CSRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { ResultRec } from "@/shared/results/ErrorHandling_Lib";
 import { VelkMobile } from "@/shell/VelkMobile";
 

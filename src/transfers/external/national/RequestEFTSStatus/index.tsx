@@ -4,11 +4,11 @@
 import "@/patterns/blocks/page-stack.css";
 import "./efts-status.css";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
-import { PaymentsFlow } from "@/payments/hub/PaymentsFlow";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Integer, List, Text } from "@/platform/runtime/types";
 import { KeyValueRec } from "@/shared/common/VelkOB_Common_LIB/records";
 import { IsAllDataFetched } from "@/shell/actions/session";
+import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
 import { VelkMobile } from "@/shell/VelkMobile";

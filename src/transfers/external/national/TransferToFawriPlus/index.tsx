@@ -4,12 +4,12 @@
 // stay shut while the form is busy. Continue hands the transfer to the confirmation; in template
 // mode it says how a template is kept, from a transfer's result.
 import Big from "big.js";
-import { S_EFTSPaymentTypeRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { S_EFTSPaymentTypeRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { VADERIRI_MOBILE_PATTERN } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
 import { IsAllDataFetched } from "@/shell/actions/session";

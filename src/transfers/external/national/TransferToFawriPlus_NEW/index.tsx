@@ -4,8 +4,6 @@
 // dates. Continue hands the transfer to the confirmation, which has the bank check it again.
 import "./fawri-form.css";
 import type Big from "big.js";
-import { ValidateField } from "@/payments/VelkMobile";
-import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError } from "@/platform/runtime/errors";
 import { dateToText } from "@/platform/runtime/formats";
@@ -13,9 +11,11 @@ import { Bool, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/ty
 import { textRef } from "@/platform/runtime/validation";
 import { type Account_CSRec, Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { S_EFTSFieldDescriptionRec, S_EFTSPaymentTypeRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { VADERIRI_MOBILE_PATTERN } from "@/shared/libraries/Velk_Validation_Lib/actions";
 import { filterBy } from "@/shared/search/filterBy";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { ValidateField } from "@/shell/actions/eftsFields";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { VelkMobile } from "@/shell/VelkMobile";

@@ -5,10 +5,10 @@
 
 import "./psp-choice.css";
 import { ChoiceCard, ChoiceSheet } from "@/patterns/blocks/ChoiceSheet";
-import { requestSequence } from "@/payments/ebills/FawateerGroups/sequence";
-import { S_BillerChoicesRec, S_EFTSBillerRec, S_EFTSServiceRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineBlock } from "@/platform/runtime/component";
 import { Bool, List, Text } from "@/platform/runtime/types";
+import { S_BillerChoicesRec, S_EFTSBillerRec, S_EFTSServiceRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
+import { requestSequence } from "@/shared/lists/requestSequence";
 import { UserSettings_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";

@@ -4,15 +4,15 @@
 // provider's for the chosen scheme, asked of the bank at Continue; the confirmation has the bank
 // check the whole transfer again.
 import Big from "big.js";
-import { ValidateField } from "@/payments/VelkMobile";
-import { S_BillerChoicesRec, S_EFTSBillerRec, S_EFTSFieldDescriptionRec } from "@/payments/VelkOB_EFTS_CS/records";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError } from "@/platform/runtime/errors";
 import { Bool, DateT, Decimal, Integer, List, Text } from "@/platform/runtime/types";
 import { textRef } from "@/platform/runtime/validation";
 import { Account_CSRec as AccountRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
+import { S_BillerChoicesRec, S_EFTSBillerRec, S_EFTSFieldDescriptionRec } from "@/shared/efts/VelkOB_EFTS_CS/records";
 import { InputLimitDecimals } from "@/shell/actions/amounts";
+import { ValidateField } from "@/shell/actions/eftsFields";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
