@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { arabic as fundedArabic, english as fundedEnglish } from "../src/opening/PaymentGatewayFunded/texts";
 import { accountPickerTexts } from "../src/patterns/blocks/accountPickerTexts";
 import { arabic as sheetArabic, english as sheetEnglish } from "../src/shell/blocks/authorization/texts";
-import { arabic as fundedArabic, english as fundedEnglish } from "../src/transfers/domestic/PaymentGatewayFunded/texts";
 import {
   arabic as confirmArabic,
   english as confirmEnglish,

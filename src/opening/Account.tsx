@@ -22,7 +22,7 @@ import { SkeletonLine, SkeletonRectangle } from "@/platform/ui/skeleton";
 import { AccountSimpleDetailed_CSList, type AccountSimpleDetailed_CSRec } from "@/shared/accounts/VelkOB_Account_CS";
 import { Step } from "@/shell/common/blocks/Step";
 import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
-import { TransfersFlowScreens } from "@/transfers/domestic/screens";
+import { openRegistered, registered } from "@/shell/targets";
 import { AccountFunded } from "./AccountFunded";
 import { AccountSummary_FundErrorMessage, GenerateFile, ShareWithRecepient, SUMMARY_FILE_NAME } from "./actions";
 import {
@@ -220,6 +220,9 @@ export const AccountSummary = defineBlock({
 
 export type FundingOutcome = "" | "Funded" | "Pending" | "Failed" | "Unknown";
 
+/** The gateway's return page, by its registered name: a block does not import the registrations that load it. */
+const PaymentGatewayFunded = registered("PaymentGatewayFunded", { PaymentReference: Text() });
+
 const wizardTexts = {
   "ar-BH": {
     Title: "تمويل الحساب",
@@ -375,11 +378,7 @@ export const Account = defineBlock({
           }
           await actions.CheckStatus();
           if (m.Outcome === "Funded" || (m.Outcome === "Pending" && page === "Paid")) {
-            await rt.navigate(
-              TransfersFlowScreens.PaymentGatewayFunded,
-              { PaymentReference: reference },
-              { replace: true },
-            );
+            await openRegistered(rt, PaymentGatewayFunded, { PaymentReference: reference }, { replace: true });
             return;
           }
           if (m.Outcome === "Pending") actions.Failed();

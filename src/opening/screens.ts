@@ -1,5 +1,6 @@
 // A new customer's account choice and new accounts, one chunk; a signed-in customer's further
-// account, its verification wait and the dormant account, another; the prize-draw dashboard, a third.
+// account, its verification wait and the dormant account, another; the prize-draw dashboard, a third;
+// the payment gateway's return page, of the transfers flow, a fourth (transfers opens it by name).
 import { registerScreens } from "@/platform/runtime/router";
 import { HostedWait, registerHostedBlock } from "@/shell/commonflow/hostedBlocks";
 import { lazyBlock } from "@/shell/commonflow/lazyBlock";
@@ -8,6 +9,7 @@ const opening = () => import("./chunk");
 const further = () => import("./further/chunk");
 const pellavo = () => import("./pellavo/chunk");
 const processReturn = () => import("./processReturn/hosts");
+const funded = () => import("./PaymentGatewayFunded");
 
 export const OpeningScreens = registerScreens("VelkMobile", {
   AccountSelection: () => opening().then((m) => m.AccountSelection),
@@ -18,6 +20,7 @@ export const OpeningScreens = registerScreens("VelkMobile", {
   DormantAccountMoreInfo: () => further().then((m) => m.DormantAccountMoreInfo),
   PellavoAccountsDashboard: () => pellavo().then((m) => m.PellavoAccountsDashboard),
   ProcessReturn: () => processReturn().then((m) => m.ProcessReturn),
+  PaymentGatewayFunded: () => funded().then((m) => m.PaymentGatewayFunded),
 });
 
 // A `ProcessType` id (openAccountExistingCustomer), written out so that the start path stays free of the entity.

@@ -5,7 +5,6 @@ export { EditBeneficiary_v2 } from "./EditBeneficiary_v2";
 export { EditBeneficiaryConfirmation } from "./EditBeneficiaryConfirmation";
 export { MyBeneficiaries } from "./MyBeneficiaries";
 export { PaymentGatewayError } from "./PaymentGatewayError";
-export { PaymentGatewayFunded } from "./PaymentGatewayFunded";
 export { ScheduledTransferDetails } from "./ScheduledTransferDetails";
 export { ScheduledTransfers } from "./ScheduledTransfers";
 export { Transfer } from "./Transfer";

@@ -1,4 +1,5 @@
-// The transfer screens of the end-user module's transfers flow, one chunk for the flow.
+// The transfer screens of the end-user module's transfers flow, one chunk for the flow. The payment
+// gateway's return page is in this flow too, but the opening registers it, beside the funded block it places.
 import { registerScreens } from "@/platform/runtime/router";
 
 const transfersFlow = () => import("./flowScreens");
@@ -14,7 +15,6 @@ export const TransfersFlowScreens = registerScreens("VelkMobile", {
   TransferSaveAs: () => transfersFlow().then((m) => m.TransferSaveAs),
   TransferTemplates: () => transfersFlow().then((m) => m.TransferTemplates),
   TransferToFundAccount: () => transfersFlow().then((m) => m.TransferToFundAccount),
-  PaymentGatewayFunded: () => transfersFlow().then((m) => m.PaymentGatewayFunded),
   PaymentGatewayError: () => transfersFlow().then((m) => m.PaymentGatewayError),
   MyBeneficiaries: () => transfersFlow().then((m) => m.MyBeneficiaries),
   EditBeneficiaryConfirmation: () => transfersFlow().then((m) => m.EditBeneficiaryConfirmation),

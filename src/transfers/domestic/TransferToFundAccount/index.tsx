@@ -32,6 +32,7 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
+import { openRegistered, registered } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CreateCustomerActivityLog_TransferToFundAccount,
@@ -44,6 +45,9 @@ import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";
 import { amountProblem, opensAccountOverlay, showsPrizeDrawPanel } from "./rules";
 import { arabic, english, refusalTexts } from "./texts";
+
+/** The gateway's return page: the opening registers it, beside the funded block it places. */
+const PaymentGatewayFunded = registered("PaymentGatewayFunded", { PaymentReference: Text() });
 
 /** The account as the picker shows it. */
 function pickerAccount(a: Snapshot<Account_CSRec> | Account_CSRec): AccountComplete_CSRec {
@@ -261,7 +265,7 @@ export const TransferToFundAccount = defineScreen({
             trace("TransferToFundAccount", "the gateway references were not logged");
           }
           if (paid.status === "Paid") {
-            await rt.navigate(TransfersFlowScreens.PaymentGatewayFunded, { PaymentReference }, { replace: true });
+            await openRegistered(rt, PaymentGatewayFunded, { PaymentReference }, { replace: true });
           } else {
             await rt.navigate(
               TransfersFlowScreens.PaymentGatewayError,

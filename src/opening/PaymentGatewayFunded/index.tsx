@@ -3,10 +3,9 @@
 // funded; a pending payment is asked about again by itself for a minute, and can be checked again
 // by hand; a failed one says so.
 import "@/patterns/blocks/page-stack.css";
-import "../detailRows.css";
-import "../forms/funding.css";
+import "@/transfers/domestic/detailRows.css";
+import "@/transfers/domestic/forms/funding.css";
 import { AccountsScreens } from "@/accounts/screens";
-import { AccountFunded } from "@/opening/AccountFunded";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { TagData } from "@/patterns/blocks/TagData";
@@ -21,9 +20,10 @@ import { GetScreenURL, Navigation } from "@/shell/common/Navigation";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { VelkMobile } from "@/shell/VelkMobile";
-import { GetFundingStatus } from "../saveAndFundEndpoints";
-import { TransfersFlowScreens } from "../screens";
-import { TransfersFlow } from "../TransfersFlow";
+import { GetFundingStatus } from "@/transfers/domestic/saveAndFundEndpoints";
+import { TransfersFlowScreens } from "@/transfers/domestic/screens";
+import { TransfersFlow } from "@/transfers/domestic/TransfersFlow";
+import { AccountFunded } from "../AccountFunded";
 import { fundedView } from "./status";
 import { arabic, english } from "./texts";
 
