@@ -54,6 +54,7 @@ import "./identity/financial/endpoints";
 import "./cards/payment/endpoints";
 import "./cards/pellavoCard/endpoints";
 import "./cards/alias/endpoints";
+import "./cards/offers/endpoints";
 import "./shell/actions/walletOfferEndpoints";
 import "./identity/authentication/endpoints";
 import "./identity/ekey/endpoints";

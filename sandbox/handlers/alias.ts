@@ -2,18 +2,20 @@
 // one of the caller's own eligible cards, under an approved second factor started for exactly
 // that card, which the change uses up. Customer details leave the bank masked.
 import {
-  ApplePaySplashScreenCreateUpdate_DS,
   DeactivateVisaAlias_DS,
   GetCustomerDetails_VisaDirect,
   GetCustomerDetails_VisaDirectConfirm,
   GetEligibleVisaCards,
   GetPreferredPaymentCredential,
   GetWalletExtensionCards,
-  GooglePaySplashScreenCreateUpdate_DS,
-  SamsungPaySplashScreenCreateUpdate_DS,
   SetPreferredPaymentCredential,
   StartPreferredCredentialLink,
 } from "../../src/cards/alias/endpoints";
+import {
+  ApplePaySplashScreenCreateUpdate_DS,
+  GooglePaySplashScreenCreateUpdate_DS,
+  SamsungPaySplashScreenCreateUpdate_DS,
+} from "../../src/cards/offers/endpoints";
 import { GetWalletOffersDue } from "../../src/shell/actions/walletOfferEndpoints";
 import {
   aliasStateOf,
