@@ -5,13 +5,10 @@
 // recorded once. Both languages; the screens and sheets checked for accessibility.
 import type { Page } from "@playwright/test";
 import { clearOfferRecords } from "../sandbox/alias";
-import {
-  ApplePaySplashScreenCreateUpdate_DS,
-  SetPreferredPaymentCredential,
-  StartPreferredCredentialLink,
-} from "../src/cards/alias/endpoints";
+import { ApplePaySplashScreenCreateUpdate_DS } from "../src/accounts/offers/endpoints";
+import { arabic as offersArabic, english as offersEnglish } from "../src/accounts/offers/texts";
+import { SetPreferredPaymentCredential, StartPreferredCredentialLink } from "../src/cards/alias/endpoints";
 import { arabic as aliasArabic, english as aliasEnglish } from "../src/cards/alias/VisaDirect/texts";
-import { arabic as offersArabic, english as offersEnglish } from "../src/cards/offers/texts";
 import { expect, forEachLanguage, type Language, screen, test } from "./fixtures";
 import type { RunningSandbox } from "./server";
 import { shotsOf } from "./shots";

@@ -23,6 +23,7 @@ import "./login/records/loginEndpoints";
 import "./login/endpoints";
 import "./accounts/Accounts/endpoints";
 import "./accounts/endpoints";
+import "./accounts/offers/endpoints";
 import "./login/homeEndpoints";
 import "./transfers/domestic/TransferToVelkAccounts/endpoints";
 import "./transfers/domestic/TransferToOwnAccounts/endpoints";

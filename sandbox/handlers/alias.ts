@@ -1,16 +1,19 @@
 // The alias-service screens and the wallet offer sheets. A card is made preferred only when it is
 // one of the caller's own eligible cards, under an approved second factor started for exactly
 // that card, which the change uses up. Customer details leave the bank masked.
+
 import {
   ApplePaySplashScreenCreateUpdate_DS,
+  GooglePaySplashScreenCreateUpdate_DS,
+  SamsungPaySplashScreenCreateUpdate_DS,
+} from "../../src/accounts/offers/endpoints";
+import {
   DeactivateVisaAlias_DS,
   GetCustomerDetails_VisaDirect,
   GetCustomerDetails_VisaDirectConfirm,
   GetEligibleVisaCards,
   GetPreferredPaymentCredential,
   GetWalletExtensionCards,
-  GooglePaySplashScreenCreateUpdate_DS,
-  SamsungPaySplashScreenCreateUpdate_DS,
   SetPreferredPaymentCredential,
   StartPreferredCredentialLink,
 } from "../../src/cards/alias/endpoints";

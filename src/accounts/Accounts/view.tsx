@@ -1,8 +1,6 @@
 // What the dashboard shows: the notes over the accounts, the accounts with the summary under them,
 // and the sheets and one-time notices over the page.
 import { useSnapshot } from "valtio/react";
-import { WB_SplashScreenVisaDirect } from "@/cards/offers/sheets";
-import { WalletOffers } from "@/cards/offers/WalletOffers";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import type { ViewPart } from "@/platform/runtime/component";
 import { formatDate, ltr } from "@/platform/runtime/display";
@@ -14,6 +12,8 @@ import { isPellavoAccount } from "@/shared/accounts/VelkOB_Account_CS";
 import { StorylyMain } from "@/shared/libraries/Storyly_Lib/StorylyMain";
 import { BottomBar, Layout, MenuAction, MenuIcon } from "@/shell/frames";
 import { VelkMobile } from "@/shell/VelkMobile";
+import { WB_SplashScreenVisaDirect } from "../offers/sheets";
+import { WalletOffers } from "../offers/WalletOffers";
 import {
   AccountCard,
   AddMoneySheet,

@@ -1,6 +1,6 @@
-// Endpoints of the alias-service screens and of the wallet offer sheets. A card is named to the
-// bank by its opaque `CardId`; the bank checks that it is the customer's and may be linked. The
-// customer's details come masked from the bank. Imports nothing from the browser.
+// Endpoints of the alias-service screens. A card is named to the bank by its opaque `CardId`; the
+// bank checks that it is the customer's and may be linked. The customer's details come masked
+// from the bank. Imports nothing from the browser.
 import { defineEndpoint, paths, screenDataActions } from "@/platform/runtime/endpoint";
 import type { Attrs } from "@/platform/runtime/records";
 import { Binary, Bool, LongInteger, Text } from "@/platform/runtime/types";
@@ -87,30 +87,6 @@ export const SetPreferredPaymentCredential = serverAction(
 export const DeactivateVisaAlias_DS = serverAction(FLOW, "VisaDirect", "DeactivateVisaAlias_DS", sessionInputs, {
   Result: ResultRec,
 });
-
-// ---- The wallet offer sheets ----
-const BLOCKS = "Blocks_Common";
-export const ApplePaySplashScreenCreateUpdate_DS = serverAction(
-  BLOCKS,
-  "WB_SplashScreenApplePay",
-  "ApplePaySplashScreenCreateUpdate_DS",
-  sessionInputs,
-  { Result: ResultRec },
-);
-export const GooglePaySplashScreenCreateUpdate_DS = serverAction(
-  BLOCKS,
-  "WB_SplashScreenGooglePay",
-  "GooglePaySplashScreenCreateUpdate_DS",
-  sessionInputs,
-  { Result: ResultRec },
-);
-export const SamsungPaySplashScreenCreateUpdate_DS = serverAction(
-  BLOCKS,
-  "WB_SplashScreenSamsungPay",
-  "SamsungPaySplashScreenCreateUpdate_DS",
-  sessionInputs,
-  { Result: ResultRec },
-);
 
 /** The cards the wallet extension may offer: the customer's active debit cards. */
 export const GetWalletExtensionCards = serverAction(

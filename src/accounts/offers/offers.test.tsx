@@ -15,7 +15,7 @@ import {
   ApplePaySplashScreenCreateUpdate_DS,
   GooglePaySplashScreenCreateUpdate_DS,
   SamsungPaySplashScreenCreateUpdate_DS,
-} from "../alias/endpoints";
+} from "./endpoints";
 
 const DEMO = "850101234";
 const SHEETS = {

@@ -19,7 +19,7 @@ import {
   ApplePaySplashScreenCreateUpdate_DS,
   GooglePaySplashScreenCreateUpdate_DS,
   SamsungPaySplashScreenCreateUpdate_DS,
-} from "../alias/endpoints";
+} from "./endpoints";
 import { arabic, english } from "./texts";
 
 type SessionInputs = typeof ApplePaySplashScreenCreateUpdate_DS extends EndpointDecl<infer I, infer _O> ? I : never;
