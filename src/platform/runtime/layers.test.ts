@@ -71,6 +71,48 @@ function downwardImports(): string[] {
     );
 }
 
+/** The imports between features, outside the tests: feature → feature → one file-to-file example. */
+function featureImports(): Map<string, Map<string, string>> {
+  const edges = new Map<string, Map<string, string>>(FEATURES.map((f) => [f, new Map()]));
+  for (const f of sourceFiles(SRC)) {
+    if (!FEATURES.includes(top(f)) || /\.test\.tsx?$/.test(f)) continue;
+    for (const spec of importSpecifiers(readFileSync(join(SRC, f), "utf8"))) {
+      const to = target(f, spec);
+      if (to === null || !FEATURES.includes(top(to)) || top(to) === top(f)) continue;
+      const out = edges.get(top(f)) as Map<string, string>;
+      if (!out.has(top(to))) out.set(top(to), `${f} → ${to}`);
+    }
+  }
+  return edges;
+}
+
+/** A loop of features that import one another, each step shown by one import; null when none. */
+function featureLoop(edges: Map<string, Map<string, string>>): string[] | null {
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (f: string): string[] | null => {
+    const at = path.indexOf(f);
+    if (at >= 0) {
+      const loop = [...path.slice(at), f];
+      return loop.slice(1).map((to, i) => edges.get(loop[i] as string)?.get(to) as string);
+    }
+    if (done.has(f)) return null;
+    path.push(f);
+    for (const to of edges.get(f)?.keys() ?? []) {
+      const found = visit(to);
+      if (found) return found;
+    }
+    path.pop();
+    done.add(f);
+    return null;
+  };
+  for (const f of edges.keys()) {
+    const found = visit(f);
+    if (found) return found;
+  }
+  return null;
+}
+
 describe("the layers of src/", () => {
   it.each([
     ['import { a } from "../x";', ["../x"]],
@@ -86,5 +128,21 @@ describe("the layers of src/", () => {
 
   it("the shell, patterns, shared pieces and platform import no feature", () => {
     expect(downwardImports()).toEqual([]);
+  });
+
+  it("finds a loop of features, each step by one of its imports", () => {
+    const edges = new Map([
+      ["a", new Map([["b", "a/x.ts → b/y.ts"]])],
+      ["b", new Map([["c", "b/y.ts → c/z.ts"]])],
+      ["c", new Map([["b", "c/z.ts → b/w.ts"]])],
+    ]);
+    expect(featureLoop(edges)).toEqual(["b/y.ts → c/z.ts", "c/z.ts → b/w.ts"]);
+    edges.get("c")?.delete("b");
+    expect(featureLoop(edges)).toBeNull();
+  });
+
+  // The features stand in one order, each importing only those below it; tests may reach across.
+  it("no features import one another in a loop", () => {
+    expect(featureLoop(featureImports())).toBeNull();
   });
 });
