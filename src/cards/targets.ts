@@ -1,7 +1,7 @@
 // Screens the card screens open by name: the debit-card screens and the card-order host.
-import { openScreen } from "@/accounts/navigation";
 import type { InstanceRuntime } from "@/platform/runtime/instance";
 import { Navigation } from "@/shell/common/Navigation";
+import { openScreen } from "@/shell/targets";
 
 /** The card-order host, from the hub (`cards`) or the statements (`creditCards`). */
 export function openCardOrder(rt: InstanceRuntime, from: "Cards" | "CreditCards"): Promise<void> {

@@ -19,9 +19,9 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { GetMarketingPopUpBySegmentId } from "@/shell/actions/share";
 import { UserSettingsRec } from "@/shell/records/VelkMobile";
 import { getUserSettings, updateUserSettings } from "@/shell/session";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { AccountsFlow } from "../flows";
-import { openScreen } from "../navigation";
 import { BuildStatisticsGraphic } from "../statistics";
 import {
   CheckIsExpiredKYC,

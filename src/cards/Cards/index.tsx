@@ -3,13 +3,13 @@
 // bank has switched it on for the customer.
 import "@/patterns/blocks/page-stack.css";
 import "./cards-hub.css";
-import { openScreen } from "@/accounts/navigation";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, List } from "@/platform/runtime/types";
 import { CreditCard_CSRec, type DebitCard_CSRec } from "@/shared/cards/VelkOB_Card_CS";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { CardsFlow } from "../CardsFlow";
 import {

@@ -2,7 +2,6 @@
 // tag, keeps the attempt counters from the bank's values, shows the failure panels with retry and
 // cancel, and goes on to the GCC identity screen.
 import "../blocks/identity.css";
-import { openScreen } from "@/accounts/navigation";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Integer, Text } from "@/platform/runtime/types";
@@ -12,6 +11,7 @@ import { RegulaErrorDetails_SRec } from "@/shell/common/VelkOB_Common_CW";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuAction, MenuIcon } from "@/shell/frames/MenuIcon";
 import { getUserSettings } from "@/shell/session";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { FaceMatchScanningError, ScanningError } from "../blocks/panels";
 import { VerifyCPRIdentity } from "../blocks/VerifyBlocks";

@@ -3,7 +3,6 @@
 // answer; once answered, the risk appetite its risk question gives is shown instead.
 import "@/patterns/blocks/page-stack.css";
 import "../investments.css";
-import { openScreen } from "@/accounts/navigation";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool, Integer, List, LongInteger } from "@/platform/runtime/types";
@@ -15,6 +14,7 @@ import { Layout } from "@/shell/frames/Layout";
 import { MenuAction, MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { GetData_Investments, GetEnabledFeaturesByUser_Investments } from "../endpoints";
 import { InvestmentsFlow } from "../InvestmentsFlow";

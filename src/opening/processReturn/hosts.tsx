@@ -1,10 +1,10 @@
 // The returned-application flow's wizard screen. The reference stays in the router's entry; the
 // bank answers only for the customer's own application.
-import { externalScreenRef } from "@/accounts/navigation";
 import { ReturnAppFlow } from "@/identity/kyc/returned/screens";
 import { defineScreen } from "@/platform/runtime/component";
 import { Text } from "@/platform/runtime/types";
 import { MOBILE_USER } from "@/shell/roles";
+import { externalScreenRef } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ProcessReturn as Wizard } from "./ProcessReturn";
 

@@ -1,11 +1,11 @@
 // The returned-application flow's notice for an owner whose KYC has expired: its way leads into
 // the returned-application wizard with this application's reference.
-import { externalScreenRef } from "@/accounts/navigation";
 import { Layout_Plus } from "@/patterns/blocks/layouts/Layout_Plus";
 import { defineScreen } from "@/platform/runtime/component";
 import { defineFlow } from "@/platform/runtime/flow";
 import { Text } from "@/platform/runtime/types";
 import { MOBILE_USER } from "@/shell/roles";
+import { externalScreenRef } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { ReturnedExpiredKYC as Notice } from "./KYCReturnedField";
 import { returnedTexts } from "./texts";

@@ -7,7 +7,6 @@
 // a biller that does not answer in time) shown as "outcome unknown", never as a failure.
 import "@/patterns/blocks/page-stack.css";
 import "../ebills.css";
-import { openScreen } from "@/accounts/navigation";
 import { logInvalidCredentials } from "@/patterns/actions/approvedExecution";
 import { PaymentsFlowScreens } from "@/payments/hub/screens";
 import { ParseFawateerPaymentData } from "@/payments/VelkMobile";
@@ -25,6 +24,7 @@ import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { billsFromJsonText, billsToJsonText, cutAmount } from "../bills";
 import {

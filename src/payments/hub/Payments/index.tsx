@@ -3,13 +3,13 @@
 import "@/patterns/blocks/page-stack.css";
 import "@/patterns/blocks/entry-list.css";
 import "./payments-hub.css";
-import { openScreen } from "@/accounts/navigation";
 import { defineScreen } from "@/platform/runtime/component";
 import { Bool } from "@/platform/runtime/types";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { PaymentsFlow } from "@/shell/flows";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CheckIsExpiredKYC_Payments,

@@ -5,7 +5,6 @@ import "@/patterns/blocks/page-stack.css";
 import "@/patterns/blocks/entry-list.css";
 import "@/transfers/domestic/TransferTemplates/templates.css";
 import "./payment-templates.css";
-import { openScreen } from "@/accounts/navigation";
 import { logRejectedCode, removeTemplateOnce, startTemplateRemoval } from "@/patterns/actions/templateRemoval";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -25,6 +24,7 @@ import { PaymentsFlow } from "@/shell/flows";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CreateCustomerActivityLog_PaymentTemplates,

@@ -3,7 +3,6 @@
 // the options of the beneficiary it was drawn for, wherever that beneficiary has moved in the
 // list since; deleting one takes a second factor started for exactly that beneficiary.
 import "./beneficiaries.css";
-import { openScreen } from "@/accounts/navigation";
 import { clearPopupConfig, PopupConfig, showPopup } from "@/patterns/blocks/ResultPopup";
 import { defineScreen } from "@/platform/runtime/component";
 import { DecodeError, EndpointError, isOutcomeUnknown } from "@/platform/runtime/errors";
@@ -11,6 +10,7 @@ import { saveOnce } from "@/platform/runtime/saveOnce";
 import { Bool, List, LongInteger, Text } from "@/platform/runtime/types";
 import { IsAllDataFetched } from "@/shell/actions/session";
 import { MOBILE_USER } from "@/shell/roles";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { secondFactorSteps } from "../beneficiaries/secondFactor";
 import { kindText, refusalText } from "../beneficiaries/texts";

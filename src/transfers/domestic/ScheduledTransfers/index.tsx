@@ -1,13 +1,12 @@
 // The host of the scheduled-transfer list: it places the block under its own address and answers
 // the block's events by opening the details, a fresh copy of the list, or a transfer form that
 // sets up a new schedule.
-
-import { openScreen } from "@/accounts/navigation";
 import { defineScreen } from "@/platform/runtime/component";
 import { Text } from "@/platform/runtime/types";
 import { TransferType } from "@/shared/common/VelkOB_Common_LIB/entities";
 import { MOBILE_USER } from "@/shell/roles";
 import { getUserSettings } from "@/shell/session";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import { TransfersFlowScreens } from "../screens";
 import { TransfersFlow } from "../TransfersFlow";

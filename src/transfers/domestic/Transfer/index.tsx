@@ -3,7 +3,6 @@
 import "@/patterns/blocks/page-stack.css";
 import "@/patterns/blocks/entry-list.css";
 import "./transfer-hub.css";
-import { openScreen } from "@/accounts/navigation";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { defineScreen } from "@/platform/runtime/component";
 import { Card } from "@/platform/ui/card";
@@ -13,6 +12,7 @@ import { IsAllDataFetched } from "@/shell/actions/session";
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CheckIsExpiredKYC_Transfer,

@@ -10,7 +10,6 @@
 import "@/patterns/blocks/page-stack.css";
 import "./confirmation.css";
 import Big from "big.js";
-import { openScreen } from "@/accounts/navigation";
 import { AccountPages } from "@/accounts/pageScreens";
 import { AccountsScreens } from "@/accounts/screens";
 import {
@@ -33,6 +32,7 @@ import { isPushApproved } from "@/shell/blocks/authorization/pushOutcome";
 import { Navigation } from "@/shell/common/Navigation";
 import { CalculatePellavoChances, wholeChances } from "@/shell/common/pellavoChances";
 import { MOBILE_USER } from "@/shell/roles";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CheckTransfer_TransferConfirmation,

@@ -4,7 +4,6 @@
 import "@/patterns/blocks/page-stack.css";
 import "@/patterns/blocks/entry-list.css";
 import "./templates.css";
-import { openScreen } from "@/accounts/navigation";
 import { removeTemplateOnce, startTemplateRemoval } from "@/patterns/actions/templateRemoval";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
@@ -22,6 +21,7 @@ import { WB_AuthorizationToken_Deprecated } from "@/shell/blocks/authorization/W
 import { Layout } from "@/shell/frames/Layout";
 import { MenuIcon } from "@/shell/frames/MenuIcon";
 import { MOBILE_USER } from "@/shell/roles";
+import { openScreen } from "@/shell/targets";
 import { VelkMobile } from "@/shell/VelkMobile";
 import {
   CreateCustomerActivityLog_TransferTemplates,
