@@ -28,7 +28,8 @@ const standIn = {
   capture: { "en-GB": "Take the selfie", "ar-BH": "التقط الصورة" },
 };
 const stories = {
-  group: { "en-GB": "Offers", "ar-BH": "Offers" },
+  // The stand-in's first group, in the language the dashboard shows.
+  group: { "en-GB": "Offers", "ar-BH": "العروض" },
   action: { "en-GB": "Find out more", "ar-BH": "اعرف المزيد" },
 };
 const sent = (sb: RunningSandbox, path: string) => sb.sandbox.controls.requests().filter((r) => r.path === path);

@@ -1,11 +1,26 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setLanguage } from "../runtime/language";
 import type { StoryReport } from "./stories";
 import { textGroups } from "./stories.strip";
-import { createWebStories } from "./stories.web";
+import { createWebStories, demoStoryGroups } from "./stories.web";
 
 const groups = [{ id: "g1", title: "Offers", stories: [{ id: "s1", title: "Save", actionUrl: "https://x.example/" }] }];
 
 describe("the stories stand-in", () => {
+  afterEach(() => setLanguage("en-GB"));
+
+  it.each([
+    ["en-GB", ["Offers", "Tips"]],
+    ["ar-BH", ["العروض", "نصائح"]],
+  ])("shows its demo groups in the page's language (%s)", (locale, titles) => {
+    setLanguage(locale);
+    const el = document.createElement("div");
+    createWebStories().start(el, { token: "t", props: {} });
+    const shown = [...(el.shadowRoot?.querySelectorAll(".storyly__group") ?? [])].map((b) => b.textContent);
+    expect(shown).toEqual(titles);
+    expect(demoStoryGroups["ar-BH"].map((g) => g.id)).toEqual(demoStoryGroups["en-GB"].map((g) => g.id));
+  });
+
   it("draws nothing without a token and tells a listener there is no story group", () => {
     const el = document.createElement("div");
     let empty = 0;
