@@ -1,5 +1,6 @@
 // What the beneficiary confirmation shows: the beneficiary's lines in a card, the confirm and
 // cancel buttons, a notice after a save with no answer, the second-factor sheet and the popup.
+import "@/patterns/blocks/page-stack.css";
 import "../detailRows.css";
 import type { JSX } from "preact";
 import { CardInfo } from "@/patterns/blocks/AccountCards";
@@ -51,7 +52,7 @@ export function ConfirmationView({ m, a, t }: { m: M; a: A; t: T }): JSX.Element
   const info = m.SelectedBeneficiaryInformation;
   const canConfirm = m.IsBeneficiaryValid && !m.IsSubmitted && !m.ShowAuthorizationToken;
   const bottom = (
-    <div class="beneficiary-confirmation__actions">
+    <div class="page-actions">
       <Button block disabled={!canConfirm} loading={m.IsExecuting} onClick={() => a.OnClick_Confirm()}>
         {tx(t, "Confirm")}
       </Button>

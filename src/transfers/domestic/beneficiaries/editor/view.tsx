@@ -1,6 +1,7 @@
 // What the beneficiary editor shows: the kind of beneficiary and that kind's fields, the sheets it
 // picks from (kinds, countries, currencies, the card network's channels, providers and branches),
 // the look-up of an IBAN by mobile number, the own-bank warning and the payment-service-provider form.
+import "@/patterns/blocks/page-stack.css";
 import type { ComponentChildren, JSX } from "preact";
 import { CustomIcon } from "@/patterns/blocks/CustomIcon";
 import { Button } from "@/platform/ui/button";
@@ -29,7 +30,7 @@ export function EditorView(p: EditorViewProps): JSX.Element {
   const continueDisabled =
     !loaded || type === "" || (type === Kind.PSP && !m.CanContinuePSP) || m.IsBeneficiaryUnreadable;
   const bottom = (
-    <div class="edit-beneficiary__actions">
+    <div class="page-actions">
       <Button block disabled={continueDisabled} loading={m.IsExecuting} onClick={() => run(a, "OnClick_Continue")}>
         {t("Continue", "Continue")}
       </Button>
