@@ -1,6 +1,9 @@
 import "fake-indexeddb/auto";
 import { afterAll, vi } from "vitest";
 import "./platform/runtime/setup";
+// The app draws every screen but its first with the view library's compatibility rules (the router
+// waits for them); tests draw theirs so too.
+import "preact/compat";
 import { installSanitizerDomFixes } from "./platform/ui/testing/sanitizer-dom";
 
 if (typeof document !== "undefined") {

@@ -3,7 +3,6 @@ import type Big from "big.js";
 import type { ComponentChildren, FunctionComponent, JSX } from "preact";
 import { createContext } from "preact";
 import { useContext, useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
-import { getVersion, snapshot, subscribe } from "valtio/vanilla";
 import type { EndpointDecl, OutputsOf } from "./endpoint";
 import type { FlowDef } from "./flow";
 import { type ScreenHost, ScreenHostContext } from "./host";
@@ -21,6 +20,7 @@ import {
 import { onLanguageChange } from "./language";
 import { deepCopy, deepEqual } from "./model";
 import type { ModuleDef, TranslationMap } from "./module";
+import { useProxySnapshot } from "./proxySnapshot";
 import { type Attrs, defineRecord, type RecordType, type RecordValue } from "./records";
 import { type TextParams, translateWith } from "./translate";
 import type { Attr } from "./types";
@@ -211,22 +211,6 @@ function hostOf(inst: Instance): ScreenHost {
   };
 }
 
-/**
- * A snapshot of a model that re-renders on every change. Subscribes from a layout effect, so
- * fake timers and the first frame need no effect scheduling; a change made before it subscribed
- * is caught by the version check.
- */
-function useModelSnapshot(state: object): object {
-  const [, force] = useReducer((n: number) => n + 1, 0);
-  const version = getVersion(state);
-  useLayoutEffect(() => {
-    const unsubscribe = subscribe(state, () => force(0), true);
-    if (getVersion(state) !== version) force(0);
-    return unsubscribe;
-  }, [state]);
-  return snapshot(state);
-}
-
 /** Re-renders on every language switch: views read their texts and direction while rendering. */
 function useLanguageRender(): void {
   const [, force] = useReducer((n: number) => n + 1, 0);
@@ -241,7 +225,7 @@ function InstanceView(props: {
   slots?: Record<string, ComponentChildren>;
 }): JSX.Element {
   const { inst } = props;
-  const snap = useModelSnapshot(inst.state);
+  const snap = useProxySnapshot(inst.state);
   useLanguageRender();
   const host = useMemo(() => hostOf(inst), [inst]);
   const mounted = useRef(false);

@@ -1,8 +1,8 @@
 // The feedback message: one service that screens and flow handlers call, shown by one host the router renders.
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { useSnapshot } from "valtio/react";
 import { proxy } from "valtio/vanilla";
 import { currentLocale } from "./language";
+import { useProxySnapshot } from "./proxySnapshot";
 import { translate } from "./translations";
 import "./feedback.css";
 
@@ -81,7 +81,7 @@ function belowHeader(host: HTMLElement): void {
 }
 
 export function FeedbackHost() {
-  const { current } = useSnapshot(state, { sync: true });
+  const { current } = useProxySnapshot(state);
   const host = useRef<HTMLDivElement>(null);
   // Every render of the router's view: a new screen brings a new header.
   useLayoutEffect(() => {

@@ -25,10 +25,12 @@ function withoutQuery(word: string): string {
 }
 
 export function scrub(message: string): string {
-  return message
-    .replace(/\S+/g, withoutQuery)
-    .replace(EMAIL, "***")
-    .replace(DIGIT_RUN, (m) => (m.replace(/\D/g, "").length >= 6 ? "***" : m));
+  // Each pass only where what it removes can be there: most lines have none of it.
+  let out = message;
+  if (/[?#]/.test(out)) out = out.replace(/\S+/g, withoutQuery);
+  if (out.includes("@")) out = out.replace(EMAIL, "***");
+  if (/\d/.test(out)) out = out.replace(DIGIT_RUN, (m) => (m.replace(/\D/g, "").length >= 6 ? "***" : m));
+  return out;
 }
 
 export function trace(tag: string, message: string): void {

@@ -14,6 +14,7 @@ import { runtimeText } from "./runtimeTexts";
 import { services } from "./services";
 import { hasRole } from "./session";
 import { shieldTaps, tappedJustNow, watchTaps } from "./tapShield";
+import { loadViewRules, viewRulesLoaded } from "./viewRules";
 
 export const transitions = [
   "SlideFromRight",
@@ -139,10 +140,13 @@ export function screensRegistered(): Promise<void> {
   return registering;
 }
 
-/** Loads a registered screen's code ahead of its navigation; a path not registered loads nothing. */
+/**
+ * Loads a registered screen's code ahead of its navigation, and the views' rules it will be drawn
+ * with; a path not registered loads nothing.
+ */
 export async function preloadScreen(path: string): Promise<void> {
   if (!screens.has(path)) await screensRegistered();
-  await screens.get(path)?.();
+  await Promise.all([screens.get(path)?.(), loadViewRules()]);
 }
 
 interface Entry {
@@ -338,13 +342,20 @@ export function setNotFoundScreen(s: NotFoundScreen | null): void {
   notFoundScreen = s;
 }
 
+/** Whether a screen has been asked for yet: the first is drawn before the views' rules are in. */
+let firstScreenAsked = false;
+
 /** `fallback` loads a screen that nothing registers (a screen reference's own loader). */
 async function loadScreen(path: string, fallback?: Loader): Promise<ScreenDef | null> {
+  const first = !firstScreenAsked;
+  firstScreenAsked = true;
   if (!screens.has(path)) await screensRegistered();
   if (fallback && !screens.has(path)) screens.set(path, fallback);
   const load = screens.get(path);
-  if (load) return load();
-  return notFoundScreen ? notFoundScreen.load() : null;
+  const def = load ? load() : notFoundScreen ? notFoundScreen.load() : null;
+  if (first || viewRulesLoaded()) return def;
+  const [screen] = await Promise.all([def, loadViewRules()]);
+  return screen;
 }
 
 function isNotFound(path: string, def: ScreenDef | null): boolean {
@@ -748,6 +759,7 @@ export function resetRouter(container?: HTMLElement): void {
   order = [];
   position = -1;
   historyCleared = false;
+  firstScreenAsked = false;
   pending.clear();
   nextNavigation();
   if (container) render(null, container);

@@ -13,6 +13,7 @@ import { defineBlock, type ViewProps } from "@/platform/runtime/component";
 import { currentDirection } from "@/platform/runtime/language";
 import { afterNextPaint } from "@/platform/runtime/paint";
 import { Bool, Text } from "@/platform/runtime/types";
+import { loadViewRules } from "@/platform/runtime/viewRules";
 import { markLayoutReady } from "@/platform/ui/layout-ready";
 import { LayoutsFlow } from "../flows";
 import { VelkMobile } from "../VelkMobile";
@@ -45,7 +46,8 @@ let pageBlocksLoad: Promise<PageBlocksModule> | null = null;
 
 /** Brings the page-wide blocks' chunk; the splash starts it once drawn, so later pages have them at once. */
 export function loadPageBlocks(): Promise<PageBlocksModule> {
-  pageBlocksLoad ??= import("./PageBlocks").then((mod) => {
+  // Drawn after the first frame, with the views' rules as every later screen.
+  pageBlocksLoad ??= Promise.all([import("./PageBlocks"), loadViewRules()]).then(([mod]) => {
     pageBlocksModule = mod;
     return mod;
   });

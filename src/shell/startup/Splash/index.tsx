@@ -245,8 +245,10 @@ export const Splash = defineScreen({
        */
       async OnReady() {
         const shown = markAnimation(rt.byWidget("SplashMark"));
-        // A cancelled presentation is over all the same.
+        // A cancelled presentation is over all the same. Without motion it is over at once, but its
+        // completion draws the screen again: not before the screen's first frame.
         if (shown) await shown.finished.catch(() => undefined);
+        else await afterNextPaint();
         if (!rt.isDestroyed && !m.HasFailed) await actions.OnSplashComplete();
       },
 
