@@ -253,14 +253,17 @@ function ratio(app: number[], base: number[]): string {
 }
 
 export interface BrowserBenchOptions {
-  /** Rounds of the three pages; `BENCH_RUNS`, else 15. */
+  /**
+   * Rounds of the three pages; `BENCH_RUNS`, else 30: a cold start's frames spread widely from round
+   * to round, and the median of 15 rounds moved by ±0.1 from run to run.
+   */
   runs?: number;
   /** A build to measure instead of a fresh one (`BENCH_DIST`). */
   dist?: string;
 }
 
 export async function benchBrowser(opts: BrowserBenchOptions = {}): Promise<BenchRow[]> {
-  const runs = opts.runs ?? (Number(process.env.BENCH_RUNS) || 15);
+  const runs = opts.runs ?? (Number(process.env.BENCH_RUNS) || 30);
   const given = opts.dist ?? process.env.BENCH_DIST;
   // A build of the code as it stands, never one left behind by an earlier change, with the bare
   // and floor pages beside the start page, so all come from one server.

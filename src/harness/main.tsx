@@ -4,6 +4,8 @@
 import "../platform/runtime/runtime.css";
 import "./harness.css";
 import { render } from "preact";
+// The blocks are drawn with the views' rules, as in every screen after the app's first.
+import "preact/compat";
 import { useMemo, useRef, useState } from "preact/hooks";
 import { deviceInfo } from "../platform/bridge/deviceInfo";
 import type { ScreenHost } from "../platform/runtime/host";

@@ -125,6 +125,20 @@ const isBool = (w: unknown) => typeof w === "boolean";
 const isInt32 = (w: unknown) => Number.isInteger(w) && (w as number) >= -2147483648 && (w as number) <= 2147483647;
 const isSafeInt = (w: unknown) => Number.isSafeInteger(w);
 
+// An attribute declared without options is like every other of its kind: one of each, shared by all
+// the records that declare one (the start declares hundreds), and frozen, as attributes are only read.
+const plainAttrs = new Map<Kind, Attr<unknown>>();
+
+function plain<V>(kind: Kind, opts: object | undefined, make: () => Attr<V>): Attr<V> {
+  if (opts !== undefined) return make();
+  let attr = plainAttrs.get(kind) as Attr<V> | undefined;
+  if (!attr) {
+    attr = Object.freeze(make());
+    plainAttrs.set(kind, attr as Attr<unknown>);
+  }
+  return attr;
+}
+
 function scalar<V, W>(
   kind: Kind,
   valid: (w: unknown) => boolean,
@@ -134,18 +148,20 @@ function scalar<V, W>(
   opts: Options<V> | undefined,
   equals: (a: V, b: V) => boolean = Object.is,
 ): Attr<V> {
-  const def = opts?.default ?? fallback;
-  const convert = (w: unknown) => (w === undefined || w === null ? def : valid(w) ? fromWire(w as W) : mismatch());
-  return {
-    kind,
-    make: () => def,
-    fromWire: convert,
-    encode: toWire,
-    copy: (v) => v,
-    equals,
-    signature: () => kind,
-    wire: opts?.wire,
-  };
+  return plain(kind, opts, () => {
+    const def = opts?.default ?? fallback;
+    const convert = (w: unknown) => (w === undefined || w === null ? def : valid(w) ? fromWire(w as W) : mismatch());
+    return {
+      kind,
+      make: () => def,
+      fromWire: convert,
+      encode: toWire,
+      copy: (v) => v,
+      equals,
+      signature: () => kind,
+      wire: opts?.wire,
+    };
+  });
 }
 
 const id = <T>(v: T) => v;
@@ -225,21 +241,23 @@ export function decimalFromWire(w: string): Big | null {
 const decimalDefaults = new Map<string, Big>();
 
 function decimalKind(kind: "Decimal" | "Currency", opts?: { default?: string; wire?: string }): Attr<Big> {
-  const text = opts?.default ?? "0";
-  const def = decimalDefaults.get(text) ?? new Big(text);
-  decimalDefaults.set(text, def);
-  const convert = (w: unknown) =>
-    w === undefined || w === null ? def : (typeof w === "string" && decimalFromWire(w)) || mismatch();
-  return {
-    kind,
-    make: () => def,
-    fromWire: convert,
-    encode: (v) => v.toFixed(),
-    copy: (v) => v,
-    equals: (a, b) => a.eq(b),
-    signature: () => kind,
-    wire: opts?.wire,
-  };
+  return plain(kind, opts, () => {
+    const text = opts?.default ?? "0";
+    const def = decimalDefaults.get(text) ?? new Big(text);
+    decimalDefaults.set(text, def);
+    const convert = (w: unknown) =>
+      w === undefined || w === null ? def : (typeof w === "string" && decimalFromWire(w)) || mismatch();
+    return {
+      kind,
+      make: () => def,
+      fromWire: convert,
+      encode: (v: Big) => v.toFixed(),
+      copy: (v: Big) => v,
+      equals: (a: Big, b: Big) => a.eq(b),
+      signature: () => kind,
+      wire: opts?.wire,
+    };
+  });
 }
 export const Decimal = (opts?: { default?: string; wire?: string }) => decimalKind("Decimal", opts);
 export const Currency = (opts?: { default?: string; wire?: string }) => decimalKind("Currency", opts);

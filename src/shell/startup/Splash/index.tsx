@@ -244,7 +244,7 @@ export const Splash = defineScreen({
        * allowed) completes the UI part; without motion it is complete at once.
        */
       async OnReady() {
-        const shown = markAnimation(rt.byWidget("SplashMark"));
+        const shown = markAnimation(() => rt.byWidget("SplashMark"));
         // A cancelled presentation is over all the same. Without motion it is over at once, but its
         // completion draws the screen again: not before the screen's first frame.
         if (shown) await shown.finished.catch(() => undefined);

@@ -16,9 +16,9 @@ function splashMoves(): boolean {
   return !(typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches);
 }
 
-/** The mark's presentation, where it moves. */
-export function markAnimation(mark: Element | null | undefined): Animation | undefined {
-  return splashMoves() ? animationOf(mark) : undefined;
+/** The mark's presentation, where it moves (where it does not, the mark is not looked up). */
+export function markAnimation(mark: () => Element | null | undefined): Animation | undefined {
+  return splashMoves() ? animationOf(mark()) : undefined;
 }
 
 /**
@@ -28,7 +28,7 @@ export function markAnimation(mark: Element | null | undefined): Animation | und
 export function takeOverStaticSplash(mark: HTMLElement | null, doc: Document = document): void {
   const copy = doc.getElementById(STATIC_SPLASH_ID);
   if (!copy) return;
-  const own = markAnimation(mark);
+  const own = markAnimation(() => mark);
   if (own) {
     const shown = animationOf(copy.querySelector(".splash-mark"));
     if (shown && shown.startTime !== null) own.startTime = shown.startTime;
