@@ -4,9 +4,12 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildContentSecurityPolicy, noOrigins } from "../src/shell/startup/csp";
 import { createSandbox, type Sandbox } from "./app";
+import { startFileLinks } from "./static";
 import { get } from "./test-helpers";
 
-const START_PAGE = "<!doctype html><title>start page</title>";
+const START_PAGE =
+  '<!doctype html><title>start page</title><script type="module" crossorigin src="/assets/index-abc123.js"></script>' +
+  '<link rel="stylesheet" crossorigin href="/assets/index-abc123.css">';
 let dist: string;
 let sb: Sandbox;
 
@@ -45,6 +48,29 @@ describe("the built client", () => {
     expect(r.headers.get("Content-Security-Policy")).toContain("frame-ancestors 'self'");
     expect(r.headers.get("X-Content-Type-Options")).toBe("nosniff");
     expect(r.headers.get("Referrer-Policy")).toBe("no-referrer");
+    expect(r.headers.get("Link")).toBe(
+      "</assets/index-abc123.js>; rel=modulepreload, </assets/index-abc123.css>; rel=preload; as=style; crossorigin",
+    );
+  });
+
+  it("hints the start page's own module scripts, module preloads and style sheets, nothing else", () => {
+    const page = [
+      '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'">',
+      '<script type="module" crossorigin src="/assets/index-a1.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/app-b2.js">',
+      '<link rel="modulepreload" crossorigin href="/assets/app-b2.js">',
+      '<link rel="stylesheet" href="/assets/start-c3.css">',
+      '<script src="/assets/classic-d4.js"></script>',
+      '<link rel="icon" href="/assets/icon-e5.css">',
+      '<link rel="manifest" href="/manifest.webmanifest">',
+      '<script type="module" src="https://cdn.example/x.js"></script>',
+    ].join("");
+    expect(startFileLinks(page).split(", ")).toEqual([
+      "</assets/index-a1.js>; rel=modulepreload",
+      "</assets/app-b2.js>; rel=modulepreload",
+      "</assets/start-c3.css>; rel=preload; as=style",
+    ]);
+    expect(startFileLinks("<!doctype html><title>none</title>")).toBe("");
   });
 
   it.each([

@@ -57,6 +57,32 @@ interface Held {
   bytes: Buffer<ArrayBuffer>;
 }
 
+const TAG = /<(?:script|link)\b[^>]*>/g;
+const START_FILE = /\b(?:src|href)="(\/assets\/[\w.-]+\.(js|css))"/;
+
+/**
+ * The start page's own start files (its module scripts, module preloads and style sheets) as preload
+ * hints of its response. The page carries its policy in a meta tag too, and a browser holds the
+ * fetches its preload scanner finds behind such a tag until the page's parser has read it; hints in
+ * the response's header are fetched at once.
+ */
+export function startFileLinks(page: string): string {
+  const links = new Set<string>();
+  for (const [tag] of page.matchAll(TAG)) {
+    const file = START_FILE.exec(tag);
+    if (!file) continue;
+    const crossorigin = /\scrossorigin\b/.test(tag) ? "; crossorigin" : "";
+    if (file[2] === "css") {
+      if (/\srel="stylesheet"/.test(tag)) links.add(`<${file[1]}>; rel=preload; as=style${crossorigin}`);
+    } else if (/\stype="module"|\srel="modulepreload"/.test(tag)) {
+      // A module preload is a same-origin fetch as the page's are; given `crossorigin` in the header,
+      // the browser did not fetch it early.
+      links.add(`<${file[1]}>; rel=modulepreload`);
+    }
+  }
+  return [...links].join(", ");
+}
+
 /**
  * Files as last read, by path: a start fetches a dozen files at once, and reading each again (open,
  * read, close on the few threads Node does file work on) queued them behind each other. A file
@@ -80,12 +106,14 @@ async function sendFile(
   read: (file: string) => Promise<Buffer<ArrayBuffer> | null>,
   file: string,
   immutable: boolean,
+  headersOf?: (bytes: Buffer<ArrayBuffer>) => Record<string, string>,
 ): Promise<Response | null> {
   try {
     const bytes = await read(file);
     if (!bytes) return null;
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     return c.body(bytes, 200, {
+      ...headersOf?.(bytes),
       "Content-Type": type,
       "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
     });
@@ -94,13 +122,18 @@ async function sendFile(
   }
 }
 
+function startPageHeaders(page: Buffer<ArrayBuffer>): Record<string, string> {
+  const links = startFileLinks(page.toString("utf8"));
+  return links ? { Link: links } : {};
+}
+
 export function clientRoute(distDir: string) {
   const root = resolve(distDir);
   const read = fileReader();
   return async (c: SandboxContext) => {
     const path = c.req.path;
     if (isScreenAddress(path)) {
-      const page = await sendFile(c, read, join(root, "index.html"), false);
+      const page = await sendFile(c, read, join(root, "index.html"), false, startPageHeaders);
       return page ?? c.text("The client is not built yet: run `npm run build`.", 503);
     }
     const file = fileFor(root, path);
