@@ -10,32 +10,45 @@ import {
 } from "./stories";
 import { clearStrip, drawStrip, type StripGroup } from "./stories.strip";
 
+type Worded = { "en-GB": string; "ar-BH": string };
+
+/** The demo groups, each text in both languages: one list, so the two cannot drift apart. */
+const DEMO: readonly { id: string; title: Worded; stories: { id: string; title: Worded; actionUrl: string }[] }[] = [
+  {
+    id: "offers",
+    title: { "en-GB": "Offers", "ar-BH": "العروض" },
+    stories: [
+      {
+        id: "offers-1",
+        title: { "en-GB": "Save more this month", "ar-BH": "وفّر أكثر هذا الشهر" },
+        actionUrl: "https://www.velk-bank.example/offers",
+      },
+    ],
+  },
+  {
+    id: "tips",
+    title: { "en-GB": "Tips", "ar-BH": "نصائح" },
+    stories: [
+      {
+        id: "tips-1",
+        title: { "en-GB": "Keep your passcode to yourself", "ar-BH": "احتفظ برمز المرور لنفسك" },
+        actionUrl: "",
+      },
+    ],
+  },
+];
+
+const inLanguage = (locale: keyof Worded): readonly StripGroup[] =>
+  DEMO.map((g) => ({
+    id: g.id,
+    title: g.title[locale],
+    stories: g.stories.map((st) => ({ ...st, title: st.title[locale] })),
+  }));
+
 /** The demo groups in each language; the service itself serves the content of the app's language. */
-export const demoStoryGroups: Readonly<Record<"en-GB" | "ar-BH", readonly StripGroup[]>> = {
-  "en-GB": [
-    {
-      id: "offers",
-      title: "Offers",
-      stories: [{ id: "offers-1", title: "Save more this month", actionUrl: "https://www.velk-bank.example/offers" }],
-    },
-    {
-      id: "tips",
-      title: "Tips",
-      stories: [{ id: "tips-1", title: "Keep your passcode to yourself", actionUrl: "" }],
-    },
-  ],
-  "ar-BH": [
-    {
-      id: "offers",
-      title: "العروض",
-      stories: [{ id: "offers-1", title: "وفّر أكثر هذا الشهر", actionUrl: "https://www.velk-bank.example/offers" }],
-    },
-    {
-      id: "tips",
-      title: "نصائح",
-      stories: [{ id: "tips-1", title: "احتفظ برمز المرور لنفسك", actionUrl: "" }],
-    },
-  ],
+export const demoStoryGroups: Readonly<Record<keyof Worded, readonly StripGroup[]>> = {
+  "en-GB": inLanguage("en-GB"),
+  "ar-BH": inLanguage("ar-BH"),
 };
 
 /** The demo groups of the language the page shows when the strip starts. */
