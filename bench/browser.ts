@@ -1,9 +1,9 @@
 // Start-up in headless Chromium against the sandbox serving a fresh production build: the JavaScript
 // fetched before the first screen, and cold start beside two pages of the same server: a bare page,
 // and a floor page that pays what any app of this kind pays before its first screen.
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join, resolve, sep } from "node:path";
 import { constants, gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { chromiumArgs, chromiumExecutable, chromiumSandbox } from "../e2e/chromium";
@@ -139,7 +139,6 @@ interface Run {
   /** Scripts whose fetch started before the app's first frame, and before the splash's. */
   scripts: string[];
   splashScripts: string[];
-  bodies: Map<string, Buffer>;
 }
 
 type Page = "bare" | "floor" | "app";
@@ -172,17 +171,6 @@ async function coldRun(browser: Browser, url: string): Promise<Run> {
 async function pageRun(context: BrowserContext, url: string): Promise<Run> {
   const page = await context.newPage();
   try {
-    const bodies = new Map<string, Buffer>();
-    const pending: Promise<void>[] = [];
-    page.on("response", (r) => {
-      if (!new URL(r.url()).pathname.endsWith(".js")) return;
-      pending.push(
-        r.body().then(
-          (b) => void bodies.set(r.url(), b),
-          () => undefined,
-        ),
-      );
-    });
     let signal = () => {};
     const rendered = new Promise<void>((done) => {
       signal = done;
@@ -201,7 +189,6 @@ async function pageRun(context: BrowserContext, url: string): Promise<Run> {
       scripts: string[];
       splashScripts: string[];
     };
-    await Promise.all(pending);
     return {
       ms: seen.appAt,
       landed: seen.appLanded,
@@ -210,7 +197,6 @@ async function pageRun(context: BrowserContext, url: string): Promise<Run> {
       paint: seen.paint,
       scripts: seen.scripts,
       splashScripts: seen.splashScripts,
-      bodies,
     };
   } finally {
     await page.close();
@@ -299,13 +285,16 @@ export async function benchBrowser(opts: BrowserBenchOptions = {}): Promise<Benc
 
     const cold = await rounds(runs, (page) => coldRun(browser, urls[page]));
     const first = cold.app[0]!;
-    /** Gzip and raw bytes of scripts, as the first run fetched them. */
+    // Gzip and raw bytes of the scripts the first run fetched, read from the files the server sent
+    // as they are: asking the browser for each body during the runs would slow the page it measures.
     const weigh = (names: string[]) => {
       let gzip = 0;
       let raw = 0;
       for (const name of names) {
-        const body = first.bodies.get(name);
-        if (!body) throw new Error(`no body recorded for a script fetched before the first screen: ${name}`);
+        const file = join(served, new URL(name).pathname);
+        if (!file.startsWith(served + sep) || !existsSync(file))
+          throw new Error(`a script the server did not serve from the build: ${name}`);
+        const body = readFileSync(file);
         raw += body.length;
         gzip += gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length;
       }
