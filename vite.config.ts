@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 import { deploymentOrigins, modeEnvironment } from "./scripts/deployment";
 import { cspPlugin } from "./scripts/vite-csp";
-import { compileHintPlugin, firstScriptPlugin, preloadAppPlugin } from "./scripts/vite-preload";
+import { compileHintPlugin, firstScriptPlugin } from "./scripts/vite-preload";
 import { startChunks } from "./scripts/vite-start-chunks";
 import { startStylePlugin } from "./scripts/vite-start-style";
 import { staticSplashPlugin } from "./scripts/vite-static-splash";
@@ -26,16 +26,18 @@ const modules = {
 };
 
 export default defineConfig(({ mode }) => {
-  const start = startChunks(resolve(root, "src/main.ts"), resolve(root, "src/appStart.ts"), [
-    resolve(root, "src/shell/startup/openFirst.ts"),
-  ]);
+  const start = startChunks(
+    resolve(root, "src/main.ts"),
+    resolve(root, "src/appStart.ts"),
+    [resolve(root, "src/shell/startup/openFirst.ts")],
+    [resolve(root, "src/shell/startup/codeMissing.ts")],
+  );
   return {
     ...modules,
     publicDir: resolve(root, "public"),
     base: "/",
     plugins: [
       cspPlugin(mode),
-      preloadAppPlugin("/src/appStart.ts"),
       firstScriptPlugin("/src/shell/startup/openFirst.ts"),
       compileHintPlugin("/src/main.ts", "/src/appStart.ts", "/src/shell/startup/openFirst.ts"),
       startStylePlugin(resolve(root, "src/appStart.ts")),
@@ -55,12 +57,10 @@ export default defineConfig(({ mode }) => {
       // Every web view the app runs in preloads modules itself; the polyfill would only cost start-up time.
       modulePreload: {
         polyfill: false,
-        // The start page names the app's start chunks in its head, and once any of them runs all of
-        // them have: the start script's import of the app, and the start code's own imports of what
-        // comes later, ask for none of them again.
-        resolveDependencies: (file, deps, { hostId, hostType }) => {
+        // The start page names the start chunks in its head, and once any of them runs all of them
+        // have: the start code's own imports of what comes later ask for none of them again.
+        resolveDependencies: (_file, deps, { hostId, hostType }) => {
           if (hostType !== "js") return deps;
-          if (hostId.startsWith("assets/index-") && file.startsWith("assets/appStart-")) return [];
           return START_CHUNK.test(hostId) ? deps.filter((d) => !START_CHUNK.test(d)) : deps;
         },
       },

@@ -88,7 +88,8 @@ test("a bank that fails at start-up ends on the error screen, and Reload starts 
 test("when the app's code does not arrive, the page shows the error screen, and Reload loads the app", async ({
   page,
 }) => {
-  const appCode = /\/assets\/appStart-[^/]+\.js$/;
+  // Every chunk of the app's start code: the error screen needs none of them.
+  const appCode = /\/assets\/appStart[A-Za-z]*-[^/]+\.js$/;
   await page.route(appCode, (route) => route.abort());
   await page.goto("/");
   await expect(page.locator("#app .error-screen-message")).toHaveText("The app could not start.");

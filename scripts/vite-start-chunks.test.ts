@@ -1,10 +1,19 @@
 // The start code's layers: every module of the start in one chunk, no chunk importing one above it,
-// and the start script's own modules and its other entries' kept out of the app's chunks.
+// the start script's own modules and its other entries' kept out of the app's chunks, and the
+// failure path's in the start script's.
 import { describe, expect, it } from "vitest";
 import { startChunks } from "./vite-start-chunks";
 
 const graph: Record<string, string[]> = {
-  "/r/src/main.ts": ["/r/src/platform/runtime/localEntities.ts", "/r/src/shell/startup/openFirst.ts"],
+  "/r/src/main.ts": [
+    "/r/src/platform/runtime/localEntities.ts",
+    "/r/src/shell/startup/openFirst.ts",
+    "/r/src/appStart.ts",
+  ],
+  // What the page shows when the app's chunks did not arrive; the app uses the error screen too.
+  "/r/src/shell/startup/codeMissing.ts": ["/r/src/platform/runtime/errorScreen.ts"],
+  "/r/src/platform/runtime/errorScreen.ts": ["/r/src/platform/runtime/runtimeTexts.ts"],
+  "/r/src/platform/runtime/runtimeTexts.ts": [],
   "/r/src/shell/startup/openFirst.ts": ["/r/src/platform/runtime/localOpen.ts"],
   "/r/src/platform/runtime/localOpen.ts": [],
   "/r/src/platform/runtime/localEntities.ts": ["/r/node_modules/idb/index.js"],
@@ -23,6 +32,7 @@ const graph: Record<string, string[]> = {
     "/r/node_modules/preact/preact.mjs",
     "/r/src/platform/runtime/validation.ts",
     "/r/src/platform/runtime/instance.ts",
+    "/r/src/platform/runtime/errorScreen.ts",
   ],
   // The machinery's own modules stay above the runtime's values, which they build on.
   "/r/src/platform/runtime/instance.ts": ["/r/src/platform/runtime/types.ts"],
@@ -41,7 +51,12 @@ const graph: Record<string, string[]> = {
 };
 
 function layersOf(): Map<string, string> {
-  const chunks = startChunks("/r/src/main.ts", "/r/src/appStart.ts", ["/r/src/shell/startup/openFirst.ts"]);
+  const chunks = startChunks(
+    "/r/src/main.ts",
+    "/r/src/appStart.ts",
+    ["/r/src/shell/startup/openFirst.ts"],
+    ["/r/src/shell/startup/codeMissing.ts"],
+  );
   const buildEnd = chunks.plugin.buildEnd as (this: unknown) => void;
   buildEnd.call({ getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) });
   const placed = new Map<string, string>();
@@ -68,6 +83,9 @@ describe("the start code's chunks", () => {
   it.each([
     ["/r/src/platform/runtime/localEntities.ts", "startShared"],
     ["/r/node_modules/idb/index.js", "startShared"],
+    ["/r/src/shell/startup/codeMissing.ts", "startShared"],
+    ["/r/src/platform/runtime/errorScreen.ts", "startShared"],
+    ["/r/src/platform/runtime/runtimeTexts.ts", "startShared"],
     ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
     ["/r/node_modules/big.js/big.mjs", "appStartLibraries"],
     ["/r/src/platform/runtime/types.ts", "appStartValues"],

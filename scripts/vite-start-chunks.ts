@@ -3,8 +3,10 @@
 // waits for the largest only. Each layer imports only those below it, so no chunk waits on a cycle:
 // the libraries, the runtime in two (its values, records and texts, then the screens' machinery
 // built on them: whole, it was the largest by far), the rest of the platform (bridge, kit), the
-// shared parts and patterns, and the app's own code. What the start script shares with the app's code is one more chunk, which
-// the start script loads; the start script's other entries keep their own.
+// shared parts and patterns, and the app's own code. What the start script shares with the app's code
+// is one more chunk, which the start script loads, with whatever the page's failure path needs (it
+// runs when the app's chunks did not arrive, so it must not need them); the start script's other
+// entries keep their own.
 import type { Plugin } from "vite";
 
 export interface ChunkGroup {
@@ -29,10 +31,16 @@ const PARTS = /\/src\/(shared|patterns)\//;
 const CSS = /\.css($|\?)/;
 
 /**
- * `script` is the start script, `app` the module it imports at start, `entries` the other entries
- * the start script imports (absolute paths).
+ * `script` is the start script, `app` the module it imports for the app's start code, `entries` the
+ * other entries the start script imports, `failure` the modules the page loads when the app's code
+ * did not arrive (absolute paths).
  */
-export function startChunks(script: string, app: string, entries: readonly string[]): StartChunks {
+export function startChunks(
+  script: string,
+  app: string,
+  entries: readonly string[],
+  failure: readonly string[] = [],
+): StartChunks {
   const shared = new Set<string>();
   const libraries = new Set<string>();
   const values = new Set<string>();
@@ -45,19 +53,20 @@ export function startChunks(script: string, app: string, entries: readonly strin
     apply: "build",
     buildEnd() {
       for (const set of [shared, libraries, values, base, platform, parts, upper]) set.clear();
-      // What a module loads with it, without the modules it imports on demand.
-      const reach = (root: string) => {
+      // What a module loads with it, without the modules it imports on demand (nor `stop`'s).
+      const reach = (root: string, stop?: string) => {
         const into = new Set<string>();
         const stack = [root];
         while (stack.length > 0) {
           const id = stack.pop()!;
-          if (into.has(id)) continue;
+          if (into.has(id) || id === stop) continue;
           into.add(id);
           stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
         return into;
       };
-      const scriptModules = reach(script);
+      // The start script's own modules: what it imports but the app's start code, and the failure path.
+      const scriptModules = new Set([...reach(script, app), ...failure.flatMap((f) => [...reach(f)])]);
       // The other entries' own modules stay theirs: they must not wait for the shared chunk.
       const entryModules = new Set(entries.flatMap((e) => [...reach(e)]));
       for (const id of scriptModules) {

@@ -1,5 +1,5 @@
 // The app itself: the shell's screens (the splash among them), the translation registry and the
-// start-up. The start script loads it at once; the page fetches it beside the start script.
+// start-up. The start script imports it; the page names its chunks in its head, beside the script.
 // Models may exist from the first module on: their rules are installed before any.
 import "./platform/runtime/setup";
 import { adoptLocalOpen, DEFAULT_LOCAL_DATABASE } from "./platform/runtime/localEntities";
