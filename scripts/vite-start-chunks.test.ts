@@ -83,7 +83,6 @@ describe("the start code's chunks", () => {
   it.each([
     ["/r/src/platform/runtime/localEntities.ts", "startShared"],
     ["/r/node_modules/idb/index.js", "startShared"],
-    ["/r/src/shell/startup/codeMissing.ts", "startShared"],
     ["/r/src/platform/runtime/errorScreen.ts", "startShared"],
     ["/r/src/platform/runtime/runtimeTexts.ts", "startShared"],
     ["/r/node_modules/preact/preact.mjs", "appStartLibraries"],
@@ -102,12 +101,13 @@ describe("the start code's chunks", () => {
     expect(placed.get(id)).toBe(chunk);
   });
 
-  it("leaves the start script, its other entry with that entry's own modules, and styles to the build", () => {
+  it("leaves the start script, its other entry with that entry's own modules, the failure path itself, and styles to the build", () => {
     for (const id of [
       "/r/src/main.ts",
       "/r/src/shell/startup/openFirst.ts",
       "/r/src/platform/runtime/localOpen.ts",
       "/r/src/shell/startup/Splash/splash.css",
+      "/r/src/shell/startup/codeMissing.ts",
     ]) {
       expect(placed.get(id), id).toBeUndefined();
     }

@@ -65,8 +65,11 @@ export function startChunks(
         }
         return into;
       };
-      // The start script's own modules: what it imports but the app's start code, and the failure path.
-      const scriptModules = new Set([...reach(script, app), ...failure.flatMap((f) => [...reach(f)])]);
+      // The start script's own modules: what it imports but the app's start code, and what the failure
+      // path imports (the path itself stays a chunk of its own, imported whole, so that the shared
+      // chunk has no namespace to build for it).
+      const failing = failure.flatMap((f) => [...reach(f)].filter((id) => id !== f));
+      const scriptModules = new Set([...reach(script, app), ...failing]);
       // The other entries' own modules stay theirs: they must not wait for the shared chunk.
       const entryModules = new Set(entries.flatMap((e) => [...reach(e)]));
       for (const id of scriptModules) {
