@@ -5,5 +5,5 @@ import { watchStartCode } from "./startWatch";
 
 export const earlyOpen = startLocalDatabase(window);
 
-/** Told by the start script that it has run; until the page's load, or the error screen shows. */
+/** The start script says here that it has run; if it has not by the page's load, the error screen shows. */
 export const startCode = watchStartCode(window, () => import("./codeMissing").then((m) => m.showCodeMissing(document)));
