@@ -2,6 +2,7 @@
 // the path in the address), a new instance on every navigation, transitions from one table.
 import { type JSX, render } from "preact";
 import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { prefersReducedMotion } from "../ui/motion";
 import type { ScreenDef } from "./component";
 import { PermissionError } from "./errors";
 import { FeedbackHost, feedback } from "./feedback";
@@ -416,10 +417,6 @@ function show(entry: Entry, def: ScreenDef | null, transition: TransitionName, b
   setRouterState?.({ ...state });
   // A tap that led here may be the first of a double tap: its second must not act on this screen.
   if (prev !== null && tappedJustNow()) shieldTaps();
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 // The newest navigation wins: one whose screen loads slowly must not show over a later one.

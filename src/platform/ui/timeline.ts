@@ -1,6 +1,7 @@
 // An animation timeline on the Web Animations API: one playhead over one or more element
 // animations, which can be played either way, flipped, sought to a time, and awaited to the end
 // of a run. Also a tween of a number over time, on animation frames.
+import { prefersReducedMotion } from "./motion";
 
 export interface Timeline {
   /** Length in milliseconds. */
@@ -24,10 +25,6 @@ export interface Timeline {
 export interface TimelineTrack {
   target: Element;
   keyframes: Keyframe[];
-}
-
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
 interface Run {

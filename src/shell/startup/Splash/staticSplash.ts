@@ -1,5 +1,6 @@
 // The start page's own copy of the splash (written into the page by the build): shown before any
 // script runs, replaced by the splash screen in the same frame, removed when the start stops.
+import { prefersReducedMotion } from "@/platform/ui/motion";
 
 /** The id of the copy's element in the start page. */
 export const STATIC_SPLASH_ID = "splash-static";
@@ -13,7 +14,7 @@ const animationOf = (el: Element | null | undefined): Animation | undefined =>
  * screen's new nodes included, so it is asked only where there is an animation to carry on.
  */
 function splashMoves(): boolean {
-  return !(typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches);
+  return !prefersReducedMotion();
 }
 
 /** The mark's presentation, where it moves (where it does not, the mark is not looked up). */
